@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DecodeError,
+  formatReal,
+  JsonReal,
+  JsonSyntaxError,
+  jsonKeys,
+  readJson,
+  unwrapJson,
+  writeJson,
+} from './reader.ts';
+
+describe('readJson', () => {
+  it.each([
+    ['5', 5],
+    ['-12', -12],
+    ['0', 0],
+    ['12.5', 12.5],
+    ['-0.25', -0.25],
+    ['1.5e2', 150.0],
+    ['9007199254740991', 9007199254740991],
+    ['"a\\u00e9\\n"', 'aé\n'],
+    ['true', true],
+    ['null', null],
+  ])('reads %s', (text, value) => {
+    const read = readJson(text);
+    expect(read instanceof JsonReal ? read.value : read).toBe(value);
+  });
+
+  it.each([
+    ['5.0', 5],
+    ['1e3', 1000],
+    ['2E0', 2],
+    ['-3.00', -3],
+  ])('keeps the whole real %s apart from an integer', (text, value) => {
+    const read = readJson(text);
+    expect(read).toBeInstanceOf(JsonReal);
+    expect((read as JsonReal).value).toBe(value);
+  });
+
+  it.each([
+    ['9007199254740993', 'Integer beyond 2^53'],
+    ['-9007199254740993', 'Integer beyond 2^53'],
+    ['{"a":1,"a":2}', 'Duplicated key "a"'],
+    ['{"a":1,}', 'Expected a key'],
+    ['[1,2', 'Expected "," or "]"'],
+    ['01', 'Unexpected text after'],
+    ['1.', 'digits must follow'],
+    ['"abc', 'Unterminated string'],
+    ['"a\tb"', 'Control character'],
+    ['"\\x"', 'Invalid escape'],
+    ['tru', 'Invalid literal'],
+    ['', 'Unexpected end'],
+    ['{"a" 1}', 'Expected ":"'],
+    ['NaN', 'Unexpected character'],
+    ['1e400', 'out of range'],
+  ])('refuses %s', (text, message) => {
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+    expect(() => readJson(text)).toThrow(message);
+  });
+
+  it('names the path of a syntax error and of a duplicated key', () => {
+    const bad = () => readJson('{"data":{"offers":[{"id":1},{"id":2,"id":3}]}}');
+    expect(bad).toThrow(DecodeError);
+    try {
+      bad();
+    } catch (e) {
+      expect((e as DecodeError).path).toBe('$.data.offers[1].id');
+    }
+    try {
+      readJson('{"data":[1, 2, x]}');
+    } catch (e) {
+      expect((e as DecodeError).path).toBe('$.data[2]');
+    }
+  });
+
+  it('bounds depth and length', () => {
+    const deep = `${'['.repeat(300)}${']'.repeat(300)}`;
+    expect(() => readJson(deep)).toThrow('Nesting deeper than 256 levels');
+    expect(readJson('[[[1]]]', { maxDepth: 3 })).toEqual([[[1]]]);
+    expect(() => readJson('[[[1]]]', { maxDepth: 2 })).toThrow('Nesting deeper');
+    expect(() => readJson('"abcdef"', { maxLength: 4 })).toThrow('longer than 4');
+  });
+
+  it('gives null-prototype objects, so "__proto__" is just a key', () => {
+    const obj = readJson('{"__proto__":{"polluted":true},"constructor":1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(obj)).toBeNull();
+    expect(Object.keys(obj)).toEqual(['__proto__', 'constructor']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps the key order as sent, also for integer-like keys', () => {
+    const obj = readJson('{"b":1,"10":2,"a":3,"2":4}') as object;
+    expect(jsonKeys(obj)).toEqual(['b', '10', 'a', '2']);
+    expect(writeJson(obj)).toBe('{"b":1,"10":2,"a":3,"2":4}');
+    const plain = readJson('{"z":1,"y":2}') as object;
+    expect(jsonKeys(plain)).toEqual(['z', 'y']);
+  });
+});
+
+describe('unwrapJson and writeJson', () => {
+  it('replaces whole reals by numbers deeply, keeping untouched parts', () => {
+    const value = readJson('{"a":[1,2.0,{"b":3e0}],"c":{"d":1}}') as Record<string, unknown>;
+    const plain = unwrapJson(value) as Record<string, unknown>;
+    expect(plain).toEqual({ a: [1, 2, { b: 3 }], c: { d: 1 } });
+    expect(plain.c).toBe(value.c);
+  });
+
+  it('writes whole reals as numbers', () => {
+    expect(writeJson(readJson('{"x":5.0,"y":[1e3]}'))).toBe('{"x":5,"y":[1000]}');
+  });
+});
+
+describe('formatReal', () => {
+  it.each([
+    [5, '5.0'],
+    [12.5, '12.5'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('prints %s as %s', (value, text) => {
+    expect(formatReal(value)).toBe(text);
+  });
+});

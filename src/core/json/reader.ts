@@ -1,0 +1,491 @@
+// A JSON reader for backend replies. Unlike JSON.parse it keeps the difference between an integer literal and a
+// real literal (so an integer field can refuse 5.0), refuses integers that a double cannot hold exactly, refuses
+// duplicated keys, bounds depth and size, gives null-prototype objects, keeps the key order as sent and names the
+// JSON path of every error.
+
+/** A real literal whose value is whole (5.0, 1e3): kept apart so integer fields can refuse it. */
+export class JsonReal {
+  readonly value: number;
+  constructor(value: number) {
+    this.value = value;
+  }
+  toString(): string {
+    return formatReal(this.value);
+  }
+}
+
+export type JsonMap = { readonly [key: string]: unknown };
+
+/** Key order as sent, for objects whose keys JavaScript would reorder (integer-like keys come first otherwise). */
+export const JSON_KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
+
+/** A reply that cannot be read: malformed JSON, or a value of the wrong kind for its record field. */
+export class DecodeError extends Error {
+  /** The JSON path of the offending value, such as `$.data.offers[2].quantity`. */
+  path: string;
+  readonly reason: string;
+  constructor(reason: string, path = '$') {
+    super(`${reason} at ${path}`);
+    this.name = 'DecodeError';
+    this.path = path;
+    this.reason = reason;
+  }
+
+  /** Puts the error one level deeper: under `segment` of the value being read. */
+  within(segment: string | number): this {
+    return this.rebase(pathSegment('$', segment));
+  }
+
+  /** Re-roots the error's path under `base`, itself a path starting with "$". */
+  rebase(base: string): this {
+    if (base !== '$') {
+      this.path = base + this.path.slice(1);
+      this.message = `${this.reason} at ${this.path}`;
+    }
+    return this;
+  }
+}
+
+/** A path extended by one object key or list index. */
+export function pathSegment(path: string, seg: string | number): string {
+  if (typeof seg === 'number') return `${path}[${seg}]`;
+  return /^[A-Za-z_$][\w$]*$/.test(seg) ? `${path}.${seg}` : `${path}[${JSON.stringify(seg)}]`;
+}
+
+export class JsonSyntaxError extends DecodeError {
+  readonly offset: number;
+  constructor(message: string, path: string, offset: number) {
+    super(`${message} (offset ${offset})`, path);
+    this.name = 'JsonSyntaxError';
+    this.offset = offset;
+  }
+}
+
+export interface JsonReadOptions {
+  /** Deepest nesting of arrays and objects. */
+  maxDepth?: number;
+  /** Longest accepted text, in UTF-16 code units. */
+  maxLength?: number;
+}
+
+const DEFAULT_MAX_DEPTH = 256;
+const DEFAULT_MAX_LENGTH = 64 * 1024 * 1024;
+
+/** Prints a real the way the app's texts need it: whole values keep ".0" (5 gives "5.0"). */
+export function formatReal(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
+  }
+  return String(value);
+}
+
+/** The keys of a decoded object in the order they were sent. */
+export function jsonKeys(obj: object): readonly string[] {
+  const order = (obj as { [JSON_KEY_ORDER]?: readonly string[] })[JSON_KEY_ORDER];
+  return order ?? Object.keys(obj);
+}
+
+function isIndexLike(key: string): boolean {
+  const c = key.charCodeAt(0);
+  if (c < 48 || c > 57) return false;
+  if (key.length > 1 && c === 48) return false;
+  for (let i = 1; i < key.length; i++) {
+    const d = key.charCodeAt(i);
+    if (d < 48 || d > 57) return false;
+  }
+  return key.length < 10 || Number(key) < 4294967295;
+}
+
+class Parser {
+  private pos = 0;
+  private depth = 0;
+  private readonly path: (string | number)[] = [];
+  private readonly text: string;
+  private readonly maxDepth: number;
+
+  constructor(text: string, maxDepth: number) {
+    this.text = text;
+    this.maxDepth = maxDepth;
+  }
+
+  parse(): unknown {
+    this.skipWs();
+    const value = this.value();
+    this.skipWs();
+    if (this.pos < this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private pathText(): string {
+    let out = '$';
+    for (let i = 0; i < this.depth; i++) {
+      const seg = this.path[i];
+      if (seg === undefined) break;
+      out = pathSegment(out, seg);
+    }
+    return out;
+  }
+
+  private fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pathText(), this.pos);
+  }
+
+  private skipWs(): void {
+    const t = this.text;
+    let p = this.pos;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 32 || c === 10 || c === 13 || c === 9) p++;
+      else break;
+    }
+    this.pos = p;
+  }
+
+  private value(): unknown {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 123:
+        return this.object();
+      case 91:
+        return this.array();
+      case 34:
+        return this.string();
+      case 116:
+        return this.literal('true', true);
+      case 102:
+        return this.literal('false', false);
+      case 110:
+        return this.literal('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        if (Number.isNaN(c)) this.fail('Unexpected end of JSON');
+        this.fail(`Unexpected character ${JSON.stringify(this.text[this.pos])}`);
+    }
+  }
+
+  private literal<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Invalid literal');
+    this.pos += word.length;
+    return value;
+  }
+
+  private enter(): void {
+    if (++this.depth > this.maxDepth) {
+      this.depth--;
+      this.fail(`Nesting deeper than ${this.maxDepth} levels`);
+    }
+  }
+
+  private object(): object {
+    this.enter();
+    const depth = this.depth - 1;
+    this.pos++;
+    const obj: Record<string, unknown> = Object.create(null);
+    let order: string[] | null = null;
+    this.skipWs();
+    if (this.text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      this.depth--;
+      return obj;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key in double quotes');
+      const key = this.string();
+      if (key in obj) {
+        this.path[depth] = key;
+        this.failAt(depth, `Duplicated key ${JSON.stringify(key)}`);
+      }
+      this.skipWs();
+      if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":" after a key');
+      this.pos++;
+      this.skipWs();
+      this.path[depth] = key;
+      // Until the first integer-like key, insertion order is the object's own key order.
+      if (order === null && isIndexLike(key)) order = Object.keys(obj);
+      obj[key] = this.value();
+      if (order !== null) order.push(key);
+      this.skipWs();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 44) {
+        this.pos++;
+        this.skipWs();
+        continue;
+      }
+      if (c === 125) {
+        this.pos++;
+        break;
+      }
+      this.fail('Expected "," or "}" in an object');
+    }
+    if (order !== null) Object.defineProperty(obj, JSON_KEY_ORDER, { value: order });
+    this.depth--;
+    return obj;
+  }
+
+  private failAt(depth: number, message: string): never {
+    const saved = this.depth;
+    this.depth = depth + 1;
+    const path = this.pathText();
+    this.depth = saved;
+    throw new JsonSyntaxError(message, path, this.pos);
+  }
+
+  private array(): unknown[] {
+    this.enter();
+    const depth = this.depth - 1;
+    this.pos++;
+    const arr: unknown[] = [];
+    this.skipWs();
+    if (this.text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      this.depth--;
+      return arr;
+    }
+    for (let i = 0; ; i++) {
+      this.path[depth] = i;
+      arr.push(this.value());
+      this.skipWs();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 44) {
+        this.pos++;
+        this.skipWs();
+        continue;
+      }
+      if (c === 93) {
+        this.pos++;
+        break;
+      }
+      this.fail('Expected "," or "]" in an array');
+    }
+    this.depth--;
+    return arr;
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = ++this.pos;
+    let p = start;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) {
+        this.pos = p + 1;
+        return t.slice(start, p);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) {
+        this.pos = p;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
+      }
+      p++;
+    }
+    return this.escapedString(start, p);
+  }
+
+  private escapedString(start: number, from: number): string {
+    const t = this.text;
+    let out = t.slice(start, from);
+    let p = from;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) {
+        this.pos = p + 1;
+        return out;
+      }
+      if (Number.isNaN(c) || c < 32) {
+        this.pos = p;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in a string');
+      }
+      if (c !== 92) {
+        const runStart = p;
+        while (p < t.length) {
+          const d = t.charCodeAt(p);
+          if (d === 34 || d === 92 || d < 32) break;
+          p++;
+        }
+        out += t.slice(runStart, p);
+        continue;
+      }
+      const e = t.charCodeAt(p + 1);
+      p += 2;
+      switch (e) {
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += '\\';
+          break;
+        case 47:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
+        case 117: {
+          const hex = t.slice(p, p + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = p;
+            this.fail('Invalid \\u escape');
+          }
+          out += String.fromCharCode(Number.parseInt(hex, 16));
+          p += 4;
+          break;
+        }
+        default:
+          this.pos = p - 1;
+          this.fail('Invalid escape in a string');
+      }
+    }
+  }
+
+  private number(): number | JsonReal {
+    const t = this.text;
+    const start = this.pos;
+    let p = start;
+    if (t.charCodeAt(p) === 45) p++;
+    const intStart = p;
+    let c = t.charCodeAt(p);
+    if (c === 48) {
+      p++;
+    } else if (c >= 49 && c <= 57) {
+      do c = t.charCodeAt(++p);
+      while (c >= 48 && c <= 57);
+    } else {
+      this.pos = p;
+      this.fail('Invalid number');
+    }
+    const intEnd = p;
+    let isReal = false;
+    c = t.charCodeAt(p);
+    if (c === 46) {
+      isReal = true;
+      c = t.charCodeAt(++p);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = p;
+        this.fail('Invalid number: digits must follow "."');
+      }
+      do c = t.charCodeAt(++p);
+      while (c >= 48 && c <= 57);
+    }
+    if (c === 101 || c === 69) {
+      isReal = true;
+      c = t.charCodeAt(++p);
+      if (c === 43 || c === 45) c = t.charCodeAt(++p);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = p;
+        this.fail('Invalid number: digits must follow the exponent');
+      }
+      do c = t.charCodeAt(++p);
+      while (c >= 48 && c <= 57);
+    }
+    this.pos = p;
+    if (!isReal) {
+      if (intEnd - intStart < 16) {
+        // Fast path: fewer than 16 digits always fit a safe integer.
+        let n = 0;
+        for (let i = intStart; i < intEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
+        return start === intStart ? n : n === 0 ? 0 : -n;
+      }
+      const n = Number(t.slice(start, p));
+      if (!Number.isSafeInteger(n)) {
+        this.pos = start;
+        this.fail('Integer beyond 2^53 cannot be read exactly');
+      }
+      return n;
+    }
+    const value = Number(t.slice(start, p));
+    if (!Number.isFinite(value)) {
+      this.pos = start;
+      this.fail('Number out of range');
+    }
+    return Number.isInteger(value) ? new JsonReal(value) : value;
+  }
+}
+
+/**
+ * Reads a JSON text. Numbers written with a fraction or exponent whose value is whole come back as `JsonReal`;
+ * every other number is a plain `number`. Objects have a null prototype.
+ */
+export function readJson(text: string, options: JsonReadOptions = {}): unknown {
+  const maxLength = options.maxLength ?? DEFAULT_MAX_LENGTH;
+  if (text.length > maxLength) {
+    throw new JsonSyntaxError(`JSON text longer than ${maxLength} characters`, '$', 0);
+  }
+  return new Parser(text, options.maxDepth ?? DEFAULT_MAX_DEPTH).parse();
+}
+
+/** Replaces every `JsonReal` inside a decoded value by its number; returns the same value when there is none. */
+export function unwrapJson(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      const u = unwrapJson(v);
+      if (u !== v) {
+        out ??= value.slice();
+        out[i] = u;
+      }
+    }
+    return out ?? value;
+  }
+  const obj = value as Record<string, unknown>;
+  let out: Record<string, unknown> | null = null;
+  for (const key in obj) {
+    const v = obj[key];
+    const u = unwrapJson(v);
+    if (u !== v) {
+      if (out === null) {
+        out = Object.create(null) as Record<string, unknown>;
+        for (const k in obj) out[k] = obj[k];
+        const order = (obj as { [JSON_KEY_ORDER]?: readonly string[] })[JSON_KEY_ORDER];
+        if (order) Object.defineProperty(out, JSON_KEY_ORDER, { value: order });
+      }
+      out[key] = u;
+    }
+  }
+  return out ?? obj;
+}
+
+/** Writes a value as JSON text, keeping the key order of decoded objects and writing `JsonReal` as its number. */
+export function writeJson(value: unknown): string {
+  return write(value) ?? 'null';
+}
+
+function write(value: unknown): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value instanceof JsonReal) return String(value.value);
+  if (Array.isArray(value)) return `[${value.map((v) => write(v) ?? 'null').join(',')}]`;
+  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function') return write(toJSON.call(value));
+  const obj = value as Record<string, unknown>;
+  const parts: string[] = [];
+  for (const key of jsonKeys(obj)) {
+    const v = write(obj[key]);
+    if (v !== undefined) parts.push(`${JSON.stringify(key)}:${v}`);
+  }
+  return `{${parts.join(',')}}`;
+}

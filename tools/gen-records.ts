@@ -1,0 +1,347 @@
+// Emits the typed record classes (*.g.ts) from the record declarations (*.decl.ts) under src/.
+//   node tools/gen-records.ts           writes the generated files
+//   node tools/gen-records.ts --check   fails when a generated file differs from what its declarations give
+
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Decl, EnumDecl, Field, RecordDecl, TypeSpec, WrapperDecl } from '../src/core/records/decl.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNTIME = join(root, 'src/core/records/runtime.ts');
+
+function findDeclFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) findDeclFiles(path, out);
+    else if (entry.name.endsWith('.decl.ts')) out.push(path);
+  }
+  return out.sort();
+}
+
+function findGenerated(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) findGenerated(path, out);
+    else if (entry.name.endsWith('.g.ts')) out.push(path);
+  }
+  return out;
+}
+
+function isDecl(v: unknown): v is Decl {
+  return typeof v === 'object' && v !== null && 'declKind' in v;
+}
+
+function spec(from: string, to: string): string {
+  let rel = relative(dirname(from), to).split(sep).join('/');
+  if (!rel.startsWith('.')) rel = `./${rel}`;
+  return rel;
+}
+
+interface FileDecls {
+  readonly declFile: string;
+  readonly genFile: string;
+  readonly decls: readonly Decl[];
+}
+
+function tsType(t: TypeSpec): string {
+  switch (t.kind) {
+    case 'text':
+      return 'string';
+    case 'int':
+    case 'real':
+      return 'number';
+    case 'bool':
+      return 'boolean';
+    case 'any':
+      return 'unknown';
+    case 'map':
+      return 'JsonMap';
+    case 'record':
+    case 'enum':
+      return t.ref!;
+    case 'list': {
+      const e = tsType(t.elem!);
+      return `readonly ${e.includes(' ') ? `(${e})` : e}[]`;
+    }
+    case 'mapOf':
+      return `{ readonly [key: string]: ${tsType(t.elem!)} }`;
+  }
+}
+
+function refsOf(t: TypeSpec, out: Set<string>): void {
+  if (t.ref) out.add(t.ref);
+  if (t.elem) refsOf(t.elem, out);
+}
+
+function fieldNullable(f: Field): boolean {
+  return !f.spec.isRequired && !f.spec.hasDefault;
+}
+
+function parseExt(ref: string, owner: string): { module: string; fn: string } {
+  const [module, fn] = ref.split('#');
+  if (!module || !fn) throw new Error(`${owner}: a hand-written reference must read "./file.ts#function", got ${ref}`);
+  return { module, fn };
+}
+
+class Emitter {
+  private readonly imports = new Map<string, Set<string>>();
+  private readonly lines: string[] = [];
+  readonly runtime = new Set<string>();
+  readonly runtimeTypes = new Set<string>();
+
+  importName(module: string, name: string): void {
+    const names = this.imports.get(module) ?? new Set<string>();
+    this.imports.set(module, names);
+    names.add(name);
+  }
+
+  push(...lines: string[]): void {
+    this.lines.push(...lines);
+  }
+
+  text(header: string, runtimeSpec: string, declSpec: string): string {
+    const out = [header, ''];
+    const values = [...this.runtime].sort();
+    const types = [...this.runtimeTypes].sort().map((n) => `type ${n}`);
+    out.push(`import { ${[...values, ...types].join(', ')} } from '${runtimeSpec}';`);
+    out.push(`import * as decl from '${declSpec}';`);
+    for (const [module, names] of [...this.imports].sort(([a], [b]) => a.localeCompare(b))) {
+      out.push(`import { ${[...names].sort().join(', ')} } from '${module}';`);
+    }
+    out.push('', ...this.lines);
+    return `${out.join('\n').trimEnd()}\n`;
+  }
+}
+
+function emitExtMembers(
+  e: Emitter,
+  owner: string,
+  options: {
+    getters?: { readonly [n: string]: string };
+    methods?: { readonly [n: string]: string };
+    statics?: { readonly [n: string]: string };
+  },
+): void {
+  const alias = (kind: string, name: string, ref: string) => {
+    const { module, fn } = parseExt(ref, owner);
+    const local = `${owner}_${kind}_${name}`;
+    e.importName(module, `${fn} as ${local}`);
+    return local;
+  };
+  for (const [name, ref] of Object.entries(options.getters ?? {})) {
+    const fn = alias('get', name, ref);
+    e.push(`  get ${name}(): ReturnType<typeof ${fn}> {`, `    return ${fn}(this);`, '  }');
+  }
+  for (const [name, ref] of Object.entries(options.methods ?? {})) {
+    const fn = alias('method', name, ref);
+    e.runtimeTypes.add('Tail');
+    e.push(
+      `  ${name}(...args: Tail<Parameters<typeof ${fn}>>): ReturnType<typeof ${fn}> {`,
+      `    return ${fn}(this, ...args);`,
+      '  }',
+    );
+  }
+  for (const [name, ref] of Object.entries(options.statics ?? {})) {
+    const fn = alias('static', name, ref);
+    e.push(
+      `  static ${name}(...args: Parameters<typeof ${fn}>): ReturnType<typeof ${fn}> {`,
+      `    return ${fn}(...args);`,
+      '  }',
+    );
+  }
+}
+
+function emitRefs(refs: Set<string>): string {
+  const names = [...refs].sort();
+  return names.length === 0 ? '() => ({})' : `() => ({ ${names.join(', ')} })`;
+}
+
+function emitRecord(e: Emitter, d: RecordDecl): void {
+  const fields = Object.entries(d.fields);
+  const refs = new Set<string>();
+  for (const [, f] of fields) refsOf(f.type, refs);
+  e.runtime.add('RecordBase');
+  e.runtime.add('bindRecord');
+  e.runtime.add('initRecord');
+  if (fields.some(([, f]) => f.type.kind === 'map')) e.runtimeTypes.add('JsonMap');
+
+  const initProps = fields.map(([name, f]) => {
+    const type = tsType(f.type);
+    if (f.spec.isRequired) return `  readonly ${name}: ${type};`;
+    if (f.spec.isCtorRequired) return `  readonly ${name}: ${type} | null;`;
+    if (f.spec.hasDefault) return `  readonly ${name}?: ${type};`;
+    return `  readonly ${name}?: ${type} | null;`;
+  });
+  const changeProps = fields.map(
+    ([name, f]) => `  readonly ${name}?: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`,
+  );
+  const anyRequired = fields.some(([, f]) => f.spec.isRequired || f.spec.isCtorRequired);
+
+  if (d.options.doc) e.push(`/** ${d.options.doc} */`);
+  e.push(`export type ${d.name}Init = {`, ...initProps, '};', '');
+  if (d.options.copy !== false) e.push(`export type ${d.name}Changes = {`, ...changeProps, '};', '');
+  e.push(`export class ${d.name} extends RecordBase {`);
+  for (const [name, f] of fields) {
+    e.push(`  declare readonly ${name}: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`);
+  }
+  if (fields.length) e.push('');
+  e.push(
+    `  constructor(init: ${d.name}Init${anyRequired ? '' : ' = {}'}) {`,
+    '    super();',
+    '    initRecord(this, init);',
+    '  }',
+  );
+  if (d.options.read !== false) {
+    if (d.options.reader) {
+      const { module, fn } = parseExt(d.options.reader, d.name);
+      const local = `${d.name}_reader`;
+      e.importName(module, `${fn} as ${local}`);
+      e.push(
+        '',
+        `  static fromJson(json: unknown, path?: string): ${d.name} {`,
+        `    return ${local}(json, path);`,
+        '  }',
+      );
+    } else {
+      e.runtime.add('readRecord');
+      e.push(
+        '',
+        `  static fromJson(json: unknown, path?: string): ${d.name} {`,
+        `    return readRecord<${d.name}>(${d.name}, json, path);`,
+        '  }',
+      );
+    }
+  }
+  if (d.options.copy !== false) {
+    e.runtime.add('copyRecord');
+    e.push(
+      '',
+      `  copyWith(changes: ${d.name}Changes = {}): ${d.name} {`,
+      '    return copyRecord(this, changes);',
+      '  }',
+    );
+  }
+  emitExtMembers(e, d.name, d.options);
+  e.push('}', '', `bindRecord(${d.name}, decl.${d.name}, ${emitRefs(refs)});`, '');
+}
+
+function emitWrapper(e: Emitter, d: WrapperDecl): void {
+  const refs = new Set<string>();
+  refsOf(d.data.type, refs);
+  e.runtime.add('BaseResponse');
+  e.runtime.add('bindRecord');
+  e.runtime.add('readWrapper');
+  if (d.data.type.kind === 'map') e.runtimeTypes.add('JsonMap');
+  const type = `${tsType(d.data.type)}${d.data.spec.isRequired ? '' : ' | null'}`;
+  if (d.options.doc) e.push(`/** ${d.options.doc} */`);
+  e.push(
+    `export class ${d.name} extends BaseResponse {`,
+    `  readonly data: ${type};`,
+    '',
+    `  constructor(data: ${type}${d.data.spec.isRequired ? '' : ' = null'}) {`,
+    '    super();',
+    '    this.data = data;',
+    '  }',
+    '',
+    `  static override fromJson(json: unknown, path?: string): ${d.name} {`,
+    `    return readWrapper<${d.name}>(${d.name}, json, path);`,
+    '  }',
+    '}',
+    '',
+    `bindRecord(${d.name}, decl.${d.name}, ${emitRefs(refs)});`,
+    '',
+  );
+}
+
+const RESERVED_STATICS = new Set(['name', 'length', 'prototype', 'values', 'enumName', 'caller', 'arguments']);
+
+function emitEnum(e: Emitter, d: EnumDecl): void {
+  e.runtime.add('EnumMember');
+  e.runtime.add('bindEnum');
+  if (d.options.doc) e.push(`/** ${d.options.doc} */`);
+  e.push(`export class ${d.name} extends EnumMember {`, `  static readonly enumName = '${d.name}';`);
+  d.members.forEach((m, i) => {
+    if (RESERVED_STATICS.has(m.name)) throw new Error(`${d.name}: member name ${m.name} is reserved`);
+    e.push(
+      `  static readonly ${m.name}: ${d.name} = new ${d.name}('${d.name}', '${m.name}', ${JSON.stringify(m.wire)}, ${i});`,
+    );
+  });
+  e.push(
+    `  static readonly values: readonly ${d.name}[] = [${d.members.map((m) => `${d.name}.${m.name}`).join(', ')}];`,
+  );
+  emitExtMembers(e, d.name, d.options);
+  e.push('}', '', `bindEnum(${d.name}, decl.${d.name});`, '');
+}
+
+async function main(): Promise<void> {
+  const check = process.argv.includes('--check');
+  const declFiles = [...findDeclFiles(join(root, 'src')), ...findDeclFiles(join(root, 'bench'))];
+  const files: FileDecls[] = [];
+  const owner = new Map<string, string>();
+  for (const declFile of declFiles) {
+    const mod = (await import(pathToFileURL(declFile).href)) as Record<string, unknown>;
+    const decls: Decl[] = [];
+    for (const [exportName, value] of Object.entries(mod)) {
+      if (!isDecl(value)) continue;
+      if (value.name !== exportName) throw new Error(`${declFile}: export ${exportName} declares ${value.name}`);
+      const prev = owner.get(value.name);
+      if (prev) throw new Error(`${value.name} is declared in ${prev} and ${declFile}`);
+      owner.set(value.name, declFile);
+      decls.push(value);
+    }
+    files.push({ declFile, genFile: declFile.replace(/\.decl\.ts$/, '.g.ts'), decls });
+  }
+
+  const problems: string[] = [];
+  const expected = new Set<string>();
+  for (const file of files) {
+    const e = new Emitter();
+    for (const d of file.decls) {
+      if (d.declKind === 'record') emitRecord(e, d);
+      else if (d.declKind === 'wrapper') emitWrapper(e, d);
+      else emitEnum(e, d);
+    }
+    // Records and enums of other declaration files.
+    const local = new Set(file.decls.map((d) => d.name));
+    const used = new Set<string>();
+    for (const d of file.decls) {
+      if (d.declKind === 'record') for (const f of Object.values(d.fields)) refsOf(f.type, used);
+      if (d.declKind === 'wrapper') refsOf(d.data.type, used);
+    }
+    for (const name of used) {
+      if (local.has(name)) continue;
+      const from = owner.get(name);
+      if (!from) problems.push(`${relative(root, file.declFile)}: ${name} is not declared anywhere`);
+      else e.importName(spec(file.genFile, from.replace(/\.decl\.ts$/, '.g.ts')), name);
+    }
+    const header = `// Generated by tools/gen-records.ts from ${relative(dirname(file.genFile), file.declFile)}. Do not edit.`;
+    const text = e.text(header, spec(file.genFile, RUNTIME), spec(file.genFile, file.declFile));
+    expected.add(file.genFile);
+    let current: string | null = null;
+    try {
+      current = readFileSync(file.genFile, 'utf8');
+    } catch {
+      current = null;
+    }
+    if (current !== text) {
+      if (check) problems.push(`${relative(root, file.genFile)} is out of date`);
+      else writeFileSync(file.genFile, text);
+    }
+  }
+  for (const gen of [...findGenerated(join(root, 'src')), ...findGenerated(join(root, 'bench'))]) {
+    if (expected.has(gen)) continue;
+    if (check) problems.push(`${relative(root, gen)} has no declaration file`);
+    else rmSync(gen);
+  }
+  if (problems.length) {
+    console.error(problems.join('\n'));
+    console.error(check ? 'Run `npm run gen` and commit the result.' : '');
+    process.exit(1);
+  }
+  console.log(
+    `records: ${files.reduce((n, f) => n + f.decls.length, 0)} declarations in ${files.length} files${check ? ' are in sync' : ''}`,
+  );
+}
+
+await main();

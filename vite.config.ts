@@ -1,0 +1,29 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { loadSettings } from './tools/env.ts';
+
+// Tests run in one pinned zone so local-time formats are the same on every machine.
+process.env.TZ = 'America/Havana';
+
+export default defineConfig(({ mode }) => {
+  const settings = loadSettings(import.meta.dirname, mode === 'release');
+  const define: Record<string, string> = {};
+  for (const [name, value] of Object.entries(settings)) {
+    if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
+  }
+  return {
+    plugins: [react()],
+    define,
+    build: { target: 'es2022', sourcemap: true },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+      env: { TZ: 'America/Havana' },
+      restoreMocks: true,
+      reporters: process.env.CI ? ['default', 'json'] : ['default'],
+      outputFile: { json: 'test-results/unit.json' },
+    },
+  };
+});
