@@ -1,0 +1,41 @@
+export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc.ts';
+export { statesEqual } from './equality.ts';
+export { BlocBase, type Change, type Ctor, Cubit, type StateStreamable } from './holder.ts';
+export {
+  type HolderSource,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useBuiltState,
+  useHolder,
+  useRepository,
+} from './hooks.ts';
+export { type BlocObserver, blocObserver, setBlocObserver } from './observer.ts';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  type MultiProviderProps,
+  MultiRepositoryProvider,
+  type ProviderProps,
+  RepositoryProvider,
+} from './providers.tsx';
+export {
+  concurrent,
+  debounce,
+  droppable,
+  type EventSink,
+  type EventTransformer,
+  type HandlerRun,
+  restartable,
+  sequential,
+  throttleDropping,
+} from './transformers.ts';
+export {
+  BlocBuilder,
+  type BlocBuilderProps,
+  BlocConsumer,
+  type BlocConsumerProps,
+  BlocListener,
+  type BlocListenerProps,
+} from './widgets.tsx';
