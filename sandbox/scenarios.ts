@@ -1,0 +1,126 @@
+// Scenario switches: a test overrides the next answers of a route (reply code, delay, dropped connection).
+// One preHandler hook applies them to every route, feature routes and unknown paths alike.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { envelope, OK_CODE, OK_DESCRIPTION, statusText } from './envelope.ts';
+
+export interface Scenario {
+  /** An HTTP method, or "*" for any. */
+  method: string;
+  /** An exact path without query, or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  code?: number;
+  description?: string;
+  data?: unknown;
+  delayMs?: number;
+  /** How many matching requests it answers; every one until cleared when absent. */
+  times?: number;
+  /** "reset" drops the connection instead of answering. */
+  fail?: 'reset';
+}
+
+const MAX_DELAY_MS = 120_000;
+
+function isInt(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Checks a scenario sent to the control path; the error text names the first wrong field. */
+export function parseScenario(body: unknown): { scenario: Scenario } | { error: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: 'a JSON object is required' };
+  const b = body as Record<string, unknown>;
+  if (typeof b.method !== 'string' || !/^(\*|[A-Za-z]+)$/.test(b.method))
+    return { error: 'method must be a method name or "*"' };
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return { error: 'path must start with "/"' };
+  if (b.status !== undefined && !isInt(b.status, 100, 599)) return { error: 'status must be an HTTP status' };
+  if (b.code !== undefined && !isInt(b.code, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)) {
+    return { error: 'code must be an integer' };
+  }
+  if (b.description !== undefined && typeof b.description !== 'string') return { error: 'description must be a text' };
+  if (b.delayMs !== undefined && !isInt(b.delayMs, 0, MAX_DELAY_MS)) {
+    return { error: `delayMs must be an integer from 0 to ${MAX_DELAY_MS}` };
+  }
+  if (b.times !== undefined && !isInt(b.times, 1, Number.MAX_SAFE_INTEGER))
+    return { error: 'times must be a positive integer' };
+  if (b.fail !== undefined && b.fail !== 'reset') return { error: 'fail must be "reset"' };
+  const scenario: Scenario = { method: b.method.toUpperCase(), path: b.path };
+  if (b.status !== undefined) scenario.status = b.status as number;
+  if (b.code !== undefined) scenario.code = b.code as number;
+  if (b.description !== undefined) scenario.description = b.description as string;
+  if ('data' in b) scenario.data = b.data;
+  if (b.delayMs !== undefined) scenario.delayMs = b.delayMs as number;
+  if (b.times !== undefined) scenario.times = b.times as number;
+  if (b.fail !== undefined) scenario.fail = 'reset';
+  return { scenario };
+}
+
+function matches(scenario: Scenario, method: string, path: string): boolean {
+  if (scenario.method !== '*' && scenario.method !== method.toUpperCase()) return false;
+  if (scenario.path.endsWith('*')) return path.startsWith(scenario.path.slice(0, -1));
+  return scenario.path === path;
+}
+
+export class Scenarios {
+  #active: { scenario: Scenario; left: number }[] = [];
+
+  add(scenario: Scenario): void {
+    this.#active.push({ scenario, left: scenario.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  /** The first scenario for this request, used up by one; the earliest added wins. */
+  take(method: string, path: string): Scenario | undefined {
+    const index = this.#active.findIndex((a) => matches(a.scenario, method, path));
+    const found = this.#active[index];
+    if (!found) return undefined;
+    found.left -= 1;
+    if (found.left <= 0) this.#active.splice(index, 1);
+    return found.scenario;
+  }
+
+  list(): Scenario[] {
+    return this.#active.map((a) => a.scenario);
+  }
+
+  clear(): void {
+    this.#active = [];
+  }
+}
+
+function answers(s: Scenario): boolean {
+  return s.status !== undefined || s.code !== undefined || s.description !== undefined || 'data' in s;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function apply(s: Scenario, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (s.delayMs) await sleep(s.delayMs);
+  if (s.fail === 'reset') {
+    reply.hijack();
+    const socket = request.raw.socket;
+    if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+    else socket.destroy();
+    return reply;
+  }
+  if (!answers(s)) return undefined; // a delay alone: the route answers as usual
+  const status = s.status ?? 200;
+  const ok = status < 300;
+  const code = s.code ?? (ok ? OK_CODE : status);
+  const description = s.description ?? (ok ? OK_DESCRIPTION : statusText(status));
+  return reply.code(status).send(envelope(s.data ?? null, code, description));
+}
+
+export function installScenarios(
+  app: FastifyInstance,
+  scenarios: Scenarios,
+  isControl: (request: FastifyRequest) => boolean,
+): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (isControl(request)) return;
+    const path = request.url.split('?')[0] ?? request.url;
+    const scenario = scenarios.take(request.method, path);
+    if (scenario) return apply(scenario, request, reply);
+  });
+}

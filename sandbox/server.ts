@@ -1,0 +1,109 @@
+// The local backend: answers the backend's REST operations in its envelope, on loopback only.
+
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { installControlGuard, isControlRequest, isLoopbackHost, registerControlRoutes } from './control.ts';
+import { installCors, isPreflight } from './cors.ts';
+import { errorEnvelope } from './envelope.ts';
+import { type LoggedRequest, RequestLog, redactHeaders } from './request_log.ts';
+import { registerRoutes } from './routes/index.ts';
+import { installScenarios, Scenarios } from './scenarios.ts';
+import { SandboxState } from './state.ts';
+
+export { type Envelope, envelope, errorEnvelope } from './envelope.ts';
+
+export interface SandboxOptions {
+  host?: string;
+  port?: number;
+  allowedOrigins?: string[];
+  log?: boolean;
+}
+
+export interface SandboxApp {
+  app: FastifyInstance;
+  state: SandboxState;
+  requests: RequestLog;
+  scenarios: Scenarios;
+}
+
+export interface Sandbox extends SandboxApp {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+function formBody(text: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(text)) {
+    const seen = out[name];
+    out[name] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return out;
+}
+
+/** The server with every hook and route, not yet listening (tests drive it with `app.inject`). */
+export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'> = {}): Promise<SandboxApp> {
+  const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const app = Fastify({ logger: options.log ?? false });
+  const state = new SandboxState();
+  const requests = new RequestLog();
+  const scenarios = new Scenarios();
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  // The token endpoint takes form-encoded grants.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, formBody(String(body)));
+  });
+
+  installCors(app, allowedOrigins);
+  installControlGuard(app, allowedOrigins);
+
+  // Preflights are the browser's, not the app's, and the control path's own traffic is left out.
+  app.addHook('onRequest', async (request) => {
+    if (isControlRequest(request) || isPreflight(request.method, request.headers)) return;
+    const entry = requests.add({
+      at: Date.now(),
+      method: request.method,
+      path: request.url.split('?')[0] ?? request.url,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: redactHeaders(request.headers),
+      body: null,
+    });
+    logged.set(request, entry);
+  });
+  app.addHook('preValidation', async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = request.body ?? null;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  installScenarios(app, scenarios, isControlRequest);
+
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorEnvelope(404)));
+  app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(errorEnvelope(status, status < 500 ? error.message : undefined));
+  });
+
+  registerControlRoutes(app, { state, log: requests, scenarios });
+  await registerRoutes({ app, state });
+  return { app, state, requests, scenarios };
+}
+
+/** Starts the sandbox on a loopback host (127.0.0.1 unless told otherwise; other hosts are refused). */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host)) {
+    throw new Error(`The sandbox listens on loopback only; refused host "${host}"`);
+  }
+  const sandbox = await buildSandbox(options);
+  await sandbox.app.listen({ host, port: options.port ?? 0 });
+  const address = sandbox.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return { ...sandbox, url: `http://${urlHost}:${port}`, close: () => sandbox.app.close() };
+}

@@ -1,0 +1,164 @@
+// What every web stand-in of an outside service shares: a journal of the calls it received, which tests read,
+// and a script of the answers its next calls give (a value, a failure, a delay, or a promise the test settles).
+
+export interface JournalEntry {
+  readonly method: string;
+  readonly args: readonly unknown[];
+  /** Milliseconds since the epoch, from the journal's clock. */
+  readonly at: number;
+}
+
+export class Journal {
+  readonly #now: () => number;
+  #entries: JournalEntry[] = [];
+
+  constructor(options: { now?: () => number } = {}) {
+    this.#now = options.now ?? Date.now;
+  }
+
+  record(method: string, args: readonly unknown[]): JournalEntry {
+    const entry: JournalEntry = Object.freeze({ method, args: Object.freeze([...args]), at: this.#now() });
+    this.#entries.push(entry);
+    return entry;
+  }
+
+  /** Every call so far, oldest first. */
+  get entries(): readonly JournalEntry[] {
+    return this.#entries.slice();
+  }
+
+  /** The calls of one method, oldest first. */
+  calls(method: string): readonly JournalEntry[] {
+    return this.#entries.filter((e) => e.method === method);
+  }
+
+  /** The method names in call order, a compact form for assertions. */
+  methods(): string[] {
+    return this.#entries.map((e) => e.method);
+  }
+
+  clear(): void {
+    this.#entries = [];
+  }
+}
+
+/** The names of T's methods that return a promise. */
+export type AsyncMethodOf<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T] &
+  string;
+
+/** What a method of T resolves to. */
+export type AnswerOf<T, K extends keyof T> = T[K] extends (...args: never[]) => Promise<infer R> ? R : never;
+
+/** A scripted call the test settles: with a value, a failure, or by letting the stand-in answer as usual. */
+export interface PendingCall<R> {
+  resolve(value: R): void;
+  reject(error: Error): void;
+  proceed(): void;
+  /** True once the stand-in has been called and is waiting on this. */
+  readonly reached: boolean;
+}
+
+type Outcome = { kind: 'value'; value: unknown } | { kind: 'error'; error: Error } | { kind: 'real' };
+
+type Step =
+  | { kind: 'answer'; outcome: Outcome; delayMs: number }
+  | { kind: 'pending'; decision: Promise<Outcome>; onReach: () => void };
+
+export interface ScriptBuilder<R> {
+  /** The next call resolves with `value` (after `delayMs`, when given) without touching the stand-in's data. */
+  returns(value: R, delayMs?: number): ScriptBuilder<R>;
+  /** The next call rejects with `error` (after `delayMs`, when given). */
+  fails(error: Error, delayMs?: number): ScriptBuilder<R>;
+  /** The next call waits `ms`, then does what it would have done. */
+  delays(ms: number): ScriptBuilder<R>;
+  /** The next call waits until the test settles the returned handle. */
+  pending(): PendingCall<R>;
+}
+
+function checkDelay(ms: number): number {
+  if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`A scripted delay must be a non-negative number, not ${ms}`);
+  return ms;
+}
+
+function wait(ms: number): Promise<void> {
+  // The global setTimeout, so that fake timers drive scripted delays.
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Scripted answers per method, used up in order; a call with nothing scripted runs the stand-in as usual. */
+export class Script<T> {
+  readonly #steps = new Map<string, Step[]>();
+
+  on<K extends AsyncMethodOf<T>>(method: K): ScriptBuilder<AnswerOf<T, K>> {
+    const queue = (step: Step) => {
+      const steps = this.#steps.get(method) ?? [];
+      steps.push(step);
+      this.#steps.set(method, steps);
+    };
+    const builder: ScriptBuilder<AnswerOf<T, K>> = {
+      returns: (value, delayMs = 0) => {
+        queue({ kind: 'answer', outcome: { kind: 'value', value }, delayMs: checkDelay(delayMs) });
+        return builder;
+      },
+      fails: (error, delayMs = 0) => {
+        if (!(error instanceof Error)) throw new TypeError('A scripted failure must be an Error');
+        queue({ kind: 'answer', outcome: { kind: 'error', error }, delayMs: checkDelay(delayMs) });
+        return builder;
+      },
+      delays: (ms) => {
+        queue({ kind: 'answer', outcome: { kind: 'real' }, delayMs: checkDelay(ms) });
+        return builder;
+      },
+      pending: () => {
+        let decide: (outcome: Outcome) => void = () => {};
+        let decided = false;
+        let reached = false;
+        const decision = new Promise<Outcome>((resolve) => {
+          decide = (outcome) => {
+            if (decided) return;
+            decided = true;
+            resolve(outcome);
+          };
+        });
+        queue({ kind: 'pending', decision, onReach: () => (reached = true) });
+        return {
+          resolve: (value) => decide({ kind: 'value', value }),
+          reject: (error) => decide({ kind: 'error', error }),
+          proceed: () => decide({ kind: 'real' }),
+          get reached() {
+            return reached;
+          },
+        };
+      },
+    };
+    return builder;
+  }
+
+  /** How many scripted answers of `method` are still unused. */
+  remaining(method: AsyncMethodOf<T>): number {
+    return this.#steps.get(method)?.length ?? 0;
+  }
+
+  clear(): void {
+    this.#steps.clear();
+  }
+
+  /** Runs one call of `method`: its next scripted answer, or `real` when none is left. */
+  async run<R>(method: string, real: () => Promise<R>): Promise<R> {
+    const step = this.#steps.get(method)?.shift();
+    if (!step) return real();
+    let outcome: Outcome;
+    if (step.kind === 'pending') {
+      step.onReach();
+      outcome = await step.decision;
+    } else {
+      if (step.delayMs > 0) await wait(step.delayMs);
+      outcome = step.outcome;
+    }
+    if (outcome.kind === 'error') throw outcome.error;
+    if (outcome.kind === 'value') return outcome.value as R;
+    return real();
+  }
+}

@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorSecureStorage } from './capacitor_secure_storage.ts';
+import type { SecureStorage } from './secure_storage.ts';
+import { WebSecureStorage } from './web_secure_storage.ts';
+
+export { CapacitorSecureStorage, type SecureStoragePlugin } from './capacitor_secure_storage.ts';
+export {
+  GuardedSecureStorage,
+  MASKED_VALUE,
+  type SecureStorage,
+  SecureStorageError,
+  type SecureStorageOperation,
+} from './secure_storage.ts';
+export { WebSecureStorage } from './web_secure_storage.ts';
+
+/**
+ * The platform's secure storage: the native plugin in the shells, memory in the browser. Make it once at
+ * start-up and share it: each web instance holds its own values.
+ */
+export function createSecureStorage(): SecureStorage {
+  return Capacitor.isNativePlatform() ? new CapacitorSecureStorage() : new WebSecureStorage();
+}
