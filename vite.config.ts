@@ -7,7 +7,9 @@ process.env.TZ = 'America/Havana';
 
 export default defineConfig(({ mode }) => {
   const settings = loadSettings(import.meta.dirname, mode === 'release');
-  const define: Record<string, string> = {};
+  // Dev tools (server picker, widget gallery, test hook, harness pages) exist in every build but release ones.
+  const devTools = mode !== 'release' && mode !== 'production';
+  const define: Record<string, string> = { 'import.meta.env.APP_DEV_TOOLS': JSON.stringify(String(devTools)) };
   for (const [name, value] of Object.entries(settings)) {
     if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
   }

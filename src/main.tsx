@@ -10,10 +10,18 @@ function Root() {
   );
 }
 
+async function start(container: HTMLElement): Promise<void> {
+  if (import.meta.env.APP_DEV_TOOLS === 'true' && location.pathname.startsWith('/__harness/')) {
+    const { mountHarness } = await import('./dev/harness.tsx');
+    if (await mountHarness(container, location.pathname)) return;
+  }
+  createRoot(container).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+void start(container);

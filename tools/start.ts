@@ -16,7 +16,7 @@ const sandboxPort = Number(settings.SANDBOX_PORT || 8787);
 const appPort = Number(settings.APP_PORT || 5173);
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development'], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** "true" in every build but release ones: the dev tools and the test hook are compiled in. */
+  readonly APP_DEV_TOOLS: string;
+  readonly APP_ID: string;
+  readonly APP_BASE_URL: string;
+  readonly APP_API_KEY_ANDROID: string;
+  readonly APP_API_KEY_IOS: string;
+  readonly APP_WEB_HOST: string;
+  readonly APP_APPLE_PAY_MERCHANT_ID: string;
+  readonly APP_GOOGLE_PAY_MERCHANT_ID: string;
+  readonly APP_VENMO_PROFILE_ID: string;
+  readonly APP_DEEP_LINK_HOST: string;
+  readonly APP_SESSION_RECORDING_KEY: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
