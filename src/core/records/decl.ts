@@ -108,6 +108,10 @@ export interface RecordOptions {
   equality?: 'value' | 'identity' | { props: readonly string[] };
   /** `nameOnly` prints the record's name alone. */
   text?: 'fields' | 'nameOnly';
+  /** The name the text form starts with, when it is not the record's name. */
+  textName?: string;
+  /** The fields the text form shows, when not all of them. */
+  textFields?: readonly string[];
   /** Instance getters computed by hand-written functions taking the record. */
   getters?: { readonly [name: string]: ExtRef };
   /** Instance methods: hand-written functions taking the record, then the method's arguments. */

@@ -94,6 +94,9 @@ interface CompiledRecord {
   readonly compared: readonly CompiledField[];
   readonly identity: boolean;
   readonly nameOnly: boolean;
+  /** The name and the fields of the text form. */
+  readonly textName: string;
+  readonly printed: readonly CompiledField[];
   readonly classHash: number;
 }
 
@@ -157,6 +160,14 @@ function compiled(cls: BoundClass): CompiledRecord {
   let identity = false;
   let nameOnly = false;
   let compared: CompiledField[];
+  let textName = decl.name;
+  let printed: CompiledField[];
+  const byName = (list: readonly string[], what: string) =>
+    list.map((p) => {
+      const f = fields.find((x) => x.name === p);
+      if (!f) throw new Error(`${decl.name}: unknown ${what} field ${p}`);
+      return f;
+    });
   if (decl.declKind === 'wrapper') {
     fields = [compileField('data', decl.data)];
     compared = [];
@@ -165,16 +176,11 @@ function compiled(cls: BoundClass): CompiledRecord {
     fields = Object.entries(decl.fields).map(([name, f]) => compileField(name, f));
     const eq = decl.options.equality ?? 'value';
     identity = eq === 'identity';
-    compared =
-      typeof eq === 'object'
-        ? eq.props.map((p) => {
-            const f = fields.find((x) => x.name === p);
-            if (!f) throw new Error(`${decl.name}: unknown compared field ${p}`);
-            return f;
-          })
-        : fields;
+    compared = typeof eq === 'object' ? byName(eq.props, 'compared') : fields;
     nameOnly = decl.options.text === 'nameOnly';
+    textName = decl.options.textName ?? decl.name;
   }
+  printed = decl.declKind === 'record' && decl.options.textFields ? byName(decl.options.textFields, 'printed') : fields;
   for (const f of fields) resolveTargets(f.type, refs, decl.name);
   for (const f of fields) {
     if (f.type.code === K_ENUM) {
@@ -185,7 +191,16 @@ function compiled(cls: BoundClass): CompiledRecord {
       }
     }
   }
-  binding.compiled = { name: decl.name, fields, compared, identity, nameOnly, classHash: stringHash(decl.name) };
+  binding.compiled = {
+    name: decl.name,
+    fields,
+    compared,
+    identity,
+    nameOnly,
+    textName,
+    printed,
+    classHash: stringHash(decl.name),
+  };
   return binding.compiled;
 }
 
@@ -628,9 +643,9 @@ export abstract class RecordBase {
 
   toString(): string {
     const spec = compiled(this.constructor as unknown as BoundClass);
-    if (spec.nameOnly) return spec.name;
+    if (spec.nameOnly) return spec.textName;
     const self = this as unknown as Record<string, unknown>;
-    return `${spec.name}(${spec.fields.map((f) => `${f.name}: ${fieldText(f, self[f.name])}`).join(', ')})`;
+    return `${spec.textName}(${spec.printed.map((f) => `${f.name}: ${fieldText(f, self[f.name])}`).join(', ')})`;
   }
 }
 

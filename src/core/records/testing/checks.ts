@@ -122,7 +122,7 @@ function describe(v: unknown): string {
 
 /** Field names that hold secrets wherever they appear. */
 export const SECRET_FIELD =
-  /(cvv|cvc|nonce|token|jwt|password|passwd|secret|pin$|^pin|deviceData|cardNumber|^number$|documentNumber|identityNumber|merchantKey|apiKey|privateKey|accessKey|credential)/i;
+  /(cvv|cvc|nonce(?!Type)|token|jwt|password|passwd|secret|^pin$|Pin$|pinCode|deviceData|cardNumber|^number$|documentNumber|identityNumber|merchantKey|apiKey|privateKey|accessKey|credential)/i;
 
 export const SENTINEL = 'SENTINEL4111111111119876';
 
@@ -179,6 +179,13 @@ function harmlessValue(f: FieldInfo): unknown {
       return (f.enumValues as readonly EnumMember[])[0];
     case 'record':
       return f.recordClass ? sentinelRecordWith(f.recordClass as unknown as AnyClass, () => false) : undefined;
+    case 'list':
+      return [];
+    case 'map':
+    case 'mapOf':
+      return {};
+    case 'any':
+      return 'x';
     default:
       return undefined;
   }
@@ -201,7 +208,9 @@ const SENTINEL_NUMBER = String(4111111111119876);
  */
 export function leakedSecrets(): string[] {
   const leaks: string[] = [];
-  const isSecret = (f: FieldInfo) => SECRET_FIELD.test(f.name) || f.mask !== undefined;
+  // Names alone only mark texts as secret: a page `number` or a `pinDeliveryMethod` enum is no secret.
+  const textual = (f: FieldInfo) => f.kind === 'text' || f.kind === 'any' || (f.kind === 'list' && f.elemKind === 'text');
+  const isSecret = (f: FieldInfo) => (SECRET_FIELD.test(f.name) && textual(f)) || f.mask !== undefined;
   for (const cls of allRecordClasses()) {
     if (isWrapperClass(cls)) continue;
     for (const f of recordFields(cls).filter(isSecret)) {

@@ -1,0 +1,46 @@
+// Test helpers of the shipping and restaurant records: fixture reading and decoding failures.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DecodeError, JsonReal, readJson } from '../../core/json/reader.ts';
+
+const FIXTURES = join(import.meta.dirname, '../../../sandbox/fixtures');
+
+/** A sandbox fixture decoded as the app decodes replies (reals kept apart from integers). */
+export function readFixture(path: string): unknown {
+  return readJson(readFileSync(join(FIXTURES, path), 'utf8'));
+}
+
+/** Decoded JSON of a literal text. */
+export function json(text: string): unknown {
+  return readJson(text);
+}
+
+/** The decoding error the call throws; fails the test when it throws none or another error. */
+export function decodeFailure(fn: () => unknown): DecodeError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof DecodeError) return e;
+    throw e;
+  }
+  throw new Error('expected a decoding error');
+}
+
+/**
+ * The places where `actual` (a record's toJson) loses or changes what `expected` (the decoded reply) holds: every
+ * key of the reply must come back with the same value. Keys the record adds (written as null) are allowed.
+ */
+export function lostInWriting(actual: unknown, expected: unknown, path = '$'): string[] {
+  const e = expected instanceof JsonReal ? expected.value : expected;
+  if (e === null || typeof e !== 'object') return actual === e ? [] : [path];
+  if (Array.isArray(e)) {
+    if (!Array.isArray(actual) || actual.length !== e.length) return [path];
+    return e.flatMap((v, i) => lostInWriting(actual[i], v, `${path}[${i}]`));
+  }
+  if (actual === null || typeof actual !== 'object' || Array.isArray(actual)) return [path];
+  const a = actual as Record<string, unknown>;
+  return Object.keys(e).flatMap((k) =>
+    k in a ? lostInWriting(a[k], (e as Record<string, unknown>)[k], `${path}.${k}`) : [`${path}.${k}`],
+  );
+}
