@@ -36,7 +36,8 @@ function measure(subject: Subject, rounds: number): number {
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const { decodeBenchmark } = await import('./decode.bench.ts');
-  const all: Benchmark[] = [decodeBenchmark];
+  const { offersBenchmark } = await import('./offers.bench.ts');
+  const all: Benchmark[] = [decodeBenchmark, offersBenchmark];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const rounds = 60;

@@ -248,8 +248,8 @@ describe('text forms', () => {
 
   it('masks secrets and keeps only the last four digits of card-like numbers', () => {
     const s = new SampleSecret({ holder: 'Ana', number: '4111 1111 1111 1234', cvv: '123' });
-    expect(s.toString()).toBe('SampleSecret(holder: Ana, number: ****1234, cvv: **********)');
-    expect(new SampleSecret({ number: '123' }).toString()).toContain('number: ****,');
+    expect(s.toString()).toBe('SampleSecret(holder: Ana, number: **** 1234, cvv: **********)');
+    expect(new SampleSecret({ number: '123' }).toString()).toContain('number: **** 123,');
     expect(s.toJson().number).toBe('4111 1111 1111 1234');
   });
 

@@ -552,8 +552,9 @@ const SECRET_TEXT = '**********';
 
 function maskText(mask: Mask, v: unknown): string {
   if (mask === 'secret') return SECRET_TEXT;
-  const digits = String(v).replace(/\D/g, '');
-  return digits.length > 4 ? `****${digits.slice(-4)}` : '****';
+  // Card-like numbers: "****", a space and the last four characters.
+  const text = String(v);
+  return `**** ${text.length > 4 ? text.slice(-4) : text}`;
 }
 
 /** The text form of an untyped value: whole numbers as integers, lists in brackets, maps in braces. */

@@ -81,7 +81,7 @@ describe('contact address records', () => {
     const account = ContactAddressResponse.fromJson(readFixture('restaurant/contact_address.json')).data
       .remesaToBankAccount!;
     const text = String(account);
-    expect(text).toContain('cardNumber: ****4567');
+    expect(text).toContain('cardNumber: **** 4567');
     expect(text).toContain('identityCard: **********');
     expect(text).not.toContain('85061212345');
     expect(account.toJson().cardNumber).toBe('9225 0699 9123 4567');

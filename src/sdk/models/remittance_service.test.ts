@@ -72,7 +72,7 @@ describe('recipient cards', () => {
 
   it('prints only the last four digits of the card number', () => {
     const text = String(RemesaCardOfContact.fromJson(json(card)));
-    expect(text).toContain('cardId: ****4821');
+    expect(text).toContain('cardId: **** 4821');
     expect(text).not.toContain('9225959871234821');
   });
 
@@ -90,7 +90,7 @@ describe('recipient cards', () => {
     });
     expect(request.toJson()).toEqual({ name: 'Ernesto Valdés', cardId: '9225959870007755', phoneNumber: '5351890123' });
     expect(String(request)).toBe(
-      'RemesaAddCardOfContactRequest(name: Ernesto Valdés, cardId: ****7755, phoneNumber: 5351890123)',
+      'RemesaAddCardOfContactRequest(name: Ernesto Valdés, cardId: **** 7755, phoneNumber: 5351890123)',
     );
     expect('fromJson' in RemesaAddCardOfContactRequest).toBe(false);
   });
