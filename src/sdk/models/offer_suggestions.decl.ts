@@ -53,7 +53,11 @@ export const ProductsImagesData = record('ProductsImagesData', {
  * An image offered for a product (the gift-card designs). The shipment catalogue's `ProductImage` is a different
  * record and owns that name, so this one carries the name of its list.
  */
-export const ProductsImage = record('ProductsImage', {
-  id: t.int(),
-  url: t.text(),
-});
+export const ProductsImage = record(
+  'ProductsImage',
+  {
+    id: t.int(),
+    url: t.text(),
+  },
+  { textName: 'ProductImage' },
+);
