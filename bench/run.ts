@@ -37,7 +37,8 @@ async function main(): Promise<void> {
   const filter = process.argv[2];
   const { decodeBenchmark } = await import('./decode.bench.ts');
   const { offersBenchmark } = await import('./offers.bench.ts');
-  const all: Benchmark[] = [decodeBenchmark, offersBenchmark];
+  const { navigationBenchmark } = await import('./navigation.bench.ts');
+  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const rounds = 60;

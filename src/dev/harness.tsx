@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 type HarnessLoader = () => Promise<{ default: () => ReactNode }>;
 
 /** Harness pages by name: /__harness/<name>. */
-const harnesses: Record<string, HarnessLoader> = {};
+const harnesses: Record<string, HarnessLoader> = {
+  nav: () => import('../navigation/testing/harness.tsx'),
+};
 
 export async function mountHarness(container: HTMLElement, path: string): Promise<boolean> {
   const name = path.replace(/^\/__harness\//, '').split('/')[0] ?? '';

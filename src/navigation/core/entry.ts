@@ -1,0 +1,106 @@
+// One entry of a navigator's stack: a page made from a location, a popup (dialog or sheet) made by code, or the
+// tab shell. Every entry has a key of its own, so the same location can be on a stack twice, and a result that
+// settles once: with the value it is popped with, or undefined when it leaves in any other way.
+
+import type { Navigator } from './navigator.ts';
+import type { PageKind, RouteDefinition, TypedRoute } from './route.ts';
+import type { Router } from './router.ts';
+import type { ShellState } from './shell.ts';
+
+export type EntryKind = 'page' | 'popup' | 'shell';
+export type PopupKind = 'dialog' | 'sheet';
+
+/** Why a page shows the router's own error page instead of its screen. */
+export type PageFailure = { readonly type: 'unknown' } | { readonly type: 'read'; readonly message: string };
+
+let lastKey = 0;
+
+export interface EntryInit {
+  readonly kind: EntryKind;
+  readonly location?: string;
+  readonly extra?: unknown;
+  readonly name?: string;
+  readonly pageKind?: PageKind;
+  readonly popupKind?: PopupKind;
+  readonly definition?: RouteDefinition;
+  readonly route?: TypedRoute;
+  readonly failure?: PageFailure;
+  readonly arguments?: Readonly<Record<string, string>>;
+  readonly content?: unknown;
+  readonly dismissible?: boolean;
+}
+
+export class NavEntry {
+  readonly key: string;
+  readonly kind: EntryKind;
+  /** The location the page was made from ("" for popups and the shell). */
+  readonly location: string;
+  readonly extra: unknown;
+  /** The page name: the route's name where it has one, else its path (never the location with its query). */
+  readonly name: string;
+  readonly pageKind: PageKind | undefined;
+  readonly popupKind: PopupKind | undefined;
+  readonly definition: RouteDefinition | undefined;
+  readonly route: TypedRoute | undefined;
+  readonly failure: PageFailure | undefined;
+  /** The location's decoded query. */
+  readonly arguments: Readonly<Record<string, string>>;
+  /** What a popup shows (its renderer; the core never looks inside). */
+  readonly content: unknown;
+  /** Whether a tap outside a popup closes it. */
+  readonly dismissible: boolean;
+  readonly result: Promise<unknown>;
+  /** The navigator holding the entry; null once it has left. */
+  navigator: Navigator | null = null;
+  /** The router a sheet page runs over the same table. */
+  nested: Router | undefined;
+  /** The shell's state, on the shell entry. */
+  shell: ShellState | undefined;
+  private settleResult: (value: unknown) => void = () => {};
+  private settled = false;
+
+  constructor(init: EntryInit) {
+    lastKey += 1;
+    this.key = `e${lastKey}`;
+    this.kind = init.kind;
+    this.location = init.location ?? '';
+    this.extra = init.extra;
+    this.name = init.name ?? '';
+    this.pageKind = init.pageKind;
+    this.popupKind = init.popupKind;
+    this.definition = init.definition;
+    this.route = init.route;
+    this.failure = init.failure;
+    this.arguments = init.arguments ?? {};
+    this.content = init.content;
+    this.dismissible = init.dismissible ?? true;
+    this.result = new Promise((resolve) => {
+      this.settleResult = resolve;
+    });
+  }
+
+  /** Full pages are what screen tracking reports: standard pages, full-screen dialogs and the shell. */
+  get fullPage(): boolean {
+    return this.kind === 'shell' || (this.kind === 'page' && this.pageKind !== 'sheet');
+  }
+
+  /** Pages, sheets and the shell hide what lies below them; sheets and popups leave it visible. */
+  get opaque(): boolean {
+    return this.kind === 'shell' || (this.kind === 'page' && this.pageKind !== 'sheet');
+  }
+
+  get mounted(): boolean {
+    return this.navigator !== null;
+  }
+
+  /** Leaves the stack: settles the result and releases what the entry owns. */
+  detach(result: unknown): void {
+    this.navigator = null;
+    if (!this.settled) {
+      this.settled = true;
+      this.settleResult(result);
+    }
+    this.nested?.dispose();
+    this.shell?.dispose();
+  }
+}

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { int, routeQuery } from '../core/params.ts';
+import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
+import { Router } from '../core/router.ts';
+import { contextOf, rootNavigatorContext } from '../navigation.ts';
+import { modalNavigatorRoute } from '../routes/modal_routes.ts';
+import { useNavigator } from './hooks.ts';
+import { showDialog } from './popups.ts';
+import { RouterView } from './router_view.tsx';
+import { bindScreen, bindShellScreen, type ScreenProps, type ShellScreenProps } from './screens.ts';
+
+const Q = routeQuery({ n: int.required });
+
+class NoteRoute extends TypedRoute<string> {
+  static readonly path = '/note';
+  readonly n: number;
+  constructor(input: { n: number }) {
+    super();
+    this.n = input.n;
+  }
+  get location(): string {
+    return Q.location(NoteRoute.path, this);
+  }
+}
+class UnboundRoute extends PathRoute {
+  static readonly path = '/unbound';
+}
+class TabZero extends PathRoute {
+  static readonly path = '/s0';
+}
+class TabOne extends PathRoute {
+  static readonly path = '/s1';
+}
+class Shell {}
+
+const table = new RouteTable([
+  defineRoute(NoteRoute, { read: (s) => new NoteRoute(Q.read(s.query)) }),
+  defineRoute(UnboundRoute, { read: () => new UnboundRoute() }),
+  defineShell(Shell, [
+    { routes: [defineRoute(TabZero, { read: () => new TabZero() })] },
+    { routes: [defineRoute(TabOne, { read: () => new TabOne() })] },
+  ]),
+  modalNavigatorRoute,
+]);
+
+function NoteScreen({ route }: ScreenProps<NoteRoute>) {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>{`Nota ${route.n}`}</h1>
+      <p>{navigator.isModal ? 'en hoja' : 'en página'}</p>
+      <input aria-label={`campo ${route.n}`} />
+      <button type="button" onClick={() => navigator.pop(`valor ${route.n}`)}>
+        {`volver ${route.n}`}
+      </button>
+    </main>
+  );
+}
+
+const unbind: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of unbind.splice(0)) stop();
+  vi.useRealTimers();
+});
+
+function mount(initialLocation: string): Router {
+  unbind.push(bindScreen(NoteRoute, NoteScreen));
+  const router = new Router({ table, initialLocation });
+  const view = render(<RouterView router={router} />);
+  unbind.push(() => view.unmount());
+  return router;
+}
+
+/** The layer (one entry of a stack) that holds a text. */
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('section')!;
+}
+
+describe('the router view', () => {
+  it('keeps a covered page mounted and hidden, and shows it again with its state', async () => {
+    const router = mount('/note?n=1');
+    fireEvent.change(screen.getByLabelText('campo 1'), { target: { value: 'hola' } });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.push('/note?n=2');
+    });
+    expect(layerOf('Nota 1').classList.contains('nav-hidden')).toBe(true);
+    expect(layerOf('Nota 1').hasAttribute('inert')).toBe(true);
+    expect(layerOf('Nota 2').getAttribute('aria-hidden')).toBeNull();
+    fireEvent.click(screen.getByText('volver 2'));
+    expect(await result).toBe('valor 2');
+    expect(layerOf('Nota 1').getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('campo 1').value).toBe('hola');
+  });
+
+  it('lets a popped page slide out before it unmounts', () => {
+    vi.useFakeTimers();
+    const router = mount('/note?n=1');
+    act(() => void router.push('/note?n=2'));
+    act(() => void router.root.pop(undefined));
+    expect(layerOf('Nota 2').hasAttribute('data-nav-leaving')).toBe(true);
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('Nota 2')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown location', '/nowhere', 'Página no encontrada'],
+    ['a route whose screen is not bound', '/unbound', 'Página no encontrada'],
+    ['a location its route cannot read', '/note?n=dos', 'No se pudo abrir la página'],
+  ])('shows its own error page for %s, with a way back', (_, location, title) => {
+    const router = mount('/note?n=1');
+    act(() => void router.push(location));
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(router.root.length).toBe(1);
+  });
+
+  it('shows a sheet with its own router over the page below, closing with the page value', async () => {
+    const router = mount('/note?n=1');
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = contextOf(router, router.root.top!).pushModal('/note?n=5');
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.textContent).toContain('Nota 5');
+    expect(sheet.textContent).toContain('en hoja');
+    // The page below stays in sight under the sheet, out of reach.
+    expect(layerOf('Nota 1').classList.contains('nav-hidden')).toBe(false);
+    expect(layerOf('Nota 1').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('volver 5'));
+    expect(await opened).toBe('valor 5');
+  });
+
+  it('gives the shell screen its handle, with hidden branches kept mounted', () => {
+    unbind.push(
+      bindShellScreen(Shell, ({ shell }: ShellScreenProps) => (
+        <div>
+          {shell.branchContainer}
+          <button type="button" onClick={() => shell.goBranch(1 - shell.currentIndex)}>
+            {`pestaña ${shell.currentIndex}`}
+          </button>
+        </div>
+      )),
+      bindScreen(TabZero, () => <h1>Cero</h1>),
+      bindScreen(TabOne, () => <h1>Uno</h1>),
+    );
+    mount('/s0');
+    fireEvent.click(screen.getByText('pestaña 0'));
+    expect(screen.getByText('Cero').closest('[data-nav-branch]')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('Uno').closest('[data-nav-branch]')?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByText('pestaña 1')).toBeTruthy();
+  });
+
+  it('shows the branches alone while the shell has no screen bound', () => {
+    unbind.push(bindScreen(TabZero, () => <h1>Cero</h1>));
+    mount('/s0');
+    expect(screen.getByRole('heading', { name: 'Cero' })).toBeTruthy();
+  });
+
+  it('opens a dialog above everything; a tap beside it closes it with nothing', async () => {
+    const router = mount('/note?n=1');
+    let answer: Promise<unknown> = Promise.resolve('not settled');
+    act(() => {
+      answer = showDialog(rootNavigatorContext(), (context) => (
+        <button type="button" onClick={() => context.pop('sí')}>
+          aceptar
+        </button>
+      ));
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('aceptar');
+    const barrier = screen.getByRole('dialog').previousElementSibling!;
+    fireEvent.click(barrier);
+    expect(await answer).toBeUndefined();
+    expect(router.root.length).toBe(1);
+  });
+});

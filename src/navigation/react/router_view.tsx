@@ -1,0 +1,250 @@
+// Renders a router: each navigator's entries as stacked layers. Covered entries stay mounted but hidden, so
+// their state survives; sheets and popups leave the entries below them visible. Only the top entry is reached
+// (the others are inert). A new top entry animates in by its kind; a popped top animates out, then unmounts.
+
+import './navigation.css';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { connectBrowserBack, connectHardwareBack } from '../back_button.ts';
+import type { NavEntry } from '../core/entry.ts';
+import type { Navigator } from '../core/navigator.ts';
+import type { Router } from '../core/router.ts';
+import type { ShellState } from '../core/shell.ts';
+import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
+import { RouteErrorPage } from './error_page.tsx';
+import { NavigationContext, useRouterVersion } from './hooks.ts';
+import type { PopupRender } from './popups.ts';
+import { type ShellHandle, screenFor, screensVersion, shellScreenFor, subscribeScreens } from './screens.ts';
+import { ModalSheet } from './sheet.tsx';
+
+export interface RouterViewProps {
+  readonly router: Router;
+  /**
+   * For the app's router: registers it as the root router and connects the browser's and the hardware back
+   * button to it (default true for a router that is not nested).
+   */
+  readonly root?: boolean;
+}
+
+export function RouterView({ router, root = !router.isNested }: RouterViewProps) {
+  useEffect(() => {
+    if (!root) return;
+    setRootRouter(router);
+    const stopBrowser = connectBrowserBack(router);
+    const stopHardware = connectHardwareBack(router);
+    return () => {
+      stopBrowser();
+      stopHardware();
+      if (currentRootRouter() === router) setRootRouter(undefined);
+    };
+  }, [router, root]);
+  return (
+    <div className="nav-router" data-nav-router={router.isNested ? 'nested' : 'root'}>
+      <NavigatorView navigator={router.root} />
+    </div>
+  );
+}
+
+function layerKind(entry: NavEntry): string {
+  if (entry.kind === 'shell') return 'shell';
+  if (entry.kind === 'popup') return entry.popupKind === 'sheet' ? 'popup-sheet' : 'dialog';
+  if (entry.pageKind === 'sheet') return 'sheet';
+  return entry.pageKind === 'fullscreenDialog' ? 'fullscreen-dialog' : 'page';
+}
+
+/** How long a leaving layer stays: the transition duration of the theme (a CSS custom property). */
+function leaveDelay(element: HTMLElement | null): number {
+  const fallback = 300;
+  if (!element || typeof getComputedStyle !== 'function') return fallback;
+  const raw = getComputedStyle(element).getPropertyValue('--nav-transition-duration').trim();
+  const value = Number.parseFloat(raw);
+  if (!Number.isFinite(value)) return fallback;
+  return raw.endsWith('ms') ? value : raw.endsWith('s') ? value * 1000 : fallback;
+}
+
+export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
+  useRouterVersion(navigator.router);
+  const entries = navigator.entries;
+  const [initialKeys] = useState(() => new Set(entries.map((e) => e.key)));
+  const [shown, setShown] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly NavEntry[]>([]);
+  if (shown !== entries) {
+    // The entry that was on top and has left animates out; it keeps its place (and its state) meanwhile.
+    const oldTop = shown[shown.length - 1];
+    const gone = oldTop && !entries.includes(oldTop) ? oldTop : undefined;
+    setLeaving((current) => {
+      const kept = current.filter((e) => !entries.includes(e));
+      return gone && !kept.includes(gone) ? [...kept, gone] : kept;
+    });
+    setShown(entries);
+  }
+  const left = useCallback((entry: NavEntry) => setLeaving((current) => current.filter((e) => e !== entry)), []);
+  let lastOpaque = 0;
+  entries.forEach((entry, index) => {
+    if (entry.opaque) lastOpaque = index;
+  });
+  return (
+    <div className="nav-stack">
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          router={navigator.router}
+          entry={entry}
+          covered={index < lastOpaque}
+          underneath={index < entries.length - 1}
+          entering={!initialKeys.has(entry.key)}
+          leaving={false}
+          onLeft={left}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <Layer
+          key={entry.key}
+          router={navigator.router}
+          entry={entry}
+          covered={false}
+          underneath={false}
+          entering={false}
+          leaving
+          onLeft={left}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  readonly router: Router;
+  readonly entry: NavEntry;
+  /** Below an opaque entry: not seen. */
+  readonly covered: boolean;
+  /** Below the top entry: seen under a sheet or a dialog, but not reached. */
+  readonly underneath: boolean;
+  readonly entering: boolean;
+  readonly leaving: boolean;
+  readonly onLeft: (entry: NavEntry) => void;
+}
+
+const Layer = memo(function Layer({ router, entry, covered, underneath, entering, leaving, onLeft }: LayerProps) {
+  const element = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => onLeft(entry), leaveDelay(element.current));
+    return () => clearTimeout(timer);
+  }, [leaving, entry, onLeft]);
+  const kind = layerKind(entry);
+  const className = [
+    'nav-layer',
+    `nav-layer--${kind}`,
+    covered ? 'nav-hidden' : '',
+    entering && !leaving ? 'nav-layer--enter' : '',
+    leaving ? 'nav-layer--leave' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const inactive = covered || underneath || leaving;
+  return (
+    <section
+      ref={element}
+      className={className}
+      data-nav-entry={entry.key}
+      data-nav-name={entry.name || undefined}
+      data-nav-leaving={leaving ? '' : undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
+      <NavigationContext.Provider value={contextOf(router, entry)}>
+        <EntryContent router={router} entry={entry} />
+      </NavigationContext.Provider>
+    </section>
+  );
+});
+
+function EntryContent({ router, entry }: { readonly router: Router; readonly entry: NavEntry }) {
+  useSyncExternalStore(subscribeScreens, screensVersion, screensVersion);
+  if (entry.shell) return <ShellView shell={entry.shell} />;
+  const close = () => router.closeEntry(entry, undefined);
+  if (entry.kind === 'popup') {
+    const render = entry.content as PopupRender;
+    const body = typeof render === 'function' ? render(contextOf(router, entry)) : null;
+    if (entry.popupKind === 'sheet') {
+      return (
+        <ModalSheet onDismiss={close} fullHeight={false} barrierDismissible={entry.dismissible}>
+          {body}
+        </ModalSheet>
+      );
+    }
+    return (
+      <div className="nav-dialog">
+        <div className="nav-dialog__barrier" aria-hidden="true" onClick={entry.dismissible ? close : undefined} />
+        <div className="nav-dialog__panel" role="dialog" aria-modal="true">
+          {body}
+        </div>
+      </div>
+    );
+  }
+  if (entry.failure) return <RouteErrorPage failure={entry.failure} />;
+  const route = entry.route!;
+  const Screen = screenFor(route);
+  if (entry.nested) {
+    const inner = <RouterView router={entry.nested} />;
+    return (
+      <ModalSheet onDismiss={close} fullHeight>
+        {Screen ? (
+          <Suspense fallback={null}>
+            <Screen route={route}>{inner}</Screen>
+          </Suspense>
+        ) : (
+          inner
+        )}
+      </ModalSheet>
+    );
+  }
+  if (!Screen) return <RouteErrorPage failure={{ type: 'unknown' }} />;
+  const screen = (
+    <Suspense fallback={null}>
+      <Screen route={route} />
+    </Suspense>
+  );
+  if (entry.pageKind === 'sheet') {
+    return (
+      <ModalSheet onDismiss={close} fullHeight>
+        {screen}
+      </ModalSheet>
+    );
+  }
+  return screen;
+}
+
+function ShellView({ shell }: { readonly shell: ShellState }) {
+  useRouterVersion(shell.router);
+  const { currentIndex } = shell;
+  const branchContainer = (
+    <div className="nav-shell">
+      {shell.branches.map((navigator, index) => {
+        if (!navigator) return null;
+        const hidden = index !== currentIndex;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its index
+            key={index}
+            className={hidden ? 'nav-shell__branch nav-hidden' : 'nav-shell__branch'}
+            data-nav-branch={index}
+            aria-hidden={hidden || undefined}
+            inert={hidden}
+          >
+            <NavigatorView navigator={navigator} />
+          </div>
+        );
+      })}
+    </div>
+  );
+  const Screen = shellScreenFor(shell.definition.shellClass);
+  if (!Screen) return branchContainer;
+  const handle: ShellHandle = {
+    currentIndex,
+    branchCount: shell.branchCount,
+    branchContainer,
+    goBranch: (index, initialLocation = false) => shell.goBranch(index, initialLocation),
+  };
+  return <Screen shell={handle} />;
+}
