@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   const { decodeBenchmark } = await import('./decode.bench.ts');
   const { offersBenchmark } = await import('./offers.bench.ts');
   const { navigationBenchmark } = await import('./navigation.bench.ts');
-  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark];
+  const { textsBenchmark } = await import('./texts.bench.ts');
+  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const rounds = 60;

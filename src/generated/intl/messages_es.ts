@@ -1,0 +1,17 @@
+// The Spanish message table: every key but the English-only ones.
+
+import { buildMessageLookup, type MessageLookup, type MessageSource } from './message_lookup.ts';
+import source from './messages_es.json' with { type: 'json' };
+
+let table: MessageLookup | undefined;
+
+/** Builds the table from its literal list; called once, when `messages` is first asked for. */
+export function _notInlinedMessages(): MessageLookup {
+  return buildMessageLookup('es', source as { readonly [key: string]: MessageSource });
+}
+
+/** The Spanish table, built on first use and kept for the rest of the process. */
+export function messages(): MessageLookup {
+  table ??= _notInlinedMessages();
+  return table;
+}

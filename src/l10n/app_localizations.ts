@@ -1,0 +1,279 @@
+// The app texts: `AppLocalizations` (one member per key, generated), the built-in Spanish and English tables,
+// the over-the-air layer in front of them, and the loaders of both.
+
+import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
+import enTexts from './app_en.json' with { type: 'json' };
+import esTexts from './app_es.json' with { type: 'json' };
+import {
+  APP_MESSAGE_PARAMETERS,
+  APP_TEXT_KEYS,
+  AppLocalizationsMembers,
+  type AppMessageKey,
+  type AppMessageValues,
+  type AppTextKey,
+} from './app_localizations.g.ts';
+import {
+  canonicalLocaleName,
+  ENGLISH,
+  isSupported,
+  type Locale,
+  languageOf,
+  localesEqual,
+  localeToString,
+  SPANISH,
+  SUPPORTED_LOCALES,
+} from './locale.ts';
+import { fillTemplate, parseTemplate, type TemplatePiece, textForm } from './template.ts';
+
+export {
+  APP_MESSAGE_PARAMETERS,
+  APP_TEXT_KEYS,
+  type AppMessageKey,
+  type AppMessageValues,
+  type AppTextKey,
+} from './app_localizations.g.ts';
+
+const TEXT_KEYS: ReadonlySet<string> = new Set(APP_TEXT_KEYS);
+
+export function isAppTextKey(name: string): name is AppTextKey {
+  return TEXT_KEYS.has(name);
+}
+
+export function isAppMessageKey(name: string): name is AppMessageKey {
+  return Object.hasOwn(APP_MESSAGE_PARAMETERS, name);
+}
+
+/** The text object of one language: a read-only text per key, and members that fill placeholders. */
+export abstract class AppLocalizations extends AppLocalizationsMembers {
+  /** The canonical name of the locale served: "es" or "en". */
+  abstract readonly localeName: string;
+
+  /**
+   * The text of a key without placeholders named at run time ("purchase_screen_" + a title, "history_option_" +
+   * a type word, a PIN channel id), asked like any member; null when no such key exists.
+   */
+  textByName(name: string): string | null {
+    return isAppTextKey(name) ? this.textOf(name) : null;
+  }
+}
+
+// The offer picker of an account-credit order titles itself by the name "purchase_screen_" + the order's title.
+const PURCHASE_TITLE_ALIASES: ReadonlyMap<string, AppTextKey> = new Map<string, AppTextKey>([
+  ['purchase_screen_Añadir saldo', 'purchase_screen_add_top_up'],
+  ['purchase_screen_Recarga celular', 'tab_buy_option_0_title'],
+  ['purchase_screen_Recarga Nauta', 'tab_buy_option_1_title'],
+]);
+const PURCHASE_TITLE_KEYS: ReadonlySet<string> = new Set([
+  'purchase_screen_LLamadas',
+  'purchase_screen_Remesas',
+  'purchase_screen_Tab_Nauta',
+  'purchase_screen_Tab_Recarga',
+  'purchase_screen_Tab_Remesa',
+  'purchase_screen_add_top_up',
+  'purchase_screen_add_top_up_continue',
+  'purchase_screen_add_top_up_success_action',
+  'purchase_screen_add_top_up_success_message',
+  'purchase_screen_add_top_up_success_title',
+]);
+
+/** The offer picker's title for an order title ("Añadir saldo" and the like); the empty text for other names. */
+export function purchaseScreenTitle(texts: AppLocalizations, appBarTitle: string): string {
+  const name = `purchase_screen_${appBarTitle}`;
+  const key = PURCHASE_TITLE_ALIASES.get(name) ?? (PURCHASE_TITLE_KEYS.has(name) ? (name as AppTextKey) : null);
+  return key ? texts.textOf(key) : '';
+}
+
+/** A built-in table: texts by key, and the templates of the texts with placeholders, parsed once. */
+export class AppTextTable {
+  readonly localeName: string;
+  readonly #texts: ReadonlyMap<string, string>;
+  readonly #templates: ReadonlyMap<string, readonly TemplatePiece[]>;
+
+  constructor(localeName: string, source: { readonly [key: string]: string }) {
+    this.localeName = localeName;
+    const texts = new Map<string, string>();
+    const templates = new Map<string, readonly TemplatePiece[]>();
+    for (const [key, text] of Object.entries(source)) {
+      if (isAppMessageKey(key)) templates.set(key, parseTemplate(text));
+      else texts.set(key, text);
+    }
+    this.#texts = texts;
+    this.#templates = templates;
+  }
+
+  text(key: AppTextKey): string {
+    const text = this.#texts.get(key);
+    if (text === undefined) throw new Error(`The ${this.localeName} app texts lack "${key}"`);
+    return text;
+  }
+
+  message<K extends AppMessageKey>(key: K, values: AppMessageValues[K]): string {
+    const pieces = this.#templates.get(key);
+    if (!pieces) throw new Error(`The ${this.localeName} app texts lack "${key}"`);
+    const named = values as unknown as Readonly<Record<string, unknown>>;
+    return fillTemplate(pieces, (name) => named[name], textForm);
+  }
+}
+
+let spanishTable: AppTextTable | undefined;
+let englishTable: AppTextTable | undefined;
+
+export function spanishTexts(): AppTextTable {
+  spanishTable ??= new AppTextTable('es', esTexts);
+  return spanishTable;
+}
+
+export function englishTexts(): AppTextTable {
+  englishTable ??= new AppTextTable('en', enTexts);
+  return englishTable;
+}
+
+/** Built-in texts of one language: constant texts and simple joins; no state, never fails. */
+abstract class BuiltInLocalizations extends AppLocalizations {
+  protected abstract readonly table: AppTextTable;
+
+  textOf(key: AppTextKey): string {
+    return this.table.text(key);
+  }
+
+  messageOf<K extends AppMessageKey>(key: K, values: AppMessageValues[K]): string {
+    return this.table.message(key, values);
+  }
+}
+
+export class AppLocalizationsEs extends BuiltInLocalizations {
+  readonly localeName = 'es';
+  protected readonly table = spanishTexts();
+}
+
+export class AppLocalizationsEn extends BuiltInLocalizations {
+  readonly localeName = 'en';
+  protected readonly table = englishTexts();
+}
+
+/** The built-in text object of a locale's language (country and script do not matter). */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const language = languageOf(locale);
+  if (language === 'en') return new AppLocalizationsEn();
+  if (language === 'es') return new AppLocalizationsEs();
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". This is likely an ` +
+      'issue with the localizations generation tool. Please report it, with a reproducible sample app and the ' +
+      'configuration of the text-table generator that was used.',
+  );
+}
+
+const NO_VALUES: ReadonlyMap<string, string | number> = new Map();
+
+/**
+ * The over-the-air layer: every member asks the service for its key in this locale first, and falls back to the
+ * built-in text of the same member. It holds no texts and caches nothing.
+ */
+export class PhraseLocalizations extends AppLocalizations {
+  readonly localeName: string;
+  readonly parent: AppLocalizations;
+  readonly #ota: OtaTexts;
+
+  constructor(localeName: string, parent: AppLocalizations, ota: OtaTexts) {
+    super();
+    this.localeName = localeName;
+    this.parent = parent;
+    this.#ota = ota;
+  }
+
+  #ask(key: string, values: ReadonlyMap<string, string | number>): string | null {
+    try {
+      const text = this.#ota.getText(this.localeName, key, values);
+      return typeof text === 'string' ? text : null;
+    } catch {
+      // The service never fails by contract; should it, the built-in text stands.
+      return null;
+    }
+  }
+
+  textOf(key: AppTextKey): string {
+    return this.#ask(key, NO_VALUES) ?? this.parent.textOf(key);
+  }
+
+  messageOf<K extends AppMessageKey>(key: K, values: AppMessageValues[K]): string {
+    // A fresh map per call, in the order of the member's parameters; a real amount stays a number.
+    const named = values as unknown as Readonly<Record<string, string | number>>;
+    const map = new Map<string, string | number>();
+    for (const name of APP_MESSAGE_PARAMETERS[key]) map.set(name as string, named[name as string]!);
+    return this.#ask(key, map) ?? this.parent.messageOf(key, values);
+  }
+
+  /** A new object over the same parent and service, so that screens rebuild when the service's texts changed. */
+  refreshed(): PhraseLocalizations {
+    return new PhraseLocalizations(this.localeName, this.parent, this.#ota);
+  }
+}
+
+/** The loader of the built-in family. */
+export const builtInAppLocalizationsDelegate = Object.freeze({
+  supportedLocales: SUPPORTED_LOCALES,
+  isSupported: (locale: Locale): boolean => isSupported(locale),
+  load: (locale: Locale): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  shouldReload: (_old: unknown): boolean => false,
+});
+
+export interface PhraseLoad {
+  /** The text object, usable at once: members read the service at every call. */
+  readonly texts: PhraseLocalizations;
+  /** Settles when the service's fetch of the locale has completed (it never rejects). */
+  readonly fetched: Promise<void>;
+}
+
+function startFetch(ota: OtaTexts, localeName: string): Promise<void> {
+  try {
+    return Promise.resolve(ota.fetchLocale(localeName)).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/** The loader of the over-the-air family, the one the app installs; English and Spanish without a country. */
+export function phraseLocalizationsDelegate(ota: OtaTexts) {
+  return Object.freeze({
+    supportedLocales: SUPPORTED_LOCALES,
+    isSupported: (locale: Locale): boolean => localesEqual(locale, ENGLISH) || localesEqual(locale, SPANISH),
+    /** Starts the load; the text object and the end of the service's fetch. */
+    begin(locale: Locale): PhraseLoad {
+      const parent = lookupAppLocalizations(locale);
+      const localeName = canonicalLocaleName(localeToString(locale));
+      const texts = new PhraseLocalizations(localeName, parent, ota);
+      return { texts, fetched: startFetch(ota, localeName) };
+    },
+    /** Completes with the text object once the service's fetch of the locale has completed. */
+    load(locale: Locale): Promise<PhraseLocalizations> {
+      const { texts, fetched } = this.begin(locale);
+      return fetched.then(() => texts);
+    },
+    shouldReload: (_old: unknown): boolean => false,
+  });
+}
+
+export type PhraseLocalizationsDelegate = ReturnType<typeof phraseLocalizationsDelegate>;
+
+/**
+ * Loads the text object of a locale and waits for the service's fetch at most `timeoutMs`: a hung or slow
+ * network never keeps the texts from showing; the built-in texts serve until the service has its texts.
+ * `timedOut` tells whether the bound was reached first.
+ */
+export function loadAppLocalizations(
+  locale: Locale,
+  ota: OtaTexts,
+  timeoutMs: number,
+): Promise<{ readonly texts: PhraseLocalizations; readonly timedOut: boolean; readonly fetched: Promise<void> }> {
+  const { texts, fetched } = phraseLocalizationsDelegate(ota).begin(locale);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ texts, timedOut: true, fetched }), Math.max(0, timeoutMs));
+    void fetched.then(() => {
+      clearTimeout(timer);
+      resolve({ texts, timedOut: false, fetched });
+    });
+  });
+}
