@@ -8,6 +8,7 @@ type HarnessLoader = () => Promise<{ default: () => ReactNode }>;
 
 /** Harness pages by name: /__harness/<name>. */
 const harnesses: Record<string, HarnessLoader> = {
+  api: () => import('../sdk/testing/api_harness.tsx'),
   nav: () => import('../navigation/testing/harness.tsx'),
 };
 

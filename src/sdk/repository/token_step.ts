@@ -1,0 +1,89 @@
+// The queued token step of the secured API client. Requests pass its request handler one at a time: when the
+// access token is missing or expired the first of them refreshes it while the others wait, and each then
+// finds the fresh token. Without any access token the request is rejected before it is sent.
+
+import { debugLog } from '../../core/log.ts';
+import { HttpError } from '../network/errors.ts';
+import {
+  type ChainContext,
+  type ErrorResult,
+  next,
+  QueuedInterceptor,
+  type RequestResult,
+  reject,
+} from '../network/interceptor.ts';
+import type { RequestOptions } from '../network/options.ts';
+import { redactText } from '../network/redaction.ts';
+import { ensureTag } from '../network/tag.ts';
+
+/** The text a user sees when a secured call cannot be made for want of a session. */
+export const NO_SESSION_TEXT = 'Comprueba tu conexión a Internet y vuelve a intentarlo';
+
+/** The repository's access token as the token step sees it. */
+export interface AccessTokenHolder {
+  currentToken(): string | undefined;
+  /** Absent, empty, or past its expiry. */
+  needsRefresh(): boolean;
+  /** Refreshes the access token from the stored refresh token; fails when it cannot. */
+  refresh(): Promise<void>;
+  /** The server refused this token: it is not sent again until refreshed. */
+  rejected(token: string): void;
+}
+
+function bodyText(data: unknown): string {
+  if (data === null || data === undefined) return 'null';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}
+
+export class TokenInterceptor extends QueuedInterceptor {
+  readonly #holder: AccessTokenHolder;
+  readonly #makeTag: (() => string) | undefined;
+
+  constructor(holder: AccessTokenHolder, makeTag?: () => string) {
+    super();
+    this.#holder = holder;
+    this.#makeTag = makeTag;
+  }
+
+  protected override async handleRequest(options: RequestOptions, _context: ChainContext): Promise<RequestResult> {
+    if (this.#holder.needsRefresh()) {
+      try {
+        await this.#holder.refresh();
+      } catch (failure) {
+        debugLog(redactText(`Unable to get new access_token ${String(failure)}`));
+      }
+    }
+    const token = this.#holder.currentToken();
+    if (token === undefined || token === '') {
+      debugLog('Empty Access Token');
+      return reject(
+        new HttpError({
+          kind: 'cancel',
+          request: options,
+          error: NO_SESSION_TEXT,
+          message: NO_SESSION_TEXT,
+          requestSent: false,
+        }),
+      );
+    }
+    options.headers.set('Authorization', `Bearer ${token}`);
+    ensureTag(options, this.#makeTag);
+    return next.request(options);
+  }
+
+  protected override handleError(error: HttpError, _context: ChainContext): ErrorResult {
+    // Bodies of card, payment, identity-document and sign-in calls never reach a log line.
+    const body = error.request.sensitive ? '(not logged)' : bodyText(error.response?.data);
+    debugLog(redactText(`${error.toString()} ${body}`));
+    if (error.response?.status === 401) {
+      const sent = error.request.headers.get('authorization');
+      if (sent?.startsWith('Bearer ')) this.#holder.rejected(sent.slice('Bearer '.length));
+    }
+    return next.error(error);
+  }
+}
