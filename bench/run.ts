@@ -67,6 +67,10 @@ async function main(): Promise<void> {
       console.log(`  ${s.name}: ${ms.toFixed(3)} ms (${ratio.toFixed(2)}${budget}${over ? ' OVER' : ''})`);
     }
   }
+  if (!filter || 'startup'.includes(filter)) {
+    const { runStartupBenchmark, printStartup } = await import('./startup.bench.ts');
+    if (!printStartup(await runStartupBenchmark())) failed = true;
+  }
   void sink;
   if (failed) process.exit(1);
 }

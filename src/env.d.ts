@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly APP_VENMO_PROFILE_ID: string;
   readonly APP_DEEP_LINK_HOST: string;
   readonly APP_SESSION_RECORDING_KEY: string;
+  readonly APP_BUG_REPORT_CLIENT_ID: string;
+  readonly APP_BUG_REPORT_CLIENT_SECRET: string;
+  readonly APP_OTA_DISTRIBUTION_ID: string;
+  readonly APP_OTA_ENVIRONMENT_SECRET: string;
+  readonly APP_VERSION: string;
+  readonly APP_BUILD_NUMBER: string;
 }
 
 interface ImportMeta {

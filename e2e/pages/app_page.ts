@@ -1,23 +1,57 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-/** The app as a user opens it, collecting console errors and uncaught page errors along the way. */
+/** A journal entry as the test hook hands it out. */
+export interface JournalEntry {
+  readonly method: string;
+  readonly args: unknown[];
+  readonly at: number;
+}
+
+/** The app as a user opens it, collecting console errors, console lines and uncaught page errors on the way. */
 export class AppPage {
   readonly errors: string[] = [];
+  readonly consoleLines: string[] = [];
   readonly page: Page;
 
   constructor(page: Page) {
     this.page = page;
     page.on('console', (msg: ConsoleMessage) => {
       if (msg.type() === 'error') this.errors.push(msg.text());
+      if (msg.type() === 'log') this.consoleLines.push(msg.text());
     });
     page.on('pageerror', (err) => this.errors.push(err.message));
+  }
+
+  /** Seeds the stand-ins before start-up (builds with the dev tools read `window.__appSeed`). */
+  async seed(seed: { secureStorage?: Record<string, string>; preferences?: Record<string, string> }): Promise<void> {
+    await this.page.addInitScript((value) => {
+      (window as unknown as { __appSeed: unknown }).__appSeed = value;
+    }, seed);
   }
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
   }
 
+  /** Waits until start-up has handed the root to React and the test hook is there. */
+  async waitForStart(): Promise<void> {
+    await this.page.waitForFunction(() => (window as { __app?: { ready?: boolean } }).__app?.ready === true);
+  }
+
   heading(name: string) {
     return this.page.getByRole('heading', { name });
+  }
+
+  startupJournal(): Promise<JournalEntry[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __app: { startupJournal(): JournalEntry[] } }).__app.startupJournal(),
+    );
+  }
+
+  journal(service: string): Promise<JournalEntry[]> {
+    return this.page.evaluate(
+      (name) => (window as unknown as { __app: { journal(s: string): JournalEntry[] } }).__app.journal(name),
+      service,
+    );
   }
 }

@@ -1,0 +1,144 @@
+// Start-up speed in Chromium: the time from navigation start to the root's first render (the performance mark
+// "root-rendered"), for the app against an empty React page built with the same toolchain, each loaded cold
+// (a fresh browser context per load) from a local static server. Prints the ratio; the budget is 3.
+//   node bench/startup.bench.ts            build both, measure, print
+//   node bench/startup.bench.ts --rounds 21
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const STARTUP_BUDGET = 3;
+const MARK = 'root-rendered';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.crt': 'application/x-x509-ca-cert',
+  '.svg': 'image/svg+xml',
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+/** Serves a built folder on loopback; unknown paths get index.html, like the app's own server. */
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, server });
+    });
+  });
+}
+
+async function buildPages(out: string): Promise<{ app: string; empty: string }> {
+  const app = join(out, 'app');
+  const empty = join(out, 'empty');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: app, emptyOutDir: true, sourcemap: false },
+  });
+  await build({
+    root: join(root, 'bench', 'empty'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: empty, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, empty };
+}
+
+async function firstRender(browser: import('@playwright/test').Browser, url: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 15_000 });
+    return await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN, MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+export interface StartupResult {
+  readonly emptyMs: number;
+  readonly appMs: number;
+  readonly ratio: number;
+}
+
+export async function runStartupBenchmark(rounds = 15): Promise<StartupResult> {
+  const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const servers: Server[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const dirs = await buildPages(out);
+    const app = await serve(dirs.app);
+    const empty = await serve(dirs.empty);
+    servers.push(app.server, empty.server);
+    // Warm the browser and the servers once, then interleave the two pages.
+    await firstRender(browser, empty.url);
+    await firstRender(browser, app.url);
+    const emptyTimes: number[] = [];
+    const appTimes: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      emptyTimes.push(await firstRender(browser, empty.url));
+      appTimes.push(await firstRender(browser, app.url));
+    }
+    const emptyMs = median(emptyTimes);
+    const appMs = median(appTimes);
+    return { emptyMs, appMs, ratio: appMs / emptyMs };
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+export function printStartup(result: StartupResult): boolean {
+  const over = result.ratio > STARTUP_BUDGET;
+  console.log("startup (navigation start to the root's first render, Chromium, cold loads)");
+  console.log(`  empty React page: ${result.emptyMs.toFixed(1)} ms (1.00)`);
+  console.log(
+    `  app: ${result.appMs.toFixed(1)} ms (${result.ratio.toFixed(2)} budget ${STARTUP_BUDGET}${over ? ' OVER' : ''})`,
+  );
+  return !over;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const at = process.argv.indexOf('--rounds');
+  const rounds = at > 0 ? Number(process.argv[at + 1]) : 15;
+  const result = await runStartupBenchmark(Number.isSafeInteger(rounds) && rounds > 0 ? rounds : 15);
+  if (!printStartup(result)) process.exit(1);
+}

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/app_page.ts';
+
+const TIMING_LINE =
+  /^(ensureInitialized|Segment|Firebase\.initializeApp|sharedPreferences|restaurant\.banner\.search\.counter|getCertFuture|currentSessionsNumber|libPhoneFuture)? ?elapsed: \d+ms$/;
+
+test('a cold start runs start-up in order and renders the root in Spanish', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open();
+  await app.waitForStart();
+
+  await expect(app.heading('Tolvo')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page).toHaveTitle('Tolvo');
+
+  const steps = (await app.startupJournal()).map((e) => `${e.method} ${String(e.args[0])}`);
+  expect(steps.indexOf('start certificate')).toBeLessThan(steps.indexOf('await Segment.enable'));
+  expect(steps.indexOf('await Segment.enable')).toBeLessThan(steps.indexOf('await certificate'));
+  expect(steps.at(-1)).toBe('call runApp');
+
+  // Timing lines reach the console and never the crash log.
+  const timing = app.consoleLines.filter((line) => TIMING_LINE.test(line));
+  expect(timing).toHaveLength(9);
+  const crashLog = (await app.journal('crashReporter')).filter((e) => e.method === 'log').map((e) => String(e.args[0]));
+  expect(crashLog.some((line) => line.includes('elapsed:'))).toBe(false);
+
+  // The first run asks the install referrer; the browser has none, which only leaves a debug line.
+  expect(crashLog.some((line) => line.startsWith('Install referrer not read'))).toBe(true);
+  expect(app.errors).toEqual([]);
+});
+
+test('a saved English language shows the page in English', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.seed({ secureStorage: { language_code: 'en' } });
+  await app.open();
+  await app.waitForStart();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(app.heading('Tolvo')).toBeVisible();
+  expect(app.errors).toEqual([]);
+});
+
+test('a saved language the app does not have falls back to Spanish', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.seed({ secureStorage: { language_code: 'fr' } });
+  await app.open();
+  await app.waitForStart();
+  const reads = (await app.journal('secureStorage')).filter((e) => e.method === 'read');
+  expect(reads.map((e) => e.args[0])).toContain('language_code');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  expect(app.errors).toEqual([]);
+});
+
+test('a missing pinned certificate stops start-up', async ({ page }) => {
+  const app = new AppPage(page);
+  await page.route('**/assets/pin.crt', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await app.open();
+  await page.waitForLoadState('networkidle');
+  await expect(app.heading('Tolvo')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __app?: unknown }).__app)).toBeUndefined();
+});

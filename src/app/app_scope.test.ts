@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../core/bloc/index.ts';
+import { AppRegistry, AppScope, HOLDER_ORDER, SERVICE_ORDER, type StartupObjects } from './app_scope.ts';
+import { ORDER_RELOAD_DELAY_MS, OrderReloadTimer } from './root/order_reload.tsx';
+
+class Holder extends Cubit<number> {
+  readonly label: string;
+  readonly reads: unknown[];
+  closed = false;
+
+  constructor(label: string, reads: unknown[] = []) {
+    super(0);
+    this.label = label;
+    this.reads = reads;
+  }
+
+  override async close(): Promise<void> {
+    this.closed = true;
+    await super.close();
+  }
+}
+
+interface TestServices {
+  logger: { name: string };
+  apiRepository: { name: string };
+  remesaDataHandler: { repository: unknown };
+}
+
+interface TestHolders {
+  theme: Holder;
+  remoteConfig: Holder;
+  cart: Holder;
+  cartRestaurant: Holder;
+  checkout: Holder;
+  multiCart: Holder;
+}
+
+const startup = {} as StartupObjects;
+
+function registry() {
+  const made: string[] = [];
+  const make = (label: string, reads: unknown[] = []) => {
+    made.push(label);
+    return new Holder(label, reads);
+  };
+  const r = new AppRegistry<TestServices, TestHolders>();
+  const kept = new Holder('remoteConfig');
+  r.registerService('logger', { create: () => ({ name: 'logger' }) });
+  r.registerService('apiRepository', { create: () => ({ name: 'repository' }) });
+  r.registerService('remesaDataHandler', { create: (s) => ({ repository: s.service('apiRepository') }) });
+  r.registerHolder('theme', { create: () => make('theme') });
+  r.registerHolder('remoteConfig', { create: () => kept, kept: true });
+  r.registerHolder('cart', { create: (s) => make('cart', [s.service('apiRepository')]) });
+  r.registerHolder('cartRestaurant', { create: () => make('cartRestaurant') });
+  r.registerHolder('checkout', { create: (s) => make('checkout', [s.holder('remoteConfig')]) });
+  r.registerHolder('multiCart', { create: (s) => make('multiCart', [s.holder('cart'), s.holder('cartRestaurant')]) });
+  return { r, made, kept };
+}
+
+describe('the app scope', () => {
+  it('lists the seven services and the forty-one holders', () => {
+    expect(SERVICE_ORDER).toHaveLength(7);
+    expect(HOLDER_ORDER).toHaveLength(41);
+    expect(new Set(HOLDER_ORDER).size).toBe(41);
+  });
+
+  it('makes each entry on first use, the ones it reads first, and keeps it', () => {
+    const { r, made } = registry();
+    const scope = new AppScope(startup, r);
+    expect(made).toEqual([]);
+    const multiCart = scope.holder('multiCart');
+    expect(made).toEqual(['cart', 'cartRestaurant', 'multiCart']);
+    expect(multiCart.reads).toEqual([scope.holder('cart'), scope.holder('cartRestaurant')]);
+    expect(scope.holder('cart').reads).toEqual([scope.service('apiRepository')]);
+    expect(scope.service('remesaDataHandler').repository).toBe(scope.service('apiRepository'));
+    expect(scope.holder('multiCart')).toBe(multiCart);
+    expect(scope.made).toEqual(['apiRepository', 'cart', 'cartRestaurant', 'multiCart', 'remesaDataHandler']);
+  });
+
+  it('refuses a factory that reads an entry later in the order', () => {
+    const r = new AppRegistry<TestServices, TestHolders>();
+    r.registerHolder('cart', { create: (s) => new Holder('cart', [s.holder('checkout')]) });
+    r.registerHolder('checkout', { create: () => new Holder('checkout') });
+    r.registerService('apiRepository', { create: (s) => ({ name: String(s.service('remesaDataHandler')) }) });
+    r.registerService('remesaDataHandler', { create: () => ({ repository: null }) });
+    const scope = new AppScope(startup, r);
+    expect(() => scope.holder('cart')).toThrow('"cart" cannot read "checkout"');
+    expect(() => scope.service('apiRepository')).toThrow('"apiRepository" cannot read "remesaDataHandler"');
+    expect(scope.holder('checkout').label).toBe('checkout');
+  });
+
+  it('names an entry that is not registered yet', () => {
+    const scope = new AppScope(startup, new AppRegistry<TestServices, TestHolders>());
+    expect(() => scope.holder('cart')).toThrow('No holder "cart" is registered');
+  });
+
+  it('refuses registering twice or under a name outside the order', () => {
+    const { r } = registry();
+    expect(() => r.registerHolder('cart', { create: () => new Holder('x') })).toThrow('registered twice');
+    expect(() => r.registerHolder('bogus' as 'cart', { create: () => new Holder('x') })).toThrow(
+      'not an app-wide holder',
+    );
+  });
+
+  it('closes what it made, except the holders start-up owns, and then refuses reads', async () => {
+    const { r, kept } = registry();
+    const scope = new AppScope(startup, r);
+    const multiCart = scope.holder('multiCart');
+    const checkout = scope.holder('checkout');
+    await scope.dispose();
+    expect([multiCart.closed, scope.disposed, checkout.closed, kept.closed]).toEqual([true, true, true, false]);
+    expect(() => scope.holder('cart')).toThrow('restarted');
+    const next = new AppScope(startup, r);
+    expect(next.holder('multiCart')).not.toBe(multiCart);
+    expect(next.holder('remoteConfig')).toBe(kept);
+  });
+});
+
+describe('OrderReloadTimer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function timer() {
+    const holder = new Cubit<number>(-1);
+    const reloads: number[] = [];
+    const t = new OrderReloadTimer(holder, {
+      decide: (state) => (state === -1 ? 'ignore' : (state as number) > 0 ? 'schedule' : 'cancel'),
+      reload: (h) => reloads.push(h.state),
+    });
+    t.start();
+    return { holder, reloads, t };
+  }
+
+  it('reloads sixty seconds after a load with orders', () => {
+    const { holder, reloads } = timer();
+    holder.emit(2);
+    vi.advanceTimersByTime(ORDER_RELOAD_DELAY_MS - 1);
+    expect(reloads).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reloads).toEqual([2]);
+  });
+
+  it('keeps one timer per list: a later load with orders restarts it', () => {
+    const { holder, reloads } = timer();
+    holder.emit(2);
+    vi.advanceTimersByTime(30_000);
+    holder.emit(3);
+    vi.advanceTimersByTime(59_999);
+    expect(reloads).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reloads).toEqual([3]);
+    vi.advanceTimersByTime(10 * ORDER_RELOAD_DELAY_MS);
+    expect(reloads).toEqual([3]);
+  });
+
+  it.each([
+    ['an empty load cancels it', (h: Cubit<number>) => h.emit(0), false],
+    ['a loading state leaves it', (h: Cubit<number>) => h.emit(-1), true],
+  ])('%s', (_name, next, reloaded) => {
+    const { holder, reloads, t } = timer();
+    holder.emit(2);
+    next(holder);
+    expect(t.scheduled).toBe(reloaded);
+    vi.advanceTimersByTime(ORDER_RELOAD_DELAY_MS);
+    expect(reloads.length > 0).toBe(reloaded);
+  });
+
+  it('ends with its owner', () => {
+    const { holder, reloads, t } = timer();
+    holder.emit(2);
+    t.stop();
+    holder.emit(5);
+    vi.advanceTimersByTime(2 * ORDER_RELOAD_DELAY_MS);
+    expect(reloads).toEqual([]);
+  });
+});

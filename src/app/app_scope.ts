@@ -1,0 +1,270 @@
+// The app scope: the seven app-wide services and the forty-one app-wide state holders, in their documented
+// order, each made on first use. A holder's factory may read the services and the holders before it in the
+// order (never one after it). Restarting the app makes a new scope over the same start-up objects.
+//
+// Each subsystem registers its own entries when it is built, and adds their types to `AppServices` and
+// `AppHolders` with a module augmentation:
+//
+//   declare module '../app/app_scope.ts' {
+//     interface AppHolders { cart: CartCubit }
+//   }
+//   appRegistry.registerHolder('cart', { type: CartCubit, create: (scope) => new CartCubit(scope.service('apiRepository')) });
+
+import type { Ctor } from '../core/bloc/index.ts';
+import type { AppLanguage } from '../l10n/app_language.ts';
+import type { Preferences } from '../platform/preferences/index.ts';
+import type { SecureStorage } from '../platform/secure_storage/index.ts';
+import type { Logger } from './logger.ts';
+import type { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
+import type { ThemeCubit } from './theme/theme_cubit.ts';
+
+/** The app-wide services, in provider order. */
+export const SERVICE_ORDER = [
+  'logger',
+  'apiRepository',
+  'tokenStore',
+  'secureStorage',
+  'incallManager',
+  'sipHelper',
+  'remesaDataHandler',
+] as const;
+
+/** The app-wide state holders, in provider order. */
+export const HOLDER_ORDER = [
+  'theme',
+  'connectionChecker',
+  'authentication',
+  'remoteConfig',
+  'dynamicLinks',
+  'restaurantSearchBanner',
+  'contacts',
+  'userAccountData',
+  'userCredit',
+  'userData',
+  'callTypeData',
+  'availableServices',
+  'restaurantAllowCashPay',
+  'localPaymentMethods',
+  'cart',
+  'prepaidCardPayment',
+  'deleteAccount',
+  'restaurantContactAddress',
+  'restaurantDeliveryTimeSelection',
+  'restaurantDeliveryTypes',
+  'cartRestaurant',
+  'restaurantOrders',
+  'settings',
+  'checkout',
+  'postalCodeCountries',
+  'dLocalCountries',
+  'accountCountry',
+  'navBar',
+  'positionedFooter',
+  'myActivitySettings',
+  'checkAndPay',
+  'inAppMessaging',
+  'shipmentContactAddresses',
+  'cartSubmitShipment',
+  'cartShipment',
+  'cartCajas',
+  'shipmentOrders',
+  'creditRequestBanner',
+  'shipmentExternalShops',
+  'cartExternalShops',
+  'multiCart',
+] as const;
+
+export type ServiceName = (typeof SERVICE_ORDER)[number];
+export type HolderName = (typeof HOLDER_ORDER)[number];
+
+/** The types of the services built so far; later subsystems add theirs. */
+export interface AppServices {
+  logger: Logger;
+  secureStorage: SecureStorage;
+}
+
+/** The types of the holders built so far; later subsystems add theirs. */
+export interface AppHolders {
+  theme: ThemeCubit;
+  remoteConfig: RemoteConfigCubit;
+}
+
+/** The type of a service once its subsystem has declared it; unknown before. */
+export type AppServiceOf<K extends ServiceName> = K extends keyof AppServices ? AppServices[K] : unknown;
+
+/** What start-up made; the scope hands these out again after every restart. */
+export interface StartupObjects {
+  readonly appLanguage: AppLanguage;
+  readonly logger: Logger;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  readonly remoteConfig: RemoteConfigCubit;
+  readonly tokenStore?: AppServiceOf<'tokenStore'>;
+  readonly apiRepository?: AppServiceOf<'apiRepository'>;
+}
+
+type Closable = { close(): unknown };
+
+export interface Registration<T, Services, Holders> {
+  /** The class screens look the entry up by (`useBloc(CartCubit)`). */
+  readonly type?: Ctor<T>;
+  readonly create: (scope: AppScope<Services, Holders>) => T;
+  /** Owned by start-up: handed out again after a restart and never closed by the scope. */
+  readonly kept?: boolean;
+}
+
+/** What the order-reload listeners do with a holder's state. */
+export type ReloadDecision = 'schedule' | 'cancel' | 'ignore';
+
+export interface OrderReload<T> {
+  readonly decide: (state: unknown) => ReloadDecision;
+  readonly reload: (holder: T) => void;
+}
+
+type ServiceKey<S> = keyof S & ServiceName;
+type HolderKey<H> = keyof H & HolderName;
+
+/** The registered entries of one app (the app's own is `appRegistry`; tests make their own). */
+export class AppRegistry<Services = AppServices, Holders = AppHolders> {
+  readonly #services = new Map<ServiceName, Registration<unknown, Services, Holders>>();
+  readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
+  readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
+
+  registerService<K extends ServiceKey<Services>>(
+    name: K,
+    registration: Registration<Services[K], Services, Holders>,
+  ): void {
+    if (!SERVICE_ORDER.includes(name)) throw new Error(`"${String(name)}" is not an app-wide service`);
+    if (this.#services.has(name)) throw new Error(`The service "${name}" is registered twice`);
+    this.#services.set(name, registration as Registration<unknown, Services, Holders>);
+  }
+
+  registerHolder<K extends HolderKey<Holders>>(
+    name: K,
+    registration: Registration<Holders[K], Services, Holders>,
+  ): void {
+    if (!HOLDER_ORDER.includes(name)) throw new Error(`"${String(name)}" is not an app-wide holder`);
+    if (this.#holders.has(name)) throw new Error(`The holder "${name}" is registered twice`);
+    this.#holders.set(name, registration as Registration<unknown, Services, Holders>);
+  }
+
+  /**
+   * Adds an order-reload listener on a holder (the restaurant orders and the shipment orders): its list is
+   * reloaded sixty seconds after each load that brought orders.
+   */
+  registerOrderReload<K extends HolderKey<Holders>>(name: K, reload: OrderReload<Holders[K]>): void {
+    if (this.#reloads.some((r) => r.name === name))
+      throw new Error(`The order reload of "${name}" is registered twice`);
+    this.#reloads.push({ name, reload: reload as OrderReload<unknown> });
+  }
+
+  service(name: ServiceName): Registration<unknown, Services, Holders> | undefined {
+    return this.#services.get(name);
+  }
+
+  holder(name: HolderName): Registration<unknown, Services, Holders> | undefined {
+    return this.#holders.get(name);
+  }
+
+  /** The order-reload listeners in the holders' order (restaurant orders before shipment orders). */
+  get orderReloads(): readonly { readonly name: HolderName; readonly reload: OrderReload<unknown> }[] {
+    return [...this.#reloads].sort((a, b) => HOLDER_ORDER.indexOf(a.name) - HOLDER_ORDER.indexOf(b.name));
+  }
+
+  isRegistered(name: ServiceName | HolderName): boolean {
+    return this.#services.has(name as ServiceName) || this.#holders.has(name as HolderName);
+  }
+}
+
+/** The app's registry. */
+export const appRegistry = new AppRegistry();
+
+type Slot = { kind: 'service' | 'holder'; index: number; name: string };
+
+export class AppScope<Services = AppServices, Holders = AppHolders> {
+  readonly startup: StartupObjects;
+  readonly registry: AppRegistry<Services, Holders>;
+  readonly #made = new Map<string, unknown>();
+  readonly #order: Slot[] = [];
+  readonly #creating: Slot[] = [];
+  #disposed = false;
+
+  constructor(startup: StartupObjects, registry: AppRegistry<Services, Holders>) {
+    this.startup = startup;
+    this.registry = registry;
+  }
+
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  service<K extends ServiceKey<Services>>(name: K): Services[K] {
+    const index = SERVICE_ORDER.indexOf(name);
+    return this.#get({ kind: 'service', index, name }, this.registry.service(name)) as Services[K];
+  }
+
+  holder<K extends HolderKey<Holders>>(name: K): Holders[K] {
+    const index = HOLDER_ORDER.indexOf(name);
+    return this.#get({ kind: 'holder', index, name }, this.registry.holder(name)) as Holders[K];
+  }
+
+  /** The names made so far, in the order they were made. */
+  get made(): readonly string[] {
+    return this.#order.map((slot) => slot.name);
+  }
+
+  #get(slot: Slot, registration: Registration<unknown, Services, Holders> | undefined): unknown {
+    if (this.#disposed) throw new Error(`The app scope was restarted; "${slot.name}" is no longer available`);
+    if (this.#made.has(slot.name)) return this.#made.get(slot.name);
+    if (registration === undefined) throw new Error(`No ${slot.kind} "${slot.name}" is registered in the app scope`);
+    const maker = this.#creating.at(-1);
+    if (maker !== undefined) {
+      const below =
+        slot.kind === 'service'
+          ? maker.kind === 'holder' || slot.index < maker.index
+          : maker.kind === 'holder' && slot.index < maker.index;
+      if (!below) {
+        throw new Error(`"${maker.name}" cannot read "${slot.name}": it comes later in the app scope's order`);
+      }
+    }
+    this.#creating.push(slot);
+    try {
+      const value = registration.create(this);
+      this.#made.set(slot.name, value);
+      this.#order.push(slot);
+      return value;
+    } finally {
+      this.#creating.pop();
+    }
+  }
+
+  /** Closes every holder this scope made (the latest first), except those start-up owns. */
+  async dispose(): Promise<void> {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    const closing: Promise<unknown>[] = [];
+    for (const slot of [...this.#order].reverse()) {
+      if (slot.kind !== 'holder') continue;
+      const registration = this.registry.holder(slot.name as HolderName);
+      const value = this.#made.get(slot.name) as Partial<Closable> | undefined;
+      if (registration?.kept || typeof value?.close !== 'function') continue;
+      closing.push(Promise.resolve(value.close()));
+    }
+    await Promise.allSettled(closing);
+  }
+
+  /** Class → getter maps for the state-holder and service providers of the React bindings. */
+  lookupMaps(): { holders: Map<Ctor<unknown>, () => unknown>; services: Map<Ctor<unknown>, () => unknown> } {
+    const holders = new Map<Ctor<unknown>, () => unknown>();
+    const services = new Map<Ctor<unknown>, () => unknown>();
+    for (const name of HOLDER_ORDER) {
+      const type = this.registry.holder(name)?.type;
+      if (type) holders.set(type, () => this.holder(name as HolderKey<Holders>));
+    }
+    for (const name of SERVICE_ORDER) {
+      const type = this.registry.service(name)?.type;
+      if (type) services.set(type, () => this.service(name as ServiceKey<Services>));
+    }
+    return { holders, services };
+  }
+}

@@ -1,0 +1,80 @@
+// The order-reload listeners: a list holder is reloaded sixty seconds after each load that brought orders.
+// One timer per list: each such load restarts it, an empty or failed load cancels it, and it ends with the
+// app scope (restart, unmount).
+
+import { type ReactNode, useEffect } from 'react';
+import type { StateStreamable } from '../../core/bloc/index.ts';
+import type { OrderReload } from '../app_scope.ts';
+import { useAppScope } from './app_scope_provider.tsx';
+
+export const ORDER_RELOAD_DELAY_MS = 60_000;
+
+export class OrderReloadTimer<T extends StateStreamable<unknown>> {
+  readonly #holder: T;
+  readonly #reload: OrderReload<T>;
+  readonly #delayMs: number;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #unsubscribe: (() => void) | undefined;
+
+  constructor(holder: T, reload: OrderReload<T>, delayMs = ORDER_RELOAD_DELAY_MS) {
+    this.#holder = holder;
+    this.#reload = reload;
+    this.#delayMs = delayMs;
+  }
+
+  get scheduled(): boolean {
+    return this.#timer !== undefined;
+  }
+
+  start(): void {
+    if (this.#unsubscribe) return;
+    this.#unsubscribe = this.#holder.listen((state) => this.#onState(state));
+  }
+
+  stop(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
+    this.#cancel();
+  }
+
+  #onState(state: unknown): void {
+    const decision = this.#reload.decide(state);
+    if (decision === 'ignore') return;
+    this.#cancel();
+    if (decision === 'cancel') return;
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.#reload.reload(this.#holder);
+    }, this.#delayMs);
+  }
+
+  #cancel(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}
+
+function isStreamable(value: unknown): value is StateStreamable<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as StateStreamable<unknown>).listen === 'function'
+  );
+}
+
+/** Runs the registered order-reload listeners of the app scope above. */
+export function OrderReloadListeners({ children }: { readonly children?: ReactNode }): ReactNode {
+  const scope = useAppScope();
+  useEffect(() => {
+    const timers: OrderReloadTimer<StateStreamable<unknown>>[] = [];
+    for (const { name, reload } of scope.registry.orderReloads) {
+      const holder: unknown = scope.holder(name as never);
+      if (!isStreamable(holder)) throw new Error(`The holder "${name}" has no states to listen to`);
+      const timer = new OrderReloadTimer(holder, reload);
+      timer.start();
+      timers.push(timer);
+    }
+    return () => {
+      for (const timer of timers) timer.stop();
+    };
+  }, [scope]);
+  return children;
+}

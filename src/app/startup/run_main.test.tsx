@@ -1,0 +1,302 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '../../core/log.ts';
+import type { ReferrerDetails } from '../../platform/install_referrer/index.ts';
+import { AppRegistry } from '../app_scope.ts';
+import { createWebPlatform, type WebPlatform } from '../platform_services.ts';
+import type { StartupHooks } from '../registrations.ts';
+import { MemoryStorage } from '../testing/memory_storage.ts';
+import { MissingCertificateError } from './certificate.ts';
+import { type RunMainOptions, runMain, type StartedApp } from './run_main.tsx';
+import { TIMING_LABELS } from './startup_keys.ts';
+
+const CERT = new TextEncoder().encode('-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n');
+
+const REFERRER: ReferrerDetails = {
+  installReferrer: 'utm_source=google-play&utm_medium=organic',
+  referrerClickTimestampSeconds: 1700000000,
+  installBeginTimestampSeconds: 1700000100,
+  referrerClickTimestampServerSeconds: 1700000001,
+  installBeginTimestampServerSeconds: 1700000101,
+  installVersion: '4.2.0',
+  googlePlayInstantParam: false,
+};
+
+const started: StartedApp[] = [];
+
+afterEach(() => {
+  for (const app of started.splice(0)) app.dispose();
+});
+
+interface Launch {
+  app: StartedApp;
+  platform: WebPlatform;
+  printed: string[];
+}
+
+function options(platform: WebPlatform, printed: string[], extra: Partial<RunMainOptions> = {}): RunMainOptions {
+  let clock = 0;
+  return {
+    platform,
+    render: () => null,
+    print: (line) => printed.push(line),
+    // Each reading of the stopwatch is 2.7 ms later: whole milliseconds, truncated.
+    now: () => (clock += 2.7),
+    loadCertificate: async () => CERT,
+    errorTarget: new EventTarget(),
+    registry: new AppRegistry(),
+    hooks: {},
+    ...extra,
+  };
+}
+
+async function launch(
+  storage: Storage,
+  extra: Partial<RunMainOptions> = {},
+  referrer: ReferrerDetails | null = REFERRER,
+): Promise<Launch> {
+  const platform = createWebPlatform({ storage });
+  platform.installReferrer.details = referrer;
+  const printed: string[] = [];
+  const app = await runMain(options(platform, printed, extra));
+  started.push(app);
+  return { app, platform, printed };
+}
+
+function steps(app: StartedApp): string[] {
+  return app.journal.entries.map((e) => `${e.method} ${String(e.args[0])}`);
+}
+
+function referrerEvents(platform: WebPlatform) {
+  return platform.analyticsChannel.journal
+    .calls('track')
+    .map((e) => e.args[0] as { eventName: string; properties: Record<string, unknown> })
+    .filter((args) => args.eventName === 'Android Install Referrer');
+}
+
+describe('runMain', () => {
+  it('runs the steps in their order of starts and awaits, calling the registered subsystems in place', async () => {
+    const calls: string[] = [];
+    const tokenStore = { kind: 'token store' };
+    const hooks: StartupHooks = {
+      tokenStore: () => {
+        calls.push('tokenStore');
+        return tokenStore;
+      },
+      errorReportInterceptor: () => 'error-report',
+      connectionCheckerInterceptor: () => 'connection-checker',
+      apiRepository: (args) => {
+        calls.push('apiRepository');
+        return { args };
+      },
+      homeWidgetParsers: () => calls.push('homeWidgetParsers'),
+    };
+    const { app } = await launch(new MemoryStorage(), { hooks });
+
+    expect(steps(app)).toEqual([
+      'call systemBarStyle',
+      'call bindToolkit',
+      'await packageInfo',
+      'start preferences',
+      'start certificate',
+      'start phoneNumberMetadata',
+      'call timeZones',
+      'start appLanguage',
+      'call otaTexts',
+      'await Segment.enable',
+      'await Firebase.initializeApp',
+      'await RemoteConfig.ensureInitialized',
+      'call errorHooks',
+      'await trace.start',
+      'call debugSinks',
+      'call logger',
+      'start remoteConfig.fetchAndActivate',
+      'start bugReports',
+      'await preferences',
+      'call tokenStore',
+      'await launchCounters',
+      'await certificate',
+      'call apiRepository',
+      'call homeWidgetParsers',
+      'start reviewSessions',
+      'await phoneNumberMetadata',
+      'await isFirstRun',
+      'start installReferrer',
+      'await trace.stop',
+      'call runApp',
+    ]);
+    expect(calls).toEqual(['tokenStore', 'apiRepository', 'homeWidgetParsers']);
+    const repository = app.startup.apiRepository as { args: Record<string, unknown> };
+    expect(repository.args).toEqual({
+      apiInterceptors: ['error-report', 'connection-checker'],
+      apiKey: import.meta.env.APP_API_KEY_ANDROID,
+      authInterceptors: ['error-report'],
+      tokenStore,
+      baseUrl: import.meta.env.APP_BASE_URL,
+      certificate: CERT,
+    });
+    expect(app.startup.tokenStore).toBe(tokenStore);
+  });
+
+  it('talks to the platform in the documented order', async () => {
+    const { platform } = await launch(new MemoryStorage());
+    expect(platform.statusBar.journal.methods()).toEqual(['setOverlayStyle']);
+    expect(platform.statusBar.style).toEqual({
+      icons: 'dark',
+      statusBarColor: 'transparent',
+      navigationBarColor: 'transparent',
+    });
+    expect(platform.performance.journal.entries.map((e) => `${e.method} ${e.args[0]}`)).toEqual([
+      'startTrace main-initialization',
+      'stopTrace main-initialization',
+    ]);
+    expect(platform.bugReports.journal.entries.slice(0, 5).map((e) => [e.method, ...e.args])).toEqual([
+      ['setShowFloatingReportButton', false],
+      ['setInvokeShakeOnScreenshot', false],
+      ['setConsoleLogsEnabled', true],
+      ['setUserFeedbackEnabled', true],
+      ['start', import.meta.env.APP_BUG_REPORT_CLIENT_ID, '**********'],
+    ]);
+    expect(platform.preferences.journal.entries.map((e) => [e.method, ...e.args])).toEqual([
+      ['getInt', 'restaurant.banner.search.counter'],
+      ['setInt', 'restaurant.banner.search.counter', 0],
+      ['getInt', 'shipment.onboarding.screen.counter'],
+      ['setInt', 'shipment.onboarding.screen.counter', 0],
+      ['getInt', 'tolvo_current_review_app_sessions'],
+      ['setInt', 'tolvo_current_review_app_sessions', 1],
+      ['getBool', 'is_first_run'],
+      ['setBool', 'is_first_run', false],
+    ]);
+  });
+
+  it('overlaps the certificate load with the steps before its await', async () => {
+    const platform = createWebPlatform({ storage: new MemoryStorage() });
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    const certificate = new Promise<Uint8Array>((resolve) => {
+      deliver = resolve;
+    });
+    const running = runMain(options(platform, [], { loadCertificate: () => certificate }));
+    await vi.waitFor(() => expect(platform.preferences.journal.calls('setInt')).toHaveLength(2));
+    await Promise.resolve();
+    expect(platform.analyticsChannel.journal.methods()).toEqual(['enable']);
+    expect(platform.performance.journal.methods()).toEqual(['startTrace']);
+    expect(platform.preferences.journal.calls('getBool')).toHaveLength(0);
+    deliver(CERT);
+    const app = await running;
+    started.push(app);
+    expect(steps(app).indexOf('await certificate')).toBeGreaterThan(steps(app).indexOf('await Segment.enable'));
+  });
+
+  it('counts the first launch and sends one install-referrer event with its seven properties in order', async () => {
+    const storage = new MemoryStorage();
+    const { platform } = await launch(storage);
+    expect(await platform.preferences.getInt('restaurant.banner.search.counter')).toBe(0);
+    expect(await platform.preferences.getInt('shipment.onboarding.screen.counter')).toBe(0);
+    expect(await platform.preferences.getInt('tolvo_current_review_app_sessions')).toBe(1);
+    await vi.waitFor(() => expect(referrerEvents(platform)).toHaveLength(1));
+    const [event] = referrerEvents(platform);
+    expect(Object.keys(event?.properties ?? {})).toEqual([
+      'installReferrer',
+      'referrerClickTimestampSeconds',
+      'installBeginTimestampSeconds',
+      'referrerClickTimestampServerSeconds',
+      'installBeginTimestampServerSeconds',
+      'installVersion',
+      'googlePlayInstantParam',
+    ]);
+    expect(event?.properties).toEqual({ ...REFERRER });
+    expect(platform.crashReporter.lines).toContain(
+      'ReferrerDetails(installReferrer: utm_source=google-play&utm_medium=organic, referrerClickTimestampSeconds: ' +
+        '1700000000, installBeginTimestampSeconds: 1700000100, referrerClickTimestampServerSeconds: 1700000001, ' +
+        'installBeginTimestampServerSeconds: 1700000101, installVersion: 4.2.0, googlePlayInstantParam: false)',
+    );
+  });
+
+  it('counts the second launch, keeps the onboarding counter and sends no referrer event', async () => {
+    const storage = new MemoryStorage();
+    const first = await launch(storage);
+    await vi.waitFor(() => expect(referrerEvents(first.platform)).toHaveLength(1));
+    await first.platform.preferences.setInt('shipment.onboarding.screen.counter', 3);
+
+    const second = await launch(storage);
+    expect(await second.platform.preferences.getInt('restaurant.banner.search.counter')).toBe(1);
+    expect(await second.platform.preferences.getInt('shipment.onboarding.screen.counter')).toBe(3);
+    expect(await second.platform.preferences.getInt('tolvo_current_review_app_sessions')).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(second.platform.installReferrer.journal.methods()).toEqual([]);
+    expect(referrerEvents(second.platform)).toEqual([]);
+    expect(steps(second.app)).not.toContain('start installReferrer');
+  });
+
+  it('prints the timing lines on the console only, never into the crash or bug-report logs', async () => {
+    const { platform, printed } = await launch(new MemoryStorage());
+    const labels = Object.values(TIMING_LABELS);
+    expect(printed[0]).toBe('hello world: true');
+    const timing = printed.slice(1);
+    expect(timing).toHaveLength(labels.length);
+    timing.forEach((line, i) => {
+      expect(line.startsWith(labels[i] ?? '?')).toBe(true);
+      expect(line.slice(labels[i]?.length)).toMatch(/^\d+ms$/);
+    });
+    // The stopwatch's first reading after its start is 2.7 ms later: printed as 2ms.
+    expect(timing[0]).toBe('ensureInitialized elapsed: 2ms');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const logged = [...platform.crashReporter.lines, ...platform.bugReports.logs.map((l) => l.message)];
+    expect(logged.some((line) => line.includes('elapsed:') || line.includes('hello world'))).toBe(false);
+  });
+
+  it('sends every later debug line, redacted once, to the crash log and the bug-report log', async () => {
+    const { platform } = await launch(new MemoryStorage(), {}, null);
+    platform.crashReporter.journal.clear();
+    platform.bugReports.journal.clear();
+    debugLog('POST /orders Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig card 4111111111111111');
+    const expected = 'POST /orders Authorization: Bearer eyJhbG*** card ****1111';
+    await vi.waitFor(() =>
+      expect(platform.crashReporter.journal.calls('log').map((e) => e.args[0])).toEqual([expected]),
+    );
+    expect(platform.bugReports.journal.calls('log').map((e) => e.args)).toEqual([['info', expected]]);
+  });
+
+  it('stops when the pinned certificate is missing, before the API repository and the root', async () => {
+    const platform = createWebPlatform({ storage: new MemoryStorage() });
+    const render = vi.fn(() => null);
+    const apiRepository = vi.fn(() => ({}));
+    const failing = runMain(
+      options(platform, [], {
+        render,
+        hooks: { apiRepository },
+        loadCertificate: () => Promise.reject(new MissingCertificateError('HTTP 404')),
+      }),
+    );
+    await expect(failing).rejects.toBeInstanceOf(MissingCertificateError);
+    expect(render).not.toHaveBeenCalled();
+    expect(apiRepository).not.toHaveBeenCalled();
+    expect(platform.performance.journal.methods()).toEqual(['startTrace']);
+  });
+
+  it('records uncaught errors as fatal and handled, toolkit errors as non-fatal', async () => {
+    const errorTarget = new EventTarget();
+    let toolkit: (error: unknown) => void = () => {};
+    const { platform } = await launch(new MemoryStorage(), {
+      errorTarget,
+      render: (_element, onToolkitError) => {
+        toolkit = onToolkitError;
+        return null;
+      },
+    });
+    const uncaught = new ErrorEvent('error', { error: new TypeError('boom'), cancelable: true });
+    errorTarget.dispatchEvent(uncaught);
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('lost promise'),
+    });
+    errorTarget.dispatchEvent(rejection);
+    toolkit(new RangeError('render failed'));
+    await vi.waitFor(() => expect(platform.crashReporter.errors).toHaveLength(3));
+    expect(uncaught.defaultPrevented).toBe(true);
+    expect(rejection.defaultPrevented).toBe(true);
+    expect(platform.crashReporter.errors.map((e) => [e.message, e.fatal, e.source])).toEqual([
+      ['TypeError: boom', true, 'app'],
+      ['Error: lost promise', true, 'app'],
+      ['RangeError: render failed', false, 'toolkit'],
+    ]);
+  });
+});

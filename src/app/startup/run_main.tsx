@@ -1,0 +1,288 @@
+// Start-up: prepares every platform service and app-wide object in one fixed order, overlapping the slow loads
+// with the other steps, prints a timing line on the console after each stage (never into the crash log), and
+// renders the root. The start-up journal records each step as it starts ("start"), waits ("await") or runs.
+
+import { type ReactElement, StrictMode } from 'react';
+import { createRoot, type Root as ReactRoot } from 'react-dom/client';
+import { addLogSink, debugLog } from '../../core/log.ts';
+import { redact } from '../../core/redact.ts';
+import { AppLanguage } from '../../l10n/app_language.ts';
+import { type ReferrerDetails, referrerDetailsText } from '../../platform/install_referrer/index.ts';
+import { Journal } from '../../platform/journal.ts';
+import type { Preferences } from '../../platform/preferences/index.ts';
+import { AppProcess, installAppProcess } from '../app_process.ts';
+import { type AppRegistry, appRegistry, type StartupObjects } from '../app_scope.ts';
+import { F } from '../flavor.ts';
+import { createAppLogger } from '../logger.ts';
+import { type AppPlatform, createPlatform } from '../platform_services.ts';
+import { registerAppFrame, type StartupHooks, startupHooks } from '../registrations.ts';
+import { RemoteConfigCubit } from '../remote_config/remote_config_cubit.ts';
+import { Root } from '../root/my_app.tsx';
+import { applyTestSeed, installTestHook } from '../test_hook.ts';
+import '../theme/fonts.ts';
+import '../theme/app.css';
+import { systemUiOverlayStyleDark } from '../theme/overlay_styles.ts';
+import { getCert } from './certificate.ts';
+import { type ErrorHookTarget, installErrorHooks, toolkitErrorHandler } from './error_hooks.ts';
+import {
+  INSTALL_REFERRER_EVENT,
+  MAIN_TRACE,
+  RESTAURANT_BANNER_SEARCH_COUNTER,
+  REVIEW_SESSIONS_KEY,
+  SHIPMENT_ONBOARDING_SCREEN_COUNTER,
+  TIMING_LABELS,
+} from './startup_keys.ts';
+
+export interface RunMainOptions {
+  readonly platform?: AppPlatform;
+  /** Where the root renders; the page's #root unless given. */
+  readonly container?: HTMLElement;
+  /** Renders the root element; the default makes a React root in the container. */
+  readonly render?: (element: ReactElement, onToolkitError: (error: unknown) => void) => ReactRoot | null;
+  /** The plain console print of the timing lines. */
+  readonly print?: (line: string) => void;
+  /** The stopwatch's clock in milliseconds. */
+  readonly now?: () => number;
+  /** The wall clock (the analytics bridge's refetch rule). */
+  readonly clock?: () => number;
+  readonly loadCertificate?: () => Promise<Uint8Array>;
+  /** Where the uncaught-error hooks go; the window unless given. */
+  readonly errorTarget?: ErrorHookTarget;
+  readonly registry?: AppRegistry;
+  readonly hooks?: StartupHooks;
+  readonly platformName?: () => string;
+}
+
+export interface StartedApp {
+  readonly process: AppProcess;
+  readonly startup: StartupObjects;
+  readonly journal: Journal;
+  readonly root: ReactRoot | null;
+  /** Ends what start-up installed: the log sinks, the error hooks and the React root. */
+  dispose(): void;
+}
+
+function defaultRender(container: HTMLElement): NonNullable<RunMainOptions['render']> {
+  return (element, onToolkitError) => {
+    const root = createRoot(container, {
+      onUncaughtError: (error) => onToolkitError(error),
+      onCaughtError: (error) => onToolkitError(error),
+    });
+    root.render(<StrictMode>{element}</StrictMode>);
+    return root;
+  };
+}
+
+/** Keeps a started load's promise without letting an early failure count as unhandled before its await. */
+function started<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+export async function runMain(options: RunMainOptions = {}): Promise<StartedApp> {
+  const platform = options.platform ?? createPlatform();
+  const hooks = options.hooks ?? startupHooks;
+  const registry = options.registry ?? appRegistry;
+  const print = options.print ?? ((line: string) => console.log(line));
+  const now = options.now ?? (() => performance.now());
+  const journal = new Journal();
+  const cleanups: (() => void)[] = [];
+  const step = (kind: 'start' | 'await' | 'call' | 'skip', name: string) => journal.record(kind, [name]);
+
+  registerAppFrame(registry);
+  if (import.meta.env.APP_DEV_TOOLS === 'true') await applyTestSeed(platform);
+  const process = new AppProcess(platform, {
+    ...(options.clock ? { now: options.clock } : {}),
+    ...(options.platformName ? { platformName: options.platformName } : {}),
+  });
+  installAppProcess(process);
+
+  // 1-2
+  step('call', 'systemBarStyle');
+  void platform.statusBar.setOverlayStyle(systemUiOverlayStyleDark());
+  print('hello world: true');
+  // 3-4: the stopwatch, and the toolkit bound to the platform (nothing to do in a page).
+  const startedAt = now();
+  const timing = (label: string) => print(`${label}${Math.trunc(now() - startedAt)}ms`);
+  step('call', 'bindToolkit');
+  timing(TIMING_LABELS.ensureInitialized);
+  // 5
+  step('await', 'packageInfo');
+  await platform.packageInfo.getInfo();
+  // 6
+  step('start', 'preferences');
+  const preferencesFuture = started(Promise.resolve(platform.preferences));
+  step('start', 'certificate');
+  const certificateFuture = started((options.loadCertificate ?? (() => getCert()))());
+  step('start', 'phoneNumberMetadata');
+  const metadataFuture = started(hooks.phoneNumberMetadata?.() ?? Promise.resolve());
+  // 7: time zones come with the platform's Intl.
+  step('call', 'timeZones');
+  // 8: the saved language (secure storage, "language_code") is read without waiting for it.
+  step('start', 'appLanguage');
+  const appLanguage = new AppLanguage(platform.secureStorage);
+  void appLanguage.fetchLocale();
+  // 9: the set-up itself starts no request.
+  step('call', 'otaTexts');
+  void platform.otaTexts.setup({
+    distributionId: import.meta.env.APP_OTA_DISTRIBUTION_ID,
+    environmentSecret: import.meta.env.APP_OTA_ENVIRONMENT_SECRET,
+  });
+  // 10
+  step('await', 'Segment.enable');
+  await process.segment.enable();
+  timing(TIMING_LABELS.segment);
+  // 11
+  step('await', 'Firebase.initializeApp');
+  await platform.firebase.initializeApp();
+  step('await', 'RemoteConfig.ensureInitialized');
+  await platform.remoteConfig.ensureInitialized();
+  // 12
+  step('call', 'errorHooks');
+  const onToolkitError = toolkitErrorHandler(platform.crashReporter);
+  cleanups.push(installErrorHooks(options.errorTarget ?? window, platform.crashReporter));
+  // 13
+  timing(TIMING_LABELS.firebase);
+  // 14
+  step('await', 'trace.start');
+  await platform.performance.startTrace(MAIN_TRACE);
+  // 15: from here every debug line goes, redacted once, to the crash log and the bug-report log.
+  step('call', 'debugSinks');
+  cleanups.push(
+    addLogSink((line) => {
+      const safe = redact(line);
+      void platform.crashReporter.log(safe).catch(() => {});
+      void platform.bugReports.log('info', safe).catch(() => {});
+    }),
+  );
+  // 16
+  step('call', 'logger');
+  const logger = createAppLogger();
+  // 17
+  step('start', 'remoteConfig.fetchAndActivate');
+  const remoteConfig = new RemoteConfigCubit({
+    remoteConfig: platform.remoteConfig,
+    bugReports: platform.bugReports,
+    sessionRecording: platform.sessionRecording,
+    remember: (service) => {
+      process.rememberedRemoteConfig = service;
+    },
+  });
+  void remoteConfig.fetchAndActivate();
+  // 18
+  step('start', 'bugReports');
+  const bugReports = platform.bugReports;
+  void bugReports.setShowFloatingReportButton(false);
+  void bugReports.setInvokeShakeOnScreenshot(false);
+  void bugReports.setConsoleLogsEnabled(true);
+  void bugReports.setUserFeedbackEnabled(true);
+  void bugReports.start(import.meta.env.APP_BUG_REPORT_CLIENT_ID, import.meta.env.APP_BUG_REPORT_CLIENT_SECRET);
+  // 19
+  step('await', 'preferences');
+  const preferences: Preferences = await preferencesFuture;
+  const tokenStore = hooks.tokenStore?.(platform.secureStorage, preferences);
+  step(tokenStore === undefined ? 'skip' : 'call', 'tokenStore');
+  timing(TIMING_LABELS.sharedPreferences);
+  // 20
+  step('await', 'launchCounters');
+  const restaurantCounter = (await preferences.getInt(RESTAURANT_BANNER_SEARCH_COUNTER)) ?? -1;
+  await preferences.setInt(RESTAURANT_BANNER_SEARCH_COUNTER, restaurantCounter + 1);
+  const shipmentCounter = (await preferences.getInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER)) ?? 0;
+  await preferences.setInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER, shipmentCounter);
+  timing(TIMING_LABELS.restaurantCounter);
+  // 21
+  step('await', 'certificate');
+  const certificate = await certificateFuture;
+  timing(TIMING_LABELS.certificate);
+  // 22
+  let apiRepository: StartupObjects['apiRepository'];
+  if (hooks.apiRepository) {
+    step('call', 'apiRepository');
+    const errorReport = hooks.errorReportInterceptor?.();
+    const connectionChecker = hooks.connectionCheckerInterceptor?.();
+    const present = (items: unknown[]) => items.filter((item) => item !== undefined);
+    apiRepository = hooks.apiRepository({
+      apiInterceptors: present([errorReport, connectionChecker]),
+      apiKey: F.API_KEY,
+      authInterceptors: present([errorReport]),
+      tokenStore,
+      baseUrl: F.BASE_URL,
+      certificate,
+    });
+  } else step('skip', 'apiRepository');
+  // 23
+  if (hooks.homeWidgetParsers) {
+    step('call', 'homeWidgetParsers');
+    hooks.homeWidgetParsers();
+  } else step('skip', 'homeWidgetParsers');
+  // 24: the write is not awaited.
+  step('start', 'reviewSessions');
+  const sessions = (await preferences.getInt(REVIEW_SESSIONS_KEY)) ?? 0;
+  void preferences.setInt(REVIEW_SESSIONS_KEY, sessions + 1);
+  timing(TIMING_LABELS.sessions);
+  // 25
+  step('await', 'phoneNumberMetadata');
+  await metadataFuture;
+  timing(TIMING_LABELS.libPhone);
+  // 26
+  step('await', 'isFirstRun');
+  if (await process.firstRun.isFirstRun()) {
+    step('start', 'installReferrer');
+    void platform.installReferrer.getDetails().then(
+      (details) => sendInstallReferrer(process, details),
+      (error: unknown) => debugLog(`Install referrer not read: ${String(error)}`),
+    );
+  }
+  // 27
+  timing(TIMING_LABELS.total);
+  // 28
+  step('await', 'trace.stop');
+  await platform.performance.stopTrace(MAIN_TRACE);
+  // 29
+  step('call', 'runApp');
+  const startup: StartupObjects = {
+    appLanguage,
+    logger,
+    secureStorage: platform.secureStorage,
+    preferences,
+    remoteConfig,
+    ...(tokenStore === undefined ? {} : { tokenStore }),
+    ...(apiRepository === undefined ? {} : { apiRepository }),
+  };
+  const render = options.render ?? defaultRender(options.container ?? requireContainer());
+  const root = render(<Root process={process} startup={startup} registry={registry} />, onToolkitError);
+  const app: StartedApp = {
+    process,
+    startup,
+    journal,
+    root,
+    dispose: () => {
+      root?.unmount();
+      for (const cleanup of cleanups.splice(0)) cleanup();
+    },
+  };
+  if (import.meta.env.APP_DEV_TOOLS === 'true') installTestHook(app);
+  return app;
+}
+
+function requireContainer(): HTMLElement {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  return container;
+}
+
+/** The first run's install referrer, sent as one analytics event with its seven properties in order. */
+export async function sendInstallReferrer(process: AppProcess, details: ReferrerDetails): Promise<void> {
+  debugLog(referrerDetailsText(details));
+  await process.segment.track(INSTALL_REFERRER_EVENT, {
+    properties: {
+      installReferrer: details.installReferrer,
+      referrerClickTimestampSeconds: details.referrerClickTimestampSeconds,
+      installBeginTimestampSeconds: details.installBeginTimestampSeconds,
+      referrerClickTimestampServerSeconds: details.referrerClickTimestampServerSeconds,
+      installBeginTimestampServerSeconds: details.installBeginTimestampServerSeconds,
+      installVersion: details.installVersion,
+      googlePlayInstantParam: details.googlePlayInstantParam,
+    },
+  });
+}

@@ -1,0 +1,126 @@
+// The test hook of builds with the dev tools: `window.__app` lets browser flows read the stand-ins' journals,
+// script their answers, play the native side, and (once their subsystems register) inject links and pushes and
+// drive the navigator. Before start-up, `window.__appSeed` (set by a flow's init script) seeds the stand-ins.
+// Release builds leave this module out: its only callers are guarded by the dev-tools setting.
+
+import type { JournalEntry } from '../platform/journal.ts';
+import { type AppPlatform, journalledServices } from './platform_services.ts';
+import { RestartWidget } from './root/restart_widget.tsx';
+import { setPlatformTextScale } from './root/text_scale.tsx';
+
+/** What a flow may seed before start-up. */
+export interface AppTestSeed {
+  /** Values put into the secure-storage stand-in (for example "language_code"). */
+  readonly secureStorage?: Readonly<Record<string, string>>;
+  /** Texts put into the preferences. */
+  readonly preferences?: Readonly<Record<string, string>>;
+}
+
+export interface ScriptHandle {
+  on(method: string): {
+    returns(value: unknown, delayMs?: number): unknown;
+    fails(error: Error, delayMs?: number): unknown;
+    delays(ms: number): unknown;
+  };
+  clear(): void;
+}
+
+export type TestHookHandler = 'link' | 'push' | 'navigator';
+
+export interface AppTestHook {
+  /** True once the root has been handed to React. */
+  readonly ready: boolean;
+  /** The names of the journalled stand-ins. */
+  services(): string[];
+  /** One stand-in's journal, as plain data. */
+  journal(service: string): JournalEntry[];
+  /** The start-up journal: each step's kind ("start", "await", "call", "skip") and name. */
+  startupJournal(): JournalEntry[];
+  clearJournals(): void;
+  script(service: string): ScriptHandle;
+  /** Plays the native side of the analytics channel. */
+  analyticsCallback(method: string, args: unknown): void;
+  injectLink(link: string): void;
+  injectPush(data: Readonly<Record<string, string>>): void;
+  /** The navigator's test surface, once the router registers it. */
+  readonly navigator: unknown;
+  restart(): void;
+  setTextScale(scale: number | null): void;
+}
+
+declare global {
+  interface Window {
+    __app?: AppTestHook;
+    __appSeed?: AppTestSeed;
+  }
+}
+
+const handlers: Partial<Record<TestHookHandler, unknown>> = {};
+
+/** Where the link intake, the push handler and the router plug into the hook. */
+export function registerTestHookHandler(name: 'link', handler: (link: string) => void): void;
+export function registerTestHookHandler(name: 'push', handler: (data: Readonly<Record<string, string>>) => void): void;
+export function registerTestHookHandler(name: 'navigator', surface: unknown): void;
+export function registerTestHookHandler(name: TestHookHandler, handler: unknown): void {
+  handlers[name] = handler;
+}
+
+function handler<T>(name: TestHookHandler): T {
+  const found = handlers[name];
+  if (found === undefined) throw new Error(`The test hook has no ${name} handler: its subsystem is not built yet`);
+  return found as T;
+}
+
+function plain(entries: readonly JournalEntry[]): JournalEntry[] {
+  return entries.map((entry) => structuredClone({ method: entry.method, args: [...entry.args], at: entry.at }));
+}
+
+interface Journalled {
+  journal: { entries: readonly JournalEntry[]; clear(): void };
+  script: ScriptHandle;
+}
+
+/** Applies `window.__appSeed`, then forgets the seeding calls so the journals start with start-up. */
+export async function applyTestSeed(platform: AppPlatform): Promise<void> {
+  const seed = typeof window === 'undefined' ? undefined : window.__appSeed;
+  if (!seed) return;
+  for (const [key, value] of Object.entries(seed.secureStorage ?? {})) await platform.secureStorage.write(key, value);
+  for (const [key, value] of Object.entries(seed.preferences ?? {})) await platform.preferences.set(key, value);
+  for (const service of Object.values(journalledServices(platform)) as Journalled[]) service.journal.clear();
+}
+
+export function installTestHook(app: {
+  readonly process: { readonly platform: AppPlatform };
+  readonly journal: { readonly entries: readonly JournalEntry[] };
+}): AppTestHook {
+  const services = () => journalledServices(app.process.platform) as Record<string, Journalled>;
+  const service = (name: string): Journalled => {
+    const found = services()[name];
+    if (!found) throw new Error(`No journalled stand-in "${name}"`);
+    return found;
+  };
+  const hook: AppTestHook = {
+    ready: true,
+    services: () => Object.keys(services()),
+    journal: (name) => plain(service(name).journal.entries),
+    startupJournal: () => plain(app.journal.entries),
+    clearJournals: () => {
+      for (const s of Object.values(services())) s.journal.clear();
+    },
+    script: (name) => service(name).script,
+    analyticsCallback: (method, args) => {
+      const channel = app.process.platform.analyticsChannel as { receive?: (m: string, a: unknown) => void };
+      if (typeof channel.receive !== 'function') throw new Error('The analytics channel is not the web stand-in');
+      channel.receive(method, args);
+    },
+    injectLink: (link) => handler<(link: string) => void>('link')(link),
+    injectPush: (data) => handler<(data: Readonly<Record<string, string>>) => void>('push')(data),
+    get navigator() {
+      return handler('navigator');
+    },
+    restart: () => RestartWidget.restartApp(),
+    setTextScale: (scale) => setPlatformTextScale(scale),
+  };
+  window.__app = hook;
+  return hook;
+}

@@ -1,0 +1,35 @@
+// The attribution stand-in. The attribution SDK ships as a Cordova plugin only, so the native shells use this
+// stand-in too until an own Capacitor bridge exists.
+
+import { Journal, Script } from '../journal.ts';
+import { type Attribution, type AttributionEvent, GuardedAttribution } from './attribution.ts';
+
+export class WebAttribution extends GuardedAttribution {
+  readonly journal: Journal;
+  readonly script = new Script<Attribution>();
+  readonly events: AttributionEvent[] = [];
+  enabled = true;
+  pushToken: string | null = null;
+
+  constructor(options: { now?: () => number } = {}) {
+    super();
+    this.journal = new Journal(options);
+  }
+
+  protected override call<R>(method: keyof Attribution, args: readonly unknown[], body: () => Promise<R>): Promise<R> {
+    this.journal.record(method, args);
+    return this.script.run(method, body);
+  }
+
+  protected async applyEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+
+  protected async applyPushToken(token: string): Promise<void> {
+    this.pushToken = token;
+  }
+
+  protected async sendEvent(event: AttributionEvent): Promise<void> {
+    if (this.enabled) this.events.push(event);
+  }
+}

@@ -1,0 +1,6 @@
+export {
+  fromPluginFailure,
+  overChannel,
+  PlatformChannelError,
+  type PlatformChannelFailure,
+} from './platform_channel_error.ts';

@@ -1,0 +1,98 @@
+// The push, configuration and crash platform on Android and iOS through the Capacitor Firebase plugins
+// ("FirebaseRemoteConfig", "FirebaseCrashlytics", "FirebasePerformance"). The native projects initialise the
+// Firebase app from their own configuration files, so initializeApp has nothing to do there.
+
+import { registerPlugin } from '@capacitor/core';
+import { overChannel } from '../channel/platform_channel_error.ts';
+import { type ErrorReport, GuardedCrashReporter } from './crash_reporter.ts';
+import type { FirebaseApp } from './firebase_app.ts';
+import { GuardedPerformance } from './performance.ts';
+import { GuardedRemoteConfig } from './remote_config.ts';
+
+export interface RemoteConfigPlugin {
+  fetchAndActivate(): Promise<unknown>;
+  getString(options: { key: string }): Promise<{ value: string; source: 'static' | 'default' | 'remote' }>;
+}
+
+export interface CrashlyticsPlugin {
+  recordException(options: { message: string }): Promise<void>;
+  log(options: { message: string }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+}
+
+export interface PerformancePlugin {
+  startTrace(options: { traceName: string }): Promise<void>;
+  stopTrace(options: { traceName: string }): Promise<void>;
+}
+
+const plugins: { remoteConfig?: RemoteConfigPlugin; crashlytics?: CrashlyticsPlugin; performance?: PerformancePlugin } =
+  {};
+
+export class CapacitorFirebaseApp implements FirebaseApp {
+  async initializeApp(): Promise<void> {}
+}
+
+/** Activated values are read back for the given keys, so the getters can stay synchronous. */
+export class CapacitorRemoteConfig extends GuardedRemoteConfig {
+  readonly #plugin: RemoteConfigPlugin;
+  readonly #keys: readonly string[];
+
+  constructor(keys: readonly string[], plugin?: RemoteConfigPlugin) {
+    super();
+    plugins.remoteConfig ??= registerPlugin<RemoteConfigPlugin>('FirebaseRemoteConfig');
+    this.#plugin = plugin ?? plugins.remoteConfig;
+    this.#keys = [...keys];
+  }
+
+  protected async fetchValues(): Promise<Readonly<Record<string, string>>> {
+    await overChannel('FirebaseRemoteConfig', 'fetchAndActivate', () => this.#plugin.fetchAndActivate());
+    const values: Record<string, string> = {};
+    for (const key of this.#keys) {
+      const answer = await overChannel('FirebaseRemoteConfig', 'getString', () => this.#plugin.getString({ key }));
+      if (answer.source === 'remote' && typeof answer.value === 'string') values[key] = answer.value;
+    }
+    return values;
+  }
+}
+
+export class CapacitorCrashReporter extends GuardedCrashReporter {
+  readonly #plugin: CrashlyticsPlugin;
+
+  constructor(plugin?: CrashlyticsPlugin) {
+    super();
+    plugins.crashlytics ??= registerPlugin<CrashlyticsPlugin>('FirebaseCrashlytics');
+    this.#plugin = plugin ?? plugins.crashlytics;
+  }
+
+  // The plugin records non-fatal exceptions only; a fatal one is marked in its message.
+  protected async sendError(report: ErrorReport): Promise<void> {
+    const message = `${report.fatal ? '[fatal] ' : ''}${report.message}${report.stack ? `\n${report.stack}` : ''}`;
+    await overChannel('FirebaseCrashlytics', 'recordException', () => this.#plugin.recordException({ message }));
+  }
+
+  protected async sendLog(line: string): Promise<void> {
+    await overChannel('FirebaseCrashlytics', 'log', () => this.#plugin.log({ message: line }));
+  }
+
+  protected async sendUserId(userId: string): Promise<void> {
+    await overChannel('FirebaseCrashlytics', 'setUserId', () => this.#plugin.setUserId({ userId }));
+  }
+}
+
+export class CapacitorPerformance extends GuardedPerformance {
+  readonly #plugin: PerformancePlugin;
+
+  constructor(plugin?: PerformancePlugin) {
+    super();
+    plugins.performance ??= registerPlugin<PerformancePlugin>('FirebasePerformance');
+    this.#plugin = plugin ?? plugins.performance;
+  }
+
+  protected async begin(name: string): Promise<void> {
+    await overChannel('FirebasePerformance', 'startTrace', () => this.#plugin.startTrace({ traceName: name }));
+  }
+
+  protected async end(name: string): Promise<void> {
+    await overChannel('FirebasePerformance', 'stopTrace', () => this.#plugin.stopTrace({ traceName: name }));
+  }
+}

@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  CapacitorCrashReporter,
+  CapacitorFirebaseApp,
+  CapacitorPerformance,
+  CapacitorRemoteConfig,
+} from './capacitor_firebase.ts';
+import type { CrashReporter } from './crash_reporter.ts';
+import type { FirebaseApp } from './firebase_app.ts';
+import type { PerformanceMonitor } from './performance.ts';
+import type { RemoteConfigService } from './remote_config.ts';
+import { WebCrashReporter, WebFirebaseApp, WebPerformance, WebRemoteConfig } from './web_firebase.ts';
+
+export {
+  CapacitorCrashReporter,
+  CapacitorFirebaseApp,
+  CapacitorPerformance,
+  CapacitorRemoteConfig,
+  type CrashlyticsPlugin,
+  type PerformancePlugin,
+  type RemoteConfigPlugin,
+} from './capacitor_firebase.ts';
+export { type CrashReporter, type ErrorReport, GuardedCrashReporter } from './crash_reporter.ts';
+export type { FirebaseApp } from './firebase_app.ts';
+export { GuardedPerformance, type PerformanceMonitor } from './performance.ts';
+export {
+  type FetchStatus,
+  GuardedRemoteConfig,
+  type RemoteConfigDefault,
+  type RemoteConfigMethod,
+  type RemoteConfigService,
+} from './remote_config.ts';
+export { WebCrashReporter, WebFirebaseApp, WebPerformance, WebRemoteConfig } from './web_firebase.ts';
+
+export interface FirebasePlatform {
+  readonly app: FirebaseApp;
+  readonly remoteConfig: RemoteConfigService;
+  readonly crashReporter: CrashReporter;
+  readonly performance: PerformanceMonitor;
+}
+
+/** The platform's services; `remoteConfigKeys` are the keys the app reads (the native side is asked for those). */
+export function createFirebasePlatform(remoteConfigKeys: readonly string[]): FirebasePlatform {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      app: new CapacitorFirebaseApp(),
+      remoteConfig: new CapacitorRemoteConfig(remoteConfigKeys),
+      crashReporter: new CapacitorCrashReporter(),
+      performance: new CapacitorPerformance(),
+    };
+  }
+  return {
+    app: new WebFirebaseApp(),
+    remoteConfig: new WebRemoteConfig(),
+    crashReporter: new WebCrashReporter(),
+    performance: new WebPerformance(),
+  };
+}

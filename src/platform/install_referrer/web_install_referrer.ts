@@ -1,0 +1,37 @@
+// The install-referrer stand-in: it answers the details a test gives it, and otherwise that there is no
+// referrer service (a browser was not installed from a store). The store's referrer library ships as a
+// Cordova plugin only, so the native shells use this stand-in too until an own Capacitor bridge exists.
+
+import { Journal, Script } from '../journal.ts';
+import {
+  GuardedInstallReferrer,
+  type InstallReferrer,
+  InstallReferrerUnavailable,
+  type ReferrerDetails,
+} from './install_referrer.ts';
+
+export class WebInstallReferrer extends GuardedInstallReferrer {
+  readonly journal: Journal;
+  readonly script = new Script<InstallReferrer>();
+  details: ReferrerDetails | null;
+
+  constructor(options: { details?: ReferrerDetails | null; now?: () => number } = {}) {
+    super();
+    this.journal = new Journal(options);
+    this.details = options.details ?? null;
+  }
+
+  protected override call<R>(
+    method: keyof InstallReferrer,
+    args: readonly unknown[],
+    body: () => Promise<R>,
+  ): Promise<R> {
+    this.journal.record(method, args);
+    return this.script.run(method, body);
+  }
+
+  protected async readDetails(): Promise<ReferrerDetails> {
+    if (this.details === null) throw new InstallReferrerUnavailable();
+    return this.details;
+  }
+}

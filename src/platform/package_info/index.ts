@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPackageInfo } from './capacitor_package_info.ts';
+import type { PackageInfoSource } from './package_info.ts';
+import { WebPackageInfo } from './web_package_info.ts';
+
+export { type AppInfoPlugin, CapacitorPackageInfo } from './capacitor_package_info.ts';
+export { GuardedPackageInfo, type PackageInfo, type PackageInfoSource } from './package_info.ts';
+export { buildPackageInfo, WebPackageInfo } from './web_package_info.ts';
+
+export function createPackageInfo(): PackageInfoSource {
+  return Capacitor.isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo();
+}

@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPushMessaging } from './capacitor_push_messaging.ts';
+import type { PushMessaging } from './push_messaging.ts';
+import { WebPushMessaging } from './web_push_messaging.ts';
+
+export { CapacitorPushMessaging, type MessagingPlugin } from './capacitor_push_messaging.ts';
+export {
+  type AuthorizationStatus,
+  type ChannelImportance,
+  GuardedPushMessaging,
+  type NotificationChannel,
+  type NotificationSettings,
+  type PushMessaging,
+} from './push_messaging.ts';
+export { WebPushMessaging } from './web_push_messaging.ts';
+
+export function createPushMessaging(): PushMessaging {
+  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new WebPushMessaging();
+}

@@ -1,0 +1,57 @@
+// Session recording: started by the root, reaching its service once it has the project key; events and
+// screen changes carry text properties only.
+
+import { requireKey, requireText } from '../contract.ts';
+
+export type TextProperties = Readonly<Record<string, string>>;
+
+export interface SessionRecording {
+  start(): Promise<void>;
+  setProjectKey(key: string): Promise<void>;
+  trackEvent(name: string, properties: TextProperties): Promise<void>;
+  trackNavigation(name: string, properties: TextProperties): Promise<void>;
+}
+
+function checkProperties(where: string, properties: unknown): Record<string, string> {
+  if (typeof properties !== 'object' || properties === null || Array.isArray(properties)) {
+    throw new TypeError(`${where}: properties must be a map`);
+  }
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(properties)) {
+    requireText(where, `property "${key}"`, value);
+    out[key] = value;
+  }
+  return out;
+}
+
+export abstract class GuardedSessionRecording implements SessionRecording {
+  protected abstract begin(): Promise<void>;
+  protected abstract applyProjectKey(key: string): Promise<void>;
+  protected abstract recordEvent(name: string, properties: TextProperties): Promise<void>;
+  protected abstract recordNavigation(name: string, properties: TextProperties): Promise<void>;
+
+  protected call<R>(_method: keyof SessionRecording, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
+    return body();
+  }
+
+  async start(): Promise<void> {
+    return this.call('start', [], () => this.begin());
+  }
+
+  async setProjectKey(key: string): Promise<void> {
+    requireKey('SessionRecording.setProjectKey', key);
+    return this.call('setProjectKey', [key], () => this.applyProjectKey(key));
+  }
+
+  async trackEvent(name: string, properties: TextProperties): Promise<void> {
+    requireText('SessionRecording.trackEvent', 'name', name);
+    const props = checkProperties('SessionRecording.trackEvent', properties);
+    return this.call('trackEvent', [name, props], () => this.recordEvent(name, props));
+  }
+
+  async trackNavigation(name: string, properties: TextProperties): Promise<void> {
+    requireText('SessionRecording.trackNavigation', 'name', name);
+    const props = checkProperties('SessionRecording.trackNavigation', properties);
+    return this.call('trackNavigation', [name, props], () => this.recordNavigation(name, props));
+  }
+}

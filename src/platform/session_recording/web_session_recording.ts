@@ -1,0 +1,49 @@
+// The session-recording stand-in. The recording SDK ships as a Cordova plugin only, so the native shells use
+// this stand-in too until an own Capacitor bridge exists.
+
+import { Journal, Script } from '../journal.ts';
+import { GuardedSessionRecording, type SessionRecording, type TextProperties } from './session_recording.ts';
+
+export interface RecordedItem {
+  readonly kind: 'event' | 'navigation';
+  readonly name: string;
+  readonly properties: TextProperties;
+}
+
+export class WebSessionRecording extends GuardedSessionRecording {
+  readonly journal: Journal;
+  readonly script = new Script<SessionRecording>();
+  readonly recorded: RecordedItem[] = [];
+  started = false;
+  projectKey: string | null = null;
+
+  constructor(options: { now?: () => number } = {}) {
+    super();
+    this.journal = new Journal(options);
+  }
+
+  protected override call<R>(
+    method: keyof SessionRecording,
+    args: readonly unknown[],
+    body: () => Promise<R>,
+  ): Promise<R> {
+    this.journal.record(method, args);
+    return this.script.run(method, body);
+  }
+
+  protected async begin(): Promise<void> {
+    this.started = true;
+  }
+
+  protected async applyProjectKey(key: string): Promise<void> {
+    this.projectKey = key;
+  }
+
+  protected async recordEvent(name: string, properties: TextProperties): Promise<void> {
+    this.recorded.push({ kind: 'event', name, properties });
+  }
+
+  protected async recordNavigation(name: string, properties: TextProperties): Promise<void> {
+    this.recorded.push({ kind: 'navigation', name, properties });
+  }
+}
