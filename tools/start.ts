@@ -16,10 +16,14 @@ const sandboxPort = Number(settings.SANDBOX_PORT || 8787);
 const appPort = Number(settings.APP_PORT || 5173);
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const built = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

@@ -161,7 +161,6 @@ function compiled(cls: BoundClass): CompiledRecord {
   let nameOnly = false;
   let compared: CompiledField[];
   let textName = decl.name;
-  let printed: CompiledField[];
   const byName = (list: readonly string[], what: string) =>
     list.map((p) => {
       const f = fields.find((x) => x.name === p);
@@ -180,7 +179,8 @@ function compiled(cls: BoundClass): CompiledRecord {
     nameOnly = decl.options.text === 'nameOnly';
     textName = decl.options.textName ?? decl.name;
   }
-  printed = decl.declKind === 'record' && decl.options.textFields ? byName(decl.options.textFields, 'printed') : fields;
+  const printed =
+    decl.declKind === 'record' && decl.options.textFields ? byName(decl.options.textFields, 'printed') : fields;
   for (const f of fields) resolveTargets(f.type, refs, decl.name);
   for (const f of fields) {
     if (f.type.code === K_ENUM) {

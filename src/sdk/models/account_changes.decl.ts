@@ -19,7 +19,12 @@ export const CheckCurrentPasswordRequest = record(
     password: t.text().mask('secret'),
     runtimeType: t.text().default('current'),
   },
-  { read: false, equality: { props: ['password'] }, textName: 'CheckPasswordRequest.current', textFields: ['password'] },
+  {
+    read: false,
+    equality: { props: ['password'] },
+    textName: 'CheckPasswordRequest.current',
+    textFields: ['password'],
+  },
 );
 
 export const ChangeEmailRequest = record(

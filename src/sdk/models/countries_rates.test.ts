@@ -38,9 +38,7 @@ describe('countries', () => {
     const data = CountriesResponse.fromJson(json(`{"code": 0, "data": ${page}}`)).data;
     expect(data.elements).toEqual(['US', 'ES']);
     expect(Object.keys(data.toJson())).toEqual(keys('elements totalElements number size countElements'));
-    expect(String(data)).toBe(
-      'Countries(elements: [US, ES], totalElements: 2, number: 0, size: 50, countElements: 2)',
-    );
+    expect(String(data)).toBe('Countries(elements: [US, ES], totalElements: 2, number: 0, size: 50, countElements: 2)');
   });
 
   it.each([

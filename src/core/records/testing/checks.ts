@@ -209,7 +209,8 @@ const SENTINEL_NUMBER = String(4111111111119876);
 export function leakedSecrets(): string[] {
   const leaks: string[] = [];
   // Names alone only mark texts as secret: a page `number` or a `pinDeliveryMethod` enum is no secret.
-  const textual = (f: FieldInfo) => f.kind === 'text' || f.kind === 'any' || (f.kind === 'list' && f.elemKind === 'text');
+  const textual = (f: FieldInfo) =>
+    f.kind === 'text' || f.kind === 'any' || (f.kind === 'list' && f.elemKind === 'text');
   const isSecret = (f: FieldInfo) => (SECRET_FIELD.test(f.name) && textual(f)) || f.mask !== undefined;
   for (const cls of allRecordClasses()) {
     if (isWrapperClass(cls)) continue;
