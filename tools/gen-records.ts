@@ -173,14 +173,14 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
     if (f.spec.hasDefault) return `  readonly ${name}?: ${type};`;
     return `  readonly ${name}?: ${type} | null;`;
   });
-  const changeProps = fields.map(
-    ([name, f]) => `  readonly ${name}?: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`,
-  );
   const anyRequired = fields.some(([, f]) => f.spec.isRequired || f.spec.isCtorRequired);
 
   if (d.options.doc) e.push(`/** ${d.options.doc} */`);
   e.push(`export type ${d.name}Init = {`, ...initProps, '};', '');
-  if (d.options.copy !== false) e.push(`export type ${d.name}Changes = {`, ...changeProps, '};', '');
+  if (d.options.copy !== false) {
+    e.runtimeTypes.add('ChangesOf');
+    e.push(`export type ${d.name}Changes = ChangesOf<${d.name}, ${d.name}Init>;`, '');
+  }
   e.push(`export class ${d.name} extends RecordBase {`);
   for (const [name, f] of fields) {
     e.push(`  declare readonly ${name}: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`);

@@ -20,6 +20,9 @@ export type { JsonMap } from '../json/reader.ts';
 export { DecodeError } from '../json/reader.ts';
 export { EnumMember } from './enum.ts';
 
+/** The changes `copyWith` takes: every field optional, with the type the record holds it in. */
+export type ChangesOf<R, I> = { readonly [K in keyof I & keyof R]?: R[K] };
+
 /** Drops the first parameter of a function type: the record a hand-written method receives. */
 export type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer R] ? R : never;
 
