@@ -161,19 +161,19 @@ describe('scenarios', () => {
     const { app } = await start();
     await addScenario(app, {
       method: 'POST',
-      path: '/orders/secured/*',
+      path: '/orders/sandbox-only/*',
       code: 201,
       description: 'Verify by cents',
       data: { orderId: 'A1' },
     });
-    const res = await app.inject({ method: 'POST', url: '/orders/secured/paymentmethod/checkout', payload: {} });
+    const res = await app.inject({ method: 'POST', url: '/orders/sandbox-only/paymentmethod/checkout', payload: {} });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ code: 201, description: 'Verify by cents', data: { orderId: 'A1' } });
     // No `times`: it keeps answering until cleared.
-    const again = await app.inject({ method: 'POST', url: '/orders/secured/checkout', payload: {} });
+    const again = await app.inject({ method: 'POST', url: '/orders/sandbox-only/checkout', payload: {} });
     expect(again.json().code).toBe(201);
     await app.inject({ method: 'DELETE', url: '/__sandbox/scenario' });
-    const cleared = await app.inject({ method: 'POST', url: '/orders/secured/checkout', payload: {} });
+    const cleared = await app.inject({ method: 'POST', url: '/orders/sandbox-only/checkout', payload: {} });
     expect(cleared.statusCode).toBe(404);
   });
 

@@ -1,7 +1,8 @@
 // The one road from the app to the backend. It owns two HTTP clients: the sign-in service client (Basic
 // credential, then retry, the given auth interceptors and the tag/4xx step) and the secured API client (the
 // given API interceptors, the response cache, the queued token step, then retry). It also owns the access
-// token and its expiry, the in-memory response cache and the session-event stream.
+// token and its expiry, the in-memory response cache and the session-event stream. Its backend operations are
+// the methods it inherits from BackendOperations, one per row of the operation table.
 
 import { debugLog } from '../../core/log.ts';
 import type { IAuthStorageRepository } from '../../network/auth_storage_repository.ts';
@@ -19,6 +20,7 @@ import type { Transport } from '../network/transport/transport.ts';
 import { uuidV1 } from '../network/uuid.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
+import { BackendOperations } from './backend_operations.ts';
 import { logoutOperation, type Operation, refreshTokenOperation } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
@@ -65,7 +67,7 @@ export interface IAPIRepository {
   isUserLoggedIn(): Promise<boolean>;
 }
 
-export class APIRepository implements IAPIRepository {
+export class APIRepository extends BackendOperations implements IAPIRepository {
   readonly #now: () => number;
   #tokenExpiry: number;
   readonly makeTag: () => string;
@@ -84,6 +86,7 @@ export class APIRepository implements IAPIRepository {
   readonly #reporter: ErrorReporter;
 
   constructor(options: APIRepositoryOptions) {
+    super();
     this.#now = options.now ?? Date.now;
     // The first secured request refreshes.
     this.#tokenExpiry = this.#now();

@@ -1,0 +1,130 @@
+// The sign-in service's other operations (PIN request, password recovery, e-mail check) and the signed-in user's
+// account: its data, password checks, name and phone changes and account deletion. The token endpoint and the
+// session rules are in auth.ts; the one account is DEMO_USER, whose PIN is the answer to every PIN question.
+
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import type { SandboxContext } from './index.ts';
+import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './support.ts';
+
+interface AccountState {
+  data: Record<string, unknown>;
+  /** Recovery tokens handed out by the recovery start. */
+  readonly recoveryTokens: Set<string>;
+  /** A phone number waiting for its PIN. */
+  pendingPhone: string | undefined;
+  deletionRequested: boolean;
+}
+
+export function registerAccountRoutes({ app, state }: SandboxContext): void {
+  const account = state.slice<AccountState>('account', () => ({
+    data: fixtureData<Record<string, unknown>>('user/account_data.json'),
+    recoveryTokens: new Set(),
+    pendingPhone: undefined,
+    deletionRequested: false,
+  }));
+  const keys = acceptedApiKeys();
+
+  /** The sign-in service answers only the app's Basic API key. */
+  const withApiKey = async (request: FastifyRequest, reply: FastifyReply) => {
+    const header = request.headers.authorization;
+    const key = typeof header === 'string' && header.startsWith('Basic ') ? header.slice(6) : undefined;
+    if (key === undefined || !keys.has(key)) return refuse(reply, 401, 'Bad client credentials');
+  };
+
+  app.post('/uaa/login/passwordless', { preHandler: withApiKey }, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isText(body.phoneNumber) || body.phoneNumber === '')
+      return refuse(reply, 400, 'El número de teléfono es obligatorio');
+    return fixture('user/pin_request.json');
+  });
+
+  app.post('/uaa/recoverpw/init', { preHandler: withApiKey }, async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.username !== DEMO_USER.email && body.username !== DEMO_USER.phoneNumber) {
+      return refuse(reply, 404, 'No encontramos una cuenta con esos datos');
+    }
+    const token = randomBytes(18).toString('base64url');
+    account.get().recoveryTokens.add(token);
+    return ok({ token, maskedEmail: 'ma***@example.com' });
+  });
+
+  app.post('/uaa/recoverpw/verify', { preHandler: withApiKey }, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isText(body.token) || !account.get().recoveryTokens.has(body.token)) {
+      return refuse(reply, 400, 'La solicitud de recuperación ha caducado');
+    }
+    if (body.pin !== DEMO_USER.pin) return refuse(reply, 400, 'El código no es correcto');
+    account.get().recoveryTokens.delete(body.token);
+    return { code: 0, description: 'OK' };
+  });
+
+  app.post('/uaa/email/check', { preHandler: withApiKey }, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isText(body.email) || !isText(body.token) || body.token === '')
+      return refuse(reply, 400, 'El enlace no es válido');
+    return { code: 0, description: 'OK' };
+  });
+
+  app.get('/uaa/secured/data', async () => ok(account.get().data));
+
+  app.post('/uaa/secured/data/password', async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.password !== DEMO_USER.password) return refuse(reply, 400, 'La contraseña actual no es correcta');
+    if (!isText(body.newPassword) || body.newPassword.length < 8) {
+      return refuse(reply, 400, 'La nueva contraseña debe tener al menos 8 caracteres');
+    }
+    return ok(null);
+  });
+
+  app.post('/uaa/secured/check/password', async (request, reply) => {
+    if (bodyOf(request).password !== DEMO_USER.password) return refuse(reply, 400, 'La contraseña no es correcta');
+    return ok(null);
+  });
+
+  app.post('/uaa/secured/account/delete/init', async (request, reply) => {
+    const method = bodyOf(request).pinDeliveryMethod;
+    if (method !== 'SMS' && method !== 'CALL' && method !== 'WHATSAPP')
+      return refuse(reply, 400, 'Forma de envío no válida');
+    account.get().deletionRequested = true;
+    return ok(null);
+  });
+
+  app.get('/uaa/secured/account/delete/verify/pin/:pin', async (request, reply) => {
+    if (!account.get().deletionRequested || param(request, 'pin') !== DEMO_USER.pin) {
+      return refuse(reply, 400, 'El código no es correcto');
+    }
+    return ok(null);
+  });
+
+  app.post('/uaa/secured/account/delete/verify', async (request, reply) => {
+    if (!account.get().deletionRequested || bodyOf(request).pin !== DEMO_USER.pin) {
+      return refuse(reply, 400, 'El código no es correcto');
+    }
+    return fixture('account/delete_account.json');
+  });
+
+  app.post('/uaa/secured/name/update', async (request, reply) => {
+    const firstName = bodyOf(request).firstName;
+    if (!isText(firstName) || firstName.trim() === '') return refuse(reply, 400, 'El nombre es obligatorio');
+    account.get().data = { ...account.get().data, firstName, lastName: '' };
+    return ok(null);
+  });
+
+  app.post('/uaa/secured/phone/update', async (request, reply) => {
+    const phone = bodyOf(request).phoneNumber;
+    if (!isText(phone) || !/^\+?\d{8,15}$/.test(phone)) return refuse(reply, 400, 'El número de teléfono no es válido');
+    account.get().pendingPhone = phone;
+    return ok(null);
+  });
+
+  app.post('/uaa/secured/phone/verify', async (request, reply) => {
+    const body = bodyOf(request);
+    const pending = account.get().pendingPhone;
+    if (pending === undefined || body.pin !== DEMO_USER.pin) return refuse(reply, 400, 'El código no es correcto');
+    account.get().data = { ...account.get().data, phoneNumber: pending };
+    account.get().pendingPhone = undefined;
+    return ok(null);
+  });
+}

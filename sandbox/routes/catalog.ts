@@ -1,0 +1,191 @@
+// The catalogue (offers, operators, the services on offer, remittance and cash pick-up rules), the price and
+// 3-D Secure checks, and the multi-service cart. Offers come from the catalogue fixtures; the cart is kept per
+// run: adding a line puts the offer of that id in it, removing a line takes it out, and totals follow.
+
+import { randomUUID } from 'node:crypto';
+import type { SandboxState, StateSlice } from '../state.ts';
+import type { SandboxContext } from './index.ts';
+import {
+  bodyOf,
+  fixture,
+  fixtureData,
+  isInteger,
+  type Json,
+  ok,
+  param,
+  queryText,
+  refuse,
+  sharedSlice,
+} from './support.ts';
+
+interface Offer extends Json {
+  id: number;
+  finalPrice?: number;
+  generalPrice?: number;
+}
+
+interface CartLine extends Json {
+  offer: Offer;
+  quantity: number;
+  uuid: string;
+}
+
+interface Cart {
+  cartId: string;
+  offers: CartLine[];
+  totalPrice: number;
+}
+
+const OFFER_PAGES: Readonly<Record<string, string>> = {
+  TOPUP: 'catalog/offers_topup.json',
+  TOPUP_NAUTA: 'catalog/offers_nauta.json',
+};
+
+/** Every offer the catalogue knows, by id. */
+function catalogueOffers(): Map<number, Offer> {
+  const all = new Map<number, Offer>();
+  for (const path of Object.values(OFFER_PAGES)) {
+    for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) all.set(offer.id, offer);
+  }
+  for (const offer of fixtureData<{ relatedOffers: Offer[] }>('catalog/related_offers.json').relatedOffers) {
+    all.set(offer.id, offer);
+  }
+  return all;
+}
+
+const cents = (amount: number): number => Math.round(amount * 100);
+const fromCents = (amount: number): number => amount / 100;
+
+function cartTotal(lines: readonly CartLine[]): number {
+  return fromCents(lines.reduce((sum, line) => sum + cents(line.offer.finalPrice ?? 0) * line.quantity, 0));
+}
+
+interface Priced {
+  listPrice: number;
+  totalPrice: number;
+  items: Offer[];
+}
+
+/** Prices the lines of a checkout request (with the offers bought together with each); unknown offers are named. */
+function price(body: Json, offers: Map<number, Offer>): Priced | { unknown: unknown } {
+  const lines = Array.isArray(body.offers) ? (body.offers as Json[]) : [];
+  let list = 0;
+  let total = 0;
+  const items: Offer[] = [];
+  for (const line of lines) {
+    const quantity = isInteger(line.quantity) && line.quantity > 0 ? line.quantity : 1;
+    const related = Array.isArray(line.relatedOffers) ? (line.relatedOffers as Json[]) : [];
+    for (const id of [line.offerId, ...related.map((r) => r.offerId)]) {
+      const offer = isInteger(id) ? offers.get(id) : undefined;
+      if (!offer) return { unknown: id };
+      items.push(offer);
+      list += cents(offer.generalPrice ?? offer.finalPrice ?? 0) * quantity;
+      total += cents(offer.finalPrice ?? 0) * quantity;
+    }
+  }
+  return { listPrice: fromCents(list), totalPrice: fromCents(total), items };
+}
+
+export function registerCatalogRoutes({ app, state }: SandboxContext): void {
+  const offers = catalogueOffers();
+  const cart = cartOf(state);
+
+  app.get('/catalog/offers/brq/:type', async (request) => {
+    const type = param(request, 'type');
+    const path = OFFER_PAGES[type];
+    const page = fixture<{ data: { offers: Offer[]; totalElements?: number } }>(path ?? 'catalog/offers_topup.json');
+    const operator = queryText(request, 'operator');
+    if (path === undefined || (type === 'TOPUP' && operator !== undefined && operator !== 'CUBACEL')) {
+      page.data.offers = [];
+      page.data.totalElements = 0;
+    }
+    return page;
+  });
+
+  app.get('/catalog/offer', async (request) => {
+    const id = Number(queryText(request, 'id'));
+    return ok(offers.get(id) ?? null);
+  });
+
+  app.get('/catalog/secured/offer/related', async () => fixture('catalog/related_offers.json'));
+
+  app.get('/catalog/secured/operator/country/:countryCode', async (request) =>
+    param(request, 'countryCode') === 'CUB' ? fixture('catalog/operators_cub.json') : ok({ elements: [] }),
+  );
+
+  app.get('/catalog/secured/productTypes', async () => fixture('catalog/product_types.json'));
+  app.get('/catalog/secured/deliveryType/all', async () => fixture('restaurant/delivery_types.json'));
+  app.post('/catalog/secured/referral/create-code', async () => fixture('gift_card/referral_code.json'));
+
+  app.post('/catalog/secured/checkout/checkPrice', async (request, reply) => {
+    const priced = price(bodyOf(request), offers);
+    if ('unknown' in priced) return refuse(reply, 400, `La oferta ${String(priced.unknown)} no está disponible`);
+    return ok({ listPrice: priced.listPrice, discount: 0, totalPrice: priced.totalPrice, items: priced.items });
+  });
+
+  // The sandbox's cards never need 3-D Secure. Restaurant and shipment orders bring their own total.
+  app.post('/catalog/secured/check3ds', async (request) => {
+    const body = bodyOf(request);
+    const priced = price(body, offers);
+    const own = typeof body.totalCost === 'number' ? body.totalCost : typeof body.amount === 'number' ? body.amount : 0;
+    const total = 'unknown' in priced || priced.items.length === 0 ? own : priced.totalPrice;
+    const list = 'unknown' in priced || priced.items.length === 0 ? own : priced.listPrice;
+    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS: [] });
+  });
+
+  app.post('/catalog/secured/pickup-cash/calculator', async () => fixture('cash_out/pickup_calculator.json'));
+  app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('cash_out/pickup_currencies.json'));
+  app.get('/catalog/secured/cashout/cashoutinfo', async () => fixture('cash_out/cashout_info.json'));
+  app.get('/catalog/secured/cashout/cashoutvalidator', async (request, reply) => {
+    const amount = Number(queryText(request, 'amount'));
+    if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 400, 'El importe no es válido');
+    return fixture('remittance/cashout_validator.json');
+  });
+  app.get('/catalog/secured/cashout/currencies', async () => fixture('remittance/currencies.json'));
+  app.get('/catalog/secured/remesa/tobank/servicetypes', async () => fixture('remittance/service_types.json'));
+
+  app.get('/cart/secured/BRISQUEL/data', async () => ok(cart.get()));
+
+  app.post('/cart/secured/BRISQUEL/add', async (request, reply) => {
+    const body = bodyOf(request);
+    const offer = isInteger(body.offerId) ? offers.get(body.offerId) : undefined;
+    if (!offer) return refuse(reply, 400, 'La oferta no está disponible');
+    const quantity = isInteger(body.quantity) && body.quantity > 0 ? body.quantity : 1;
+    const line: CartLine = {
+      destination: body.destination ?? null,
+      destinationName: body.destinationName ?? null,
+      // Lines stay in the cart for a week.
+      expireDate: Date.now() + 7 * 24 * 3600 * 1000,
+      shippingAddress: body.shippingAddress ?? null,
+      offer,
+      quantity,
+      uiQuery: body.uiQuery ?? null,
+      uuid: randomUUID(),
+    };
+    const offersNow = [...cart.get().offers, line];
+    cart.set({ ...cart.get(), offers: offersNow, totalPrice: cartTotal(offersNow) });
+    return ok(cart.get());
+  });
+
+  app.post('/cart/secured/BRISQUEL/remove/:uuid', async (request, reply) => {
+    const uuid = param(request, 'uuid');
+    const current = cart.get();
+    if (!current.offers.some((line) => line.uuid === uuid))
+      return refuse(reply, 404, 'El elemento ya no está en el carrito');
+    const offersNow = current.offers.filter((line) => line.uuid !== uuid);
+    cart.set({ ...current, offers: offersNow, totalPrice: cartTotal(offersNow) });
+    return ok(cart.get());
+  });
+}
+
+/** The run's cart, shared with the checkouts (which empty it once it is paid). */
+export function cartOf(state: SandboxState): StateSlice<Cart> {
+  return sharedSlice(state, 'serviceCart', () => fixtureData<Cart>('cart/cart.json'));
+}
+
+/** After a checkout of the cart with this id, the cart is empty under a new id. */
+export function emptyPaidCart(state: SandboxState, cartId: unknown): void {
+  const cart = cartOf(state);
+  if (typeof cartId === 'string' && cartId === cart.get().cartId)
+    cart.set({ cartId: randomUUID(), offers: [], totalPrice: 0 });
+}

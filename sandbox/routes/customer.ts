@@ -1,0 +1,190 @@
+// The user's payment methods and credit, card-processor tokens and nonces, the 3-D Secure set-up calls, prepaid
+// cards of remittance contacts and the country lists. Payment methods are kept per run: cards added here appear
+// in the list, deleted ones leave it, a verification answered right clears its requirement.
+//
+// Sandbox rules: the card number 4000 0000 0000 0002 is declined; a card to verify by cents is answered with 37
+// cents, one to verify by descriptor with the code 123456.
+
+import type { SandboxState, StateSlice } from '../state.ts';
+import type { SandboxContext } from './index.ts';
+import {
+  bodyOf,
+  fixture,
+  fixtureData,
+  isInteger,
+  isText,
+  type Json,
+  ok,
+  queryText,
+  refuse,
+  sharedSlice,
+} from './support.ts';
+
+interface PaymentMethods extends Json {
+  elements: Json[];
+  totalElements: number;
+  countElements: number;
+}
+
+interface Wallet {
+  data: PaymentMethods;
+  nextId: number;
+}
+
+const DECLINED_CARD = '4000000000000002';
+const VERIFICATION_CENTS = 37;
+const VERIFICATION_CODE = '123456';
+
+function cardType(number: string): string {
+  if (number.startsWith('4')) return 'VISA';
+  if (/^(5[1-5]|2[2-7])/.test(number)) return 'MASTERCARD';
+  if (/^3[47]/.test(number)) return 'AMEX';
+  return 'CARD';
+}
+
+function walletOf(state: SandboxState): StateSlice<Wallet> {
+  return sharedSlice(state, 'paymentMethods', () => ({
+    data: fixtureData<PaymentMethods>('payment/payment_methods.json'),
+    nextId: 4201,
+  }));
+}
+
+/** True when the user holds a payment method of this id (the checkouts refuse others). */
+export function hasPaymentMethod(state: SandboxState, id: unknown): boolean {
+  return (
+    typeof id === 'number' &&
+    walletOf(state)
+      .get()
+      .data.elements.some((m) => m.id === id)
+  );
+}
+
+export function registerCustomerRoutes({ app, state }: SandboxContext): void {
+  const wallet = walletOf(state);
+
+  const methods = () => wallet.get().data.elements;
+  const find = (id: unknown) => (isInteger(id) ? methods().find((m) => m.id === id) : undefined);
+  const save = (elements: Json[]) => {
+    const data = wallet.get().data;
+    wallet.get().data = { ...data, elements, totalElements: elements.length, countElements: elements.length };
+  };
+  const add = (method: Json): Json => {
+    const id = wallet.get().nextId++;
+    const created = { id, active: true, isvisible: true, lastUsed: Date.now(), verificationRequired: null, ...method };
+    save([...methods(), created]);
+    return created;
+  };
+
+  app.get('/customer/secured/braintree/token', async () => fixture('payment/payment_tokens.json'));
+  app.get('/customer/secured/paymentmethodandusercredit/all', async () => ok(wallet.get().data));
+
+  // No cash network is offered in the sandbox's countries.
+  app.get('/customer/secured/dlocal/paymentmethods/:countryCode', async () =>
+    ok({ elements: [], totalElements: 0, totalPages: 0, number: 0, size: 20, countElements: 0 }),
+  );
+
+  app.get('/customer/secured/nonce', async (request, reply) => {
+    const method = find(Number(queryText(request, 'paymentMethodId')));
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    return ok({ braintreeNonce: `fake-valid-nonce-${String(method.id)}` });
+  });
+
+  app.post('/customer/secured/before-to-pay', async () => ok({ descriptors: ['TOLVO*SANDBOX'], order_id: null }));
+
+  app.post('/customer/secured/cybersource/setupPayerAuth', async (request, reply) => {
+    if (!find(bodyOf(request).paymentMethodId)) return refuse(reply, 404, 'El método de pago no existe');
+    return ok({ id: 'sandbox-payer-auth', status: 'COMPLETED', consumerAuthenticationInformation: null });
+  });
+
+  app.post('/customer/secured/cybersource/checkEnrollment', async (request, reply) => {
+    if (!find(bodyOf(request).paymentMethodId)) return refuse(reply, 404, 'El método de pago no existe');
+    return ok({ id: 'sandbox-enrollment', status: 'AUTHENTICATION_SUCCESSFUL' });
+  });
+
+  app.post('/customer/secured/card/v2/add', async (request, reply) => {
+    const body = bodyOf(request);
+    const card = (typeof body.card === 'object' && body.card !== null ? body.card : {}) as Json;
+    const again = find(card.paymentMethodId);
+    const number = isText(card.number) ? card.number.replace(/\s+/g, '') : '';
+    if (!again && !/^\d{13,19}$/.test(number)) return refuse(reply, 400, 'El número de tarjeta no es válido');
+    if (number === DECLINED_CARD) return refuse(reply, 400, 'La tarjeta fue rechazada por el banco');
+    const month = isInteger(card.expirationMonth) ? String(card.expirationMonth).padStart(2, '0') : '';
+    const year = isInteger(card.expirationYear) ? String(card.expirationYear) : '';
+    // Only the last four and first six digits are kept, as a processor would.
+    const method =
+      again ??
+      add({
+        nameOnCard: isText(card.holderName) ? card.holderName : null,
+        lastFour: number.slice(-4),
+        firstSix: number.slice(0, 6),
+        expirationDate: `${month}/${year.slice(-2)}`,
+        cardType: cardType(number),
+        debit: false,
+        paymentMethodType: 'CARD',
+        requiredGateways: [],
+        postalCode: isText(card.postalCode) ? card.postalCode : null,
+        country: isText(body.country) ? body.country : null,
+        requireZip: false,
+      });
+    return ok({
+      id: method.id,
+      paymentMethodType: method.paymentMethodType,
+      cardType: method.cardType,
+      maskedNumber: `**** **** **** ${String(method.lastFour ?? '')}`,
+      nameOnCard: method.nameOnCard ?? null,
+      expireMonth: month || null,
+      expireYear: year || null,
+    });
+  });
+
+  app.post('/customer/secured/creditcard/add', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isText(body.brainTreeNonce) || body.brainTreeNonce === '')
+      return refuse(reply, 400, 'Falta la autorización de la cuenta');
+    const method = add({ paymentMethodType: 'PAYPAL', nameOnCard: null, lastFour: null, cardType: null });
+    return ok({ id: method.id, paymentMethodType: 'PAYPAL', cardType: null, maskedNumber: null, nameOnCard: null });
+  });
+
+  app.post('/customer/secured/identitydocument/add', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isText(body.document) || body.document === '') return refuse(reply, 400, 'El documento es obligatorio');
+    const method = add({
+      paymentMethodType: 'IDENTITY_DOCUMENT',
+      name: body.name ?? null,
+      lastName: body.lastName ?? null,
+    });
+    return ok({ ...body, id: method.id });
+  });
+
+  app.post('/customer/secured/paymentmethod/delete', async (request, reply) => {
+    const method = find(bodyOf(request).id);
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    save(methods().filter((m) => m !== method));
+    return ok(null);
+  });
+
+  app.post('/customer/secured/validate/creditcard', async (request, reply) => {
+    const body = bodyOf(request);
+    const method = find(body.paymentMethodId);
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    const required = String(method.verificationRequired ?? '').toUpperCase();
+    const right = required === 'PIN' ? body.pin === VERIFICATION_CODE : body.cents === VERIFICATION_CENTS;
+    if (!right) return refuse(reply, 400, 'Los datos de verificación no son correctos');
+    save(methods().map((m) => (m === method ? { ...m, verificationRequired: null } : m)));
+    return ok(null);
+  });
+
+  app.post('/customer/secured/bt/paymentmethod/update', async (request, reply) => {
+    const body = bodyOf(request);
+    const method = find(body.paymentMethodId);
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    save(methods().map((m) => (m === method ? { ...m, postalCode: body.postalCode ?? null } : m)));
+    return ok(null);
+  });
+
+  app.post('/customer/secured/prepaidcard/add', async () => fixture('remittance/prepaid_card_added.json'));
+  app.get('/customer/secured/prepaidcard/byaccountandphone', async () => fixture('remittance/prepaid_cards.json'));
+  app.get('/customer/secured/countries/default', async () => fixture('countries/default.json'));
+  app.get('/customer/secured/countries/dlocal', async () => fixture('countries/dlocal.json'));
+  app.get('/customer/secured/countries/requirepc', async () => fixture('countries/requirepc.json'));
+}

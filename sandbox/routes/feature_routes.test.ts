@@ -1,0 +1,272 @@
+// @vitest-environment node
+// The feature routes of the sandbox: which keep state per run (cart, orders, payment methods, account, gift cards),
+// which answer minimal payloads, the session rule on secured paths and the caching headers.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import { CACHED_ROUTES } from './caching.ts';
+
+let sandbox: SandboxApp;
+let bearer: string;
+
+/** Signs the sandbox's user in with the password grant; the access token is the one the calls send. */
+async function signIn(): Promise<void> {
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  bearer = (grant.json() as { access_token: string }).access_token;
+}
+
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  await signIn();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Method = 'GET' | 'POST';
+
+async function call(method: Method, url: string, body?: unknown, headers: Record<string, string> = {}) {
+  const reply = await sandbox.app.inject({
+    method,
+    url,
+    headers: {
+      authorization: `Bearer ${bearer}`,
+      ...headers,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+  return {
+    status: reply.statusCode,
+    headers: reply.headers,
+    body: reply.body === '' ? undefined : (reply.json() as unknown),
+  };
+}
+
+/** The `data` of an enveloped reply, in the shape the test expects. */
+function data<T>(reply: { body: unknown }): T {
+  return (reply.body as { data: T }).data;
+}
+
+const code = (reply: { body: unknown }) => (reply.body as { code?: number }).code;
+
+const order = (extra: Record<string, unknown> = {}) => ({
+  amount: 20,
+  currency: 'USD',
+  offers: [{ offerId: 1001, quantity: 1 }],
+  ...extra,
+});
+
+describe('the session rule', () => {
+  it.each([
+    ['GET', '/uaa/secured/data'],
+    ['GET', '/cart/secured/BRISQUEL/data'],
+    ['POST', '/orders/secured/paymentmethod/checkout'],
+    ['GET', '/customer/secured/paymentmethodandusercredit/all'],
+    ['GET', '/restaurants/secured/cart/list'],
+    ['GET', '/shipping/secured/cart/get'],
+    ['GET', '/reports/secured/history'],
+  ] as const)('%s %s needs a current access token', async (method, url) => {
+    const refused = await sandbox.app.inject({ method, url });
+    expect(refused.statusCode).toBe(401);
+  });
+});
+
+describe('the cart', () => {
+  it('adds the offer of the given id and takes lines out again, with the total following', async () => {
+    const added = await call('POST', '/cart/secured/BRISQUEL/add', {
+      offerId: 1003,
+      quantity: 2,
+      destination: '+5352345678',
+    });
+    const cart = data<{ totalPrice: number; offers: { uuid: string; offer: { id: number } }[] }>(added);
+    expect(cart.totalPrice).toBe(65);
+    const line = cart.offers.at(-1);
+    expect(line?.offer.id).toBe(1003);
+
+    const removed = await call('POST', `/cart/secured/BRISQUEL/remove/${line?.uuid}`);
+    expect(data<{ offers: unknown[] }>(removed).offers).toHaveLength(2);
+    expect(data<{ totalPrice: number }>(await call('GET', '/cart/secured/BRISQUEL/data')).totalPrice).toBe(45);
+  });
+
+  it.each([
+    ['an unknown offer', 'POST', '/cart/secured/BRISQUEL/add', { offerId: 424242 }, 400],
+    ['a line that is not in the cart', 'POST', '/cart/secured/BRISQUEL/remove/no-such-line', undefined, 404],
+  ] as const)('refuses %s', async (_, method, url, body, status) => {
+    expect((await call(method, url, body)).status).toBe(status);
+  });
+
+  it('is back to its first content after a reset', async () => {
+    await call('POST', '/cart/secured/BRISQUEL/add', { offerId: 1003 });
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    // The reset forgets the session too.
+    await signIn();
+    expect(data<{ offers: unknown[] }>(await call('GET', '/cart/secured/BRISQUEL/data')).offers).toHaveLength(2);
+  });
+});
+
+describe('the orders', () => {
+  it('places one order per request tag and answers a repeated tag with the first reply', async () => {
+    const tag = { 'x-com-persist': 'pay-1' };
+    const first = await call('POST', '/orders/secured/paymentmethod/checkout', order(), tag);
+    const again = await call('POST', '/orders/secured/paymentmethod/checkout', order({ amount: 99 }), tag);
+    expect(again.body).toEqual(first.body);
+    await call('POST', '/restaurants/secured/checkout/multi', { currency: 'USD' }, { 'x-com-persist': 'pay-2' });
+    const orders = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/orders' })).json().data as {
+      orderId: number;
+      kind: string;
+    }[];
+    expect(orders.map((o) => [o.orderId, o.kind])).toEqual([
+      [90001, 'order'],
+      [90002, 'restaurant'],
+    ]);
+  });
+
+  it('empties the cart that was paid', async () => {
+    const { cartId } = data<{ cartId: string }>(await call('GET', '/cart/secured/BRISQUEL/data'));
+    await call('POST', '/orders/secured/paymentmethod/checkout', order({ cartId }), { 'x-com-persist': 'pay-3' });
+    const cart = data<{ cartId: string; offers: unknown[] }>(await call('GET', '/cart/secured/BRISQUEL/data'));
+    expect(cart.offers).toEqual([]);
+    expect(cart.cartId).not.toBe(cartId);
+  });
+
+  it.each([
+    ['an order without offers', order({ offers: [] })],
+    ['a payment method the user does not hold', order({ paymentMethodId: 999 })],
+  ])('refuses %s', async (_, body) => {
+    expect((await call('POST', '/orders/secured/checkout', body, { 'x-com-persist': 'pay-4' })).status).toBe(400);
+  });
+});
+
+describe('the payment methods', () => {
+  const methods = async () =>
+    data<{ elements: Record<string, unknown>[] }>(await call('GET', '/customer/secured/paymentmethodandusercredit/all'))
+      .elements;
+  const newCard = (number: string) => ({
+    card: { number, expirationMonth: 9, expirationYear: 2029, holderName: 'María Pérez' },
+    payer: {},
+  });
+
+  it('lists an added card, keeping only its last four and first six digits', async () => {
+    const added = await call('POST', '/customer/secured/card/v2/add', newCard('5555555555554444'));
+    const card = data<{ id: number }>(added);
+    expect(card).toMatchObject({ cardType: 'MASTERCARD', maskedNumber: '**** **** **** 4444' });
+    const listed = await methods();
+    expect(listed.at(-1)).toMatchObject({ id: card.id, lastFour: '4444', firstSix: '555555' });
+    expect(JSON.stringify(listed)).not.toContain('5555555555554444');
+  });
+
+  it('refuses the declined card', async () => {
+    expect((await call('POST', '/customer/secured/card/v2/add', newCard('4000000000000002'))).status).toBe(400);
+  });
+
+  it('takes a deleted method off the list', async () => {
+    await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
+    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102]);
+  });
+
+  it('clears the verification of a card answered with the right cents only', async () => {
+    expect(
+      (await call('POST', '/customer/secured/validate/creditcard', { paymentMethodId: 4102, cents: 12 })).status,
+    ).toBe(400);
+    expect(
+      (await call('POST', '/customer/secured/validate/creditcard', { paymentMethodId: 4102, cents: 37 })).status,
+    ).toBe(200);
+    expect((await methods()).find((m) => m.id === 4102)?.verificationRequired).toBeNull();
+  });
+});
+
+describe('the account', () => {
+  it('shows a changed name in the account data', async () => {
+    await call('POST', '/uaa/secured/name/update', { firstName: 'María José', lastName: '' });
+    expect(data(await call('GET', '/uaa/secured/data'))).toMatchObject({ firstName: 'María José', lastName: '' });
+  });
+
+  it('changes the phone only with the PIN sent for it', async () => {
+    expect(
+      (await call('POST', '/uaa/secured/phone/verify', { phoneNumber: '+13055550199', pin: DEMO_USER.pin })).status,
+    ).toBe(400);
+    await call('POST', '/uaa/secured/phone/update', { phoneNumber: '+13055550199' });
+    expect((await call('POST', '/uaa/secured/phone/verify', { pin: '000000' })).status).toBe(400);
+    expect((await call('POST', '/uaa/secured/phone/verify', { pin: DEMO_USER.pin })).status).toBe(200);
+    expect(data<{ phoneNumber: string }>(await call('GET', '/uaa/secured/data')).phoneNumber).toBe('+13055550199');
+  });
+
+  it('claims a gift card once', async () => {
+    expect((await call('POST', '/users/secured/user/claimgiftcard?giftcardId=501')).status).toBe(200);
+    expect((await call('POST', '/users/secured/user/claimgiftcard?giftcardId=501')).status).toBe(404);
+    const cards = data<{ elements: { id: number }[] }>(
+      await call('GET', '/users/secured/user/giftcards?size=1000&page=0'),
+    );
+    expect(cards.elements.map((g) => g.id)).toEqual([502, 503]);
+  });
+});
+
+describe('minimal answers', () => {
+  // Until their features give them data, these answer a valid envelope with an empty or minimal payload.
+  it.each([
+    ['GET', '/restaurants/secured/promotions', { elements: [] }],
+    ['GET', '/restaurants/secured/suggestions', { elements: [] }],
+    ['POST', '/restaurants/secured/precheckout/multi', { total: 0, error: false }],
+    ['GET', '/customer/secured/dlocal/paymentmethods/MEX', { elements: [] }],
+    ['POST', '/customer/secured/before-to-pay', { descriptors: ['TOLVO*SANDBOX'] }],
+    ['GET', '/users/secured/product/image-url', { elements: [] }],
+    ['GET', '/users/secured/user/address', { remesaToBankAccount: null }],
+    ['GET', '/messenger/slider', { content: '{"groups":[]}' }],
+    ['GET', '/messenger/in-app-messaging-script/get-script/', { content: null }],
+    ['POST', '/shipping/secured/cart/update', null],
+    ['POST', '/reports/secured/visible', null],
+  ] as const)('%s %s', async (method, url, payload) => {
+    const reply = await call(method, url, method === 'POST' ? { id: 'x' } : undefined);
+    expect(reply.status).toBe(200);
+    expect(code(reply)).toBe(0);
+    if (payload === null) expect(data(reply)).toBeNull();
+    else expect(data(reply)).toMatchObject(payload);
+  });
+});
+
+describe('caching headers', () => {
+  it('a cached GET carries its lifetime and tag, and a matching If-None-Match gets 304 without a body', async () => {
+    const first = await call('GET', '/catalog/secured/operator/country/CUB');
+    expect(first.headers['cache-control']).toBe(
+      `private, max-age=${CACHED_ROUTES.get('/catalog/secured/operator/country/:countryCode')}`,
+    );
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    const again = await sandbox.app.inject({
+      method: 'GET',
+      url: '/catalog/secured/operator/country/CUB',
+      headers: { authorization: `Bearer ${bearer}`, 'if-none-match': tag },
+    });
+    expect([again.statusCode, again.body, again.headers.etag]).toEqual([304, '', tag]);
+    const other = await call('GET', '/catalog/secured/operator/country/USA');
+    expect(other.headers.etag).not.toBe(tag);
+  });
+
+  it.each([
+    ['a GET that is always asked again', 'GET', '/catalog/offers/brq/TOPUP'],
+    ['a POST', 'POST', '/catalog/secured/referral/create-code'],
+    ['a refused GET', 'GET', '/shipping/product/detail?product=1'],
+  ] as const)('%s carries no caching directive', async (_, method, url) => {
+    const reply = await call(method, url);
+    expect(reply.headers['cache-control']).toBeUndefined();
+    expect(reply.headers.etag).toBeUndefined();
+  });
+
+  it('names only GET routes that exist', () => {
+    for (const route of CACHED_ROUTES.keys())
+      expect(sandbox.app.hasRoute({ method: 'GET', url: route }), route).toBe(true);
+  });
+});

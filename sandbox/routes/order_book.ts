@@ -1,0 +1,52 @@
+// The orders placed in this run, shared by every checkout route. An order call is recognised by its request tag
+// ("x-com-persist", the checkout attempt's payment id): a repeated tag gets the first call's reply back and
+// places nothing.
+
+import type { SandboxState } from '../state.ts';
+import { sharedSlice } from './support.ts';
+
+export interface PlacedOrder {
+  readonly orderId: number;
+  /** The checkout kind: "order", "credit-to-user", "prepaid-card", "shipment", "outside-shop", "restaurant". */
+  readonly kind: string;
+  readonly tag: string | undefined;
+  readonly request: unknown;
+  readonly at: number;
+}
+
+interface Book {
+  nextId: number;
+  readonly orders: PlacedOrder[];
+  /** Tag → the reply first given for it. */
+  readonly replies: Map<string, unknown>;
+}
+
+export interface OrderBook {
+  /**
+   * Places an order once per tag: `answer` builds the reply for a new order id; a tag seen before returns the
+   * reply stored for it.
+   */
+  place(kind: string, tag: string | undefined, request: unknown, answer: (orderId: number) => unknown): unknown;
+  orders(): readonly PlacedOrder[];
+}
+
+const FIRST_ORDER_ID = 90_001;
+export function orderBookOf(state: SandboxState): OrderBook {
+  const slice = sharedSlice<Book>(state, 'orderBook', () => ({
+    nextId: FIRST_ORDER_ID,
+    orders: [],
+    replies: new Map(),
+  }));
+  return {
+    place(kind, tag, request, answer) {
+      const current = slice.get();
+      if (tag !== undefined && current.replies.has(tag)) return current.replies.get(tag);
+      const orderId = current.nextId++;
+      const reply = answer(orderId);
+      current.orders.push({ orderId, kind, tag, request, at: Date.now() });
+      if (tag !== undefined) current.replies.set(tag, reply);
+      return reply;
+    },
+    orders: () => slice.get().orders.slice(),
+  };
+}

@@ -1,0 +1,107 @@
+// The order checkouts (ordinary orders, credit to another user, prepaid cards and cash pick-up), the user's credit
+// and the remittance-to-bank steps. A checkout places one order per request tag (order_book.ts); paying the cart
+// empties it. GET /__sandbox/orders lists the run's orders for tests.
+
+import { envelope } from '../envelope.ts';
+import { emptyPaidCart } from './catalog.ts';
+import { hasPaymentMethod } from './customer.ts';
+import type { SandboxContext } from './index.ts';
+import { orderBookOf } from './order_book.ts';
+import { bodyOf, fixture, type Json, queryText, refuse, requestTag } from './support.ts';
+
+/** The fields of a multipart/form-data body: its names, texts and file sizes (file bytes are not kept). */
+export interface MultipartSummary {
+  readonly parts: readonly { name: string; filename?: string; contentType?: string; value?: string; size: number }[];
+}
+
+function parseMultipart(body: Buffer, contentType: string): MultipartSummary {
+  const boundary = /boundary=("?)([^";]+)\1/.exec(contentType)?.[2];
+  if (!boundary) throw Object.assign(new Error('multipart body without boundary'), { statusCode: 400 });
+  const parts: MultipartSummary['parts'][number][] = [];
+  const text = body.toString('latin1');
+  for (const chunk of text.split(`--${boundary}`).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const end = chunk.indexOf('\r\n\r\n');
+    if (end < 0) continue;
+    const head = chunk.slice(0, end);
+    const content = chunk.slice(end + 4).replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+    const size = Buffer.byteLength(content, 'latin1');
+    if (filename === undefined) parts.push({ name, value: Buffer.from(content, 'latin1').toString('utf8'), size });
+    else parts.push({ name, filename, ...(type ? { contentType: type } : {}), size });
+  }
+  return { parts };
+}
+
+const CHECKOUT_KINDS: readonly (readonly [string, string])[] = [
+  ['/orders/secured/paymentmethod/checkout', 'order'],
+  ['/orders/secured/credit-to-user/checkout', 'credit-to-user'],
+  ['/orders/secured/checkout', 'prepaid-card'],
+];
+
+export function registerOrderRoutes({ app, state }: SandboxContext): void {
+  const book = orderBookOf(state);
+
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    (request, body, done) => {
+      try {
+        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
+      } catch (failure) {
+        done(failure as Error, undefined);
+      }
+    },
+  );
+
+  for (const [path, kind] of CHECKOUT_KINDS) {
+    app.post(path, async (request, reply) => {
+      const body = bodyOf(request);
+      const isPickUp = body.paymentMethodType === 'PICKUP_CASH';
+      if (!Array.isArray(body.offers) || body.offers.length === 0)
+        return refuse(reply, 400, 'El pedido no tiene ofertas');
+      if (
+        body.paymentMethodId !== null &&
+        body.paymentMethodId !== undefined &&
+        !hasPaymentMethod(state, body.paymentMethodId)
+      ) {
+        return refuse(reply, 400, 'El método de pago no es válido');
+      }
+      return book.place(isPickUp ? 'pick-up-cash' : kind, requestTag(request), body, (orderId) => {
+        emptyPaidCart(state, (body as Json).cartId);
+        return envelope({
+          data: { approvalUrl: null, redirectUrl: null, orderId, eventEffectList: [], descriptor: 'TOLVO*SANDBOX' },
+        });
+      });
+    });
+  }
+
+  app.get('/orders/secured/usercredit', async () => fixture('user/user_credit.json'));
+
+  // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others have no known bank.
+  app.get('/orders/secured/remesa/tobankaccount/bank-name', async (request) => {
+    const card = (queryText(request, 'cardNumber') ?? '').replace(/\D/g, '');
+    return /^92(25|04)/.test(card)
+      ? fixture('remittance/bank_name.json')
+      : fixture('remittance/bank_name_unknown.json');
+  });
+
+  app.post('/orders/secured/remesa/tobankaccount/recipient', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.fullName !== 'string' || body.fullName.trim() === '')
+      return refuse(reply, 400, 'El nombre es obligatorio');
+    return fixture('remittance/recipient.json');
+  });
+
+  app.post('/orders/secured/remesa/tobankaccount/sender', async (request, reply) => {
+    const parts = (request.body as MultipartSummary | undefined)?.parts ?? [];
+    if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
+      return refuse(reply, 400, 'Faltan los datos del remitente');
+    }
+    return fixture('remittance/sender.json');
+  });
+
+  app.get('/__sandbox/orders', async () => envelope(book.orders()));
+}

@@ -1,0 +1,124 @@
+// Restaurant delivery: lists and search, categories and cuisines, a restaurant's detail and menu, offers, hours,
+// the restaurant cart, addresses, provinces, cash permission, pre-checkout, the checkout (placed once per request
+// tag) and the orders. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
+
+import type { FastifyRequest } from 'fastify';
+import type { SandboxContext } from './index.ts';
+import { orderBookOf } from './order_book.ts';
+import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+
+const SANTIAGO = '91';
+
+interface MenuOffer extends Json {
+  id: number;
+  title?: string;
+  finalPrice?: number;
+}
+
+function inSantiago(request: FastifyRequest): boolean {
+  const body = bodyOf(request);
+  return (
+    String(body.provinceCode ?? '') === SANTIAGO || body.restaurantId === 202 || body.slug === 'dulceria-la-marquesita'
+  );
+}
+
+function menuOffers(): MenuOffer[] {
+  return ['restaurant/restaurant_menu_la_habana.json', 'restaurant/restaurant_menu_santiago.json'].flatMap(
+    (path) => fixtureData<{ elements: MenuOffer[] }>(path).elements,
+  );
+}
+
+export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
+  const book = orderBookOf(state);
+
+  app.get('/restaurants/secured/home/list', async () => fixture('restaurant/home_list.json'));
+  app.post('/restaurants/secured/all', async (request) =>
+    fixture(inSantiago(request) ? 'restaurant/restaurants_santiago.json' : 'restaurant/restaurants_la_habana.json'),
+  );
+  app.get('/restaurants/secured/promotions', async () =>
+    ok({ countElements: 0, number: 0, elements: [], size: 20, totalElements: 0 }),
+  );
+  app.get('/restaurants/secured/cuisineType', async () => fixture('restaurant/cuisines.json'));
+  app.get('/restaurants/secured/newcategories', async () => fixture('restaurant/categories.json'));
+  app.get('/restaurants/secured/home/search', async () => fixture('restaurant/home_search.json'));
+  app.post('/restaurants/secured/details', async (request) =>
+    fixture(
+      inSantiago(request)
+        ? 'restaurant/restaurant_detail_santiago.json'
+        : 'restaurant/restaurant_detail_la_habana.json',
+    ),
+  );
+  app.post('/restaurants/secured/menu', async (request) =>
+    fixture(
+      inSantiago(request) ? 'restaurant/restaurant_menu_santiago.json' : 'restaurant/restaurant_menu_la_habana.json',
+    ),
+  );
+
+  app.get('/restaurants/secured/offer/search', async (request) => {
+    const search = (queryText(request, 'search') ?? '').toLowerCase();
+    const page = fixture<{ data: { elements: MenuOffer[]; countElements?: number; totalElements?: number } }>(
+      queryText(request, 'restaurantId') === '202'
+        ? 'restaurant/restaurant_menu_santiago.json'
+        : 'restaurant/restaurant_menu_la_habana.json',
+    );
+    page.data.elements = page.data.elements.filter((o) => (o.title ?? '').toLowerCase().includes(search));
+    page.data.countElements = page.data.elements.length;
+    page.data.totalElements = page.data.elements.length;
+    return page;
+  });
+
+  app.get('/restaurants/secured/suggestions', async () =>
+    ok({ elements: [], totalElements: 0, number: 0, size: 20, countElements: 0, totalPages: 0 }),
+  );
+  app.get('/restaurants/secured/offerdetails', async (request, reply) => {
+    const id = Number(queryText(request, 'offerId'));
+    const offer = menuOffers().find((o) => o.id === id);
+    return offer ? ok(offer) : refuse(reply, 404, 'La oferta no existe');
+  });
+  app.get('/restaurants/secured/availableHours', async () => fixture('restaurant/available_hours.json'));
+
+  app.get('/restaurants/secured/cart/list', async () => fixture('restaurant/cart.json'));
+  for (const path of [
+    '/restaurants/secured/cart/add',
+    '/restaurants/secured/cart/update/v2',
+    '/restaurants/secured/cart/delete',
+  ]) {
+    app.post(path, async () => fixture('restaurant/cart.json'));
+  }
+  app.get('/restaurants/secured/cart/repeat/order', async () => fixture('restaurant/repeat_order.json'));
+
+  app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurant/last_address.json'));
+  app.get('/restaurants/secured/user/contacts/address', async () => fixture('restaurant/contact_address.json'));
+  app.get('/restaurants/secured/provinces', async () => fixture('cash_out/restaurant_provinces.json'));
+  app.post('/restaurants/secured/user/contacts/saveaddress', async () => fixture('restaurant/contact_address.json'));
+  app.post('/restaurants/secured/checkaddress', async () => fixture('restaurant/check_address.json'));
+  app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurant/allow_cash.json'));
+
+  app.post('/restaurants/secured/precheckout/multi', async () =>
+    ok({
+      subtotal: 0,
+      shipping: 0,
+      taxes: 0,
+      discountByTalon: [],
+      discountByCupon: 0,
+      discountByTalonName: [],
+      total: 0,
+      error: false,
+    }),
+  );
+  app.post('/restaurants/secured/checkout/multi', async (request) => {
+    const body = bodyOf(request);
+    return book.place('restaurant', requestTag(request), body, (orderId) =>
+      ok({
+        code: 0,
+        description: 'OK',
+        status: 'PENDING',
+        approvalUrl: null,
+        orderId,
+        currency: body.currency ?? 'USD',
+      }),
+    );
+  });
+  app.get('/restaurants/secured/orderssummary', async () => fixture('tracking/restaurant_orders.json'));
+  app.get('/restaurants/secured/orderdetails', async () => fixture('tracking/restaurant_order_details.json'));
+}

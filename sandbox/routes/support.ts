@@ -1,0 +1,87 @@
+// Small helpers shared by the feature routes: fixtures read once, the envelope, error answers and request parts.
+
+import { readFileSync } from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type Envelope, envelope, errorEnvelope } from '../envelope.ts';
+import type { SandboxState, StateSlice } from '../state.ts';
+
+const texts = new Map<string, string>();
+
+/** A fixture under sandbox/fixtures as parsed JSON; every call gives a fresh copy, so state may change it. */
+export function fixture<T = unknown>(path: string): T {
+  let text = texts.get(path);
+  if (text === undefined) {
+    text = readFileSync(new URL(`../fixtures/${path}`, import.meta.url), 'utf8');
+    // A broken fixture fails the start, not the first request.
+    JSON.parse(text);
+    texts.set(path, text);
+  }
+  return JSON.parse(text) as T;
+}
+
+/** The `data` of an enveloped fixture. */
+export function fixtureData<T = unknown>(path: string): T {
+  return fixture<{ data: T }>(path).data;
+}
+
+export const ok = <T>(data: T): Envelope<T> => envelope(data);
+
+/** A refusal in the backend's error envelope (the callers read its `code` and `description`). */
+export function refuse(reply: FastifyReply, status: number, description: string): FastifyReply {
+  return reply.code(status).send(errorEnvelope(status, description));
+}
+
+export type Json = Record<string, unknown>;
+
+/** The JSON object body, or an empty object when the body is none or not an object. */
+export function bodyOf(request: FastifyRequest): Json {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+/** One query value (the first when the key repeats). */
+export function queryText(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, string | string[] | undefined>)[key];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Every value of a query key, in the order sent. */
+export function queryList(request: FastifyRequest, key: string): string[] {
+  const value = (request.query as Record<string, string | string[] | undefined>)[key];
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+}
+
+export function param(request: FastifyRequest, name: string): string {
+  return String((request.params as Record<string, unknown>)[name] ?? '');
+}
+
+/** The request tag the client sent ("x-com-persist", any letter case). */
+export function requestTag(request: FastifyRequest): string | undefined {
+  const value = request.headers['x-com-persist'];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+const shared = new WeakMap<SandboxState, Map<string, StateSlice<unknown>>>();
+
+/** A state slice that more than one area reads: declared on first use, the same slice afterwards. */
+export function sharedSlice<T>(state: SandboxState, name: string, init: () => T): StateSlice<T> {
+  let slices = shared.get(state);
+  if (!slices) {
+    slices = new Map();
+    shared.set(state, slices);
+  }
+  let slice = slices.get(name);
+  if (!slice) {
+    slice = state.slice<T>(name, init) as StateSlice<unknown>;
+    slices.set(name, slice);
+  }
+  return slice as StateSlice<T>;
+}

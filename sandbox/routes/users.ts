@@ -1,0 +1,70 @@
+// The user's other data (the user data itself is served by secured_user.ts): call settings and history, display
+// currency and rates, message preferences, contact addresses, gift cards waiting to be claimed (kept per run: a
+// claimed card leaves the list) and coupon codes. The sandbox coupon is "TOLVO10".
+
+import type { SandboxContext } from './index.ts';
+import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse } from './support.ts';
+
+const COUPON = 'TOLVO10';
+
+interface GiftCards extends Json {
+  elements: Json[];
+}
+
+export function registerUserRoutes({ app, state }: SandboxContext): void {
+  const giftCards = state.slice<GiftCards>('giftCards', () => fixtureData<GiftCards>('gift_card/pending.json'));
+  const currency = state.slice<string>('currency', () => 'USD');
+
+  app.get('/users/secured/webrtcProperties', async () => fixture('calls/webrtc_properties.json'));
+  app.get('/users/secured/call/recent', async () => fixture('calls/recent_calls.json'));
+  app.post('/users/secured/contacts/callData', async (request, reply) => {
+    const phone = bodyOf(request).phoneNumber;
+    if (typeof phone !== 'string' || phone === '') return refuse(reply, 400, 'El número de teléfono es obligatorio');
+    return fixture('calls/call_data.json');
+  });
+  app.post('/users/secured/defaults', async () => ok(null));
+
+  app.get('/users/currency/get', async () => fixture('countries/currencies.json'));
+  app.post('/users/secured/currency/add', async (request, reply) => {
+    const code = queryText(request, 'currency');
+    const known = fixtureData<{ currencies: string[] }>('countries/currencies.json').currencies;
+    if (code === undefined || !known.includes(code)) return refuse(reply, 400, 'Moneda no disponible');
+    currency.set(code);
+    return ok(null);
+  });
+  app.get('/users/secured/rates/get', async () => fixture('countries/rate.json'));
+  app.post('/users/secured/rates/updatebalance', async () => ok(null));
+
+  app.post('/users/secured/subscribePromotion', async (request, reply) => {
+    const body = bodyOf(request);
+    const flags = [body.subscribePromotion, body.subscribeEmail, body.subscribeWhatsapp];
+    // The backend takes the three choices as the texts "true" and "false".
+    if (!flags.every((f) => f === 'true' || f === 'false')) return refuse(reply, 400, 'Preferencias no válidas');
+    return ok(null);
+  });
+
+  app.post('/users/secured/contacts/address/add', async () => ok(null));
+  app.get('/users/secured/contacts/address/id', async () => fixture('restaurant/contact_address.json'));
+  app.get('/users/secured/user/address', async () =>
+    ok({ id: null, recipientName: null, mobile: null, remesaToBankAccount: null }),
+  );
+
+  app.get('/users/secured/user/giftcards', async () => ok(giftCards.get()));
+  app.post('/users/secured/user/claimgiftcard', async (request, reply) => {
+    const id = Number(queryText(request, 'giftcardId'));
+    const cards = giftCards.get();
+    if (!cards.elements.some((c) => c.id === id))
+      return refuse(reply, 404, 'La tarjeta de regalo ya no está disponible');
+    const elements = cards.elements.filter((c) => c.id !== id);
+    giftCards.set({ ...cards, elements, countElements: elements.length, totalElements: elements.length });
+    return ok(null);
+  });
+  app.post('/users/secured/balance/gift/coupon/:code', async (request, reply) => {
+    if (param(request, 'code') !== COUPON) return refuse(reply, 404, 'El cupón no es válido');
+    return ok(null);
+  });
+
+  app.get('/users/secured/product/image-url', async () =>
+    ok({ elements: [], countElements: 0, number: 0, size: 100, totalElements: 0, totalPages: 0 }),
+  );
+}
