@@ -1,31 +1,8 @@
 // Test helpers of the shipping and restaurant records: fixture reading and decoding failures.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DecodeError, JsonReal, readJson } from '../../core/json/reader.ts';
+import { JsonReal } from '../../core/json/reader.ts';
 
-const FIXTURES = join(import.meta.dirname, '../../../sandbox/fixtures');
-
-/** A sandbox fixture decoded as the app decodes replies (reals kept apart from integers). */
-export function readFixture(path: string): unknown {
-  return readJson(readFileSync(join(FIXTURES, path), 'utf8'));
-}
-
-/** Decoded JSON of a literal text. */
-export function json(text: string): unknown {
-  return readJson(text);
-}
-
-/** The decoding error the call throws; fails the test when it throws none or another error. */
-export function decodeFailure(fn: () => unknown): DecodeError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected a decoding error');
-}
+export { decodeFailure, json, readFixture } from './records.testing.ts';
 
 /**
  * The places where `actual` (a record's toJson) loses or changes what `expected` (the decoded reply) holds: every
