@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly APP_GOOGLE_PAY_MERCHANT_ID: string;
   readonly APP_VENMO_PROFILE_ID: string;
   readonly APP_DEEP_LINK_HOST: string;
+  readonly APP_WEB_LINK_BASE: string;
+  readonly APP_SHORT_LINK_PREFIX: string;
+  readonly APP_GEOLOCATION_URL: string;
   readonly APP_SESSION_RECORDING_KEY: string;
   readonly APP_BUG_REPORT_CLIENT_ID: string;
   readonly APP_BUG_REPORT_CLIENT_SECRET: string;

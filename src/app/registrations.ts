@@ -3,11 +3,14 @@
 // skips the step and the root shows the landing placeholder.
 
 import type { ComponentType, ReactNode } from 'react';
+import { registerLinkIntake } from '../deeplinks/register.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
+import { registerServerPicker } from '../screens/endpoints/register.ts';
 import { type AppRegistry, type AppServiceOf, appRegistry } from './app_scope.ts';
 import { Logger } from './logger.ts';
 import { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
+import { registerServiceState } from './service_state/register.ts';
 import { ThemeCubit } from './theme/theme_cubit.ts';
 
 export interface ApiRepositoryArguments {
@@ -51,7 +54,11 @@ export const appViews: AppViews = {};
 
 const framed = new WeakSet<AppRegistry>();
 
-/** The app frame's own entries of the app scope: logger and secure storage, theme and remote configuration. */
+/**
+ * The app frame's own entries of the app scope: logger and secure storage, theme and remote configuration, the
+ * link intake and the app-wide service state (user data, available services, country lists); and the server
+ * picker's screen in builds with the dev tools.
+ */
 export function registerAppFrame(registry: AppRegistry = appRegistry): void {
   if (framed.has(registry)) return;
   framed.add(registry);
@@ -63,4 +70,7 @@ export function registerAppFrame(registry: AppRegistry = appRegistry): void {
     create: (scope) => scope.startup.remoteConfig,
     kept: true,
   });
+  registerLinkIntake(registry);
+  registerServiceState(registry);
+  registerServerPicker();
 }

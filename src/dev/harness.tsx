@@ -10,6 +10,7 @@ type HarnessLoader = () => Promise<{ default: () => ReactNode }>;
 const harnesses: Record<string, HarnessLoader> = {
   api: () => import('../sdk/testing/api_harness.tsx'),
   nav: () => import('../navigation/testing/harness.tsx'),
+  endpoints: () => import('../screens/endpoints/testing/harness.tsx'),
 };
 
 export async function mountHarness(container: HTMLElement, path: string): Promise<boolean> {

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_USER } from '../sandbox/routes/auth.ts';
+import { loadSettings } from '../tools/env.ts';
+import { ServerPickerPage } from './pages/server_picker_page.ts';
+
+const settings = loadSettings(process.cwd(), false);
+const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+
+interface Logged {
+  readonly method: string;
+  readonly path: string;
+  readonly status?: number;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+test('the server picker stores the choice, signs out and restarts the app at /landing once', async ({
+  page,
+  request,
+}) => {
+  // A signed-in user: the sandbox's refresh token in secure storage before start-up.
+  const signIn = await request.post(`${SANDBOX}/uaa/oauth/token`, {
+    headers: { Authorization: `Basic ${settings.APP_API_KEY_ANDROID}` },
+    form: { username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' },
+  });
+  const { refresh_token: refreshToken } = (await signIn.json()) as { refresh_token: string };
+  await request.delete(`${SANDBOX}/__sandbox/requests`);
+
+  const picker = new ServerPickerPage(page);
+  await picker.seed({ secureStorage: { refresh_token: refreshToken } });
+  await picker.open();
+  await picker.waitForStart();
+  expect(await picker.location()).toBe('/landing');
+
+  await picker.go('/endpoints');
+  await expect(picker.heading('End Points')).toBeVisible();
+  const [test1, test2, base, further] = await picker.entries();
+  expect(base).toBe(settings.APP_BASE_URL);
+  for (const url of [test1, test2, further]) expect(new URL(url ?? '').hostname).toMatch(/\.localhost$/);
+  expect(await picker.ticked()).toEqual([base]);
+
+  await picker.choose(test1 ?? '');
+  await expect(picker.heading('End Points')).toHaveCount(0);
+  await expect.poll(() => picker.location()).toBe('/landing');
+  expect(await picker.routerCount()).toBe(2);
+
+  // Stored, then signed out: the backend is told and the refresh token deleted.
+  const storage = (await picker.journal('secureStorage')).map((e) => `${e.method} ${String(e.args[0])}`);
+  expect(storage).toContain('write end_point');
+  await expect
+    .poll(async () => (await picker.journal('secureStorage')).map((e) => `${e.method} ${String(e.args[0])}`))
+    .toContain('delete refresh_token');
+  const log = ((await (await request.get(`${SANDBOX}/__sandbox/requests`)).json()) as { data: Logged[] }).data;
+  expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toContain('POST /uaa/secured/logout 200');
+
+  // Start-up ran once: the restart kept the process and its platform.
+  const runs = (await picker.startupJournal()).filter((e) => e.method === 'call' && e.args[0] === 'runApp');
+  expect(runs).toHaveLength(1);
+  expect((await picker.journal('firebase')).filter((e) => e.method === 'initializeApp')).toHaveLength(1);
+
+  // Opened again, the picker shows the stored choice.
+  await picker.go('/endpoints');
+  await expect.poll(() => picker.ticked()).toEqual([test1]);
+  expect(picker.errors).toEqual([]);
+});

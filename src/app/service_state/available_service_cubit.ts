@@ -1,0 +1,191 @@
+// Which services the app may offer the account: the backend's list of services, each with a title, an enabled
+// flag, a subtitle and a description. Queries answer from the list of the last successful load, also while a
+// new load runs or after one failed. Of overlapping loads, an older answer never replaces a newer one.
+
+import { Cubit } from '../../core/bloc/index.ts';
+import type { AppService } from '../../sdk/models/check_price.g.ts';
+import { isHttpError } from '../../sdk/network/errors.ts';
+import type { ServiceStateApi } from './api.ts';
+import { httpFailureText } from './failure_text.ts';
+
+export const REMESA_TO_BANK = 'REMESA_TO_BANK';
+export const REMESA_TO_ADDRESS = 'REMESA_TO_ADDRESS';
+export const PREPAID_CARD = 'PREPAID_CARD';
+export const PREPAID_CARD_PAYMENT = 'PREPAID_CARD_PAYMENT';
+export const SHIPPING = 'SHIPPING';
+export const DELIVERY = 'DELIVERY';
+
+// The states are values: a state equal to the current one is not emitted again.
+export abstract class AvailableServicesState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class AvailableServicesInitialState extends AvailableServicesState {
+  equals(other: unknown): boolean {
+    return other instanceof AvailableServicesInitialState;
+  }
+}
+
+export class AvailableServicesLoadingState extends AvailableServicesState {
+  equals(other: unknown): boolean {
+    return other instanceof AvailableServicesLoadingState;
+  }
+}
+
+export class AvailableServicesLoadedState extends AvailableServicesState {
+  readonly services: readonly AppService[];
+
+  constructor(services: readonly AppService[]) {
+    super();
+    this.services = Object.freeze([...services]);
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof AvailableServicesLoadedState)) return false;
+    const a = this.services;
+    const b = other.services;
+    return a.length === b.length && a.every((service, i) => service.equals(b[i]));
+  }
+}
+
+export class AvailableServicesErrorState extends AvailableServicesState {
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AvailableServicesErrorState && other.message === this.message;
+  }
+}
+
+function errorText(error: unknown): string {
+  if (isHttpError(error)) return httpFailureText(error);
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
+  readonly #api: ServiceStateApi;
+  #services: readonly AppService[] = [];
+  #lastStarted = 0;
+  #lastApplied = 0;
+
+  constructor(api: ServiceStateApi) {
+    super(new AvailableServicesInitialState());
+    this.#api = api;
+    void this.loadData();
+  }
+
+  /** The services of the last successful load. */
+  get services(): readonly AppService[] {
+    return this.#services;
+  }
+
+  async loadData({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return;
+    const load = ++this.#lastStarted;
+    this.emit(new AvailableServicesLoadingState());
+    let outcome: { services: readonly AppService[] } | { error: unknown };
+    try {
+      const reply = await this.#api.getAvailableAppServices(forceRefresh);
+      outcome = { services: reply.data.elements ?? [] };
+    } catch (error) {
+      outcome = { error };
+    }
+    // An answer older than one already shown is dropped, and nothing is emitted after close.
+    if (load < this.#lastApplied || this.isClosed) return;
+    this.#lastApplied = load;
+    if ('services' in outcome) {
+      this.#services = outcome.services;
+      this.emit(new AvailableServicesLoadedState(outcome.services));
+    } else {
+      this.emit(new AvailableServicesErrorState(errorText(outcome.error)));
+    }
+  }
+
+  /** True when the kept list holds a service with exactly this title that is enabled. */
+  hasService(title: string): boolean {
+    return this.#services.some((service) => service.title === title && service.enable === true);
+  }
+
+  hasAvailableRemesaBankService(): boolean {
+    return this.hasService(REMESA_TO_BANK);
+  }
+
+  hasAvailableRemesaAddressService(): boolean {
+    return this.hasService(REMESA_TO_ADDRESS);
+  }
+
+  hasAvailablePrepaidCardService(): boolean {
+    return this.hasService(PREPAID_CARD);
+  }
+
+  hasAvailablePrepaidCardPaymentService(): boolean {
+    return this.hasService(PREPAID_CARD_PAYMENT);
+  }
+
+  hasAvailableShipping(): boolean {
+    return this.hasService(SHIPPING);
+  }
+
+  hasAvailableDelivery(): boolean {
+    return this.hasService(DELIVERY);
+  }
+
+  /** Any of the remittance services: to a bank, to an address, a new prepaid card or a prepaid-card top-up. */
+  hasAvailableRemesaService(): boolean {
+    return (
+      this.hasAvailableRemesaBankService() ||
+      this.hasAvailableRemesaAddressService() ||
+      this.hasAvailablePrepaidCardService() ||
+      this.hasAvailablePrepaidCardPaymentService()
+    );
+  }
+
+  #first(title: string): AppService | undefined {
+    return this.#services.find((service) => service.title === title);
+  }
+
+  // Of the first service with the title, enabled or not; "" when there is none or the field is empty.
+  #getSubtitle(title: string): string {
+    return this.#first(title)?.subtitle ?? '';
+  }
+
+  #getDescription(title: string): string {
+    return this.#first(title)?.description ?? '';
+  }
+
+  getREMESA_TO_BANKSubtitle(): string {
+    return this.#getSubtitle(REMESA_TO_BANK);
+  }
+
+  getREMESA_TO_BANKDescription(): string {
+    return this.#getDescription(REMESA_TO_BANK);
+  }
+
+  getREMESA_TO_ADDRESSSubtitle(): string {
+    return this.#getSubtitle(REMESA_TO_ADDRESS);
+  }
+
+  getREMESA_TO_ADDRESSDescription(): string {
+    return this.#getDescription(REMESA_TO_ADDRESS);
+  }
+
+  getPREPAID_CARDSubtitle(): string {
+    return this.#getSubtitle(PREPAID_CARD);
+  }
+
+  getPREPAID_CARDDescription(): string {
+    return this.#getDescription(PREPAID_CARD);
+  }
+
+  getPREPAID_CARD_PAYMENTSubtitle(): string {
+    return this.#getSubtitle(PREPAID_CARD_PAYMENT);
+  }
+
+  getPREPAID_CARD_PAYMENTDescription(): string {
+    return this.#getDescription(PREPAID_CARD_PAYMENT);
+  }
+}

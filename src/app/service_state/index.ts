@@ -1,0 +1,24 @@
+// The app-wide service state: available services, country lists, SIM country, user data and the version line.
+
+export { type ServiceStateApi, serviceStateApi } from './api.ts';
+export {
+  AvailableServiceCubit,
+  AvailableServicesErrorState,
+  AvailableServicesInitialState,
+  AvailableServicesLoadedState,
+  AvailableServicesLoadingState,
+  AvailableServicesState,
+  DELIVERY,
+  PREPAID_CARD,
+  PREPAID_CARD_PAYMENT,
+  REMESA_TO_ADDRESS,
+  REMESA_TO_BANK,
+  SHIPPING,
+} from './available_service_cubit.ts';
+export { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
+export { httpFailureText } from './failure_text.ts';
+export { InfoApp, InfoAppCubit, type InfoAppProps, InfoAppState } from './info_app.tsx';
+export { toAlpha2, toAlpha2List } from './iso_countries.ts';
+export { registerServiceState, type ServiceStateHooks, serviceStateHooks } from './register.ts';
+export { countryByIp, GEOLOCATION_TIMEOUT_MS, SimCountryCubit, type SimCountryDeps } from './sim_country_cubit.ts';
+export { UserDataCubit, type UserDataDeps } from './user_data_cubit.ts';

@@ -1,0 +1,99 @@
+// The country of the phone in use, for the phone-number fields: the SIM card's country, else the country an
+// outside IP-geolocation service sees, else the default the field gives. One detection per holder, started as a
+// microtask after creation; it never reports to the user.
+
+import { Cubit } from '../../core/bloc/index.ts';
+import { readJson } from '../../core/json/reader.ts';
+import { debugLog } from '../../core/log.ts';
+import { createSimCard, type SimCard } from '../../platform/sim/index.ts';
+import { GeoLocation } from '../../sdk/models/countries_rates.g.ts';
+
+/** Each of the two waits of the geolocation request (until the answer starts, then for its body). */
+export const GEOLOCATION_TIMEOUT_MS = 3000;
+
+export type Fetch = (input: string, init: { signal: AbortSignal }) => Promise<Response>;
+
+export interface SimCountryDeps {
+  readonly sim?: SimCard;
+  /** The geolocation endpoint; the build setting unless given. */
+  readonly geolocationUrl?: string;
+  readonly fetch?: Fetch;
+}
+
+let processSim: SimCard | undefined;
+
+function simCard(): SimCard {
+  processSim ??= createSimCard();
+  return processSim;
+}
+
+/** Resolves with `promise`, or aborts and rejects after `ms`. */
+function bounded<T>(promise: Promise<T>, ms: number, abort: AbortController, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(`${what} timed out after ${ms} ms`));
+    }, ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The country of the caller's address: a plain GET with no token, no pinned certificate and no retry. */
+export async function countryByIp(url: string, fetchImpl: Fetch): Promise<string | null> {
+  const abort = new AbortController();
+  const response = await bounded(fetchImpl(url, { signal: abort.signal }), GEOLOCATION_TIMEOUT_MS, abort, 'GET');
+  if (!response.ok) throw new Error(`The geolocation service answered ${response.status}`);
+  const body = await bounded(response.text(), GEOLOCATION_TIMEOUT_MS, abort, 'Reading the answer');
+  const json = body.trim() === '' ? {} : readJson(body);
+  const country = GeoLocation.fromJson(json).country;
+  return country === null ? null : country.toUpperCase();
+}
+
+function isNoCode(code: string | null): boolean {
+  return code === null || code === '' || code === '--';
+}
+
+export class SimCountryCubit extends Cubit<string | null> {
+  readonly defaultCountry: string | null;
+  readonly #sim: SimCard;
+  readonly #url: string;
+  readonly #fetch: Fetch;
+
+  constructor(defaultCountry: string | null, deps: SimCountryDeps = {}) {
+    super(null);
+    this.defaultCountry = defaultCountry;
+    this.#sim = deps.sim ?? simCard();
+    this.#url = deps.geolocationUrl ?? import.meta.env.APP_GEOLOCATION_URL;
+    this.#fetch = deps.fetch ?? ((input, init) => fetch(input, init));
+    debugLog(`SimCountryCubit defaultCountry: ${defaultCountry}`);
+    queueMicrotask(() => void this.#detect());
+  }
+
+  async #detect(): Promise<void> {
+    let code: string | null = null;
+    try {
+      const answer = await this.#sim.simCountryIso();
+      code = answer === null ? null : answer.toUpperCase();
+      debugLog(`SIM detectedCountry: ${code}`);
+    } catch (error) {
+      debugLog(`SIM country not read: ${String(error)}`);
+    }
+    if (isNoCode(code)) {
+      code = null;
+      debugLog('Unable to detect country by SIM. Trying by IP');
+      try {
+        const country = await countryByIp(this.#url, this.#fetch);
+        if (country !== null && country.length === 2 && country !== 'ZZ') {
+          debugLog(`IP detectedCountry: ${country}`);
+          code = country;
+        }
+      } catch (error) {
+        debugLog(`Unable to detect country by IP. ${String(error)}`);
+      }
+    }
+    if (isNoCode(code)) code = this.defaultCountry;
+    // A field that went away before the detection ended takes nothing.
+    if (!this.isClosed) this.emit(code);
+  }
+}

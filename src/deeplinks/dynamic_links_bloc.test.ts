@@ -1,0 +1,245 @@
+// The link intake: the one-second throttle that drops, the app-link rule, the analytics bridge's "url", the
+// dynamic-link service, and sources that are subscribed and read once per process.
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventStream } from '../app/segment/event_stream.ts';
+import { WebAppLinks, WebDynamicLinks } from '../platform/dynamic_links/index.ts';
+import { AppUri, UriFormatError } from './app_uri.ts';
+import {
+  DynamicLinksBloc,
+  DynamicLinksInitial,
+  DynamicLinksOnLink,
+  type DynamicLinksState,
+} from './dynamic_links_bloc.ts';
+import type { LinkSettings } from './link_rules.ts';
+import { LinkSources } from './link_sources.ts';
+
+const SETTINGS: LinkSettings = {
+  webLinkBase: 'https://www.tolvo.test/',
+  shortLinkPrefix: 'https://go.tolvo.test/l/',
+};
+
+const blocs: DynamicLinksBloc[] = [];
+
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  vi.useRealTimers();
+});
+
+function setup(options: { launchUrl?: string; initialLink?: string; sources?: LinkSources } = {}) {
+  const appLinks = new WebAppLinks({ launchUrl: options.launchUrl ?? null });
+  const dynamicLinks = new WebDynamicLinks({ initialLink: options.initialLink ?? null });
+  const sources = options.sources ?? new LinkSources({ appLinks, dynamicLinks });
+  const inAppMessaging = new EventStream<Readonly<Record<string, unknown>>>();
+  const bloc = new DynamicLinksBloc({ d: () => {} }, { inAppMessaging, sources, settings: SETTINGS });
+  blocs.push(bloc);
+  const states: DynamicLinksState[] = [];
+  bloc.listen((state) => states.push(state));
+  const links = () => states.map((s) => (s instanceof DynamicLinksOnLink ? s.deepLink.toString() : String(s)));
+  return { bloc, appLinks, dynamicLinks, sources, inAppMessaging, states, links };
+}
+
+/** Lets the sources' asynchronous subscriptions and reads finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+describe('the throttle', () => {
+  it.each([
+    { name: 'two links 100 ms apart: the second is lost', at: [0, 100], passed: [0] },
+    {
+      name: 'links at 0, 600 and 1200 ms: the second does not lengthen the window',
+      at: [0, 600, 1200],
+      passed: [0, 2],
+    },
+    { name: 'a link exactly one second after the first opens a new window', at: [0, 1000], passed: [0, 1] },
+    { name: 'links 2 s apart both pass', at: [0, 2000], passed: [0, 1] },
+  ])('$name', ({ at, passed }) => {
+    vi.useFakeTimers();
+    const { bloc, links } = setup();
+    let now = 0;
+    at.forEach((ms, i) => {
+      vi.advanceTimersByTime(ms - now);
+      now = ms;
+      void bloc.handleUri(`/path-${i}`);
+    });
+    vi.advanceTimersByTime(5000);
+    expect(links()).toEqual(passed.map((i) => `/path-${i}`));
+  });
+
+  it('emits the same link twice, 2 s apart, as two separate states, each at once', () => {
+    vi.useFakeTimers();
+    const { bloc, states } = setup();
+    void bloc.handleUri('/home');
+    // Added before handleUri returns: no timer or microtask is needed.
+    expect(states).toHaveLength(1);
+    vi.advanceTimersByTime(2000);
+    void bloc.handleUri('/home');
+    expect(states).toHaveLength(2);
+    expect(states[0]).not.toBe(states[1]);
+    expect(String(states[1])).toBe('DynamicLinksOnLink: /home');
+  });
+});
+
+describe('handleUri', () => {
+  it('carries the parsed link, the local time and no outside flag', async () => {
+    const { bloc } = setup();
+    const before = Date.now();
+    await bloc.handleUri('https://www.tolvo.test/restaurantes?id=7&x=a+b');
+    const state = bloc.state as DynamicLinksOnLink;
+    expect(state.deepLink.pathSegments).toEqual(['restaurantes']);
+    expect(state.deepLink.queryParameters.get('x')).toBe('a b');
+    expect(state.dateTime?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(state.eventIsFromOutside).toBe(false);
+    expect(state.onUnknownPathHandler).toBeNull();
+  });
+
+  it('rejects a text that is no link and leaves the state as it was', async () => {
+    const { bloc, states } = setup();
+    await expect(bloc.handleUri('https://www.tolvo.test/a%zz')).rejects.toBeInstanceOf(UriFormatError);
+    expect(bloc.state).toBeInstanceOf(DynamicLinksInitial);
+    expect(states).toEqual([]);
+  });
+});
+
+describe('operating-system app links', () => {
+  it.each([
+    { link: 'brisquel://recarga?x=1', handled: 'https://www.tolvo.test/recarga?x=1' },
+    { link: 'BRISQUEL://envios', handled: 'https://www.tolvo.test/envios' },
+    { link: 'https://go.tolvo.test/l/AbC12', handled: 'https://go.tolvo.test/l/AbC12' },
+    { link: 'https://GO.tolvo.test/l/AbC12', handled: 'https://go.tolvo.test/l/AbC12' },
+    { link: 'otherapp://recarga?x=1', handled: null },
+    { link: 'https://other.example/recarga', handled: null },
+    { link: 'https://other.example/?next=brisquel://recarga', handled: null },
+    { link: 'https://other.example/?next=https://go.tolvo.test/l/AbC12', handled: null },
+    { link: 'https://go.tolvo.test.other.example/l/AbC12', handled: null },
+    { link: 'https://go.tolvo.test/other/AbC12', handled: null },
+    { link: 'http://go.tolvo.test/l/AbC12', handled: null },
+    { link: 'xbrisquel://recarga', handled: null },
+  ])('$link', async ({ link, handled }) => {
+    const { appLinks, links } = setup();
+    await settle();
+    appLinks.open(link);
+    expect(links()).toEqual(handled === null ? [] : [handled]);
+  });
+
+  it('takes the custom-scheme link that launched the app with the path of its first part', async () => {
+    const { bloc } = setup({ launchUrl: 'brisquel://recarga?x=1' });
+    await settle();
+    const state = bloc.state as DynamicLinksOnLink;
+    expect(state.deepLink.toString()).toBe('https://www.tolvo.test/recarga?x=1');
+    expect(state.deepLink.path).toBe('/recarga');
+  });
+
+  it('is subscribed once and reads the launching link once, however often the intake is made again', async () => {
+    const first = setup({ launchUrl: 'brisquel://recarga' });
+    await settle();
+    await first.bloc.close();
+    const second = setup({ sources: first.sources });
+    await settle();
+    expect(first.links()).toEqual(['https://www.tolvo.test/recarga']);
+    expect(second.links()).toEqual([]);
+    expect(first.appLinks.journal.methods()).toEqual(['addListener', 'getLaunchUrl']);
+    // A later link reaches the intake of the moment, and only it.
+    first.appLinks.open('brisquel://envios');
+    expect(second.links()).toEqual(['https://www.tolvo.test/envios']);
+    expect(first.links()).toHaveLength(1);
+    expect(first.appLinks.listenerCount).toBe(1);
+  });
+
+  it('keeps a link that comes between two intakes for the next one', async () => {
+    const first = setup();
+    await settle();
+    await first.bloc.close();
+    first.appLinks.open('brisquel://envios');
+    const second = setup({ sources: first.sources });
+    // Handed over while the new intake is made, so it is its state at once.
+    expect(String(second.bloc.state)).toBe('DynamicLinksOnLink: https://www.tolvo.test/envios');
+    expect(first.links()).toEqual([]);
+  });
+});
+
+describe("the analytics bridge's in-app messaging events", () => {
+  it.each([
+    { name: 'an empty "url"', event: { url: '' } },
+    { name: 'a number', event: { url: 42 } },
+    { name: 'no "url"', event: { other: 'https://www.tolvo.test/home' } },
+    {
+      name: 'a "url" that cannot be read',
+      event: Object.defineProperty({}, 'url', {
+        enumerable: false,
+        get() {
+          throw new Error('unreadable');
+        },
+      }),
+    },
+  ])('gives nothing for $name', ({ event }) => {
+    const { inAppMessaging, states } = setup();
+    inAppMessaging.add(event);
+    expect(states).toEqual([]);
+  });
+
+  it('hands a non-empty "url" to the intake, until the intake is closed', async () => {
+    const { bloc, inAppMessaging, links } = setup();
+    inAppMessaging.add({ url: 'https://www.tolvo.test/home', other: 1 });
+    expect(links()).toEqual(['https://www.tolvo.test/home']);
+    await bloc.close();
+    expect(() => inAppMessaging.add({ url: 'https://www.tolvo.test/envios' })).not.toThrow();
+    expect(links()).toHaveLength(1);
+  });
+});
+
+describe('the dynamic-link service', () => {
+  it('is read and subscribed once per process; its links carry no date and no outside flag', async () => {
+    const first = setup({ initialLink: 'https://go.tolvo.test/l/launch' });
+    await first.bloc.handleDynamicLinks();
+    await first.bloc.handleDynamicLinks();
+    await first.bloc.close();
+    const second = setup({ sources: first.sources });
+    await second.bloc.handleDynamicLinks();
+    expect(first.dynamicLinks.journal.methods()).toEqual(['getInitialLink', 'listen']);
+    expect(first.links()).toEqual(['https://go.tolvo.test/l/launch']);
+    expect(second.links()).toEqual([]);
+
+    first.dynamicLinks.emit('https://go.tolvo.test/l/later');
+    const state = second.bloc.state as DynamicLinksOnLink;
+    expect(second.links()).toEqual(['https://go.tolvo.test/l/later']);
+    expect(state.dateTime).toBeNull();
+    expect(state.eventIsFromOutside).toBeNull();
+  });
+
+  it('adds nothing for empty link data and keeps listening after a stream error', async () => {
+    const { bloc, dynamicLinks, links } = setup();
+    await bloc.handleDynamicLinks();
+    dynamicLinks.fail(new Error('stream broke'));
+    dynamicLinks.emit('https://go.tolvo.test/l/after');
+    expect(links()).toEqual(['https://go.tolvo.test/l/after']);
+    expect(dynamicLinks.listenerCount).toBe(1);
+  });
+});
+
+describe('AppUri', () => {
+  it.each([
+    { text: '/restaurantes', path: '/restaurantes', segments: ['restaurantes'], scheme: '' },
+    { text: 'sin evento', path: 'sin evento', segments: ['sin evento'], scheme: '' },
+    { text: 'HTTPS://Www.Tolvo.Test:8443/a/b%20c', path: '/a/b%20c', segments: ['a', 'b c'], scheme: 'https' },
+  ])('reads $text', ({ text, path, segments, scheme }) => {
+    const uri = AppUri.parse(text);
+    expect([uri.path, uri.pathSegments, uri.scheme]).toEqual([path, segments, scheme]);
+  });
+
+  it.each(['1http://x', 'https://h:8x/a', 'https://[::1/a', '/a%2'])('refuses %s', (text) => {
+    expect(() => AppUri.parse(text)).toThrow(UriFormatError);
+  });
+});
+
+describe('the test hook', () => {
+  it('plays the operating system: an injected link goes through the app-link rule', async () => {
+    const { sources, appLinks, links } = setup();
+    await settle();
+    sources.injectAppLink('brisquel://recarga?x=1');
+    sources.injectAppLink('https://other.example/?brisquel://x');
+    expect(links()).toEqual(['https://www.tolvo.test/recarga?x=1']);
+    expect(appLinks.journal.calls('open')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,19 @@
+// The link intake: every source of app links becomes one throttled stream of link states.
+
+export { AppUri, UriFormatError } from './app_uri.ts';
+export {
+  type DebugLogger,
+  DynamicLinksBloc,
+  type DynamicLinksDeps,
+  DynamicLinksEvent,
+  DynamicLinksInitial,
+  DynamicLinksLinkVisited,
+  DynamicLinksOnLink,
+  DynamicLinksState,
+  type InAppMessagingStream,
+  LINK_THROTTLE_MS,
+  type LinkVisit,
+} from './dynamic_links_bloc.ts';
+export { APP_LINK_SCHEME, acceptAppLink, buildLinkSettings, type LinkSettings } from './link_rules.ts';
+export { type LinkPlatform, LinkSources, type LinkTarget, processLinkSources } from './link_sources.ts';
+export { registerLinkIntake } from './register.ts';

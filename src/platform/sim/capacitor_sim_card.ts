@@ -1,0 +1,31 @@
+// The SIM country on Android and iOS: the app's own native plugin "TolvoSim" (the telephony manager's
+// `getSimCountryIso` on Android, the carrier's `isoCountryCode` on iOS).
+
+import { registerPlugin } from '@capacitor/core';
+import { overChannel } from '../channel/platform_channel_error.ts';
+import { GuardedSimCard } from './sim_card.ts';
+
+export interface SimPlugin {
+  getSimCountryIso(): Promise<{ countryIso?: string | null }>;
+}
+
+let registered: SimPlugin | undefined;
+
+function nativePlugin(): SimPlugin {
+  registered ??= registerPlugin<SimPlugin>('TolvoSim');
+  return registered;
+}
+
+export class CapacitorSimCard extends GuardedSimCard {
+  readonly #plugin: SimPlugin;
+
+  constructor(plugin: SimPlugin = nativePlugin()) {
+    super();
+    this.#plugin = plugin;
+  }
+
+  protected async readCountryIso(): Promise<unknown> {
+    const answer = await overChannel('TolvoSim', 'getSimCountryIso', () => this.#plugin.getSimCountryIso());
+    return answer.countryIso ?? null;
+  }
+}

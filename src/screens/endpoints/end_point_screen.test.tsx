@@ -1,0 +1,141 @@
+// The server picker inside the real root: what it ticks and colours, and that a choice or a reset is stored,
+// signs out and restarts the app once, back at the landing page.
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProcess, installAppProcess } from '../../app/app_process.ts';
+import { AppRegistry, type StartupObjects } from '../../app/app_scope.ts';
+import { F } from '../../app/flavor.ts';
+import { createAppLogger } from '../../app/logger.ts';
+import { createWebPlatform } from '../../app/platform_services.ts';
+import { appViews, registerAppFrame } from '../../app/registrations.ts';
+import { RemoteConfigCubit } from '../../app/remote_config/remote_config_cubit.ts';
+import { Root } from '../../app/root/my_app.tsx';
+import { MemoryStorage } from '../../app/testing/memory_storage.ts';
+import { AppLanguage } from '../../l10n/app_language.ts';
+import { currentRootRouter } from '../../navigation/navigation.ts';
+import { END_POINT_KEY, NetworkConfig } from './end_points.ts';
+import { AppRouterApp } from './testing/router_app.tsx';
+
+afterEach(() => {
+  cleanup();
+  appViews.router = undefined;
+});
+
+const [TEST_1, TEST_2, BASE, FURTHER] = NetworkConfig.getEndPoints();
+
+async function setup(stored?: string) {
+  const platform = createWebPlatform({ storage: new MemoryStorage() });
+  installAppProcess(new AppProcess(platform));
+  if (stored !== undefined) await platform.secureStorage.write(END_POINT_KEY, stored);
+  const session = {
+    logout: vi.fn(async () => {}),
+    clearCache: vi.fn(async () => {}),
+    deleteRefreshToken: vi.fn(async () => {}),
+  };
+  const startup: StartupObjects = {
+    appLanguage: new AppLanguage(platform.secureStorage),
+    logger: createAppLogger(),
+    secureStorage: platform.secureStorage,
+    preferences: platform.preferences,
+    remoteConfig: new RemoteConfigCubit({
+      remoteConfig: platform.remoteConfig,
+      bugReports: platform.bugReports,
+      sessionRecording: platform.sessionRecording,
+      remember: () => {},
+    }),
+    apiRepository: { logout: session.logout, clearCache: session.clearCache },
+    tokenStore: { deleteRefreshToken: session.deleteRefreshToken },
+  };
+  const registry = new AppRegistry();
+  registerAppFrame(registry);
+  appViews.router = AppRouterApp;
+  render(
+    <StrictMode>
+      <Root process={new AppProcess(platform)} startup={startup} registry={registry} />
+    </StrictMode>,
+  );
+  // The landing page has no screen of its own here: the router's page for an unknown location.
+  await screen.findByRole('heading', { name: 'Página no encontrada' });
+  await act(async () => currentRootRouter()?.go('/endpoints'));
+  await screen.findByRole('heading', { name: 'End Points' });
+  await act(async () => {});
+  platform.secureStorage.journal.clear();
+  return { platform, session, router: currentRootRouter() };
+}
+
+const box = (url: string | undefined) => screen.getByRole('checkbox', { name: url }) as HTMLInputElement;
+const ticked = () =>
+  screen
+    .getAllByRole<HTMLInputElement>('checkbox')
+    .filter((b) => b.checked)
+    .map((b) => b.ariaLabel);
+const urlColour = (url: string | undefined) => (screen.getByText(url ?? '') as HTMLElement).style.color;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+describe('EndPointScreen', () => {
+  it('lists two test servers, the build base URL and one more, none a real host', () => {
+    expect(NetworkConfig.getEndPoints()).toEqual([TEST_1, TEST_2, F.BASE_URL, FURTHER]);
+    for (const url of [TEST_1, TEST_2, FURTHER]) expect(new URL(url ?? '').hostname).toMatch(/\.localhost$/);
+  });
+
+  it('with nothing stored ticks only the build base URL, drawn in green', async () => {
+    await setup();
+    expect(ticked()).toEqual([BASE]);
+    expect(urlColour(BASE)).toBe('rgb(0, 128, 0)');
+    expect(urlColour(TEST_1)).toBe('rgb(0, 0, 0)');
+  });
+
+  it('with a test server stored ticks it; the base URL stays green', async () => {
+    await setup(TEST_2);
+    expect(ticked()).toEqual([TEST_2]);
+    expect(urlColour(BASE)).toBe('rgb(0, 128, 0)');
+  });
+
+  it('stores a choice, signs out and restarts once at the landing page, also for the ticked entry', async () => {
+    const { platform, session, router } = await setup(TEST_1);
+    fireEvent.click(box(TEST_1));
+    fireEvent.click(box(TEST_1));
+    await settle();
+    expect(await platform.secureStorage.read(END_POINT_KEY)).toBe(TEST_1);
+    expect(platform.secureStorage.journal.calls('write').map((e) => e.args[0])).toEqual([END_POINT_KEY]);
+    expect([session.logout, session.clearCache, session.deleteRefreshToken].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
+    const restarted = currentRootRouter();
+    expect(restarted).not.toBe(router);
+    expect(restarted?.snapshot().stack.map((e) => e.location)).toEqual(['/landing']);
+    expect(screen.queryByRole('heading', { name: 'End Points' })).toBeNull();
+  });
+
+  it('"Reset Confg." removes the choice, signs out and restarts', async () => {
+    const { platform, session, router } = await setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset Confg.' }));
+    await settle();
+    expect(platform.secureStorage.journal.calls('delete').map((e) => e.args[0])).toEqual([END_POINT_KEY]);
+    expect(await platform.secureStorage.read(END_POINT_KEY)).toBeNull();
+    expect(session.deleteRefreshToken).toHaveBeenCalledTimes(1);
+    expect(currentRootRouter()).not.toBe(router);
+    expect(
+      currentRootRouter()
+        ?.snapshot()
+        .stack.map((e) => e.location),
+    ).toEqual(['/landing']);
+  });
+
+  it('neither signs out nor restarts when the choice cannot be stored', async () => {
+    const { platform, session, router } = await setup();
+    platform.secureStorage.script.on('write').fails(new Error('keystore locked'));
+    fireEvent.click(box(TEST_2));
+    await settle();
+    expect(session.logout).not.toHaveBeenCalled();
+    expect(currentRootRouter()).toBe(router);
+    expect(ticked()).toEqual([BASE]);
+  });
+});

@@ -1,0 +1,117 @@
+// The server picker of dev builds: the built-in base URLs, the chosen one ticked and the build's own in green.
+// A choice (or a reset) is stored in secure storage, signs the user out and restarts the app, which begins again
+// at its first page. The start-up itself does not run again.
+
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { F } from '../../app/flavor.ts';
+import { useAppScope, useAppService } from '../../app/root/app_scope_provider.tsx';
+import { useRestartApp } from '../../app/root/restart_widget.tsx';
+import { debugLog } from '../../core/log.ts';
+import { useNavigator } from '../../navigation/react/hooks.ts';
+import type { SecureStorage } from '../../platform/secure_storage/index.ts';
+import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from './end_points.ts';
+import { signOutForServerChange } from './sign_out.ts';
+import { endPointTexts } from './texts.ts';
+
+/** The chosen base URL: the stored one, else the build's own. */
+export async function readChosenEndPoint(storage: SecureStorage, defaultUrl: string = F.BASE_URL): Promise<string> {
+  try {
+    return (await storage.read(END_POINT_KEY)) ?? defaultUrl;
+  } catch (error) {
+    debugLog(`EndPointScreen: "${END_POINT_KEY}" not read: ${String(error)}`);
+    return defaultUrl;
+  }
+}
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#ffffff' },
+  bar: { display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 16px', borderBottom: '1px solid #e0e0e0' },
+  close: { border: 'none', background: 'none', fontSize: '20px', cursor: 'pointer', padding: '4px 8px' },
+  title: { margin: 0, fontSize: '18px', fontWeight: 600 },
+  actions: { display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' },
+  reset: {
+    border: 'none',
+    borderRadius: '4px',
+    padding: '8px 16px',
+    background: 'var(--color-primary, #ff0200)',
+    color: 'var(--color-on-primary, #ffffff)',
+    cursor: 'pointer',
+  },
+  list: { listStyle: 'none', margin: 0, padding: 0 },
+  row: { display: 'flex', alignItems: 'center', gap: '16px', padding: '12px 16px', borderBottom: '1px solid #eeeeee' },
+  url: { fontSize: '16px', wordBreak: 'break-all' },
+} satisfies Record<string, CSSProperties>;
+
+export function EndPointScreen(): ReactNode {
+  const storage = useAppService('secureStorage');
+  const scope = useAppScope();
+  const navigator = useNavigator();
+  const restartApp = useRestartApp();
+  const [endPoints] = useState<readonly EndPoint[]>(() => [
+    ...NetworkConfig.getEndPoints().map((url) => new EndPoint(url)),
+    ...getEndPointsOfStorage(),
+  ]);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void readChosenEndPoint(storage).then((url) => {
+      if (live) setChosen(url);
+    });
+    return () => {
+      live = false;
+    };
+  }, [storage]);
+
+  // One change at a time: a second tap while one runs would sign out and restart twice.
+  const change = async (store: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await store();
+    } catch (error) {
+      busy.current = false;
+      debugLog(`EndPointScreen: the choice was not stored: ${String(error)}`);
+      return;
+    }
+    navigator.pop();
+    debugLog('EndPointScreen emit AuthenticationLoggedOut');
+    void signOutForServerChange(scope);
+    restartApp();
+  };
+
+  return (
+    <div className="end-point-screen" style={styles.screen}>
+      <header style={styles.bar}>
+        <button type="button" style={styles.close} aria-label={endPointTexts.close} onClick={() => navigator.pop()}>
+          ✕
+        </button>
+        <h1 style={styles.title}>{endPointTexts.title}</h1>
+      </header>
+      <div style={styles.actions}>
+        <button type="button" style={styles.reset} onClick={() => void change(() => storage.delete(END_POINT_KEY))}>
+          {endPointTexts.reset}
+        </button>
+      </div>
+      <ul style={styles.list}>
+        {endPoints.map((endPoint) => (
+          <li key={endPoint.url} style={styles.row}>
+            <input
+              type="checkbox"
+              aria-label={endPoint.url}
+              checked={endPoint.url === chosen}
+              onChange={() => void change(() => storage.write(END_POINT_KEY, endPoint.url))}
+            />
+            <span
+              data-default={endPoint.url === F.BASE_URL ? 'true' : undefined}
+              style={{ ...styles.url, color: endPoint.url === F.BASE_URL ? '#008000' : '#000000' }}
+            >
+              {endPoint.url}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
