@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
       env: { TZ: 'America/Havana' },
       restoreMocks: true,
       reporters: process.env.CI ? ['default', 'json'] : ['default'],
-      outputFile: { json: 'test-results/unit.json' },
+      outputFile: { json: 'reports/unit.json' },
     },
   };
 });

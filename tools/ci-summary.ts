@@ -40,8 +40,7 @@ function playwrightCounts(path: string): Counts | null {
   };
 }
 
-const [unitPath = 'test-results/unit.json', e2ePath = 'test-results/e2e.json', statusText = '0'] =
-  process.argv.slice(2);
+const [unitPath = 'reports/unit.json', e2ePath = 'reports/e2e.json', statusText = '0'] = process.argv.slice(2);
 const status = Number(statusText);
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 for (const c of [vitestCounts(unitPath), playwrightCounts(e2ePath)]) {
