@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'jsdom',
+      setupFiles: ['src/test_setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       env: { TZ: 'America/Havana' },
       restoreMocks: true,
