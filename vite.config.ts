@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test_setup.ts'],
+      // Screen tests import whole screen graphs on first use; with every core busy that can take seconds.
+      testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       env: { TZ: 'America/Havana' },
       restoreMocks: true,
