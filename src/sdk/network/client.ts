@@ -1,6 +1,7 @@
 // The HTTP client: client-wide options and headers, an ordered list of interceptors, and a transport.
 
 import { DecodeError, readJson } from '../../core/json/reader.ts';
+import { redact } from '../../core/redact.ts';
 import { encodeForm, encodeJsonBody, encodeMultipart } from './encoding.ts';
 import { HttpError } from './errors.ts';
 import { type HeaderInit, HttpHeaders } from './headers.ts';
@@ -20,7 +21,6 @@ import {
   type RequestInit,
   RequestOptions,
 } from './options.ts';
-import { redactUri } from './redaction.ts';
 import { type Transport, TransportError, type TransportRequest } from './transport/transport.ts';
 
 export interface HttpClientOptions {
@@ -236,7 +236,7 @@ export class HttpClient {
           request: options,
           error: failure,
           requestSent: failure.requestSent,
-          message: `${failure.kind} error: ${options.method} ${redactUri(url)}: ${failure.message}`,
+          message: `${failure.kind} error: ${options.method} ${redact(url)}: ${failure.message}`,
         });
       }
       throw new HttpError({ kind: 'unknown', request: options, error: failure });
@@ -279,7 +279,7 @@ export class HttpClient {
         request: options,
         response,
         requestSent: true,
-        message: `The server answered ${reply.status} ${reply.statusText} to ${options.method} ${redactUri(options.uri)}`,
+        message: `The server answered ${reply.status} ${reply.statusText} to ${options.method} ${redact(options.uri)}`,
       });
     }
     if (formatError !== undefined) {
@@ -289,7 +289,7 @@ export class HttpClient {
         response,
         error: formatError,
         requestSent: true,
-        message: `The reply to ${options.method} ${redactUri(options.uri)} is not JSON`,
+        message: `The reply to ${options.method} ${redact(options.uri)} is not JSON`,
       });
     }
     return response;

@@ -1,8 +1,8 @@
 // The one error type of the HTTP client. Its kind says what went wrong; callers, the retry evaluators and the
 // log branch on it. Its message names method, path and status only: never a body or a header.
 
+import { redact } from '../../core/redact.ts';
 import type { HttpResponse, RequestOptions } from './options.ts';
-import { redactText, redactUri } from './redaction.ts';
 
 export type HttpErrorKind =
   /** Cancelled by the caller or rejected by a step before sending (the token step's "no session"). */
@@ -53,9 +53,9 @@ export class HttpError extends Error {
   readonly requestSent: boolean | undefined;
 
   constructor(init: HttpErrorInit) {
-    const where = `${init.request.method} ${redactUri(safeUri(init.request))}`;
+    const where = `${init.request.method} ${redact(safeUri(init.request))}`;
     const status = init.response ? ` answered ${init.response.status} ${init.response.statusText}`.trimEnd() : '';
-    super(redactText(init.message ?? `${init.kind} error: ${where}${status}`));
+    super(redact(init.message ?? `${init.kind} error: ${where}${status}`));
     this.name = 'HttpError';
     this.kind = init.kind;
     this.request = init.request;
@@ -72,7 +72,7 @@ export class HttpError extends Error {
   /** The full text: kind, message and underlying error (redacted, without bodies or headers). */
   override toString(): string {
     const cause = describeCause(this.error);
-    return redactText(`HttpError [${this.kind}]: ${this.message}${cause === '' ? '' : `\nError: ${cause}`}`);
+    return redact(`HttpError [${this.kind}]: ${this.message}${cause === '' ? '' : `\nError: ${cause}`}`);
   }
 
   /**
@@ -84,9 +84,9 @@ export class HttpError extends Error {
     const envelope = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const code = typeof envelope.code === 'number' ? ` code ${envelope.code}` : '';
     const description = typeof envelope.description === 'string' ? ` "${envelope.description}"` : '';
-    const path = redactUri(safeUri(this.request).split('?')[0] ?? '');
+    const path = redact(safeUri(this.request).split('?')[0] ?? '');
     const status = this.status === undefined ? '' : ` ${this.status}`;
-    const report = new Error(redactText(`${this.kind}: ${this.request.method} ${path}${status}${code}${description}`));
+    const report = new Error(redact(`${this.kind}: ${this.request.method} ${path}${status}${code}${description}`));
     report.name = 'HttpError';
     if (this.stack) report.stack = `${report.name}: ${report.message}\n${this.stack.split('\n').slice(1).join('\n')}`;
     return report;

@@ -58,7 +58,7 @@ export {
   RequestOptions,
   type ResponseType,
 } from './options.ts';
-export { maskToken, redactText, redactUri } from './redaction.ts';
+export { maskToken } from './redaction.ts';
 export { RestClient, type RestRequest, replyObject } from './rest_client.ts';
 export {
   apiRetryEvaluator,

@@ -2,6 +2,7 @@
 // each with the request's tag, so a crash report can be matched with the backend's own logs. It is also the
 // step that tags a request first. Lines show the URI redacted; bodies and headers are never written.
 
+import { redact } from '../../core/redact.ts';
 import type { Breadcrumbs } from './crash_reporting.ts';
 import { type HttpError, safeUri } from './errors.ts';
 import {
@@ -13,7 +14,6 @@ import {
   type ResponseResult,
 } from './interceptor.ts';
 import type { HttpResponse, RequestOptions } from './options.ts';
-import { redactText, redactUri } from './redaction.ts';
 import { ensureTag, TAG_HEADER, tagOf } from './tag.ts';
 import { uuidV1 } from './uuid.ts';
 
@@ -43,8 +43,7 @@ export class SentryInterceptor implements Interceptor {
     }
     // The tag is written as it is: the redaction must never blur the value that ties the lines together.
     this.#write(
-      () =>
-        `${redactText(`onRequest: ${options.method} ${redactUri(safeUri(options))}`)} ${TAG_HEADER} ${tag ?? 'null'}`,
+      () => `${redact(`onRequest: ${options.method} ${redact(safeUri(options))}`)} ${TAG_HEADER} ${tag ?? 'null'}`,
     );
     return next.request(options);
   }
@@ -53,8 +52,8 @@ export class SentryInterceptor implements Interceptor {
     this.#write(() => {
       const options = response.request;
       const tag = tagOf(options) ?? 'null';
-      const line = `onResponse:  ${response.status} ${options.method} ${redactUri(safeUri(options))} ${response.statusText}`;
-      return `${redactText(line)} ${TAG_HEADER} ${tag}`;
+      const line = `onResponse:  ${response.status} ${options.method} ${redact(safeUri(options))} ${response.statusText}`;
+      return `${redact(line)} ${TAG_HEADER} ${tag}`;
     });
     return next.response(response);
   }
@@ -64,13 +63,13 @@ export class SentryInterceptor implements Interceptor {
       const options = error.request;
       const entries: [string, string][] = [
         ['err.request.method', options.method],
-        ['err.request.uri', redactUri(safeUri(options))],
+        ['err.request.uri', redact(safeUri(options))],
         ['err.message', error.message ?? 'null'],
         ['onError', error.toString()],
         ['err.response?.statusCode', error.response ? String(error.response.status) : ''],
         ['err.response.statusMessage', error.response?.statusText ?? ''],
       ];
-      return `{${redactText(entries.map(([k, v]) => `${k}: ${v}`).join(', '))}, ${TAG_HEADER}: ${tagOf(options) ?? ''}}`;
+      return `{${redact(entries.map(([k, v]) => `${k}: ${v}`).join(', '))}, ${TAG_HEADER}: ${tagOf(options) ?? ''}}`;
     });
     return next.error(error);
   }

@@ -5,6 +5,7 @@
 // the methods it inherits from BackendOperations, one per row of the operation table.
 
 import { debugLog } from '../../core/log.ts';
+import { redact } from '../../core/redact.ts';
 import type { IAuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import type { LoginResponse } from '../models/sign_in_user.g.ts';
 import { CacheInterceptor, type CacheOptions, CacheStore, MAX_STALE_SECONDS } from '../network/cache.ts';
@@ -12,7 +13,7 @@ import { HttpClient } from '../network/client.ts';
 import { type ErrorReporter, reportSafely } from '../network/crash_reporting.ts';
 import type { Interceptor } from '../network/interceptor.ts';
 import { JSON_CONTENT_TYPE } from '../network/options.ts';
-import { maskToken, redactText } from '../network/redaction.ts';
+import { maskToken } from '../network/redaction.ts';
 import { RestClient, replyObject } from '../network/rest_client.ts';
 import { apiRetryEvaluator, defaultRetryEvaluator, RetryInterceptor } from '../network/retry.ts';
 import { createPlatformTransport } from '../network/transport/index.ts';
@@ -243,7 +244,7 @@ export class APIRepository extends BackendOperations implements IAPIRepository {
     try {
       await this.call(logoutOperation, undefined);
     } catch (failure) {
-      debugLog(redactText(`logout failed: ${String(failure)}`));
+      debugLog(redact(`logout failed: ${String(failure)}`));
     }
     this.#accessToken = undefined;
   }

@@ -3,6 +3,7 @@
 // finds the fresh token. Without any access token the request is rejected before it is sent.
 
 import { debugLog } from '../../core/log.ts';
+import { redact } from '../../core/redact.ts';
 import { HttpError } from '../network/errors.ts';
 import {
   type ChainContext,
@@ -13,7 +14,6 @@ import {
   reject,
 } from '../network/interceptor.ts';
 import type { RequestOptions } from '../network/options.ts';
-import { redactText } from '../network/redaction.ts';
 import { ensureTag } from '../network/tag.ts';
 
 /** The text a user sees when a secured call cannot be made for want of a session. */
@@ -55,7 +55,7 @@ export class TokenInterceptor extends QueuedInterceptor {
       try {
         await this.#holder.refresh();
       } catch (failure) {
-        debugLog(redactText(`Unable to get new access_token ${String(failure)}`));
+        debugLog(redact(`Unable to get new access_token ${String(failure)}`));
       }
     }
     const token = this.#holder.currentToken();
@@ -79,7 +79,7 @@ export class TokenInterceptor extends QueuedInterceptor {
   protected override handleError(error: HttpError, _context: ChainContext): ErrorResult {
     // Bodies of card, payment, identity-document and sign-in calls never reach a log line.
     const body = error.request.sensitive ? '(not logged)' : bodyText(error.response?.data);
-    debugLog(redactText(`${error.toString()} ${body}`));
+    debugLog(redact(`${error.toString()} ${body}`));
     if (error.response?.status === 401) {
       const sent = error.request.headers.get('authorization');
       if (sent?.startsWith('Bearer ')) this.#holder.rejected(sent.slice('Bearer '.length));
