@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { SOURCE_ALIASES } from './tools/aliases.ts';
+import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings } from './tools/env.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
@@ -14,8 +16,14 @@ export default defineConfig(({ mode }) => {
     if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), entryChunkCheck(import.meta.dirname)],
     define,
+    resolve: {
+      alias: SOURCE_ALIASES.map((folder) => ({
+        find: `@/${folder}/`,
+        replacement: `${import.meta.dirname}/src/${folder}/`,
+      })),
+    },
     build: { target: 'es2022', sourcemap: true },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,6 +1,8 @@
 import { runMain } from './app/startup/run_main.tsx';
+import { registerFeatures } from './features.ts';
 
 async function main(container: HTMLElement): Promise<void> {
+  registerFeatures();
   if (import.meta.env.APP_DEV_TOOLS === 'true' && location.pathname.startsWith('/__harness/')) {
     const { mountHarness } = await import('./dev/harness.tsx');
     if (await mountHarness(container, location.pathname)) return;

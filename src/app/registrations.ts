@@ -3,10 +3,8 @@
 // skips the step and the root shows the landing placeholder.
 
 import type { ComponentType, ReactNode } from 'react';
-import { registerLinkIntake } from '../deeplinks/register.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
-import { registerServerPicker } from '../screens/endpoints/register.ts';
 import { type AppRegistry, type AppServiceOf, appRegistry } from './app_scope.ts';
 import { Logger } from './logger.ts';
 import { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
@@ -55,9 +53,9 @@ export const appViews: AppViews = {};
 const framed = new WeakSet<AppRegistry>();
 
 /**
- * The app frame's own entries of the app scope: logger and secure storage, theme and remote configuration, the
- * link intake and the app-wide service state (user data, available services, country lists); and the server
- * picker's screen in builds with the dev tools.
+ * The app frame's own entries of the app scope: logger and secure storage, theme and remote configuration, and
+ * the app-wide service state (user data, available services, country lists). Features register theirs through
+ * `src/features.ts`.
  */
 export function registerAppFrame(registry: AppRegistry = appRegistry): void {
   if (framed.has(registry)) return;
@@ -70,7 +68,5 @@ export function registerAppFrame(registry: AppRegistry = appRegistry): void {
     create: (scope) => scope.startup.remoteConfig,
     kept: true,
   });
-  registerLinkIntake(registry);
   registerServiceState(registry);
-  registerServerPicker();
 }

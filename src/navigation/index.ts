@@ -44,6 +44,8 @@ export { RouterView } from './react/router_view.tsx';
 export {
   bindScreen,
   bindShellScreen,
+  type LazyScreen,
+  type LazyShellScreen,
   type ScreenProps,
   type ShellHandle,
   type ShellScreenProps,

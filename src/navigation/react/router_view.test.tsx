@@ -8,7 +8,7 @@ import { modalNavigatorRoute } from '../routes/modal_routes.ts';
 import { useNavigator } from './hooks.ts';
 import { showDialog } from './popups.ts';
 import { RouterView } from './router_view.tsx';
-import { bindScreen, bindShellScreen, type ScreenProps, type ShellScreenProps } from './screens.ts';
+import { bindLoadedScreen, bindLoadedShellScreen, type ScreenProps, type ShellScreenProps } from './screens.ts';
 
 const Q = routeQuery({ n: int.required });
 
@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 function mount(initialLocation: string): Router {
-  unbind.push(bindScreen(NoteRoute, NoteScreen));
+  unbind.push(bindLoadedScreen(NoteRoute, NoteScreen));
   const router = new Router({ table, initialLocation });
   const view = render(<RouterView router={router} />);
   unbind.push(() => view.unmount());
@@ -134,7 +134,7 @@ describe('the router view', () => {
 
   it('gives the shell screen its handle, with hidden branches kept mounted', () => {
     unbind.push(
-      bindShellScreen(Shell, ({ shell }: ShellScreenProps) => (
+      bindLoadedShellScreen(Shell, ({ shell }: ShellScreenProps) => (
         <div>
           {shell.branchContainer}
           <button type="button" onClick={() => shell.goBranch(1 - shell.currentIndex)}>
@@ -142,8 +142,8 @@ describe('the router view', () => {
           </button>
         </div>
       )),
-      bindScreen(TabZero, () => <h1>Cero</h1>),
-      bindScreen(TabOne, () => <h1>Uno</h1>),
+      bindLoadedScreen(TabZero, () => <h1>Cero</h1>),
+      bindLoadedScreen(TabOne, () => <h1>Uno</h1>),
     );
     mount('/s0');
     fireEvent.click(screen.getByText('pestaña 0'));
@@ -153,7 +153,7 @@ describe('the router view', () => {
   });
 
   it('shows the branches alone while the shell has no screen bound', () => {
-    unbind.push(bindScreen(TabZero, () => <h1>Cero</h1>));
+    unbind.push(bindLoadedScreen(TabZero, () => <h1>Cero</h1>));
     mount('/s0');
     expect(screen.getByRole('heading', { name: 'Cero' })).toBeTruthy();
   });

@@ -246,5 +246,9 @@ function ShellView({ shell }: { readonly shell: ShellState }) {
     branchContainer,
     goBranch: (index, initialLocation = false) => shell.goBranch(index, initialLocation),
   };
-  return <Screen shell={handle} />;
+  return (
+    <Suspense fallback={null}>
+      <Screen shell={handle} />
+    </Suspense>
+  );
 }

@@ -1,7 +1,8 @@
-// Which component shows each route. A feature binds its screens when it loads; until a route's screen is bound,
-// its location shows the router's unknown-location page.
+// Which component shows each route. A feature binds its screens lazily when it registers, so a screen's code
+// loads the first time its route is shown (the router view waits for it under a Suspense boundary); until a
+// route's screen is bound, its location shows the router's unknown-location page.
 
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
 
 export interface ScreenProps<R extends TypedRoute = TypedRoute> {
@@ -27,6 +28,12 @@ export interface ShellScreenProps {
 
 type StoredScreen = ComponentType<ScreenProps>;
 
+/** A screen whose module loads on first show: `lazy(() => import('./screens/x_screen.tsx'))`. */
+export type LazyScreen<R extends TypedRoute = TypedRoute> = LazyExoticComponent<ComponentType<ScreenProps<R>>>;
+
+/** A shell screen whose module loads on first show. */
+export type LazyShellScreen = LazyExoticComponent<ComponentType<ShellScreenProps>>;
+
 const screens = new Map<RouteClass, StoredScreen>();
 const shellScreens = new Map<ShellClass, ComponentType<ShellScreenProps>>();
 const listeners = new Set<() => void>();
@@ -37,8 +44,19 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Binds a route's screen; returns the unbinding. A later binding of the same route replaces the earlier one. */
-export function bindScreen<R extends TypedRoute>(
+/**
+ * Binds a route's lazily loaded screen; returns the unbinding. A later binding of the same route replaces the
+ * earlier one.
+ */
+export function bindScreen<R extends TypedRoute>(routeClass: RouteClass<R>, screen: LazyScreen<R>): () => void {
+  return bindLoadedScreen(routeClass, screen);
+}
+
+/**
+ * Binds a component that is already loaded: for the navigator's own tests and the dev harness pages only. A
+ * feature's screen bound this way would land in the entry chunk, which the build refuses.
+ */
+export function bindLoadedScreen<R extends TypedRoute>(
   routeClass: RouteClass<R>,
   screen: ComponentType<ScreenProps<R>>,
 ): () => void {
@@ -53,8 +71,13 @@ export function bindScreen<R extends TypedRoute>(
   };
 }
 
-/** Binds the shell's screen; without one the shell shows its branch container alone. */
-export function bindShellScreen(shellClass: ShellClass, screen: ComponentType<ShellScreenProps>): () => void {
+/** Binds the shell's lazily loaded screen; without one the shell shows its branch container alone. */
+export function bindShellScreen(shellClass: ShellClass, screen: LazyShellScreen): () => void {
+  return bindLoadedShellScreen(shellClass, screen);
+}
+
+/** Binds a shell screen that is already loaded: for the navigator's own tests and the dev harness pages only. */
+export function bindLoadedShellScreen(shellClass: ShellClass, screen: ComponentType<ShellScreenProps>): () => void {
   shellScreens.set(shellClass, screen);
   changed();
   return () => {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Router } from '../core/router.ts';
 import { useNavigator } from '../react/hooks.ts';
 import { RouterView } from '../react/router_view.tsx';
-import { bindScreen, bindShellScreen, type ScreenProps, type ShellScreenProps } from '../react/screens.ts';
+import { bindLoadedScreen, bindLoadedShellScreen, type ScreenProps, type ShellScreenProps } from '../react/screens.ts';
 import { describeStacks } from './describe.ts';
 import './harness.css';
 import {
@@ -89,13 +89,13 @@ function PageActions({ tab, n }: { readonly tab: TestTab; readonly n: number }) 
 
 function tabScreens(tab: TestTab) {
   const name = TEST_TAB_NAMES[tab.index];
-  bindScreen(tab.tabRoute, () => (
+  bindLoadedScreen(tab.tabRoute, () => (
     <main className="harness-page">
       <h1>{name}</h1>
       <PageActions tab={tab} n={0} />
     </main>
   ));
-  bindScreen(tab.pageRoute, ({ route }: ScreenProps<DepthRoute>) => (
+  bindLoadedScreen(tab.pageRoute, ({ route }: ScreenProps<DepthRoute>) => (
     <main className="harness-page">
       <h1>{`${name} ${route.n}`}</h1>
       <PageActions tab={tab} n={route.n} />
@@ -137,10 +137,10 @@ let router: Router | undefined;
 function harnessRouter(): Router {
   if (router) return router;
   for (const tab of testTabs) tabScreens(tab);
-  bindShellScreen(TestShellRoute, TestShell);
-  bindScreen(SheetPageRoute, SheetPage);
-  bindScreen(OutsideRoute, () => <SimplePage title="Fuera del shell" />);
-  bindScreen(DialogPageRoute, () => <SimplePage title="Diálogo completo" />);
+  bindLoadedShellScreen(TestShellRoute, TestShell);
+  bindLoadedScreen(SheetPageRoute, SheetPage);
+  bindLoadedScreen(OutsideRoute, () => <SimplePage title="Fuera del shell" />);
+  bindLoadedScreen(DialogPageRoute, () => <SimplePage title="Diálogo completo" />);
   const made = new Router({ table: testRouteTable(), initialLocation: testTabs[0]!.tabRoute.path });
   Object.defineProperty(window, '__nav', {
     configurable: true,

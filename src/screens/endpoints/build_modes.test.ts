@@ -11,9 +11,9 @@ afterEach(() => {
 async function build(devTools: string) {
   vi.stubEnv('APP_DEV_TOOLS', devTools);
   vi.resetModules();
-  const { createAppRouter } = await import('../../navigation/routes/routes.ts');
-  const { EndpointsRoute } = await import('../../navigation/routes/app_routes.ts');
-  const { screenFor } = await import('../../navigation/react/screens.ts');
+  const { createAppRouter } = await import('@/navigation/routes/routes.ts');
+  const { EndpointsRoute } = await import('@/navigation/routes/app_routes.ts');
+  const { screenFor } = await import('@/navigation/react/screens.ts');
   const { registerServerPicker } = await import('./register.ts');
   registerServerPicker();
   const router = createAppRouter();
@@ -30,10 +30,10 @@ describe('the server picker by build', () => {
     expect(screen).toBeUndefined();
   });
 
-  it('is the picker screen in a build with the dev tools', async () => {
+  it('is the picker screen, loaded on first show, in a build with the dev tools', async () => {
     const { failure, route, screen } = await build('true');
     expect(failure).toBeUndefined();
     expect(route?.location).toBe('/endpoints');
-    expect(screen?.name).toBe('EndPointScreen');
+    expect(screen).toMatchObject({ $$typeof: Symbol.for('react.lazy') });
   });
 });

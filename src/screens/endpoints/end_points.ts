@@ -2,7 +2,7 @@
 // their list is the build's base URL and three more names of this machine's loopback (the "*.localhost" names
 // always resolve to it), on the same port, so no choice can point at a real backend.
 
-import { F } from '../../app/flavor.ts';
+import { F } from '@/app/flavor.ts';
 
 /** Secure-storage key of the chosen base URL; absent means the build's own. */
 export const END_POINT_KEY = 'end_point';

@@ -1,8 +1,8 @@
 // Signing out for a change of server: the sign-in holder's sign-out where the app scope has one; until then the
 // session's own steps (tell the backend, forget cached replies and the access token, delete the refresh token).
 
-import type { AppHolders, AppScope, AppServices } from '../../app/app_scope.ts';
-import { debugLog } from '../../core/log.ts';
+import type { AppHolders, AppScope, AppServices } from '@/app/app_scope.ts';
+import { debugLog } from '@/core/log.ts';
 
 interface SignsOut {
   logOut(): unknown;

@@ -3,15 +3,15 @@
 // navigator goes to a location and tells the current one and how many routers the app has had.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { analyticsContext, Sentry } from '../../../app/app_process.ts';
-import { appViews, type StartupHooks } from '../../../app/registrations.ts';
-import { runMain } from '../../../app/startup/run_main.tsx';
-import { registerTestHookHandler } from '../../../app/test_hook.ts';
-import { currentRootRouter } from '../../../navigation/navigation.ts';
-import { RouterView } from '../../../navigation/react/router_view.tsx';
-import { createAppRouter } from '../../../navigation/routes/routes.ts';
+import { analyticsContext, Sentry } from '@/app/app_process.ts';
+import { appViews, type StartupHooks } from '@/app/registrations.ts';
+import { runMain } from '@/app/startup/run_main.tsx';
+import { registerTestHookHandler } from '@/app/test_hook.ts';
+import { currentRootRouter } from '@/navigation/navigation.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { createAppRouter } from '@/navigation/routes/routes.ts';
+import { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { AuthStorageRepository } from '../../../network/auth_storage_repository.ts';
-import { APIRepository } from '../../../sdk/repository/api_repository.ts';
 
 const reporter = { captureException: (error: unknown) => Sentry.captureException(error) };
 const routers = new Set<unknown>();

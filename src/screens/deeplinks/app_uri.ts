@@ -1,7 +1,7 @@
 // A parsed link: absolute ("https://host/path?q") or a reference without a scheme ("/restaurantes"), since screens
 // hand the intake app paths. The parts are kept as written; scheme and host read in lower case.
 
-import { formDecode, parseQuery } from '../navigation/core/location.ts';
+import { formDecode, parseQuery } from '@/navigation/core/location.ts';
 
 /** The text cannot be read as a link; nothing is opened for it. */
 export class UriFormatError extends Error {

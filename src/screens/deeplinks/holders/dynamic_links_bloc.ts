@@ -4,12 +4,12 @@
 // link inside that second is dropped (not queued, not delayed). Each passing link is emitted as its own state;
 // the home screen hands it to the deep-link handler.
 
-import { Bloc, throttleDropping } from '../core/bloc/index.ts';
-import { debugLog } from '../core/log.ts';
-import type { PendingDynamicLinkData } from '../platform/dynamic_links/index.ts';
-import { AppUri } from './app_uri.ts';
-import { acceptAppLink, buildLinkSettings, type LinkSettings } from './link_rules.ts';
-import { type LinkSources, type LinkTarget, processLinkSources } from './link_sources.ts';
+import { Bloc, throttleDropping } from '@/core/bloc/index.ts';
+import { debugLog } from '@/core/log.ts';
+import type { PendingDynamicLinkData } from '@/platform/dynamic_links/index.ts';
+import { AppUri } from '../app_uri.ts';
+import { acceptAppLink, buildLinkSettings, type LinkSettings } from '../link_rules.ts';
+import { type LinkSources, type LinkTarget, processLinkSources } from '../link_sources.ts';
 
 /** One second: links that come sooner after a passing link are dropped. */
 export const LINK_THROTTLE_MS = 1000;

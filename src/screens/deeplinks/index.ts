@@ -1,4 +1,5 @@
-// The link intake: every source of app links becomes one throttled stream of link states.
+// The link intake (holders/dynamic_links_bloc.ts, registered app-wide by register.ts): every source of app links
+// becomes one throttled stream of link states. Other features use the holder, the link type and the link rules.
 
 export { AppUri, UriFormatError } from './app_uri.ts';
 export {
@@ -13,7 +14,6 @@ export {
   type InAppMessagingStream,
   LINK_THROTTLE_MS,
   type LinkVisit,
-} from './dynamic_links_bloc.ts';
+} from './holders/dynamic_links_bloc.ts';
 export { APP_LINK_SCHEME, acceptAppLink, buildLinkSettings, type LinkSettings } from './link_rules.ts';
 export { type LinkPlatform, LinkSources, type LinkTarget, processLinkSources } from './link_sources.ts';
-export { registerLinkIntake } from './register.ts';

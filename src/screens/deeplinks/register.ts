@@ -1,12 +1,12 @@
 // The link intake's entry in the app scope, and the test hook's link injection in builds with the dev tools.
 
-import { SegmentPlatform } from '../app/app_process.ts';
-import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
-import { registerTestHookHandler } from '../app/test_hook.ts';
-import { DynamicLinksBloc } from './dynamic_links_bloc.ts';
+import { SegmentPlatform } from '@/app/app_process.ts';
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { registerTestHookHandler } from '@/app/test_hook.ts';
+import { DynamicLinksBloc } from './holders/dynamic_links_bloc.ts';
 import { processLinkSources } from './link_sources.ts';
 
-declare module '../app/app_scope.ts' {
+declare module '@/app/app_scope.ts' {
   interface AppHolders {
     dynamicLinks: DynamicLinksBloc;
   }

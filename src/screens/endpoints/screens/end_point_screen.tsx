@@ -3,15 +3,15 @@
 // at its first page. The start-up itself does not run again.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { F } from '../../app/flavor.ts';
-import { useAppScope, useAppService } from '../../app/root/app_scope_provider.tsx';
-import { useRestartApp } from '../../app/root/restart_widget.tsx';
-import { debugLog } from '../../core/log.ts';
-import { useNavigator } from '../../navigation/react/hooks.ts';
-import type { SecureStorage } from '../../platform/secure_storage/index.ts';
-import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from './end_points.ts';
-import { signOutForServerChange } from './sign_out.ts';
-import { endPointTexts } from './texts.ts';
+import { F } from '@/app/flavor.ts';
+import { useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useRestartApp } from '@/app/root/restart_widget.tsx';
+import { debugLog } from '@/core/log.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { SecureStorage } from '@/platform/secure_storage/index.ts';
+import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from '../end_points.ts';
+import { signOutForServerChange } from '../sign_out.ts';
+import { endPointTexts } from '../texts.ts';
 
 /** The chosen base URL: the stored one, else the build's own. */
 export async function readChosenEndPoint(storage: SecureStorage, defaultUrl: string = F.BASE_URL): Promise<string> {

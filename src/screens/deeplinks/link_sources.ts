@@ -3,7 +3,7 @@
 // is made again (a restart of the app root) or asks again (each start of the home screen). Links go to the
 // intake of the moment; one that comes while there is none waits for the next.
 
-import { debugLog } from '../core/log.ts';
+import { debugLog } from '@/core/log.ts';
 import {
   type AppLinks,
   createAppLinks,
@@ -11,7 +11,7 @@ import {
   type DynamicLinks,
   type PendingDynamicLinkData,
   WebAppLinks,
-} from '../platform/dynamic_links/index.ts';
+} from '@/platform/dynamic_links/index.ts';
 
 /** What the sources hand a link to: the intake. */
 export interface LinkTarget {

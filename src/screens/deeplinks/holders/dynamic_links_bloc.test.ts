@@ -2,17 +2,17 @@
 // dynamic-link service, and sources that are subscribed and read once per process.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventStream } from '../app/segment/event_stream.ts';
-import { WebAppLinks, WebDynamicLinks } from '../platform/dynamic_links/index.ts';
-import { AppUri, UriFormatError } from './app_uri.ts';
+import { EventStream } from '@/app/segment/event_stream.ts';
+import { WebAppLinks, WebDynamicLinks } from '@/platform/dynamic_links/index.ts';
+import { AppUri, UriFormatError } from '../app_uri.ts';
+import type { LinkSettings } from '../link_rules.ts';
+import { LinkSources } from '../link_sources.ts';
 import {
   DynamicLinksBloc,
   DynamicLinksInitial,
   DynamicLinksOnLink,
   type DynamicLinksState,
 } from './dynamic_links_bloc.ts';
-import type { LinkSettings } from './link_rules.ts';
-import { LinkSources } from './link_sources.ts';
 
 const SETTINGS: LinkSettings = {
   webLinkBase: 'https://www.tolvo.test/',

@@ -4,19 +4,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProcess, installAppProcess } from '../../app/app_process.ts';
-import { AppRegistry, type StartupObjects } from '../../app/app_scope.ts';
-import { F } from '../../app/flavor.ts';
-import { createAppLogger } from '../../app/logger.ts';
-import { createWebPlatform } from '../../app/platform_services.ts';
-import { appViews, registerAppFrame } from '../../app/registrations.ts';
-import { RemoteConfigCubit } from '../../app/remote_config/remote_config_cubit.ts';
-import { Root } from '../../app/root/my_app.tsx';
-import { MemoryStorage } from '../../app/testing/memory_storage.ts';
-import { AppLanguage } from '../../l10n/app_language.ts';
-import { currentRootRouter } from '../../navigation/navigation.ts';
-import { END_POINT_KEY, NetworkConfig } from './end_points.ts';
-import { AppRouterApp } from './testing/router_app.tsx';
+import { AppProcess, installAppProcess } from '@/app/app_process.ts';
+import { AppRegistry, type StartupObjects } from '@/app/app_scope.ts';
+import { F } from '@/app/flavor.ts';
+import { createAppLogger } from '@/app/logger.ts';
+import { createWebPlatform } from '@/app/platform_services.ts';
+import { appViews, registerAppFrame } from '@/app/registrations.ts';
+import { RemoteConfigCubit } from '@/app/remote_config/remote_config_cubit.ts';
+import { Root } from '@/app/root/my_app.tsx';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
+import { AppLanguage } from '@/l10n/app_language.ts';
+import { currentRootRouter } from '@/navigation/navigation.ts';
+import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
+import { registerServerPicker } from '../register.ts';
+import { AppRouterApp } from '../testing/router_app.tsx';
 
 afterEach(() => {
   cleanup();
@@ -50,6 +51,7 @@ async function setup(stored?: string) {
   };
   const registry = new AppRegistry();
   registerAppFrame(registry);
+  registerServerPicker();
   appViews.router = AppRouterApp;
   render(
     <StrictMode>

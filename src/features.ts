@@ -1,0 +1,16 @@
+// Every feature, by its register step: each binds its routes' screens (loaded lazily) and registers its
+// app-wide holders in the app scope. main.tsx runs this list once before start-up; the app frame itself knows no
+// feature.
+
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { registerLinkIntake } from './screens/deeplinks/register.ts';
+import { registerServerPicker } from './screens/endpoints/register.ts';
+
+const registered = new WeakSet<AppRegistry>();
+
+export function registerFeatures(registry: AppRegistry = appRegistry): void {
+  if (registered.has(registry)) return;
+  registered.add(registry);
+  registerLinkIntake(registry);
+  registerServerPicker();
+}
