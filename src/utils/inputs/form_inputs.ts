@@ -1,0 +1,85 @@
+// The inputs of the sign-in, account, gift-card and free-text forms; their messages are chosen by those screens.
+
+import { isEmail } from '../formatter_utils.ts';
+import { FormzInput, InputError } from './formz.ts';
+
+export class NameValidationError extends InputError {
+  static readonly empty = new NameValidationError('NameValidationError', 'empty', 0);
+  static readonly values: readonly NameValidationError[] = [NameValidationError.empty];
+}
+
+export class EmailValidationError extends InputError {
+  static readonly empty = new EmailValidationError('EmailValidationError', 'empty', 0);
+  static readonly invalid = new EmailValidationError('EmailValidationError', 'invalid', 1);
+  static readonly values: readonly EmailValidationError[] = [EmailValidationError.empty, EmailValidationError.invalid];
+}
+
+export class PhoneValidationError extends InputError {
+  static readonly empty = new PhoneValidationError('PhoneValidationError', 'empty', 0);
+  static readonly invalid = new PhoneValidationError('PhoneValidationError', 'invalid', 1);
+  static readonly values: readonly PhoneValidationError[] = [PhoneValidationError.empty, PhoneValidationError.invalid];
+}
+
+export class InputValidationError extends InputError {
+  static readonly empty = new InputValidationError('InputValidationError', 'empty', 0);
+  static readonly values: readonly InputValidationError[] = [InputValidationError.empty];
+}
+
+export class Name extends FormzInput<string, NameValidationError> {
+  static pure(): Name {
+    return new Name('', true);
+  }
+
+  static dirty(value: string): Name {
+    return new Name(value, false);
+  }
+
+  validator(value: string): NameValidationError | null {
+    return value === '' ? NameValidationError.empty : null;
+  }
+}
+
+export class Email extends FormzInput<string, EmailValidationError> {
+  static pure(): Email {
+    return new Email('', true);
+  }
+
+  static dirty(value: string): Email {
+    return new Email(value, false);
+  }
+
+  validator(value: string): EmailValidationError | null {
+    if (value === '') return EmailValidationError.empty;
+    return isEmail(value) ? null : EmailValidationError.invalid;
+  }
+}
+
+export class Phone extends FormzInput<string, PhoneValidationError> {
+  static pure(): Phone {
+    return new Phone('', true);
+  }
+
+  static dirty(value: string): Phone {
+    return new Phone(value, false);
+  }
+
+  validator(value: string): PhoneValidationError | null {
+    if (value === '') return PhoneValidationError.empty;
+    return value.length < 8 ? PhoneValidationError.invalid : null;
+  }
+}
+
+/** A required free-text field. */
+export class FormFieldValue extends FormzInput<string | null, InputValidationError> {
+  static pure(): FormFieldValue {
+    return new FormFieldValue('', true);
+  }
+
+  static dirty(value: string | null): FormFieldValue {
+    return new FormFieldValue(value, false);
+  }
+
+  validator(value: string | null): InputValidationError | null {
+    return value === null || value === '' ? InputValidationError.empty : null;
+  }
+}

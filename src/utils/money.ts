@@ -1,0 +1,83 @@
+// Amounts and plain numbers as the app prints them: a point before two decimals, no grouping in any language,
+// currency signs by exact code. Amounts are doubles; the decimals are those of the double's exact binary value.
+
+/** The amount with two decimals, ties away from zero; a zero never carries a minus sign. */
+function fixed(value: number, decimals: number): string {
+  const text = value.toFixed(decimals);
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+export interface FormatAmountOptions {
+  /** False prints whole amounts without decimals (5 rather than 5.00). */
+  readonly alwaysShowDecimals?: boolean;
+  readonly currency?: string | null;
+}
+
+/** "$12.50", "€12.50", "CAD 12.50", "12.50 CUP", "MLC 12.50"; the empty text for no amount. */
+export function formatAmount(amount: number | null | undefined, options: FormatAmountOptions = {}): string {
+  if (amount === null || amount === undefined) return '';
+  const { alwaysShowDecimals = true, currency = null } = options;
+  const text = !alwaysShowDecimals && amount % 1 === 0 ? fixed(amount, 0) : fixed(amount, 2);
+  if (currency === null) return text;
+  switch (currency) {
+    case 'USD':
+      return `$${text}`;
+    case 'EUR':
+      return `€${text}`;
+    case 'CAD':
+      return `CAD ${text}`;
+    case 'CUP':
+      return `${text} CUP`;
+    default:
+      return `${currency} ${text}`;
+  }
+}
+
+export const Money = {
+  /** What is written right before an amount the caller formats itself: "$", "€", "CAD " or the code itself. */
+  getMoneyDescription(currency: string): string {
+    switch (currency) {
+      case 'USD':
+        return '$';
+      case 'EUR':
+        return '€';
+      case 'CAD':
+        return 'CAD ';
+      default:
+        return currency;
+    }
+  },
+} as const;
+
+/**
+ * The digits of a non-negative finite number cut after `decimals` places. It works on the shortest text that
+ * reads back as the number, so an amount written 0.29 stays 0.29 rather than losing a cent to its binary form.
+ */
+function cutDecimalText(value: number, decimals: number): number {
+  const [mantissa = '0', exponent = '0'] = String(value).split('e');
+  const [whole = '0', fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  const end = point + decimals;
+  if (end <= 0) return 0;
+  const kept = digits.slice(0, end).padEnd(end, '0');
+  if (point <= 0) return Number(`0.${'0'.repeat(-point)}${kept}`);
+  return Number(`${kept.slice(0, point)}.${kept.slice(point)}`);
+}
+
+export const Precision = {
+  /** The value cut toward zero after `decimals` places: 1.239 gives 1.23 and -1.239 gives -1.23. */
+  roundDown(value: number, decimals = 2): number {
+    if (!Number.isFinite(value)) throw new RangeError(`Cannot cut a number that is not finite: ${value}`);
+    const cut = cutDecimalText(Math.abs(value), decimals);
+    return value < 0 || Object.is(value, -0) ? -cut : cut;
+  },
+} as const;
+
+/** The value with at most two decimals and no useless zeros: 12.5, 12, 8 for 7.999, -0.5. */
+export function toStringAsFixedTruncated(value: number): string {
+  let text = fixed(value, 2);
+  if (text.includes('.')) text = text.replace(/0*$/, '');
+  if (text.endsWith('.')) text = text.slice(0, -1);
+  return text;
+}
