@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { int, routeQuery } from '../core/params.ts';
 import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
 import { Router } from '../core/router.ts';
-import { contextOf, rootNavigatorContext } from '../navigation.ts';
+import { contextOf, currentRootRouter, rootNavigatorContext } from '../navigation.ts';
 import { modalNavigatorRoute } from '../routes/modal_routes.ts';
 import { useNavigator } from './hooks.ts';
 import { showDialog } from './popups.ts';
 import { RouterView } from './router_view.tsx';
-import { bindLoadedScreen, bindLoadedShellScreen, type ScreenProps, type ShellScreenProps } from './screens.ts';
+import {
+  bindLoadedScreen,
+  bindLoadedShellScreen,
+  bindScreen,
+  type ScreenProps,
+  type ShellScreenProps,
+} from './screens.ts';
 
 const Q = routeQuery({ n: int.required });
 
@@ -58,6 +65,17 @@ function NoteScreen({ route }: ScreenProps<NoteRoute>) {
   );
 }
 
+/** The root routers the opener page found when its first effect ran. */
+const openerSaw: unknown[] = [];
+
+/** A page that reads the root router in its first effect, as a page opening a sheet at once would. */
+function OpenerScreen() {
+  useEffect(() => {
+    openerSaw.push(currentRootRouter());
+  }, []);
+  return <h1>Primera</h1>;
+}
+
 const unbind: (() => void)[] = [];
 afterEach(() => {
   for (const stop of unbind.splice(0)) stop();
@@ -78,6 +96,28 @@ function layerOf(text: string): HTMLElement {
 }
 
 describe('the router view', () => {
+  it('shows a lazily bound screen once its module has loaded', async () => {
+    unbind.push(
+      bindScreen(
+        UnboundRoute,
+        lazy(async () => ({ default: () => <h1>Cargada</h1> })),
+      ),
+    );
+    const router = new Router({ table, initialLocation: '/unbound' });
+    const view = render(<RouterView router={router} />);
+    unbind.push(() => view.unmount());
+    expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
+  });
+
+  it('is the root router by the time its first page runs its effects', () => {
+    openerSaw.length = 0;
+    unbind.push(bindLoadedScreen(UnboundRoute, OpenerScreen));
+    const router = new Router({ table, initialLocation: '/unbound' });
+    const view = render(<RouterView router={router} />);
+    unbind.push(() => view.unmount());
+    expect(openerSaw).toEqual([router]);
+  });
+
   it('keeps a covered page mounted and hidden, and shows it again with its state', async () => {
     const router = mount('/note?n=1');
     fireEvent.change(screen.getByLabelText('campo 1'), { target: { value: 'hola' } });

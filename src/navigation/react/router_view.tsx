@@ -3,7 +3,7 @@
 // (the others are inert). A new top entry animates in by its kind; a popped top animates out, then unmounts.
 
 import './navigation.css';
-import { memo, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { connectBrowserBack, connectHardwareBack } from '../back_button.ts';
 import type { NavEntry } from '../core/entry.ts';
 import type { Navigator } from '../core/navigator.ts';
@@ -26,7 +26,9 @@ export interface RouterViewProps {
 }
 
 export function RouterView({ router, root = !router.isNested }: RouterViewProps) {
-  useEffect(() => {
+  // Registered in the same commit that puts the router's pages in the document, before anything can see them:
+  // a passive effect would leave a moment in which the landing page shows and the root router is not there yet.
+  useLayoutEffect(() => {
     if (!root) return;
     setRootRouter(router);
     const stopBrowser = connectBrowserBack(router);

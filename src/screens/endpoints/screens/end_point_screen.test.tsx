@@ -14,7 +14,7 @@ import { RemoteConfigCubit } from '@/app/remote_config/remote_config_cubit.ts';
 import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { AppLanguage } from '@/l10n/app_language.ts';
-import { currentRootRouter } from '@/navigation/navigation.ts';
+import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
 import { AppRouterApp } from '../testing/router_app.tsx';
@@ -60,7 +60,7 @@ async function setup(stored?: string) {
   );
   // The landing page has no screen of its own here: the router's page for an unknown location.
   await screen.findByRole('heading', { name: 'Página no encontrada' });
-  await act(async () => currentRootRouter()?.go('/endpoints'));
+  await act(async () => rootRouter().go('/endpoints'));
   await screen.findByRole('heading', { name: 'End Points' });
   await act(async () => {});
   platform.secureStorage.journal.clear();
