@@ -2,7 +2,7 @@
 // credential, then retry, the given auth interceptors and the tag/4xx step) and the secured API client (the
 // given API interceptors, the response cache, the queued token step, then retry). It also owns the access
 // token and its expiry, the in-memory response cache and the session-event stream. Its backend operations are
-// the methods it inherits from BackendOperations, one per row of the operation table.
+// the methods it inherits from BackendOperations, one per operation row (operations/, by area).
 
 import { debugLog } from '../../core/log.ts';
 import { redact } from '../../core/redact.ts';
@@ -21,7 +21,7 @@ import type { Transport } from '../network/transport/transport.ts';
 import { uuidV1 } from '../network/uuid.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
-import { BackendOperations } from './backend_operations.ts';
+import { BackendOperations } from './operations/index.ts';
 import { logoutOperation, type Operation, refreshTokenOperation } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';

@@ -1,6 +1,6 @@
-// The words the operation table is written in: value forms for query parameters, body kinds and reply readers.
-// A row of the table is plain data plus small functions of the operation's arguments; `op` turns a row into the
-// `Operation` that `APIRepository.call` runs.
+// The words the operation rows are written in: value forms for query parameters, body kinds and reply readers.
+// A row is plain data plus small functions of the operation's arguments; `op` turns a row into the `Operation`
+// that `APIRepository.call` runs. The rows themselves live by area under operations/.
 
 import { encodePathSegment, type MultipartPart, type QueryValue, real as realValue } from '../network/encoding.ts';
 import type { HttpMethod, RequestBody } from '../network/options.ts';
@@ -20,10 +20,20 @@ export function int(value: number | null | undefined): number | undefined {
   return value === null || value === undefined ? undefined : checkInteger('An integer query value', value);
 }
 
+/** An integer that must be there. */
+export function integer(value: number): number {
+  const checked = int(value);
+  if (checked === undefined) throw new TypeError('An integer value is required');
+  return checked;
+}
+
 /** A list of integers: the key repeats once per element, in list order. */
 export function ints(values: readonly number[] | null | undefined): readonly number[] | undefined {
   return values?.map((v) => checkInteger('An integer list element', v));
 }
+
+/** Ids sent as a list of integers. */
+export type Ids = readonly number[] | null | undefined;
 
 /** A decimal number in its shortest text with a decimal point: 25 travels as "25.0". */
 export function real(value: number | null | undefined): QueryValue {

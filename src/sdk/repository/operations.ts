@@ -1,7 +1,7 @@
 // Backend operations as data: one entry per operation names its client, method, path, query, headers, body,
 // cache word and how its reply is read. `APIRepository.call` runs an entry; the repository's public methods are
 // thin wrappers over these entries. The session's own operations live here; every other backend operation is a
-// row of operation_table.ts.
+// row of its area's file under operations/.
 
 import { BaseResponse } from '../../core/records/runtime.ts';
 import { LoginResponse } from '../models/sign_in_user.g.ts';

@@ -1,0 +1,108 @@
+// @vitest-environment node
+// The order operations, one row each: what the sandbox received (method, path and query string, body bytes, the
+// credential and the request tag) and what the repository handed back.
+
+import { expect } from 'vitest';
+import { CheckoutResponse } from '../../models/checkout_response.g.ts';
+import { PickUpCashAddressData, PickUpCashCheckoutRequest, PickUpCashOffer } from '../../models/pick_up_cash.g.ts';
+import { DestinationPersonData, OriginPersonData, PersonRemittanceRequest } from '../../models/remittance_persons.g.ts';
+import { RemesaBankNameResponse } from '../../models/remittance_service.g.ts';
+import { UserCreditData } from '../../models/sign_in_user.g.ts';
+import { type ContractRow, describeContract, is, json, order } from './contract_rows.testing.ts';
+import { ordersOperations } from './orders.ts';
+
+const person = new PersonRemittanceRequest({
+  fullName: 'Juan Pérez',
+  cardNumber: '9225123456789012',
+  phoneNumber: '+5352345678',
+});
+
+const pickUp = new PickUpCashCheckoutRequest({
+  appName: 'tOlvo',
+  paymentMethodType: 'PICKUP_CASH',
+  amount: 100,
+  currency: 'USD',
+  offers: [new PickUpCashOffer({ offerId: 6001, quantity: 1 })],
+  billingAddress: new PickUpCashAddressData({
+    name: 'Juan Pérez',
+    province: 'La Habana',
+    provinceCode: '23',
+    municipality: 'Plaza',
+    municipalityCode: '2304',
+    distribution: 'EFECTIVO',
+    address: 'Calle 23 #456',
+    mobile: '+5352345678',
+  }),
+});
+
+const photo = {
+  path: '/data/user/0/app/cache/doc-1f2e.jpg',
+  read: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+};
+
+const ROWS: readonly ContractRow<keyof typeof ordersOperations>[] = [
+  {
+    name: 'checkout',
+    call: (c) => c.repo.checkout(order, '6a1f0c2e-0001-11f0-8000-0a1b2c3d4e5f'),
+    sends: 'POST /orders/secured/paymentmethod/checkout',
+    body: json(order),
+    tag: '6a1f0c2e-0001-11f0-8000-0a1b2c3d4e5f',
+    returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
+  },
+  {
+    name: 'checkoutCreditToUser',
+    call: (c) => c.repo.checkoutCreditToUser(order, '6a1f0c2e-0002-11f0-8000-0a1b2c3d4e5f'),
+    sends: 'POST /orders/secured/credit-to-user/checkout',
+    body: json(order),
+    tag: '6a1f0c2e-0002-11f0-8000-0a1b2c3d4e5f',
+    returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
+  },
+  {
+    name: 'checkoutPrepaidCard',
+    call: (c) => c.repo.checkoutPrepaidCard(order, '6a1f0c2e-0003-11f0-8000-0a1b2c3d4e5f'),
+    sends: 'POST /orders/secured/checkout',
+    body: json(order),
+    tag: '6a1f0c2e-0003-11f0-8000-0a1b2c3d4e5f',
+    returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
+  },
+  {
+    name: 'pickUpCashCheckout',
+    call: (c) => c.repo.pickUpCashCheckout(pickUp),
+    sends: 'POST /orders/secured/checkout',
+    body: json(pickUp),
+    returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
+  },
+  {
+    name: 'getUserCredit',
+    call: (c) => c.repo.getUserCredit(false),
+    sends: 'GET /orders/secured/usercredit',
+    returns: is(UserCreditData),
+  },
+  {
+    name: 'getBankNameByCardNumber',
+    call: (c) => c.repo.getBankNameByCardNumber('9225 1234 5678 9012'),
+    sends: 'GET /orders/secured/remesa/tobankaccount/bank-name?cardNumber=9225+1234+5678+9012',
+    returns: is(RemesaBankNameResponse, (r) => expect(r.data?.object).toBe('Banco Metropolitano')),
+  },
+  {
+    name: 'getDestinationPersonData',
+    call: (c) => c.repo.getDestinationPersonData(person),
+    sends: 'POST /orders/secured/remesa/tobankaccount/recipient',
+    body: '{"address":null,"cardNumber":"9225123456789012","fullName":"Juan Pérez","identityCard":null,"phoneNumber":"+5352345678"}',
+    returns: is(DestinationPersonData),
+  },
+  {
+    name: 'getOriginPersonData',
+    call: (c) => c.repo.getOriginPersonData(photo, person),
+    sends: 'POST /orders/secured/remesa/tobankaccount/sender',
+    // The name field, then the photo named by the last segment of its path; nothing else of the request.
+    body: new RegExp(
+      '^--(?<b>[-\\w]+)\\r\\nContent-Disposition: form-data; name="fullName"\\r\\n\\r\\nJuan P\u00c3\u00a9rez\\r\\n' +
+        '--\\k<b>\\r\\nContent-Disposition: form-data; name="docImageFile"; filename="doc-1f2e.jpg"\\r\\n' +
+        'Content-Type: multipart/form-data\\r\\n\\r\\n\u00ff\u00d8\u00ff\u00d9\\r\\n--\\k<b>--\\r\\n$',
+    ),
+    returns: is(OriginPersonData),
+  },
+];
+
+describeContract('order', ordersOperations, ROWS);

@@ -1,0 +1,140 @@
+// @vitest-environment node
+// The report operations, one row each: what the sandbox received (method, path and query string, body bytes, the
+// credential and the request tag) and what the repository handed back.
+
+import { expect } from 'vitest';
+import {
+  CreatePaymentRequest,
+  CreatePaymentRequestResponse,
+  CreditRequestResponse,
+  CreditRequestsResponse,
+  PaymentRequestResponse,
+} from '../../models/credit_request.g.ts';
+import { GetHistoryResponse } from '../../models/history.g.ts';
+import { GetSliderOffersResponse, HomeJsonData, InAppMessagingScriptData } from '../../models/home_content.g.ts';
+import {
+  GetParserShopsResponse,
+  GetShopsExtraDataResponse,
+  ParseShopCartRequest,
+  ParseShopCartResponse,
+} from '../../models/outside_shop.g.ts';
+import { type ContractRow, describeContract, is, json, nothingBack, ok } from './contract_rows.testing.ts';
+import { reportsOperations } from './reports.ts';
+
+const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
+  {
+    name: 'getHistoryPurchases',
+    call: (c) =>
+      c.repo.getHistoryPurchases({
+        currency: 'USD',
+        page: 0,
+        size: 20,
+        status: 'Pendiente de aceptar',
+        startDate: new Date(2025, 8, 1),
+        endDate: '30-11-2025',
+        multipleReportTypes: ['PREPAID_CARD', 'REMESA'],
+        destinationName: 'María',
+      }),
+    // The report kinds travel as one text joined by commas.
+    sends:
+      'GET /reports/secured/history?multipleReportTypes=PREPAID_CARD%2CREMESA&status=Pendiente+de+aceptar&size=20&page=0&sort=createdDate%2Cdesc&startDate=01-09-2025&endDate=30-11-2025&destinationName=Mar%C3%ADa&currency=USD',
+    returns: is(GetHistoryResponse, (r) => expect(r.data.reports?.length).toBeGreaterThan(0)),
+  },
+  {
+    name: 'getRecentReports',
+    call: (c) => c.repo.getRecentReports('ENVIOS'),
+    sends: 'GET /reports/secured/recent?reportType=&multipleReportTypes=ENVIOS',
+    returns: is(GetHistoryResponse),
+  },
+  {
+    name: 'deleteHistoryPurchase',
+    call: (c) => c.repo.deleteHistoryPurchase('64f1c2a0b3'),
+    sends: 'POST /reports/secured/visible',
+    body: '{"id":"64f1c2a0b3","visible":false,"deleteAll":false}',
+    returns: nothingBack,
+  },
+  {
+    name: 'getCreditRequests',
+    call: (c) => c.repo.getCreditRequests(false),
+    sends: 'GET /reports/secured/credit/request',
+    returns: is(CreditRequestsResponse),
+  },
+  {
+    name: 'getCreditRequest',
+    call: (c) => c.repo.getCreditRequest('cr-1001'),
+    sends: 'GET /reports/secured/credit/request/cr-1001',
+    returns: is(CreditRequestResponse),
+  },
+  {
+    name: 'createCreditPaymentRequest',
+    call: (c) =>
+      c.repo.createCreditPaymentRequest(
+        new CreatePaymentRequest({ appName: 'Tolvo', amount: 50, currency: 'USD', phoneNumber: '+13055550177' }),
+      ),
+    sends: 'POST /reports/secured/checkout/request/credit',
+    body: json(
+      new CreatePaymentRequest({ appName: 'Tolvo', amount: 50, currency: 'USD', phoneNumber: '+13055550177' }),
+    ),
+    returns: is(CreatePaymentRequestResponse),
+  },
+  {
+    name: 'getPaymentRequest',
+    call: (c) => c.repo.getPaymentRequest('pr-77', 'USD'),
+    sends: 'GET /reports/secured/checkout/request/pr-77?currency=USD',
+    returns: is(PaymentRequestResponse),
+  },
+  {
+    name: 'cancelPaymentRequest',
+    call: (c) => c.repo.cancelPaymentRequest('pr-77'),
+    sends: 'POST /reports/secured/checkout/request/cancel/pr-77',
+    returns: ok,
+  },
+  {
+    name: 'getHomeJson',
+    call: (c) => c.repo.getHomeJson({ appBuild: '120', appName: 'Tolvo', appVersion: '1.4.0', deviceId: 'd-1' }),
+    sends:
+      'GET /messenger/slider/v/2?appName=Tolvo&section=Home&appBuild=120&appVersion=1.4.0&deviceId=d-1&deviceType=android&dynamicWidgetVersion=3',
+    returns: is(HomeJsonData, (r) => {
+      const tree = JSON.parse(Buffer.from(r.content?.content ?? '', 'base64').toString('utf8')) as { type: string };
+      expect(tree.type).toBe('Column');
+    }),
+  },
+  {
+    name: 'getSliderOffers',
+    call: (c) => c.repo.getSliderOffers('Search'),
+    sends: 'GET /messenger/slider?appName=BrisquelViajes&section=Search',
+    returns: is(GetSliderOffersResponse),
+  },
+  {
+    name: 'getInAppMessagingScript',
+    call: (c) =>
+      c.repo.getInAppMessagingScript({ appBuild: '120', appVersion: '1.4.0', deviceId: 'd-1', deviceType: 'android' }),
+    sends:
+      'GET /messenger/in-app-messaging-script/get-script/?appBuild=120&appVersion=1.4.0&deviceId=d-1&deviceType=android&inAppMessagingVersion=1',
+    returns: is(InAppMessagingScriptData),
+  },
+  {
+    name: 'getParserShops',
+    call: (c) => c.repo.getParserShops(),
+    sends: 'GET /cart-crafter/list-shops',
+    returns: is(GetParserShopsResponse),
+  },
+  {
+    name: 'getShopsExtraData',
+    call: (c) => c.repo.getShopsExtraData(),
+    sends: 'GET /cart-crafter/shops-extra-data',
+    returns: is(GetShopsExtraDataResponse),
+  },
+  {
+    name: 'parseExternalShopCart',
+    call: (c) =>
+      c.repo.parseExternalShopCart(
+        new ParseShopCartRequest({ shop: 'amazon', cookie: null, html: '<html><body>cart</body></html>' }),
+      ),
+    sends: 'POST /cart-crafter/parse',
+    body: '{"shop":"amazon","cookie":null,"html":"<html><body>cart</body></html>"}',
+    returns: is(ParseShopCartResponse),
+  },
+];
+
+describeContract('report', reportsOperations, ROWS);
