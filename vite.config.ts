@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test_setup.ts'],
+      // CSS Modules are compiled in tests too, so a class a component uses is the one its module defines
+      // (`styles.x` is undefined for a class the module lacks); plain style sheets stay out.
+      css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
       // Screen tests import whole screen graphs on first use; with every core busy that can take seconds.
       testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],

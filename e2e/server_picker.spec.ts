@@ -40,6 +40,10 @@ test('the server picker stores the choice, signs out and restarts the app at /la
   expect(base).toBe(settings.APP_BASE_URL);
   for (const url of [test1, test2, further]) expect(new URL(url ?? '').hostname).toMatch(/\.localhost$/);
   expect(await picker.ticked()).toEqual([base]);
+  expect([await picker.urlColour(base ?? ''), await picker.urlColour(test1 ?? '')]).toEqual([
+    'rgb(0, 128, 0)',
+    'rgb(0, 0, 0)',
+  ]);
 
   await picker.choose(test1 ?? '');
   await expect(picker.heading('End Points')).toHaveCount(0);

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+// vite/client also types `import styles from './x.module.css'`: the module's class names, each scoped to its file.
 
 interface ImportMetaEnv {
   /** "true" in every build but release ones: the dev tools and the test hook are compiled in. */

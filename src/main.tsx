@@ -1,3 +1,5 @@
+// The design tokens' custom properties come first, so every page (the app and the dev harnesses) has them.
+import './app/theme/tokens.css';
 import { runMain } from './app/startup/run_main.tsx';
 import { registerFeatures } from './features.ts';
 

@@ -59,6 +59,11 @@ export class ServerPickerPage extends AppPage {
     );
   }
 
+  /** The drawn colour of a listed base URL, as the browser computes it. */
+  async urlColour(url: string): Promise<string> {
+    return this.page.getByText(url, { exact: true }).evaluate((e) => getComputedStyle(e).color);
+  }
+
   async choose(url: string): Promise<void> {
     await this.page.getByRole('checkbox', { name: url, exact: true }).click();
   }

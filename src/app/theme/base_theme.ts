@@ -9,7 +9,7 @@ import {
   type TextTheme,
   TextThemeColor,
 } from './text_style.ts';
-import { type Color, cssColor, durations, fontFamilies, layout, tolvoColors } from './tokens.ts';
+import { type Color, cssColor, durations, fontFamilies, layout, rem, tolvoColors } from './tokens.ts';
 
 export interface BorderSide {
   readonly color: Color;
@@ -93,7 +93,7 @@ function kebab(name: string): string {
 
 function styleVariables(prefix: string, style: TextStyle, out: Record<string, string>): void {
   if (style.fontFamily) out[`${prefix}-font-family`] = `"${style.fontFamily}", ${fontFamilies.fallback}`;
-  if (style.fontSize !== undefined) out[`${prefix}-font-size`] = `${style.fontSize / 16}rem`;
+  if (style.fontSize !== undefined) out[`${prefix}-font-size`] = rem(style.fontSize);
   if (style.fontWeight !== undefined) out[`${prefix}-font-weight`] = String(style.fontWeight);
   if (style.fontStyle) out[`${prefix}-font-style`] = style.fontStyle;
   if (style.letterSpacing !== undefined) out[`${prefix}-letter-spacing`] = `${style.letterSpacing}px`;

@@ -15,6 +15,7 @@ import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { AppLanguage } from '@/l10n/app_language.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
+import styles from './end_point_screen.module.css';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
 import { AppRouterApp } from '../testing/router_app.tsx';
@@ -73,7 +74,9 @@ const ticked = () =>
     .getAllByRole<HTMLInputElement>('checkbox')
     .filter((b) => b.checked)
     .map((b) => b.ariaLabel);
-const urlColour = (url: string | undefined) => (screen.getByText(url ?? '') as HTMLElement).style.color;
+// The page's colours are custom properties that jsdom does not resolve; the drawn colour is the module's class.
+const urlColour = (url: string | undefined) =>
+  screen.getByText(url ?? '').classList.contains(styles.defaultUrl ?? '') ? 'green' : 'black';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -90,14 +93,14 @@ describe('EndPointScreen', () => {
   it('with nothing stored ticks only the build base URL, drawn in green', async () => {
     await setup();
     expect(ticked()).toEqual([BASE]);
-    expect(urlColour(BASE)).toBe('rgb(0, 128, 0)');
-    expect(urlColour(TEST_1)).toBe('rgb(0, 0, 0)');
+    expect(urlColour(BASE)).toBe('green');
+    expect(urlColour(TEST_1)).toBe('black');
   });
 
   it('with a test server stored ticks it; the base URL stays green', async () => {
     await setup(TEST_2);
     expect(ticked()).toEqual([TEST_2]);
-    expect(urlColour(BASE)).toBe('rgb(0, 128, 0)');
+    expect(urlColour(BASE)).toBe('green');
   });
 
   it('stores a choice, signs out and restarts once at the landing page, also for the ticked entry', async () => {

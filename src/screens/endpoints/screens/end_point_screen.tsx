@@ -2,13 +2,14 @@
 // A choice (or a reset) is stored in secure storage, signs the user out and restarts the app, which begins again
 // at its first page. The start-up itself does not run again.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { F } from '@/app/flavor.ts';
 import { useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useRestartApp } from '@/app/root/restart_widget.tsx';
 import { debugLog } from '@/core/log.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
+import styles from './end_point_screen.module.css';
 import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from '../end_points.ts';
 import { signOutForServerChange } from '../sign_out.ts';
 import { endPointTexts } from '../texts.ts';
@@ -22,25 +23,6 @@ export async function readChosenEndPoint(storage: SecureStorage, defaultUrl: str
     return defaultUrl;
   }
 }
-
-const styles = {
-  screen: { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#ffffff' },
-  bar: { display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 16px', borderBottom: '1px solid #e0e0e0' },
-  close: { border: 'none', background: 'none', fontSize: '20px', cursor: 'pointer', padding: '4px 8px' },
-  title: { margin: 0, fontSize: '18px', fontWeight: 600 },
-  actions: { display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' },
-  reset: {
-    border: 'none',
-    borderRadius: '4px',
-    padding: '8px 16px',
-    background: 'var(--color-primary, #ff0200)',
-    color: 'var(--color-on-primary, #ffffff)',
-    cursor: 'pointer',
-  },
-  list: { listStyle: 'none', margin: 0, padding: 0 },
-  row: { display: 'flex', alignItems: 'center', gap: '16px', padding: '12px 16px', borderBottom: '1px solid #eeeeee' },
-  url: { fontSize: '16px', wordBreak: 'break-all' },
-} satisfies Record<string, CSSProperties>;
 
 export function EndPointScreen(): ReactNode {
   const storage = useAppService('secureStorage');
@@ -82,21 +64,21 @@ export function EndPointScreen(): ReactNode {
   };
 
   return (
-    <div className="end-point-screen" style={styles.screen}>
-      <header style={styles.bar}>
-        <button type="button" style={styles.close} aria-label={endPointTexts.close} onClick={() => navigator.pop()}>
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.close} aria-label={endPointTexts.close} onClick={() => navigator.pop()}>
           ✕
         </button>
-        <h1 style={styles.title}>{endPointTexts.title}</h1>
+        <h1 className={styles.title}>{endPointTexts.title}</h1>
       </header>
-      <div style={styles.actions}>
-        <button type="button" style={styles.reset} onClick={() => void change(() => storage.delete(END_POINT_KEY))}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.reset} onClick={() => void change(() => storage.delete(END_POINT_KEY))}>
           {endPointTexts.reset}
         </button>
       </div>
-      <ul style={styles.list}>
+      <ul className={styles.list}>
         {endPoints.map((endPoint) => (
-          <li key={endPoint.url} style={styles.row}>
+          <li key={endPoint.url} className={styles.row}>
             <input
               type="checkbox"
               aria-label={endPoint.url}
@@ -105,7 +87,7 @@ export function EndPointScreen(): ReactNode {
             />
             <span
               data-default={endPoint.url === F.BASE_URL ? 'true' : undefined}
-              style={{ ...styles.url, color: endPoint.url === F.BASE_URL ? '#008000' : '#000000' }}
+              className={endPoint.url === F.BASE_URL ? `${styles.url} ${styles.defaultUrl}` : styles.url}
             >
               {endPoint.url}
             </span>
