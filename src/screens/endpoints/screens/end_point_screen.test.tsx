@@ -15,10 +15,10 @@ import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { AppLanguage } from '@/l10n/app_language.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
-import styles from './end_point_screen.module.css';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
 import { AppRouterApp } from '../testing/router_app.tsx';
+import styles from './end_point_screen.module.css';
 
 afterEach(() => {
   cleanup();

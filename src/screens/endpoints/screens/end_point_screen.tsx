@@ -9,10 +9,10 @@ import { useRestartApp } from '@/app/root/restart_widget.tsx';
 import { debugLog } from '@/core/log.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
-import styles from './end_point_screen.module.css';
 import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from '../end_points.ts';
 import { signOutForServerChange } from '../sign_out.ts';
 import { endPointTexts } from '../texts.ts';
+import styles from './end_point_screen.module.css';
 
 /** The chosen base URL: the stored one, else the build's own. */
 export async function readChosenEndPoint(storage: SecureStorage, defaultUrl: string = F.BASE_URL): Promise<string> {
