@@ -5,50 +5,50 @@
 import { createHash } from 'node:crypto';
 import type { SandboxContext } from './index.ts';
 
-/** Catalogue data that changes seldom. */
-const CATALOGUE_MAX_AGE = 600;
+/** Catalog data that changes seldom. */
+const CATALOG_MAX_AGE = 600;
 /** The signed-in user's own data. */
 const USER_MAX_AGE = 60;
 
 /** Route patterns (as registered) and the freshness lifetime they are served with, in seconds. */
 export const CACHED_ROUTES: ReadonlyMap<string, number> = new Map([
   ['/uaa/secured/data', USER_MAX_AGE],
-  ['/catalog/offer', CATALOGUE_MAX_AGE],
-  ['/catalog/secured/operator/country/:countryCode', CATALOGUE_MAX_AGE],
-  ['/catalog/secured/productTypes', CATALOGUE_MAX_AGE],
-  ['/catalog/secured/deliveryType/all', CATALOGUE_MAX_AGE],
-  ['/catalog/secured/pickup-cash/currencies', CATALOGUE_MAX_AGE],
+  ['/catalog/offer', CATALOG_MAX_AGE],
+  ['/catalog/secured/operator/country/:countryCode', CATALOG_MAX_AGE],
+  ['/catalog/secured/productTypes', CATALOG_MAX_AGE],
+  ['/catalog/secured/deliveryType/all', CATALOG_MAX_AGE],
+  ['/catalog/secured/pickup-cash/currencies', CATALOG_MAX_AGE],
   ['/customer/secured/braintree/token', USER_MAX_AGE],
   ['/orders/secured/usercredit', USER_MAX_AGE],
-  ['/shipping/product-hits', CATALOGUE_MAX_AGE],
-  ['/shipping/categories/home', CATALOGUE_MAX_AGE],
-  ['/shipping/categories/hits', CATALOGUE_MAX_AGE],
-  ['/shipping/category', CATALOGUE_MAX_AGE],
-  ['/shipping/category/products', CATALOGUE_MAX_AGE],
-  ['/shipping/product/detail', CATALOGUE_MAX_AGE],
-  ['/shipping/product-search', CATALOGUE_MAX_AGE],
-  ['/shipping/provinces', CATALOGUE_MAX_AGE],
-  ['/shipping/municipality', CATALOGUE_MAX_AGE],
+  ['/shipping/product-hits', CATALOG_MAX_AGE],
+  ['/shipping/categories/home', CATALOG_MAX_AGE],
+  ['/shipping/categories/hits', CATALOG_MAX_AGE],
+  ['/shipping/category', CATALOG_MAX_AGE],
+  ['/shipping/category/products', CATALOG_MAX_AGE],
+  ['/shipping/product/detail', CATALOG_MAX_AGE],
+  ['/shipping/product-search', CATALOG_MAX_AGE],
+  ['/shipping/provinces', CATALOG_MAX_AGE],
+  ['/shipping/municipality', CATALOG_MAX_AGE],
   ['/shipping/secured/get-order-by-id', USER_MAX_AGE],
   ['/shipping/secured/sender/get', USER_MAX_AGE],
-  ['/shipping/get-list-shops', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/home/list', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/promotions', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/cuisineType', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/newcategories', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/home/search', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/offer/search', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/suggestions', CATALOGUE_MAX_AGE],
+  ['/shipping/get-list-shops', CATALOG_MAX_AGE],
+  ['/restaurants/secured/home/list', CATALOG_MAX_AGE],
+  ['/restaurants/secured/promotions', CATALOG_MAX_AGE],
+  ['/restaurants/secured/cuisineType', CATALOG_MAX_AGE],
+  ['/restaurants/secured/newcategories', CATALOG_MAX_AGE],
+  ['/restaurants/secured/home/search', CATALOG_MAX_AGE],
+  ['/restaurants/secured/offer/search', CATALOG_MAX_AGE],
+  ['/restaurants/secured/suggestions', CATALOG_MAX_AGE],
   ['/restaurants/secured/user/contacts/lastaddress', USER_MAX_AGE],
-  ['/restaurants/secured/provinces', CATALOGUE_MAX_AGE],
-  ['/restaurants/secured/allowcash/multi', CATALOGUE_MAX_AGE],
+  ['/restaurants/secured/provinces', CATALOG_MAX_AGE],
+  ['/restaurants/secured/allowcash/multi', CATALOG_MAX_AGE],
   ['/users/secured/data', USER_MAX_AGE],
   ['/users/secured/webrtcProperties', USER_MAX_AGE],
   ['/reports/secured/credit/request', USER_MAX_AGE],
   ['/reports/secured/credit/request/:id', USER_MAX_AGE],
-  ['/messenger/in-app-messaging-script/get-script/', CATALOGUE_MAX_AGE],
-  ['/cart-crafter/list-shops', CATALOGUE_MAX_AGE],
-  ['/cart-crafter/shops-extra-data', CATALOGUE_MAX_AGE],
+  ['/messenger/in-app-messaging-script/get-script/', CATALOG_MAX_AGE],
+  ['/cart-crafter/list-shops', CATALOG_MAX_AGE],
+  ['/cart-crafter/shops-extra-data', CATALOG_MAX_AGE],
 ]);
 
 export function entityTag(body: string | Buffer): string {

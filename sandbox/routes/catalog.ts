@@ -1,5 +1,5 @@
-// The catalogue (offers, operators, the services on offer, remittance and cash pick-up rules), the price and
-// 3-D Secure checks, and the multi-service cart. Offers come from the catalogue fixtures; the cart is kept per
+// The catalog routes (offers, operators, the services on offer, remittance and cash pick-up rules), the price and
+// 3-D Secure checks, and the multi-service cart. Offers come from the catalog fixtures; the cart is kept per
 // run: adding a line puts the offer of that id in it, removing a line takes it out, and totals follow.
 
 import { randomUUID } from 'node:crypto';
@@ -41,8 +41,8 @@ const OFFER_PAGES: Readonly<Record<string, string>> = {
   TOPUP_NAUTA: 'catalog/offers_nauta.json',
 };
 
-/** Every offer the catalogue knows, by id. */
-function catalogueOffers(): Map<number, Offer> {
+/** Every offer the catalog knows, by id. */
+function catalogOffers(): Map<number, Offer> {
   const all = new Map<number, Offer>();
   for (const path of Object.values(OFFER_PAGES)) {
     for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) all.set(offer.id, offer);
@@ -87,7 +87,7 @@ function price(body: Json, offers: Map<number, Offer>): Priced | { unknown: unkn
 }
 
 export function registerCatalogRoutes({ app, state }: SandboxContext): void {
-  const offers = catalogueOffers();
+  const offers = catalogOffers();
   const cart = cartOf(state);
 
   app.get('/catalog/offers/brq/:type', async (request) => {
@@ -114,8 +114,8 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
   );
 
   app.get('/catalog/secured/productTypes', async () => fixture('catalog/product_types.json'));
-  app.get('/catalog/secured/deliveryType/all', async () => fixture('restaurant/delivery_types.json'));
-  app.post('/catalog/secured/referral/create-code', async () => fixture('gift_card/referral_code.json'));
+  app.get('/catalog/secured/deliveryType/all', async () => fixture('catalog/restaurant_delivery_types.json'));
+  app.post('/catalog/secured/referral/create-code', async () => fixture('catalog/referral_code.json'));
 
   app.post('/catalog/secured/checkout/checkPrice', async (request, reply) => {
     const priced = price(bodyOf(request), offers);
@@ -133,16 +133,16 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS: [] });
   });
 
-  app.post('/catalog/secured/pickup-cash/calculator', async () => fixture('cash_out/pickup_calculator.json'));
-  app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('cash_out/pickup_currencies.json'));
-  app.get('/catalog/secured/cashout/cashoutinfo', async () => fixture('cash_out/cashout_info.json'));
+  app.post('/catalog/secured/pickup-cash/calculator', async () => fixture('catalog/pickup_calculator.json'));
+  app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('catalog/pickup_currencies.json'));
+  app.get('/catalog/secured/cashout/cashoutinfo', async () => fixture('catalog/cashout_info.json'));
   app.get('/catalog/secured/cashout/cashoutvalidator', async (request, reply) => {
     const amount = Number(queryText(request, 'amount'));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 400, 'El importe no es válido');
-    return fixture('remittance/cashout_validator.json');
+    return fixture('catalog/cashout_validator.json');
   });
-  app.get('/catalog/secured/cashout/currencies', async () => fixture('remittance/currencies.json'));
-  app.get('/catalog/secured/remesa/tobank/servicetypes', async () => fixture('remittance/service_types.json'));
+  app.get('/catalog/secured/cashout/currencies', async () => fixture('catalog/remittance_currencies.json'));
+  app.get('/catalog/secured/remesa/tobank/servicetypes', async () => fixture('catalog/remittance_service_types.json'));
 
   app.get('/cart/secured/BRISQUEL/data', async () => ok(cart.get()));
 
@@ -180,7 +180,7 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
 
 /** The run's cart, shared with the checkouts (which empty it once it is paid). */
 export function cartOf(state: SandboxState): StateSlice<Cart> {
-  return sharedSlice(state, 'serviceCart', () => fixtureData<Cart>('cart/cart.json'));
+  return sharedSlice(state, 'serviceCart', () => fixtureData<Cart>('catalog/cart.json'));
 }
 
 /** After a checkout of the cart with this id, the cart is empty under a new id. */

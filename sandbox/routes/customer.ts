@@ -44,7 +44,7 @@ function cardType(number: string): string {
 
 function walletOf(state: SandboxState): StateSlice<Wallet> {
   return sharedSlice(state, 'paymentMethods', () => ({
-    data: fixtureData<PaymentMethods>('payment/payment_methods.json'),
+    data: fixtureData<PaymentMethods>('customer/payment_methods.json'),
     nextId: 4201,
   }));
 }
@@ -75,7 +75,7 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     return created;
   };
 
-  app.get('/customer/secured/braintree/token', async () => fixture('payment/payment_tokens.json'));
+  app.get('/customer/secured/braintree/token', async () => fixture('customer/payment_tokens.json'));
   app.get('/customer/secured/paymentmethodandusercredit/all', async () => ok(wallet.get().data));
 
   // No cash network is offered in the sandbox's countries.
@@ -182,9 +182,9 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.post('/customer/secured/prepaidcard/add', async () => fixture('remittance/prepaid_card_added.json'));
-  app.get('/customer/secured/prepaidcard/byaccountandphone', async () => fixture('remittance/prepaid_cards.json'));
-  app.get('/customer/secured/countries/default', async () => fixture('countries/default.json'));
-  app.get('/customer/secured/countries/dlocal', async () => fixture('countries/dlocal.json'));
-  app.get('/customer/secured/countries/requirepc', async () => fixture('countries/requirepc.json'));
+  app.post('/customer/secured/prepaidcard/add', async () => fixture('customer/prepaid_card_added.json'));
+  app.get('/customer/secured/prepaidcard/byaccountandphone', async () => fixture('customer/prepaid_cards.json'));
+  app.get('/customer/secured/countries/default', async () => fixture('customer/countries_default.json'));
+  app.get('/customer/secured/countries/dlocal', async () => fixture('customer/countries_dlocal.json'));
+  app.get('/customer/secured/countries/requirepc', async () => fixture('customer/countries_requirepc.json'));
 }

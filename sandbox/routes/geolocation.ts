@@ -8,5 +8,5 @@ import { fixture } from './support.ts';
 export const GEOLOCATION_PATH = '/geolocation';
 
 export function registerGeolocationRoutes({ app }: SandboxContext): void {
-  app.get(GEOLOCATION_PATH, async () => fixture('countries/geolocation.json'));
+  app.get(GEOLOCATION_PATH, async () => fixture('geolocation/geolocation.json'));
 }

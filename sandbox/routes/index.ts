@@ -1,8 +1,9 @@
-// Feature routes, one registration function per backend area. Each keeps its data in a slice of the run's state.
+// The sandbox's routes: one registration function per backend area, named as the app's operation areas are (the
+// fixtures use the same names), beside the session rules, the caching headers, health, reachability and the
+// geolocation service. Each keeps its data in a slice of the run's state.
 
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state.ts';
-import { registerAccountRoutes } from './account.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCachingHeaders } from './caching.ts';
 import { registerCatalogRoutes } from './catalog.ts';
@@ -13,8 +14,9 @@ import { registerOrderRoutes } from './orders.ts';
 import { registerReachabilityRoutes } from './reachability.ts';
 import { registerReportRoutes } from './reports.ts';
 import { registerRestaurantRoutes } from './restaurants.ts';
-import { registerSecuredUserRoutes } from './secured_user.ts';
 import { registerShippingRoutes } from './shipping.ts';
+import { registerShippingContactRoutes } from './shipping_contacts.ts';
+import { registerSignInRoutes } from './sign_in.ts';
 import { registerUserRoutes } from './users.ts';
 
 export interface SandboxContext {
@@ -29,13 +31,13 @@ export const routeAreas: readonly RouteArea[] = [
   registerAuthRoutes,
   registerReachabilityRoutes,
   registerGeolocationRoutes,
-  registerSecuredUserRoutes,
   registerCachingHeaders,
-  registerAccountRoutes,
+  registerSignInRoutes,
   registerCatalogRoutes,
   registerCustomerRoutes,
   registerOrderRoutes,
   registerShippingRoutes,
+  registerShippingContactRoutes,
   registerRestaurantRoutes,
   registerUserRoutes,
   registerReportRoutes,

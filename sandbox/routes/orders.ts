@@ -78,21 +78,19 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     });
   }
 
-  app.get('/orders/secured/usercredit', async () => fixture('user/user_credit.json'));
+  app.get('/orders/secured/usercredit', async () => fixture('orders/user_credit.json'));
 
   // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others have no known bank.
   app.get('/orders/secured/remesa/tobankaccount/bank-name', async (request) => {
     const card = (queryText(request, 'cardNumber') ?? '').replace(/\D/g, '');
-    return /^92(25|04)/.test(card)
-      ? fixture('remittance/bank_name.json')
-      : fixture('remittance/bank_name_unknown.json');
+    return /^92(25|04)/.test(card) ? fixture('orders/bank_name.json') : fixture('orders/bank_name_unknown.json');
   });
 
   app.post('/orders/secured/remesa/tobankaccount/recipient', async (request, reply) => {
     const body = bodyOf(request);
     if (typeof body.fullName !== 'string' || body.fullName.trim() === '')
       return refuse(reply, 400, 'El nombre es obligatorio');
-    return fixture('remittance/recipient.json');
+    return fixture('orders/remittance_recipient.json');
   });
 
   app.post('/orders/secured/remesa/tobankaccount/sender', async (request, reply) => {
@@ -100,7 +98,7 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
       return refuse(reply, 400, 'Faltan los datos del remitente');
     }
-    return fixture('remittance/sender.json');
+    return fixture('orders/remittance_sender.json');
   });
 
   app.get('/__sandbox/orders', async () => envelope(book.orders()));

@@ -23,7 +23,7 @@ function inSantiago(request: FastifyRequest): boolean {
 }
 
 function menuOffers(): MenuOffer[] {
-  return ['restaurant/restaurant_menu_la_habana.json', 'restaurant/restaurant_menu_santiago.json'].flatMap(
+  return ['restaurants/restaurant_menu_la_habana.json', 'restaurants/restaurant_menu_santiago.json'].flatMap(
     (path) => fixtureData<{ elements: MenuOffer[] }>(path).elements,
   );
 }
@@ -31,26 +31,26 @@ function menuOffers(): MenuOffer[] {
 export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
 
-  app.get('/restaurants/secured/home/list', async () => fixture('restaurant/home_list.json'));
+  app.get('/restaurants/secured/home/list', async () => fixture('restaurants/home_list.json'));
   app.post('/restaurants/secured/all', async (request) =>
-    fixture(inSantiago(request) ? 'restaurant/restaurants_santiago.json' : 'restaurant/restaurants_la_habana.json'),
+    fixture(inSantiago(request) ? 'restaurants/restaurants_santiago.json' : 'restaurants/restaurants_la_habana.json'),
   );
   app.get('/restaurants/secured/promotions', async () =>
     ok({ countElements: 0, number: 0, elements: [], size: 20, totalElements: 0 }),
   );
-  app.get('/restaurants/secured/cuisineType', async () => fixture('restaurant/cuisines.json'));
-  app.get('/restaurants/secured/newcategories', async () => fixture('restaurant/categories.json'));
-  app.get('/restaurants/secured/home/search', async () => fixture('restaurant/home_search.json'));
+  app.get('/restaurants/secured/cuisineType', async () => fixture('restaurants/cuisines.json'));
+  app.get('/restaurants/secured/newcategories', async () => fixture('restaurants/categories.json'));
+  app.get('/restaurants/secured/home/search', async () => fixture('restaurants/home_search.json'));
   app.post('/restaurants/secured/details', async (request) =>
     fixture(
       inSantiago(request)
-        ? 'restaurant/restaurant_detail_santiago.json'
-        : 'restaurant/restaurant_detail_la_habana.json',
+        ? 'restaurants/restaurant_detail_santiago.json'
+        : 'restaurants/restaurant_detail_la_habana.json',
     ),
   );
   app.post('/restaurants/secured/menu', async (request) =>
     fixture(
-      inSantiago(request) ? 'restaurant/restaurant_menu_santiago.json' : 'restaurant/restaurant_menu_la_habana.json',
+      inSantiago(request) ? 'restaurants/restaurant_menu_santiago.json' : 'restaurants/restaurant_menu_la_habana.json',
     ),
   );
 
@@ -58,8 +58,8 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const search = (queryText(request, 'search') ?? '').toLowerCase();
     const page = fixture<{ data: { elements: MenuOffer[]; countElements?: number; totalElements?: number } }>(
       queryText(request, 'restaurantId') === '202'
-        ? 'restaurant/restaurant_menu_santiago.json'
-        : 'restaurant/restaurant_menu_la_habana.json',
+        ? 'restaurants/restaurant_menu_santiago.json'
+        : 'restaurants/restaurant_menu_la_habana.json',
     );
     page.data.elements = page.data.elements.filter((o) => (o.title ?? '').toLowerCase().includes(search));
     page.data.countElements = page.data.elements.length;
@@ -75,24 +75,24 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const offer = menuOffers().find((o) => o.id === id);
     return offer ? ok(offer) : refuse(reply, 404, 'La oferta no existe');
   });
-  app.get('/restaurants/secured/availableHours', async () => fixture('restaurant/available_hours.json'));
+  app.get('/restaurants/secured/availableHours', async () => fixture('restaurants/available_hours.json'));
 
-  app.get('/restaurants/secured/cart/list', async () => fixture('restaurant/cart.json'));
+  app.get('/restaurants/secured/cart/list', async () => fixture('restaurants/cart.json'));
   for (const path of [
     '/restaurants/secured/cart/add',
     '/restaurants/secured/cart/update/v2',
     '/restaurants/secured/cart/delete',
   ]) {
-    app.post(path, async () => fixture('restaurant/cart.json'));
+    app.post(path, async () => fixture('restaurants/cart.json'));
   }
-  app.get('/restaurants/secured/cart/repeat/order', async () => fixture('restaurant/repeat_order.json'));
+  app.get('/restaurants/secured/cart/repeat/order', async () => fixture('restaurants/repeat_order.json'));
 
-  app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurant/last_address.json'));
-  app.get('/restaurants/secured/user/contacts/address', async () => fixture('restaurant/contact_address.json'));
-  app.get('/restaurants/secured/provinces', async () => fixture('cash_out/restaurant_provinces.json'));
-  app.post('/restaurants/secured/user/contacts/saveaddress', async () => fixture('restaurant/contact_address.json'));
-  app.post('/restaurants/secured/checkaddress', async () => fixture('restaurant/check_address.json'));
-  app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurant/allow_cash.json'));
+  app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurants/last_address.json'));
+  app.get('/restaurants/secured/user/contacts/address', async () => fixture('restaurants/contact_address.json'));
+  app.get('/restaurants/secured/provinces', async () => fixture('restaurants/provinces.json'));
+  app.post('/restaurants/secured/user/contacts/saveaddress', async () => fixture('restaurants/contact_address.json'));
+  app.post('/restaurants/secured/checkaddress', async () => fixture('restaurants/check_address.json'));
+  app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurants/allow_cash.json'));
 
   app.post('/restaurants/secured/precheckout/multi', async () =>
     ok({
@@ -119,6 +119,6 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       }),
     );
   });
-  app.get('/restaurants/secured/orderssummary', async () => fixture('tracking/restaurant_orders.json'));
-  app.get('/restaurants/secured/orderdetails', async () => fixture('tracking/restaurant_order_details.json'));
+  app.get('/restaurants/secured/orderssummary', async () => fixture('restaurants/orders.json'));
+  app.get('/restaurants/secured/orderdetails', async () => fixture('restaurants/order_details.json'));
 }

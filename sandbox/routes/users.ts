@@ -1,38 +1,47 @@
-// The user's other data (the user data itself is served by secured_user.ts): call settings and history, display
-// currency and rates, message preferences, contact addresses, gift cards waiting to be claimed (kept per run: a
-// claimed card leaves the list) and coupon codes. The sandbox coupon is "TOLVO10".
+// The user routes: the user's data, call settings and history, display currency and rates, message preferences,
+// contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
+// codes. The sandbox coupon is "TOLVO10".
 
+import { readFileSync } from 'node:fs';
+import { readJson } from '../../src/core/json/reader.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse } from './support.ts';
 
 const COUPON = 'TOLVO10';
+
+// Sent as it is stored, byte for byte.
+const USER_DATA = readFileSync(new URL('../fixtures/users/user_data.json', import.meta.url), 'utf8');
 
 interface GiftCards extends Json {
   elements: Json[];
 }
 
 export function registerUserRoutes({ app, state }: SandboxContext): void {
-  const giftCards = state.slice<GiftCards>('giftCards', () => fixtureData<GiftCards>('gift_card/pending.json'));
+  const giftCards = state.slice<GiftCards>('giftCards', () => fixtureData<GiftCards>('users/pending_gift_cards.json'));
   const currency = state.slice<string>('currency', () => 'USD');
 
-  app.get('/users/secured/webrtcProperties', async () => fixture('calls/webrtc_properties.json'));
-  app.get('/users/secured/call/recent', async () => fixture('calls/recent_calls.json'));
+  // Checked once at start: the fixture must be valid JSON in the envelope.
+  readJson(USER_DATA);
+  app.get('/users/secured/data', async (_request, reply) => reply.type('application/json').send(USER_DATA));
+
+  app.get('/users/secured/webrtcProperties', async () => fixture('users/webrtc_properties.json'));
+  app.get('/users/secured/call/recent', async () => fixture('users/recent_calls.json'));
   app.post('/users/secured/contacts/callData', async (request, reply) => {
     const phone = bodyOf(request).phoneNumber;
     if (typeof phone !== 'string' || phone === '') return refuse(reply, 400, 'El número de teléfono es obligatorio');
-    return fixture('calls/call_data.json');
+    return fixture('users/call_data.json');
   });
   app.post('/users/secured/defaults', async () => ok(null));
 
-  app.get('/users/currency/get', async () => fixture('countries/currencies.json'));
+  app.get('/users/currency/get', async () => fixture('users/currencies.json'));
   app.post('/users/secured/currency/add', async (request, reply) => {
     const code = queryText(request, 'currency');
-    const known = fixtureData<{ currencies: string[] }>('countries/currencies.json').currencies;
+    const known = fixtureData<{ currencies: string[] }>('users/currencies.json').currencies;
     if (code === undefined || !known.includes(code)) return refuse(reply, 400, 'Moneda no disponible');
     currency.set(code);
     return ok(null);
   });
-  app.get('/users/secured/rates/get', async () => fixture('countries/rate.json'));
+  app.get('/users/secured/rates/get', async () => fixture('users/rate.json'));
   app.post('/users/secured/rates/updatebalance', async () => ok(null));
 
   app.post('/users/secured/subscribePromotion', async (request, reply) => {
@@ -44,7 +53,7 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
   });
 
   app.post('/users/secured/contacts/address/add', async () => ok(null));
-  app.get('/users/secured/contacts/address/id', async () => fixture('restaurant/contact_address.json'));
+  app.get('/users/secured/contacts/address/id', async () => fixture('restaurants/contact_address.json'));
   app.get('/users/secured/user/address', async () =>
     ok({ id: null, recipientName: null, mobile: null, remesaToBankAccount: null }),
   );

@@ -66,7 +66,7 @@ describe('contact address records', () => {
   });
 
   it('compares addresses by value, nested records too', () => {
-    const reply = () => ContactAddressResponse.fromJson(readFixture('restaurant/contact_address.json')).data;
+    const reply = () => ContactAddressResponse.fromJson(readFixture('restaurants/contact_address.json')).data;
     const a = reply();
     expect(a.equals(reply())).toBe(true);
     expect(a.hashCode()).toBe(reply().hashCode());
@@ -78,7 +78,7 @@ describe('contact address records', () => {
   });
 
   it('masks the card number and the identity card of the bank recipient', () => {
-    const account = ContactAddressResponse.fromJson(readFixture('restaurant/contact_address.json')).data
+    const account = ContactAddressResponse.fromJson(readFixture('restaurants/contact_address.json')).data
       .remesaToBankAccount!;
     const text = String(account);
     expect(text).toContain('cardNumber: **** 4567');

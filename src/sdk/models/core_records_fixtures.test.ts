@@ -18,13 +18,13 @@ const FIXTURES: readonly { path: string; cls: Readable }[] = [
   { path: 'catalog/offers_nauta.json', cls: GetOffersResponse },
   { path: 'catalog/related_offers.json', cls: GetRelatedOffersResponse },
   { path: 'catalog/operators_cub.json', cls: OperatorsResponse },
-  { path: 'cart/cart.json', cls: CartResponse },
-  { path: 'payment/payment_methods.json', cls: PaymentMethodResponse },
-  { path: 'user/login.json', cls: LoginResponse },
-  { path: 'user/user_data.json', cls: UserDataResponse },
-  { path: 'user/user_credit.json', cls: UserCreditResponse },
-  { path: 'user/account_data.json', cls: AccountDataResponse },
-  { path: 'user/pin_request.json', cls: AuthenticationPinResponse },
+  { path: 'catalog/cart.json', cls: CartResponse },
+  { path: 'customer/payment_methods.json', cls: PaymentMethodResponse },
+  { path: 'sign_in/login.json', cls: LoginResponse },
+  { path: 'users/user_data.json', cls: UserDataResponse },
+  { path: 'orders/user_credit.json', cls: UserCreditResponse },
+  { path: 'sign_in/account_data.json', cls: AccountDataResponse },
+  { path: 'sign_in/pin_request.json', cls: AuthenticationPinResponse },
 ];
 
 describe('sandbox fixtures', () => {

@@ -34,7 +34,8 @@ describe('outside-shop records', () => {
   });
 
   it('keeps the free-form shop data unchanged, integer-like keys in their place', () => {
-    const shop = GetShipmentExternalShopsResponse.fromJson(readFixture('shops/shops.json')).data!.elements![0]!;
+    const shop = GetShipmentExternalShopsResponse.fromJson(readFixture('shipping_contacts/shops.json')).data!
+      .elements![0]!;
     expect(shop.extraData).toEqual({ url_shop: 'https://www.mercadito.test/', color: '#1F6FEB', '2': 'segunda línea' });
   });
 
@@ -66,7 +67,7 @@ describe('outside-shop records', () => {
   });
 
   it('copies a parsed cart with fewer lines and a lower total', () => {
-    const cart = ParseShopCartData.fromJson((readFixture('shops/parsed_cart.json') as { data: unknown }).data);
+    const cart = ParseShopCartData.fromJson((readFixture('reports/parsed_cart.json') as { data: unknown }).data);
     const line = cart.cartItems![1]!;
     const reduced = cart.copyWith({
       cartItems: cart.cartItems!.slice(0, 1),

@@ -21,7 +21,7 @@ describe('restaurant delivery hours and delivery types', () => {
     const day = RestaurantHours.fromJson(json('{"date": "05-03-2026", "availableHours": [{"hour": "18:30"}]}'));
     expect(day.date).toBe('05-03-2026');
     expect(day.availableHours?.[0]?.hour).toBe('18:30');
-    const fixture = RestaurantAvailableHoursResponse.fromJson(readFixture('restaurant/available_hours.json'));
+    const fixture = RestaurantAvailableHoursResponse.fromJson(readFixture('restaurants/available_hours.json'));
     expect(fixture.data.elements?.map((d) => d.date)).toEqual(['05-03-2026', '06-03-2026', '07-03-2026']);
   });
 
@@ -37,7 +37,7 @@ describe('restaurant delivery hours and delivery types', () => {
 
   it('keeps the home delivery type first and pickup second, as the backend lists them', () => {
     const data = RestaurantDeliveryTypeData.fromJson(
-      (readFixture('restaurant/delivery_types.json') as { data: unknown }).data,
+      (readFixture('catalog/restaurant_delivery_types.json') as { data: unknown }).data,
     );
     expect(data.elements?.map((t) => [t.id, t.nameEs])).toEqual([
       [1, 'Entrega a domicilio'],

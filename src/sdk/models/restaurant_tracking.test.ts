@@ -76,9 +76,7 @@ describe('restaurant order tracking records', () => {
   });
 
   it('reads the order details through the activity history record', () => {
-    const details = RestaurantTrackingOrderDetailsResponse.fromJson(
-      readFixture('tracking/restaurant_order_details.json'),
-    ).data;
+    const details = RestaurantTrackingOrderDetailsResponse.fromJson(readFixture('restaurants/order_details.json')).data;
     const order = details.elements?.[0];
     expect([order?.orderId, order?.restaurantName, order?.offersList?.length]).toEqual([
       88101,

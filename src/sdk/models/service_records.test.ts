@@ -50,37 +50,37 @@ interface Readable {
 
 // Each fixture with the record that reads it, and the values that read back changed on purpose (unknown names).
 const FIXTURES: readonly [string, Readable, readonly string[]][] = [
-  ['history/history.json', GetHistoryResponse, ['$.data.reports[23].info.productItemOutDTO[0].productType']],
-  ['history/recent.json', GetHistoryResponse, []],
-  ['cash_out/cashout_info.json', GetCashoutInfoResponse, []],
-  ['cash_out/restaurant_provinces.json', GetCashoutInfoResponse, []],
-  ['cash_out/pickup_currencies.json', PickUpCashCurrenciesResponse, []],
-  ['cash_out/pickup_calculator.json', PickUpCashCalculatorResponse, []],
-  ['remittance/currencies.json', RemesaCurrenciesResponse, []],
-  ['remittance/service_types.json', RemesaServiceTypesResponse, []],
-  ['remittance/bank_name.json', RemesaBankNameResponse, []],
-  ['remittance/bank_name_unknown.json', RemesaBankNameResponse, []],
-  ['remittance/prepaid_cards.json', RemesaCardOfContactResponse, []],
-  ['remittance/prepaid_card_added.json', RemesaCardOfContactSingleResponse, []],
-  ['remittance/recipient.json', DestinationPersonResponse, []],
-  ['remittance/sender.json', OriginPersonResponse, []],
-  ['remittance/cashout_validator.json', CashoutFeeReponse, []],
-  ['credit/credit_requests.json', CreditRequestsResponse, []],
-  ['credit/credit_request.json', CreditRequestResponse, []],
-  ['credit/payment_request.json', PaymentRequestResponse, []],
-  ['credit/create_payment_request.json', CreatePaymentRequestResponse, []],
-  ['gift_card/pending.json', RedeemPendingResponse, []],
-  ['gift_card/referral_code.json', GetReferalCodeResponse, []],
-  ['calls/call_data.json', CallDataResponse, ['$.data.dids[1].currency']],
-  ['calls/webrtc_properties.json', WebRTCPropertiesResponse, []],
-  ['calls/recent_calls.json', RecentCallsResponse, []],
-  ['account/delete_account.json', ProceedToDeleteAccountResponse, []],
-  ['countries/dlocal.json', CountriesResponse, []],
-  ['countries/requirepc.json', CountriesResponse, []],
-  ['countries/default.json', AccountCountryResponse, []],
-  ['countries/geolocation.json', GeoLocation, []],
-  ['countries/currencies.json', SettingCurrencyData, []],
-  ['countries/rate.json', CurrencyRateResponse, []],
+  ['reports/history.json', GetHistoryResponse, ['$.data.reports[23].info.productItemOutDTO[0].productType']],
+  ['reports/recent.json', GetHistoryResponse, []],
+  ['catalog/cashout_info.json', GetCashoutInfoResponse, []],
+  ['restaurants/provinces.json', GetCashoutInfoResponse, []],
+  ['catalog/pickup_currencies.json', PickUpCashCurrenciesResponse, []],
+  ['catalog/pickup_calculator.json', PickUpCashCalculatorResponse, []],
+  ['catalog/remittance_currencies.json', RemesaCurrenciesResponse, []],
+  ['catalog/remittance_service_types.json', RemesaServiceTypesResponse, []],
+  ['orders/bank_name.json', RemesaBankNameResponse, []],
+  ['orders/bank_name_unknown.json', RemesaBankNameResponse, []],
+  ['customer/prepaid_cards.json', RemesaCardOfContactResponse, []],
+  ['customer/prepaid_card_added.json', RemesaCardOfContactSingleResponse, []],
+  ['orders/remittance_recipient.json', DestinationPersonResponse, []],
+  ['orders/remittance_sender.json', OriginPersonResponse, []],
+  ['catalog/cashout_validator.json', CashoutFeeReponse, []],
+  ['reports/credit_requests.json', CreditRequestsResponse, []],
+  ['reports/credit_request.json', CreditRequestResponse, []],
+  ['reports/payment_request.json', PaymentRequestResponse, []],
+  ['reports/create_payment_request.json', CreatePaymentRequestResponse, []],
+  ['users/pending_gift_cards.json', RedeemPendingResponse, []],
+  ['catalog/referral_code.json', GetReferalCodeResponse, []],
+  ['users/call_data.json', CallDataResponse, ['$.data.dids[1].currency']],
+  ['users/webrtc_properties.json', WebRTCPropertiesResponse, []],
+  ['users/recent_calls.json', RecentCallsResponse, []],
+  ['sign_in/delete_account.json', ProceedToDeleteAccountResponse, []],
+  ['customer/countries_dlocal.json', CountriesResponse, []],
+  ['customer/countries_requirepc.json', CountriesResponse, []],
+  ['customer/countries_default.json', AccountCountryResponse, []],
+  ['geolocation/geolocation.json', GeoLocation, []],
+  ['users/currencies.json', SettingCurrencyData, []],
+  ['users/rate.json', CurrencyRateResponse, []],
 ];
 
 const plain = (v: unknown): unknown => (v instanceof JsonReal ? v.value : v);
@@ -136,7 +136,7 @@ describe('sandbox fixtures', () => {
   });
 
   it('fails every history order at the path of each value given a wrong type', () => {
-    const reports = (readFixture('history/history.json') as { data: { reports: unknown[] } }).data.reports;
+    const reports = (readFixture('reports/history.json') as { data: { reports: unknown[] } }).data.reports;
     for (const [i, order] of reports.entries()) {
       for (const m of mutationsOf(Order as never, order)) {
         expectFailureAt(() => Order.fromJson(m.json), m.path, `order ${i}: ${m.description}`);
@@ -145,7 +145,7 @@ describe('sandbox fixtures', () => {
   });
 
   it('fails every remittance offer category of the configuration at the path of each wrong value', () => {
-    const categories = readFixture('remittance/offer_categories.json') as unknown[];
+    const categories = readFixture('catalog/remittance_offer_categories.json') as unknown[];
     expect(categories.map((c) => RemesaOfferCategory.fromJson(c).type?.name)).toEqual(['BANK', 'CASH', 'CASH']);
     for (const category of categories) {
       for (const m of mutationsOf(RemesaOfferCategory as never, category)) {
@@ -155,7 +155,7 @@ describe('sandbox fixtures', () => {
   });
 
   it('holds orders of every kind and status, newest first', () => {
-    const reports = GetHistoryResponse.fromJson(readFixture('history/history.json')).data.reports ?? [];
+    const reports = GetHistoryResponse.fromJson(readFixture('reports/history.json')).data.reports ?? [];
     expect(reports.length).toBeGreaterThanOrEqual(30);
     const kinds = new Set(reports.map((o) => o.info?.productItemOutDTO?.[0]?.productType ?? ProductType.CALL));
     for (const kind of [

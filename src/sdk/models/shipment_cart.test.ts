@@ -11,7 +11,7 @@ describe('shipment cart records', () => {
   });
 
   it('reads the box line with its contents at every depth', () => {
-    const cart = ShipmentCartResponse.fromJson(readFixture('shipment/cart.json')).data;
+    const cart = ShipmentCartResponse.fromJson(readFixture('shipping/cart.json')).data;
     const lines = cart.checkoutData?.products ?? [];
     const box = lines.find((l) => l.product?.key === cart.contained_in)?.product;
     expect(box?.data?.name?.es).toBe('Caja de 20 lb');

@@ -20,7 +20,7 @@ describe('shipment catalogue records', () => {
       json('{"data": {"elements": [{"id": 1, "show": 1}, {"id": 2, "show": 0}, {"id": 3}]}}'),
     );
     expect(list.data.elements?.map((c) => c.show)).toEqual([1, 0, null]);
-    const home = GetShippingCategoriesResponse.fromJson(readFixture('shipment/categories_home.json')).data;
+    const home = GetShippingCategoriesResponse.fromJson(readFixture('shipping/categories_home.json')).data;
     expect(home.elements?.filter((c) => c.show === 1).map((c) => c.name?.es)).toEqual([
       'Arma tu caja',
       'Alimentos',
@@ -80,7 +80,7 @@ describe('shipment catalogue records', () => {
   it('reads a province reply with a null list, and refuses one without data', () => {
     expect(GetShipmentResponse.fromJson(json('{"data": {"data": null}}')).data.data).toBeNull();
     expect(decodeFailure(() => GetShipmentResponse.fromJson(json('{"data": null}'))).path).toBe('$.data');
-    const provinces = GetShipmentResponse.fromJson(readFixture('shipment/provinces.json')).data.data;
+    const provinces = GetShipmentResponse.fromJson(readFixture('shipping/provinces.json')).data.data;
     expect(provinces?.map((p) => [p.id, p.province])).toContainEqual([91, 'Santiago de Cuba']);
   });
 

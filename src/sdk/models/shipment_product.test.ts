@@ -120,8 +120,8 @@ describe('shipment product record', () => {
   });
 
   it('compares two products read from equal replies as equal, with equal hashes', () => {
-    const a = GetProductResponse.fromJson(readFixture('shipment/product_detail_variant.json')).data;
-    const b = GetProductResponse.fromJson(readFixture('shipment/product_detail_variant.json')).data;
+    const a = GetProductResponse.fromJson(readFixture('shipping/product_detail_variant.json')).data;
+    const b = GetProductResponse.fromJson(readFixture('shipping/product_detail_variant.json')).data;
     expect(a.prices).not.toBe(b.prices);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
@@ -137,7 +137,7 @@ describe('shipment product record', () => {
   });
 
   it('copies with every field: kept when not passed, emptied when passed null', () => {
-    const box = GetProductResponse.fromJson(readFixture('shipment/product_detail_box.json')).data;
+    const box = GetProductResponse.fromJson(readFixture('shipping/product_detail_box.json')).data;
     const priced = box.copyWith({ price: 30, salePrice: 30 });
     expect([priced.price, priced.salePrice, priced.weight, priced.name?.es]).toEqual([30, 30, 20, 'Caja de 20 lb']);
     const emptied = box.copyWith({ weight: null, group: null });

@@ -47,7 +47,8 @@ describe('shipment receiver records', () => {
   });
 
   it('reads back from the preferences text the value it was stored as', () => {
-    const receiver = GetShipmentContactsResponse.fromJson(readFixture('shipment/receivers.json')).data.data![2]!;
+    const receiver = GetShipmentContactsResponse.fromJson(readFixture('shipping_contacts/receivers.json')).data
+      .data![2]!;
     const stored = writeJson(receiver.toJson());
     expect(ShipmentContact.fromJson(readJson(stored)).equals(receiver)).toBe(true);
   });

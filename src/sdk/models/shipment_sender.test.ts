@@ -28,7 +28,7 @@ describe('shipment sender records', () => {
   });
 
   it('writes default and the snake-case keys, and prints defaultValue', () => {
-    const stored = GetShipmentSenderResponse.fromJson(readFixture('shipment/sender.json')).data.data!;
+    const stored = GetShipmentSenderResponse.fromJson(readFixture('shipping_contacts/sender.json')).data.data!;
     const out = stored.toJson();
     expect(Object.keys(out)).toEqual([
       'id',

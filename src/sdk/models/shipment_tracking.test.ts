@@ -59,7 +59,7 @@ describe('shipment tracking records', () => {
   });
 
   it('compares orders with their lines in order and refuses changes to the lists', () => {
-    const read = () => ShippingTrackingResponse.fromJson(readFixture('tracking/shipment_orders.json')).data;
+    const read = () => ShippingTrackingResponse.fromJson(readFixture('shipping/shipment_orders.json')).data;
     const a = read().data![1]!;
     const b = read().data![1]!;
     expect(a.equals(b)).toBe(true);
@@ -75,7 +75,7 @@ describe('shipment tracking records', () => {
   });
 
   it('copies with a new status only', () => {
-    const order = ShippingTrackingDetailResponse.fromJson(readFixture('tracking/shipment_order.json')).data.data!;
+    const order = ShippingTrackingDetailResponse.fromJson(readFixture('shipping/shipment_order.json')).data.data!;
     const editing = order.copyWith({ status: 'PDTE INFO TN' });
     expect(editing.status).toBe('PDTE INFO TN');
     expect(editing.copyWith({ status: order.status }).equals(order)).toBe(true);
@@ -83,7 +83,7 @@ describe('shipment tracking records', () => {
   });
 
   it('reads the order after a hand-in three data levels deep', () => {
-    const reply = UpdateShipmentOrderExtraDataResponse.fromJson(readFixture('tracking/shipment_order_extra_data.json'));
+    const reply = UpdateShipmentOrderExtraDataResponse.fromJson(readFixture('shipping/shipment_order_extra_data.json'));
     const order = reply.data.data?.data;
     expect([order?.order_id, order?.extra_info?.reseption_in_store?.location]).toEqual([70011, 'TPA-02']);
   });

@@ -66,7 +66,7 @@ describe('shipping countries records', () => {
   });
 
   it('reads the fixture, sorts a copy by label and writes the reply back in order', () => {
-    const reply = ShippingCountriesResponse.fromJson(readFixture('shipment/countries.json'));
+    const reply = ShippingCountriesResponse.fromJson(readFixture('shipping/countries.json'));
     const sorted = [...reply.data.data].sort((x, y) => (x.label < y.label ? -1 : x.label > y.label ? 1 : 0));
     expect(sorted.map((c) => c.code)).toEqual(['CA', 'IT', 'MX', 'ES', 'US']);
     expect(reply.data.data.map((c) => c.code)).toEqual(['US', 'ES', 'MX', 'CA', 'IT']);

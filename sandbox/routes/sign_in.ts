@@ -1,10 +1,12 @@
-// The sign-in service's other operations (PIN request, password recovery, e-mail check) and the signed-in user's
-// account: its data, password checks, name and phone changes and account deletion. The token endpoint and the
-// session rules are in auth.ts; the one account is DEMO_USER, whose PIN is the answer to every PIN question.
+// The sign-in routes (paths under /uaa): the token endpoint, which takes form-encoded password, PIN, sign-up and
+// refresh grants with the app's Basic API key; PIN requests, password recovery and the e-mail check; and the
+// signed-in user's account: its data, password checks, name and phone changes, account deletion and sign-out.
+// The session rules and the one account, DEMO_USER, are in auth.ts; its PIN answers every PIN question.
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import { envelope } from '../envelope.ts';
+import { acceptedApiKeys, bearerOf, DEMO_USER, sessionOf } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './support.ts';
 
@@ -17,9 +19,16 @@ interface AccountState {
   deletionRequested: boolean;
 }
 
-export function registerAccountRoutes({ app, state }: SandboxContext): void {
+function field(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function registerSignInRoutes({ app, state }: SandboxContext): void {
+  const session = sessionOf(state);
   const account = state.slice<AccountState>('account', () => ({
-    data: fixtureData<Record<string, unknown>>('user/account_data.json'),
+    data: fixtureData<Record<string, unknown>>('sign_in/account_data.json'),
     recoveryTokens: new Set(),
     pendingPhone: undefined,
     deletionRequested: false,
@@ -33,11 +42,36 @@ export function registerAccountRoutes({ app, state }: SandboxContext): void {
     if (key === undefined || !keys.has(key)) return refuse(reply, 401, 'Bad client credentials');
   };
 
+  app.post('/uaa/oauth/token', { preHandler: withApiKey }, async (request, reply) => {
+    const body = request.body;
+    const grant = field(body, 'grant_type');
+    if (grant === 'refresh_token') {
+      const refresh = field(body, 'refresh_token');
+      if (refresh === undefined || !session.isRefreshToken(refresh)) {
+        return refuse(reply, 400, 'Invalid refresh token');
+      }
+      return session.issue(refresh);
+    }
+    if (grant !== 'password') return refuse(reply, 400, 'Unsupported grant type');
+    const username = field(body, 'username');
+    const pin = field(body, 'passwordless_pin');
+    const password = field(body, 'password');
+    const known = username === DEMO_USER.phoneNumber || username === DEMO_USER.email;
+    if (field(body, 'new_password') !== undefined) {
+      // Registration: the PIN sent to the phone confirms it.
+      if (pin !== DEMO_USER.pin) return refuse(reply, 400, 'Bad credentials');
+      return session.issue();
+    }
+    const accepted = password !== undefined ? password === DEMO_USER.password : pin === DEMO_USER.pin;
+    if (!known || !accepted) return refuse(reply, 400, 'Bad credentials');
+    return session.issue();
+  });
+
   app.post('/uaa/login/passwordless', { preHandler: withApiKey }, async (request, reply) => {
     const body = bodyOf(request);
     if (!isText(body.phoneNumber) || body.phoneNumber === '')
       return refuse(reply, 400, 'El número de teléfono es obligatorio');
-    return fixture('user/pin_request.json');
+    return fixture('sign_in/pin_request.json');
   });
 
   app.post('/uaa/recoverpw/init', { preHandler: withApiKey }, async (request, reply) => {
@@ -68,6 +102,12 @@ export function registerAccountRoutes({ app, state }: SandboxContext): void {
   });
 
   app.get('/uaa/secured/data', async () => ok(account.get().data));
+
+  app.post('/uaa/secured/logout', async (request) => {
+    const bearer = bearerOf(request);
+    if (bearer !== undefined) session.end(bearer);
+    return envelope(null);
+  });
 
   app.post('/uaa/secured/data/password', async (request, reply) => {
     const body = bodyOf(request);
@@ -102,7 +142,7 @@ export function registerAccountRoutes({ app, state }: SandboxContext): void {
     if (!account.get().deletionRequested || bodyOf(request).pin !== DEMO_USER.pin) {
       return refuse(reply, 400, 'El código no es correcto');
     }
-    return fixture('account/delete_account.json');
+    return fixture('sign_in/delete_account.json');
   });
 
   app.post('/uaa/secured/name/update', async (request, reply) => {
