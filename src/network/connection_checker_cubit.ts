@@ -4,6 +4,7 @@
 // newest one may set the flag, so a slow old answer never leaves the app offline while it is online.
 
 import { Cubit } from '../core/bloc/holder.ts';
+import { LoadSequence } from '../core/bloc/load_sequence.ts';
 import type {
   ConnectionKind,
   Connectivity,
@@ -37,7 +38,7 @@ export class ConnectionCheckerCubit extends Cubit<ConnectionCheckerState> {
   readonly #connectivity: Connectivity;
   readonly #reachability: Reachability;
   #subscription: ConnectivitySubscription | undefined;
-  #sequence = 0;
+  readonly #checks = new LoadSequence();
 
   constructor(options: ConnectionCheckerOptions) {
     super(new ConnectionCheckerState(options.connected ?? true));
@@ -57,14 +58,14 @@ export class ConnectionCheckerCubit extends Cubit<ConnectionCheckerState> {
   }
 
   async #connectivityListener(kind: ConnectionKind): Promise<void> {
-    const sequence = ++this.#sequence;
+    const sequence = this.#checks.start();
     if (kind === 'none') this.#answer(sequence, false);
     else await this.#check(sequence);
   }
 
   /** Runs the reachability check and takes its answer (unless a newer event or check came meanwhile). */
   checkConnection(): Promise<void> {
-    return this.#check(++this.#sequence);
+    return this.#check(this.#checks.start());
   }
 
   async #check(sequence: number): Promise<void> {
@@ -78,13 +79,13 @@ export class ConnectionCheckerCubit extends Cubit<ConnectionCheckerState> {
   }
 
   #answer(sequence: number, connected: boolean): void {
-    if (sequence !== this.#sequence || this.isClosed) return;
+    if (!this.#checks.isLatest(sequence) || this.isClosed) return;
     this.emit(new ConnectionCheckerState(connected));
   }
 
   /** Sets the flag; it outranks any check still under way. */
   setConnected(connected: boolean): void {
-    this.#answer(++this.#sequence, connected);
+    this.#answer(this.#checks.start(), connected);
   }
 
   get isConnected(): boolean {

@@ -2,7 +2,7 @@
 // flag, a subtitle and a description. Queries answer from the list of the last successful load, also while a
 // new load runs or after one failed. Of overlapping loads, an older answer never replaces a newer one.
 
-import { Cubit } from '../../core/bloc/index.ts';
+import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import type { AppService } from '../../sdk/models/check_price.g.ts';
 import { isHttpError } from '../../sdk/network/errors.ts';
 import type { ServiceStateApi } from './api.ts';
@@ -69,8 +69,7 @@ function errorText(error: unknown): string {
 export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
   readonly #api: ServiceStateApi;
   #services: readonly AppService[] = [];
-  #lastStarted = 0;
-  #lastApplied = 0;
+  readonly #loads = new LoadSequence();
 
   constructor(api: ServiceStateApi) {
     super(new AvailableServicesInitialState());
@@ -85,7 +84,7 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
 
   async loadData({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
-    const load = ++this.#lastStarted;
+    const load = this.#loads.start();
     this.emit(new AvailableServicesLoadingState());
     let outcome: { services: readonly AppService[] } | { error: unknown };
     try {
@@ -95,8 +94,7 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
       outcome = { error };
     }
     // An answer older than one already shown is dropped, and nothing is emitted after close.
-    if (load < this.#lastApplied || this.isClosed) return;
-    this.#lastApplied = load;
+    if (this.isClosed || !this.#loads.apply(load)) return;
     if ('services' in outcome) {
       this.#services = outcome.services;
       this.emit(new AvailableServicesLoadedState(outcome.services));

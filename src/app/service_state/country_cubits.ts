@@ -3,28 +3,10 @@
 // creation); a failure gives none or an empty list. Of overlapping loads, an older answer never replaces a
 // newer one.
 
-import { Cubit } from '../../core/bloc/index.ts';
+import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import type { AccountCountry } from '../../sdk/models/countries_rates.g.ts';
 import type { ServiceStateApi } from './api.ts';
 import { toAlpha2List } from './iso_countries.ts';
-
-/** Numbers the loads of one holder and tells whether an answer may still be shown. */
-class LoadSequence {
-  #started = 0;
-  #applied = 0;
-
-  start(): number {
-    this.#started += 1;
-    return this.#started;
-  }
-
-  /** True when no newer load has been shown; then this one counts as shown. */
-  apply(load: number): boolean {
-    if (load < this.#applied) return false;
-    this.#applied = load;
-    return true;
-  }
-}
 
 export class AccountCountryCubit extends Cubit<AccountCountry | null> {
   readonly #api: ServiceStateApi;

@@ -2,7 +2,7 @@
 // user is and which currency the account has, gives the analytics bridge the user's currency and refreshes the
 // credit text. A sign-out or the loss of the session clears all of that, so the next user never sees it.
 
-import { Cubit } from '../../core/bloc/index.ts';
+import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
 import type { BugReports } from '../../platform/bug_reports/index.ts';
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
@@ -31,8 +31,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
   readonly #api: ServiceStateApi;
   readonly #deps: UserDataDeps;
   readonly #stopSession: () => void;
-  #lastStarted = 0;
-  #lastApplied = 0;
+  readonly #loads = new LoadSequence();
 
   constructor(api: ServiceStateApi, deps: UserDataDeps) {
     super(null);
@@ -45,7 +44,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
   }
 
   async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
-    const load = ++this.#lastStarted;
+    const load = this.#loads.start();
     let userData: UserData;
     try {
       if (!(await this.#api.isUserLoggedIn())) return;
@@ -54,8 +53,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
       return;
     }
     // A load older than one already taken, or one that a sign-out overtook, changes nothing.
-    if (this.isClosed || load < this.#lastApplied) return;
-    this.#lastApplied = load;
+    if (this.isClosed || !this.#loads.apply(load)) return;
     const { bugReports, segment, onUserDataUpdated } = this.#deps;
     void setMetadata(bugReports, 'userId', userData.accountId === null ? '' : String(userData.accountId));
     void setMetadata(bugReports, 'currency', userData.currency ?? '');
@@ -67,7 +65,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
   /** Forgets the user: on sign-out and when the session is lost. Loads under way are dropped. */
   clear(): void {
     if (this.isClosed) return;
-    this.#lastApplied = ++this.#lastStarted;
+    this.#loads.dropAll();
     this.#deps.segment.userCurrency = null;
     if (this.state !== null) this.emit(null);
   }

@@ -11,6 +11,7 @@ export {
   useHolder,
   useRepository,
 } from './hooks.ts';
+export { LoadSequence } from './load_sequence.ts';
 export { type BlocObserver, blocObserver, setBlocObserver } from './observer.ts';
 export {
   BlocProvider,
