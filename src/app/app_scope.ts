@@ -14,6 +14,8 @@ import type { Ctor } from '../core/bloc/index.ts';
 import type { AppLanguage } from '../l10n/app_language.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
+import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import type { TokenStore } from '../sdk/repository/ports.ts';
 import type { Logger } from './logger.ts';
 import type { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
 import type { ThemeCubit } from './theme/theme_cubit.ts';
@@ -80,6 +82,8 @@ export type HolderName = (typeof HOLDER_ORDER)[number];
 /** The types of the services built so far; later subsystems add theirs. */
 export interface AppServices {
   logger: Logger;
+  apiRepository: APIRepository;
+  tokenStore: TokenStore;
   secureStorage: SecureStorage;
 }
 
@@ -99,8 +103,8 @@ export interface StartupObjects {
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;
   readonly remoteConfig: RemoteConfigCubit;
-  readonly tokenStore?: AppServiceOf<'tokenStore'>;
-  readonly apiRepository?: AppServiceOf<'apiRepository'>;
+  readonly tokenStore: TokenStore;
+  readonly apiRepository: APIRepository;
 }
 
 type Closable = { close(): unknown };

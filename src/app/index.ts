@@ -37,7 +37,6 @@ export { FirstRunCheck, IS_FIRST_RUN_KEY } from './is_first_run.ts';
 export { createAppLogger, Logger, type LogLevel } from './logger.ts';
 export { type AppPlatform, createPlatform, createWebPlatform, type WebPlatform } from './platform_services.ts';
 export {
-  type ApiRepositoryArguments,
   type AppViews,
   appViews,
   registerAppFrame,
@@ -61,5 +60,6 @@ export { capTextScale, setPlatformTextScale } from './root/text_scale.tsx';
 export { removeNulls } from './segment/remove_nulls.ts';
 export { type AnalyticsMap, SegmentBridge, SegmentDefaultOptions } from './segment/segment_bridge.ts';
 export { type RouteLike, SegmentObserver } from './segment/segment_observer.ts';
+export { type ApiRepositoryArguments, type ApiServiceMakers, apiServiceMakers } from './startup/api_services.ts';
 export { type RunMainOptions, runMain, type StartedApp } from './startup/run_main.tsx';
 export type { AppTestHook } from './test_hook.ts';

@@ -8,19 +8,12 @@ import type { SecureStorage } from '../platform/secure_storage/index.ts';
 import { SecureStorageError } from '../platform/secure_storage/index.ts';
 import { type ErrorReporter, reportSafely } from '../sdk/network/crash_reporting.ts';
 import { SerialQueue } from '../sdk/network/interceptor.ts';
+import type { TokenStore } from '../sdk/repository/ports.ts';
 
 export const REFRESH_TOKEN_KEY = 'refresh_token';
 
-export interface IAuthStorageRepository {
-  /** Saves the token; an absent or empty one is reported and nothing is written. */
-  setRefreshToken(token: string | null | undefined): Promise<void>;
-  /** The stored token, or the empty text when there is none; never fails. */
-  getRefreshToken(): Promise<string>;
-  /** Removes the token; storage failures are reported, not thrown. */
-  deleteRefreshToken(): Promise<void>;
-  /** True when a non-empty token is stored. */
-  hasToken(): Promise<boolean>;
-}
+/** The token store the API repository reads and writes the refresh token through. */
+export type IAuthStorageRepository = TokenStore;
 
 export interface AuthStorageRepositoryOptions {
   readonly secureStorage: SecureStorage;

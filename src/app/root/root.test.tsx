@@ -2,14 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc } from '../../core/bloc/index.ts';
-import { AppLanguage } from '../../l10n/app_language.ts';
 import { AppProcess } from '../app_process.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '../app_scope.ts';
-import { createAppLogger } from '../logger.ts';
 import { createWebPlatform, type WebPlatform } from '../platform_services.ts';
 import { registerAppFrame } from '../registrations.ts';
 import { RemoteConfigCubit } from '../remote_config/remote_config_cubit.ts';
 import { MemoryStorage } from '../testing/memory_storage.ts';
+import { testStartupObjects } from '../testing/startup_objects.ts';
 import { ThemeCubit } from '../theme/theme_cubit.ts';
 import { useAppScope } from './app_scope_provider.tsx';
 import { Root } from './my_app.tsx';
@@ -26,18 +25,7 @@ afterEach(() => {
 function setup(configure?: (registry: AppRegistry) => void) {
   const platform: WebPlatform = createWebPlatform({ storage: new MemoryStorage() });
   const process = new AppProcess(platform);
-  const startup: StartupObjects = {
-    appLanguage: new AppLanguage(platform.secureStorage),
-    logger: createAppLogger(),
-    secureStorage: platform.secureStorage,
-    preferences: platform.preferences,
-    remoteConfig: new RemoteConfigCubit({
-      remoteConfig: platform.remoteConfig,
-      bugReports: platform.bugReports,
-      sessionRecording: platform.sessionRecording,
-      remember: () => {},
-    }),
-  };
+  const startup: StartupObjects = testStartupObjects(platform);
   const registry = new AppRegistry();
   registerAppFrame(registry);
   configure?.(registry);

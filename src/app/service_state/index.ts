@@ -1,6 +1,6 @@
 // The app-wide service state: available services, country lists, SIM country, user data and the version line.
 
-export { type ServiceStateApi, serviceStateApi } from './api.ts';
+export type { ServiceStateApi } from './api.ts';
 export {
   AvailableServiceCubit,
   AvailableServicesErrorState,
@@ -17,6 +17,13 @@ export {
 } from './available_service_cubit.ts';
 export { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
 export { httpFailureText } from './failure_text.ts';
+export {
+  useAccountCountry,
+  useAvailableServices,
+  useDLocalCountries,
+  usePostalCodeCountries,
+  useUserData,
+} from './hooks.ts';
 export { InfoApp, InfoAppCubit, type InfoAppProps, InfoAppState } from './info_app.tsx';
 export { toAlpha2, toAlpha2List } from './iso_countries.ts';
 export { registerServiceState, type ServiceStateHooks, serviceStateHooks } from './register.ts';

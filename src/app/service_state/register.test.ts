@@ -3,13 +3,17 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { AvailableServicesResponse } from '../../sdk/models/check_price.g.ts';
+import type { APIRepository } from '../../sdk/repository/api_repository.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '../app_scope.ts';
+import type { ServiceStateApi } from './api.ts';
 import { registerServiceState } from './register.ts';
 
-function scopeWith(apiRepository: unknown) {
+function scopeWith(api: ServiceStateApi | undefined) {
   const registry = new AppRegistry();
   registerServiceState(registry);
-  return new AppScope({ apiRepository } as unknown as StartupObjects, registry);
+  // The holders see the repository through their narrow port only, so a fake of that port stands in for it.
+  if (api) registry.registerService('apiRepository', { create: () => api as unknown as APIRepository });
+  return new AppScope({} as StartupObjects, registry);
 }
 
 function fakeApi() {
@@ -44,7 +48,7 @@ describe('registerServiceState', () => {
     ).toEqual([0, 0, 0]);
   });
 
-  it('refuses to make a holder when start-up made no API repository', () => {
-    expect(() => scopeWith(undefined).holder('availableServices')).toThrow(/API repository/);
+  it('refuses to make a holder when the app scope has no API repository', () => {
+    expect(() => scopeWith(undefined).holder('availableServices')).toThrow(/"apiRepository"/);
   });
 });

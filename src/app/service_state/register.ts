@@ -4,7 +4,6 @@
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { currentProcess, Segment } from '../app_process.ts';
 import { type AppRegistry, appRegistry } from '../app_scope.ts';
-import { serviceStateApi } from './api.ts';
 import { AvailableServiceCubit } from './available_service_cubit.ts';
 import { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
 import { UserDataCubit } from './user_data_cubit.ts';
@@ -31,12 +30,12 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
   registry.registerHolder('userData', {
     type: UserDataCubit,
     create: (scope) => {
-      const api = serviceStateApi(scope);
+      const api = scope.service('apiRepository');
       const cubit = new UserDataCubit(api, {
         bugReports: currentProcess().platform.bugReports,
         segment: Segment,
         onUserDataUpdated: (userData) => serviceStateHooks.onUserDataUpdated?.(userData),
-        ...(api.apiStateController ? { sessionEvents: api.apiStateController } : {}),
+        sessionEvents: api.apiStateController,
       });
       void cubit.loadData();
       return cubit;
@@ -44,18 +43,18 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
   });
   registry.registerHolder('availableServices', {
     type: AvailableServiceCubit,
-    create: (scope) => new AvailableServiceCubit(serviceStateApi(scope)),
+    create: (scope) => new AvailableServiceCubit(scope.service('apiRepository')),
   });
   registry.registerHolder('postalCodeCountries', {
     type: PostalCodeCountriesCubit,
-    create: (scope) => new PostalCodeCountriesCubit(serviceStateApi(scope)),
+    create: (scope) => new PostalCodeCountriesCubit(scope.service('apiRepository')),
   });
   registry.registerHolder('dLocalCountries', {
     type: DLocalCountriesCubit,
-    create: (scope) => new DLocalCountriesCubit(serviceStateApi(scope)),
+    create: (scope) => new DLocalCountriesCubit(scope.service('apiRepository')),
   });
   registry.registerHolder('accountCountry', {
     type: AccountCountryCubit,
-    create: (scope) => new AccountCountryCubit(serviceStateApi(scope)),
+    create: (scope) => new AccountCountryCubit(scope.service('apiRepository')),
   });
 }

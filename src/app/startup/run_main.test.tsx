@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../core/log.ts';
+import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
+import { ConnectionCheckerInterceptor } from '../../network/connection_checker_interceptor.ts';
 import type { ReferrerDetails } from '../../platform/install_referrer/index.ts';
-import { AppRegistry } from '../app_scope.ts';
+import { WebSecureStorage } from '../../platform/secure_storage/index.ts';
+import { SentryInterceptor } from '../../sdk/network/sentry_interceptor.ts';
+import { APIRepository } from '../../sdk/repository/api_repository.ts';
+import { AppRegistry, AppScope } from '../app_scope.ts';
 import { createWebPlatform, type WebPlatform } from '../platform_services.ts';
-import type { StartupHooks } from '../registrations.ts';
+import { registerAppFrame, type StartupHooks } from '../registrations.ts';
 import { MemoryStorage } from '../testing/memory_storage.ts';
+import { type ApiRepositoryArguments, type ApiServiceMakers, apiServiceMakers } from './api_services.ts';
 import { MissingCertificateError } from './certificate.ts';
 import { type RunMainOptions, runMain, type StartedApp } from './run_main.tsx';
 import { TIMING_LABELS } from './startup_keys.ts';
@@ -76,21 +82,28 @@ function referrerEvents(platform: WebPlatform) {
 describe('runMain', () => {
   it('runs the steps in their order of starts and awaits, calling the registered subsystems in place', async () => {
     const calls: string[] = [];
-    const tokenStore = { kind: 'token store' };
-    const hooks: StartupHooks = {
+    const tokenStore = new AuthStorageRepository({
+      secureStorage: new WebSecureStorage(),
+      reporter: { captureException() {} },
+    });
+    const requestLog = new SentryInterceptor({ addBreadcrumb() {} });
+    const connectionChecker = new ConnectionCheckerInterceptor();
+    let made: ApiRepositoryArguments | undefined;
+    const apiServices: Partial<ApiServiceMakers> = {
       tokenStore: () => {
         calls.push('tokenStore');
         return tokenStore;
       },
-      errorReportInterceptor: () => 'error-report',
-      connectionCheckerInterceptor: () => 'connection-checker',
+      requestLogInterceptor: () => requestLog,
+      connectionCheckerInterceptor: () => connectionChecker,
       apiRepository: (args) => {
         calls.push('apiRepository');
-        return { args };
+        made = args;
+        return apiServiceMakers.apiRepository(args);
       },
-      homeWidgetParsers: () => calls.push('homeWidgetParsers'),
     };
-    const { app } = await launch(new MemoryStorage(), { hooks });
+    const hooks: StartupHooks = { homeWidgetParsers: () => calls.push('homeWidgetParsers') };
+    const { app } = await launch(new MemoryStorage(), { hooks, apiServices });
 
     expect(steps(app)).toEqual([
       'call systemBarStyle',
@@ -125,16 +138,39 @@ describe('runMain', () => {
       'call runApp',
     ]);
     expect(calls).toEqual(['tokenStore', 'apiRepository', 'homeWidgetParsers']);
-    const repository = app.startup.apiRepository as { args: Record<string, unknown> };
-    expect(repository.args).toEqual({
-      apiInterceptors: ['error-report', 'connection-checker'],
+    expect(made).toEqual({
+      apiInterceptors: [requestLog, connectionChecker],
       apiKey: import.meta.env.APP_API_KEY_ANDROID,
-      authInterceptors: ['error-report'],
+      authInterceptors: [requestLog],
       tokenStore,
       baseUrl: import.meta.env.APP_BASE_URL,
       certificate: CERT,
     });
+    expect(made?.apiInterceptors[0]).toBe(made?.authInterceptors[0]);
     expect(app.startup.tokenStore).toBe(tokenStore);
+    expect(app.startup.apiRepository).toBeInstanceOf(APIRepository);
+  });
+
+  it('makes the token store and the API repository itself, and the app scope hands them out', async () => {
+    const { app } = await launch(new MemoryStorage());
+    expect(steps(app)).toEqual(expect.arrayContaining(['call tokenStore', 'call apiRepository']));
+    expect(steps(app).filter((line) => line.startsWith('skip'))).toEqual(['skip homeWidgetParsers']);
+    const { apiRepository, tokenStore } = app.startup;
+    expect(tokenStore).toBeInstanceOf(AuthStorageRepository);
+    expect(apiRepository).toBeInstanceOf(APIRepository);
+    expect(apiRepository.baseUrl).toBe(import.meta.env.APP_BASE_URL);
+    // The request log comes first in both clients and is the same instance.
+    const [apiFirst, apiSecond] = apiRepository.apiClient.interceptors;
+    expect(apiFirst).toBeInstanceOf(SentryInterceptor);
+    expect(apiSecond).toBeInstanceOf(ConnectionCheckerInterceptor);
+    expect(apiRepository.authClient.interceptors).toContain(apiFirst);
+    // The holders that read the backend get them from the app scope.
+    const registry = new AppRegistry();
+    registerAppFrame(registry);
+    const scope = new AppScope(app.startup, registry);
+    expect(scope.service('apiRepository')).toBe(apiRepository);
+    expect(scope.service('tokenStore')).toBe(tokenStore);
+    expect(() => scope.holder('accountCountry')).not.toThrow();
   });
 
   it('talks to the platform in the documented order', async () => {
@@ -259,11 +295,11 @@ describe('runMain', () => {
   it('stops when the pinned certificate is missing, before the API repository and the root', async () => {
     const platform = createWebPlatform({ storage: new MemoryStorage() });
     const render = vi.fn(() => null);
-    const apiRepository = vi.fn(() => ({}));
+    const apiRepository = vi.fn(apiServiceMakers.apiRepository);
     const failing = runMain(
       options(platform, [], {
         render,
-        hooks: { apiRepository },
+        apiServices: { apiRepository },
         loadCertificate: () => Promise.reject(new MissingCertificateError('HTTP 404')),
       }),
     );

@@ -22,6 +22,7 @@ import { applyTestSeed, installTestHook } from '../test_hook.ts';
 import '../theme/fonts.ts';
 import '../theme/app.css';
 import { systemUiOverlayStyleDark } from '../theme/overlay_styles.ts';
+import { type ApiServiceMakers, apiServiceMakers } from './api_services.ts';
 import { getCert } from './certificate.ts';
 import { type ErrorHookTarget, installErrorHooks, toolkitErrorHandler } from './error_hooks.ts';
 import {
@@ -50,6 +51,8 @@ export interface RunMainOptions {
   readonly errorTarget?: ErrorHookTarget;
   readonly registry?: AppRegistry;
   readonly hooks?: StartupHooks;
+  /** Replaces the makers of the token store, the API repository and its interceptors. */
+  readonly apiServices?: Partial<ApiServiceMakers>;
   readonly platformName?: () => string;
 }
 
@@ -82,6 +85,7 @@ function started<T>(promise: Promise<T>): Promise<T> {
 export async function runMain(options: RunMainOptions = {}): Promise<StartedApp> {
   const platform = options.platform ?? createPlatform();
   const hooks = options.hooks ?? startupHooks;
+  const makers: ApiServiceMakers = { ...apiServiceMakers, ...options.apiServices };
   const registry = options.registry ?? appRegistry;
   const print = options.print ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => performance.now());
@@ -180,8 +184,8 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   // 19
   step('await', 'preferences');
   const preferences: Preferences = await preferencesFuture;
-  const tokenStore = hooks.tokenStore?.(platform.secureStorage, preferences);
-  step(tokenStore === undefined ? 'skip' : 'call', 'tokenStore');
+  step('call', 'tokenStore');
+  const tokenStore = makers.tokenStore(platform.secureStorage, preferences);
   timing(TIMING_LABELS.sharedPreferences);
   // 20
   step('await', 'launchCounters');
@@ -195,21 +199,16 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   const certificate = await certificateFuture;
   timing(TIMING_LABELS.certificate);
   // 22
-  let apiRepository: StartupObjects['apiRepository'];
-  if (hooks.apiRepository) {
-    step('call', 'apiRepository');
-    const errorReport = hooks.errorReportInterceptor?.();
-    const connectionChecker = hooks.connectionCheckerInterceptor?.();
-    const present = (items: unknown[]) => items.filter((item) => item !== undefined);
-    apiRepository = hooks.apiRepository({
-      apiInterceptors: present([errorReport, connectionChecker]),
-      apiKey: F.API_KEY,
-      authInterceptors: present([errorReport]),
-      tokenStore,
-      baseUrl: F.BASE_URL,
-      certificate,
-    });
-  } else step('skip', 'apiRepository');
+  step('call', 'apiRepository');
+  const requestLog = makers.requestLogInterceptor();
+  const apiRepository = makers.apiRepository({
+    apiInterceptors: [requestLog, makers.connectionCheckerInterceptor()],
+    apiKey: F.API_KEY,
+    authInterceptors: [requestLog],
+    tokenStore,
+    baseUrl: F.BASE_URL,
+    certificate,
+  });
   // 23
   if (hooks.homeWidgetParsers) {
     step('call', 'homeWidgetParsers');
@@ -246,8 +245,8 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
     secureStorage: platform.secureStorage,
     preferences,
     remoteConfig,
-    ...(tokenStore === undefined ? {} : { tokenStore }),
-    ...(apiRepository === undefined ? {} : { apiRepository }),
+    tokenStore,
+    apiRepository,
   };
   const render = options.render ?? defaultRender(options.container ?? requireContainer());
   const root = render(<Root process={process} startup={startup} registry={registry} />, onToolkitError);

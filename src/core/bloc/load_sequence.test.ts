@@ -8,17 +8,11 @@ type Step = ['start'] | ['apply', number] | ['latest', number] | ['dropAll'];
 function run(steps: readonly Step[]): (number | boolean | null)[] {
   const loads = new LoadSequence();
   return steps.map((step) => {
-    switch (step[0]) {
-      case 'start':
-        return loads.start();
-      case 'apply':
-        return loads.apply(step[1]);
-      case 'latest':
-        return loads.isLatest(step[1]);
-      case 'dropAll':
-        loads.dropAll();
-        return null;
-    }
+    if (step[0] === 'start') return loads.start();
+    if (step[0] === 'apply') return loads.apply(step[1]);
+    if (step[0] === 'latest') return loads.isLatest(step[1]);
+    loads.dropAll();
+    return null;
   });
 }
 

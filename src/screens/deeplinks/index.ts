@@ -15,5 +15,6 @@ export {
   LINK_THROTTLE_MS,
   type LinkVisit,
 } from './holders/dynamic_links_bloc.ts';
+export { useDynamicLinks } from './hooks.ts';
 export { APP_LINK_SCHEME, acceptAppLink, buildLinkSettings, type LinkSettings } from './link_rules.ts';
 export { type LinkPlatform, LinkSources, type LinkTarget, processLinkSources } from './link_sources.ts';

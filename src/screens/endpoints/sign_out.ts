@@ -1,44 +1,29 @@
-// Signing out for a change of server: the sign-in holder's sign-out where the app scope has one; until then the
-// session's own steps (tell the backend, forget cached replies and the access token, delete the refresh token).
+// Signing out for a change of server: the session's own steps (tell the backend, forget cached replies and the
+// access token, delete the refresh token). A failure is only logged: the app restarts on the new server anyway.
 
-import type { AppHolders, AppScope, AppServices } from '@/app/app_scope.ts';
+import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { debugLog } from '@/core/log.ts';
+import type { IAPIRepository } from '@/sdk/repository/api_repository.ts';
+import type { TokenStore } from '@/sdk/repository/ports.ts';
 
-interface SignsOut {
-  logOut(): unknown;
+export interface ServerChangeSession {
+  readonly session: Pick<IAPIRepository, 'logout' | 'clearCache'>;
+  readonly tokenStore: Pick<TokenStore, 'deleteRefreshToken'>;
 }
 
-interface SessionSteps {
-  logout(): Promise<unknown>;
-  clearCache(): Promise<unknown>;
-}
-
-interface TokenSteps {
-  deleteRefreshToken(): Promise<unknown>;
-}
-
-function has<T>(value: unknown, ...methods: (keyof T & string)[]): value is T {
-  if (typeof value !== 'object' || value === null) return false;
-  return methods.every((name) => typeof (value as Record<string, unknown>)[name] === 'function');
-}
-
-export async function signOutForServerChange(scope: AppScope): Promise<void> {
+export async function signOutForServerChange({ session, tokenStore }: ServerChangeSession): Promise<void> {
   try {
-    if (scope.registry.isRegistered('authentication')) {
-      const holders = scope as unknown as AppScope<AppServices, AppHolders & { authentication: unknown }>;
-      const authentication = holders.holder('authentication');
-      if (has<SignsOut>(authentication, 'logOut')) {
-        await authentication.logOut();
-        return;
-      }
-    }
-    const { apiRepository, tokenStore } = scope.startup;
-    if (has<SessionSteps>(apiRepository, 'logout', 'clearCache')) {
-      await apiRepository.logout();
-      await apiRepository.clearCache();
-    }
-    if (has<TokenSteps>(tokenStore, 'deleteRefreshToken')) await tokenStore.deleteRefreshToken();
+    await session.logout();
+    await session.clearCache();
+    await tokenStore.deleteRefreshToken();
   } catch (error) {
     debugLog(`Sign-out for the server change failed: ${String(error)}`);
   }
+}
+
+/** The sign-out of a server change, over the app's API repository and token store. */
+export function useServerChangeSignOut(): () => Promise<void> {
+  const session = useAppService('apiRepository');
+  const tokenStore = useAppService('tokenStore');
+  return () => signOutForServerChange({ session, tokenStore });
 }

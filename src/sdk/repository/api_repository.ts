@@ -6,7 +6,6 @@
 
 import { debugLog } from '../../core/log.ts';
 import { redact } from '../../core/redact.ts';
-import type { IAuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import type { LoginResponse } from '../models/sign_in_user.g.ts';
 import { CacheInterceptor, type CacheOptions, CacheStore, MAX_STALE_SECONDS } from '../network/cache.ts';
 import { HttpClient } from '../network/client.ts';
@@ -23,7 +22,7 @@ import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
 import { BackendOperations } from './operations/index.ts';
 import { logoutOperation, type Operation, refreshTokenOperation } from './operations.ts';
-import type { AnalyticsContext, AnalyticsContextProvider } from './ports.ts';
+import type { AnalyticsContext, AnalyticsContextProvider, TokenStore } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
 
 /** A refreshed or signed-in token counts as expired this long before the lifetime the server gives. */
@@ -36,7 +35,7 @@ export interface APIRepositoryOptions {
   readonly apiKey: string;
   /** The sign-in service client's given steps (the request log). */
   readonly authInterceptors: readonly Interceptor[];
-  readonly tokenStore: IAuthStorageRepository;
+  readonly tokenStore: TokenStore;
   /** Scheme and host of the backend, no trailing path. */
   readonly baseUrl: string;
   /** The pinned certificate (assets/pin.crt); null leaves the platform's trusted roots in charge. */
@@ -76,7 +75,7 @@ export class APIRepository extends BackendOperations implements IAPIRepository {
   readonly baseUrl: string;
   /** Session events: `UnableToRefreshToken` when the sign-in service refuses the session. */
   readonly apiStateController = new EventStream<ApiState>();
-  readonly #authRepo: IAuthStorageRepository;
+  readonly #authRepo: TokenStore;
   readonly cacheInterceptor: CacheInterceptor;
   readonly apiClient: HttpClient;
   readonly authClient: HttpClient;

@@ -16,5 +16,12 @@ export {
   refreshTokenOperation,
   sessionOperations,
 } from './operations.ts';
-export type { AnalyticsContext, AnalyticsContextProvider, Breadcrumbs, CrashReporter, ErrorReporter } from './ports.ts';
+export type {
+  AnalyticsContext,
+  AnalyticsContextProvider,
+  Breadcrumbs,
+  CrashReporter,
+  ErrorReporter,
+  TokenStore,
+} from './ports.ts';
 export { type AccessTokenHolder, NO_SESSION_TEXT, TokenInterceptor } from './token_step.ts';

@@ -7,13 +7,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { AppRegistry, type StartupObjects } from '@/app/app_scope.ts';
 import { F } from '@/app/flavor.ts';
-import { createAppLogger } from '@/app/logger.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { appViews, registerAppFrame } from '@/app/registrations.ts';
-import { RemoteConfigCubit } from '@/app/remote_config/remote_config_cubit.ts';
 import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
-import { AppLanguage } from '@/l10n/app_language.ts';
+import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
@@ -31,24 +29,11 @@ async function setup(stored?: string) {
   const platform = createWebPlatform({ storage: new MemoryStorage() });
   installAppProcess(new AppProcess(platform));
   if (stored !== undefined) await platform.secureStorage.write(END_POINT_KEY, stored);
+  const startup: StartupObjects = testStartupObjects(platform);
   const session = {
-    logout: vi.fn(async () => {}),
-    clearCache: vi.fn(async () => {}),
-    deleteRefreshToken: vi.fn(async () => {}),
-  };
-  const startup: StartupObjects = {
-    appLanguage: new AppLanguage(platform.secureStorage),
-    logger: createAppLogger(),
-    secureStorage: platform.secureStorage,
-    preferences: platform.preferences,
-    remoteConfig: new RemoteConfigCubit({
-      remoteConfig: platform.remoteConfig,
-      bugReports: platform.bugReports,
-      sessionRecording: platform.sessionRecording,
-      remember: () => {},
-    }),
-    apiRepository: { logout: session.logout, clearCache: session.clearCache },
-    tokenStore: { deleteRefreshToken: session.deleteRefreshToken },
+    logout: vi.spyOn(startup.apiRepository, 'logout').mockResolvedValue(),
+    clearCache: vi.spyOn(startup.apiRepository, 'clearCache').mockResolvedValue(),
+    deleteRefreshToken: vi.spyOn(startup.tokenStore, 'deleteRefreshToken').mockResolvedValue(),
   };
   const registry = new AppRegistry();
   registerAppFrame(registry);

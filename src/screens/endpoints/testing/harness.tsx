@@ -3,38 +3,14 @@
 // navigator goes to a location and tells the current one and how many routers the app has had.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { analyticsContext, Sentry } from '@/app/app_process.ts';
-import { appViews, type StartupHooks } from '@/app/registrations.ts';
+import { appViews } from '@/app/registrations.ts';
 import { runMain } from '@/app/startup/run_main.tsx';
 import { registerTestHookHandler } from '@/app/test_hook.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { createAppRouter } from '@/navigation/routes/routes.ts';
-import { APIRepository } from '@/sdk/repository/api_repository.ts';
-import { AuthStorageRepository } from '../../../network/auth_storage_repository.ts';
 
-const reporter = { captureException: (error: unknown) => Sentry.captureException(error) };
 const routers = new Set<unknown>();
-
-const hooks: StartupHooks = {
-  tokenStore: (secureStorage) => new AuthStorageRepository({ secureStorage, reporter }),
-  apiRepository: (args) =>
-    new APIRepository({
-      apiInterceptors: [],
-      apiKey: args.apiKey,
-      authInterceptors: [],
-      tokenStore: args.tokenStore as AuthStorageRepository,
-      baseUrl: args.baseUrl,
-      certificate: null,
-      analyticsContext: async () => {
-        const context: unknown = await analyticsContext();
-        return typeof context === 'object' && context !== null && !Array.isArray(context)
-          ? (context as Record<string, unknown>)
-          : {};
-      },
-      reporter,
-    }),
-};
 
 function HarnessRouterApp(): ReactNode {
   const [router] = useState(() => createAppRouter());
@@ -53,7 +29,7 @@ export default function ServerPickerHarness(): ReactNode {
     appViews.router = HarnessRouterApp;
     const container = document.createElement('div');
     document.body.append(container);
-    void runMain({ container, hooks }).then(() => {
+    void runMain({ container }).then(() => {
       registerTestHookHandler('navigator', {
         go: (location: string) => currentRootRouter()?.go(location),
         location: () => currentRootRouter()?.root.entries.at(-1)?.location ?? null,
