@@ -17,11 +17,12 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1';
 }
 
-/** A Host header naming a loopback host (refuses names that merely resolve to loopback). */
+/**
+ * A Host header that is exactly "127.0.0.1", "localhost" or "[::1]", with or without a port. Anything else is
+ * refused, names that merely resolve to loopback included (a rebinding page names its own host).
+ */
 export function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
-  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+  return host !== undefined && /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/.test(host);
 }
 
 export function isControlRequest(request: FastifyRequest): boolean {

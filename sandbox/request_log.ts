@@ -8,13 +8,60 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[]>;
-  /** The parsed body; null when there is none (or it could not be parsed). */
+  /** A bounded copy of the parsed body (see `boundedCopy`); null when there is none (or it could not be parsed). */
   body: unknown;
   /** The reply's status, once sent; absent for dropped connections. */
   status?: number;
 }
 
 const MAX_ENTRIES = 2000;
+
+/** Nesting kept of a logged body; deeper values are replaced by `CUT`. */
+export const MAX_BODY_DEPTH = 32;
+/** Values kept of one logged body; the rest are replaced by `CUT`. */
+export const MAX_BODY_VALUES = 5000;
+/** Characters kept of one text in a logged body. */
+export const MAX_BODY_TEXT = 4096;
+/** What stands for a part of a body the log does not keep. */
+export const CUT = '…';
+
+/**
+ * A copy of a parsed body small enough to keep and to send back as JSON: at most `MAX_BODY_DEPTH` levels and
+ * `MAX_BODY_VALUES` values, each text at most `MAX_BODY_TEXT` characters. Keys are copied as own properties, so a
+ * "__proto__" key stays a key. The request's own body is left as it is.
+ */
+export function boundedCopy(body: unknown): unknown {
+  let budget = MAX_BODY_VALUES;
+  const copy = (value: unknown, depth: number): unknown => {
+    if (budget <= 0) return CUT;
+    budget -= 1;
+    if (typeof value === 'string') return value.length > MAX_BODY_TEXT ? value.slice(0, MAX_BODY_TEXT) + CUT : value;
+    if (typeof value !== 'object' || value === null) return value;
+    if (depth >= MAX_BODY_DEPTH) return CUT;
+    if (Array.isArray(value)) {
+      const out: unknown[] = [];
+      for (const item of value) {
+        if (budget <= 0) {
+          out.push(CUT);
+          break;
+        }
+        out.push(copy(item, depth + 1));
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      if (budget <= 0) {
+        Object.defineProperty(out, CUT, { value: CUT, enumerable: true, writable: true, configurable: true });
+        break;
+      }
+      const item = copy((value as Record<string, unknown>)[key], depth + 1);
+      Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  };
+  return copy(body, 0);
+}
 
 /** A credential cut to its scheme and the first six characters of the token, so tests can tell tokens apart. */
 export function redactAuthorization(value: string): string {

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installControlGuard, isControlRequest, isLoopbackHost, registerControlRoutes } from './control.ts';
 import { installCors, isPreflight } from './cors.ts';
 import { errorEnvelope } from './envelope.ts';
-import { type LoggedRequest, RequestLog, redactHeaders } from './request_log.ts';
+import { boundedCopy, type LoggedRequest, RequestLog, redactHeaders } from './request_log.ts';
 import { registerRoutes } from './routes/index.ts';
 import { installScenarios, Scenarios } from './scenarios.ts';
 import { SandboxState } from './state.ts';
@@ -32,13 +32,11 @@ export interface Sandbox extends SandboxApp {
 
 export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
-function formBody(text: string): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = Object.create(null);
-  for (const [name, value] of new URLSearchParams(text)) {
-    const seen = out[name];
-    out[name] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
-  }
-  return out;
+/** How many header lines name the request tag. */
+function tagLines(rawHeaders: readonly string[]): number {
+  let lines = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i]?.toLowerCase() === 'x-com-persist') lines += 1;
+  return lines;
 }
 
 /** The server with every hook and route, not yet listening (tests drive it with `app.inject`). */
@@ -49,11 +47,6 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
   const requests = new RequestLog();
   const scenarios = new Scenarios();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
-
-  // The token endpoint takes form-encoded grants.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, formBody(String(body)));
-  });
 
   installCors(app, allowedOrigins);
   installControlGuard(app, allowedOrigins);
@@ -71,9 +64,15 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
     });
     logged.set(request, entry);
   });
+  // Two tag lines would reach the routes joined into one tag ("a, b") that the client never sent.
+  app.addHook('onRequest', async (request, reply) => {
+    if (tagLines(request.raw.rawHeaders) > 1) {
+      return reply.code(400).send(errorEnvelope(400, 'A request carries one X-COM-PERSIST header at most'));
+    }
+  });
   app.addHook('preValidation', async (request) => {
     const entry = logged.get(request);
-    if (entry) entry.body = request.body ?? null;
+    if (entry) entry.body = request.body === undefined ? null : boundedCopy(request.body);
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);

@@ -36,15 +36,16 @@ interface Cart {
   totalPrice: number;
 }
 
-const OFFER_PAGES: Readonly<Record<string, string>> = {
-  TOPUP: 'catalog/offers_topup.json',
-  TOPUP_NAUTA: 'catalog/offers_nauta.json',
-};
+/** The offer page of each service type; any other type has an empty page. */
+const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
+  ['TOPUP', 'catalog/offers_topup.json'],
+  ['TOPUP_NAUTA', 'catalog/offers_nauta.json'],
+]);
 
 /** Every offer the catalog knows, by id. */
 function catalogOffers(): Map<number, Offer> {
   const all = new Map<number, Offer>();
-  for (const path of Object.values(OFFER_PAGES)) {
+  for (const path of OFFER_PAGES.values()) {
     for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) all.set(offer.id, offer);
   }
   for (const offer of fixtureData<{ relatedOffers: Offer[] }>('catalog/related_offers.json').relatedOffers) {
@@ -92,7 +93,7 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
 
   app.get('/catalog/offers/brq/:type', async (request) => {
     const type = param(request, 'type');
-    const path = OFFER_PAGES[type];
+    const path = OFFER_PAGES.get(type);
     const page = fixture<{ data: { offers: Offer[]; totalElements?: number } }>(path ?? 'catalog/offers_topup.json');
     const operator = queryText(request, 'operator');
     if (path === undefined || (type === 'TOPUP' && operator !== undefined && operator !== 'CUBACEL')) {

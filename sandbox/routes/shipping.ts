@@ -8,16 +8,18 @@ import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
-const PRODUCT_DETAILS: Readonly<Record<string, string>> = {
-  '3001': 'shipping/product_detail_box.json',
-  '3402': 'shipping/product_detail_variant.json',
-  '3201': 'shipping/product_detail_appliance.json',
-};
+/** The detail page of each product id the sandbox knows. */
+const PRODUCT_DETAILS: ReadonlyMap<string, string> = new Map([
+  ['3001', 'shipping/product_detail_box.json'],
+  ['3402', 'shipping/product_detail_variant.json'],
+  ['3201', 'shipping/product_detail_appliance.json'],
+]);
 
-const MUNICIPALITIES: Readonly<Record<string, string>> = {
-  '23': 'shipping/municipalities_la_habana.json',
-  '91': 'shipping/municipalities_santiago.json',
-};
+/** The municipalities of each province id the sandbox knows. */
+const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
+  ['23', 'shipping/municipalities_la_habana.json'],
+  ['91', 'shipping/municipalities_santiago.json'],
+]);
 
 /** A priced shipment order: every product line at its price, plus the shipping to Cuba. */
 export function pricedShipment(body: Json): Json {
@@ -61,13 +63,13 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.get('/shipping/category', async () => fixture('shipping/category_detail.json'));
   app.get('/shipping/category/products', async () => fixture('shipping/category_products.json'));
   app.get('/shipping/product/detail', async (request, reply) => {
-    const path = PRODUCT_DETAILS[queryText(request, 'product') ?? ''];
+    const path = PRODUCT_DETAILS.get(queryText(request, 'product') ?? '');
     return path ? fixture(path) : refuse(reply, 404, 'El producto no existe');
   });
   app.get('/shipping/product-search', async () => fixture('shipping/product_search.json'));
   app.get('/shipping/provinces', async () => fixture('shipping/provinces.json'));
   app.get('/shipping/municipality', async (request) => {
-    const path = MUNICIPALITIES[queryText(request, 'provinceId') ?? ''];
+    const path = MUNICIPALITIES.get(queryText(request, 'provinceId') ?? '');
     return path ? fixture(path) : ok({ data: [] });
   });
   app.get('/shipping/countries', async () => fixture('shipping/countries.json'));

@@ -19,6 +19,16 @@ interface AccountState {
   deletionRequested: boolean;
 }
 
+/** Form fields by name; a repeated name gives the list of its values. */
+function formFields(text: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(text)) {
+    const seen = out[name];
+    out[name] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return out;
+}
+
 function field(body: unknown, name: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const value = (body as Record<string, unknown>)[name];
@@ -42,29 +52,37 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     if (key === undefined || !keys.has(key)) return refuse(reply, 401, 'Bad client credentials');
   };
 
-  app.post('/uaa/oauth/token', { preHandler: withApiKey }, async (request, reply) => {
-    const body = request.body;
-    const grant = field(body, 'grant_type');
-    if (grant === 'refresh_token') {
-      const refresh = field(body, 'refresh_token');
-      if (refresh === undefined || !session.isRefreshToken(refresh)) {
-        return refuse(reply, 400, 'Invalid refresh token');
+  // Only the token endpoint takes form-encoded bodies; every other route answers them 415.
+  app.register(async (tokenEndpoint) => {
+    tokenEndpoint.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, formFields(String(body))),
+    );
+    tokenEndpoint.post('/uaa/oauth/token', { preHandler: withApiKey }, async (request, reply) => {
+      const body = request.body;
+      const grant = field(body, 'grant_type');
+      if (grant === 'refresh_token') {
+        const refresh = field(body, 'refresh_token');
+        if (refresh === undefined || !session.isRefreshToken(refresh)) {
+          return refuse(reply, 400, 'Invalid refresh token');
+        }
+        return session.issue(refresh);
       }
-      return session.issue(refresh);
-    }
-    if (grant !== 'password') return refuse(reply, 400, 'Unsupported grant type');
-    const username = field(body, 'username');
-    const pin = field(body, 'passwordless_pin');
-    const password = field(body, 'password');
-    const known = username === DEMO_USER.phoneNumber || username === DEMO_USER.email;
-    if (field(body, 'new_password') !== undefined) {
-      // Registration: the PIN sent to the phone confirms it.
-      if (pin !== DEMO_USER.pin) return refuse(reply, 400, 'Bad credentials');
+      if (grant !== 'password') return refuse(reply, 400, 'Unsupported grant type');
+      const username = field(body, 'username');
+      const pin = field(body, 'passwordless_pin');
+      const password = field(body, 'password');
+      const known = username === DEMO_USER.phoneNumber || username === DEMO_USER.email;
+      if (field(body, 'new_password') !== undefined) {
+        // Registration: the PIN sent to the phone confirms it.
+        if (pin !== DEMO_USER.pin) return refuse(reply, 400, 'Bad credentials');
+        return session.issue();
+      }
+      const accepted = password !== undefined ? password === DEMO_USER.password : pin === DEMO_USER.pin;
+      if (!known || !accepted) return refuse(reply, 400, 'Bad credentials');
       return session.issue();
-    }
-    const accepted = password !== undefined ? password === DEMO_USER.password : pin === DEMO_USER.pin;
-    if (!known || !accepted) return refuse(reply, 400, 'Bad credentials');
-    return session.issue();
+    });
   });
 
   app.post('/uaa/login/passwordless', { preHandler: withApiKey }, async (request, reply) => {

@@ -39,20 +39,30 @@ export function bodyOf(request: FastifyRequest): Json {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
+/** An own property of a parsed request part; what an object inherits ("constructor", "toString") is no value. */
+function own(part: unknown, name: string): unknown {
+  return typeof part === 'object' && part !== null && Object.hasOwn(part, name)
+    ? (part as Record<string, unknown>)[name]
+    : undefined;
+}
+
 /** One query value (the first when the key repeats). */
 export function queryText(request: FastifyRequest, key: string): string | undefined {
-  const value = (request.query as Record<string, string | string[] | undefined>)[key];
-  return Array.isArray(value) ? value[0] : value;
+  const value = own(request.query, key);
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
 }
 
 /** Every value of a query key, in the order sent. */
 export function queryList(request: FastifyRequest, key: string): string[] {
-  const value = (request.query as Record<string, string | string[] | undefined>)[key];
-  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+  const value = own(request.query, key);
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((v): v is string => typeof v === 'string');
 }
 
 export function param(request: FastifyRequest, name: string): string {
-  return String((request.params as Record<string, unknown>)[name] ?? '');
+  const value = own(request.params, name);
+  return typeof value === 'string' ? value : '';
 }
 
 /** The request tag the client sent ("x-com-persist", any letter case). */
