@@ -1,18 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './tools/chromium.ts';
 
-// Debian's Chromium drives the flows; Playwright never downloads a browser of its own.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  }
-}
-
+// Debian's Chromium drives the flows (`npm test` finds or installs it first); Playwright never downloads a browser.
 const appPort = Number(process.env.APP_PORT || 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
 
