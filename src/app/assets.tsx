@@ -1,7 +1,8 @@
 // Asset accessors: every asset is reached through a constant object that holds its path (relative to the
 // app's root), and gives an image element or the URL the element loads.
 
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import styles from './assets.module.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -19,18 +20,14 @@ export class AssetGenImage {
 
   /** A centred, unrepeated image of the asset. */
   image(options: { fit?: ImageFit; width?: number; height?: number; alt?: string } = {}): ReactElement {
-    const style: CSSProperties = {
-      objectFit: options.fit ?? 'scale-down',
-      objectPosition: 'center',
-      imageRendering: 'auto',
-    };
     return (
       <img
         src={this.provider()}
         alt={options.alt ?? ''}
         width={options.width}
         height={options.height}
-        style={style}
+        className={styles.image}
+        style={{ objectFit: options.fit ?? 'scale-down' }}
         decoding="async"
       />
     );
@@ -57,7 +54,7 @@ export class SvgGenImage {
         alt={options.alt ?? ''}
         width={options.width}
         height={options.height}
-        style={{ objectFit: 'contain', color: '#000000', fontSize: 14 }}
+        className={styles.svg}
         decoding="async"
       />
     );

@@ -1,11 +1,12 @@
 // The app's version line at the foot of the help and account screens. A long press sends a test exception to
 // the crash reporter (to check that reports arrive); the user sees nothing of it.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, Cubit, useBlocState } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
 import type { PackageInfoSource } from '../../platform/package_info/index.ts';
 import { currentProcess, Sentry } from '../app_process.ts';
+import styles from './info_app.module.css';
 import { infoAppTexts } from './texts.ts';
 
 /** How long a press lasts before it counts as a long press. */
@@ -41,17 +42,6 @@ export class InfoAppCubit extends Cubit<InfoAppState> {
   }
 }
 
-const LINE_STYLE: CSSProperties = {
-  color: '#747474',
-  fontSize: '12px',
-  fontWeight: 400,
-  margin: '8px 0',
-  textAlign: 'center',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-};
-
 function sendTestException(): void {
   debugLog('Sending dummy exception');
   try {
@@ -83,8 +73,7 @@ function VersionLine(): ReactNode {
       : infoAppTexts.versionLine(state.version, state.buildNumber);
   return (
     <p
-      className="info-app"
-      style={LINE_STYLE}
+      className={styles.line}
       onPointerDown={start}
       onPointerUp={cancel}
       onPointerLeave={cancel}

@@ -26,6 +26,8 @@ export const palette = {
   green: 0xff008000,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
+  /** Quiet text: the version line, hints. */
+  secondaryText: 0xff747474,
   /** The dimming behind sheets and dialogs. */
   barrier: 0x66000000,
   /** The drag handle of a sheet. */
