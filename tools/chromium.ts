@@ -39,19 +39,29 @@ export function lookUpChromium(machine: Machine): Lookup {
       canInstall: false,
     };
   }
-  for (const dir of (machine.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const path = join(dir, name);
-      if (machine.isExecutable(path)) return { kind: 'found', path };
-    }
-  }
+  const path = onPath(NAMES, machine.env.PATH, machine.isExecutable);
+  if (path !== null) return { kind: 'found', path };
   const command = machine.isDebian ? INSTALL_COMMAND : 'CHROMIUM_PATH=/path/to/chromium npm test';
   return {
     kind: 'missing',
     message: `No Chromium for the browser flows (neither CHROMIUM_PATH nor chromium on PATH). Run:\n\n  ${command}\n`,
     canInstall: machine.isRoot && machine.isDebian,
   };
+}
+
+/** The first of `names` in the first PATH folder that has one; an empty entry (the current folder) is skipped. */
+function onPath(
+  names: readonly string[],
+  pathList: string | undefined,
+  runs: (path: string) => boolean,
+): string | null {
+  for (const dir of (pathList ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of names) {
+      if (runs(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
 }
 
 function isExecutable(path: string): boolean {
@@ -68,15 +78,8 @@ export function thisMachine(env: NodeJS.ProcessEnv = process.env): Machine {
     env,
     isExecutable,
     isRoot: process.getuid?.() === 0,
-    isDebian: existsSync('/etc/debian_version') && lookUpProgram('apt-get', env) !== null,
+    isDebian: existsSync('/etc/debian_version') && onPath(['apt-get'], env.PATH, isExecutable) !== null,
   };
-}
-
-function lookUpProgram(name: string, env: NodeJS.ProcessEnv): string | null {
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (dir && isExecutable(join(dir, name))) return join(dir, name);
-  }
-  return null;
 }
 
 /** The Chromium found now, without installing; throws with the command to run when there is none. */
