@@ -1,0 +1,23 @@
+// The icons the shared widgets draw, one import per icon so that only these ship.
+
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
+import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg';
+import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg';
+import close from '@material-design-icons/svg/filled/close.svg';
+
+export interface IconGlyph {
+  readonly name: string;
+  /** The SVG's address (or data URI) in the build. */
+  readonly url: string;
+}
+
+function glyph(name: string, url: string): IconGlyph {
+  return { name, url };
+}
+
+export const Icons = {
+  arrowBack: glyph('arrow_back', arrowBack),
+  arrowBackIos: glyph('arrow_back_ios', arrowBackIos),
+  arrowForwardIos: glyph('arrow_forward_ios', arrowForwardIos),
+  close: glyph('close', close),
+} as const;

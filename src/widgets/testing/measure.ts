@@ -1,0 +1,13 @@
+// Size contexts for tests of widgets that measure their texts.
+
+import { TextMeasuringService, DeterministicTextMeasurer } from '../text/text_measurer.ts';
+import type { AppBarSizeContext } from '../app_bars/app_bar_sizes.ts';
+import { TolvoTextStyles } from '../text/text_styles.ts';
+
+export function deterministicService(): TextMeasuringService {
+  return new TextMeasuringService(new DeterministicTextMeasurer());
+}
+
+export function sizeContext(screenWidth: number, service = deterministicService(), textScale = 1): AppBarSizeContext {
+  return { screenWidth, textScale, service, styles: TolvoTextStyles };
+}
