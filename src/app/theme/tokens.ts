@@ -28,6 +28,25 @@ export const palette = {
   grey300: 0xffe0e0e0,
   /** Quiet text: the version line, hints. */
   secondaryText: 0xff747474,
+  grey400: 0xffbdbdbd,
+  /** Disabled outlined labels, unselected pill tabs, the splash of round app-bar buttons. */
+  greyMuted: 0xff959595,
+  /** Tracks and light dividers. */
+  greySurface: 0xfff2f2f2,
+  /** The first brand's disabled button: the brand red at alpha 100. */
+  redTranslucent: 0x64ff0200,
+  /** The raised cards' fill. */
+  card: 0xfffbfbfb,
+  /** The highlighted note's fill and border. */
+  highlightNote: 0xffffdede,
+  /** The selected card's border gradient, left to right. */
+  gradientRed: 0xffff0000,
+  gradientDarkRed: 0xffc62828,
+  /** Card shadows, by their alpha. */
+  shadow8: 0x14000000,
+  shadow10: 0x19000000,
+  shadow12: 0x1e000000,
+  shadow26: 0x42000000,
   /** The dimming behind sheets and dialogs. */
   barrier: 0x66000000,
   /** The drag handle of a sheet. */
