@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { SOURCE_ALIASES } from './tools/aliases.ts';
+import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings } from './tools/env.ts';
 
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
     if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react(), entryChunkCheck(import.meta.dirname)],
+    plugins: [react(), entryChunkCheck(import.meta.dirname), devToolsCheck(devTools)],
     define,
     resolve: {
       alias: SOURCE_ALIASES.map((folder) => ({

@@ -9,6 +9,10 @@ async function main(container: HTMLElement): Promise<void> {
     const { mountHarness } = await import('./dev/harness.tsx');
     if (await mountHarness(container, location.pathname)) return;
   }
+  if (import.meta.env.APP_DEV_TOOLS === 'true' && /^\/dev\/gallery(\/|$)/.test(location.pathname)) {
+    const { installGalleryRouter } = await import('./dev/gallery/gallery_app.tsx');
+    installGalleryRouter();
+  }
   await runMain({ container });
 }
 

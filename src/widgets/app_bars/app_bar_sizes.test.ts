@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sizeContext } from '../testing/measure.ts';
-import { TextMeasuringService, type MeasureRequest } from '../text/text_measurer.ts';
+import { type MeasureRequest, TextMeasuringService } from '../text/text_measurer.ts';
 import { TolvoTextStyles } from '../text/text_styles.ts';
 import { brisquelAppBarSize, tolvoAppBarSize, whiteAppBarSize } from './app_bar_sizes.ts';
 import { collapseFraction, flexibleSpaceLayout, sliverCollapsedHeight, sliverExpandedHeight } from './collapse.ts';
@@ -18,10 +18,26 @@ const subtitle = TolvoTextStyles.subtitle.fontSize! / 100; // 0.16
 
 describe('the white app bar height', () => {
   it.each([
-    ['a title with the implied back button', { titleText: 'Mis datos', hasLeading: false }, (W - 78) / 10 + toolbarTitle + 32],
-    ['a title with a given leading', { titleText: 'Mis datos', automaticallyImplyLeading: false, hasLeading: true }, (W - 78) / 10 + toolbarTitle + 32],
-    ['a title without any leading', { titleText: 'Mis datos', automaticallyImplyLeading: false, hasLeading: false }, (W - 16) / 10 + toolbarTitle + 32],
-    ['a title, ignoring the toolbar height asked for', { titleText: 'Mis datos', toolbarHeight: 80, hasLeading: false }, (W - 78) / 10 + toolbarTitle + 32],
+    [
+      'a title with the implied back button',
+      { titleText: 'Mis datos', hasLeading: false },
+      (W - 78) / 10 + toolbarTitle + 32,
+    ],
+    [
+      'a title with a given leading',
+      { titleText: 'Mis datos', automaticallyImplyLeading: false, hasLeading: true },
+      (W - 78) / 10 + toolbarTitle + 32,
+    ],
+    [
+      'a title without any leading',
+      { titleText: 'Mis datos', automaticallyImplyLeading: false, hasLeading: false },
+      (W - 16) / 10 + toolbarTitle + 32,
+    ],
+    [
+      'a title, ignoring the toolbar height asked for',
+      { titleText: 'Mis datos', toolbarHeight: 80, hasLeading: false },
+      (W - 78) / 10 + toolbarTitle + 32,
+    ],
     ['an empty title', { titleText: '', toolbarHeight: 80, hasLeading: false }, 32],
     ['no title text', { hasLeading: false }, 56],
     ['no title text and a toolbar height', { toolbarHeight: 80, hasLeading: false }, 80],
@@ -61,7 +77,11 @@ describe('the fixed-height and second-brand app bars', () => {
   });
 
   it.each([
-    ['title and subtitle', { titleText: 'Regalos', subTitleText: 'Envía' }, (W - 40) / 10 + areaTitle + (W - 40) / 10 + subtitle + 10],
+    [
+      'title and subtitle',
+      { titleText: 'Regalos', subTitleText: 'Envía' },
+      (W - 40) / 10 + areaTitle + (W - 40) / 10 + subtitle + 10,
+    ],
     ['a title and an empty subtitle', { titleText: 'Regalos', subTitleText: '' }, (W - 40) / 10 + areaTitle + 10],
     ['a title and a bottom widget', { titleText: 'Regalos', bottomHeight: 48 }, (W - 40) / 10 + areaTitle + 48 + 10],
     ['a bottom widget without a title', { bottomHeight: 48 }, 0],

@@ -1,8 +1,8 @@
 // The collapsing app bar: its two heights from its texts, and the look of its title at each scroll position.
 
-import { TOOLBAR_HEIGHT } from './app_bar_sizes.ts';
-import type { AppBarSizeContext } from './app_bar_sizes.ts';
 import { getTextHeight } from '../text/measure_context.tsx';
+import type { AppBarSizeContext } from './app_bar_sizes.ts';
+import { TOOLBAR_HEIGHT } from './app_bar_sizes.ts';
 
 /** `_getMaxHeight`: title (expanded style) and subtitle at W − 32, plus 56 and 8. */
 export function sliverExpandedHeight(context: AppBarSizeContext, title: string, subtitle?: string): number {
@@ -46,7 +46,11 @@ export interface FlexibleSpaceLayout {
   readonly paddingVertical: number;
 }
 
-export function flexibleSpaceLayout(t: number, expandedFontSize: number, collapsedFontSize: number): FlexibleSpaceLayout {
+export function flexibleSpaceLayout(
+  t: number,
+  expandedFontSize: number,
+  collapsedFontSize: number,
+): FlexibleSpaceLayout {
   return {
     fontSize: expandedFontSize + (collapsedFontSize - expandedFontSize) * t,
     alignX: -1 + t,

@@ -1,7 +1,6 @@
 // What a main action button does and looks like in each of its states, apart from drawing it.
 
-import type { Color } from '../../app/theme/tokens.ts';
-import { widgetColors } from '../text/widget_colors.ts';
+import { type Color, palette, tolvoColors } from '../../app/theme/tokens.ts';
 
 export const ButtonState = {
   Normal: 'Normal',
@@ -52,8 +51,8 @@ export function brandButtonLook(
 ): BrandButtonLook {
   if (brand === 'tolvo') {
     return {
-      color: widgetColors.brandRed,
-      disabledColor: widgetColors.brandRedDisabled,
+      color: tolvoColors.primary,
+      disabledColor: palette.redTranslucent,
       radius: borderRadius ?? 4,
       alignment: 'center',
     };
@@ -77,9 +76,8 @@ export interface ButtonColors {
 export function buttonColors(look: BrandButtonLook, filled: boolean, state: ButtonState, primary: Color): ButtonColors {
   const color = state === ButtonState.Disabled ? look.disabledColor : look.color;
   let label: Color;
-  if (filled) label = widgetColors.white;
-  else if (state === ButtonState.Disabled) label = widgetColors.grey959595;
+  if (filled) label = palette.white;
+  else if (state === ButtonState.Disabled) label = palette.greyMuted;
   else label = primary;
   return { color, label };
 }
-

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arcPath, curves, cubic, dotShifts, ringMove, ringValueAt } from './loader_math.ts';
+import { arcPath, cubic, curves, dotShifts, ringMove, ringValueAt } from './loader_math.ts';
 
 const samples = Array.from({ length: 1001 }, (_, i) => i / 1000);
 
@@ -40,7 +40,7 @@ describe('the bouncing dots', () => {
     }
   });
 
-  it('peaks about 29 % into a dot\'s interval, where the eased value passes 0.5', () => {
+  it("peaks about 29 % into a dot's interval, where the eased value passes 0.5", () => {
     const left = samples.map((t) => [t, dotShifts(t, 30)[0]!] as const);
     const [peakAt] = left.reduce((best, next) => (next[1] > best[1] ? next : best));
     expect(peakAt / 0.8).toBeCloseTo(0.29, 1);
@@ -78,8 +78,20 @@ describe('the progress ring', () => {
 
 describe('the arc paths', () => {
   it.each([
-    ['a quarter from 3 o\'clock on the full square', { left: 0, top: 0, right: 50, bottom: 50 }, 0, 90, 'M 50 25 A 25 25 0 0 1 25 50'],
-    ['a wide arc on the inner ring', { left: 10, top: 10, right: 40, bottom: 40 }, 0, 270, 'M 40 25 A 15 15 0 1 1 25 10'],
+    [
+      "a quarter from 3 o'clock on the full square",
+      { left: 0, top: 0, right: 50, bottom: 50 },
+      0,
+      90,
+      'M 50 25 A 25 25 0 0 1 25 50',
+    ],
+    [
+      'a wide arc on the inner ring',
+      { left: 10, top: 10, right: 40, bottom: 40 },
+      0,
+      270,
+      'M 40 25 A 15 15 0 1 1 25 10',
+    ],
   ])('draws %s', (_, rect, start, sweep, path) => {
     expect(arcPath(rect, start, sweep)).toBe(path);
   });

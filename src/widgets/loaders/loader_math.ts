@@ -118,9 +118,32 @@ export interface ArcPainter {
 }
 
 export const ARC_PAINTERS: readonly ArcPainter[] = [
-  { inset: 0, strokeWidth: 2, arcs: [[0, 90], [108, 144], [270, 72]] },
-  { inset: 0.1, strokeWidth: 2, arcs: [[0, 90], [144, 108], [288, 36]] },
-  { inset: 0.2, strokeWidth: 1.5, arcs: [[0, 162], [198, 144]] },
+  {
+    inset: 0,
+    strokeWidth: 2,
+    arcs: [
+      [0, 90],
+      [108, 144],
+      [270, 72],
+    ],
+  },
+  {
+    inset: 0.1,
+    strokeWidth: 2,
+    arcs: [
+      [0, 90],
+      [144, 108],
+      [288, 36],
+    ],
+  },
+  {
+    inset: 0.2,
+    strokeWidth: 1.5,
+    arcs: [
+      [0, 162],
+      [198, 144],
+    ],
+  },
 ];
 
 /** One layer of the arc loader: one turn per cycle of its timer. */

@@ -13,7 +13,7 @@ export interface PillTabGeometry {
 /** 120-wide tabs centred while they fit; otherwise the tabs share the screen less 40 on each side. */
 export function pillTabGeometry(screenWidth: number, tabCount: number): PillTabGeometry {
   const free = (screenWidth - tabCount * PILL_TAB_WIDTH) / 2;
-  const sidePadding = free <= PILL_TAB_MIN_PADDING ? PILL_TAB_MIN_PADDING : free;
+  const sidePadding = Math.max(free, PILL_TAB_MIN_PADDING);
   const tabWidth = tabCount > 0 ? (screenWidth - 2 * sidePadding) / tabCount : 0;
   return { sidePadding, tabWidth };
 }

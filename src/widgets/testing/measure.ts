@@ -1,7 +1,7 @@
 // Size contexts for tests of widgets that measure their texts.
 
-import { TextMeasuringService, DeterministicTextMeasurer } from '../text/text_measurer.ts';
 import type { AppBarSizeContext } from '../app_bars/app_bar_sizes.ts';
+import { DeterministicTextMeasurer, TextMeasuringService } from '../text/text_measurer.ts';
 import { TolvoTextStyles } from '../text/text_styles.ts';
 
 export function deterministicService(): TextMeasuringService {

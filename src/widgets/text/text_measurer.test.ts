@@ -33,11 +33,7 @@ function recording() {
 }
 
 describe('the text-measuring service', () => {
-  it.each([
-    [undefined],
-    [null],
-    [''],
-  ])('gives 0 for %j without laying anything out', (text) => {
+  it.each([[undefined], [null], ['']])('gives 0 for %j without laying anything out', (text) => {
     const { measure, measurer } = recording();
     expect(new TextMeasuringService(measurer).textHeight(text, title, 300, 1)).toBe(0);
     expect(measure).not.toHaveBeenCalled();
@@ -58,7 +54,16 @@ describe('the text-measuring service', () => {
     ];
     const heights = asks.map((ask) => service.textHeight(...ask));
     expect(heights[1]).toBe(heights[0]);
-    expect(measure.mock.calls.map(([r]) => [r.text, r.style.fontWeight, r.style.fontFamily, r.maxWidth, r.textScale, r.maxLines])).toEqual([
+    expect(
+      measure.mock.calls.map(([r]) => [
+        r.text,
+        r.style.fontWeight,
+        r.style.fontFamily,
+        r.maxWidth,
+        r.textScale,
+        r.maxLines,
+      ]),
+    ).toEqual([
       ['Hola', 500, 'Ubuntu', 300, 1, 3],
       ['Adiós', 500, 'Ubuntu', 300, 1, 3],
       ['Hola', 700, 'Ubuntu', 300, 1, 3],

@@ -4,8 +4,7 @@
 import type { BrandTextStyles } from '../../app/theme/base_theme.ts';
 import type { TextStyle } from '../../app/theme/text_style.ts';
 import { useThemeData } from '../../app/theme/theme_context.tsx';
-import { fontFamilies } from '../../app/theme/tokens.ts';
-import { widgetColors } from './widget_colors.ts';
+import { fontFamilies, palette } from '../../app/theme/tokens.ts';
 
 export interface WidgetTextStyles extends BrandTextStyles {
   /** The toolbar title, and the large title under the toolbar. */
@@ -26,7 +25,7 @@ function set(brand: 'tolvo' | 'brisquel', fontFamily: string, strong: 500 | 700,
     brand,
     appBarTitle: { fontFamily, fontSize: 22 + bump, fontWeight: strong },
     areaTitle: { fontFamily, fontSize: 26 + bump, fontWeight: strong },
-    subtitle: { fontFamily, fontSize: 16, fontWeight: 400, color: widgetColors.grey747474 },
+    subtitle: { fontFamily, fontSize: 16, fontWeight: 400, color: palette.secondaryText },
     body: { fontFamily, fontSize: 16, fontWeight: 400 },
     tabLabel: { fontFamily, fontSize: 14, fontWeight: strong },
     loaderLabel: { fontFamily, fontSize: 14, fontWeight: 400 },

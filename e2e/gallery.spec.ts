@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { GalleryPage } from './pages/gallery_page.ts';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+test('every gallery entry opens in the app frame with no serious or critical accessibility finding', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  const names = await gallery.entryNames();
+  expect(names).toContain('flavored-button');
+  const found: Record<string, unknown> = {};
+  for (const name of names) {
+    await gallery.openEntry(name);
+    const findings = await gallery.seriousFindings();
+    if (findings.length > 0) found[name] = findings;
+  }
+  expect(found).toEqual({});
+  expect(gallery.errors).toEqual([]);
+});
+
+test('the brand font is loaded and a three-line title makes its bar exactly three real lines plus 32 high', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('white-app-bar');
+  expect(await page.evaluate(() => document.fonts.check('500 22px Ubuntu'))).toBe(true);
+
+  const bar = gallery.section('Título largo (barra de 3 líneas, se muestran 2)').getByTestId('white-app-bar');
+  const heading = bar.getByRole('heading');
+  // Three lines of the title's own font, laid out by the browser beside the bar.
+  const threeLines = await heading.evaluate((title) => {
+    const probe = document.createElement('div');
+    const style = getComputedStyle(title);
+    probe.style.cssText = `position:absolute;visibility:hidden;font:${style.font};line-height:normal;white-space:pre`;
+    probe.textContent = 'A\nB\nC';
+    document.body.append(probe);
+    const height = probe.getBoundingClientRect().height;
+    probe.remove();
+    return height;
+  });
+  const box = await bar.boundingBox();
+  expect(threeLines).toBeGreaterThan(60);
+  expect(box?.height).toBeCloseTo(threeLines + 32, 1);
+  // The title itself shows two lines at most.
+  const shown = await heading.boundingBox();
+  expect(shown!.height).toBeLessThan(threeLines);
+});
+
+test('the main buttons are 48 high, also when asked for 36, and 88 wide when asked for 60', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('flavored-button');
+  const buttons = page.locator('button[data-state]');
+  expect(await buttons.count()).toBeGreaterThan(6);
+  for (const button of await buttons.all()) expect((await button.boundingBox())?.height).toBe(48);
+  const small = gallery.section('Alto 36 → 48, ancho 60 → 88').getByRole('button');
+  expect(await small.boundingBox()).toMatchObject({ width: 88, height: 48 });
+});
+
+test('the collapsing bar shrinks its title into the toolbar as its content scrolls', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('brisquel-sliver-app-bar');
+  const scroller = page.getByTestId('sliver-plain');
+  const bar = scroller.getByTestId('sliver-app-bar');
+  const title = bar.getByRole('heading');
+  await expect(bar).toHaveAttribute('data-collapse', '0');
+  const expanded = await title.evaluate((h) => getComputedStyle(h).fontSize);
+  await scroller.evaluate((box) => {
+    box.scrollTop = 400;
+  });
+  await expect(bar).toHaveAttribute('data-collapse', '1');
+  expect(expanded).toBe('26px');
+  await expect.poll(() => title.evaluate((h) => getComputedStyle(h).fontSize)).toBe('22px');
+});

@@ -1,0 +1,48 @@
+// The widget gallery's entries: one line each, a name (its page is /dev/gallery/<name>), a title and the
+// module that shows the widget in each of its states. Entry modules load only when their page opens.
+
+import type { ComponentType } from 'react';
+
+export interface GalleryEntry {
+  /** Lower case and hyphens: the last segment of the page's path. */
+  readonly name: string;
+  readonly title: string;
+  readonly load: () => Promise<{ readonly default: ComponentType }>;
+}
+
+export const galleryEntries: readonly GalleryEntry[] = [
+  {
+    name: 'flavored-button',
+    title: 'FlavoredButton',
+    load: () => import('@/widgets/buttons/flavored_button.gallery.tsx'),
+  },
+  {
+    name: 'navigation-buttons',
+    title: 'Botones de navegación',
+    load: () => import('@/widgets/buttons/navigation_buttons.gallery.tsx'),
+  },
+  { name: 'white-app-bar', title: 'WhiteAppBar', load: () => import('@/widgets/app_bars/white_app_bar.gallery.tsx') },
+  {
+    name: 'flavored-app-bar',
+    title: 'FlavoredAppBar',
+    load: () => import('@/widgets/app_bars/flavored_app_bar.gallery.tsx'),
+  },
+  { name: 'tolvo-app-bar', title: 'TolvoAppBar', load: () => import('@/widgets/app_bars/tolvo_app_bar.gallery.tsx') },
+  {
+    name: 'brisquel-app-bar',
+    title: 'BrisquelAppBar',
+    load: () => import('@/widgets/app_bars/brisquel_app_bar.gallery.tsx'),
+  },
+  {
+    name: 'brisquel-sliver-app-bar',
+    title: 'BrisquelSliverAppBar',
+    load: () => import('@/widgets/app_bars/brisquel_sliver_app_bar.gallery.tsx'),
+  },
+  { name: 'tab-bars', title: 'Barras de pestañas', load: () => import('@/widgets/tabs/tab_bars.gallery.tsx') },
+  { name: 'loaders', title: 'Indicadores de carga', load: () => import('@/widgets/loaders/loaders.gallery.tsx') },
+  {
+    name: 'decorations',
+    title: 'Decoraciones y contenedores',
+    load: () => import('@/widgets/decorations/decorations.gallery.tsx'),
+  },
+];

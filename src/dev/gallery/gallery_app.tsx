@@ -1,0 +1,64 @@
+// The widget gallery (builds with the dev tools only): the real start-up and root, with a router over the
+// app's routes and the gallery's pages, starting at the page the address names. Each entry's module loads
+// when its page first shows.
+
+import { lazy, type ReactNode, useState } from 'react';
+import { appViews } from '@/app/registrations.ts';
+import { Router } from '@/navigation/core/router.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen, bindScreen, type ScreenProps } from '@/navigation/react/screens.ts';
+import styles from './gallery.module.css';
+import { GalleryPage } from './gallery_frame.tsx';
+import { type GalleryEntryRoute, GalleryIndexRoute, galleryEntryRoutes, galleryRouteTable } from './gallery_routes.ts';
+
+function GalleryIndex(): ReactNode {
+  return (
+    <GalleryPage title="Galería de widgets">
+      <ul className={styles.index} aria-label="Entradas">
+        {galleryEntryRoutes.map((route) => (
+          <li key={route.entry.name}>
+            <a href={route.path} data-gallery-entry={route.entry.name}>
+              {route.entry.title}
+            </a>
+          </li>
+        ))}
+      </ul>
+    </GalleryPage>
+  );
+}
+
+let bound = false;
+
+/** Binds the gallery's pages: the index now, each entry lazily. */
+export function bindGalleryScreens(): void {
+  if (bound) return;
+  bound = true;
+  bindLoadedScreen(GalleryIndexRoute, GalleryIndex);
+  for (const routeClass of galleryEntryRoutes) {
+    const { entry } = routeClass;
+    const Screen = lazy(async () => {
+      const { default: Content } = await entry.load();
+      return {
+        default: (_: ScreenProps<GalleryEntryRoute>) => (
+          <GalleryPage title={entry.title}>
+            <Content />
+          </GalleryPage>
+        ),
+      };
+    });
+    bindScreen(routeClass, Screen);
+  }
+}
+
+function GalleryRouterApp(): ReactNode {
+  const [router] = useState(
+    () => new Router({ table: galleryRouteTable(), initialLocation: location.pathname.replace(/\/$/, '') }),
+  );
+  return <RouterView router={router} />;
+}
+
+/** Makes the app's router the gallery's; start-up then runs as usual. */
+export function installGalleryRouter(): void {
+  bindGalleryScreens();
+  appViews.router = GalleryRouterApp;
+}

@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GalleryIndexRoute } from '../../dev/gallery/gallery_routes.ts';
+import { Icons } from '../icons/icons.ts';
+import { FlavoredButton } from './flavored_button.tsx';
+import { BrisquelAppbarButton, CloseModalButton, TolvoBackButton } from './navigation_buttons.tsx';
+
+function OpenSheet(): ReactNode {
+  const navigator = useNavigator();
+  const [closed, setClosed] = useState('');
+  return (
+    <>
+      <FlavoredButton
+        text="Abrir hoja"
+        onPressed={() =>
+          void navigator.pushModal(new GalleryIndexRoute().location).then((value) => setClosed(String(value)))
+        }
+      />
+      {closed ? <p>{`Hoja cerrada con: ${closed}`}</p> : null}
+    </>
+  );
+}
+
+export default function NavigationButtonsGallery() {
+  return (
+    <>
+      <GallerySection title="TolvoBackButton (20, 5 arriba)">
+        <TolvoBackButton />
+      </GallerySection>
+      <GallerySection title="TolvoBackButton (24, sin margen)">
+        <TolvoBackButton iconSize={24} padding={{}} />
+      </GallerySection>
+      <GallerySection title="CloseModalButton en la primera página (✕)">
+        <CloseModalButton />
+      </GallerySection>
+      <GallerySection title="BrisquelAppbarButton">
+        <BrisquelAppbarButton heroTag="gallery-close" icon={Icons.close} semanticLabel="Cerrar" onPressed={() => {}} />
+      </GallerySection>
+      <GallerySection title="CloseModalButton dentro de una hoja">
+        <OpenSheet />
+      </GallerySection>
+    </>
+  );
+}
