@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { BackButtonEvent } from '../platform/app/index.ts';
 import { connectBrowserBack, connectHardwareBack, type HistoryWindow } from './back_button.ts';
-import type { BackButtonEvent } from './capacitor_app.ts';
 import { Router } from './core/router.ts';
 import { appRouteTable } from './routes/routes.ts';
 import { describeStacks } from './testing/describe.ts';

@@ -2,8 +2,8 @@
 // one guard entry in the History API) and the hardware back button of the native shells.
 
 import { debugLog } from '../core/log.ts';
-import type { AppBackPlugin } from './capacitor_app.ts';
-import { nativeAppPlugin } from './capacitor_app.ts';
+import type { AppBackPlugin } from '../platform/app/index.ts';
+import { nativeAppPlugin } from '../platform/app/index.ts';
 import type { Router } from './core/router.ts';
 
 const GUARD = '__navBackGuard';

@@ -4,10 +4,10 @@
 
 import { debugLog } from '../core/log.ts';
 import type { NavEntry } from './core/entry.ts';
+import { modalFlowLocation } from './core/modal_flow.ts';
 import type { Navigator } from './core/navigator.ts';
 import type { ResultOf, TypedRoute } from './core/route.ts';
 import type { PopupOptions, Router } from './core/router.ts';
-import { ModalNavigatorRoute } from './routes/modal_routes.ts';
 
 let registeredRoot: Router | undefined;
 
@@ -123,10 +123,10 @@ export class NavContext {
    */
   pushModal<T = unknown>(location: string, initialExtra?: unknown): Promise<T | undefined> {
     if (this.mounted && this.isModal) return this.router.push<T>(location, initialExtra);
-    const sheet = new ModalNavigatorRoute<T>({ initialLocation: location, initialExtra });
+    const sheet = modalFlowLocation(location);
     const root = currentRootRouter();
-    if (root) return root.push<T>(sheet.location, sheet.extra);
-    if (this.mounted) return topRouter(this.router).push<T>(sheet.location, sheet.extra);
+    if (root) return root.push<T>(sheet, initialExtra);
+    if (this.mounted) return topRouter(this.router).push<T>(sheet, initialExtra);
     throw new Error('The root navigator is not mounted');
   }
 

@@ -101,56 +101,55 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   });
   installAppProcess(process);
 
-  // 1-2
+  // Dark status-bar icons, and the first console line.
   step('call', 'systemBarStyle');
   void platform.statusBar.setOverlayStyle(systemUiOverlayStyleDark());
   print('hello world: true');
-  // 3-4: the stopwatch, and the toolkit bound to the platform (nothing to do in a page).
+  // The stopwatch of the timing lines, and the toolkit bound to the platform (nothing to do in a page).
   const startedAt = now();
   const timing = (label: string) => print(`${label}${Math.trunc(now() - startedAt)}ms`);
   step('call', 'bindToolkit');
   timing(TIMING_LABELS.ensureInitialized);
-  // 5
+  // The app's version and build, read once before anything that reports them.
   step('await', 'packageInfo');
   await platform.packageInfo.getInfo();
-  // 6
+  // The slow loads start here and are awaited where their results are first needed.
   step('start', 'preferences');
   const preferencesFuture = started(Promise.resolve(platform.preferences));
   step('start', 'certificate');
   const certificateFuture = started((options.loadCertificate ?? (() => getCert()))());
   step('start', 'phoneNumberMetadata');
   const metadataFuture = started(hooks.phoneNumberMetadata?.() ?? Promise.resolve());
-  // 7: time zones come with the platform's Intl.
+  // Time zones come with the platform's Intl.
   step('call', 'timeZones');
-  // 8: the saved language (secure storage, "language_code") is read without waiting for it.
+  // The saved language (secure storage, "language_code") is read without waiting for it.
   step('start', 'appLanguage');
   const appLanguage = new AppLanguage(platform.secureStorage);
   void appLanguage.fetchLocale();
-  // 9: the set-up itself starts no request.
+  // The over-the-air texts service; its set-up itself starts no request.
   step('call', 'otaTexts');
   void platform.otaTexts.setup({
     distributionId: import.meta.env.APP_OTA_DISTRIBUTION_ID,
     environmentSecret: import.meta.env.APP_OTA_ENVIRONMENT_SECRET,
   });
-  // 10
+  // The analytics bridge.
   step('await', 'Segment.enable');
   await process.segment.enable();
   timing(TIMING_LABELS.segment);
-  // 11
+  // Firebase, then remote configuration's defaults.
   step('await', 'Firebase.initializeApp');
   await platform.firebase.initializeApp();
   step('await', 'RemoteConfig.ensureInitialized');
   await platform.remoteConfig.ensureInitialized();
-  // 12
+  // From here uncaught errors and the toolkit's errors go to the crash reporter.
   step('call', 'errorHooks');
   const onToolkitError = toolkitErrorHandler(platform.crashReporter);
   cleanups.push(installErrorHooks(options.errorTarget ?? window, platform.crashReporter));
-  // 13
   timing(TIMING_LABELS.firebase);
-  // 14
+  // The start-up performance trace.
   step('await', 'trace.start');
   await platform.performance.startTrace(MAIN_TRACE);
-  // 15: from here every debug line goes, redacted once, to the crash log and the bug-report log.
+  // From here every debug line goes, redacted once, to the crash log and the bug-report log.
   step('call', 'debugSinks');
   cleanups.push(
     addLogSink((line) => {
@@ -159,10 +158,10 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
       void platform.bugReports.log('info', safe).catch(() => {});
     }),
   );
-  // 16
+  // The app's logger.
   step('call', 'logger');
   const logger = createAppLogger();
-  // 17
+  // Remote configuration fetches and activates in the background.
   step('start', 'remoteConfig.fetchAndActivate');
   const remoteConfig = new RemoteConfigCubit({
     remoteConfig: platform.remoteConfig,
@@ -173,7 +172,7 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
     },
   });
   void remoteConfig.fetchAndActivate();
-  // 18
+  // The bug-report service, configured and started without waiting.
   step('start', 'bugReports');
   const bugReports = platform.bugReports;
   void bugReports.setShowFloatingReportButton(false);
@@ -181,24 +180,24 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   void bugReports.setConsoleLogsEnabled(true);
   void bugReports.setUserFeedbackEnabled(true);
   void bugReports.start(import.meta.env.APP_BUG_REPORT_CLIENT_ID, import.meta.env.APP_BUG_REPORT_CLIENT_SECRET);
-  // 19
+  // The preferences, and the token store over secure storage.
   step('await', 'preferences');
   const preferences: Preferences = await preferencesFuture;
   step('call', 'tokenStore');
   const tokenStore = makers.tokenStore(platform.secureStorage, preferences);
   timing(TIMING_LABELS.sharedPreferences);
-  // 20
+  // The launch counters of the restaurant search banner and the shipment onboarding.
   step('await', 'launchCounters');
   const restaurantCounter = (await preferences.getInt(RESTAURANT_BANNER_SEARCH_COUNTER)) ?? -1;
   await preferences.setInt(RESTAURANT_BANNER_SEARCH_COUNTER, restaurantCounter + 1);
   const shipmentCounter = (await preferences.getInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER)) ?? 0;
   await preferences.setInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER, shipmentCounter);
   timing(TIMING_LABELS.restaurantCounter);
-  // 21
+  // The pinned certificate: start-up stops here when it is missing.
   step('await', 'certificate');
   const certificate = await certificateFuture;
   timing(TIMING_LABELS.certificate);
-  // 22
+  // The API repository: both clients share one request log; the API client also checks the connection.
   step('call', 'apiRepository');
   const requestLog = makers.requestLogInterceptor();
   const apiRepository = makers.apiRepository({
@@ -209,21 +208,21 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
     baseUrl: F.BASE_URL,
     certificate,
   });
-  // 23
+  // The custom parsers of the server-driven home widgets.
   if (hooks.homeWidgetParsers) {
     step('call', 'homeWidgetParsers');
     hooks.homeWidgetParsers();
   } else step('skip', 'homeWidgetParsers');
-  // 24: the write is not awaited.
+  // The session count of the review prompt; the write is not awaited.
   step('start', 'reviewSessions');
   const sessions = (await preferences.getInt(REVIEW_SESSIONS_KEY)) ?? 0;
   void preferences.setInt(REVIEW_SESSIONS_KEY, sessions + 1);
   timing(TIMING_LABELS.sessions);
-  // 25
+  // The phone-number library's metadata.
   step('await', 'phoneNumberMetadata');
   await metadataFuture;
   timing(TIMING_LABELS.libPhone);
-  // 26
+  // On the first run only, the install referrer is read and sent as one analytics event.
   step('await', 'isFirstRun');
   if (await process.firstRun.isFirstRun()) {
     step('start', 'installReferrer');
@@ -232,12 +231,11 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
       (error: unknown) => debugLog(`Install referrer not read: ${String(error)}`),
     );
   }
-  // 27
   timing(TIMING_LABELS.total);
-  // 28
+  // The start-up trace ends.
   step('await', 'trace.stop');
   await platform.performance.stopTrace(MAIN_TRACE);
-  // 29
+  // The root renders over what start-up made.
   step('call', 'runApp');
   const startup: StartupObjects = {
     appLanguage,

@@ -202,7 +202,7 @@ export class PasswordLoginRoute extends ExtraRoute<PasswordLoginArgs> {
   }
 }
 
-export const appRoutes: readonly RouteDefinition[] = [
+export const loginRoutes: readonly RouteDefinition[] = [
   defineRoute(LoginRoute, { read: () => new LoginRoute() }),
   defineRoute(VerifyPinRoute, { read: (s) => new VerifyPinRoute(requiredExtra(s.extra, VerifyPinArgs)) }),
   defineRoute(RegisterMailRoute, { read: (s) => new RegisterMailRoute(requiredExtra(s.extra, RegisterMailArgs)) }),

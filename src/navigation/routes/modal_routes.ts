@@ -1,13 +1,11 @@
 // The modal flow: "/modal" shows any location of the table inside a bottom sheet that runs a router of its own.
 
-import { routeQuery, text } from '../core/params.ts';
+import { MODAL_FLOW_PATH, MODAL_FLOW_QUERY, modalFlowLocation } from '../core/modal_flow.ts';
 import { defineRoute, TypedRoute } from '../core/route.ts';
 import type { NavContext } from '../navigation.ts';
 
-const MODAL_QUERY = routeQuery({ initialLocation: text.required });
-
 export class ModalNavigatorRoute<TResult = unknown> extends TypedRoute<TResult> {
-  static readonly path = '/modal';
+  static readonly path = MODAL_FLOW_PATH;
   /** A complete location of the table: the sheet's first page. */
   readonly initialLocation: string;
   readonly initialExtra: unknown;
@@ -19,7 +17,7 @@ export class ModalNavigatorRoute<TResult = unknown> extends TypedRoute<TResult> 
   }
 
   get location(): string {
-    return MODAL_QUERY.location(ModalNavigatorRoute.path, this);
+    return modalFlowLocation(this.initialLocation);
   }
 
   override get extra(): unknown {
@@ -33,8 +31,8 @@ export class ModalNavigatorRoute<TResult = unknown> extends TypedRoute<TResult> 
 
 export const modalNavigatorRoute = defineRoute(ModalNavigatorRoute, {
   pageKind: 'sheet',
-  read: (state) => new ModalNavigatorRoute({ ...MODAL_QUERY.read(state.query), initialExtra: state.extra }),
+  read: (state) => new ModalNavigatorRoute({ ...MODAL_FLOW_QUERY.read(state.query), initialExtra: state.extra }),
   nested: (route) => ({ location: route.initialLocation, extra: route.initialExtra }),
 });
 
-export const appRoutes = [modalNavigatorRoute];
+export const modalRoutes = [modalNavigatorRoute];

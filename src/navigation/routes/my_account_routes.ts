@@ -174,7 +174,7 @@ export class CloseAccountSuccessRoute extends PathRoute {
   }
 }
 
-export const appRoutes: readonly RouteDefinition[] = [
+export const myAccountRoutes: readonly RouteDefinition[] = [
   defineRoute(UserDataRoute, { read: (s) => new UserDataRoute(USER_DATA_QUERY.read(s.query)) }),
   defineRoute(EditNameRoute, { read: (s) => new EditNameRoute(EDIT_NAME_QUERY.read(s.query)) }),
   defineRoute(EditPhoneRoute, { read: (s) => new EditPhoneRoute(EDIT_PHONE_QUERY.read(s.query)) }),

@@ -1,18 +1,18 @@
 // The app's route table: the route groups joined in their fixed order, made once and shared by the app's
-// router and every sheet's router. Groups of features not built yet join this list with their features:
-// 1 app, 2 calls, 3 checkout, 4 contact picker, 5 credit request, 6 gift card, 7 login, 8 modal, 9 my account,
-// 10 my activity, 11 payment method, 12 offers, 13 remittance, 14 restaurant, 15 settings, 16 shipment,
-// 17 outside shops, 18 tabs, 19 cash pick-up.
+// router and every sheet's router. Groups of features not built yet join this list with their features, in
+// this order: app, calls, checkout, contact picker, credit request, gift card, login, modal, my account, my
+// activity, payment method, offers, remittance, restaurant, settings, shipment, outside shops, tabs, cash
+// pick-up.
 
 import type { ObserverFactory } from '../core/observer.ts';
 import { RouteTable, type TableItem } from '../core/route.ts';
 import { Router } from '../core/router.ts';
-import { appRoutes as app, LandingRoute } from './app_routes.ts';
-import { appRoutes as login } from './login_routes.ts';
-import { appRoutes as modal } from './modal_routes.ts';
-import { appRoutes as myAccount } from './my_account_routes.ts';
-import { appRoutes as settings } from './settings_routes.ts';
-import { appRoutes as tabs } from './tab_routes.ts';
+import { appRoutes, LandingRoute } from './app_routes.ts';
+import { loginRoutes } from './login_routes.ts';
+import { modalRoutes } from './modal_routes.ts';
+import { myAccountRoutes } from './my_account_routes.ts';
+import { settingsRoutes } from './settings_routes.ts';
+import { tabRoutes } from './tab_routes.ts';
 
 let table: RouteTable | undefined;
 
@@ -22,7 +22,14 @@ export function routes(): readonly TableItem[] {
 }
 
 export function appRouteTable(): RouteTable {
-  table ??= new RouteTable([...app, ...login, ...modal, ...myAccount, ...settings, ...tabs]);
+  table ??= new RouteTable([
+    ...appRoutes,
+    ...loginRoutes,
+    ...modalRoutes,
+    ...myAccountRoutes,
+    ...settingsRoutes,
+    ...tabRoutes,
+  ]);
   return table;
 }
 

@@ -39,7 +39,7 @@ export class NotificationSettingsRoute extends PathRoute {
   }
 }
 
-export const appRoutes: readonly RouteDefinition[] = [
+export const settingsRoutes: readonly RouteDefinition[] = [
   defineRoute(SettingsRoute, { read: () => new SettingsRoute() }),
   defineRoute(LanguageSettingsRoute, { read: () => new LanguageSettingsRoute() }),
   defineRoute(CurrencySettingsRoute, { read: () => new CurrencySettingsRoute() }),

@@ -91,4 +91,4 @@ export const mainShell: ShellDefinition = defineShell(MainShellRoute, [
   { routes: [defineRoute(MyAccountRoute, { read: () => new MyAccountRoute() })] },
 ]);
 
-export const appRoutes = [mainShell];
+export const tabRoutes = [mainShell];

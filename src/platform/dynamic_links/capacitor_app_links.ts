@@ -2,7 +2,7 @@
 // event. The plugin object is the one navigation already uses for the back button.
 
 import type { PluginListenerHandle } from '@capacitor/core';
-import { nativeAppPlugin } from '../../navigation/capacitor_app.ts';
+import { nativeAppPlugin } from '../app/index.ts';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { type AppLinkListener, GuardedAppLinks } from './app_links.ts';
 

@@ -1,5 +1,5 @@
-// The little of the native app plugin that navigation needs: the hardware back button and leaving the app.
-// Reached through Capacitor's plugin bridge by name, so no plugin package is needed on the web.
+// The little of the native app plugin that navigation and the link intake need: the hardware back button and
+// leaving the app. Reached through Capacitor's plugin bridge by name, so no plugin package is needed on the web.
 
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
