@@ -1,4 +1,6 @@
-// The app frame's public surface for the other subsystems.
+// The app frame (src/app): start-up, the root widget tree, the app scope with its services and holders, the
+// flavor, theme and remote configuration, analytics and crash-report bridges, and the app-wide service state.
+// Features build on it; it knows no feature (each registers itself through src/features.ts).
 
 export {
   AdjustIntegration,

@@ -1,4 +1,6 @@
-// The app texts and the app language: what screens, state holders and start-up use.
+// The app texts (src/l10n) and the app language: the Spanish and English tables with their generated accessors,
+// the over-the-air layer, and the provider screens read them from. The second message catalogue is
+// src/generated/intl (its l10n.ts is the catalogue's accessor class, not this folder).
 
 export { AppLanguage, type AppLanguageOptions, LANGUAGE_CODE_KEY } from './app_language.ts';
 export {

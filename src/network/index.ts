@@ -1,3 +1,7 @@
+// The app's network state (src/network): the token store that keeps the refresh token in secure storage, and
+// the connection checker (the app-wide online flag, its listener and its interceptor step). Not to be confused
+// with src/sdk/network, the HTTP client these build on.
+
 export {
   AuthStorageRepository,
   type AuthStorageRepositoryOptions,

@@ -1,3 +1,6 @@
+// State holders (Cubit, Bloc) with their emit rules, event transformers, the stale-answers-lose sequence, and
+// their React bindings (providers, hooks, builder and listener components).
+
 export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc.ts';
 export { statesEqual } from './equality.ts';
 export { BlocBase, type Change, type Ctor, Cubit, type StateStreamable } from './holder.ts';

@@ -1,5 +1,6 @@
-// The HTTP client: interceptor chain, error kinds, retry, response cache, request tag, request log, encoding
-// and transports. Node's transport is imported directly (transport/node_transport.ts) by tests and tools only.
+// The HTTP client (src/sdk/network): interceptor chain, error kinds, retry, response cache, request tag, request
+// log, encoding and transports. Node's transport is imported directly (transport/node_transport.ts) by tests and
+// tools only. Not to be confused with src/network, the app's token store and connection checker.
 
 export {
   CACHE_OPTIONS_KEY,

@@ -1,0 +1,115 @@
+// `npm run boundaries`: the import rules of .dependency-cruiser.cjs, and no cycle between the top-level folders of
+// src/ (each feature counts as a folder of its own), read from dependency-cruiser's report. Tests and test helpers are left out of the folder graph: a
+// test may wire real collaborators from above its own folder.
+
+// The app texts (src/l10n) and the message catalogue (src/generated/intl) count as one folder: the catalogue
+// reads the texts' locale and template helpers, and the texts' provider loads the catalogue with them.
+const ONE_FOLDER: Readonly<Record<string, string>> = { l10n: 'l10n + generated', generated: 'l10n + generated' };
+
+/** The folder a module belongs to: `screens/<feature>` for a feature, else its top-level folder or file. */
+export function folderOf(path: string): string | null {
+  const parts = path.split('/');
+  if (parts[0] !== 'src' || parts.length < 2) return null;
+  if (parts.length === 2) return parts[1] ?? null;
+  if (parts[1] === 'screens' && parts.length > 3) return `screens/${parts[2]}`;
+  const top = parts[1] ?? '';
+  return ONE_FOLDER[top] ?? top;
+}
+
+const TEST = /(\.test\.tsx?$|\.testing\.ts$|\/testing\/|^src\/test_setup\.ts$)/;
+
+export interface ModuleImports {
+  readonly source: string;
+  readonly dependencies: readonly { readonly resolved: string }[];
+}
+
+/** The folder-to-folder imports of shipped modules. */
+export function folderEdges(modules: readonly ModuleImports[]): Map<string, Set<string>> {
+  const edges = new Map<string, Set<string>>();
+  for (const module of modules) {
+    if (TEST.test(module.source)) continue;
+    const from = folderOf(module.source);
+    if (from === null) continue;
+    for (const { resolved } of module.dependencies) {
+      const to = folderOf(resolved);
+      if (to === null || to === from) continue;
+      const targets = edges.get(from) ?? new Set<string>();
+      targets.add(to);
+      edges.set(from, targets);
+    }
+  }
+  return edges;
+}
+
+/** The groups of folders that reach each other (strongly connected, more than one folder), each sorted. */
+export function folderCycles(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const cycles: string[][] = [];
+  let next = 0;
+  const visit = (node: string) => {
+    index.set(node, next);
+    low.set(node, next);
+    next += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const target of edges.get(node) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(node, Math.min(low.get(node) ?? 0, low.get(target) ?? 0));
+      } else if (onStack.has(target)) {
+        low.set(node, Math.min(low.get(node) ?? 0, index.get(target) ?? 0));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop();
+      if (member === undefined) break;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1) cycles.push(group.sort());
+  };
+  for (const node of [...edges.keys()].sort()) if (!index.has(node)) visit(node);
+  return cycles.sort((a, b) => (a[0] ?? '').localeCompare(b[0] ?? ''));
+}
+
+interface CruiseResult {
+  readonly modules: readonly ModuleImports[];
+  readonly summary: {
+    readonly violations: readonly {
+      readonly rule: { readonly name: string };
+      readonly from: string;
+      readonly to: string;
+    }[];
+  };
+}
+
+/** Reads depcruise's JSON report from standard input (`depcruise … --output-type json | node tools/boundaries.ts`). */
+async function main(): Promise<void> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of process.stdin) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') {
+    console.error('No dependency report on standard input: dependency-cruiser did not run.');
+    process.exit(2);
+  }
+  const result = JSON.parse(text) as CruiseResult;
+  const problems: string[] = result.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+  for (const cycle of folderCycles(folderEdges(result.modules))) {
+    problems.push(`folder cycle: ${cycle.join(' ↔ ')}`);
+  }
+  if (problems.length === 0) {
+    console.log(`Import boundaries hold (${result.modules.length} modules).`);
+    return;
+  }
+  console.error(problems.join('\n'));
+  console.error(`${problems.length} import boundary violation(s).`);
+  process.exit(1);
+}
+
+if (import.meta.main) await main();
