@@ -4,10 +4,11 @@
 //   (common, widgets, utils) → features (screens/<feature>, authentication, payments, in_app_messaging,
 //   home_widgets) → features.ts → main.tsx
 // Each layer imports only the layers before it (and itself); a feature reaches another feature only through
-// its index.ts. Tests and test helpers may reach further (a test wires real collaborators), but no shipped
-// file imports a test helper, the sandbox or the browser flows. Type-only imports count like any other.
+// its index.ts. Tests, test helpers and the widget gallery's pages (`*.gallery.tsx`, dev builds only) may reach
+// further (a test wires real collaborators), but no shipped file imports them, the sandbox or the browser flows.
+// Type-only imports count like any other.
 
-const TEST = '(\\.test\\.tsx?$|\\.testing\\.ts$|/testing/|^src/test_setup\\.ts$)';
+const TEST = '(\\.test\\.tsx?$|\\.testing\\.ts$|/testing/|^src/test_setup\\.ts$|\\.gallery\\.tsx?$)';
 const FEATURE = '^src/(screens/[^/]+|authentication|payments|in_app_messaging|home_widgets)/';
 const SHARED = '^src/(common|widgets|utils)/';
 const TEXTS = '^src/(l10n|generated)/';
@@ -64,9 +65,9 @@ module.exports = {
     },
     {
       name: 'entry-only',
-      comment: 'main.tsx, features.ts and the dev harness pages are entry points that nothing imports',
+      comment: 'main.tsx, features.ts and the dev pages are entry points that only dev-only files import',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/main\\.tsx$' },
+      from: { path: '^src/', pathNot: ['^src/main\\.tsx$', '^src/dev/', '\\.gallery\\.tsx?$'] },
       to: { path: '^src/(main\\.tsx|features\\.ts|dev/)' },
     },
     {
@@ -78,7 +79,7 @@ module.exports = {
     },
     {
       name: 'no-test-helpers',
-      comment: 'shipped code imports no test helper (the dev harness pages are test helpers themselves)',
+      comment: 'shipped code imports no test helper nor gallery page (the dev pages are such helpers themselves)',
       severity: 'error',
       from: { path: '^src/', pathNot: [TEST, '^src/dev/'] },
       to: { path: TEST },

@@ -155,6 +155,16 @@ describe('the import rules', () => {
       [],
     ],
     [
+      'a gallery page using the dev frame, and a widget importing a gallery page',
+      {
+        'src/dev/gallery/frame.tsx': 'export const frame = 1;\n',
+        'src/widgets/buttons/button.gallery.tsx':
+          "import { frame } from '../../dev/gallery/frame.tsx';\nexport const g = frame;\n",
+        'src/widgets/buttons/button.tsx': "import { g } from './button.gallery.tsx';\nexport const b = g;\n",
+      },
+      ['no-test-helpers'],
+    ],
+    [
       "the feature list reaching past a feature's register step",
       {
         'src/screens/home/holders/home_cubit.ts': 'export const h = 1;\n',

@@ -1,6 +1,6 @@
 // `npm run boundaries`: the import rules of .dependency-cruiser.cjs, and no cycle between the top-level folders of
-// src/ (each feature counts as a folder of its own), read from dependency-cruiser's report. Tests and test helpers are left out of the folder graph: a
-// test may wire real collaborators from above its own folder.
+// src/ (each feature counts as a folder of its own), read from dependency-cruiser's report. Tests, test helpers
+// and gallery pages are left out of the folder graph: they may wire real collaborators from above their folder.
 
 // The app texts (src/l10n) and the message catalogue (src/generated/intl) count as one folder: the catalogue
 // reads the texts' locale and template helpers, and the texts' provider loads the catalogue with them.
@@ -16,7 +16,7 @@ export function folderOf(path: string): string | null {
   return ONE_FOLDER[top] ?? top;
 }
 
-const TEST = /(\.test\.tsx?$|\.testing\.ts$|\/testing\/|^src\/test_setup\.ts$)/;
+const TEST = /(\.test\.tsx?$|\.testing\.ts$|\/testing\/|^src\/test_setup\.ts$|\.gallery\.tsx?$)/;
 
 export interface ModuleImports {
   readonly source: string;
