@@ -1,0 +1,115 @@
+// The widget-tree builder: parse a page (pure, all or nothing), then draw it with one component per node type
+// inside a clipping box of its own.
+
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  addParser,
+  initDefaultParsersIfNess,
+  log,
+  parseNode,
+  parseNodes,
+  parseTree,
+  registeredParsers,
+} from './registry.ts';
+import {
+  type BodyStyle,
+  DEFAULT_BODY_STYLE,
+  EnvironmentProvider,
+  type TreeEnvironment,
+  Widget,
+} from './render/environment.tsx';
+import { registerLayoutRenderers } from './render/layout_widgets.tsx';
+import { platformTextMeasurer, type TextMeasurer } from './render/text_measurer.ts';
+import { registerTextRenderers } from './render/text_widgets.tsx';
+import styles from './render/widgets.module.css';
+import type { ClickListener, WidgetParser, WidgetSpec } from './widget_tree.ts';
+
+registerLayoutRenderers();
+registerTextRenderers();
+
+export interface TreeViewOptions {
+  readonly measurer?: TextMeasurer;
+  readonly bodyStyle?: BodyStyle;
+  readonly textScale?: number;
+  /** Called when drawing the tree fails; the tree's box then stays empty. */
+  readonly onRenderError?: (error: unknown) => void;
+}
+
+class TreeBoundary extends Component<
+  { children: ReactNode; onError: ((error: unknown) => void) | undefined },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError?.(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Draws a parsed tree in its own clipping box, so nothing in it can cover the app around it. */
+export function WidgetTreeView({
+  spec,
+  listener,
+  options = {},
+}: {
+  spec: WidgetSpec;
+  listener: ClickListener | null;
+  options?: TreeViewOptions;
+}) {
+  const env: TreeEnvironment = {
+    listener,
+    measurer: options.measurer ?? platformTextMeasurer(),
+    bodyStyle: options.bodyStyle ?? DEFAULT_BODY_STYLE,
+    textScale: options.textScale ?? 1,
+  };
+  return (
+    <EnvironmentProvider value={env}>
+      <div className={styles.tree} data-widget-tree="">
+        <TreeBoundary onError={options.onRenderError}>
+          <Widget spec={spec} />
+        </TreeBoundary>
+      </div>
+    </EnvironmentProvider>
+  );
+}
+
+function view(spec: WidgetSpec, listener: ClickListener | null, options?: TreeViewOptions, key?: number) {
+  return <WidgetTreeView key={key} spec={spec} listener={listener} {...(options ? { options } : {})} />;
+}
+
+/**
+ * The process-wide registry and builder. Every build operation reads its whole input first and throws
+ * `WidgetTreeRejected` before anything is drawn; no part of a refused tree is returned.
+ */
+export const DynamicWidgetBuilder = {
+  log,
+  addParser(parser: WidgetParser): void {
+    addParser(parser);
+  },
+  initDefaultParsersIfNess(): void {
+    initDefaultParsersIfNess();
+  },
+  parsers(): readonly WidgetParser[] {
+    return registeredParsers();
+  },
+  /** Reads and checks a page text without drawing anything. */
+  parse(text: string): WidgetSpec | null {
+    return parseTree(text);
+  },
+  build(text: string, listener: ClickListener | null, options?: TreeViewOptions): ReactElement | null {
+    const spec = parseTree(text);
+    return spec === null ? null : view(spec, listener, options);
+  },
+  buildFromMap(node: unknown, listener: ClickListener | null, options?: TreeViewOptions): ReactElement | null {
+    const spec = parseNode(node);
+    return spec === null ? null : view(spec, listener, options);
+  },
+  buildWidgets(nodes: unknown, listener: ClickListener | null, options?: TreeViewOptions): ReactElement[] {
+    return parseNodes(nodes).map((spec, i) => view(spec, listener, options, i));
+  },
+};
