@@ -165,7 +165,7 @@ describe('hostile trees', () => {
 describe('the other build operations', () => {
   it('buildWidgets draws each entry that yields a widget', () => {
     const elements = DynamicWidgetBuilder.buildWidgets([text('uno'), null, { type: 'Nope' }, text('dos')], null);
-    render(<>{elements}</>);
+    render(<div>{elements}</div>);
     expect([screen.getByText('uno'), screen.getByText('dos')]).toHaveLength(2);
     expect(elements).toHaveLength(2);
   });

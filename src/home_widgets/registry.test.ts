@@ -84,7 +84,7 @@ describe('the registry', () => {
   });
 
   it('keeps only the entries of an array that yield a widget', () => {
-    const spec = parseTree('{"type":"Column","children":[null,{"type":"Nope"},{"type":"Divider"}]}') as {
+    const spec = parseTree('{"type":"Column","children":[null,{"type":"Nope"},{"type":"Divider"}]}') as unknown as {
       children: WidgetSpec[];
     };
     expect(spec.children.map((c) => c.kind)).toEqual(['Divider']);
@@ -144,7 +144,7 @@ describe('the registry', () => {
 });
 
 describe('limits of a hostile tree', () => {
-  const nested = (depth: number) => '{"type":"Padding","child":'.repeat(depth) + 'null' + '}'.repeat(depth);
+  const nested = (depth: number) => `${'{"type":"Padding","child":'.repeat(depth)}null${'}'.repeat(depth)}`;
   const column = (count: number) =>
     JSON.stringify({ type: 'Column', children: Array.from({ length: count }, () => ({ type: 'Divider' })) });
 
