@@ -2,7 +2,7 @@
 // the toolkit's layout has no CSS twin (factors, fitting, baselines, quarter turns).
 
 import { type CSSProperties, type KeyboardEvent, useRef } from 'react';
-import { cssColor } from '../../app/theme/tokens.ts';
+import { cssColor } from '@/app/theme/tokens.ts';
 import type {
   AlignSpec,
   AspectRatioSpec,

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { cssColor } from '../../app/theme/tokens.ts';
+import { cssColor } from '@/app/theme/tokens.ts';
 import type { StyledRun } from '../basic/markdown.ts';
 import type { DropCapTextSpec, SpanSpec, TextSpec } from '../basic/text_parsers.ts';
 import type { TextStyleSpec } from '../utils/encodings.ts';

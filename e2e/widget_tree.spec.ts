@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+import { WidgetTreePage } from './pages/widget_tree_page.ts';
+
+test.describe('widget tree in Chromium', () => {
+  let tree: WidgetTreePage;
+
+  test.beforeEach(async ({ page }) => {
+    tree = new WidgetTreePage(page);
+    await tree.open();
+  });
+
+  test.afterEach(() => {
+    expect(tree.errors).toEqual([]);
+  });
+
+  test('a default drop capital is 5.5 body sizes, with the rest beside it', async () => {
+    const capital = tree.part('drop-cap-hello', 'capital');
+    const side = tree.part('drop-cap-hello', 'side');
+    await expect(capital).toHaveText('H');
+    await expect(side).toHaveText('ello');
+    expect(await tree.fontSize(capital)).toBeCloseTo(5.5 * (await tree.fontSize(side)), 1);
+    const c = await tree.box(capital);
+    const s = await tree.box(side);
+    expect(s.x).toBeGreaterThanOrEqual(c.x + c.width - 0.5);
+    expect(s.y).toBeCloseTo(c.y, 0);
+    await expect(tree.part('drop-cap-hello', 'below')).toHaveCount(0);
+  });
+
+  test('inside: the body flows beside the capital for its rows, then below at full width', async () => {
+    const side = tree.part('drop-cap-inside', 'side');
+    const below = tree.part('drop-cap-inside', 'below');
+    const c = await tree.box(tree.part('drop-cap-inside', 'capital'));
+    const b = await tree.box(below);
+    expect(b.y).toBeGreaterThanOrEqual(c.y + c.height - 1);
+    expect(b.x).toBeCloseTo(c.x, 0);
+    // The browser's own line breaking of the side box puts the first hidden character exactly where the text
+    // below starts: nothing is lost and nothing is shown twice.
+    const firstHidden = await side.evaluate((el) => {
+      const bottom = el.getBoundingClientRect().bottom;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let offset = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (rect && rect.top >= bottom - 0.5 && text[i] !== ' ') return offset + i;
+        }
+        offset += text.length;
+      }
+      return -1;
+    });
+    const sideText = `${await side.textContent()}`;
+    const belowText = `${await below.textContent()}`;
+    expect(firstHidden).toBeGreaterThan(0);
+    expect(sideText.slice(firstHidden)).toBe(belowText);
+  });
+
+  test('upwards: one line beside the capital, on its bottom, the rest below', async () => {
+    const c = await tree.box(tree.part('drop-cap-upwards', 'capital'));
+    const s = await tree.box(tree.part('drop-cap-upwards', 'side'));
+    expect(s.y + s.height).toBeCloseTo(c.y + c.height, 0);
+    const lineHeight = await tree
+      .part('drop-cap-upwards', 'side')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
+    expect(s.height).toBeCloseTo(lineHeight, 0);
+    await expect(tree.part('drop-cap-upwards', 'below')).toBeVisible();
+  });
+
+  test('aside: the body stands beside the capital only, cut off at its rows', async () => {
+    const side = tree.part('drop-cap-aside', 'side');
+    expect(await tree.isCut(side)).toBe(true);
+    await expect(tree.part('drop-cap-aside', 'below')).toHaveCount(0);
+    const c = await tree.box(tree.part('drop-cap-aside', 'capital'));
+    const s = await tree.box(side);
+    expect(s.height).toBeGreaterThanOrEqual(c.height - 0.5);
+  });
+
+  test('maxLines 2 under a capital three rows high: the top row alone, two lines high', async () => {
+    const sample = tree.sample('drop-cap-max-lines');
+    const rows = Number(await sample.locator('[data-widget="DropCapText"]').getAttribute('data-rows'));
+    expect(rows).toBe(3);
+    const side = tree.part('drop-cap-max-lines', 'side');
+    const lineHeight = await side.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
+    expect((await tree.box(side)).height).toBeCloseTo(2 * lineHeight, 0);
+    await expect(tree.part('drop-cap-max-lines', 'below')).toHaveCount(0);
+  });
+
+  test('dropCapPosition end puts the capital on the right', async () => {
+    const c = await tree.box(tree.part('drop-cap-end', 'capital'));
+    const s = await tree.box(tree.part('drop-cap-end', 'side'));
+    expect(c.x).toBeGreaterThanOrEqual(s.x + s.width - 0.5);
+  });
+
+  test('Align with widthFactor 2 is twice as wide as its child', async () => {
+    const align = await tree.box(tree.widget('align-width-factor', 'Align'));
+    const child = await tree.box(tree.widget('align-width-factor', 'Container'));
+    expect(child.width).toBe(100);
+    expect(align.width).toBeCloseTo(200, 0);
+  });
+
+  test('RotatedBox of one quarter turn swaps width and height', async () => {
+    const rotated = await tree.box(tree.widget('rotated-box', 'RotatedBox'));
+    expect(rotated.width).toBeCloseTo(40, 0);
+    expect(rotated.height).toBeCloseTo(120, 0);
+    const drawn = await tree.box(tree.widget('rotated-box', 'Container'));
+    expect(drawn.x).toBeCloseTo(rotated.x, 0);
+    expect(drawn.y).toBeCloseTo(rotated.y, 0);
+  });
+
+  test('FittedBox scales its child into its box', async () => {
+    const fitted = await tree.box(tree.widget('fitted-box', 'FittedBox'));
+    const child = await tree.box(tree.widget('fitted-box', 'Container'));
+    expect(fitted.width).toBeCloseTo(200, 0);
+    expect(child.height).toBeCloseTo(50, 0);
+    expect(child.x).toBeCloseTo(fitted.x + 75, 0);
+  });
+
+  test('the page as drawn', async ({ page }) => {
+    await page.screenshot({ path: test.info().outputPath('widget-tree.png'), fullPage: true });
+  });
+});
