@@ -39,7 +39,8 @@ async function main(): Promise<void> {
   const { offersBenchmark } = await import('./offers.bench.ts');
   const { navigationBenchmark } = await import('./navigation.bench.ts');
   const { textsBenchmark } = await import('./texts.bench.ts');
-  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark];
+  const { widgetTreeBenchmark } = await import('./widget_tree.bench.ts');
+  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark, widgetTreeBenchmark];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const rounds = 60;
