@@ -1,8 +1,9 @@
-// Decoding a catalogue-sized reply: our reader plus the record family, against plain JSON.parse of the same text
-// and against JSON.parse plus an equivalent zod schema.
+// Decoding a catalogue-sized reply: the one-pass decoder, and the generic reader plus the record readers, against
+// plain JSON.parse of the same text and against JSON.parse plus an equivalent zod schema.
 
 import { z } from 'zod';
 import { readJson } from '../src/core/json/reader.ts';
+import { decodeText } from '../src/core/records/decode.ts';
 import { BenchOffersResponse } from './offer_like.g.ts';
 import type { Benchmark } from './run.ts';
 
@@ -82,14 +83,20 @@ const Reply = z.object({
 
 const text = replyText(1000);
 
+const onePass = (t: string) => decodeText(BenchOffersResponse, t);
+const readerAndRecords = (t: string) => BenchOffersResponse.fromJson(readJson(t));
+const parseAndZod = (t: string) => Reply.parse(JSON.parse(t));
+
 export const decodeBenchmark: Benchmark = {
   name: 'decode 1,000 offers',
   detail: `${Math.round(text.length / 1024)} KB reply`,
-  baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
+  text,
+  baseline: { name: 'JSON.parse', run: () => JSON.parse(text), retain: (t) => JSON.parse(t) },
   subjects: [
-    { name: 'reader + records', run: () => BenchOffersResponse.fromJson(readJson(text)) },
-    { name: 'JSON.parse + zod', run: () => Reply.parse(JSON.parse(text)) },
+    { name: 'one-pass decoder', run: () => onePass(text), retain: onePass },
+    { name: 'JSON.parse + zod', run: () => parseAndZod(text), retain: parseAndZod },
+    { name: 'reader + records', run: () => readerAndRecords(text), retain: readerAndRecords },
     { name: 'reader alone', run: () => readJson(text) },
   ],
-  budget: { subject: 'reader + records', maxRatio: 5 },
+  budget: { subject: 'one-pass decoder', maxRatio: 2, maxHeapRatio: 2 },
 };

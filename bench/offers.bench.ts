@@ -1,7 +1,10 @@
-// A catalogue reply of 1,000 top-up offers, each with two related offers, through the real offer records: decoded,
-// written back and compared with a second decoding, against plain JSON.parse of the same text.
+// A catalogue reply of 1,000 top-up offers, each with two related offers, through the real offer records: decoded
+// in one pass, by the generic reader plus the record readers, and decoded, written back and compared with a second
+// decoding; against plain JSON.parse of the same text and against JSON.parse plus an equivalent zod schema.
 
+import { z } from 'zod';
 import { readJson } from '../src/core/json/reader.ts';
+import { decodeText } from '../src/core/records/decode.ts';
 import { GetOffersResponse } from '../src/sdk/models/offers.g.ts';
 import type { Benchmark } from './run.ts';
 
@@ -62,24 +65,111 @@ export function offersReplyText(count: number): string {
   });
 }
 
+const int = () => z.number().int().nullish();
+const real = () => z.number().nullish();
+const text_ = () => z.string().nullish();
+const list = <T extends z.ZodType>(t: T) => z.array(t).nullish();
+
+const EventEffect = z.object({
+  campaignId: int(),
+  effectItemIndex: int(),
+  effectTitle: text_(),
+  effectValue: real(),
+  ruleIndex: int(),
+  rulesetId: int(),
+  valueCode: z.unknown(),
+  body: text_(),
+});
+const Label = z.object({ text: text_(), textColor: text_(), backgroundColor: text_() });
+const ProductItem = z.object({
+  id: int(),
+  fulfillmentDate: int(),
+  status: int(),
+  countryCode: text_(),
+  currency: text_(),
+});
+const OptionalItem = z.object({
+  id: int(),
+  title: text_(),
+  description: text_(),
+  optionalType: text_(),
+  price: real(),
+});
+const OptionalGroup = z.object({ id: int(), title: text_(), countItems: int(), optionalItems: list(OptionalItem) });
+const OfferFields = z.object({
+  categories: list(z.number().int()),
+  description: text_(),
+  endDate: int(),
+  eventEffectList: list(EventEffect),
+  finalPrice: real(),
+  generalPrice: real(),
+  optionalGroups: list(OptionalGroup),
+  id: int(),
+  menuCategoryId: int(),
+  preSale: z.boolean().nullish(),
+  ranking: z.unknown(),
+  segmentPrice: z.unknown(),
+  starred: z.boolean().nullish(),
+  startDate: int(),
+  subTitle: text_(),
+  title: text_(),
+  currency: text_(),
+  skus: list(z.string()),
+  fulfillmentStartDate: int(),
+  recipientId: int(),
+  parentIds: list(z.number().int()),
+  imageUrl: text_(),
+  deliveryTypeId: int(),
+  productItems: list(ProductItem),
+  businessId: int(),
+  businessData: z.unknown(),
+  labels: list(Label),
+  slug: text_(),
+  quantity: int(),
+  stock: int(),
+});
+type OfferShape = z.infer<typeof OfferFields> & { relatedOffers?: OfferShape[] | null };
+const OfferSchema: z.ZodType<OfferShape> = OfferFields.extend({
+  relatedOffers: z.lazy(() => z.array(OfferSchema).nullish()),
+});
+const Reply = z.object({
+  code: int(),
+  description: text_(),
+  data: z.object({
+    categories: list(z.object({ id: int(), title: text_(), description: text_(), label: text_(), subtitle: text_() })),
+    number: int(),
+    offers: list(OfferSchema),
+    menuCategories: list(z.object({ id: int(), nameEn: text_(), nameEs: text_() })),
+    preSale: z.boolean().nullish(),
+    size: int(),
+    totalElements: int(),
+  }),
+});
+
 const text = offersReplyText(1000);
-const decode = () => GetOffersResponse.fromJson(readJson(text));
+const onePass = (t: string) => decodeText(GetOffersResponse, t);
+const readerAndRecords = (t: string) => GetOffersResponse.fromJson(readJson(t));
+const parseAndZod = (t: string) => Reply.parse(JSON.parse(t));
 
 export const offersBenchmark: Benchmark = {
   name: 'offers: 1,000 catalogue offers with 2 related offers each',
   detail: `${Math.round(text.length / 1024)} KB reply`,
-  baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
+  text,
+  baseline: { name: 'JSON.parse', run: () => JSON.parse(text), retain: (t) => JSON.parse(t) },
   subjects: [
-    { name: 'decode', run: decode },
+    { name: 'one-pass decoder', run: () => onePass(text), retain: onePass },
+    { name: 'JSON.parse + zod', run: () => parseAndZod(text), retain: parseAndZod },
+    { name: 'reader + records', run: () => readerAndRecords(text), retain: readerAndRecords },
     {
       name: 'decode + toJson + equals a second decoding',
       run: () => {
-        const first = decode();
+        const first = onePass(text);
         const written = first.toJson();
-        const equal = first.data.equals(decode().data);
+        const equal = first.data.equals(onePass(text).data);
         if (!equal) throw new Error('two decodings of one reply differ');
         return written;
       },
     },
   ],
+  budget: { subject: 'one-pass decoder', maxRatio: 2, maxHeapRatio: 2 },
 };

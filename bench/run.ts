@@ -1,4 +1,5 @@
-// Runs the benchmarks and prints each subject's time as a ratio to its baseline in the same run.
+// Runs the benchmarks and prints each subject's time as a ratio to its baseline in the same run, and for decoding
+// benchmarks the heap each subject's result keeps alive against the baseline's.
 //   npm run bench            all benchmarks
 //   npm run bench -- decode  only those whose name contains "decode"
 
@@ -7,6 +8,8 @@ import { performance } from 'node:perf_hooks';
 export interface Subject {
   readonly name: string;
   run(): unknown;
+  /** Decodes a fresh copy of the benchmark's reply text, for the heap its result keeps alive. */
+  retain?(text: string): unknown;
 }
 
 export interface Benchmark {
@@ -15,23 +18,63 @@ export interface Benchmark {
   readonly baseline: Subject;
   readonly subjects: readonly Subject[];
   /** The subject whose ratio must stay within the budget; the run fails when it does not. */
-  readonly budget?: { readonly subject: string; readonly maxRatio: number };
+  readonly budget?: { readonly subject: string; readonly maxRatio: number; readonly maxHeapRatio?: number };
+  /** The reply text the subjects decode, for the retained-heap figures. */
+  readonly text?: string;
 }
 
 let sink: unknown;
 
-/** Median time of one run, in milliseconds, after warming up. */
-function measure(subject: Subject, rounds: number): number {
-  for (let i = 0; i < 20; i++) sink = subject.run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    sink = subject.run();
-    times.push(performance.now() - start);
+const ROUNDS = 45;
+const WARM_UP = 15;
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/**
+ * Median time of one run of each subject, in milliseconds. Subjects take turns run by run (A B C A B C ...), so
+ * drifts of a busy machine hit all of them alike.
+ */
+function measure(subjects: readonly Subject[]): number[] {
+  for (let i = 0; i < WARM_UP; i++) for (const s of subjects) sink = s.run();
+  const times = subjects.map(() => [] as number[]);
+  for (let i = 0; i < ROUNDS; i++) {
+    subjects.forEach((s, j) => {
+      const start = performance.now();
+      sink = s.run();
+      times[j]!.push(performance.now() - start);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return times.map(median);
 }
+
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** The heap kept alive by what `retain` gives for a fresh copy of `text`, the text itself dropped. */
+function retainedBytes(subject: Subject, text: string): number {
+  const retain = subject.retain!;
+  gc!();
+  gc!();
+  const before = process.memoryUsage().heapUsed;
+  // A fresh string per measurement, so that a result pointing into its reply text is charged for it.
+  let kept = retain(Buffer.from(text, 'utf8').toString('utf8'));
+  gc!();
+  gc!();
+  const after = process.memoryUsage().heapUsed;
+  sink = kept;
+  kept = null;
+  return after - before;
+}
+
+function heapFigures(bench: Benchmark): Map<string, number> | null {
+  const text = bench.text;
+  if (text === undefined || gc === undefined) return null;
+  const all = [bench.baseline, ...bench.subjects].filter((s) => s.retain !== undefined);
+  const samples = new Map<string, number[]>(all.map((s) => [s.name, []]));
+  for (let i = 0; i < 3; i++) for (const s of all) samples.get(s.name)!.push(retainedBytes(s, text));
+  return new Map([...samples].map(([name, xs]) => [name, median(xs)]));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
   const filter = process.argv[2];
@@ -42,31 +85,35 @@ async function main(): Promise<void> {
   const { widgetTreeBenchmark } = await import('./widget_tree.bench.ts');
   const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark, widgetTreeBenchmark];
   let failed = false;
+  if (gc === undefined) console.log('(run node with --expose-gc for the retained-heap figures)');
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
-    const rounds = 60;
-    // Interleave the baseline with each subject so drifts of the machine hit both alike.
-    const base: number[] = [];
-    const results = new Map<string, number[]>();
-    for (let pass = 0; pass < 3; pass++) {
-      base.push(measure(bench.baseline, rounds));
-      for (const s of bench.subjects) {
-        const list = results.get(s.name) ?? [];
-        list.push(measure(s, rounds));
-        results.set(s.name, list);
-      }
-    }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    const baseMs = median(base);
+    const [baseMs, ...subjectMs] = measure([bench.baseline, ...bench.subjects]);
+    const heap = heapFigures(bench);
+    const baseHeap = heap?.get(bench.baseline.name);
     console.log(`${bench.name}${bench.detail ? ` (${bench.detail})` : ''}`);
-    console.log(`  ${bench.baseline.name}: ${baseMs.toFixed(3)} ms (1.00)`);
-    for (const s of bench.subjects) {
-      const ms = median(results.get(s.name)!);
-      const ratio = ms / baseMs;
-      const over = bench.budget?.subject === s.name && ratio > bench.budget.maxRatio;
+    const heapText = (name: string) => {
+      const bytes = heap?.get(name);
+      if (bytes === undefined || baseHeap === undefined) return '';
+      return `, retains ${kb(bytes)} (${(bytes / baseHeap).toFixed(2)})`;
+    };
+    console.log(`  ${bench.baseline.name}: ${baseMs!.toFixed(3)} ms (1.00)${heapText(bench.baseline.name)}`);
+    bench.subjects.forEach((s, i) => {
+      const ms = subjectMs[i]!;
+      const ratio = ms / baseMs!;
+      const budget = bench.budget?.subject === s.name ? bench.budget : undefined;
+      const heapRatio = baseHeap === undefined ? undefined : (heap?.get(s.name) ?? 0) / baseHeap;
+      const over =
+        budget !== undefined &&
+        (ratio > budget.maxRatio ||
+          (budget.maxHeapRatio !== undefined && heapRatio !== undefined && heapRatio > budget.maxHeapRatio));
       if (over) failed = true;
-      const budget = bench.budget?.subject === s.name ? ` budget ${bench.budget.maxRatio}` : '';
-      console.log(`  ${s.name}: ${ms.toFixed(3)} ms (${ratio.toFixed(2)}${budget}${over ? ' OVER' : ''})`);
-    }
+      const budgetText = budget
+        ? ` budget ${budget.maxRatio}${budget.maxHeapRatio === undefined ? '' : `, heap ${budget.maxHeapRatio}`}`
+        : '';
+      console.log(
+        `  ${s.name}: ${ms.toFixed(3)} ms (${ratio.toFixed(2)}${budgetText}${over ? ' OVER' : ''})${heapText(s.name)}`,
+      );
+    });
   }
   if (!filter || 'startup'.includes(filter)) {
     const { runStartupBenchmark, printStartup } = await import('./startup.bench.ts');

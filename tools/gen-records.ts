@@ -89,6 +89,8 @@ class Emitter {
   private readonly lines: string[] = [];
   readonly runtime = new Set<string>();
   readonly runtimeTypes = new Set<string>();
+  /** Classes whose one-pass reader keeps its fields' `DecodeField`s in a module variable. */
+  readonly fieldCaches: string[] = [];
 
   importName(module: string, name: string): void {
     const names = this.imports.get(module) ?? new Set<string>();
@@ -108,6 +110,9 @@ class Emitter {
     out.push(`import * as decl from '${declSpec}';`);
     for (const [module, names] of [...this.imports].sort(([a], [b]) => a.localeCompare(b))) {
       out.push(`import { ${[...names].sort().join(', ')} } from '${module}';`);
+    }
+    if (this.fieldCaches.length) {
+      out.push('', ...this.fieldCaches.map((n) => `let ${n}$fields: readonly DecodeField[] | undefined;`));
     }
     out.push('', ...this.lines);
     return `${out.join('\n').trimEnd()}\n`;
@@ -152,6 +157,125 @@ function emitExtMembers(
   }
 }
 
+/**
+ * The expression that reads one field's value (null for a JSON null) in a one-pass reader; `f` is the code of
+ * the field's `DecodeField`.
+ */
+function readExpr(field: Field, f: string): string {
+  if (field.spec.converter) return `s.converted(${f})`;
+  const t = field.type;
+  switch (t.kind) {
+    case 'text':
+      return 's.str()';
+    case 'int':
+      return 's.int()';
+    case 'real':
+      return 's.real()';
+    case 'bool':
+      return 's.bool()';
+    case 'any':
+      return 's.any()';
+    case 'map':
+      return 's.map()';
+    case 'record':
+      return `s.record(${t.ref}[DECODE])`;
+    case 'enum':
+      return `s.enumField(${f})`;
+    case 'list': {
+      const e = t.elem!;
+      if (e.kind === 'text') return 's.listStr()';
+      if (e.kind === 'int') return 's.listInt()';
+      if (e.kind === 'real') return 's.listReal()';
+      if (e.kind === 'record') return `s.listOf(${e.ref}[DECODE])`;
+      return `s.typed(${f}.type)`;
+    }
+    case 'mapOf':
+      return `s.typed(${f}.type)`;
+  }
+}
+
+/** Whether reading the field needs its `DecodeField`. */
+function needsField(field: Field): boolean {
+  if (field.spec.converter || field.spec.hasDefault) return true;
+  const t = field.type;
+  if (t.kind === 'enum' || t.kind === 'mapOf') return true;
+  return t.kind === 'list' && !['text', 'int', 'real', 'record'].includes(t.elem!.kind);
+}
+
+/** The one-pass reader of a record: a switch on the key's hash, then one named store per field. */
+function emitDecoder(e: Emitter, d: RecordDecl): void {
+  const fields = Object.entries(d.fields);
+  e.runtime.add('DECODE');
+  e.runtimeTypes.add('Scanner');
+  e.push(`  static [DECODE](s: Scanner): ${d.name} {`);
+  if (d.options.reader) {
+    e.push(`    return ${d.name}.fromJson(s.raw());`, '  }');
+    return;
+  }
+  const usesFields = fields.some(([, f]) => needsField(f));
+  if (usesFields) {
+    e.runtime.add('decodeFields');
+    e.runtimeTypes.add('DecodeField');
+    e.fieldCaches.push(d.name);
+    e.push(`    const c = (${d.name}$fields ??= decodeFields(${d.name}));`);
+  }
+  fields.forEach(([, f], i) => {
+    e.push(`    let v${i}: unknown${f.spec.converter ? '' : ' = null'};`);
+  });
+  const words = Math.ceil(fields.length / 32);
+  for (let w = 0; w < words; w++) e.push(`    let seen${w} = 0;`);
+  e.push('    let other: string[] | null = null;', '    if (s.open()) {', '      do {');
+  if (fields.length > 0) {
+    e.push(`        switch (s.key(${d.name}$keys)) {`);
+    fields.forEach(([, f], i) => {
+      const word = `seen${i >> 5}`;
+      const bit = 1 << (i & 31);
+      e.push(
+        `          case ${i}:`,
+        `            if (${word} & ${bit}) s.giveUp();`,
+        `            ${word} |= ${bit};`,
+        `            v${i} = ${readExpr(f, `c[${i}]!`)};`,
+        '            continue;',
+      );
+    });
+    e.push('        }');
+  } else {
+    e.push(`        s.key(${d.name}$keys);`);
+  }
+  e.push('        other = s.other(other);', '      } while (s.more());', '    }');
+  const args: string[] = [];
+  fields.forEach(([, f], i) => {
+    if (f.spec.converter) {
+      e.push(`    if (!(seen${i >> 5} & ${1 << (i & 31)})) v${i} = c[${i}]!.read(undefined);`);
+      args.push(`v${i}`);
+    } else if (f.spec.hasDefault) {
+      args.push(`v${i} ?? c[${i}]!.defaultValue`);
+    } else {
+      if (f.spec.isRequired) e.push(`    if (v${i} === null) s.giveUp();`);
+      args.push(`v${i}`);
+    }
+  });
+  e.push(`    return new ${d.name}$make(${args.join(', ')}) as ${d.name};`, '  }');
+}
+
+/** Builds a record from its field values with one named store each, so that it keeps fast properties. */
+function emitMaker(e: Emitter, d: RecordDecl): void {
+  const fields = Object.keys(d.fields);
+  e.runtimeTypes.add('RecordMaker');
+  if (d.options.read !== false && !d.options.reader) {
+    e.runtime.add('KeyTable');
+    const keys = Object.entries(d.fields).map(([name, f]) => JSON.stringify(f.spec.jsonKey ?? name));
+    e.push(`const ${d.name}$keys = new KeyTable([${keys.join(', ')}]);`, '');
+  }
+  e.push(
+    `const ${d.name}$make = function (this: Record<string, unknown>${fields.map((_, i) => `, v${i}: unknown`).join('')}) {`,
+    ...fields.map((name, i) => `  this.${name} = v${i};`),
+    '  Object.freeze(this);',
+    '} as unknown as RecordMaker;',
+    '',
+  );
+}
+
 function emitRefs(refs: Set<string>): string {
   const names = [...refs].sort();
   return names.length === 0 ? '() => ({})' : `() => ({ ${names.join(', ')} })`;
@@ -163,7 +287,6 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
   for (const [, f] of fields) refsOf(f.type, refs);
   e.runtime.add('RecordBase');
   e.runtime.add('bindRecord');
-  e.runtime.add('initRecord');
   if (fields.some(([, f]) => f.type.kind === 'map')) e.runtimeTypes.add('JsonMap');
 
   const initProps = fields.map(([name, f]) => {
@@ -186,10 +309,15 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
     e.push(`  declare readonly ${name}: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`);
   }
   if (fields.length) e.push('');
+  e.runtime.add('initValues');
   e.push(
     `  constructor(init: ${d.name}Init${anyRequired ? '' : ' = {}'}) {`,
     '    super();',
-    '    initRecord(this, init);',
+    ...(fields.length ? [`    const v = initValues(${d.name}, init);`] : []),
+    ...fields.map(
+      ([name, f], i) => `    this.${name} = v[${i}] as ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`,
+    ),
+    '    Object.freeze(this);',
     '  }',
   );
   if (d.options.read !== false) {
@@ -222,8 +350,14 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
       '  }',
     );
   }
+  if (d.options.read !== false) {
+    e.push('');
+    emitDecoder(e, d);
+  }
   emitExtMembers(e, d.name, d.options);
-  e.push('}', '', `bindRecord(${d.name}, decl.${d.name}, ${emitRefs(refs)});`, '');
+  e.push('}', '');
+  emitMaker(e, d);
+  e.push(`bindRecord(${d.name}, decl.${d.name}, ${emitRefs(refs)}, ${d.name}$make);`, '');
 }
 
 function emitWrapper(e: Emitter, d: WrapperDecl): void {
@@ -232,6 +366,12 @@ function emitWrapper(e: Emitter, d: WrapperDecl): void {
   e.runtime.add('BaseResponse');
   e.runtime.add('bindRecord');
   e.runtime.add('readWrapper');
+  e.runtime.add('DECODE');
+  e.runtime.add('decodeFields');
+  e.runtime.add('decodeWrapper');
+  e.runtimeTypes.add('Scanner');
+  e.runtimeTypes.add('DecodeField');
+  e.fieldCaches.push(d.name);
   if (d.data.type.kind === 'map') e.runtimeTypes.add('JsonMap');
   const type = `${tsType(d.data.type)}${d.data.spec.isRequired ? '' : ' | null'}`;
   if (d.options.doc) e.push(`/** ${d.options.doc} */`);
@@ -246,6 +386,11 @@ function emitWrapper(e: Emitter, d: WrapperDecl): void {
     '',
     `  static override fromJson(json: unknown, path?: string): ${d.name} {`,
     `    return readWrapper<${d.name}>(${d.name}, json, path);`,
+    '  }',
+    '',
+    `  static override [DECODE](s: Scanner): ${d.name} {`,
+    `    const c = (${d.name}$fields ??= decodeFields(${d.name}));`,
+    `    return decodeWrapper(s, ${d.name}, c[0], (s, f) => ${readExpr(d.data, 'f')});`,
     '  }',
     '}',
     '',

@@ -106,8 +106,18 @@ describe('unwrapJson and writeJson', () => {
     expect(plain.c).toBe(value.c);
   });
 
-  it('writes whole reals as numbers', () => {
-    expect(writeJson(readJson('{"x":5.0,"y":[1e3]}'))).toBe('{"x":5,"y":[1000]}');
+  it.each([
+    ['{"x":5.0,"y":[1e3]}', '{"x":5.0,"y":[1000.0]}'],
+    ['{"x":5,"y":[1000],"z":2.5}', '{"x":5,"y":[1000],"z":2.5}'],
+    ['[-0.0,0,-0]', '[-0.0,0,0]'],
+  ])('writes %s back with its reals as reals', (text, written) => {
+    expect(writeJson(readJson(text))).toBe(written);
+    expect(writeJson(unwrapJson(readJson(text)))).toBe(written);
+  });
+
+  it('reads an integer -0 as 0 and a real -0.0 with its sign', () => {
+    expect(Object.is(readJson('-0'), 0)).toBe(true);
+    expect(Object.is((readJson('-0.0') as JsonReal).value, -0)).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
 // A JSON reader for backend replies. Unlike JSON.parse it keeps the difference between an integer literal and a
 // real literal (so an integer field can refuse 5.0), refuses integers that a double cannot hold exactly, refuses
 // duplicated keys, bounds depth and size, gives null-prototype objects, keeps the key order as sent and names the
-// JSON path of every error.
+// JSON path of every error. An integer literal `-0` reads as the integer 0 on purpose: an integer has no sign of
+// zero, and the records compare and hash it as 0 anyway; a real `-0.0` keeps its sign.
 
 /** A real literal whose value is whole (5.0, 1e3): kept apart so integer fields can refuse it. */
 export class JsonReal {
@@ -18,6 +19,19 @@ export type JsonMap = { readonly [key: string]: unknown };
 
 /** Key order as sent, for objects whose keys JavaScript would reorder (integer-like keys come first otherwise). */
 export const JSON_KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
+
+/**
+ * The members of an object or list that hold a whole real as a plain number (sent as 5.0, or a real field's
+ * value): `writeJson` writes them back with their ".0".
+ */
+export const JSON_REAL_KEYS: unique symbol = Symbol('jsonRealKeys');
+
+type RealMarked = { [JSON_REAL_KEYS]?: readonly (string | number)[] };
+
+/** Marks members of a fresh object or list as whole reals for `writeJson`. */
+export function markReals(target: object, keys: readonly (string | number)[]): void {
+  if (keys.length > 0) Object.defineProperty(target, JSON_REAL_KEYS, { value: keys });
+}
 
 /** A reply that cannot be read: malformed JSON, or a value of the wrong kind for its record field. */
 export class DecodeError extends Error {
@@ -70,6 +84,29 @@ export interface JsonReadOptions {
 
 const DEFAULT_MAX_DEPTH = 256;
 const DEFAULT_MAX_LENGTH = 64 * 1024 * 1024;
+/**
+ * The deepest nesting a reader may be asked for. Reading recurses once per level, and a browser's stack holds far
+ * fewer frames than a desktop engine's; past this a deep text would end in a stack overflow instead of an error.
+ */
+export const MAX_SUPPORTED_DEPTH = 1000;
+/** Shorter slices are copies already; longer ones would point into the reply text and keep all of it alive. */
+const MIN_SHARED_SLICE = 13;
+
+/** A piece of `text` that does not keep `text` alive. */
+export function detachedSlice(text: string, start: number, end: number): string {
+  if (end - start < MIN_SHARED_SLICE) return text.slice(start, end);
+  // Slicing the concatenation flattens it into a fresh string first; the result points into that copy.
+  return ` ${text.slice(start, end)}`.slice(1);
+}
+
+/** The depth bound of `options`, refused when the stack could not hold it. */
+export function checkedDepth(options: JsonReadOptions): number {
+  const depth = options.maxDepth ?? DEFAULT_MAX_DEPTH;
+  if (!(depth >= 0 && depth <= MAX_SUPPORTED_DEPTH)) {
+    throw new RangeError(`maxDepth must be between 0 and ${MAX_SUPPORTED_DEPTH}, not ${depth}`);
+  }
+  return depth;
+}
 
 /** Prints a real the way the app's texts need it: whole values keep ".0" (5 gives "5.0"). */
 export function formatReal(value: number): string {
@@ -85,7 +122,8 @@ export function jsonKeys(obj: object): readonly string[] {
   return order ?? Object.keys(obj);
 }
 
-function isIndexLike(key: string): boolean {
+/** Whether JavaScript would order `key` before the others (an array index). */
+export function isIndexLike(key: string): boolean {
   const c = key.charCodeAt(0);
   if (c < 48 || c > 57) return false;
   if (key.length > 1 && c === 48) return false;
@@ -96,12 +134,15 @@ function isIndexLike(key: string): boolean {
   return key.length < 10 || Number(key) < 4294967295;
 }
 
-class Parser {
-  private pos = 0;
-  private depth = 0;
-  private readonly path: (string | number)[] = [];
-  private readonly text: string;
-  private readonly maxDepth: number;
+/** The reading machinery, shared with the record decoders that read a reply in one pass. */
+export class JsonParser {
+  protected pos = 0;
+  protected depth = 0;
+  protected readonly path: (string | number)[] = [];
+  protected readonly text: string;
+  protected readonly maxDepth: number;
+  /** Whether the last number read was written as a real (with a fraction or an exponent). */
+  protected numberWasReal = false;
 
   constructor(text: string, maxDepth: number) {
     this.text = text;
@@ -116,7 +157,7 @@ class Parser {
     return value;
   }
 
-  private pathText(): string {
+  protected pathText(): string {
     let out = '$';
     for (let i = 0; i < this.depth; i++) {
       const seg = this.path[i];
@@ -126,11 +167,11 @@ class Parser {
     return out;
   }
 
-  private fail(message: string): never {
+  protected fail(message: string): never {
     throw new JsonSyntaxError(message, this.pathText(), this.pos);
   }
 
-  private skipWs(): void {
+  protected skipWs(): void {
     const t = this.text;
     let p = this.pos;
     for (;;) {
@@ -141,7 +182,7 @@ class Parser {
     this.pos = p;
   }
 
-  private value(): unknown {
+  protected value(): unknown {
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
       case 123:
@@ -163,20 +204,20 @@ class Parser {
     }
   }
 
-  private literal<T>(word: string, value: T): T {
+  protected literal<T>(word: string, value: T): T {
     if (!this.text.startsWith(word, this.pos)) this.fail('Invalid literal');
     this.pos += word.length;
     return value;
   }
 
-  private enter(): void {
+  protected enter(): void {
     if (++this.depth > this.maxDepth) {
       this.depth--;
       this.fail(`Nesting deeper than ${this.maxDepth} levels`);
     }
   }
 
-  private object(): object {
+  protected object(): object {
     this.enter();
     const depth = this.depth - 1;
     this.pos++;
@@ -191,7 +232,8 @@ class Parser {
     for (;;) {
       if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key in double quotes');
       const key = this.string();
-      if (key in obj) {
+      // Values are never undefined, and a lookup keeps the object fast where `in` would not.
+      if (obj[key] !== undefined) {
         this.path[depth] = key;
         this.failAt(depth, `Duplicated key ${JSON.stringify(key)}`);
       }
@@ -222,7 +264,7 @@ class Parser {
     return obj;
   }
 
-  private failAt(depth: number, message: string): never {
+  protected failAt(depth: number, message: string): never {
     const saved = this.depth;
     this.depth = depth + 1;
     const path = this.pathText();
@@ -230,7 +272,7 @@ class Parser {
     throw new JsonSyntaxError(message, path, this.pos);
   }
 
-  private array(): unknown[] {
+  protected array(): unknown[] {
     this.enter();
     const depth = this.depth - 1;
     this.pos++;
@@ -261,7 +303,7 @@ class Parser {
     return arr;
   }
 
-  private string(): string {
+  protected string(): string {
     const t = this.text;
     const start = ++this.pos;
     let p = start;
@@ -269,7 +311,7 @@ class Parser {
       const c = t.charCodeAt(p);
       if (c === 34) {
         this.pos = p + 1;
-        return t.slice(start, p);
+        return detachedSlice(t, start, p);
       }
       if (c === 92) break;
       if (c < 32 || Number.isNaN(c)) {
@@ -281,15 +323,17 @@ class Parser {
     return this.escapedString(start, p);
   }
 
-  private escapedString(start: number, from: number): string {
+  protected escapedString(start: number, from: number): string {
     const t = this.text;
-    let out = t.slice(start, from);
+    // Runs between escapes are slices; the pieces are joined once at the end.
+    const parts: string[] = [t.slice(start, from)];
     let p = from;
     for (;;) {
       const c = t.charCodeAt(p);
       if (c === 34) {
         this.pos = p + 1;
-        return out;
+        // Joining makes a fresh string: nothing of the reply text is kept.
+        return parts.join('');
       }
       if (Number.isNaN(c) || c < 32) {
         this.pos = p;
@@ -302,35 +346,35 @@ class Parser {
           if (d === 34 || d === 92 || d < 32) break;
           p++;
         }
-        out += t.slice(runStart, p);
+        parts.push(t.slice(runStart, p));
         continue;
       }
       const e = t.charCodeAt(p + 1);
       p += 2;
       switch (e) {
         case 34:
-          out += '"';
+          parts.push('"');
           break;
         case 92:
-          out += '\\';
+          parts.push('\\');
           break;
         case 47:
-          out += '/';
+          parts.push('/');
           break;
         case 98:
-          out += '\b';
+          parts.push('\b');
           break;
         case 102:
-          out += '\f';
+          parts.push('\f');
           break;
         case 110:
-          out += '\n';
+          parts.push('\n');
           break;
         case 114:
-          out += '\r';
+          parts.push('\r');
           break;
         case 116:
-          out += '\t';
+          parts.push('\t');
           break;
         case 117: {
           const hex = t.slice(p, p + 4);
@@ -338,7 +382,7 @@ class Parser {
             this.pos = p;
             this.fail('Invalid \\u escape');
           }
-          out += String.fromCharCode(Number.parseInt(hex, 16));
+          parts.push(String.fromCharCode(Number.parseInt(hex, 16)));
           p += 4;
           break;
         }
@@ -349,7 +393,13 @@ class Parser {
     }
   }
 
-  private number(): number | JsonReal {
+  protected number(): number | JsonReal {
+    const value = this.numberValue();
+    return this.numberWasReal && Number.isInteger(value) ? new JsonReal(value) : value;
+  }
+
+  /** Reads a number literal as its value; `numberWasReal` tells whether it was written as a real. */
+  protected numberValue(): number {
     const t = this.text;
     const start = this.pos;
     let p = start;
@@ -390,6 +440,7 @@ class Parser {
       while (c >= 48 && c <= 57);
     }
     this.pos = p;
+    this.numberWasReal = isReal;
     if (!isReal) {
       if (intEnd - intStart < 16) {
         // Fast path: fewer than 16 digits always fit a safe integer.
@@ -409,7 +460,7 @@ class Parser {
       this.pos = start;
       this.fail('Number out of range');
     }
-    return Number.isInteger(value) ? new JsonReal(value) : value;
+    return value;
   }
 }
 
@@ -418,31 +469,46 @@ class Parser {
  * every other number is a plain `number`. Objects have a null prototype.
  */
 export function readJson(text: string, options: JsonReadOptions = {}): unknown {
+  checkLength(text, options);
+  return new JsonParser(text, checkedDepth(options)).parse();
+}
+
+/** Refuses a text longer than the options allow. */
+export function checkLength(text: string, options: JsonReadOptions): void {
   const maxLength = options.maxLength ?? DEFAULT_MAX_LENGTH;
   if (text.length > maxLength) {
     throw new JsonSyntaxError(`JSON text longer than ${maxLength} characters`, '$', 0);
   }
-  return new Parser(text, options.maxDepth ?? DEFAULT_MAX_DEPTH).parse();
 }
 
-/** Replaces every `JsonReal` inside a decoded value by its number; returns the same value when there is none. */
+/**
+ * Replaces every `JsonReal` inside a decoded value by its number; returns the same value when there is none. The
+ * objects and lists that held one are copies marked so that `writeJson` writes those numbers back as reals.
+ */
 export function unwrapJson(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof JsonReal) return value.value;
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
+    let reals: number[] | null = null;
     for (let i = 0; i < value.length; i++) {
       const v = value[i];
       const u = unwrapJson(v);
       if (u !== v) {
         out ??= value.slice();
         out[i] = u;
+        if (v instanceof JsonReal) {
+          reals ??= [];
+          reals.push(i);
+        }
       }
     }
+    if (out !== null && reals !== null) markReals(out, reals);
     return out ?? value;
   }
   const obj = value as Record<string, unknown>;
   let out: Record<string, unknown> | null = null;
+  let reals: string[] | null = null;
   for (const key in obj) {
     const v = obj[key];
     const u = unwrapJson(v);
@@ -454,9 +520,39 @@ export function unwrapJson(value: unknown): unknown {
         if (order) Object.defineProperty(out, JSON_KEY_ORDER, { value: order });
       }
       out[key] = u;
+      if (v instanceof JsonReal) {
+        reals ??= [];
+        reals.push(key);
+      }
     }
   }
+  if (out !== null && reals !== null) markReals(out, reals);
   return out ?? obj;
+}
+
+/**
+ * Freezes a decoded value and everything inside it. Records and enum members are left as they are (they are
+ * immutable already); a list or map found frozen is taken as done, which also ends cycles.
+ */
+export function freezeDeep<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value) || !isPlainContainer(value)) return value;
+  Object.freeze(value);
+  if (Array.isArray(value)) {
+    for (const v of value) freezeDeep(v);
+  } else {
+    const obj = value as Record<string | symbol, unknown>;
+    for (const key in obj) freezeDeep(obj[key]);
+    const order = obj[JSON_KEY_ORDER];
+    if (order !== undefined) Object.freeze(order);
+  }
+  return value;
+}
+
+/** Lists and plain maps (null or Object prototype): what decoding and callers build, not records or members. */
+function isPlainContainer(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === null || proto === Object.prototype;
 }
 
 /** Writes a value as JSON text, keeping the key order of decoded objects and writing `JsonReal` as its number. */
@@ -477,15 +573,22 @@ function write(value: unknown): string | undefined {
     default:
       return undefined;
   }
-  if (value instanceof JsonReal) return String(value.value);
-  if (Array.isArray(value)) return `[${value.map((v) => write(v) ?? 'null').join(',')}]`;
+  if (value instanceof JsonReal) return Number.isFinite(value.value) ? formatReal(value.value) : 'null';
+  const reals = (value as RealMarked)[JSON_REAL_KEYS];
+  if (Array.isArray(value)) {
+    return `[${value.map((v, i) => (reals?.includes(i) ? writeReal(v) : write(v)) ?? 'null').join(',')}]`;
+  }
   const toJSON = (value as { toJSON?: () => unknown }).toJSON;
   if (typeof toJSON === 'function') return write(toJSON.call(value));
   const obj = value as Record<string, unknown>;
   const parts: string[] = [];
   for (const key of jsonKeys(obj)) {
-    const v = write(obj[key]);
+    const v = reals?.includes(key) ? writeReal(obj[key]) : write(obj[key]);
     if (v !== undefined) parts.push(`${JSON.stringify(key)}:${v}`);
   }
   return `{${parts.join(',')}}`;
+}
+
+function writeReal(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? formatReal(value) : write(value);
 }

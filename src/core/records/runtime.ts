@@ -1,7 +1,7 @@
 // The record runtime: reading, writing, copying, comparing, hashing and printing records from their declarations.
 // The generated classes (*.g.ts) carry the static types and bind each class to its declaration here.
 
-import { DecodeError, formatReal, JsonReal, unwrapJson } from '../json/reader.ts';
+import { DecodeError, formatReal, freezeDeep, JsonReal, markReals, unwrapJson } from '../json/reader.ts';
 import type { Converter } from './converters.ts';
 import {
   type EnumDecl,
@@ -12,12 +12,29 @@ import {
   type TypeSpec,
   type WrapperDecl,
 } from './decl.ts';
+import {
+  DECODE,
+  type DecodeField,
+  decodeWrapper,
+  K_ANY,
+  K_BOOL,
+  K_ENUM,
+  K_INT,
+  K_LIST,
+  K_MAP,
+  K_MAPOF,
+  K_REAL,
+  K_RECORD,
+  K_TEXT,
+  type Scanner,
+} from './decode.ts';
 import { EnumMember } from './enum.ts';
 import { combine, deepEquals, deepHash, finish, plainEquals, stringHash, valueHash } from './hash.ts';
 import { registerEnum } from './registry.ts';
 
 export type { JsonMap } from '../json/reader.ts';
 export { DecodeError } from '../json/reader.ts';
+export { DECODE, type DecodeField, decodeText, decodeWrapper, KeyTable, Scanner, tryDecodeText } from './decode.ts';
 export { EnumMember } from './enum.ts';
 
 /** The changes `copyWith` takes: every field optional, with the type the record holds it in. */
@@ -25,18 +42,6 @@ export type ChangesOf<R, I> = { readonly [K in keyof I & keyof R]?: R[K] };
 
 /** Drops the first parameter of a function type: the record a hand-written method receives. */
 export type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer R] ? R : never;
-
-// Kinds as small integers, so the per-field switch stays cheap.
-const K_TEXT = 0;
-const K_INT = 1;
-const K_REAL = 2;
-const K_BOOL = 3;
-const K_ANY = 4;
-const K_MAP = 5;
-const K_RECORD = 6;
-const K_LIST = 7;
-const K_MAPOF = 8;
-const K_ENUM = 9;
 
 const KIND_CODES: Record<TypeSpec['kind'], number> = {
   text: K_TEXT,
@@ -67,7 +72,7 @@ interface EnumClassLike {
   readonly values: readonly EnumMember[];
 }
 
-interface CompiledType {
+export interface CompiledType {
   readonly code: number;
   readonly ref?: string;
   readonly elem?: CompiledType;
@@ -105,10 +110,15 @@ interface CompiledRecord {
 
 type Refs = () => { readonly [name: string]: unknown };
 
+/** Makes a record from its field values in declaration order, with one named store per field. */
+export type RecordMaker = new (...values: unknown[]) => object;
+
 interface Binding {
   readonly decl: RecordDecl | WrapperDecl;
   readonly refs: Refs;
+  readonly make: RecordMaker | undefined;
   compiled?: CompiledRecord;
+  decodeFields?: readonly DecodeField[];
 }
 
 const SPEC = Symbol('recordSpec');
@@ -219,10 +229,31 @@ function defaultOf(f: CompiledField): unknown {
 
 const boundClasses: AnyClass[] = [];
 
-/** Binds a generated record or wrapper class to its declaration; `refs` names the records and enums it uses. */
-export function bindRecord(cls: AnyClass, decl: RecordDecl | WrapperDecl, refs: Refs): void {
-  (cls as unknown as BoundClass)[SPEC] = { decl, refs };
+/**
+ * Binds a generated record or wrapper class to its declaration; `refs` names the records and enums it uses, and
+ * `make` builds an instance from its field values (records made key by key would lose their fast properties).
+ */
+export function bindRecord(cls: AnyClass, decl: RecordDecl | WrapperDecl, refs: Refs, make?: RecordMaker): void {
+  if (make !== undefined) make.prototype = cls.prototype;
+  (cls as unknown as BoundClass)[SPEC] = { decl, refs, make };
   boundClasses.push(cls);
+}
+
+/** What the one-pass readers need of each field, in declaration order. */
+export function decodeFields(cls: AnyClass): readonly DecodeField[] {
+  const binding = (cls as unknown as BoundClass)[SPEC];
+  if (!binding) throw new Error('Record class is not bound to a declaration');
+  if (binding.decodeFields) return binding.decodeFields;
+  binding.decodeFields = compiled(cls as unknown as BoundClass).fields.map((f) => ({
+    type: f.type,
+    byWire: f.type.byWire,
+    fallback: f.fallbackName === undefined ? undefined : enumMember(f.type, f.fallbackName),
+    defaultValue: f.hasDefault ? defaultOf(f) : undefined,
+    required: f.required,
+    converted: f.converter !== undefined,
+    read: (raw: unknown) => readField(f, raw),
+  }));
+  return binding.decodeFields;
 }
 
 /** What a field is, for tools that walk records (tests, fixtures). */
@@ -323,9 +354,9 @@ function readValue(type: CompiledType, raw: unknown): unknown {
       if (typeof raw === 'boolean') return raw;
       throw new DecodeError(`Expected a boolean, got ${kindName(raw)}`);
     case K_ANY:
-      return Object.freeze(unwrapJson(raw));
+      return freezeDeep(unwrapJson(raw));
     case K_MAP:
-      if (isObject(raw)) return Object.freeze(unwrapJson(raw));
+      if (isObject(raw)) return freezeDeep(unwrapJson(raw));
       throw new DecodeError(`Expected an object, got ${kindName(raw)}`);
     case K_RECORD:
       if (isObject(raw)) return (type.target as ReadableClass).fromJson(raw);
@@ -411,18 +442,27 @@ function readField(f: CompiledField, raw: unknown): unknown {
 export function readRecord<T>(cls: AnyClass, json: unknown, path = '$'): T {
   const spec = compiled(cls as unknown as BoundClass);
   if (!isObject(json)) throw new DecodeError(`Expected an object for ${spec.name}, got ${kindName(json)}`, path);
-  const out = Object.create((cls as unknown as BoundClass).prototype) as Record<string, unknown>;
   const fields = spec.fields;
+  const values = new Array<unknown>(fields.length);
   let i = 0;
   try {
     for (; i < fields.length; i++) {
       const f = fields[i]!;
-      out[f.name] = readField(f, json[f.key]);
+      values[i] = readField(f, json[f.key]);
     }
   } catch (e) {
     throw e instanceof DecodeError ? e.within(fields[i]!.key).rebase(path) : e;
   }
-  return Object.freeze(out) as T;
+  return makeRecord(cls as unknown as BoundClass, spec, values) as T;
+}
+
+/** A frozen record of class `cls` holding `values` in declaration order. */
+function makeRecord(cls: BoundClass, spec: CompiledRecord, values: readonly unknown[]): object {
+  const make = cls[SPEC]?.make;
+  if (make !== undefined) return new make(...values);
+  const out = Object.create(cls.prototype) as Record<string, unknown>;
+  for (let i = 0; i < spec.fields.length; i++) out[spec.fields[i]!.name] = values[i];
+  return Object.freeze(out);
 }
 
 /** Reads a response wrapper: `data` first by its declaration, then the envelope's `code` and `description`. */
@@ -466,12 +506,19 @@ export class BaseResponse {
     return out;
   }
 
+  /** The one-pass reader of the envelope alone; a `data` key is read and dropped. */
+  static [DECODE](s: Scanner): BaseResponse {
+    return decodeWrapper(s, BaseResponse, undefined, undefined);
+  }
+
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { code: this.code, description: this.description };
     const cls = this.constructor as unknown as BoundClass;
     if (cls[SPEC]) {
       const f = compiled(cls).fields[0]!;
-      out.data = writeField(f, (this as unknown as { data: unknown }).data);
+      const data = (this as unknown as { data: unknown }).data;
+      out.data = writeField(f, data);
+      if (isWholeReal(f, data)) markReals(out, ['data']);
     }
     return out;
   }
@@ -490,8 +537,17 @@ function checkValue(spec: CompiledRecord, f: CompiledField, v: unknown, what: st
     return null;
   }
   const code = f.type.code;
-  if (code === K_LIST || code === K_MAP || code === K_MAPOF || code === K_ANY) return Object.freeze(v);
+  if (code === K_LIST || code === K_MAP || code === K_MAPOF || code === K_ANY) return freezeDeep(v);
   return v;
+}
+
+/**
+ * The checked field values of a new record from its named arguments, in declaration order; lists and maps are
+ * kept without copying and frozen all the way down.
+ */
+export function initValues(cls: AnyClass, init: { readonly [name: string]: unknown }): unknown[] {
+  const spec = compiled(cls as unknown as BoundClass);
+  return spec.fields.map((f) => checkValue(spec, f, init[f.name], 'constructor'));
 }
 
 /** Fills a new record from its named arguments; lists and maps are kept without copying and frozen. */
@@ -506,13 +562,12 @@ export function initRecord(target: object, init: { readonly [name: string]: unkn
 export function copyRecord<T extends object>(source: T, changes: { readonly [name: string]: unknown }): T {
   const cls = source.constructor as unknown as BoundClass;
   const spec = compiled(cls);
-  const out = Object.create(cls.prototype) as Record<string, unknown>;
   const from = source as unknown as Record<string, unknown>;
-  for (const f of spec.fields) {
+  const values = spec.fields.map((f) => {
     const change = changes[f.name];
-    out[f.name] = change === undefined ? from[f.name] : checkValue(spec, f, change, 'copyWith');
-  }
-  return Object.freeze(out) as T;
+    return change === undefined ? from[f.name] : checkValue(spec, f, change, 'copyWith');
+  });
+  return makeRecord(cls, spec, values) as T;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -526,20 +581,40 @@ function writeValue(type: CompiledType, v: unknown): unknown {
       return (v as EnumMember).wire;
     case K_LIST: {
       const elem = type.elem!;
-      if (elem.code === K_RECORD || elem.code === K_ENUM) return (v as unknown[]).map((e) => writeValue(elem, e));
+      if (elem.code === K_REAL) return markedReals((v as unknown[]).slice(), v as unknown[]);
+      if (elem.code === K_RECORD || elem.code === K_ENUM || elem.code === K_LIST || elem.code === K_MAPOF) {
+        return (v as unknown[]).map((e) => writeValue(elem, e));
+      }
       return v;
     }
     case K_MAPOF: {
       const elem = type.elem!;
-      if (elem.code !== K_RECORD && elem.code !== K_ENUM) return v;
-      const out: Record<string, unknown> = {};
       const m = v as Record<string, unknown>;
+      if (elem.code === K_REAL) return markedReals({ ...m }, m);
+      if (elem.code !== K_RECORD && elem.code !== K_ENUM && elem.code !== K_LIST && elem.code !== K_MAPOF) return v;
+      const out: Record<string, unknown> = {};
       for (const k in m) out[k] = writeValue(elem, m[k]);
       return out;
     }
     default:
       return v;
   }
+}
+
+/** A copy of a list or map of reals, marked so that whole values are written back with their ".0". */
+function markedReals<T extends object>(copy: T, source: T): T {
+  const keys: (string | number)[] = [];
+  if (Array.isArray(source)) {
+    source.forEach((e, i) => {
+      if (Number.isInteger(e)) keys.push(i);
+    });
+  } else for (const k in source) if (Number.isInteger((source as Record<string, unknown>)[k])) keys.push(k);
+  markReals(copy, keys);
+  return copy;
+}
+
+function isWholeReal(f: CompiledField, v: unknown): boolean {
+  return f.type.code === K_REAL && f.converter === undefined && Number.isInteger(v);
 }
 
 function writeField(f: CompiledField, v: unknown): unknown {
@@ -612,7 +687,16 @@ export abstract class RecordBase {
     const spec = compiled(this.constructor as unknown as BoundClass);
     const self = this as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const f of spec.fields) out[f.key] = writeField(f, self[f.name]);
+    let reals: string[] | null = null;
+    for (const f of spec.fields) {
+      const v = self[f.name];
+      out[f.key] = writeField(f, v);
+      if (isWholeReal(f, v)) {
+        reals ??= [];
+        reals.push(f.key);
+      }
+    }
+    if (reals !== null) markReals(out, reals);
     return out;
   }
 

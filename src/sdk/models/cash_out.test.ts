@@ -39,11 +39,11 @@ describe('GetCashoutInfoResponse', () => {
     expect(decodeFailure(() => GetCashoutInfoResponse.fromJson(json(text))).path).toBe('$.data');
   });
 
-  it('widens integer limits to reals and writes them back as numbers', () => {
+  it('widens integer limits to reals and writes them back as reals', () => {
     const data = CashoutInfoData.fromJson(json('{"maxAmount": 500, "minAmount": 20.0}'));
     expect(data.maxAmount).toBe(500);
     expect(String(data)).toBe('CashoutInfoData(maxAmount: 500.0, minAmount: 20.0, provinces: null)');
-    expect(writeJson(data.toJson())).toBe('{"maxAmount":500,"minAmount":20,"provinces":null}');
+    expect(writeJson(data.toJson())).toBe('{"maxAmount":500.0,"minAmount":20.0,"provinces":null}');
   });
 });
 

@@ -1,0 +1,602 @@
+// Reading a reply from its text straight into records, in one pass. Each generated record class has a reader
+// keyed by `DECODE` that walks its object key by key and hands the values to a constructor with one named store
+// per field. The one-pass readers take only what the generic reader plus the record readers would give the same
+// record for; on anything else (a type mismatch, a duplicated key, bad syntax, a limit) they give up, and the
+// generic reader reads the text again to name the error exactly as before.
+
+import {
+  checkedDepth,
+  checkLength,
+  isIndexLike,
+  JSON_KEY_ORDER,
+  JsonParser,
+  type JsonReadOptions,
+  markReals,
+  readJson,
+} from '../json/reader.ts';
+import type { EnumMember } from './enum.ts';
+import type { CompiledType } from './runtime.ts';
+
+// Kinds as small integers, so the per-field switch stays cheap.
+export const K_TEXT = 0;
+export const K_INT = 1;
+export const K_REAL = 2;
+export const K_BOOL = 3;
+export const K_ANY = 4;
+export const K_MAP = 5;
+export const K_RECORD = 6;
+export const K_LIST = 7;
+export const K_MAPOF = 8;
+export const K_ENUM = 9;
+
+/** The key of a class's one-pass reader. */
+export const DECODE: unique symbol = Symbol('decode');
+
+export type OnePassReader<T> = (s: Scanner) => T;
+
+export interface Decodable<T> {
+  fromJson(json: unknown, path?: string): T;
+  readonly [DECODE]?: OnePassReader<T>;
+}
+
+/** What a one-pass reader needs of one field. */
+export interface DecodeField {
+  readonly type: CompiledType;
+  readonly byWire: ReadonlyMap<string, EnumMember> | undefined;
+  /** The member taken for an unknown wire name. */
+  readonly fallback: EnumMember | undefined;
+  /** The value of a missing or null key, for fields with a default. */
+  readonly defaultValue: unknown;
+  readonly required: boolean;
+  /** Read through a converter: `read` takes the raw value (undefined when the key is missing). */
+  readonly converted: boolean;
+  readonly read: (raw: unknown) => unknown;
+}
+
+/** Thrown when the one-pass reader gives up. One shared value: giving up must not cost a stack trace. */
+const GIVE_UP = new Error('The one-pass reader gave up');
+
+function keyHash(key: string): number {
+  let h = 0;
+  for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** The JSON keys of a record's fields, looked up by hash while a key is scanned. */
+export class KeyTable {
+  readonly names: readonly string[];
+  readonly #byHash = new Map<number, number>();
+  /** For keys of one hash: the next field of that hash, or -1. */
+  readonly #next: number[];
+
+  constructor(names: readonly string[]) {
+    this.names = names;
+    this.#next = names.map(() => -1);
+    names.forEach((name, i) => {
+      const h = keyHash(name);
+      const first = this.#byHash.get(h);
+      if (first === undefined) {
+        this.#byHash.set(h, i);
+        return;
+      }
+      let last = first;
+      while (this.#next[last]! >= 0) last = this.#next[last]!;
+      this.#next[last] = i;
+    });
+  }
+
+  /** The field whose key is `text` between `start` and `end`, or -1. */
+  find(h: number, text: string, start: number, end: number): number {
+    let i = this.#byHash.get(h);
+    if (i === undefined) return -1;
+    const n = end - start;
+    for (; i >= 0; i = this.#next[i]!) {
+      const name = this.names[i]!;
+      if (name.length === n && text.startsWith(name, start)) return i;
+    }
+    return -1;
+  }
+
+  /** The field whose key is `key`, or -1. */
+  findKey(key: string): number {
+    return this.find(keyHash(key), key, 0, key.length);
+  }
+}
+
+/** Every empty list a reply holds is this one: it cannot change, and one is lighter than thousands. */
+const EMPTY: readonly never[] = Object.freeze([]);
+
+export class Scanner extends JsonParser {
+  /**
+   * Elements of the lists being read, innermost last. A list is copied out at its end at its exact length: arrays
+   * grown by `push` keep spare room, which would stay allocated in every frozen list.
+   */
+  protected readonly items: unknown[] = [];
+  protected keyStart = 0;
+  protected keyEnd = 0;
+  /** The key read last, when it had escapes; otherwise it is the text between `keyStart` and `keyEnd`. */
+  protected keyText: string | null = null;
+
+  giveUp(): never {
+    throw GIVE_UP;
+  }
+
+  /** Skips the white space before the value. */
+  begin(): void {
+    this.skipWs();
+  }
+
+  /** Nothing but white space may follow the value. */
+  end(): void {
+    this.skipWs();
+    if (this.pos < this.text.length) this.giveUp();
+  }
+
+  /** Enters an object; false when it is empty (and already left). */
+  open(): boolean {
+    const t = this.text;
+    if (t.charCodeAt(this.pos) !== 123 || ++this.depth > this.maxDepth) this.giveUp();
+    this.pos++;
+    this.skipWs();
+    if (t.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      this.depth--;
+      return false;
+    }
+    return true;
+  }
+
+  /** Reads a key and its ":"; gives the index of the field it names in `keys`, or -1 for another key. */
+  key(keys: KeyTable): number {
+    const t = this.text;
+    let p = this.pos;
+    if (t.charCodeAt(p) !== 34) this.giveUp();
+    const start = ++p;
+    let h = 0;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) break;
+      if (c === 92 || c < 32 || Number.isNaN(c)) return this.escapedKey(start, keys);
+      h = (Math.imul(h, 31) + c) | 0;
+      p++;
+    }
+    this.keyStart = start;
+    this.keyEnd = p;
+    this.keyText = null;
+    this.pos = p + 1;
+    this.colon();
+    return keys.find(h, t, start, p);
+  }
+
+  private escapedKey(start: number, keys: KeyTable): number {
+    this.pos = start - 1;
+    const key = this.string();
+    this.keyText = key;
+    this.colon();
+    return keys.findKey(key);
+  }
+
+  private colon(): void {
+    this.skipWs();
+    if (this.text.charCodeAt(this.pos) !== 58) this.giveUp();
+    this.pos++;
+    this.skipWs();
+  }
+
+  /** A key no field takes: its value is read and dropped, and a repeated one is refused like any other. */
+  other(seen: string[] | null): string[] {
+    const key = this.keyText ?? this.text.slice(this.keyStart, this.keyEnd);
+    if (seen === null) seen = [key];
+    else if (seen.includes(key)) this.giveUp();
+    else seen.push(key);
+    this.value();
+    return seen;
+  }
+
+  /** After a member: true when another one follows, false at the end of the object (which is then left). */
+  more(): boolean {
+    this.skipWs();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 44) {
+      this.pos++;
+      this.skipWs();
+      return true;
+    }
+    if (c === 125) {
+      this.pos++;
+      this.depth--;
+      return false;
+    }
+    return this.giveUp();
+  }
+
+  private nul(): null {
+    if (!this.text.startsWith('null', this.pos)) this.giveUp();
+    this.pos += 4;
+    return null;
+  }
+
+  /** Reads a JSON null when one is next. */
+  isNull(): boolean {
+    if (this.text.charCodeAt(this.pos) !== 110) return false;
+    this.nul();
+    return true;
+  }
+
+  str(): string | null {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 34) return this.string();
+    if (c === 110) return this.nul();
+    return this.giveUp();
+  }
+
+  int(): number | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    const v = this.numberValue();
+    if (this.numberWasReal) this.giveUp();
+    return v;
+  }
+
+  real(): number | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    return this.numberValue();
+  }
+
+  bool(): boolean | null {
+    const t = this.text;
+    const c = t.charCodeAt(this.pos);
+    if (c === 116 && t.startsWith('true', this.pos)) {
+      this.pos += 4;
+      return true;
+    }
+    if (c === 102 && t.startsWith('false', this.pos)) {
+      this.pos += 5;
+      return false;
+    }
+    return this.nul();
+  }
+
+  any(): unknown {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    return this.plain();
+  }
+
+  map(): object | null {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 110) return this.nul();
+    if (c !== 123) this.giveUp();
+    return this.plain() as object;
+  }
+
+  /**
+   * An untyped value as the record readers hold it: numbers as numbers (whole reals marked for writing back),
+   * null-prototype maps keeping the key order as sent, and everything frozen.
+   */
+  private plain(): unknown {
+    const t = this.text;
+    switch (t.charCodeAt(this.pos)) {
+      case 123:
+        return this.plainObject();
+      case 91: {
+        if (!this.openList()) return EMPTY;
+        const items = this.items;
+        const from = items.length;
+        let reals: number[] | null = null;
+        do {
+          const c = t.charCodeAt(this.pos);
+          if (c === 45 || (c >= 48 && c <= 57)) {
+            const n = this.numberValue();
+            if (this.numberWasReal && Number.isInteger(n)) {
+              reals ??= [];
+              reals.push(items.length - from);
+            }
+            items.push(n);
+          } else {
+            items.push(this.plain());
+          }
+        } while (this.nextItem());
+        const out = items.slice(from);
+        items.length = from;
+        if (reals !== null) markReals(out, reals);
+        return Object.freeze(out);
+      }
+      case 34:
+        return this.string();
+      case 116:
+        return this.literal('true', true);
+      case 102:
+        return this.literal('false', false);
+      case 110:
+        return this.nul();
+      default:
+        return this.numberValue();
+    }
+  }
+
+  private plainObject(): object {
+    const t = this.text;
+    const obj: Record<string, unknown> = Object.create(null);
+    if (!this.open()) return Object.freeze(obj);
+    let order: string[] | null = null;
+    let reals: string[] | null = null;
+    do {
+      if (t.charCodeAt(this.pos) !== 34) this.giveUp();
+      const key = this.string();
+      if (obj[key] !== undefined) this.giveUp();
+      this.colon();
+      if (order === null && isIndexLike(key)) order = Object.keys(obj);
+      const c = t.charCodeAt(this.pos);
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        const n = this.numberValue();
+        if (this.numberWasReal && Number.isInteger(n)) {
+          reals ??= [];
+          reals.push(key);
+        }
+        obj[key] = n;
+      } else {
+        obj[key] = this.plain();
+      }
+      if (order !== null) order.push(key);
+    } while (this.more());
+    if (order !== null) Object.defineProperty(obj, JSON_KEY_ORDER, { value: Object.freeze(order) });
+    if (reals !== null) markReals(obj, reals);
+    return Object.freeze(obj);
+  }
+
+  /** The next value as the generic reader gives it (for hand-written readers). */
+  raw(): unknown {
+    return this.value();
+  }
+
+  /** A field read through its converter, from the raw value as the generic reader gives it. */
+  converted(f: DecodeField): unknown {
+    return f.read(this.value());
+  }
+
+  /** An enum field: null, a member, the fallback for an unknown name, or giving up. */
+  enumField(f: DecodeField): EnumMember | null {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 110) return this.nul();
+    if (c !== 34) this.giveUp();
+    const member = f.byWire!.get(this.string());
+    if (member !== undefined) return member;
+    return f.fallback ?? this.giveUp();
+  }
+
+  /** A record field, or a record in a list: the class's own reader. */
+  record<T>(read: OnePassReader<T> | undefined): T | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    if (read === undefined) this.giveUp();
+    return read(this);
+  }
+
+  private openList(): boolean {
+    const t = this.text;
+    if (t.charCodeAt(this.pos) !== 91 || ++this.depth > this.maxDepth) this.giveUp();
+    this.pos++;
+    this.skipWs();
+    if (t.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      this.depth--;
+      return false;
+    }
+    return true;
+  }
+
+  private nextItem(): boolean {
+    this.skipWs();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 44) {
+      this.pos++;
+      this.skipWs();
+      return true;
+    }
+    if (c === 93) {
+      this.pos++;
+      this.depth--;
+      return false;
+    }
+    return this.giveUp();
+  }
+
+  /** The elements pushed since `from`, as a frozen list of their own. */
+  private takeItems(from: number): readonly never[] {
+    const items = this.items;
+    const out = items.slice(from);
+    items.length = from;
+    return Object.freeze(out) as never[];
+  }
+
+  listStr(): readonly string[] | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    if (!this.openList()) return EMPTY;
+    const items = this.items;
+    const from = items.length;
+    do {
+      if (this.text.charCodeAt(this.pos) !== 34) this.giveUp();
+      items.push(this.string());
+    } while (this.nextItem());
+    return this.takeItems(from);
+  }
+
+  listInt(): readonly number[] | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    if (!this.openList()) return EMPTY;
+    const items = this.items;
+    const from = items.length;
+    do {
+      items.push(this.numberValue());
+      if (this.numberWasReal) this.giveUp();
+    } while (this.nextItem());
+    return this.takeItems(from);
+  }
+
+  listReal(): readonly number[] | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    if (!this.openList()) return EMPTY;
+    const items = this.items;
+    const from = items.length;
+    do items.push(this.numberValue());
+    while (this.nextItem());
+    return this.takeItems(from);
+  }
+
+  listOf<T>(read: OnePassReader<T> | undefined): readonly T[] | null {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    if (read === undefined) this.giveUp();
+    if (!this.openList()) return EMPTY;
+    const first = read(this);
+    if (!this.nextItem()) return Object.freeze([first]);
+    const items = this.items;
+    const from = items.length;
+    items.push(first);
+    do items.push(read(this));
+    while (this.nextItem());
+    return this.takeItems(from);
+  }
+
+  /** Any other shape, read by its compiled type: lists of lists, maps of values, lists of enums, ... */
+  typed(type: CompiledType): unknown {
+    if (this.text.charCodeAt(this.pos) === 110) return this.nul();
+    return this.typedValue(type);
+  }
+
+  private typedValue(type: CompiledType): unknown {
+    const t = this.text;
+    switch (type.code) {
+      case K_TEXT:
+        if (t.charCodeAt(this.pos) !== 34) this.giveUp();
+        return this.string();
+      case K_INT: {
+        const v = this.numberValue();
+        if (this.numberWasReal) this.giveUp();
+        return v;
+      }
+      case K_REAL:
+        return this.numberValue();
+      case K_BOOL: {
+        const v = this.bool();
+        return v ?? this.giveUp();
+      }
+      case K_ANY:
+        return this.any() ?? this.giveUp();
+      case K_MAP:
+        return this.map() ?? this.giveUp();
+      case K_RECORD: {
+        const read = (type.target as Decodable<unknown> | undefined)?.[DECODE];
+        if (read === undefined || t.charCodeAt(this.pos) !== 123) this.giveUp();
+        return read(this);
+      }
+      case K_ENUM: {
+        if (t.charCodeAt(this.pos) !== 34) this.giveUp();
+        return type.byWire!.get(this.string()) ?? this.giveUp();
+      }
+      case K_LIST: {
+        const elem = type.elem!;
+        if (!this.openList()) return EMPTY;
+        const items = this.items;
+        const from = items.length;
+        do {
+          if (t.charCodeAt(this.pos) === 110) this.giveUp();
+          items.push(this.typedValue(elem));
+        } while (this.nextItem());
+        return this.takeItems(from);
+      }
+      case K_MAPOF: {
+        const elem = type.elem!;
+        const out: Record<string, unknown> = Object.create(null);
+        if (this.open()) {
+          do {
+            if (t.charCodeAt(this.pos) !== 34) this.giveUp();
+            const key = this.string();
+            this.colon();
+            if (out[key] !== undefined || t.charCodeAt(this.pos) === 110) this.giveUp();
+            out[key] = this.typedValue(elem);
+          } while (this.more());
+        }
+        return Object.freeze(out);
+      }
+    }
+    return this.giveUp();
+  }
+}
+
+const ENVELOPE_KEYS = new KeyTable(['code', 'description']);
+const WRAPPER_KEYS = new KeyTable(['code', 'description', 'data']);
+
+/**
+ * The envelope of a response wrapper: `code`, `description` and the `data` its class declares (`readData`
+ * reads a non-missing value; without a field the data is read and dropped).
+ */
+export function decodeWrapper<T extends { code: number | null; description: string | null }>(
+  s: Scanner,
+  cls: new (data: never) => T,
+  field: DecodeField | undefined,
+  readData: ((s: Scanner, f: DecodeField) => unknown) | undefined,
+): T {
+  let code: number | null = null;
+  let description: string | null = null;
+  let data: unknown = null;
+  let seen = 0;
+  let other: string[] | null = null;
+  const keys = field !== undefined && readData !== undefined ? WRAPPER_KEYS : ENVELOPE_KEYS;
+  if (s.open()) {
+    do {
+      switch (s.key(keys)) {
+        case 0:
+          if (seen & 1) s.giveUp();
+          seen |= 1;
+          code = s.int();
+          continue;
+        case 1:
+          if (seen & 2) s.giveUp();
+          seen |= 2;
+          description = s.str();
+          continue;
+        case 2:
+          if (seen & 4) s.giveUp();
+          seen |= 4;
+          data = readData!(s, field!);
+          continue;
+      }
+      other = s.other(other);
+    } while (s.more());
+  }
+  if (field !== undefined) {
+    if (field.converted) {
+      if (!(seen & 4)) data = field.read(undefined);
+    } else if (data === null) {
+      if (field.required) s.giveUp();
+      data = field.defaultValue ?? null;
+    }
+  }
+  const out = new cls(data as never);
+  out.code = code;
+  out.description = description;
+  return out;
+}
+
+/**
+ * Reads a record of class `cls` from a JSON text in one pass; undefined when the one-pass reader gives up (the
+ * text is then to be read by the generic reader, which names the error) or the class has none.
+ */
+export function tryDecodeText<T>(cls: Decodable<T>, text: string, options: JsonReadOptions = {}): T | undefined {
+  const read = cls[DECODE];
+  if (read === undefined) return undefined;
+  try {
+    checkLength(text, options);
+    const s = new Scanner(text, checkedDepth(options));
+    s.begin();
+    const value = read(s);
+    s.end();
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a record of class `cls` from a JSON text: in one pass, or by the generic reader when that gives up. */
+export function decodeText<T>(cls: Decodable<T>, text: string, options: JsonReadOptions = {}): T {
+  const fast = tryDecodeText(cls, text, options);
+  return fast !== undefined ? fast : cls.fromJson(readJson(text, options));
+}
