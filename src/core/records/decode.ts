@@ -581,8 +581,9 @@ export function decodeWrapper<T extends { code: number | null; description: stri
  * text is then to be read by the generic reader, which names the error) or the class has none.
  */
 export function tryDecodeText<T>(cls: Decodable<T>, text: string, options: JsonReadOptions = {}): T | undefined {
-  const read = cls[DECODE];
-  if (read === undefined) return undefined;
+  // Only a class's own reader: a hand-written subclass would inherit one that makes its base class.
+  if (!Object.hasOwn(cls, DECODE)) return undefined;
+  const read = cls[DECODE]!;
   try {
     checkLength(text, options);
     const s = new Scanner(text, checkedDepth(options));

@@ -252,7 +252,11 @@ export class HttpClient {
       data = reply.body;
     } else {
       const text = utf8.decode(reply.body);
-      if (options.responseType === 'text') {
+      // The caller's own reader takes the text of an accepted reply when it can, instead of a generic value.
+      const read = accepted && options.responseType === 'json' ? options.readText?.(text) : undefined;
+      if (read !== undefined) {
+        data = read;
+      } else if (options.responseType === 'text') {
         data = text;
       } else if (text.trim() === '') {
         data = null;

@@ -40,7 +40,14 @@ export interface RequestInit {
   /** True for card, payment, identity-document and sign-in calls: nothing of their bodies is ever logged. */
   readonly sensitive?: boolean;
   readonly validateStatus?: (status: number) => boolean;
+  readonly readText?: TextReader;
 }
+
+/**
+ * Reads an accepted JSON reply straight from its text into what its caller wants (a record, in one pass); gives
+ * undefined when it cannot, and the text is then read as a JSON value like any other reply.
+ */
+export type TextReader = (text: string) => unknown;
 
 export class RequestOptions {
   method: HttpMethod;
@@ -58,6 +65,7 @@ export class RequestOptions {
   signal: AbortSignal | undefined;
   sensitive: boolean;
   validateStatus: (status: number) => boolean;
+  readText: TextReader | undefined;
   /** Retries made so far (0 on the first attempt). */
   attempt = 0;
 
@@ -76,6 +84,7 @@ export class RequestOptions {
     this.signal = init.signal;
     this.sensitive = init.sensitive ?? false;
     this.validateStatus = init.validateStatus ?? defaultValidateStatus;
+    this.readText = init.readText;
   }
 
   /** The full request URI: base URL, path and query. */

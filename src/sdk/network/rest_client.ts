@@ -6,7 +6,7 @@ import type { CacheOptions } from './cache.ts';
 import { CACHE_OPTIONS_KEY } from './cache.ts';
 import type { HttpClient } from './client.ts';
 import type { QueryParams } from './encoding.ts';
-import type { HttpMethod, HttpResponse, RequestBody, ResponseType } from './options.ts';
+import type { HttpMethod, HttpResponse, RequestBody, ResponseType, TextReader } from './options.ts';
 
 export interface RestRequest {
   readonly method: HttpMethod;
@@ -21,6 +21,7 @@ export interface RestRequest {
   readonly responseType?: ResponseType;
   readonly sensitive?: boolean;
   readonly signal?: AbortSignal;
+  readonly readText?: TextReader;
 }
 
 export class RestClient {
@@ -47,6 +48,7 @@ export class RestClient {
       responseType: request.responseType ?? 'json',
       sensitive: request.sensitive ?? false,
       ...(request.signal ? { signal: request.signal } : {}),
+      ...(request.readText ? { readText: request.readText } : {}),
       extra: request.cache ? { [CACHE_OPTIONS_KEY]: request.cache } : {},
     });
     return this.client.fetch<T>(options);

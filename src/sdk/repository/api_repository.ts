@@ -4,14 +4,16 @@
 // token and its expiry, the in-memory response cache and the session-event stream. Its backend operations are
 // the methods it inherits from BackendOperations, one per operation row (operations/, by area).
 
+import { readJson } from '../../core/json/reader.ts';
 import { debugLog } from '../../core/log.ts';
+import { type Decodable, tryDecodeText } from '../../core/records/decode.ts';
 import { redact } from '../../core/redact.ts';
 import type { LoginResponse } from '../models/sign_in_user.g.ts';
 import { CacheInterceptor, type CacheOptions, CacheStore, MAX_STALE_SECONDS } from '../network/cache.ts';
 import { HttpClient } from '../network/client.ts';
 import { type ErrorReporter, reportSafely } from '../network/crash_reporting.ts';
 import type { Interceptor } from '../network/interceptor.ts';
-import { JSON_CONTENT_TYPE } from '../network/options.ts';
+import { type HttpResponse, JSON_CONTENT_TYPE, type TextReader } from '../network/options.ts';
 import { maskToken } from '../network/redaction.ts';
 import { RestClient, replyObject } from '../network/rest_client.ts';
 import { apiRetryEvaluator, defaultRetryEvaluator, RetryInterceptor } from '../network/retry.ts';
@@ -21,9 +23,46 @@ import { uuidV1 } from '../network/uuid.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
 import { BackendOperations } from './operations/index.ts';
-import { logoutOperation, type Operation, refreshTokenOperation } from './operations.ts';
+import { logoutOperation, type Operation, type ReplyRecord, refreshTokenOperation } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider, TokenStore } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
+
+/** A reply the HTTP client handed to `textReader`: the record read from it in one pass, and its text. */
+class ReadRecord {
+  readonly cls: Decodable<unknown>;
+  readonly record: unknown;
+  readonly text: string;
+  constructor(cls: Decodable<unknown>, record: unknown, text: string) {
+    this.cls = cls;
+    this.record = record;
+    this.text = text;
+  }
+}
+
+/**
+ * The reader the HTTP client hands an accepted reply's text to: the operation's record in one pass. When it gives
+ * up (a type mismatch, bad JSON, no body, ...) the client reads the text as a JSON value, so a reply that is not
+ * JSON still fails in the client's steps (and is retried and logged there), and the operation's own reader then
+ * names any other error.
+ */
+function textReader(record: ReplyRecord<unknown>): TextReader {
+  return (text) => {
+    const read = tryDecodeText(record.cls, text);
+    return read === undefined ? undefined : new ReadRecord(record.cls, read, text);
+  };
+}
+
+/** What an operation hands back from its reply: the part of the record read in one pass, or by its reader. */
+function readReply<A, R>(operation: Operation<A, R>, response: HttpResponse): R {
+  const data = response.data;
+  if (data instanceof ReadRecord) {
+    const record = operation.record;
+    if (record !== undefined && record.cls === data.cls) return record.part(data.record);
+    // A stored reply read for another operation of the same address.
+    return operation.reply(replyObject({ ...response, data: readJson(data.text) }));
+  }
+  return operation.reply(replyObject(response));
+}
 
 /** A refreshed or signed-in token counts as expired this long before the lifetime the server gives. */
 const EXPIRY_MARGIN_MS = 30_000;
@@ -176,11 +215,12 @@ export class APIRepository extends BackendOperations implements IAPIRepository {
       ...(body ? { body } : {}),
       ...(cache ? { cache } : {}),
       ...(operation.responseType ? { responseType: operation.responseType } : {}),
+      ...(operation.record ? { readText: textReader(operation.record) } : {}),
       sensitive: operation.sensitive ?? false,
       ...(options.signal ? { signal: options.signal } : {}),
     });
     if (operation.ignoresBody) return undefined as R;
-    return operation.reply(replyObject(response));
+    return readReply(operation, response);
   }
 
   #needsRefresh(): boolean {

@@ -2,9 +2,10 @@
 // A row is plain data plus small functions of the operation's arguments; `op` turns a row into the `Operation`
 // that `APIRepository.call` runs. The rows themselves live by area under operations/.
 
+import { JSON_REAL_KEYS, markReals } from '../../core/json/reader.ts';
 import { encodePathSegment, type MultipartPart, type QueryValue, real as realValue } from '../network/encoding.ts';
 import type { HttpMethod, RequestBody } from '../network/options.ts';
-import type { CacheWord, ClientName, Operation } from './operations.ts';
+import { type CacheWord, type ClientName, type Operation, type ReplyRecord, replyRecord } from './operations.ts';
 import { formatWireDate, type WireDatePattern } from './wire_dates.ts';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -61,7 +62,11 @@ export function recordBody(value: JsonRecord): RequestBody {
 /** The record's JSON copied into a fresh map first: the same keys and values as `recordBody`. */
 export function copiedBody(value: JsonRecord): RequestBody {
   const json = value.toJson();
-  return { kind: 'json', value: typeof json === 'object' && json !== null ? { ...json } : json };
+  if (typeof json !== 'object' || json === null) return { kind: 'json', value: json };
+  const copy = { ...json };
+  // The copy keeps which numbers are reals, so that they are written as reals.
+  markReals(copy, (json as { [JSON_REAL_KEYS]?: readonly (string | number)[] })[JSON_REAL_KEYS] ?? []);
+  return { kind: 'json', value: copy };
 }
 
 /** A plain JSON map: keys in the order given, a key whose value is absent left out. */
@@ -88,24 +93,27 @@ export interface Readable<T> {
 }
 
 export type Reply<R> =
-  /** The reply record is read from the JSON object; `pick` hands back the whole record or a part of it. */
-  | { readonly kind: 'read'; readonly read: (json: unknown) => R }
+  /**
+   * The reply is read from the JSON object; `record`, when given, is the record class `read` reads and the part
+   * handed back, so that the reply text can be read in one pass.
+   */
+  | { readonly kind: 'read'; readonly read: (json: unknown) => R; readonly record?: ReplyRecord<R> }
   /** Nothing is handed back and the body is not read: any 2xx answer is a success. */
   | { readonly kind: 'nothing' };
 
 /** The whole reply record. */
 export function whole<T>(cls: Readable<T>): Reply<T> {
-  return { kind: 'read', read: (json) => cls.fromJson(json) };
+  return { kind: 'read', read: (json) => cls.fromJson(json), record: replyRecord(cls) };
 }
 
 /** The reply record's `data`. */
 export function dataOf<T extends { readonly data: unknown }>(cls: Readable<T>): Reply<T['data']> {
-  return { kind: 'read', read: (json) => cls.fromJson(json).data };
+  return { kind: 'read', read: (json) => cls.fromJson(json).data, record: replyRecord(cls, (r) => r.data) };
 }
 
 /** A part of the reply record. */
 export function pick<T, R>(cls: Readable<T>, part: (reply: T) => R): Reply<R> {
-  return { kind: 'read', read: (json) => part(cls.fromJson(json)) };
+  return { kind: 'read', read: (json) => part(cls.fromJson(json)), record: replyRecord(cls, part) };
 }
 
 export const nothing: Reply<void> = { kind: 'nothing' };
@@ -169,7 +177,9 @@ export function op<A, R>(row: Row<A, R>): TableOperation<A, R> {
     ...(row.body ? { body: row.body } : {}),
     ...(row.defaultForceRefresh === undefined ? {} : { defaultForceRefresh: row.defaultForceRefresh }),
     ...(row.sensitive ? { sensitive: true } : {}),
-    ...(reply.kind === 'nothing' ? { ignoresBody: true, reply: () => undefined as R } : { reply: reply.read }),
+    ...(reply.kind === 'nothing'
+      ? { ignoresBody: true, reply: () => undefined as R }
+      : { reply: reply.read, ...(reply.record ? { record: reply.record } : {}) }),
   };
 }
 

@@ -3,6 +3,7 @@
 // thin wrappers over these entries. The session's own operations live here; every other backend operation is a
 // row of its area's file under operations/.
 
+import type { Decodable } from '../../core/records/decode.ts';
 import { BaseResponse } from '../../core/records/runtime.ts';
 import { LoginResponse } from '../models/sign_in_user.g.ts';
 import type { QueryParams } from '../network/encoding.ts';
@@ -33,8 +34,26 @@ export interface Operation<A, R> {
   readonly responseType?: ResponseType;
   /** Reads the reply body, a JSON object (an empty or null body fails before this is called). */
   readonly reply: (json: unknown) => R;
+  /**
+   * The record class `reply` reads and the part of it handed back, for reading the reply text in one pass; the
+   * result must be what `reply` gives for the same text.
+   */
+  readonly record?: ReplyRecord<R>;
   /** The operation hands back nothing and does not read the body. */
   readonly ignoresBody?: boolean;
+}
+
+export interface ReplyRecord<R> {
+  readonly cls: Decodable<unknown>;
+  readonly part: (record: unknown) => R;
+}
+
+/** The reply record `cls`, or the part of it that `part` picks. */
+export function replyRecord<T, R = T>(
+  cls: { fromJson(json: unknown, path?: string): T },
+  part?: (record: T) => R,
+): ReplyRecord<R> {
+  return { cls: cls as Decodable<unknown>, part: (part ?? ((record: T) => record)) as (record: unknown) => R };
 }
 
 export function defineOperation<A, R>(operation: Operation<A, R>): Operation<A, R> {
@@ -63,6 +82,7 @@ export const refreshTokenOperation = defineOperation<RefreshTokenArgs, LoginResp
   cache: 'none',
   sensitive: true,
   reply: (json) => LoginResponse.fromJson(json),
+  record: replyRecord(LoginResponse),
 });
 
 /** Tells the backend that the user signs out. */
@@ -73,6 +93,7 @@ export const logoutOperation = defineOperation<void, BaseResponse>({
   path: '/uaa/secured/logout',
   cache: 'none',
   reply: (json) => BaseResponse.fromJson(json),
+  record: replyRecord(BaseResponse),
 });
 
 /** The session's operations; the feature areas add their tables beside this one. */
