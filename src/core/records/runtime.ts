@@ -86,6 +86,7 @@ interface CompiledField {
   readonly key: string;
   readonly type: CompiledType;
   readonly required: boolean;
+  readonly ctorRequired: boolean;
   readonly nullable: boolean;
   readonly hasDefault: boolean;
   readonly defaultValue: unknown;
@@ -141,6 +142,7 @@ function compileField(name: string, field: Field | FieldSpec): CompiledField {
     key: f.jsonKey ?? name,
     type,
     required: f.isRequired === true,
+    ctorRequired: f.isCtorRequired === true,
     nullable: !hasDefault && f.isRequired !== true,
     hasDefault,
     defaultValue: f.defaultValue,
@@ -267,6 +269,8 @@ export interface FieldInfo {
   readonly recordClass: ReadableClass | undefined;
   readonly enumValues: readonly EnumMember[] | undefined;
   readonly required: boolean;
+  /** The constructor needs the argument, though it may be null. */
+  readonly ctorRequired: boolean;
   readonly hasDefault: boolean;
   readonly hasFallback: boolean;
   readonly converter: string | undefined;
@@ -300,6 +304,7 @@ export function recordFields(cls: AnyClass): readonly FieldInfo[] {
       recordClass: inner.code === K_RECORD ? (target as ReadableClass) : undefined,
       enumValues: inner.code === K_ENUM ? (target as EnumClassLike).values : undefined,
       required: f.required,
+      ctorRequired: f.ctorRequired,
       hasDefault: f.hasDefault,
       hasFallback: f.fallbackName !== undefined,
       converter: f.converter?.name,

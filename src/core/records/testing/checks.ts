@@ -108,6 +108,7 @@ function wrapperFields(cls: AnyClass): readonly FieldInfo[] {
     recordClass: undefined,
     enumValues: undefined,
     required: false,
+    ctorRequired: false,
     hasDefault: false,
     hasFallback: false,
     converter: undefined,
