@@ -107,14 +107,20 @@ export async function runStartupBenchmark(rounds = 15): Promise<StartupResult> {
     const app = await serve(dirs.app);
     const empty = await serve(dirs.empty);
     servers.push(app.server, empty.server);
-    // Warm the browser and the servers once, then interleave the two pages.
+    // Warm the browser and the servers once, then interleave the two pages, each loading first every other round
+    // (whichever goes first finds the browser colder).
     await firstRender(browser, empty.url);
     await firstRender(browser, app.url);
     const emptyTimes: number[] = [];
     const appTimes: number[] = [];
     for (let i = 0; i < rounds; i++) {
-      emptyTimes.push(await firstRender(browser, empty.url));
-      appTimes.push(await firstRender(browser, app.url));
+      if (i % 2 === 0) {
+        emptyTimes.push(await firstRender(browser, empty.url));
+        appTimes.push(await firstRender(browser, app.url));
+      } else {
+        appTimes.push(await firstRender(browser, app.url));
+        emptyTimes.push(await firstRender(browser, empty.url));
+      }
     }
     const emptyMs = median(emptyTimes);
     const appMs = median(appTimes);

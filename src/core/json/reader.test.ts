@@ -5,6 +5,7 @@ import {
   JsonReal,
   JsonSyntaxError,
   jsonKeys,
+  MAX_SUPPORTED_DEPTH,
   readJson,
   unwrapJson,
   writeJson,
@@ -80,6 +81,26 @@ describe('readJson', () => {
     expect(readJson('[[[1]]]', { maxDepth: 3 })).toEqual([[[1]]]);
     expect(() => readJson('[[[1]]]', { maxDepth: 2 })).toThrow('Nesting deeper');
     expect(() => readJson('"abcdef"', { maxLength: 4 })).toThrow('longer than 4');
+  });
+
+  it.each([20000, MAX_SUPPORTED_DEPTH + 1, -1, Number.NaN])('refuses a depth bound of %s', (maxDepth) => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    expect(() => readJson(deep, { maxDepth })).toThrow(RangeError);
+    expect(() => readJson(deep, { maxDepth })).toThrow(`maxDepth must be between 0 and ${MAX_SUPPORTED_DEPTH}`);
+  });
+
+  it('reads nesting as deep as the largest bound it takes', () => {
+    const deep = `${'['.repeat(MAX_SUPPORTED_DEPTH)}${']'.repeat(MAX_SUPPORTED_DEPTH)}`;
+    expect(Array.isArray(readJson(deep, { maxDepth: MAX_SUPPORTED_DEPTH }))).toBe(true);
+    expect(() => readJson(`[${deep}]`, { maxDepth: MAX_SUPPORTED_DEPTH })).toThrow(JsonSyntaxError);
+  });
+
+  it.each([
+    [String.raw`"a\\b\"c"`, 'a\\b"c'],
+    [String.raw`"xxxxxxxxxxxxxxxxxxxx\nyyyyyyyyyyyyyyyyyyyy"`, 'xxxxxxxxxxxxxxxxxxxx\nyyyyyyyyyyyyyyyyyyyy'],
+    [String.raw`"\ud83d\ude00 ok"`, '\u{1F600} ok'],
+  ])('builds the text of %s from its pieces', (text, value) => {
+    expect(readJson(text)).toBe(value);
   });
 
   it('gives null-prototype objects, so "__proto__" is just a key', () => {

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../../core/json/reader.ts';
 import { addLogSink } from '../../core/log.ts';
+import { DECODE, type Scanner } from '../../core/records/decode.ts';
 import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import { ConnectionCheckerInterceptor } from '../../network/connection_checker_interceptor.ts';
 import { WebSecureStorage } from '../../platform/secure_storage/index.ts';
@@ -23,7 +24,7 @@ import {
 import { APIRepository } from './api_repository.ts';
 import { type ApiState, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
-import { defineOperation } from './operations.ts';
+import { defineOperation, replyRecord } from './operations.ts';
 import { TokenInterceptor } from './token_step.ts';
 
 const START = new Date('2025-03-01T12:00:00Z').getTime();
@@ -280,5 +281,63 @@ describe('replies', () => {
     await run(repo.call(secured, undefined));
     await repo.clearOffersCache();
     expect(repo.cacheStore.size).toBe(1);
+  });
+});
+
+describe('replies read in one pass', () => {
+  // A reply class whose one-pass reader and generic reader tell apart which of them read the reply.
+  class Probe {
+    readonly by: string;
+    constructor(by: string) {
+      this.by = by;
+    }
+    static fromJson(json: unknown): Probe {
+      if ((json as { code?: unknown }).code !== 0) throw new DecodeError('Expected the code 0', '$.code');
+      return new Probe('generic reader');
+    }
+    static [DECODE](s: Scanner): Probe {
+      s.raw();
+      if (!onePass) s.giveUp();
+      return new Probe('one pass');
+    }
+  }
+  let onePass = true;
+  const probed = defineOperation<void, string>({
+    ...secured,
+    reply: (json) => Probe.fromJson(json).by,
+    record: replyRecord(Probe, (p) => p.by),
+  });
+
+  it.each<[string, boolean, Answer, string]>([
+    ['an accepted reply goes to the one-pass reader', true, { status: 200, body: OK_ENVELOPE }, 'one pass'],
+    [
+      'a reply the one-pass reader gives up on goes to the generic reader',
+      false,
+      { status: 200, body: OK_ENVELOPE },
+      'generic reader',
+    ],
+  ])('%s', async (_name, canReadInOnePass, answer, by) => {
+    onePass = canReadInOnePass;
+    const { repo } = await setup({ other: () => answer });
+    await expect(run(repo.call(probed, undefined))).resolves.toBe(by);
+  });
+
+  it.each<[string, Answer, string, string]>([
+    ['a reply that is not JSON fails in the client, as a format error', { status: 200, body: '<html>' }, 'format', ''],
+    ['a refused reply keeps its body as a JSON value', { status: 422, body: { code: 7 } }, 'badResponse', '7'],
+  ])('%s', async (_name, answer, kind, code) => {
+    onePass = false;
+    const { repo } = await setup({ other: () => answer });
+    const error = (await run(repo.call(probed, undefined)).catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe(kind);
+    expect(String((error.response?.data as { code?: number } | undefined)?.code ?? '')).toBe(code);
+  });
+
+  it('names the error of a reply of the wrong shape as the generic reader does', async () => {
+    onePass = false;
+    const { repo } = await setup({ other: () => ({ status: 200, body: { code: 3 } }) });
+    const error = await run(repo.call(probed, undefined)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).path).toBe('$.code');
   });
 });
