@@ -3,6 +3,7 @@
 //   npm run bench            all benchmarks
 //   npm run bench -- decode  only those whose name contains "decode"
 
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 export interface Subject {
@@ -77,6 +78,11 @@ function heapFigures(bench: Benchmark): Map<string, number> | null {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
+  if (gc === undefined) {
+    // The retained-heap figures need a collection on demand: run again with one.
+    const again = spawnSync(process.execPath, ['--expose-gc', ...process.argv.slice(1)], { stdio: 'inherit' });
+    process.exit(again.status ?? 1);
+  }
   const filter = process.argv[2];
   const { decodeBenchmark } = await import('./decode.bench.ts');
   const { offersBenchmark } = await import('./offers.bench.ts');
@@ -85,7 +91,6 @@ async function main(): Promise<void> {
   const { widgetTreeBenchmark } = await import('./widget_tree.bench.ts');
   const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark, widgetTreeBenchmark];
   let failed = false;
-  if (gc === undefined) console.log('(run node with --expose-gc for the retained-heap figures)');
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const [baseMs, ...subjectMs] = measure([bench.baseline, ...bench.subjects]);
     const heap = heapFigures(bench);
