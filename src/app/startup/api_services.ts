@@ -6,23 +6,20 @@ import type { Preferences } from '@/platform/preferences/index.ts';
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
 import type { Interceptor } from '@/sdk/network/interceptor.ts';
 import { SentryInterceptor } from '@/sdk/network/sentry_interceptor.ts';
-import { APIRepository } from '@/sdk/repository/api_repository.ts';
+import { APIRepository, type APIRepositoryOptions } from '@/sdk/repository/api_repository.ts';
 import type { AnalyticsContext, CrashReporter, TokenStore } from '@/sdk/repository/ports.ts';
 import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import { ConnectionCheckerInterceptor } from '../../network/connection_checker_interceptor.ts';
 import { analyticsContext, Sentry } from '../app_process.ts';
 
-export interface ApiRepositoryArguments {
-  /** The API client's interceptors: the request log, then a new connection checker. */
-  readonly apiInterceptors: readonly Interceptor[];
-  readonly apiKey: string;
-  /** The authentication client's interceptors: the same request log only. */
-  readonly authInterceptors: readonly Interceptor[];
-  readonly tokenStore: TokenStore;
-  readonly baseUrl: string;
-  /** The pinned certificate's bytes. */
+/** What start-up hands the repository's maker: its interceptors, credential, token store, server and pin. */
+export type ApiRepositoryArguments = Pick<
+  APIRepositoryOptions,
+  'apiInterceptors' | 'apiKey' | 'authInterceptors' | 'tokenStore' | 'baseUrl'
+> & {
+  /** The pinned certificate's bytes (start-up stops before this step without one). */
   readonly certificate: Uint8Array;
-}
+};
 
 export interface ApiServiceMakers {
   /** The token store over the platform secure storage (the preferences are there for stores that need them). */
