@@ -72,3 +72,44 @@ test('the collapsing bar shrinks its title into the toolbar as its content scrol
   expect(expanded).toBe('26px');
   await expect.poll(() => title.evaluate((h) => getComputedStyle(h).fontSize)).toBe('22px');
 });
+
+test('the tap surface takes a tap anywhere on the box of its child, also where the child draws nothing', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('decorations');
+  const section = gallery.section('CustomInkWell contando toques');
+  await section.getByText('Ensalada').click();
+  const box = await section.getByRole('button', { name: 'Ensalada' }).boundingBox();
+  // An empty corner of the child's box, far from its text.
+  await page.mouse.click(box!.x + box!.width - 4, box!.y + box!.height - 4);
+  await expect(section.getByText('Toques: 2')).toBeVisible();
+});
+
+test('each widget reached by the keyboard shows a focus ring', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  const missing: string[] = [];
+  const reached = new Set<string>();
+  for (const name of ['flavored-button', 'navigation-buttons', 'tab-bars', 'decorations']) {
+    await gallery.openEntry(name);
+    for (let stop = 0; stop < 12; stop++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return null;
+        const style = getComputedStyle(element);
+        return {
+          what: `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`,
+          ring: style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 1,
+        };
+      });
+      if (focused) reached.add(focused.what);
+      if (focused && !focused.ring) missing.push(`${name}: ${focused.what}`);
+    }
+  }
+  expect(missing).toEqual([]);
+  // The walk reached the widgets themselves, not only the page's own link.
+  expect([...reached]).toEqual(
+    expect.arrayContaining(['button Continuar', 'button Atrás', 'button Enviar', 'div Pizza margarita · 12.00 USD']),
+  );
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import {
@@ -24,6 +25,20 @@ function Swatch({
     <div className={`${decoration.className} ${styles.swatch}`} style={decoration.style}>
       {name}
     </div>
+  );
+}
+
+function CountedTaps() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <CustomInkWell onTap={() => setTaps((n) => n + 1)}>
+        <div className={styles.wide}>
+          <span>Ensalada</span>
+        </div>
+      </CustomInkWell>
+      <p className={styles.pad}>{`Toques: ${taps}`}</p>
+    </>
   );
 }
 
@@ -74,6 +89,9 @@ export default function DecorationsGallery() {
         <CustomInkWell onTap={() => {}}>
           <div className={styles.pad}>Pizza margarita · 12.00 USD</div>
         </CustomInkWell>
+      </GallerySection>
+      <GallerySection title="CustomInkWell contando toques">
+        <CountedTaps />
       </GallerySection>
       <GallerySection title="BottomShadow con y sin sombra">
         <div className={styles.pad}>
