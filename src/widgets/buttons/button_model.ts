@@ -42,6 +42,11 @@ export interface BrandButtonLook {
   readonly alignment: 'center' | 'centerLeft';
 }
 
+/** The colour with its alpha replaced (0 to 255). */
+export function withAlpha(color: Color, alpha: number): Color {
+  return alpha * 0x1000000 + (color & 0x00ffffff);
+}
+
 /** What each brand's variant fixes. */
 export function brandButtonLook(
   brand: ButtonBrand,
@@ -60,7 +65,7 @@ export function brandButtonLook(
   return {
     color: primary,
     // The primary colour with alpha 180 of 255.
-    disabledColor: ((180 << 24) >>> 0) + (primary & 0x00ffffff),
+    disabledColor: withAlpha(primary, 180),
     radius: borderRadius ?? 8,
     alignment: hasChild ? 'centerLeft' : 'center',
   };

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
-import { GalleryIndexRoute } from '../../dev/gallery/gallery_routes.ts';
+import { GALLERY_PATH } from '../../dev/gallery/gallery_routes.ts';
 import { Icons } from '../icons/icons.ts';
 import { FlavoredButton } from './flavored_button.tsx';
 import { BrisquelAppbarButton, CloseModalButton, TolvoBackButton } from './navigation_buttons.tsx';
@@ -14,7 +14,7 @@ function OpenSheet(): ReactNode {
       <FlavoredButton
         text="Abrir hoja"
         onPressed={() =>
-          void navigator.pushModal(new GalleryIndexRoute().location).then((value) => setClosed(String(value)))
+          void navigator.pushModal(`${GALLERY_PATH}/navigation-buttons`).then((value) => setClosed(String(value)))
         }
       />
       {closed ? <p>{`Hoja cerrada con: ${closed}`}</p> : null}
@@ -37,7 +37,7 @@ export default function NavigationButtonsGallery() {
       <GallerySection title="BrisquelAppbarButton">
         <BrisquelAppbarButton heroTag="gallery-close" icon={Icons.close} semanticLabel="Cerrar" onPressed={() => {}} />
       </GallerySection>
-      <GallerySection title="CloseModalButton dentro de una hoja">
+      <GallerySection title="Esta página en una hoja (✕ en la primera, ← en la segunda)">
         <OpenSheet />
       </GallerySection>
     </>

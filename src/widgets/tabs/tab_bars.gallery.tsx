@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { palette } from '@/app/theme/tokens.ts';
 import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { Icon } from '../icons/icon.tsx';
 import { Icons } from '../icons/icons.ts';
@@ -40,7 +41,7 @@ export default function TabBarsGallery() {
           controller={brisquel}
           horizontalPadding={16}
           height={52}
-          indicatorColor={0xff000000}
+          indicatorColor={palette.black}
         />
       </GallerySection>
       <GallerySection title="TolvoScrollableTabBar">

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useThemeData } from '@/app/theme/theme_context.tsx';
 import { cssColor, palette, tolvoColors } from '@/app/theme/tokens.ts';
+import { withAlpha } from '../buttons/button_model.ts';
 import { useMeasureContext } from '../text/measure_context.tsx';
 import { textStyleCss } from '../text/text_style_css.ts';
 import { useWidgetTextStyles } from '../text/text_styles.ts';
@@ -175,7 +176,7 @@ export function TolvoScrollableTabBar(props: {
     <div
       className={styles.scrollBar}
       // Unselected labels as the toolkit gives them: the label colour at 70 %.
-      style={{ height: 52, ...label, ...colors(palette.black, 0xb3000000) }}
+      style={{ height: 52, ...label, ...colors(palette.black, withAlpha(palette.black, 0xb2)) }}
       data-background="transparent"
     >
       <TabRow
