@@ -89,7 +89,16 @@ async function main(): Promise<void> {
   const { navigationBenchmark } = await import('./navigation.bench.ts');
   const { textsBenchmark } = await import('./texts.bench.ts');
   const { widgetTreeBenchmark } = await import('./widget_tree.bench.ts');
-  const all: Benchmark[] = [decodeBenchmark, offersBenchmark, navigationBenchmark, textsBenchmark, widgetTreeBenchmark];
+  const { phoneKeystrokeBenchmark, regionListBenchmark } = await import('./phone.bench.ts');
+  const all: Benchmark[] = [
+    decodeBenchmark,
+    offersBenchmark,
+    navigationBenchmark,
+    textsBenchmark,
+    widgetTreeBenchmark,
+    phoneKeystrokeBenchmark,
+    regionListBenchmark,
+  ];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
     const [baseMs, ...subjectMs] = measure([bench.baseline, ...bench.subjects]);

@@ -5,6 +5,7 @@
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
+import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
 const registered = new WeakSet<AppRegistry>();
 
@@ -13,4 +14,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registered.add(registry);
   registerLinkIntake(registry);
   registerServerPicker();
+  registerPhoneNumbers();
 }

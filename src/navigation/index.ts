@@ -29,7 +29,6 @@ export {
   TypedRoute,
 } from './core/route.ts';
 export { Router, type RouterOptions, type RouterSnapshot } from './core/router.ts';
-export { type PhoneCountry, phoneCountries } from './data/phone_countries.ts';
 export {
   contextOf,
   currentRootRouter,
@@ -51,4 +50,5 @@ export {
   type ShellScreenProps,
 } from './react/screens.ts';
 export { ModalSheet } from './react/sheet.tsx';
+export type { PhoneCountry } from './routes/app_routes.ts';
 export { appRouteTable, createAppRouter, routes } from './routes/routes.ts';

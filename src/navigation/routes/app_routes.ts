@@ -5,7 +5,6 @@
 import type { QueryInput } from '../core/params.ts';
 import { flag, routeQuery, text } from '../core/params.ts';
 import { defineRoute, PathRoute, type RouteClass, type RouteDefinition, TypedRoute } from '../core/route.ts';
-import type { PhoneCountry } from '../data/phone_countries.ts';
 import type { NavContext } from '../navigation.ts';
 
 export class LandingRoute extends PathRoute {
@@ -191,6 +190,9 @@ export class WebViewRootRoute extends TypedRoute {
     return context.push(this);
   }
 }
+
+/** An entry of the phone fields' dial-code country list, as the country screen closes with it. */
+export type PhoneCountry = Readonly<Record<'name' | 'code' | 'dial_code', string>>;
 
 /** The country list of the phone fields; the sheet closes with the chosen row, or none. */
 export class PhoneCountrySelectionRoute extends PathRoute<PhoneCountry> {

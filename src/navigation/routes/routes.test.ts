@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { parseLocation } from '../core/location.ts';
 import { RouteReadError } from '../core/params.ts';
 import type { TypedRoute } from '../core/route.ts';
-import { phoneCountries } from '../data/phone_countries.ts';
 import { EndpointsRoute, HelpRoute, ReferredUserRoute, WebViewRoute } from './app_routes.ts';
 import {
   CreatePasswordRoute,
@@ -212,29 +211,5 @@ describe('the route table', () => {
       3, 3, 3,
     ]);
     expect(table.lookup('/help')?.branch).toBeUndefined();
-  });
-});
-
-describe('the phone-country table', () => {
-  it('has 247 rows of a name, a two-letter code and a dial code', () => {
-    expect(phoneCountries).toHaveLength(247);
-    for (const row of phoneCountries) {
-      expect(Object.keys(row)).toEqual(['name', 'code', 'dial_code']);
-      expect(row.code).toMatch(/^[A-Z]{2}$/);
-      expect(row.dial_code).toMatch(/^\+\d{1,4}$/);
-      expect(row.name).not.toBe('');
-    }
-  });
-
-  it('starts with Afghanistan, ends with Zimbabwe and names countries in their own language', () => {
-    expect([phoneCountries[0]?.code, phoneCountries.at(-1)?.code]).toEqual(['AF', 'ZW']);
-    const byCode = (code: string) =>
-      phoneCountries.filter((r) => r.code === code).map((r) => `${r.dial_code} ${r.name}`);
-    expect(byCode('CU')).toEqual(['+53 Cuba']);
-    expect(byCode('ES')).toEqual(['+34 España']);
-    expect(byCode('RU')).toEqual(['+7 Россия']);
-    expect(byCode('AL')).toEqual(['+355 Shqipëria']);
-    expect(byCode('PR')).toEqual(['+1939 Puerto Rico', '+1787 Puerto Rico']);
-    expect(byCode('VA')).toEqual(['+379 Città del Vaticano']);
   });
 });

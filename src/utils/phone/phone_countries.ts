@@ -1,0 +1,36 @@
+// The dial-code country list of the phone fields' country buttons and the country screens: 247 entries in a
+// fixed order, each the country's name (mostly in its own language), its two-letter code and "+" with its
+// dial code. Puerto Rico has two entries; some territories have no real dial code ("+0").
+
+import type { PhoneCountry } from '../../navigation/routes/app_routes.ts';
+import table from './phone_countries.json' with { type: 'json' };
+
+export type { PhoneCountry };
+
+export const phoneCountries: readonly PhoneCountry[] = Object.freeze(
+  table.map((row) => Object.freeze({ name: row.name, code: row.code, dial_code: row.dial_code })),
+);
+
+/** What a country button or field holds as its current country: an entry of the list, each part may be absent. */
+export interface PickedCountry {
+  readonly name: string | null;
+  readonly code: string | null;
+  readonly dialCode: string | null;
+}
+
+export function pickedCountryOf(
+  entry: Readonly<Partial<Record<'name' | 'code' | 'dial_code', unknown>>>,
+): PickedCountry {
+  const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+  return Object.freeze({
+    name: textOrNull(entry.name),
+    code: textOrNull(entry.code),
+    dialCode: textOrNull(entry.dial_code),
+  });
+}
+
+/** The first entry whose code is exactly `countryCode` (case-sensitive), as a picked country; null for none. */
+export function maybeFromCountryCode(countryCode: string): PickedCountry | null {
+  const entry = phoneCountries.find((row) => row.code === countryCode);
+  return entry ? pickedCountryOf(entry) : null;
+}
