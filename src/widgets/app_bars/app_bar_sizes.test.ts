@@ -4,6 +4,7 @@ import { type MeasureRequest, TextMeasuringService } from '../text/text_measurer
 import { TolvoTextStyles } from '../text/text_styles.ts';
 import { brisquelAppBarSize, tolvoAppBarSize, whiteAppBarSize } from './app_bar_sizes.ts';
 import { collapseFraction, flexibleSpaceLayout, sliverCollapsedHeight, sliverExpandedHeight } from './collapse.ts';
+import { flavoredAppBarPreferredSize } from './flavored_app_bar.tsx';
 
 /** A measurer whose answer tells the width and style it was asked at: width / 10 + font size / 100. */
 function widthTelling() {
@@ -134,5 +135,29 @@ describe('the collapsing app bar', () => {
     [1, { fontSize: 22, alignX: 0, alignY: 0, marginHorizontal: 56, paddingHorizontal: 0, paddingVertical: 8 }],
   ])('lays the title out at t = %s', (t, layout) => {
     expect(flexibleSpaceLayout(t, 26, 22)).toEqual(layout);
+  });
+});
+
+describe('the brand-aware app bar size', () => {
+  it.each([
+    [
+      'tolvo',
+      { titleText: 'Regalos', subTitleText: 'Envía', titleBottom: 'Grande' },
+      (W - 78) / 10 + toolbarTitle + 32,
+      (W - 40) / 10 + toolbarTitle + 10,
+    ],
+    [
+      'brisquel',
+      { titleText: 'Regalos', subTitleText: 'Envía', titleBottom: 'Grande' },
+      56,
+      (W - 40) / 10 + areaTitle + (W - 40) / 10 + subtitle + 10,
+    ],
+  ] as const)('is the %s bar’s own, with the arguments that bar takes', (brand, props, toolbar, bottom) => {
+    const { context } = widthTelling();
+    const size = flavoredAppBarPreferredSize(brand, context, props);
+    expect(size.toolbarHeight).toBeCloseTo(toolbar, 9);
+    expect(size.bottomHeight).toBeCloseTo(bottom, 9);
+    // Asked again where it stands, it answers the same.
+    expect(flavoredAppBarPreferredSize(brand, context, props)).toEqual(size);
   });
 });
