@@ -118,6 +118,18 @@ test.describe('widget tree in Chromium', () => {
     expect(child.x).toBeCloseTo(fitted.x + 75, 0);
   });
 
+  test('a Positioned reaching out of the tree is cut off at the tree box', async ({ page }) => {
+    const rootLocator = tree.sample('escape').locator('[data-widget-tree]');
+    await rootLocator.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const root = await tree.box(rootLocator);
+    const above = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x as number, y as number)?.closest('[data-widget-tree]') ?? null,
+      [root.x + 10, root.y - 20],
+    );
+    expect(above).toBeNull();
+    expect(root.height).toBeCloseTo(40, 0);
+  });
+
   test('the page as drawn', async ({ page }) => {
     await page.screenshot({ path: test.info().outputPath('widget-tree.png'), fullPage: true });
   });

@@ -113,6 +113,32 @@ describe('drop-cap paragraphs', () => {
     expect(document.body.textContent).not.toContain('*');
   });
 
+  it.each([
+    ['a_b', 'a', [['b', '', 'italic']]],
+    ['*a*', '*', [['a*', '', '']]],
+    ['+a+', '+', [['a+', '', '']]],
+    [
+      '***a***',
+      '*',
+      [
+        ['a', '700', ''],
+        ['*', '', ''],
+      ],
+    ],
+    ['++u++v', 'u', [['v', '', '']]],
+  ])('draws the markup %j as capital %j and styled runs', (data, capital, runs) => {
+    show({ type: 'DropCapText', data, parseInlineMarkdown: true });
+    expect(document.querySelector('[data-part="capital"]')?.textContent).toBe(capital);
+    const side = document.querySelector('[data-part="side"]') as HTMLElement;
+    expect(
+      [...side.children].map((el) => [
+        el.textContent,
+        (el as HTMLElement).style.fontWeight,
+        (el as HTMLElement).style.fontStyle,
+      ]),
+    ).toEqual(runs);
+  });
+
   it('leaves an empty box for a paragraph that cannot be built, and the rest stands', () => {
     show({
       type: 'Column',

@@ -11,6 +11,7 @@ import {
   registeredParsers,
   resetRegistryForTests,
 } from './registry.ts';
+import { rejection } from './testing/rejected_at.ts';
 import type { JsonObject, ParseContext, WidgetParser, WidgetSpec } from './widget_tree.ts';
 import { WidgetTreeRejected } from './widget_tree.ts';
 
@@ -23,16 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => resetRegistryForTests());
-
-function rejection(text: string): WidgetTreeRejected {
-  try {
-    parseTree(text);
-  } catch (error) {
-    if (error instanceof WidgetTreeRejected) return error;
-    throw error;
-  }
-  throw new Error(`accepted: ${text.slice(0, 60)}`);
-}
 
 describe('the registry', () => {
   it('starts with the default types in list order', () => {

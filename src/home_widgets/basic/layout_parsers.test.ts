@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseTree } from '../registry.ts';
+import { rejectedAt } from '../testing/rejected_at.ts';
 
 const parse = (node: string) => parseTree(node) as unknown as Record<string, unknown>;
 const child = '{"type":"Divider"}';
-
-function path(node: string): string {
-  try {
-    parseTree(node);
-  } catch (error) {
-    return (error as { path: string }).path;
-  }
-  throw new Error(`accepted: ${node}`);
-}
 
 describe('layout types', () => {
   it.each([
@@ -115,7 +107,7 @@ describe('layout types', () => {
     ['IndexedStack alignment other', '{"type":"IndexedStack","alignment":"start","children":[]}', '$.alignment'],
     ['Row textDirection a number', '{"type":"Row","textDirection":1,"children":[]}', '$.textDirection'],
   ])('rejects %s', (_, node, at) => {
-    expect(path(node)).toBe(at);
+    expect(rejectedAt(node)).toBe(at);
   });
 
   it('counts the IndexedStack index among the children that yield widgets', () => {

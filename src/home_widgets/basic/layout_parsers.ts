@@ -86,29 +86,27 @@ export interface AlignSpec extends WidgetSpec {
   readonly child: WidgetSpec | null;
 }
 
+function aligned(kind: AlignSpec['kind'], alignment: Alignment, node: JsonObject, context: ParseContext): AlignSpec {
+  return {
+    kind,
+    alignment,
+    widthFactor: numberOrNull(node, 'widthFactor') ?? null,
+    heightFactor: numberOrNull(node, 'heightFactor') ?? null,
+    child: child(node, context),
+  };
+}
+
 export class AlignWidgetParser implements WidgetParser {
   readonly widgetName = 'Align';
   parse(node: JsonObject, context: ParseContext): AlignSpec {
-    return {
-      kind: 'Align',
-      alignment: strictAlignment(node, CENTER),
-      widthFactor: numberOrNull(node, 'widthFactor') ?? null,
-      heightFactor: numberOrNull(node, 'heightFactor') ?? null,
-      child: child(node, context),
-    };
+    return aligned('Align', strictAlignment(node, CENTER), node, context);
   }
 }
 
 export class CenterWidgetParser implements WidgetParser {
   readonly widgetName = 'Center';
   parse(node: JsonObject, context: ParseContext): AlignSpec {
-    return {
-      kind: 'Center',
-      alignment: CENTER,
-      widthFactor: numberOrNull(node, 'widthFactor') ?? null,
-      heightFactor: numberOrNull(node, 'heightFactor') ?? null,
-      child: child(node, context),
-    };
+    return aligned('Center', CENTER, node, context);
   }
 }
 

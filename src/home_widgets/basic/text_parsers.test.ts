@@ -1,17 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseTree } from '../registry.ts';
+import { rejectedAt } from '../testing/rejected_at.ts';
 import { MarkdownParser } from './markdown.ts';
 import type { DropCapTextSpec, TextSpec } from './text_parsers.ts';
-
-function path(node: string): string {
-  try {
-    parseTree(node);
-  } catch (error) {
-    return (error as { path: string }).path;
-  }
-  throw new Error(`accepted: ${node}`);
-}
 
 describe('Text and SelectableText', () => {
   it('shows the span tree when both data and textSpan are given', () => {
@@ -62,7 +54,7 @@ describe('Text and SelectableText', () => {
       '$.textSpan.children[0].style.color',
     ],
   ])('rejects %s', (_, node, at) => {
-    expect(path(node)).toBe(at);
+    expect(rejectedAt(node)).toBe(at);
   });
 });
 
@@ -131,7 +123,7 @@ describe('DropCapText', () => {
     ['a padding of three numbers', '{"type":"DropCapText","data":"a","dropCapPadding":"1,2,3"}', '$.dropCapPadding'],
     ['dropCapChars 1.0', '{"type":"DropCapText","data":"a","dropCapChars":1.0}', '$.dropCapChars'],
   ])('rejects a node %s', (_, node, at) => {
-    expect(path(node)).toBe(at);
+    expect(rejectedAt(node)).toBe(at);
   });
 });
 

@@ -61,6 +61,18 @@ export const SAMPLES: readonly Sample[] = [
     tree: { type: 'Baseline', baseline: 40, child: { type: 'Text', data: 'Base', style: { fontSize: 20 } } },
   },
   {
+    id: 'escape',
+    title: 'Positioned fuera de su caja',
+    tree: {
+      type: 'Stack',
+      clipBehavior: 'none',
+      children: [
+        box(100, 40, '#9e9e9e'),
+        { type: 'Positioned', top: -300, left: 0, width: 300, height: 300, child: box(300, 300, '#d50000') },
+      ],
+    },
+  },
+  {
     id: 'layout',
     title: 'Fila, pila y divisor',
     tree: {
