@@ -33,6 +33,20 @@ export const palette = {
   greyMuted: 0xff959595,
   /** Tracks and light dividers. */
   greySurface: 0xfff2f2f2,
+  /** The placeholder of pictures that load, fail or have no address. */
+  grey100: 0xfff5f5f5,
+  /** Outlines of the sign-in fields and their divider. */
+  greyOutline: 0xffbababa,
+  /** The steps of a tracker not reached yet. */
+  greyPending: 0xffd9d9d9,
+  /** Labels of unselected or unavailable toggle segments. */
+  greyToggle: 0xff787d7d,
+  /** The same grey darkened to a 4.5:1 contrast on the toggle's track, for segments that can be chosen. */
+  greyToggleReadable: 0xff656a6a,
+  /** Error borders and messages of the fields that name their own. */
+  errorRed: 0xffff0200,
+  /** Error borders and messages of the fields that name none (the toolkit's). */
+  errorDefault: 0xffd32f2f,
   /** The first brand's disabled button: the brand red at alpha 100. */
   redTranslucent: 0x64ff0200,
   /** The raised cards' fill. */
