@@ -10,6 +10,7 @@ import { registerCatalogRoutes } from './catalog.ts';
 import { registerCustomerRoutes } from './customer.ts';
 import { registerGeolocationRoutes } from './geolocation.ts';
 import { registerHealthRoutes } from './health.ts';
+import { registerImageRoutes } from './images.ts';
 import { registerOrderRoutes } from './orders.ts';
 import { registerReachabilityRoutes } from './reachability.ts';
 import { registerReportRoutes } from './reports.ts';
@@ -41,6 +42,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerRestaurantRoutes,
   registerUserRoutes,
   registerReportRoutes,
+  registerImageRoutes,
 ];
 
 export async function registerRoutes(context: SandboxContext): Promise<void> {
