@@ -45,4 +45,22 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'Decoraciones y contenedores',
     load: () => import('@/widgets/decorations/decorations.gallery.tsx'),
   },
+  { name: 'text-fields', title: 'Campos de texto', load: () => import('@/widgets/inputs/text_fields.gallery.tsx') },
+  {
+    name: 'form-fields',
+    title: 'Campos de formulario',
+    load: () => import('@/widgets/inputs/form_fields.gallery.tsx'),
+  },
+  { name: 'search-input', title: 'Búsqueda', load: () => import('@/widgets/inputs/search_input.gallery.tsx') },
+  {
+    name: 'controls',
+    title: 'Interruptor, radio y contador',
+    load: () => import('@/widgets/controls/controls.gallery.tsx'),
+  },
+  {
+    name: 'stepper',
+    title: 'Seguimiento por pasos',
+    load: () => import('@/widgets/trackers/brisquel_stepper.gallery.tsx'),
+  },
+  { name: 'offers', title: 'Ofertas y filas de resumen', load: () => import('@/widgets/offers/offers.gallery.tsx') },
 ];
