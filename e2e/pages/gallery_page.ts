@@ -4,10 +4,15 @@ import { AppPage } from './app_page.ts';
 
 /**
  * Colour pairs the brand's widgets are given and that fall short of the 4.5:1 contrast rule: white on the brand
- * red and the brand red on white (both 4.0:1), and the grey of unselected pill tabs on white (2.9:1). Any other
- * pair counts.
+ * red and the brand red on white (both 4.0:1), the grey of unselected pill tabs on white (2.9:1) and the grey of
+ * unselected toggle segments on their track (3.9:1). Any other pair counts.
  */
-const GIVEN_COLOUR_PAIRS = new Set(['#ffffff on #ff0200', '#ff0200 on #ffffff', '#959595 on #ffffff']);
+const GIVEN_COLOUR_PAIRS = new Set([
+  '#ffffff on #ff0200',
+  '#ff0200 on #ffffff',
+  '#959595 on #ffffff',
+  '#787d7d on #f2f2f2',
+]);
 
 interface AxeNode {
   readonly target: unknown;

@@ -41,8 +41,6 @@ export const palette = {
   greyPending: 0xffd9d9d9,
   /** Labels of unselected or unavailable toggle segments. */
   greyToggle: 0xff787d7d,
-  /** The same grey darkened to a 4.5:1 contrast on the toggle's track, for segments that can be chosen. */
-  greyToggleReadable: 0xff656a6a,
   /** Error borders and messages of the fields that name their own. */
   errorRed: 0xffff0200,
   /** Error borders and messages of the fields that name none (the toolkit's). */

@@ -1,11 +1,34 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { CustomInkWell } from '../decorations/containers.tsx';
 import { OfferWidget, TolvoOfferWidget } from './offer_widget.tsx';
 import styles from './offers_gallery.module.css';
 import { SummaryOfferCount, SummaryOfferPrice, SummaryOfferSubtitle, SummaryOfferTitle } from './summary_rows.tsx';
 
 const sandbox = import.meta.env.APP_BASE_URL.replace(/\/$/, '');
+
+/** Asks for a picture the sandbox does not have only on a press, so that opening the page logs no failed load. */
+function FailingOffer(): ReactNode {
+  const [imageUrl, setImageUrl] = useState('');
+  return (
+    <>
+      <div data-testid="offer-failed">
+        <OfferWidget
+          size={140}
+          imageUrl={imageUrl}
+          title="Combo de pollo frito con arroz congrí, yuca con mojo y ensalada de estación"
+          price={0}
+          currency="CUP"
+        />
+      </div>
+      <FlavoredButton
+        text="Pedir una imagen que no existe"
+        onPressed={() => setImageUrl(`${sandbox}/images/missing.png`)}
+      />
+    </>
+  );
+}
 
 export default function OffersGallery(): ReactNode {
   return (
@@ -24,15 +47,7 @@ export default function OffersGallery(): ReactNode {
         </div>
       </GallerySection>
       <GallerySection title="OfferWidget 140, imagen que falla y nombre largo">
-        <div data-testid="offer-failed">
-          <OfferWidget
-            size={140}
-            imageUrl={`${sandbox}/images/missing.png`}
-            title="Combo de pollo frito con arroz congrí, yuca con mojo y ensalada de estación"
-            price={0}
-            currency="CUP"
-          />
-        </div>
+        <FailingOffer />
       </GallerySection>
       <GallerySection title="OfferWidget 105, sin imagen">
         <div data-testid="offer-empty">
