@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { WidgetTreePage } from './pages/widget_tree_page.ts';
 
@@ -128,6 +129,12 @@ test.describe('widget tree in Chromium', () => {
     );
     expect(above).toBeNull();
     expect(root.height).toBeCloseTo(40, 0);
+  });
+
+  test('the drawn trees have no serious or critical accessibility finding', async ({ page }) => {
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => v.id)).toEqual([]);
   });
 
   test('the page as drawn', async ({ page }) => {

@@ -253,6 +253,9 @@ function DropCapParagraph({ spec }: { spec: DropCapTextSpec }) {
     fontSize: px(bodySize * env.textScale),
     fontWeight: body.weight,
     fontStyle: body.italic ? 'italic' : 'normal',
+    // The split is measured without spacing; the drawn lines must break the same way.
+    letterSpacing: 0,
+    wordSpacing: 0,
     lineHeight: px(layout.lineHeight),
     textAlign: spec.textAlign,
     direction: spec.textDirection,
@@ -285,6 +288,7 @@ function DropCapParagraph({ spec }: { spec: DropCapTextSpec }) {
       fontSize: px(capSize),
       fontWeight: capital.weight,
       fontStyle: capital.italic ? 'italic' : 'normal',
+      letterSpacing: 0,
       lineHeight: px(capSize),
       ...(cap?.color !== undefined
         ? { color: cssColor(cap.color) }
