@@ -102,6 +102,107 @@ describe('drawing a tree', () => {
   });
 });
 
+describe('drawn geometry', () => {
+  const styleOf = (type: string) => (document.querySelector(`[data-widget="${type}"]`) as HTMLElement).style;
+
+  it.each([
+    [
+      'a Row with crossAxisAlignment null centres its children',
+      { type: 'Row', crossAxisAlignment: null, children: [] },
+      'Row',
+      { alignItems: 'center' },
+    ],
+    [
+      'a Column from the bottom up',
+      { type: 'Column', verticalDirection: 'up', mainAxisAlignment: 'spaceEvenly', children: [] },
+      'Column',
+      { flexDirection: 'column-reverse', justifyContent: 'space-evenly' },
+    ],
+    ['a Row in right-to-left order', { type: 'Row', textDirection: 'rtl', children: [] }, 'Row', { direction: 'rtl' }],
+    [
+      'a Stack with an unknown clip cuts hard',
+      { type: 'Stack', clipBehavior: 'oval', children: [] },
+      'Stack',
+      { overflow: 'hidden' },
+    ],
+    ['a Stack with clip none', { type: 'Stack', clipBehavior: 'none', children: [] }, 'Stack', { overflow: 'visible' }],
+    [
+      'a vertical Wrap',
+      { type: 'Wrap', direction: 'vertical', spacing: 4, runSpacing: 8, children: [] },
+      'Wrap',
+      { flexDirection: 'column', rowGap: '4px', columnGap: '8px' },
+    ],
+    [
+      'a Wrap of horizontal runs',
+      { type: 'Wrap', direction: 'VERTICAL', spacing: 4, children: [] },
+      'Wrap',
+      { flexDirection: 'row', columnGap: '4px' },
+    ],
+    [
+      'an Expanded share',
+      { type: 'Row', children: [{ type: 'Expanded', flex: 3, child: text('a') }] },
+      'Expanded',
+      { flex: '3 1 0px' },
+    ],
+    ['an Opacity above 1', { type: 'Opacity', opacity: 2.5 }, 'Opacity', { opacity: '1' }],
+    [
+      'a SafeArea with a minimum',
+      { type: 'SafeArea', top: false, minimum: '1,2,3,4', child: text('a') },
+      'SafeArea',
+      { paddingTop: '2px', paddingLeft: 'max(env(safe-area-inset-left, 0px), 1px)' },
+    ],
+    [
+      'a LimitedBox in a row',
+      { type: 'Row', children: [{ type: 'LimitedBox', maxWidth: 50.5, maxHeight: 20.5 }] },
+      'LimitedBox',
+      { maxWidth: '50.5px', maxHeight: '20.5px' },
+    ],
+    ['a LimitedBox where the width is bounded', { type: 'LimitedBox', maxWidth: 50.5 }, 'LimitedBox', { maxWidth: '' }],
+    [
+      'a Container with a colour and constraints',
+      { type: 'Container', color: '#80ff0000', constraints: { maxWidth: 320 }, width: 400 },
+      'Container',
+      { backgroundColor: 'rgba(255, 0, 0, 0.5)', maxWidth: '320px', width: '400px' },
+    ],
+    [
+      'a Positioned',
+      { type: 'Stack', children: [{ type: 'Positioned', top: 1, right: 2, width: 30, child: text('a') }] },
+      'Positioned',
+      { top: '1px', right: '2px', width: '30px', left: '' },
+    ],
+  ])('%s', (_, tree, type, expected) => {
+    show(tree);
+    const style = styleOf(type) as unknown as Record<string, string>;
+    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, style[k]]))).toEqual(expected);
+  });
+
+  it.each([
+    ['where the room is unbounded', { type: 'Row', children: [{ type: 'Placeholder' }] }, ['400', '400']],
+    [
+      'inside a fixed box',
+      { type: 'Container', width: 100, height: 50, child: { type: 'Placeholder' } },
+      ['100%', '100%'],
+    ],
+  ])('a Placeholder without keys %s', (_, tree, [width, height]) => {
+    show(tree);
+    const svg = document.querySelector('[data-widget="Placeholder"]') as SVGElement;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual([width, height]);
+    expect(svg.querySelector('line')?.getAttribute('stroke')).toBe('#455a64');
+  });
+
+  it('hides an invisible Opacity from screen readers unless told to keep it', () => {
+    show({
+      type: 'Column',
+      children: [
+        { type: 'Opacity', opacity: 0 },
+        { type: 'Opacity', opacity: 0, alwaysIncludeSemantics: true },
+      ],
+    });
+    const boxes = [...document.querySelectorAll('[data-widget="Opacity"]')];
+    expect(boxes.map((b) => b.getAttribute('aria-hidden'))).toEqual(['true', null]);
+  });
+});
+
 describe('drop-cap paragraphs', () => {
   it('draws the capital from the plain text of the markup', () => {
     show({ type: 'DropCapText', data: '**Hola** mundo', parseInlineMarkdown: true });
