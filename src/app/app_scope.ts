@@ -17,6 +17,7 @@ import type { SecureStorage } from '../platform/secure_storage/index.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import type { TokenStore } from '../sdk/repository/ports.ts';
 import type { Logger } from './logger.ts';
+import type { PositionedFooterCubit } from './positioned_footer_cubit.ts';
 import type { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
 import type { ThemeCubit } from './theme/theme_cubit.ts';
 
@@ -91,6 +92,7 @@ export interface AppServices {
 export interface AppHolders {
   theme: ThemeCubit;
   remoteConfig: RemoteConfigCubit;
+  positionedFooter: PositionedFooterCubit;
 }
 
 /** The type of a service once its subsystem has declared it; unknown before. */

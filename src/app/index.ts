@@ -34,6 +34,13 @@ export {
 export { AssetFolders, AssetGenImage, assetUrl, PIN_CERTIFICATE_ASSET, SvgGenImage } from './assets.tsx';
 export { type CrashReportable, CrashReports, describeError } from './crash_reports.ts';
 export { type AnalyticsContext, DeviceIdentity, NOTIFICATION_CHANNEL } from './device_utils.ts';
+export {
+  FormErrorType,
+  formErrorText,
+  getDioErrorMessage,
+  getErrorDescription,
+  getRequestErrorMessage,
+} from './errors/error_texts.ts';
 export { F, Flavor, type FlavorFields, fillLanguage } from './flavor.ts';
 export { FirstRunCheck, IS_FIRST_RUN_KEY } from './is_first_run.ts';
 export { createAppLogger, Logger, type LogLevel } from './logger.ts';

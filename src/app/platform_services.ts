@@ -33,6 +33,7 @@ import {
   WebSessionRecording,
 } from '../platform/session_recording/index.ts';
 import { createStatusBar, type StatusBar, WebStatusBar } from '../platform/status_bar/index.ts';
+import { createStoreVersion, type StoreVersionSource, WebStoreVersion } from '../platform/store_version/index.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {
@@ -54,6 +55,8 @@ export interface AppPlatform {
   readonly nativeHelper: NativeHelper;
   /** The over-the-air texts service; it keeps its saved copies in the preferences. */
   readonly otaTexts: OtaTexts;
+  /** The app's listing in the platform's store, for the update prompt. */
+  readonly storeVersion: StoreVersionSource;
 }
 
 /** The platform with every service a web stand-in, each with its journal and script. */
@@ -75,6 +78,7 @@ export interface WebPlatform extends AppPlatform {
   readonly deviceIds: WebDeviceIds;
   readonly nativeHelper: WebNativeHelper;
   readonly otaTexts: WebOtaTexts;
+  readonly storeVersion: WebStoreVersion;
 }
 
 export function createPlatform(): AppPlatform {
@@ -98,6 +102,7 @@ export function createPlatform(): AppPlatform {
     deviceIds: createDeviceIds(),
     nativeHelper: createNativeHelper(),
     otaTexts: createOtaTexts({ store: preferences }),
+    storeVersion: createStoreVersion(),
   };
 }
 
@@ -128,6 +133,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     deviceIds: new WebDeviceIds(clock),
     nativeHelper: new WebNativeHelper(clock),
     otaTexts: new WebOtaTexts({ ...clock, store: preferences }),
+    storeVersion: new WebStoreVersion(clock),
   };
 }
 

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { APIRepository } from '../sdk/repository/api_repository.ts';
 import { type AppRegistry, appRegistry } from './app_scope.ts';
 import { Logger } from './logger.ts';
+import { PositionedFooterCubit } from './positioned_footer_cubit.ts';
 import { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
 import { registerServiceState } from './service_state/register.ts';
 import { ThemeCubit } from './theme/theme_cubit.ts';
@@ -34,7 +35,7 @@ const framed = new WeakSet<AppRegistry>();
 
 /**
  * The app frame's own entries of the app scope: logger, the API repository and the token store start-up made,
- * secure storage, theme and remote configuration, and the app-wide service state (user data, available services, country lists). Features register theirs through
+ * secure storage, theme and remote configuration, the footer bars' visibility, and the app-wide service state (user data, available services, country lists). Features register theirs through
  * `src/features.ts`.
  */
 export function registerAppFrame(registry: AppRegistry = appRegistry): void {
@@ -53,6 +54,10 @@ export function registerAppFrame(registry: AppRegistry = appRegistry): void {
     type: RemoteConfigCubit,
     create: (scope) => scope.startup.remoteConfig,
     kept: true,
+  });
+  registry.registerHolder('positionedFooter', {
+    type: PositionedFooterCubit,
+    create: () => new PositionedFooterCubit(),
   });
   registerServiceState(registry);
 }

@@ -4,9 +4,8 @@
 
 import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import type { AppService } from '../../sdk/models/check_price.g.ts';
-import { isHttpError } from '../../sdk/network/errors.ts';
+import { getDioErrorMessage } from '../errors/error_texts.ts';
 import type { ServiceStateApi } from './api.ts';
-import { httpFailureText } from './failure_text.ts';
 
 export const REMESA_TO_BANK = 'REMESA_TO_BANK';
 export const REMESA_TO_ADDRESS = 'REMESA_TO_ADDRESS';
@@ -61,11 +60,6 @@ export class AvailableServicesErrorState extends AvailableServicesState {
   }
 }
 
-function errorText(error: unknown): string {
-  if (isHttpError(error)) return httpFailureText(error);
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
   readonly #api: ServiceStateApi;
   #services: readonly AppService[] = [];
@@ -99,7 +93,7 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
       this.#services = outcome.services;
       this.emit(new AvailableServicesLoadedState(outcome.services));
     } else {
-      this.emit(new AvailableServicesErrorState(errorText(outcome.error)));
+      this.emit(new AvailableServicesErrorState(getDioErrorMessage(outcome.error)));
     }
   }
 

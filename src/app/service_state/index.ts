@@ -16,7 +16,6 @@ export {
   SHIPPING,
 } from './available_service_cubit.ts';
 export { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
-export { httpFailureText } from './failure_text.ts';
 export {
   useAccountCountry,
   useAvailableServices,
