@@ -398,4 +398,23 @@ describe('the back button', () => {
     router.handleBack();
     expect(describeStacks(router)).toBe('main/landing > /search');
   });
+
+  it.each([
+    ['on the root navigator', '/landing', true, 'main/landing > /search > dialog'],
+    ['on a tab', '/home', false, 'shell(0)[0: app/home > dialog]'],
+  ])('takes the press and leaves a popup that refuses back in place (%s)', (_where, start, root, stacks) => {
+    const router = makeRouter(start);
+    if (root) void topContext(router).push(new SearchRoute());
+    const answer = topContext(router).showPopup({
+      popupKind: 'dialog',
+      content: null,
+      blocksBack: true,
+      useRootNavigator: root,
+    });
+    expect(router.handleBack()).toBe(true);
+    expect(router.handleBack()).toBe(true);
+    expect(describeStacks(router)).toBe(stacks);
+    expect(router.canHandleBack()).toBe(true);
+    void answer;
+  });
 });

@@ -28,6 +28,7 @@ export interface EntryInit {
   readonly arguments?: Readonly<Record<string, string>>;
   readonly content?: unknown;
   readonly dismissible?: boolean;
+  readonly blocksBack?: boolean;
 }
 
 export class NavEntry {
@@ -49,6 +50,8 @@ export class NavEntry {
   readonly content: unknown;
   /** Whether a tap outside a popup closes it. */
   readonly dismissible: boolean;
+  /** A popup the back action cannot close (it stays until its owner closes it). */
+  readonly blocksBack: boolean;
   readonly result: Promise<unknown>;
   /** The navigator holding the entry; null once it has left. */
   navigator: Navigator | null = null;
@@ -74,6 +77,7 @@ export class NavEntry {
     this.arguments = init.arguments ?? {};
     this.content = init.content;
     this.dismissible = init.dismissible ?? true;
+    this.blocksBack = init.blocksBack ?? false;
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });

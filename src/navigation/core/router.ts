@@ -33,6 +33,8 @@ export interface PopupOptions {
   readonly content: unknown;
   /** Whether a tap outside closes it (with no value). */
   readonly dismissible?: boolean;
+  /** Whether the back action leaves it in place (default false: back closes it with no value). */
+  readonly blocksBack?: boolean;
 }
 
 export interface EntrySnapshot {
@@ -232,6 +234,7 @@ export class Router {
       popupKind: options.popupKind,
       content: options.content,
       dismissible: options.dismissible ?? true,
+      blocksBack: options.blocksBack ?? false,
     });
     navigator.push(entry);
     return entry.result as Promise<T | undefined>;
@@ -262,10 +265,13 @@ export class Router {
     const top = this.root.top;
     if (!top) return false;
     if (top.nested?.back(dryRun)) return true;
+    // A popup that refuses back takes the press and stays.
+    if (top.blocksBack) return true;
     const shell = top.shell;
     if (shell) {
       const branchTop = shell.current.top;
       if (branchTop?.nested?.back(dryRun)) return true;
+      if (branchTop?.blocksBack) return true;
       if (shell.current.length > 1) return dryRun || shell.current.pop(undefined);
     }
     if (this.root.length > 1) return dryRun || this.root.pop(undefined);

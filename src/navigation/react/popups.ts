@@ -7,11 +7,29 @@ import type { NavContext } from '../navigation.ts';
 /** What a popup shows; it gets the popup's own context (its `pop` closes the popup). */
 export type PopupRender = (context: NavContext) => ReactNode;
 
-export interface PopupDisplay {
+/** How a dialog popup stands: centred on the navigator's own panel (default), or drawn whole by its content. */
+export interface PopupLook {
+  /** 'bare': no panel of the navigator's; the content draws its own surface. */
+  readonly surface?: 'panel' | 'bare';
+  /** Where the content stands over the barrier (default 'center'). */
+  readonly placement?: 'center' | 'bottom';
+}
+
+/** A popup entry's content: the render alone, or the render with its look. */
+export type PopupContent = PopupRender | ({ readonly render: PopupRender } & PopupLook);
+
+export interface PopupDisplay extends PopupLook {
   /** Whether a tap outside closes the popup with no value (default true). */
   readonly dismissible?: boolean;
+  /** Whether the back action leaves the popup in place (default false). */
+  readonly blocksBack?: boolean;
   /** Open on the root navigator (default) or on the caller's nearest navigator. */
   readonly useRootNavigator?: boolean;
+}
+
+function contentOf(render: PopupRender, display: PopupDisplay): PopupContent {
+  if (display.surface === undefined && display.placement === undefined) return render;
+  return { render, surface: display.surface ?? 'panel', placement: display.placement ?? 'center' };
 }
 
 export function showDialog<T = unknown>(
@@ -19,7 +37,7 @@ export function showDialog<T = unknown>(
   render: PopupRender,
   display: PopupDisplay = {},
 ): Promise<T | undefined> {
-  return context.showPopup<T>({ popupKind: 'dialog', content: render, ...display });
+  return context.showPopup<T>({ ...display, popupKind: 'dialog', content: contentOf(render, display) });
 }
 
 export function showBottomSheet<T = unknown>(

@@ -12,7 +12,8 @@ import type { ShellState } from '../core/shell.ts';
 import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
 import { RouteErrorPage } from './error_page.tsx';
 import { NavigationContext, useRouterVersion } from './hooks.ts';
-import type { PopupRender } from './popups.ts';
+import { RootOverlay } from './overlay.tsx';
+import type { PopupContent } from './popups.ts';
 import { type ShellHandle, screenFor, screensVersion, shellScreenFor, subscribeScreens } from './screens.ts';
 import { ModalSheet } from './sheet.tsx';
 
@@ -42,6 +43,7 @@ export function RouterView({ router, root = !router.isNested }: RouterViewProps)
   return (
     <div className="nav-router" data-nav-router={router.isNested ? 'nested' : 'root'}>
       <NavigatorView navigator={router.root} />
+      {root ? <RootOverlay /> : null}
     </div>
   );
 }
@@ -166,8 +168,10 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
   if (entry.shell) return <ShellView shell={entry.shell} />;
   const close = () => router.closeEntry(entry, undefined);
   if (entry.kind === 'popup') {
-    const render = entry.content as PopupRender;
+    const content = entry.content as PopupContent | undefined;
+    const render = typeof content === 'function' ? content : content?.render;
     const body = typeof render === 'function' ? render(contextOf(router, entry)) : null;
+    const look = typeof content === 'object' ? content : undefined;
     if (entry.popupKind === 'sheet') {
       return (
         <ModalSheet onDismiss={close} fullHeight={false} barrierDismissible={entry.dismissible}>
@@ -176,9 +180,13 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
       );
     }
     return (
-      <div className="nav-dialog">
+      <div className={look?.placement === 'bottom' ? 'nav-dialog nav-dialog--bottom' : 'nav-dialog'}>
         <div className="nav-dialog__barrier" aria-hidden="true" onClick={entry.dismissible ? close : undefined} />
-        <div className="nav-dialog__panel" role="dialog" aria-modal="true">
+        <div
+          className={look?.surface === 'bare' ? 'nav-dialog__panel nav-dialog__panel--bare' : 'nav-dialog__panel'}
+          role="dialog"
+          aria-modal="true"
+        >
           {body}
         </div>
       </div>
