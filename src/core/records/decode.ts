@@ -65,36 +65,55 @@ function keyHash(key: string): number {
 /** The JSON keys of a record's fields, looked up by hash while a key is scanned. */
 export class KeyTable {
   readonly names: readonly string[];
-  readonly #byHash = new Map<number, number>();
-  /** For keys of one hash: the next field of that hash, or -1. */
-  readonly #next: number[];
+  /** Open addressing by hash: each slot holds a field index plus one, or 0. */
+  readonly slots: Int32Array;
+  readonly mask: number;
+  readonly hashes: Int32Array;
+  /** The keys' characters one after the other; key i runs from `offsets[i]` to `offsets[i + 1]`. */
+  readonly codes: Uint16Array;
+  readonly offsets: Int32Array;
+  /**
+   * The field whose key is tried first: the one after the key found last. Replies list the keys of one record
+   * class in the same order record after record, so this is nearly always right; it is only a hint.
+   */
+  guess = 0;
 
   constructor(names: readonly string[]) {
     this.names = names;
-    this.#next = names.map(() => -1);
+    let size = 8;
+    while (size < names.length * 4) size *= 2;
+    this.slots = new Int32Array(size);
+    this.mask = size - 1;
+    this.hashes = new Int32Array(names.map(keyHash));
+    this.offsets = new Int32Array(names.length + 1);
     names.forEach((name, i) => {
-      const h = keyHash(name);
-      const first = this.#byHash.get(h);
-      if (first === undefined) {
-        this.#byHash.set(h, i);
-        return;
-      }
-      let last = first;
-      while (this.#next[last]! >= 0) last = this.#next[last]!;
-      this.#next[last] = i;
+      this.offsets[i + 1] = this.offsets[i]! + name.length;
+      let slot = this.hashes[i]! & this.mask;
+      while (this.slots[slot] !== 0) slot = (slot + 1) & this.mask;
+      this.slots[slot] = i + 1;
+    });
+    this.codes = new Uint16Array(this.offsets[names.length]!);
+    names.forEach((name, i) => {
+      for (let j = 0; j < name.length; j++) this.codes[this.offsets[i]! + j] = name.charCodeAt(j);
     });
   }
 
-  /** The field whose key is `text` between `start` and `end`, or -1. */
+  /** The field whose key, of hash `h`, is `text` between `start` and `end`, or -1. */
   find(h: number, text: string, start: number, end: number): number {
-    let i = this.#byHash.get(h);
-    if (i === undefined) return -1;
+    const slots = this.slots;
+    const mask = this.mask;
     const n = end - start;
-    for (; i >= 0; i = this.#next[i]!) {
-      const name = this.names[i]!;
-      if (name.length === n && text.startsWith(name, start)) return i;
+    for (let slot = h & mask; ; slot = (slot + 1) & mask) {
+      const i = slots[slot]! - 1;
+      if (i < 0) return -1;
+      if (this.hashes[i] !== h) continue;
+      const at = this.offsets[i]!;
+      if (this.offsets[i + 1]! - at !== n) continue;
+      const codes = this.codes;
+      let j = 0;
+      while (j < n && text.charCodeAt(start + j) === codes[at + j]) j++;
+      if (j === n) return i;
     }
-    return -1;
   }
 
   /** The field whose key is `key`, or -1. */
@@ -112,6 +131,12 @@ export class Scanner extends JsonParser {
    * grown by `push` keep spare room, which would stay allocated in every frozen list.
    */
   protected readonly items: unknown[] = [];
+  /** The number of elements in `items`; the array itself never shrinks, so it is not reallocated. */
+  protected top = 0;
+
+  private push(value: unknown): void {
+    this.items[this.top++] = value;
+  }
   protected keyStart = 0;
   protected keyEnd = 0;
   /** The key read last, when it had escapes; otherwise it is the text between `keyStart` and `keyEnd`. */
@@ -152,6 +177,25 @@ export class Scanner extends JsonParser {
     let p = this.pos;
     if (t.charCodeAt(p) !== 34) this.giveUp();
     const start = ++p;
+    const guess = keys.guess;
+    const offsets = keys.offsets;
+    if (guess < keys.names.length) {
+      const codes = keys.codes;
+      const at = offsets[guess]!;
+      const n = offsets[guess + 1]! - at;
+      let j = 0;
+      while (j < n && t.charCodeAt(start + j) === codes[at + j]) j++;
+      // The same characters, then the closing quote: the key is the guessed one, escapes excluded.
+      if (j === n && t.charCodeAt(start + n) === 34) {
+        this.keyStart = start;
+        this.keyEnd = start + n;
+        this.keyText = null;
+        this.pos = start + n + 1;
+        this.colon();
+        keys.guess = guess + 1 === keys.names.length ? 0 : guess + 1;
+        return guess;
+      }
+    }
     let h = 0;
     for (;;) {
       const c = t.charCodeAt(p);
@@ -165,7 +209,9 @@ export class Scanner extends JsonParser {
     this.keyText = null;
     this.pos = p + 1;
     this.colon();
-    return keys.find(h, t, start, p);
+    const found = keys.find(h, t, start, p);
+    if (found >= 0) keys.guess = found + 1 === keys.names.length ? 0 : found + 1;
+    return found;
   }
 
   private escapedKey(start: number, keys: KeyTable): number {
@@ -279,8 +325,7 @@ export class Scanner extends JsonParser {
         return this.plainObject();
       case 91: {
         if (!this.openList()) return EMPTY;
-        const items = this.items;
-        const from = items.length;
+        const from = this.top;
         let reals: number[] | null = null;
         do {
           const c = t.charCodeAt(this.pos);
@@ -288,15 +333,15 @@ export class Scanner extends JsonParser {
             const n = this.numberValue();
             if (this.numberWasReal && Number.isInteger(n)) {
               reals ??= [];
-              reals.push(items.length - from);
+              reals.push(this.top - from);
             }
-            items.push(n);
+            this.push(n);
           } else {
-            items.push(this.plain());
+            this.push(this.plain());
           }
         } while (this.nextItem());
-        const out = items.slice(from);
-        items.length = from;
+        const out = this.items.slice(from, this.top);
+        this.top = from;
         if (reals !== null) markReals(out, reals);
         return Object.freeze(out);
       }
@@ -401,20 +446,18 @@ export class Scanner extends JsonParser {
 
   /** The elements pushed since `from`, as a frozen list of their own. */
   private takeItems(from: number): readonly never[] {
-    const items = this.items;
-    const out = items.slice(from);
-    items.length = from;
+    const out = this.items.slice(from, this.top);
+    this.top = from;
     return Object.freeze(out) as never[];
   }
 
   listStr(): readonly string[] | null {
     if (this.text.charCodeAt(this.pos) === 110) return this.nul();
     if (!this.openList()) return EMPTY;
-    const items = this.items;
-    const from = items.length;
+    const from = this.top;
     do {
       if (this.text.charCodeAt(this.pos) !== 34) this.giveUp();
-      items.push(this.string());
+      this.push(this.string());
     } while (this.nextItem());
     return this.takeItems(from);
   }
@@ -422,10 +465,9 @@ export class Scanner extends JsonParser {
   listInt(): readonly number[] | null {
     if (this.text.charCodeAt(this.pos) === 110) return this.nul();
     if (!this.openList()) return EMPTY;
-    const items = this.items;
-    const from = items.length;
+    const from = this.top;
     do {
-      items.push(this.numberValue());
+      this.push(this.numberValue());
       if (this.numberWasReal) this.giveUp();
     } while (this.nextItem());
     return this.takeItems(from);
@@ -434,9 +476,8 @@ export class Scanner extends JsonParser {
   listReal(): readonly number[] | null {
     if (this.text.charCodeAt(this.pos) === 110) return this.nul();
     if (!this.openList()) return EMPTY;
-    const items = this.items;
-    const from = items.length;
-    do items.push(this.numberValue());
+    const from = this.top;
+    do this.push(this.numberValue());
     while (this.nextItem());
     return this.takeItems(from);
   }
@@ -447,10 +488,9 @@ export class Scanner extends JsonParser {
     if (!this.openList()) return EMPTY;
     const first = read(this);
     if (!this.nextItem()) return Object.freeze([first]);
-    const items = this.items;
-    const from = items.length;
-    items.push(first);
-    do items.push(read(this));
+    const from = this.top;
+    this.push(first);
+    do this.push(read(this));
     while (this.nextItem());
     return this.takeItems(from);
   }
@@ -494,11 +534,10 @@ export class Scanner extends JsonParser {
       case K_LIST: {
         const elem = type.elem!;
         if (!this.openList()) return EMPTY;
-        const items = this.items;
-        const from = items.length;
+        const from = this.top;
         do {
           if (t.charCodeAt(this.pos) === 110) this.giveUp();
-          items.push(this.typedValue(elem));
+          this.push(this.typedValue(elem));
         } while (this.nextItem());
         return this.takeItems(from);
       }

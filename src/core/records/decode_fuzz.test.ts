@@ -4,7 +4,7 @@
 // replies the generic reader reads (falling back would hide its faults).
 
 import { describe, expect, it } from 'vitest';
-import { readJson, writeJson } from '../json/reader.ts';
+import { JSON_KEY_ORDER, readJson, writeJson } from '../json/reader.ts';
 import { DECODE, decodeText, tryDecodeText } from './decode.ts';
 import { mutationsOf } from './testing/checks.ts';
 import {
@@ -32,6 +32,10 @@ function replies(cls: AnyClass, seed: number): string[] {
     const text = writeJson(json);
     out.push(text, ...truncations(text, random, 3));
     out.push(writeJson(withDuplicatedKey(maker.reply(cls), random)));
+    // The keys in another order than declared.
+    const shuffled = maker.reply(cls);
+    Object.defineProperty(shuffled, JSON_KEY_ORDER, { value: Object.keys(shuffled).reverse() });
+    out.push(writeJson(shuffled));
     for (let j = 0; j < 5; j++) out.push(mutation(text, random));
     if (i === 0) {
       for (const m of mutationsOf(cls, json).slice(0, 12)) out.push(writeJson(m.json));
