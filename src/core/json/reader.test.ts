@@ -136,6 +136,14 @@ describe('unwrapJson and writeJson', () => {
     expect(writeJson(unwrapJson(readJson(text)))).toBe(written);
   });
 
+  it.each(['0.1', '-0.0', '12.345', '0.000000000000001', '123456789.123456', '999999999999999.9', '2.5e-3', '-7.25'])(
+    'reads the real %s to the same number as Number() does',
+    (text) => {
+      const read = readJson(text);
+      expect(Object.is(read instanceof JsonReal ? read.value : read, Number(text))).toBe(true);
+    },
+  );
+
   it('reads an integer -0 as 0 and a real -0.0 with its sign', () => {
     expect(Object.is(readJson('-0'), 0)).toBe(true);
     expect(Object.is((readJson('-0.0') as JsonReal).value, -0)).toBe(true);

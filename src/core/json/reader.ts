@@ -134,6 +134,8 @@ export function isIndexLike(key: string): boolean {
   return key.length < 10 || Number(key) < 4294967295;
 }
 
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
 /** The reading machinery, shared with the record decoders that read a reply in one pass. */
 export class JsonParser {
   protected pos = 0;
@@ -417,6 +419,8 @@ export class JsonParser {
     }
     const intEnd = p;
     let isReal = false;
+    let fracEnd = p;
+    let hasExponent = false;
     c = t.charCodeAt(p);
     if (c === 46) {
       isReal = true;
@@ -427,9 +431,11 @@ export class JsonParser {
       }
       do c = t.charCodeAt(++p);
       while (c >= 48 && c <= 57);
+      fracEnd = p;
     }
     if (c === 101 || c === 69) {
       isReal = true;
+      hasExponent = true;
       c = t.charCodeAt(++p);
       if (c === 43 || c === 45) c = t.charCodeAt(++p);
       if (!(c >= 48 && c <= 57)) {
@@ -454,6 +460,16 @@ export class JsonParser {
         this.fail('Integer beyond 2^53 cannot be read exactly');
       }
       return n;
+    }
+    const fracDigits = fracEnd === intEnd ? 0 : fracEnd - intEnd - 1;
+    if (!hasExponent && intEnd - intStart + fracDigits <= 15) {
+      // Fast path: the digits make an exact integer below 2^53 and 10^k is exact, so one division rounds the
+      // decimal exactly as Number() does.
+      let n = 0;
+      for (let i = intStart; i < intEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
+      for (let i = intEnd + 1; i < fracEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
+      const v = n / POWERS_OF_TEN[fracDigits]!;
+      return start === intStart ? v : -v;
     }
     const value = Number(t.slice(start, p));
     if (!Number.isFinite(value)) {
