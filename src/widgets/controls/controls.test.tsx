@@ -6,41 +6,35 @@ import { TolvoToggle } from './tolvo_toggle.tsx';
 
 afterEach(cleanup);
 
+/** The call-type choice with its access-number segment unavailable. */
+function renderCallType(secondSelected: boolean, onPressed: (index: number) => void = () => {}) {
+  renderThemed(
+    <TolvoToggle
+      firstLabel="Número de acceso"
+      firstSubLabel=" No disponible"
+      firstSelected
+      firstEnabled={false}
+      secondLabel="Internet"
+      secondSelected={secondSelected}
+      secondEnabled
+      onPressed={onPressed}
+    />,
+  );
+}
+
 describe('TolvoToggle', () => {
   it.each([
     ['Número de acceso', 0],
     ['Internet', 1],
   ])('a press on %j calls back with %s, also when the segment is not available', (label, index) => {
     const onPressed = vi.fn();
-    renderThemed(
-      <TolvoToggle
-        firstLabel="Número de acceso"
-        firstSubLabel=" No disponible"
-        firstSelected
-        firstEnabled={false}
-        secondLabel="Internet"
-        secondSelected={false}
-        secondEnabled
-        onPressed={onPressed}
-      />,
-    );
+    renderCallType(false, onPressed);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     expect(onPressed).toHaveBeenCalledExactlyOnceWith(index);
   });
 
   it('draws what it is given: the selected but unavailable segment in grey on the white tile, both selected', () => {
-    renderThemed(
-      <TolvoToggle
-        firstLabel="Número de acceso"
-        firstSubLabel=" No disponible"
-        firstSelected
-        firstEnabled={false}
-        secondLabel="Internet"
-        secondSelected
-        secondEnabled
-        onPressed={() => {}}
-      />,
-    );
+    renderCallType(true);
     const [first, second] = screen.getAllByRole('button');
     expect(first?.getAttribute('aria-pressed')).toBe('true');
     expect(second?.getAttribute('aria-pressed')).toBe('true');

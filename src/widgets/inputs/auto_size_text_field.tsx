@@ -1,7 +1,7 @@
 // A single-line input that takes the largest font size, from a maximum down to a minimum in fixed steps, at which
 // its whole text fits the field.
 
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../../app/theme/text_style.ts';
 import { fontFamilies } from '../../app/theme/tokens.ts';
 import type { TextEditingController, TextInputFormatter } from '../../core/text_input/text_editing_controller.ts';
@@ -70,8 +70,6 @@ export interface AutoSizeTextFieldProps {
 
 export function AutoSizeTextField(props: AutoSizeTextFieldProps): ReactNode {
   const { controller, style, minFontSize, maxFontSize, stepGranularity } = props;
-  const inputId = useId();
-  const messageId = useId();
   const [fontSize, setFontSize] = useState(maxFontSize);
   const field = useRef<HTMLInputElement | null>(null);
   const measure = props.measure ?? measureText;
@@ -99,15 +97,8 @@ export function AutoSizeTextField(props: AutoSizeTextFieldProps): ReactNode {
   } as CSSProperties;
   const correct = props.autocorrect && props.enableSuggestions;
   return (
-    <InputDecorator
-      decoration={props.decoration}
-      inputId={inputId}
-      messageId={messageId}
-      focused={binding.focused}
-      empty={binding.value === ''}
-    >
+    <InputDecorator decoration={props.decoration} {...binding.decorator}>
       <input
-        id={inputId}
         ref={(node) => {
           field.current = node;
           return binding.ref(node);

@@ -1,7 +1,7 @@
 // The search field of the search screens and the selection list, 44 high, which can type its hint out letter by
 // letter. Without a controller it is a disabled placeholder that the caller wraps in its own tap handler.
 
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
@@ -54,7 +54,6 @@ const placeholderController = new TextEditingController();
 
 export function BrisquelSearchInput(props: BrisquelSearchInputProps): ReactNode {
   const { controller = null, hintText, expanded = true, animatedHint = false, flatRightEdge = false } = props;
-  const id = useId();
   const s = useMaybeS() ?? S.currentOrNull;
   const text = useListenable(controller, () => controller?.text ?? '');
   const binding = useTextInput({ controller: controller ?? placeholderController, focusNode: props.focusNode });
@@ -72,7 +71,6 @@ export function BrisquelSearchInput(props: BrisquelSearchInputProps): ReactNode 
           <Icon icon={FormIcons.search} color={palette.black} />
         </span>
         <input
-          id={id}
           ref={binding.ref}
           className={[decoratorStyles.text, styles.input].join(' ')}
           type="search"

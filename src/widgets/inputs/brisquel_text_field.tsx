@@ -1,7 +1,7 @@
 // The second brand's form field bound to a `TextFieldData`: its text, focus and error. Editing clears the error;
 // a non-empty error replaces the helper line, an empty one only turns the border.
 
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { TextInputFormatter } from '../../core/text_input/text_editing_controller.ts';
 import type { TextFieldData } from '../../utils/text_field_data.ts';
@@ -58,8 +58,6 @@ function HelperText({ id, text }: { readonly id: string; readonly text: string }
 
 export function BrisquelTextField(props: BrisquelTextFieldProps): ReactNode {
   const { fieldData, padding = DEFAULT_PADDING, hintText, helperText } = props;
-  const inputId = useId();
-  const messageId = useId();
   const error = useListenable(fieldData.error, () => fieldData.error.value);
   const binding = useTextInput({
     controller: fieldData.controller,
@@ -70,9 +68,9 @@ export function BrisquelTextField(props: BrisquelTextFieldProps): ReactNode {
   });
   const message =
     error !== null && error !== '' ? (
-      <ErrorText id={messageId} text={error} />
+      <ErrorText id={binding.decorator.messageId} text={error} />
     ) : helperText ? (
-      <HelperText id={messageId} text={helperText} />
+      <HelperText id={binding.decorator.messageId} text={helperText} />
     ) : null;
   return (
     <div
@@ -86,20 +84,16 @@ export function BrisquelTextField(props: BrisquelTextFieldProps): ReactNode {
           suffixIcon: props.suffixIcon,
           errorState: error !== null,
         }}
-        inputId={inputId}
-        messageId={messageId}
-        focused={binding.focused}
-        empty={binding.value === ''}
+        {...binding.decorator}
       >
         <input
-          id={inputId}
           ref={binding.ref}
           className={[decoratorStyles.text, props.picker ? styles.pickerText : ''].join(' ')}
           {...binding.props}
           placeholder={hintText}
           aria-label={hintText}
           aria-invalid={error !== null}
-          aria-describedby={message ? messageId : undefined}
+          aria-describedby={message ? binding.decorator.messageId : undefined}
           readOnly={props.readOnly}
           // biome-ignore lint/a11y/noAutofocus: a caller's choice, for the first field of a form that opens to it
           autoFocus={props.autofocus}

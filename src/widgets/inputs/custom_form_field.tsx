@@ -1,7 +1,7 @@
 // The labelled input of the first brand's forms. Its validator runs when the enclosing form is validated, never
 // while typing; the keyboard's action moves on to the next input.
 
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController, type TextInputFormatter } from '../../core/text_input/text_editing_controller.ts';
@@ -68,8 +68,6 @@ function nextInputAfter(from: HTMLElement): HTMLElement | null {
 }
 
 export function CustomFormField(props: CustomFormFieldProps): ReactNode {
-  const inputId = useId();
-  const messageId = useId();
   const [ownController] = useState(() => new TextEditingController(props.initialValue ?? ''));
   const controller = props.controller ?? ownController;
   const [validatorMessage, setValidatorMessage] = useState<string | null>(null);
@@ -111,13 +109,9 @@ export function CustomFormField(props: CustomFormFieldProps): ReactNode {
           suffixIcon: onTap ? <DropDownArrow /> : undefined,
           suffixIconWidth: onTap ? 32 : undefined,
         }}
-        inputId={inputId}
-        messageId={messageId}
-        focused={binding.focused}
-        empty={binding.value === ''}
+        {...binding.decorator}
       >
         <input
-          id={inputId}
           ref={(node) => {
             element.current = node;
             const detach = binding.ref(node);
@@ -132,7 +126,7 @@ export function CustomFormField(props: CustomFormFieldProps): ReactNode {
           placeholder={props.hintText && (binding.focused || !props.labelText) ? props.hintText : undefined}
           aria-label={props.labelText ? undefined : (props.hintText ?? undefined)}
           aria-invalid={errorText !== null}
-          aria-describedby={errorText || props.helperText ? messageId : undefined}
+          aria-describedby={errorText || props.helperText ? binding.decorator.messageId : undefined}
           aria-haspopup={onTap ? 'listbox' : undefined}
           readOnly={props.readOnly}
           maxLength={props.maxLength ?? undefined}

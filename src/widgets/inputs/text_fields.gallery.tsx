@@ -129,9 +129,19 @@ function SubmitForm(): ReactNode {
   );
 }
 
+function Focused(): ReactNode {
+  const field = useFieldData(() => new TextFieldData({ initialValue: 'Calle 23' }));
+  return (
+    <GallerySection title="Con foco">
+      <BrisquelTextField fieldData={field} hintText="Dirección" keyboardType="streetAddress" autofocus />
+    </GallerySection>
+  );
+}
+
 export default function TextFieldsGallery(): ReactNode {
   return (
     <>
+      <Focused />
       <SubmitForm />
       <States />
       <Password />

@@ -2,7 +2,7 @@
 // that the screen owns. Whenever it gains the focus (and once when first shown) it asks the screen to place the
 // caret and the focus.
 
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import type { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
@@ -40,8 +40,6 @@ export function moveCaretToEnd(focusNode: FocusNode): void {
 
 export function TolvoTextInput(props: TolvoTextInputProps): ReactNode {
   const { controller, focusNode } = props;
-  const inputId = useId();
-  const messageId = useId();
   const latest = useRef(props);
   latest.current = props;
   const initialised = useRef(false);
@@ -77,21 +75,17 @@ export function TolvoTextInput(props: TolvoTextInputProps): ReactNode {
   return (
     <InputDecorator
       decoration={decoration}
-      inputId={inputId}
-      messageId={messageId}
-      focused={binding.focused}
-      empty={binding.value === ''}
+      {...binding.decorator}
       className={props.decoration ? undefined : styles.builtIn}
     >
       <input
-        id={inputId}
         ref={binding.ref}
         className={decoratorStyles.text}
         {...binding.props}
         placeholder={decoration.hintText ?? undefined}
         aria-label={decoration.labelText ? undefined : (decoration.hintText ?? undefined)}
         aria-invalid={Boolean(decoration.errorText)}
-        aria-describedby={decoration.errorText || decoration.helperText ? messageId : undefined}
+        aria-describedby={decoration.errorText || decoration.helperText ? binding.decorator.messageId : undefined}
         {...inputAttributes({
           keyboardType: props.keyboardType ?? undefined,
           textCapitalization: 'none',

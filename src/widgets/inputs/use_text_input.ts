@@ -1,7 +1,7 @@
 // Binds an <input> to a controller and a focus node: the input shows the controller's text, every edit passes the
 // formatters and is written back, and the node follows the input's focus.
 
-import { type ChangeEvent, type RefCallback, useCallback, useState } from 'react';
+import { type ChangeEvent, type RefCallback, useCallback, useId, useState } from 'react';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import {
   applyFormatters,
@@ -12,10 +12,20 @@ import { useListenable } from './listenable.ts';
 
 /** What the <input> takes to show and edit the controller's text. */
 export interface TextInputProps {
+  readonly id: string;
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly onFocus: () => void;
   readonly onBlur: () => void;
+}
+
+/** What the decorator around the input takes from it. */
+export interface DecoratedInputProps {
+  readonly inputId: string;
+  /** The id of the line under the field that describes the input. */
+  readonly messageId: string;
+  readonly focused: boolean;
+  readonly empty: boolean;
 }
 
 export interface TextInputBinding {
@@ -24,6 +34,8 @@ export interface TextInputBinding {
   readonly ref: RefCallback<HTMLInputElement>;
   /** Spread onto the input. */
   readonly props: TextInputProps;
+  /** Spread onto the `InputDecorator`. */
+  readonly decorator: DecoratedInputProps;
 }
 
 export function useTextInput(options: {
@@ -38,6 +50,8 @@ export function useTextInput(options: {
   const { controller, focusNode, inputFormatters, onEdit, beforeEdit } = options;
   const value = useListenable(controller, () => controller.text);
   const [focused, setFocused] = useState(false);
+  const inputId = useId();
+  const messageId = useId();
   const ref = useCallback<RefCallback<HTMLInputElement>>(
     (element) => {
       focusNode?.attach(element);
@@ -60,6 +74,7 @@ export function useTextInput(options: {
     value,
     focused,
     ref,
-    props: { value, onChange, onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+    props: { id: inputId, value, onChange, onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+    decorator: { inputId, messageId, focused, empty: value === '' },
   };
 }
