@@ -103,4 +103,20 @@ describe('line breaking', () => {
   ])('%s', (_, text, width, starts) => {
     expect(lineStarts(runs(text), width, fakeTextMeasurer)).toEqual(starts);
   });
+
+  it.each([
+    ['one long word', 'a'.repeat(100_000)],
+    ['many words', 'aaaa '.repeat(20_000)],
+  ])('never measures far past a line for %s', (_, text) => {
+    const bounded = {
+      width: (t: string, f: MeasureFont) => {
+        if (t.length > 1_000) throw new Error(`measured ${t.length} characters at once`);
+        return fakeTextMeasurer.width(t, f);
+      },
+      lineMetrics: fakeTextMeasurer.lineMetrics,
+    };
+    const starts = lineStarts(runs(text), 70, bounded);
+    expect(starts.slice(0, 3)).toEqual([0, 10, 20]);
+    expect(starts.at(-1)).toBe(99_990);
+  });
 });

@@ -77,22 +77,6 @@ export function platformTextMeasurer(): TextMeasurer {
   return defaultMeasurer;
 }
 
-/** Width of `runs` between plain offsets `from` and `to`, trailing blanks left out (they hang at a line's end). */
-function spanWidth(runs: readonly MeasureRun[], from: number, to: number, measurer: TextMeasurer): number {
-  let width = 0;
-  let offset = 0;
-  let end = to;
-  const all = runs.map((r) => r.text).join('');
-  while (end > from && (all[end - 1] === ' ' || all[end - 1] === '\t')) end--;
-  for (const run of runs) {
-    const a = Math.max(from, offset);
-    const b = Math.min(end, offset + run.text.length);
-    if (b > a) width += measurer.width(run.text.slice(a - offset, b - offset), run.font);
-    offset += run.text.length;
-  }
-  return width;
-}
-
 /** Offsets after which a line may break: after a run of blanks, after a hyphen between letters. */
 function breakOpportunities(text: string): number[] {
   const out: number[] = [];
@@ -110,31 +94,51 @@ function breakOpportunities(text: string): number[] {
 /** The plain offset at which each line starts when `runs` wrap at `maxWidth`. */
 export function lineStarts(runs: readonly MeasureRun[], maxWidth: number, measurer: TextMeasurer): number[] {
   const text = runs.map((r) => r.text).join('');
+  // No line holds more characters than this at any readable size; longer candidates are not measured at all, so
+  // a huge text costs time in proportion to its length.
+  const longestLine = Math.ceil(Math.max(maxWidth, 1)) * 4 + 16;
+  /** Width between offsets, trailing blanks left out (they hang at a line's end). */
+  const width = (from: number, to: number): number => {
+    if (to - from > longestLine) return Infinity;
+    let end = to;
+    while (end > from && (text[end - 1] === ' ' || text[end - 1] === '\t')) end--;
+    let total = 0;
+    let offset = 0;
+    for (const run of runs) {
+      const a = Math.max(from, offset);
+      const b = Math.min(end, offset + run.text.length);
+      if (b > a) total += measurer.width(run.text.slice(a - offset, b - offset), run.font);
+      offset += run.text.length;
+      if (offset >= end) break;
+    }
+    return total;
+  };
   const starts = [0];
-  if (text.length === 0) return starts;
   const breaks = breakOpportunities(text);
+  let next = 0;
   let start = 0;
   while (start < text.length) {
     const hard = text.indexOf('\n', start);
     const paragraphEnd = hard === -1 ? text.length : hard;
-    if (spanWidth(runs, start, paragraphEnd, measurer) <= maxWidth) {
+    while (next < breaks.length && breaks[next]! <= start) next++;
+    // The last break opportunity (or the paragraph's end) at which the line still fits.
+    let end = -1;
+    for (let k = next; ; k++) {
+      const candidate = k < breaks.length && breaks[k]! < paragraphEnd ? breaks[k]! : paragraphEnd;
+      if (width(start, candidate) > maxWidth) break;
+      end = candidate;
+      if (candidate === paragraphEnd) break;
+    }
+    if (end === paragraphEnd) {
       if (hard === -1) break;
       start = hard + 1;
       starts.push(start);
       continue;
     }
-    // The last break opportunity at which the line still fits.
-    let end = -1;
-    for (const b of breaks) {
-      if (b <= start) continue;
-      if (b > paragraphEnd) break;
-      if (spanWidth(runs, start, b, measurer) <= maxWidth) end = b;
-      else break;
-    }
     if (end === -1) {
       // An overlong word breaks between characters; at least one character stays on each line.
       end = start + 1;
-      while (end < paragraphEnd && spanWidth(runs, start, end + 1, measurer) <= maxWidth) end++;
+      while (end < paragraphEnd && width(start, end + 1) <= maxWidth) end++;
     }
     start = end;
     starts.push(start);
