@@ -9,7 +9,9 @@ import enTexts from '../src/l10n/app_en.json' with { type: 'json' };
 import esTexts from '../src/l10n/app_es.json' with { type: 'json' };
 import {
   APP_TEXT_KEYS,
-  AppLocalizationsEs,
+  AppLocalizations,
+  type AppMessageKey,
+  type AppMessageValues,
   type AppTextKey,
   AppTextTable,
   PhraseLocalizations,
@@ -36,7 +38,21 @@ ota.setTexts(
   'es',
   Object.fromEntries(APP_TEXT_KEYS.filter((_, i) => i % 10 === 0).map((k) => [k, `${k} (actualizado)`])),
 );
-const texts = new PhraseLocalizations('es', new AppLocalizationsEs(), ota);
+// The built-in Spanish texts over a table made here (the app fetches its table as a chunk of its own).
+class SpanishTexts extends AppLocalizations {
+  readonly localeName = 'es';
+  readonly #table = new AppTextTable('es', esTexts);
+
+  textOf(key: AppTextKey): string {
+    return this.#table.text(key);
+  }
+
+  messageOf<K extends AppMessageKey>(key: K, values: AppMessageValues[K]): string {
+    return this.#table.message(key, values);
+  }
+}
+
+const texts = new PhraseLocalizations('es', new SpanishTexts(), ota);
 const keys: readonly AppTextKey[] = APP_TEXT_KEYS;
 const plain = new Map(Object.entries(esTexts));
 
@@ -46,7 +62,7 @@ function lookups(): number {
     // One lookup in twenty fills placeholders; the others read plain texts.
     const text =
       i % 20 === 0
-        ? texts.payment_request_personal_message({
+        ? texts.messageOf('payment_request_personal_message', {
             recipient: 'Ana',
             amount: 10,
             currency: 'USD',

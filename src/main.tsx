@@ -2,9 +2,12 @@
 import './app/theme/tokens.css';
 import { runMain } from './app/startup/run_main.tsx';
 import { registerFeatures } from './features.ts';
+import { loadNativeAdapters } from './platform/native.ts';
 
 async function main(container: HTMLElement): Promise<void> {
   registerFeatures();
+  // The Capacitor adapters are a chunk of their own: only the Android and iOS shells fetch it.
+  await loadNativeAdapters();
   if (import.meta.env.APP_DEV_TOOLS === 'true' && location.pathname.startsWith('/__harness/')) {
     const { mountHarness } = await import('./dev/harness.tsx');
     if (await mountHarness(container, location.pathname)) return;

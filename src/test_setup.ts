@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/dom';
+import { ENGLISH, SPANISH } from './l10n/locale.ts';
+import { prepareLanguage } from './l10n/localizations_scope.tsx';
 
 // Screens load as their own chunks, and a machine busy with the whole suite can take longer than Testing
 // Library's default second to import one; waits for elements allow for that.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Each language's texts are a chunk of their own in the app; tests find both tables there from the start.
+await Promise.all([prepareLanguage(SPANISH), prepareLanguage(ENGLISH)]);

@@ -1,10 +1,10 @@
 // Device identity and the app's native helper: the device id (stable even where the platform has none), push
 // token registration, the analytics context sent with sign-in operations, and dialling through the phone.
 
-import { Capacitor } from '@capacitor/core';
 import type { Attribution } from '../platform/attribution/index.ts';
 import { PlatformChannelError } from '../platform/channel/index.ts';
 import type { DeviceIds } from '../platform/device_ids/index.ts';
+import { shellPlatform } from '../platform/native.ts';
 import type { NativeHelper } from '../platform/native_helper/index.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { NotificationChannel, PushMessaging } from '../platform/push/index.ts';
@@ -88,7 +88,7 @@ export class DeviceIdentity {
     const { push, attribution } = this.#deps;
     const settings = await push.getNotificationSettings();
     if (settings.authorizationStatus !== 'authorized') return;
-    const platform = (this.#deps.platform ?? (() => Capacitor.getPlatform()))();
+    const platform = (this.#deps.platform ?? (() => shellPlatform()))();
     if (platform === 'android') await push.createChannel(NOTIFICATION_CHANNEL);
     const token = await push.getToken();
     if (token === null || token === '') return;

@@ -1299,7 +1299,11 @@ export const APP_MESSAGE_PARAMETERS: { readonly [K in AppMessageKey]: readonly (
   tracking_number_label: ['number'],
 };
 
-/** One member per key; every member reads its text through `textOf` or `messageOf`. */
+/**
+ * One member per key; every member reads its text through `textOf` or `messageOf`. The members are only
+ * declared here: they are made when the first table arrives, from that table's keys, so the app carries no
+ * list of keys besides the tables themselves.
+ */
 export abstract class AppLocalizationsMembers {
   /** The text of a key without placeholders. */
   abstract textOf(key: AppTextKey): string;
@@ -1307,3127 +1311,1877 @@ export abstract class AppLocalizationsMembers {
   abstract messageOf<K extends AppMessageKey>(key: K, values: AppMessageValues[K]): string;
 
   /** Aceptar */
-  get accept(): string {
-    return this.textOf('accept');
-  }
+  declare readonly accept: string;
 
   /** Añadir */
-  get add(): string {
-    return this.textOf('add');
-  }
+  declare readonly add: string;
 
   /** Añadir otro teléfono */
-  get add_another_number(): string {
-    return this.textOf('add_another_number');
-  }
+  declare readonly add_another_number: string;
 
   /** Añadir datos del paquete */
-  get add_package_data(): string {
-    return this.textOf('add_package_data');
-  }
+  declare readonly add_package_data: string;
 
   /** Añadir a la caja */
-  get add_to_box(): string {
-    return this.textOf('add_to_box');
-  }
+  declare readonly add_to_box: string;
 
   /** Añadir al carrito */
-  get add_to_cart(): string {
-    return this.textOf('add_to_cart');
-  }
+  declare readonly add_to_cart: string;
 
   /** Añade  */
-  get add_weight_free_0(): string {
-    return this.textOf('add_weight_free_0');
-  }
+  declare readonly add_weight_free_0: string;
 
   /** {weight} libras más  */
-  add_weight_free_1(values: AppMessageValues['add_weight_free_1']): string {
-    return this.messageOf('add_weight_free_1', values);
-  }
+  declare readonly add_weight_free_1: (values: AppMessageValues['add_weight_free_1']) => string;
 
   /** sin costo adicional de envío. */
-  get add_weight_free_2(): string {
-    return this.textOf('add_weight_free_2');
-  }
+  declare readonly add_weight_free_2: string;
 
   /** Todos los países */
-  get all_countries(): string {
-    return this.textOf('all_countries');
-  }
+  declare readonly all_countries: string;
 
   /** Cancelaste o no terminaste la autorización. Apple Pay no pudo autorizar tu pago */
-  get apple_pay_authorization_not_completed(): string {
-    return this.textOf('apple_pay_authorization_not_completed');
-  }
+  declare readonly apple_pay_authorization_not_completed: string;
 
   /** Añade productos a tu caja hasta completar las libras que desees. \nTenemos a tu disposición varios tamaños de caja, desde 10 libras. Según vayas añadiendo productos, automáticamente se irá actualizando el tamaño de la caja para dar cabida a todos los productos añadidos. */
-  get arma_tu_caja_onboarding_text(): string {
-    return this.textOf('arma_tu_caja_onboarding_text');
-  }
+  declare readonly arma_tu_caja_onboarding_text: string;
 
   /** Cancelaste o no terminaste la autorización. Tu banco no pudo autorizar tu pago. */
-  get authorization_not_completed(): string {
-    return this.textOf('authorization_not_completed');
-  }
+  declare readonly authorization_not_completed: string;
 
   /** ¿Tu banco no acepta ciertas compras online? */
-  get bank_not_accepting_online_purchases(): string {
-    return this.textOf('bank_not_accepting_online_purchases');
-  }
+  declare readonly bank_not_accepting_online_purchases: string;
 
   /** Contenido de mi caja */
-  get box_content(): string {
-    return this.textOf('box_content');
-  }
+  declare readonly box_content: string;
 
   /** Costo de envío de la caja */
-  get box_shipping_cost(): string {
-    return this.textOf('box_shipping_cost');
-  }
+  declare readonly box_shipping_cost: string;
 
   /** No cierres esta pantalla hasta obtener una respuesta */
-  get brisquel_dont_close_app(): string {
-    return this.textOf('brisquel_dont_close_app');
-  }
+  declare readonly brisquel_dont_close_app: string;
 
   /** Introduce tu Código Postal */
-  get brisquel_enter_postal_code(): string {
-    return this.textOf('brisquel_enter_postal_code');
-  }
+  declare readonly brisquel_enter_postal_code: string;
 
   /** Mercado */
-  get brq_tab_buy_market_option_title(): string {
-    return this.textOf('brq_tab_buy_market_option_title');
-  }
+  declare readonly brq_tab_buy_market_option_title: string;
 
   /** Comida, ferretería, regalos, fiestas, y mucho más */
-  get brq_tab_buy_restaurants_option_subtitle(): string {
-    return this.textOf('brq_tab_buy_restaurants_option_subtitle');
-  }
+  declare readonly brq_tab_buy_restaurants_option_subtitle: string;
 
   /** La tienda online para enviar de todo a Cuba */
-  get brq_tab_buy_shipments_option_subtitle(): string {
-    return this.textOf('brq_tab_buy_shipments_option_subtitle');
-  }
+  declare readonly brq_tab_buy_shipments_option_subtitle: string;
 
   /** Envíos */
-  get brq_tab_buy_shipments_option_title(): string {
-    return this.textOf('brq_tab_buy_shipments_option_title');
-  }
+  declare readonly brq_tab_buy_shipments_option_title: string;
 
   /** Arma tu caja */
-  get build_your_box(): string {
-    return this.textOf('build_your_box');
-  }
+  declare readonly build_your_box: string;
 
   /** Arma tu caja para Cuba desde 10 lb - $60.00 */
-  get build_your_box_title(): string {
-    return this.textOf('build_your_box_title');
-  }
+  declare readonly build_your_box_title: string;
 
   /** Comprar más */
-  get buy_more(): string {
-    return this.textOf('buy_more');
-  }
+  declare readonly buy_more: string;
 
   /** Por {provider} */
-  by_shipment_provider(values: AppMessageValues['by_shipment_provider']): string {
-    return this.messageOf('by_shipment_provider', values);
-  }
+  declare readonly by_shipment_provider: (values: AppMessageValues['by_shipment_provider']) => string;
 
   /** Carrito de Arma tu caja */
-  get cajas_cart(): string {
-    return this.textOf('cajas_cart');
-  }
+  declare readonly cajas_cart: string;
 
   /** Detalles de la llamada */
-  get call_details(): string {
-    return this.textOf('call_details');
-  }
+  declare readonly call_details: string;
 
   /** Cancelar */
-  get cancel(): string {
-    return this.textOf('cancel');
-  }
+  declare readonly cancel: string;
 
   /** Agregar tarjeta */
-  get card_card_add(): string {
-    return this.textOf('card_card_add');
-  }
+  declare readonly card_card_add: string;
 
   /** Número de tarjeta */
-  get card_card_number(): string {
-    return this.textOf('card_card_number');
-  }
+  declare readonly card_card_number: string;
 
   /** Pagar */
-  get card_card_pay(): string {
-    return this.textOf('card_card_pay');
-  }
+  declare readonly card_card_pay: string;
 
   /** Ingrese la caducidad */
-  get card_card_put_expiration(): string {
-    return this.textOf('card_card_put_expiration');
-  }
+  declare readonly card_card_put_expiration: string;
 
   /** Año no válido */
-  get card_card_year_no_valid(): string {
-    return this.textOf('card_card_year_no_valid');
-  }
+  declare readonly card_card_year_no_valid: string;
 
   /** CVV no válido */
-  get card_data_cvv_no_valid(): string {
-    return this.textOf('card_data_cvv_no_valid');
-  }
+  declare readonly card_data_cvv_no_valid: string;
 
   /** Los 3 dígitos en la parte trasera de tu tarjeta */
-  get card_data_hide_digits(): string {
-    return this.textOf('card_data_hide_digits');
-  }
+  declare readonly card_data_hide_digits: string;
 
   /** Los 4 dígitos en la parte frontal de tu tarjeta */
-  get card_data_hide_digits_ae(): string {
-    return this.textOf('card_data_hide_digits_ae');
-  }
+  declare readonly card_data_hide_digits_ae: string;
 
   /** Ingrese el CVV */
-  get card_data_put_cvv(): string {
-    return this.textOf('card_data_put_cvv');
-  }
+  declare readonly card_data_put_cvv: string;
 
   /** Ingrese el número de tarjeta */
-  get card_data_put_number(): string {
-    return this.textOf('card_data_put_number');
-  }
+  declare readonly card_data_put_number: string;
 
   /** Ingrese el código postal */
-  get card_data_put_postal_code(): string {
-    return this.textOf('card_data_put_postal_code');
-  }
+  declare readonly card_data_put_postal_code: string;
 
   /** Su tarjeta se guardará de forma segura */
-  get card_data_save_message(): string {
-    return this.textOf('card_data_save_message');
-  }
+  declare readonly card_data_save_message: string;
 
   /** Número de tarjeta no válido */
-  get card_number_not_valid(): string {
-    return this.textOf('card_number_not_valid');
-  }
+  declare readonly card_number_not_valid: string;
 
   /** Error de red, vuelva a intentarlo más tarde */
-  get cart_continue_error_subtitle(): string {
-    return this.textOf('cart_continue_error_subtitle');
-  }
+  declare readonly cart_continue_error_subtitle: string;
 
   /** Error al agregar al carrito */
-  get cart_error(): string {
-    return this.textOf('cart_error');
-  }
+  declare readonly cart_error: string;
 
   /** Máximo {limit} unds. */
-  cart_item_max_quantity(values: AppMessageValues['cart_item_max_quantity']): string {
-    return this.messageOf('cart_item_max_quantity', values);
-  }
+  declare readonly cart_item_max_quantity: (values: AppMessageValues['cart_item_max_quantity']) => string;
 
   /** Cambiar contraseña */
-  get change_password(): string {
-    return this.textOf('change_password');
-  }
+  declare readonly change_password: string;
 
   /** Cambiar beneficiario */
-  get change_receiver(): string {
-    return this.textOf('change_receiver');
-  }
+  declare readonly change_receiver: string;
 
   /** Cargo */
-  get charge(): string {
-    return this.textOf('charge');
-  }
+  declare readonly charge: string;
 
   /** Chat */
-  get chat(): string {
-    return this.textOf('chat');
-  }
+  declare readonly chat: string;
 
   /** Revisar y confirmar */
-  get check_and_confirm(): string {
-    return this.textOf('check_and_confirm');
-  }
+  declare readonly check_and_confirm: string;
 
   /** Verificar y Pagar */
-  get check_and_pay(): string {
-    return this.textOf('check_and_pay');
-  }
+  declare readonly check_and_pay: string;
 
   /** Elige tu operador */
-  get choose_carrier(): string {
-    return this.textOf('choose_carrier');
-  }
+  declare readonly choose_carrier: string;
 
   /** Ciudad */
-  get city(): string {
-    return this.textOf('city');
-  }
+  declare readonly city: string;
 
   /** Cerrar pantalla actual */
-  get close_current_screen(): string {
-    return this.textOf('close_current_screen');
-  }
+  declare readonly close_current_screen: string;
 
   /** Puedes cobrarle a alguien que no es contacto tuyo */
-  get commercial_credit_request_description(): string {
-    return this.textOf('commercial_credit_request_description');
-  }
+  declare readonly commercial_credit_request_description: string;
 
   /** Indicar destinatario */
-  get commercial_credit_request_form_title(): string {
-    return this.textOf('commercial_credit_request_form_title');
-  }
+  declare readonly commercial_credit_request_form_title: string;
 
   /** Comercial */
-  get commercial_credit_request_label(): string {
-    return this.textOf('commercial_credit_request_label');
-  }
+  declare readonly commercial_credit_request_label: string;
 
   /** Sí */
-  get common_accept_option(): string {
-    return this.textOf('common_accept_option');
-  }
+  declare readonly common_accept_option: string;
 
   /** No */
-  get common_reject_option(): string {
-    return this.textOf('common_reject_option');
-  }
+  declare readonly common_reject_option: string;
 
   /** Reintentar */
-  get common_retry_option(): string {
-    return this.textOf('common_retry_option');
-  }
+  declare readonly common_retry_option: string;
 
   /** Necesitamos que confirmes la información de tu tarjeta */
-  get confirm_card_info(): string {
-    return this.textOf('confirm_card_info');
-  }
+  declare readonly confirm_card_info: string;
 
   /** Conectando llamada... */
-  get connecting_call(): string {
-    return this.textOf('connecting_call');
-  }
+  declare readonly connecting_call: string;
 
   /** Cancelar */
-  get contact_cancel(): string {
-    return this.textOf('contact_cancel');
-  }
+  declare readonly contact_cancel: string;
 
   /** Editar contacto */
-  get contact_edit(): string {
-    return this.textOf('contact_edit');
-  }
+  declare readonly contact_edit: string;
 
   /** Email Nauta */
-  get contact_input_email(): string {
-    return this.textOf('contact_input_email');
-  }
+  declare readonly contact_input_email: string;
 
   /** Nombre */
-  get contact_input_name(): string {
-    return this.textOf('contact_input_name');
-  }
+  declare readonly contact_input_name: string;
 
   /** Elige un número */
-  get contact_list_choice_account_call(): string {
-    return this.textOf('contact_list_choice_account_call');
-  }
+  declare readonly contact_list_choice_account_call: string;
 
   /** Elige una cuenta nauta */
-  get contact_list_choice_account_nauta(): string {
-    return this.textOf('contact_list_choice_account_nauta');
-  }
+  declare readonly contact_list_choice_account_nauta: string;
 
   /** Nuevo contacto */
-  get contact_new(): string {
-    return this.textOf('contact_new');
-  }
+  declare readonly contact_new: string;
 
   /** Guardar contacto */
-  get contact_new_save(): string {
-    return this.textOf('contact_new_save');
-  }
+  declare readonly contact_new_save: string;
 
   /** Permitir Acceso */
-  get contact_picker_allow_access_button(): string {
-    return this.textOf('contact_picker_allow_access_button');
-  }
+  declare readonly contact_picker_allow_access_button: string;
 
   /** Dános acceso para que te sea más fácil {message} */
-  contact_picker_banner_message(values: AppMessageValues['contact_picker_banner_message']): string {
-    return this.messageOf('contact_picker_banner_message', values);
-  }
+  declare readonly contact_picker_banner_message: (values: AppMessageValues['contact_picker_banner_message']) => string;
 
   /** hacer llamadas */
-  get contact_picker_banner_message_calls(): string {
-    return this.textOf('contact_picker_banner_message_calls');
-  }
+  declare readonly contact_picker_banner_message_calls: string;
 
   /** hacer recargas nauta */
-  get contact_picker_banner_message_nauta(): string {
-    return this.textOf('contact_picker_banner_message_nauta');
-  }
+  declare readonly contact_picker_banner_message_nauta: string;
 
   /** hacer remesas */
-  get contact_picker_banner_message_remittances(): string {
-    return this.textOf('contact_picker_banner_message_remittances');
-  }
+  declare readonly contact_picker_banner_message_remittances: string;
 
   /** enviarle a tu familia */
-  get contact_picker_banner_message_restaurants(): string {
-    return this.textOf('contact_picker_banner_message_restaurants');
-  }
+  declare readonly contact_picker_banner_message_restaurants: string;
 
   /** hacer recargas */
-  get contact_picker_banner_message_top_up(): string {
-    return this.textOf('contact_picker_banner_message_top_up');
-  }
+  declare readonly contact_picker_banner_message_top_up: string;
 
   /** No nos has permitido acceder a tus contactos */
-  get contact_picker_banner_title_permission_denied(): string {
-    return this.textOf('contact_picker_banner_title_permission_denied');
-  }
+  declare readonly contact_picker_banner_title_permission_denied: string;
 
   /** ¿A quién quieres llamar? */
-  get contact_picker_title_call(): string {
-    return this.textOf('contact_picker_title_call');
-  }
+  declare readonly contact_picker_title_call: string;
 
   /** ¿A quién quieres regalar una tarjeta? */
-  get contact_picker_title_giftcard(): string {
-    return this.textOf('contact_picker_title_giftcard');
-  }
+  declare readonly contact_picker_title_giftcard: string;
 
   /** ¿A quién quieres hacer una recarga Nauta? */
-  get contact_picker_title_nauta(): string {
-    return this.textOf('contact_picker_title_nauta');
-  }
+  declare readonly contact_picker_title_nauta: string;
 
   /** ¿A quién quieres hacer una remesa? */
-  get contact_picker_title_remesa(): string {
-    return this.textOf('contact_picker_title_remesa');
-  }
+  declare readonly contact_picker_title_remesa: string;
 
   /** ¿A quién quieres hacer una recarga celular? */
-  get contact_picker_title_topup(): string {
-    return this.textOf('contact_picker_title_topup');
-  }
+  declare readonly contact_picker_title_topup: string;
 
   /** ¿A quién quieres transferir saldo? */
-  get contact_picker_title_transfer(): string {
-    return this.textOf('contact_picker_title_transfer');
-  }
+  declare readonly contact_picker_title_transfer: string;
 
   /** Borrar */
-  get contact_remove_delete_action(): string {
-    return this.textOf('contact_remove_delete_action');
-  }
+  declare readonly contact_remove_delete_action: string;
 
   /** Guardar */
-  get contact_save(): string {
-    return this.textOf('contact_save');
-  }
+  declare readonly contact_save: string;
 
   /** Continuar */
-  get continue_label(): string {
-    return this.textOf('continue_label');
-  }
+  declare readonly continue_label: string;
 
   /** Copiado al portapapeles */
-  get copied_to_clipboard(): string {
-    return this.textOf('copied_to_clipboard');
-  }
+  declare readonly copied_to_clipboard: string;
 
   /** País */
-  get country(): string {
-    return this.textOf('country');
-  }
+  declare readonly country: string;
 
   /** ¿Superaste tu límite de crédito? */
-  get credit_limit_exceeded(): string {
-    return this.textOf('credit_limit_exceeded');
-  }
+  declare readonly credit_limit_exceeded: string;
 
   /** <p>Verifica que no has superando el límite diario o mensual de tu tarjeta de crédito o débito.<br> Recuerda que aunque tengas dinero en tu cuenta bancaria o crédito disponible en tu tarjeta, puede ocurrir que hayas superado el límite diario o mensual de tu cuenta o tarjeta.<br> Los bancos suelen marcar un importe máximo diario a utilizar por cuestiones de seguridad.<br>En estos casos, si necesitas aumentarlo solo debes contactar con tu banco para ampliar el límite o pagar la tarjeta.<br> <br> <b>- Llama a tu banco para que incrementen tu límite de crédito. <br>- Paga la tarjeta de crédito desde la página de tu banco. <br>- Usa otro método de pago para la compra.</b></p> */
-  get credit_limit_exceeded_description(): string {
-    return this.textOf('credit_limit_exceeded_description');
-  }
+  declare readonly credit_limit_exceeded_description: string;
 
   /** ¿A quién quieres solicitar saldo? */
-  get credit_request_select_contact(): string {
-    return this.textOf('credit_request_select_contact');
-  }
+  declare readonly credit_request_select_contact: string;
 
   /** Le hemos enviado una notificación a */
-  get credit_request_success_message2(): string {
-    return this.textOf('credit_request_success_message2');
-  }
+  declare readonly credit_request_success_message2: string;
 
   /** {name} */
-  credit_request_success_message3(values: AppMessageValues['credit_request_success_message3']): string {
-    return this.messageOf('credit_request_success_message3', values);
-  }
+  declare readonly credit_request_success_message3: (values: AppMessageValues['credit_request_success_message3']) => string;
 
   /** Si deseas puedes compartir la url para el cobro o utilizar las opciones de compartir. */
-  get credit_request_success_message4(): string {
-    return this.textOf('credit_request_success_message4');
-  }
+  declare readonly credit_request_success_message4: string;
 
   /** Por favor selecciona si deseas solicitar dinero de forma personal o comercial. */
-  get credit_request_type_description(): string {
-    return this.textOf('credit_request_type_description');
-  }
+  declare readonly credit_request_type_description: string;
 
   /** Seleccionar el tipo de petición */
-  get credit_request_type_title(): string {
-    return this.textOf('credit_request_type_title');
-  }
+  declare readonly credit_request_type_title: string;
 
   /** ¡Felicidades!\nYa hemos entregado el saldo. */
-  get credit_transfer_success(): string {
-    return this.textOf('credit_transfer_success');
-  }
+  declare readonly credit_transfer_success: string;
 
   /** Puedes pedirle que te confirme y/o enviar más saldo a otra persona que tengas pendiente. */
-  get credit_transfer_success_message(): string {
-    return this.textOf('credit_transfer_success_message');
-  }
+  declare readonly credit_transfer_success_message: string;
 
   /** El número ingresado debe ser de Cuba */
-  get cuba_phone_required(): string {
-    return this.textOf('cuba_phone_required');
-  }
+  declare readonly cuba_phone_required: string;
 
   /** Saldo en */
-  get currency_change_setting_box_title(): string {
-    return this.textOf('currency_change_setting_box_title');
-  }
+  declare readonly currency_change_setting_box_title: string;
 
   /** Cambiar */
-  get currency_change_setting_change_button(): string {
-    return this.textOf('currency_change_setting_change_button');
-  }
+  declare readonly currency_change_setting_change_button: string;
 
   /** Al cambiar, tu saldo se convierte a la nueva moneda */
-  get currency_change_setting_dialog_change(): string {
-    return this.textOf('currency_change_setting_dialog_change');
-  }
+  declare readonly currency_change_setting_dialog_change: string;
 
   /** Estás seguro que deseas cambiar la moneda y el saldo a */
-  get currency_change_setting_dialog_change_body(): string {
-    return this.textOf('currency_change_setting_dialog_change_body');
-  }
+  declare readonly currency_change_setting_dialog_change_body: string;
 
   /** Vas a cambiar tu moneda y saldo a */
-  get currency_change_setting_dialog_change_title(): string {
-    return this.textOf('currency_change_setting_dialog_change_title');
-  }
+  declare readonly currency_change_setting_dialog_change_title: string;
 
   /** Error. Intente más tarde */
-  get currency_change_setting_error(): string {
-    return this.textOf('currency_change_setting_error');
-  }
+  declare readonly currency_change_setting_error: string;
 
   /** Error al obtener la conversión */
-  get currency_change_setting_error_rate(): string {
-    return this.textOf('currency_change_setting_error_rate');
-  }
+  declare readonly currency_change_setting_error_rate: string;
 
   /** Al cambiar, tu saldo se convertirá a  */
-  get currency_change_setting_info_change(): string {
-    return this.textOf('currency_change_setting_info_change');
-  }
+  declare readonly currency_change_setting_info_change: string;
 
   /** No hemos encontrado\n lo que estabas buscando */
-  get data_not_found_title(): string {
-    return this.textOf('data_not_found_title');
-  }
+  declare readonly data_not_found_title: string;
 
   /** de */
-  get de(): string {
-    return this.textOf('de');
-  }
+  declare readonly de: string;
 
   /** Borrar */
-  get delete(): string {
-    return this.textOf('delete');
-  }
+  declare readonly delete: string;
 
   /** Eliminar */
-  get delete_1(): string {
-    return this.textOf('delete_1');
-  }
+  declare readonly delete_1: string;
 
   /** Quitar artículo */
-  get delete_item_cart(): string {
-    return this.textOf('delete_item_cart');
-  }
+  declare readonly delete_item_cart: string;
 
   /** Eliminar foto */
-  get delete_photo(): string {
-    return this.textOf('delete_photo');
-  }
+  declare readonly delete_photo: string;
 
   /** Eliminando... */
-  get deleting(): string {
-    return this.textOf('deleting');
-  }
+  declare readonly deleting: string;
 
   /** Entregar a */
-  get deliver_to(): string {
-    return this.textOf('deliver_to');
-  }
+  declare readonly deliver_to: string;
 
   /** Entrega en efectivo */
-  get delivery_at_home(): string {
-    return this.textOf('delivery_at_home');
-  }
+  declare readonly delivery_at_home: string;
 
   /** Ingrese un número de teléfono */
-  get dial_screen_hint(): string {
-    return this.textOf('dial_screen_hint');
-  }
+  declare readonly dial_screen_hint: string;
 
   /** ¿A qué número quieres llamar? */
-  get dial_title_call(): string {
-    return this.textOf('dial_title_call');
-  }
+  declare readonly dial_title_call: string;
 
   /** ¿Qué número quieres recargar? */
-  get dial_title_topup(): string {
-    return this.textOf('dial_title_topup');
-  }
+  declare readonly dial_title_topup: string;
 
   /** Cantidad de dígitos incorrecta */
-  get dni_invalid(): string {
-    return this.textOf('dni_invalid');
-  }
+  declare readonly dni_invalid: string;
 
   /** Cambiar */
-  get edit_change_option(): string {
-    return this.textOf('edit_change_option');
-  }
+  declare readonly edit_change_option: string;
 
   /** Actualizar Email */
-  get edit_email(): string {
-    return this.textOf('edit_email');
-  }
+  declare readonly edit_email: string;
 
   /** Nuevo Email */
-  get edit_email_label(): string {
-    return this.textOf('edit_email_label');
-  }
+  declare readonly edit_email_label: string;
 
   /** Actualizar Nombre */
-  get edit_name(): string {
-    return this.textOf('edit_name');
-  }
+  declare readonly edit_name: string;
 
   /** Continuar */
-  get edit_name_continue(): string {
-    return this.textOf('edit_name_continue');
-  }
+  declare readonly edit_name_continue: string;
 
   /** Nombre */
-  get edit_name_label(): string {
-    return this.textOf('edit_name_label');
-  }
+  declare readonly edit_name_label: string;
 
   /** Actualizar Teléfono */
-  get edit_phone_number(): string {
-    return this.textOf('edit_phone_number');
-  }
+  declare readonly edit_phone_number: string;
 
   /** Continuar */
-  get edit_phone_number_continue(): string {
-    return this.textOf('edit_phone_number_continue');
-  }
+  declare readonly edit_phone_number_continue: string;
 
   /** Nuevo número de teléfono */
-  get edit_phone_number_label(): string {
-    return this.textOf('edit_phone_number_label');
-  }
+  declare readonly edit_phone_number_label: string;
 
   /** Te enviarémos un código de verificación a éste número */
-  get edit_phone_number_message(): string {
-    return this.textOf('edit_phone_number_message');
-  }
+  declare readonly edit_phone_number_message: string;
 
   /** Editar datos de envío */
-  get edit_shipping_data(): string {
-    return this.textOf('edit_shipping_data');
-  }
+  declare readonly edit_shipping_data: string;
 
   /** Introduce tu correo electrónico */
-  get email_complete_data_hint_text(): string {
-    return this.textOf('email_complete_data_hint_text');
-  }
+  declare readonly email_complete_data_hint_text: string;
 
   /** Introduce Email */
-  get email_complete_data_title(): string {
-    return this.textOf('email_complete_data_title');
-  }
+  declare readonly email_complete_data_title: string;
 
   /** Otro usuario tiene el email ingresado */
-  get email_register_exits(): string {
-    return this.textOf('email_register_exits');
-  }
+  declare readonly email_register_exits: string;
 
   /** Verifica tu correo electrónico */
-  get email_register_syntax_error(): string {
-    return this.textOf('email_register_syntax_error');
-  }
+  declare readonly email_register_syntax_error: string;
 
   /** Ingrese un correo Nauta */
-  get email_screen_hint(): string {
-    return this.textOf('email_screen_hint');
-  }
+  declare readonly email_screen_hint: string;
 
   /** El email puede tomar 2 min en llegar. */
-  get email_time_for_send(): string {
-    return this.textOf('email_time_for_send');
-  }
+  declare readonly email_time_for_send: string;
 
   /** Error al agregar tu tarjeta */
-  get error_adding_card(): string {
-    return this.textOf('error_adding_card');
-  }
+  declare readonly error_adding_card: string;
 
   /** Error en Envíos */
-  get error_in_shipments(): string {
-    return this.textOf('error_in_shipments');
-  }
+  declare readonly error_in_shipments: string;
 
   /** Ocurrió un error */
-  get error_occur(): string {
-    return this.textOf('error_occur');
-  }
+  declare readonly error_occur: string;
 
   /** Fecha estimada de entrega */
-  get estimated_delivery_date(): string {
-    return this.textOf('estimated_delivery_date');
-  }
+  declare readonly estimated_delivery_date: string;
 
   /** Sigue estos sencillos pasos */
-  get follow_this_steps(): string {
-    return this.textOf('follow_this_steps');
-  }
+  declare readonly follow_this_steps: string;
 
   /** Genera link y gana */
-  get generate_link_and_win(): string {
-    return this.textOf('generate_link_and_win');
-  }
+  declare readonly generate_link_and_win: string;
 
   /** Pulsa en el botón “Invita a tus amigos” para generar el enlace */
-  get generate_link_and_win_description(): string {
-    return this.textOf('generate_link_and_win_description');
-  }
+  declare readonly generate_link_and_win_description: string;
 
   /** Generar comprobante para el pago */
-  get generate_receipt_for_payment(): string {
-    return this.textOf('generate_receipt_for_payment');
-  }
+  declare readonly generate_receipt_for_payment: string;
 
   /** Ocurrió un error */
-  get generic_error(): string {
-    return this.textOf('generic_error');
-  }
+  declare readonly generic_error: string;
 
   /** Cerrar */
-  get gift_card_confirmation_close(): string {
-    return this.textOf('gift_card_confirmation_close');
-  }
+  declare readonly gift_card_confirmation_close: string;
 
   /** Código del cupón */
-  get gift_card_physic_input_label(): string {
-    return this.textOf('gift_card_physic_input_label');
-  }
+  declare readonly gift_card_physic_input_label: string;
 
   /** Si tienes una tarjeta de regalo física introduce el código de la tarjeta */
-  get gift_card_physic_title(): string {
-    return this.textOf('gift_card_physic_title');
-  }
+  declare readonly gift_card_physic_title: string;
 
   /** Selecciona un valor */
-  get gift_card_select_amount(): string {
-    return this.textOf('gift_card_select_amount');
-  }
+  declare readonly gift_card_select_amount: string;
 
   /** Tarjeta de regalo para */
-  get gift_card_title_0(): string {
-    return this.textOf('gift_card_title_0');
-  }
+  declare readonly gift_card_title_0: string;
 
   /** Cancelaste o no terminaste la autorización. Google Pay no pudo autorizar tu pago */
-  get google_pay_authorization_not_completed(): string {
-    return this.textOf('google_pay_authorization_not_completed');
-  }
+  declare readonly google_pay_authorization_not_completed: string;
 
   /** 10am a 8pm EST, 365 días al año */
-  get help_availability_info(): string {
-    return this.textOf('help_availability_info');
-  }
+  declare readonly help_availability_info: string;
 
   /** Contactar Soporte */
-  get help_item_contact(): string {
-    return this.textOf('help_item_contact');
-  }
+  declare readonly help_item_contact: string;
 
   /** Cuéntanos como podemos ayudarte a través de nuestro cliente de chat */
-  get help_item_contact_chat_descripcion(): string {
-    return this.textOf('help_item_contact_chat_descripcion');
-  }
+  declare readonly help_item_contact_chat_descripcion: string;
 
   /** En directo con un agente de Atención al Cliente. Siempre disponible de lunes a domingo, de 10 am a 8 pm (hora de Cuba). */
-  get help_item_contact_chat_descripcion_tolvo(): string {
-    return this.textOf('help_item_contact_chat_descripcion_tolvo');
-  }
+  declare readonly help_item_contact_chat_descripcion_tolvo: string;
 
   /** Contactar por chat */
-  get help_item_contact_chat_title(): string {
-    return this.textOf('help_item_contact_chat_title');
-  }
+  declare readonly help_item_contact_chat_title: string;
 
   /** Chatea */
-  get help_item_contact_chat_title_tolvo(): string {
-    return this.textOf('help_item_contact_chat_title_tolvo');
-  }
+  declare readonly help_item_contact_chat_title_tolvo: string;
 
   /** Al correo electrónico y estaremos contigo cuanto antes: soporte@example.com */
-  get help_item_contact_email_subtitle_tolvo(): string {
-    return this.textOf('help_item_contact_email_subtitle_tolvo');
-  }
+  declare readonly help_item_contact_email_subtitle_tolvo: string;
 
   /** Consúltanos */
-  get help_item_contact_email_title_tolvo(): string {
-    return this.textOf('help_item_contact_email_title_tolvo');
-  }
+  declare readonly help_item_contact_email_title_tolvo: string;
 
   /** Habla con uno de nuestros agentes a traves de una llamada telefónica */
-  get help_item_contact_phone_subtitle(): string {
-    return this.textOf('help_item_contact_phone_subtitle');
-  }
+  declare readonly help_item_contact_phone_subtitle: string;
 
   /** Al +1 305 555 8658 (1-305-555-TOLV). Siempre disponibles de lunes a domingo, de 10 pm a 6 pm (hora de Cuba). */
-  get help_item_contact_phone_subtitle_tolvo(): string {
-    return this.textOf('help_item_contact_phone_subtitle_tolvo');
-  }
+  declare readonly help_item_contact_phone_subtitle_tolvo: string;
 
   /** Contactar por teléfono */
-  get help_item_contact_phone_title(): string {
-    return this.textOf('help_item_contact_phone_title');
-  }
+  declare readonly help_item_contact_phone_title: string;
 
   /** Llámanos */
-  get help_item_contact_phone_title_tolvo(): string {
-    return this.textOf('help_item_contact_phone_title_tolvo');
-  }
+  declare readonly help_item_contact_phone_title_tolvo: string;
 
   /** Contactar por Whatsapp */
-  get help_item_contact_whatsapp(): string {
-    return this.textOf('help_item_contact_whatsapp');
-  }
+  declare readonly help_item_contact_whatsapp: string;
 
   /** Contáctanos por Whatsapp. Un agente dedicado te ayudará con lo que necesites. */
-  get help_item_contact_whatsapp_subtitle(): string {
-    return this.textOf('help_item_contact_whatsapp_subtitle');
-  }
+  declare readonly help_item_contact_whatsapp_subtitle: string;
 
   /** Preguntas frecuentes */
-  get help_item_question(): string {
-    return this.textOf('help_item_question');
-  }
+  declare readonly help_item_question: string;
 
   /** Reportar un problema */
-  get help_item_report(): string {
-    return this.textOf('help_item_report');
-  }
+  declare readonly help_item_report: string;
 
   /** Reportar un error que hayas presentado o una sugerencia para hacer nuestra app mejor */
-  get help_item_report_subtitle(): string {
-    return this.textOf('help_item_report_subtitle');
-  }
+  declare readonly help_item_report_subtitle: string;
 
   /** Términos y Condiciones */
-  get help_item_terms(): string {
-    return this.textOf('help_item_terms');
-  }
+  declare readonly help_item_terms: string;
 
   /** Ayuda */
-  get help_title(): string {
-    return this.textOf('help_title');
-  }
+  declare readonly help_title: string;
 
   /** Estamos aquí para ayudarte */
-  get here_to_help(): string {
-    return this.textOf('here_to_help');
-  }
+  declare readonly here_to_help: string;
 
   /** Destacados */
-  get highlighted(): string {
-    return this.textOf('highlighted');
-  }
+  declare readonly highlighted: string;
 
   /** Repetir */
-  get history_detail_repeat_action(): string {
-    return this.textOf('history_detail_repeat_action');
-  }
+  declare readonly history_detail_repeat_action: string;
 
   /** Llamada a */
-  get history_detail_title_6(): string {
-    return this.textOf('history_detail_title_6');
-  }
+  declare readonly history_detail_title_6: string;
 
   /** Compra de Saldo */
-  get history_detail_title_7(): string {
-    return this.textOf('history_detail_title_7');
-  }
+  declare readonly history_detail_title_7: string;
 
   /** Desconocido */
-  get history_detail_unknown(): string {
-    return this.textOf('history_detail_unknown');
-  }
+  declare readonly history_detail_unknown: string;
 
   /** No se encontraron resultados */
-  get history_empty_result(): string {
-    return this.textOf('history_empty_result');
-  }
+  declare readonly history_empty_result: string;
 
   /** Cashout */
-  get history_option_Cashout(): string {
-    return this.textOf('history_option_Cashout');
-  }
+  declare readonly history_option_Cashout: string;
 
   /** Llamadas */
-  get history_option_Llamadas(): string {
-    return this.textOf('history_option_Llamadas');
-  }
+  declare readonly history_option_Llamadas: string;
 
   /** Minutos */
-  get history_option_Minutos(): string {
-    return this.textOf('history_option_Minutos');
-  }
+  declare readonly history_option_Minutos: string;
 
   /** Nauta */
-  get history_option_Nauta(): string {
-    return this.textOf('history_option_Nauta');
-  }
+  declare readonly history_option_Nauta: string;
 
   /** Solicitud de Pago */
-  get history_option_Payment_Request(): string {
-    return this.textOf('history_option_Payment_Request');
-  }
+  declare readonly history_option_Payment_Request: string;
 
   /** Recarga */
-  get history_option_Recarga(): string {
-    return this.textOf('history_option_Recarga');
-  }
+  declare readonly history_option_Recarga: string;
 
   /** Recarga a  */
-  get history_option_Recarga_2(): string {
-    return this.textOf('history_option_Recarga_2');
-  }
+  declare readonly history_option_Recarga_2: string;
 
   /** Remesa */
-  get history_option_Remesa(): string {
-    return this.textOf('history_option_Remesa');
-  }
+  declare readonly history_option_Remesa: string;
 
   /** Remesa a */
-  get history_option_Remesa_2(): string {
-    return this.textOf('history_option_Remesa_2');
-  }
+  declare readonly history_option_Remesa_2: string;
 
   /** Request */
-  get history_option_Request(): string {
-    return this.textOf('history_option_Request');
-  }
+  declare readonly history_option_Request: string;
 
   /** Saldo */
-  get history_option_Saldo(): string {
-    return this.textOf('history_option_Saldo');
-  }
+  declare readonly history_option_Saldo: string;
 
   /** Todos */
-  get history_option_Todos(): string {
-    return this.textOf('history_option_Todos');
-  }
+  declare readonly history_option_Todos: string;
 
   /** Transferencia */
-  get history_option_Transferencia(): string {
-    return this.textOf('history_option_Transferencia');
-  }
+  declare readonly history_option_Transferencia: string;
 
   /** Transferencia a */
-  get history_option_Transferencia_2(): string {
-    return this.textOf('history_option_Transferencia_2');
-  }
+  declare readonly history_option_Transferencia_2: string;
 
   /** Mi actividad */
-  get history_purchase_title_brisquel(): string {
-    return this.textOf('history_purchase_title_brisquel');
-  }
+  declare readonly history_purchase_title_brisquel: string;
 
   /** ¿Estás seguro que deseas \n borrar este elemento? */
-  get history_remove_item(): string {
-    return this.textOf('history_remove_item');
-  }
+  declare readonly history_remove_item: string;
 
   /** Sí, comprar ahora */
-  get history_repeat_element_restaurant_confirm(): string {
-    return this.textOf('history_repeat_element_restaurant_confirm');
-  }
+  declare readonly history_repeat_element_restaurant_confirm: string;
 
   /** Tienes productos en el carrito */
-  get history_repeat_element_restaurant_on_cart(): string {
-    return this.textOf('history_repeat_element_restaurant_on_cart');
-  }
+  declare readonly history_repeat_element_restaurant_on_cart: string;
 
   /** Desea eliminar los productos del carrito y proceder con esta compra? */
-  get history_repeat_element_restaurant_on_cart_question(): string {
-    return this.textOf('history_repeat_element_restaurant_on_cart_question');
-  }
+  declare readonly history_repeat_element_restaurant_on_cart_question: string;
 
   /** Email inválido */
-  get invalid_email(): string {
-    return this.textOf('invalid_email');
-  }
+  declare readonly invalid_email: string;
 
   /** Carnet de Identidad inválido */
-  get invalid_identity_card(): string {
-    return this.textOf('invalid_identity_card');
-  }
+  declare readonly invalid_identity_card: string;
 
   /** Número de teléfono inválido */
-  get invalid_phone_number(): string {
-    return this.textOf('invalid_phone_number');
-  }
+  declare readonly invalid_phone_number: string;
 
   /** Invitar a tus amigos */
-  get invite_friends(): string {
-    return this.textOf('invite_friends');
-  }
+  declare readonly invite_friends: string;
 
   /** Continuar */
-  get label_Continue(): string {
-    return this.textOf('label_Continue');
-  }
+  declare readonly label_Continue: string;
 
   /** Dirección */
-  get label_address(): string {
-    return this.textOf('label_address');
-  }
+  declare readonly label_address: string;
 
   /** Remesa a Banco */
-  get label_bank_remitance(): string {
-    return this.textOf('label_bank_remitance');
-  }
+  declare readonly label_bank_remitance: string;
 
   /** Llamar */
-  get label_call(): string {
-    return this.textOf('label_call');
-  }
+  declare readonly label_call: string;
 
   /** Número de tarjeta */
-  get label_cardNumber(): string {
-    return this.textOf('label_cardNumber');
-  }
+  declare readonly label_cardNumber: string;
 
   /** Celular */
-  get label_cel_phone(): string {
-    return this.textOf('label_cel_phone');
-  }
+  declare readonly label_cel_phone: string;
 
   /** Carnet de Identidad */
-  get label_ci(): string {
-    return this.textOf('label_ci');
-  }
+  declare readonly label_ci: string;
 
   /** Costo */
-  get label_cost(): string {
-    return this.textOf('label_cost');
-  }
+  declare readonly label_cost: string;
 
   /** Editar */
-  get label_edit(): string {
-    return this.textOf('label_edit');
-  }
+  declare readonly label_edit: string;
 
   /** Nombre completo y apellidos */
-  get label_full_name(): string {
-    return this.textOf('label_full_name');
-  }
+  declare readonly label_full_name: string;
 
   /** Dinos cómo llegar */
-  get label_how_to_get_there(): string {
-    return this.textOf('label_how_to_get_there');
-  }
+  declare readonly label_how_to_get_there: string;
 
   /** I want to win */
-  get label_i_wanned(): string {
-    return this.textOf('label_i_wanned');
-  }
+  declare readonly label_i_wanned: string;
 
   /** Monto no válido */
-  get label_invalid_amount(): string {
-    return this.textOf('label_invalid_amount');
-  }
+  declare readonly label_invalid_amount: string;
 
   /** Cargando */
-  get label_loading(): string {
-    return this.textOf('label_loading');
-  }
+  declare readonly label_loading: string;
 
   /** Municipio */
-  get label_municipality(): string {
-    return this.textOf('label_municipality');
-  }
+  declare readonly label_municipality: string;
 
   /** (sin fecha) */
-  get label_no_date(): string {
-    return this.textOf('label_no_date');
-  }
+  declare readonly label_no_date: string;
 
   /** Teléfono */
-  get label_phone(): string {
-    return this.textOf('label_phone');
-  }
+  declare readonly label_phone: string;
 
   /** Provincia */
-  get label_province(): string {
-    return this.textOf('label_province');
-  }
+  declare readonly label_province: string;
 
   /** Reparto */
-  get label_town(): string {
-    return this.textOf('label_town');
-  }
+  declare readonly label_town: string;
 
   /** Aprende cómo */
-  get learn_how(): string {
-    return this.textOf('learn_how');
-  }
+  declare readonly learn_how: string;
 
   /** Legal */
-  get legal(): string {
-    return this.textOf('legal');
-  }
+  declare readonly legal: string;
 
   /** Introduce tu número de teléfono */
-  get login_screen_brisquel_text_field_label(): string {
-    return this.textOf('login_screen_brisquel_text_field_label');
-  }
+  declare readonly login_screen_brisquel_text_field_label: string;
 
   /** Teléfono inválido */
-  get login_screen_error_phone(): string {
-    return this.textOf('login_screen_error_phone');
-  }
+  declare readonly login_screen_error_phone: string;
 
   /** Continuar */
-  get login_screen_tolvo_action(): string {
-    return this.textOf('login_screen_tolvo_action');
-  }
+  declare readonly login_screen_tolvo_action: string;
 
   /** Al continuar, aceptas nuestros */
-  get login_screen_tolvo_footer_label(): string {
-    return this.textOf('login_screen_tolvo_footer_label');
-  }
+  declare readonly login_screen_tolvo_footer_label: string;
 
   /** Términos y Condiciones */
-  get login_screen_tolvo_footer_link(): string {
-    return this.textOf('login_screen_tolvo_footer_link');
-  }
+  declare readonly login_screen_tolvo_footer_link: string;
 
   /** ¿Me dices cuál es tu número de teléfono? */
-  get login_screen_tolvo_text_field_label(): string {
-    return this.textOf('login_screen_tolvo_text_field_label');
-  }
+  declare readonly login_screen_tolvo_text_field_label: string;
 
   /** Inicia Sesión */
-  get login_with_password(): string {
-    return this.textOf('login_with_password');
-  }
+  declare readonly login_with_password: string;
 
   /** Introduce tu contraseña para iniciar sesión */
-  get login_with_password_title(): string {
-    return this.textOf('login_with_password_title');
-  }
+  declare readonly login_with_password_title: string;
 
   /** Email */
-  get manualInputTabTitle_Email(): string {
-    return this.textOf('manualInputTabTitle_Email');
-  }
+  declare readonly manualInputTabTitle_Email: string;
 
   /** Marcar */
-  get manualInputTabTitle_Marcar(): string {
-    return this.textOf('manualInputTabTitle_Marcar');
-  }
+  declare readonly manualInputTabTitle_Marcar: string;
 
   /** Teléfono */
-  get manualInputTabTitle_Telefono(): string {
-    return this.textOf('manualInputTabTitle_Telefono');
-  }
+  declare readonly manualInputTabTitle_Telefono: string;
 
   /** Ingresar Email */
-  get manualInputTabTitle_enter_email(): string {
-    return this.textOf('manualInputTabTitle_enter_email');
-  }
+  declare readonly manualInputTabTitle_enter_email: string;
 
   /** Ingreso manual */
-  get manual_input_button(): string {
-    return this.textOf('manual_input_button');
-  }
+  declare readonly manual_input_button: string;
 
   /** Máximo */
-  get maximum(): string {
-    return this.textOf('maximum');
-  }
+  declare readonly maximum: string;
 
   /** Mini Llamada */
-  get mini_call(): string {
-    return this.textOf('mini_call');
-  }
+  declare readonly mini_call: string;
 
   /** Mínimo */
-  get minimum(): string {
-    return this.textOf('minimum');
-  }
+  declare readonly minimum: string;
 
   /** Para guardarlo,{appName} debe tener el permiso de contactos del dispositivo. */
-  modal_contact_permission_message(values: AppMessageValues['modal_contact_permission_message']): string {
-    return this.messageOf('modal_contact_permission_message', values);
-  }
+  declare readonly modal_contact_permission_message: (values: AppMessageValues['modal_contact_permission_message']) => string;
 
   /** Permitir que {appName} acceda a tus contactos? */
-  modal_contact_permission_title(values: AppMessageValues['modal_contact_permission_title']): string {
-    return this.messageOf('modal_contact_permission_title', values);
-  }
+  declare readonly modal_contact_permission_title: (values: AppMessageValues['modal_contact_permission_title']) => string;
 
   /** Para realizar llamadas es necesario que {appName} tenga permiso al micrófono del dispositivo. */
-  modal_microphone_permission_message(values: AppMessageValues['modal_microphone_permission_message']): string {
-    return this.messageOf('modal_microphone_permission_message', values);
-  }
+  declare readonly modal_microphone_permission_message: (values: AppMessageValues['modal_microphone_permission_message']) => string;
 
   /** Permitir que {appName} acceda a su micrófono? */
-  modal_microphone_permission_title(values: AppMessageValues['modal_microphone_permission_title']): string {
-    return this.messageOf('modal_microphone_permission_title', values);
-  }
+  declare readonly modal_microphone_permission_title: (values: AppMessageValues['modal_microphone_permission_title']) => string;
 
   /** Selecciona Ruta */
-  get modal_select_route(): string {
-    return this.textOf('modal_select_route');
-  }
+  declare readonly modal_select_route: string;
 
   /** Información personal */
-  get my_account_personal_info(): string {
-    return this.textOf('my_account_personal_info');
-  }
+  declare readonly my_account_personal_info: string;
 
   /** Invita a un amigo y gana dinero */
-  get my_account_referral_title(): string {
-    return this.textOf('my_account_referral_title');
-  }
+  declare readonly my_account_referral_title: string;
 
   /** Completados */
-  get my_activity_purchases_header(): string {
-    return this.textOf('my_activity_purchases_header');
-  }
+  declare readonly my_activity_purchases_header: string;
 
   /** Cancelar */
-  get my_activity_request_cancel(): string {
-    return this.textOf('my_activity_request_cancel');
-  }
+  declare readonly my_activity_request_cancel: string;
 
   /** Declinar */
-  get my_activity_request_decline(): string {
-    return this.textOf('my_activity_request_decline');
-  }
+  declare readonly my_activity_request_decline: string;
 
   /** Pagar */
-  get my_activity_request_pay(): string {
-    return this.textOf('my_activity_request_pay');
-  }
+  declare readonly my_activity_request_pay: string;
 
   /** Pendientes */
-  get my_activity_requests_header(): string {
-    return this.textOf('my_activity_requests_header');
-  }
+  declare readonly my_activity_requests_header: string;
 
   /** Desde:  */
-  get my_activity_search_from(): string {
-    return this.textOf('my_activity_search_from');
-  }
+  declare readonly my_activity_search_from: string;
 
   /** Buscar Contacto */
-  get my_activity_search_hint(): string {
-    return this.textOf('my_activity_search_hint');
-  }
+  declare readonly my_activity_search_hint: string;
 
   /** Hasta:  */
-  get my_activity_search_to(): string {
-    return this.textOf('my_activity_search_to');
-  }
+  declare readonly my_activity_search_to: string;
 
   /** Tipo:  */
-  get my_activity_search_type(): string {
-    return this.textOf('my_activity_search_type');
-  }
+  declare readonly my_activity_search_type: string;
 
   /** Aplicar Filtros */
-  get my_activity_settings_apply(): string {
-    return this.textOf('my_activity_settings_apply');
-  }
+  declare readonly my_activity_settings_apply: string;
 
   /** A  */
-  get my_activity_settings_date_end(): string {
-    return this.textOf('my_activity_settings_date_end');
-  }
+  declare readonly my_activity_settings_date_end: string;
 
   /** Todas las transacciones */
-  get my_activity_settings_date_range_all(): string {
-    return this.textOf('my_activity_settings_date_range_all');
-  }
+  declare readonly my_activity_settings_date_range_all: string;
 
   /** Últimos 90 días */
-  get my_activity_settings_date_range_last_90(): string {
-    return this.textOf('my_activity_settings_date_range_last_90');
-  }
+  declare readonly my_activity_settings_date_range_last_90: string;
 
   /** De  */
-  get my_activity_settings_date_start(): string {
-    return this.textOf('my_activity_settings_date_start');
-  }
+  declare readonly my_activity_settings_date_start: string;
 
   /** Filtrar por fecha */
-  get my_activity_settings_filter_by_date(): string {
-    return this.textOf('my_activity_settings_filter_by_date');
-  }
+  declare readonly my_activity_settings_filter_by_date: string;
 
   /** Filtrar por pagos */
-  get my_activity_settings_filter_by_type(): string {
-    return this.textOf('my_activity_settings_filter_by_type');
-  }
+  declare readonly my_activity_settings_filter_by_type: string;
 
   /** Elige un rango de fechas */
-  get my_activity_settings_select_date_range(): string {
-    return this.textOf('my_activity_settings_select_date_range');
-  }
+  declare readonly my_activity_settings_select_date_range: string;
 
   /** Mi carrito */
-  get my_cart(): string {
-    return this.textOf('my_cart');
-  }
+  declare readonly my_cart: string;
 
   /** Mis carritos */
-  get my_carts(): string {
-    return this.textOf('my_carts');
-  }
+  declare readonly my_carts: string;
 
   /** Nombre y apellidos */
-  get name_and_lastname(): string {
-    return this.textOf('name_and_lastname');
-  }
+  declare readonly name_and_lastname: string;
 
   /** Sin ofertas */
-  get no_offers_available(): string {
-    return this.textOf('no_offers_available');
-  }
+  declare readonly no_offers_available: string;
 
   /** Ahora no */
-  get notify_screen_option0(): string {
-    return this.textOf('notify_screen_option0');
-  }
+  declare readonly notify_screen_option0: string;
 
   /** ¡Sí quiero! */
-  get notify_screen_option1(): string {
-    return this.textOf('notify_screen_option1');
-  }
+  declare readonly notify_screen_option1: string;
 
   /** ¡Activa las notificaciones push y empieza a ahorrar! */
-  get notify_screen_subtitle0_tolvo(): string {
-    return this.textOf('notify_screen_subtitle0_tolvo');
-  }
+  declare readonly notify_screen_subtitle0_tolvo: string;
 
   /** Con las notificaciones push te enteras  de las mejores ofertas. */
-  get notify_screen_subtitle1_tolvo(): string {
-    return this.textOf('notify_screen_subtitle1_tolvo');
-  }
+  declare readonly notify_screen_subtitle1_tolvo: string;
 
   /** Notificaciones */
-  get notify_screen_title(): string {
-    return this.textOf('notify_screen_title');
-  }
+  declare readonly notify_screen_title: string;
 
   /** Ir a ajustes de Tolvo */
-  get open_app_settings_tolvo(): string {
-    return this.textOf('open_app_settings_tolvo');
-  }
+  declare readonly open_app_settings_tolvo: string;
 
   /** Abierto de {open} a {close} */
-  opening_hours_from_to(values: AppMessageValues['opening_hours_from_to']): string {
-    return this.messageOf('opening_hours_from_to', values);
-  }
+  declare readonly opening_hours_from_to: (values: AppMessageValues['opening_hours_from_to']) => string;
 
   /** Has optimizado tu envío. */
-  get optimized_order(): string {
-    return this.textOf('optimized_order');
-  }
+  declare readonly optimized_order: string;
 
   /** Ordenado */
-  get ordered(): string {
-    return this.textOf('ordered');
-  }
+  declare readonly ordered: string;
 
   /** Paquete */
-  get package(): string {
-    return this.textOf('package');
-  }
+  declare readonly package: string;
 
   /** Subir foto de Pasaporte */
-  get passport_upload(): string {
-    return this.textOf('passport_upload');
-  }
+  declare readonly passport_upload: string;
 
   /** Debe poseer al menos un dígito numérico */
-  get password_create_has_not_digit(): string {
-    return this.textOf('password_create_has_not_digit');
-  }
+  declare readonly password_create_has_not_digit: string;
 
   /** Debe poseer al menos una letra minúscula */
-  get password_create_has_not_lowercase(): string {
-    return this.textOf('password_create_has_not_lowercase');
-  }
+  declare readonly password_create_has_not_lowercase: string;
 
   /** Debe poseer al menos una letra mayúscula */
-  get password_create_has_not_uppercase(): string {
-    return this.textOf('password_create_has_not_uppercase');
-  }
+  declare readonly password_create_has_not_uppercase: string;
 
   /** Mínimo 8 caracteres */
-  get password_create_hint_text(): string {
-    return this.textOf('password_create_hint_text');
-  }
+  declare readonly password_create_hint_text: string;
 
   /** Mínimo 8 caracteres */
-  get password_create_min_length_field(): string {
-    return this.textOf('password_create_min_length_field');
-  }
+  declare readonly password_create_min_length_field: string;
 
   /** Continuar */
-  get password_create_submit_title(): string {
-    return this.textOf('password_create_submit_title');
-  }
+  declare readonly password_create_submit_title: string;
 
   /** Crea una contraseña para entrar a tu nueva cuenta */
-  get password_create_subtitle(): string {
-    return this.textOf('password_create_subtitle');
-  }
+  declare readonly password_create_subtitle: string;
 
   /** Crear tu cuenta */
-  get password_create_title(): string {
-    return this.textOf('password_create_title');
-  }
+  declare readonly password_create_title: string;
 
   /** Pagar */
-  get pay(): string {
-    return this.textOf('pay');
-  }
+  declare readonly pay: string;
 
   /** Pagar ahora */
-  get pay_now(): string {
-    return this.textOf('pay_now');
-  }
+  declare readonly pay_now: string;
 
   /** Pagar con */
-  get pay_with(): string {
-    return this.textOf('pay_with');
-  }
+  declare readonly pay_with: string;
 
   /** Saldo */
-  get pay_with_balance(): string {
-    return this.textOf('pay_with_balance');
-  }
+  declare readonly pay_with_balance: string;
 
   /** Pago con efectivo */
-  get pay_with_cash(): string {
-    return this.textOf('pay_with_cash');
-  }
+  declare readonly pay_with_cash: string;
 
   /** URL para el cobro */
-  get payment_URL(): string {
-    return this.textOf('payment_URL');
-  }
+  declare readonly payment_URL: string;
 
   /** Error al realizar el pago */
-  get payment_error(): string {
-    return this.textOf('payment_error');
-  }
+  declare readonly payment_error: string;
 
   /** Ocurrió un error al agregar cuenta de Paypal */
-  get payment_method_add_error(): string {
-    return this.textOf('payment_method_add_error');
-  }
+  declare readonly payment_method_add_error: string;
 
   /** Añadir forma de pago */
-  get payment_method_add_title(): string {
-    return this.textOf('payment_method_add_title');
-  }
+  declare readonly payment_method_add_title: string;
 
   /** Pagar */
-  get payment_method_pay(): string {
-    return this.textOf('payment_method_pay');
-  }
+  declare readonly payment_method_pay: string;
 
   /** {recipient}, el importe a pagar es {amount} {currency}, clic aquí: {link} */
-  payment_request_commercial_message(values: AppMessageValues['payment_request_commercial_message']): string {
-    return this.messageOf('payment_request_commercial_message', values);
-  }
+  declare readonly payment_request_commercial_message: (values: AppMessageValues['payment_request_commercial_message']) => string;
 
   /** ¿Esto es lo que necesitas? Chequea si la cantidad es correcta y confirma para avisarle a {recipient} */
-  payment_request_confirm_description(values: AppMessageValues['payment_request_confirm_description']): string {
-    return this.messageOf('payment_request_confirm_description', values);
-  }
+  declare readonly payment_request_confirm_description: (values: AppMessageValues['payment_request_confirm_description']) => string;
 
   /** Solicitud de pago de {name} */
-  payment_request_from(values: AppMessageValues['payment_request_from']): string {
-    return this.messageOf('payment_request_from', values);
-  }
+  declare readonly payment_request_from: (values: AppMessageValues['payment_request_from']) => string;
 
   /** {recipient}, necesito {amount} {currency}, te lo voy a agradecer, ¿puedes ahora? Si sí, clic aquí: {link} */
-  payment_request_personal_message(values: AppMessageValues['payment_request_personal_message']): string {
-    return this.messageOf('payment_request_personal_message', values);
-  }
+  declare readonly payment_request_personal_message: (values: AppMessageValues['payment_request_personal_message']) => string;
 
   /** Tu solicitud de pago ha sido enviada */
-  get payment_request_sent(): string {
-    return this.textOf('payment_request_sent');
-  }
+  declare readonly payment_request_sent: string;
 
   /** Formas de Pago */
-  get payment_way_title(): string {
-    return this.textOf('payment_way_title');
-  }
+  declare readonly payment_way_title: string;
 
   /** ¡Felicidades! */
-  get payment_zero_title5(): string {
-    return this.textOf('payment_zero_title5');
-  }
+  declare readonly payment_zero_title5: string;
 
   /** Esta compra va por\nnosotros. */
-  get payment_zero_title6(): string {
-    return this.textOf('payment_zero_title6');
-  }
+  declare readonly payment_zero_title6: string;
 
   /** Continuar */
-  get payment_zero_title7(): string {
-    return this.textOf('payment_zero_title7');
-  }
+  declare readonly payment_zero_title7: string;
 
   /** Tienes 1 solicitud de saldo */
-  get pending_credit_request_banner(): string {
-    return this.textOf('pending_credit_request_banner');
-  }
+  declare readonly pending_credit_request_banner: string;
 
   /** 1 solicitud */
-  get pending_credit_request_banner_collapsed(): string {
-    return this.textOf('pending_credit_request_banner_collapsed');
-  }
+  declare readonly pending_credit_request_banner_collapsed: string;
 
   /** Tienes {number} solicitudes de saldo */
-  pending_credit_requests_banner(values: AppMessageValues['pending_credit_requests_banner']): string {
-    return this.messageOf('pending_credit_requests_banner', values);
-  }
+  declare readonly pending_credit_requests_banner: (values: AppMessageValues['pending_credit_requests_banner']) => string;
 
   /** {number} solicitudes */
-  pending_credit_requests_banner_collapsed(values: AppMessageValues['pending_credit_requests_banner_collapsed']): string {
-    return this.messageOf('pending_credit_requests_banner_collapsed', values);
-  }
+  declare readonly pending_credit_requests_banner_collapsed: (values: AppMessageValues['pending_credit_requests_banner_collapsed']) => string;
 
   /** Le puedes pedir a un familiar, amigo o contacto en general */
-  get personal_credit_request_description(): string {
-    return this.textOf('personal_credit_request_description');
-  }
+  declare readonly personal_credit_request_description: string;
 
   /** Personal */
-  get personal_credit_request_label(): string {
-    return this.textOf('personal_credit_request_label');
-  }
+  declare readonly personal_credit_request_label: string;
 
   /** Sin resultados */
-  get phone_contacts_empty_results(): string {
-    return this.textOf('phone_contacts_empty_results');
-  }
+  declare readonly phone_contacts_empty_results: string;
 
   /** Buscar contacto */
-  get phone_contacts_search_title(): string {
-    return this.textOf('phone_contacts_search_title');
-  }
+  declare readonly phone_contacts_search_title: string;
 
   /** Debe estar entre {min} y {max} */
-  pick_up_cash_amount_field_error(values: AppMessageValues['pick_up_cash_amount_field_error']): string {
-    return this.messageOf('pick_up_cash_amount_field_error', values);
-  }
+  declare readonly pick_up_cash_amount_field_error: (values: AppMessageValues['pick_up_cash_amount_field_error']) => string;
 
   /** Se depositarán {amount} en tu saldo. */
-  pick_up_cash_amount_field_hint(values: AppMessageValues['pick_up_cash_amount_field_hint']): string {
-    return this.messageOf('pick_up_cash_amount_field_hint', values);
-  }
+  declare readonly pick_up_cash_amount_field_hint: (values: AppMessageValues['pick_up_cash_amount_field_hint']) => string;
 
   /** Cantidad que entregarás */
-  get pick_up_cash_amount_field_title(): string {
-    return this.textOf('pick_up_cash_amount_field_title');
-  }
+  declare readonly pick_up_cash_amount_field_title: string;
 
   /** ¿Qué cantidad quieres añadir a tu saldo? */
-  get pick_up_cash_amount_title(): string {
-    return this.textOf('pick_up_cash_amount_title');
-  }
+  declare readonly pick_up_cash_amount_title: string;
 
   /** Total a entregar al mensajero */
-  get pick_up_cash_amount_to_pay(): string {
-    return this.textOf('pick_up_cash_amount_to_pay');
-  }
+  declare readonly pick_up_cash_amount_to_pay: string;
 
   /** Saldo a ingresar a tu cuenta */
-  get pick_up_cash_amount_to_receive(): string {
-    return this.textOf('pick_up_cash_amount_to_receive');
-  }
+  declare readonly pick_up_cash_amount_to_receive: string;
 
   /** Estamos procesando la solicitud */
-  get pick_up_cash_dialog_processing(): string {
-    return this.textOf('pick_up_cash_dialog_processing');
-  }
+  declare readonly pick_up_cash_dialog_processing: string;
 
   /** Se te acreditarán {amount} */
-  pick_up_cash_dialog_subtitle(values: AppMessageValues['pick_up_cash_dialog_subtitle']): string {
-    return this.messageOf('pick_up_cash_dialog_subtitle', values);
-  }
+  declare readonly pick_up_cash_dialog_subtitle: (values: AppMessageValues['pick_up_cash_dialog_subtitle']) => string;
 
   /** Compra de saldo en efectivo {amount} */
-  pick_up_cash_dialog_title(values: AppMessageValues['pick_up_cash_dialog_title']): string {
-    return this.messageOf('pick_up_cash_dialog_title', values);
-  }
+  declare readonly pick_up_cash_dialog_title: (values: AppMessageValues['pick_up_cash_dialog_title']) => string;
 
   /** No pudimos completar la solicitud */
-  get pick_up_cash_error_description(): string {
-    return this.textOf('pick_up_cash_error_description');
-  }
+  declare readonly pick_up_cash_error_description: string;
 
   /** Ocurrió un error al realizar la solicitud */
-  get pick_up_cash_error_title(): string {
-    return this.textOf('pick_up_cash_error_title');
-  }
+  declare readonly pick_up_cash_error_title: string;
 
   /** Déjanos tus datos */
-  get pick_up_cash_form_title(): string {
-    return this.textOf('pick_up_cash_form_title');
-  }
+  declare readonly pick_up_cash_form_title: string;
 
   /** Recoger efectivo de */
-  get pick_up_cash_from(): string {
-    return this.textOf('pick_up_cash_from');
-  }
+  declare readonly pick_up_cash_from: string;
 
   /** Para usarlo en Recargas, Mercado, Envíos, Viajes y más... */
-  get pick_up_cash_info_description(): string {
-    return this.textOf('pick_up_cash_info_description');
-  }
+  declare readonly pick_up_cash_info_description: string;
 
   /** Deposita tu efectivo como Saldo {appName} */
-  pick_up_cash_info_title(values: AppMessageValues['pick_up_cash_info_title']): string {
-    return this.messageOf('pick_up_cash_info_title', values);
-  }
+  declare readonly pick_up_cash_info_title: (values: AppMessageValues['pick_up_cash_info_title']) => string;
 
   /** Creemos que el nombre {name} pudiera no estar completo. Asegúrate de que coincida con el carnet de identidad del beneficiario, para que no exista demora en la entrega. */
-  pick_up_cash_name_form_info(values: AppMessageValues['pick_up_cash_name_form_info']): string {
-    return this.messageOf('pick_up_cash_name_form_info', values);
-  }
+  declare readonly pick_up_cash_name_form_info: (values: AppMessageValues['pick_up_cash_name_form_info']) => string;
 
   /** Selecciona la moneda en la que entregarás el efectivo */
-  get pick_up_cash_select_currency(): string {
-    return this.textOf('pick_up_cash_select_currency');
-  }
+  declare readonly pick_up_cash_select_currency: string;
 
   /** Reenviar código en */
-  get pincode_screen_counter_text(): string {
-    return this.textOf('pincode_screen_counter_text');
-  }
+  declare readonly pincode_screen_counter_text: string;
 
   /** El código ingresado es incorrecto */
-  get pincode_screen_error_code0(): string {
-    return this.textOf('pincode_screen_error_code0');
-  }
+  declare readonly pincode_screen_error_code0: string;
 
   /** Ha ocurrido un error inesperado por favor reintente más tarde */
-  get pincode_screen_error_code1(): string {
-    return this.textOf('pincode_screen_error_code1');
-  }
+  declare readonly pincode_screen_error_code1: string;
 
   /** Iniciar sesión con contraseña */
-  get pincode_screen_login_option(): string {
-    return this.textOf('pincode_screen_login_option');
-  }
+  declare readonly pincode_screen_login_option: string;
 
   /** Recibir código por llamada telefónica */
-  get pincode_screen_option_key_CALL(): string {
-    return this.textOf('pincode_screen_option_key_CALL');
-  }
+  declare readonly pincode_screen_option_key_CALL: string;
 
   /** Recibir código por SMS */
-  get pincode_screen_option_key_SMS(): string {
-    return this.textOf('pincode_screen_option_key_SMS');
-  }
+  declare readonly pincode_screen_option_key_SMS: string;
 
   /** Recibir código por Whatsapp */
-  get pincode_screen_option_key_WHATSAPP(): string {
-    return this.textOf('pincode_screen_option_key_WHATSAPP');
-  }
+  declare readonly pincode_screen_option_key_WHATSAPP: string;
 
   /** No */
-  get pincode_screen_option_key_cancel_reset_password(): string {
-    return this.textOf('pincode_screen_option_key_cancel_reset_password');
-  }
+  declare readonly pincode_screen_option_key_cancel_reset_password: string;
 
   /** Sí */
-  get pincode_screen_option_key_ok_reset_password(): string {
-    return this.textOf('pincode_screen_option_key_ok_reset_password');
-  }
+  declare readonly pincode_screen_option_key_ok_reset_password: string;
 
   /** Reportar un problema */
-  get pincode_screen_option_report_problema(): string {
-    return this.textOf('pincode_screen_option_report_problema');
-  }
+  declare readonly pincode_screen_option_report_problema: string;
 
   /** Reenviar código al email */
-  get pincode_screen_option_title_reset_password(): string {
-    return this.textOf('pincode_screen_option_title_reset_password');
-  }
+  declare readonly pincode_screen_option_title_reset_password: string;
 
   /** No recibiste el código? */
-  get pincode_screen_question_title(): string {
-    return this.textOf('pincode_screen_question_title');
-  }
+  declare readonly pincode_screen_question_title: string;
 
   /** Introduce el código enviado a: */
-  get pincode_screen_text_field_label(): string {
-    return this.textOf('pincode_screen_text_field_label');
-  }
+  declare readonly pincode_screen_text_field_label: string;
 
   /** Verificar Teléfono */
-  get pincode_screen_title(): string {
-    return this.textOf('pincode_screen_title');
-  }
+  declare readonly pincode_screen_title: string;
 
   /** Revise bien la numeración, la transacción no podrá recuperarse */
-  get placeholder_cardNumber(): string {
-    return this.textOf('placeholder_cardNumber');
-  }
+  declare readonly placeholder_cardNumber: string;
 
   /** Nombres y apellidos como aparecen en el Carnet de Identidad */
-  get placeholder_full_name(): string {
-    return this.textOf('placeholder_full_name');
-  }
+  declare readonly placeholder_full_name: string;
 
   /** Premium */
-  get plus_route_tolvo(): string {
-    return this.textOf('plus_route_tolvo');
-  }
+  declare readonly plus_route_tolvo: string;
 
   /** Código postal */
-  get postal_code(): string {
-    return this.textOf('postal_code');
-  }
+  declare readonly postal_code: string;
 
   /** libras */
-  get pounds(): string {
-    return this.textOf('pounds');
-  }
+  declare readonly pounds: string;
 
   /** Política de privacidad */
-  get privacy_policy(): string {
-    return this.textOf('privacy_policy');
-  }
+  declare readonly privacy_policy: string;
 
   /** Problemas y soluciones */
-  get problems_and_solutions(): string {
-    return this.textOf('problems_and_solutions');
-  }
+  declare readonly problems_and_solutions: string;
 
   /** artículo */
-  get product(): string {
-    return this.textOf('product');
-  }
+  declare readonly product: string;
 
   /** artículos */
-  get products(): string {
-    return this.textOf('products');
-  }
+  declare readonly products: string;
 
   /** Productos a enviar */
-  get products_to_send(): string {
-    return this.textOf('products_to_send');
-  }
+  declare readonly products_to_send: string;
 
   /** Llamadas */
-  get purchase_screen_LLamadas(): string {
-    return this.textOf('purchase_screen_LLamadas');
-  }
+  declare readonly purchase_screen_LLamadas: string;
 
   /** Remesas */
-  get purchase_screen_Remesas(): string {
-    return this.textOf('purchase_screen_Remesas');
-  }
+  declare readonly purchase_screen_Remesas: string;
 
   /** Nauta */
-  get purchase_screen_Tab_Nauta(): string {
-    return this.textOf('purchase_screen_Tab_Nauta');
-  }
+  declare readonly purchase_screen_Tab_Nauta: string;
 
   /** Recarga */
-  get purchase_screen_Tab_Recarga(): string {
-    return this.textOf('purchase_screen_Tab_Recarga');
-  }
+  declare readonly purchase_screen_Tab_Recarga: string;
 
   /** Remesa */
-  get purchase_screen_Tab_Remesa(): string {
-    return this.textOf('purchase_screen_Tab_Remesa');
-  }
+  declare readonly purchase_screen_Tab_Remesa: string;
 
   /** Añadir Saldo */
-  get purchase_screen_add_top_up(): string {
-    return this.textOf('purchase_screen_add_top_up');
-  }
+  declare readonly purchase_screen_add_top_up: string;
 
   /** Continuar */
-  get purchase_screen_add_top_up_continue(): string {
-    return this.textOf('purchase_screen_add_top_up_continue');
-  }
+  declare readonly purchase_screen_add_top_up_continue: string;
 
   /** Seguir comprando */
-  get purchase_screen_add_top_up_success_action(): string {
-    return this.textOf('purchase_screen_add_top_up_success_action');
-  }
+  declare readonly purchase_screen_add_top_up_success_action: string;
 
   /** Te hemos enviado un e-mail a tu cuenta con el recibo de la compra */
-  get purchase_screen_add_top_up_success_message(): string {
-    return this.textOf('purchase_screen_add_top_up_success_message');
-  }
+  declare readonly purchase_screen_add_top_up_success_message: string;
 
   /** ¡Tu compra se ha realizado con éxito! */
-  get purchase_screen_add_top_up_success_title(): string {
-    return this.textOf('purchase_screen_add_top_up_success_title');
-  }
+  declare readonly purchase_screen_add_top_up_success_title: string;
 
   /** Notificaciones Push */
-  get push_notifications(): string {
-    return this.textOf('push_notifications');
-  }
+  declare readonly push_notifications: string;
 
   /** Nueva Contraseña */
-  get recover_password_title(): string {
-    return this.textOf('recover_password_title');
-  }
+  declare readonly recover_password_title: string;
 
   /** Tu amigo solo tiene que hacer click en el enlace y seguir las instrucciones que se le mostrarán. Luego, ambos recibirán el dinero en saldo Brisquel en sus cuentas. */
-  get referral_modal_description(): string {
-    return this.textOf('referral_modal_description');
-  }
+  declare readonly referral_modal_description: string;
 
   /** Únete a Brisquel con mi enlace y gana $10 de descuento */
-  get referral_modal_subtitle(): string {
-    return this.textOf('referral_modal_subtitle');
-  }
+  declare readonly referral_modal_subtitle: string;
 
   /** ¡Gana $10 por cada amigo que traigas! */
-  get referral_modal_title(): string {
-    return this.textOf('referral_modal_title');
-  }
+  declare readonly referral_modal_title: string;
 
   /** Sí */
-  get register_email_button_exit_option0(): string {
-    return this.textOf('register_email_button_exit_option0');
-  }
+  declare readonly register_email_button_exit_option0: string;
 
   /** No */
-  get register_email_button_exit_option1(): string {
-    return this.textOf('register_email_button_exit_option1');
-  }
+  declare readonly register_email_button_exit_option1: string;
 
   /** Estás seguro que deseas comenzar desde el inicio? */
-  get register_email_button_exit_subtitle(): string {
-    return this.textOf('register_email_button_exit_subtitle');
-  }
+  declare readonly register_email_button_exit_subtitle: string;
 
   /** Comenzar de nuevo? */
-  get register_email_button_exit_title(): string {
-    return this.textOf('register_email_button_exit_title');
-  }
+  declare readonly register_email_button_exit_title: string;
 
   /** Continuar */
-  get register_email_button_label(): string {
-    return this.textOf('register_email_button_label');
-  }
+  declare readonly register_email_button_label: string;
 
   /** Introduce tu email */
-  get register_email_title_up(): string {
-    return this.textOf('register_email_title_up');
-  }
+  declare readonly register_email_title_up: string;
 
   /** Verificar e-mail */
-  get register_email_title_verify(): string {
-    return this.textOf('register_email_title_verify');
-  }
+  declare readonly register_email_title_verify: string;
 
   /** Item añadido */
-  get related_offers_added(): string {
-    return this.textOf('related_offers_added');
-  }
+  declare readonly related_offers_added: string;
 
   /** Revisa estos productos que hemos preparado exclusivamente para ti */
-  get related_offers_subtitle(): string {
-    return this.textOf('related_offers_subtitle');
-  }
+  declare readonly related_offers_subtitle: string;
 
   /** ¿Tienes todo lo que necesitas? */
-  get related_offers_title(): string {
-    return this.textOf('related_offers_title');
-  }
+  declare readonly related_offers_title: string;
 
   /** restantes */
-  get remaining(): string {
-    return this.textOf('remaining');
-  }
+  declare readonly remaining: string;
 
   /** Creemos que el nombre {nombre} pudiera no estar completo. Asegúrate de que coincida con el carnet de identidad del beneficiario, para que no exista demora en la entrega. */
-  remasa_to_address_name_confirmation_message(values: AppMessageValues['remasa_to_address_name_confirmation_message']): string {
-    return this.messageOf('remasa_to_address_name_confirmation_message', values);
-  }
+  declare readonly remasa_to_address_name_confirmation_message: (values: AppMessageValues['remasa_to_address_name_confirmation_message']) => string;
 
   /** Primer nombre */
-  get remasa_to_bank_first_name(): string {
-    return this.textOf('remasa_to_bank_first_name');
-  }
+  declare readonly remasa_to_bank_first_name: string;
 
   /** Segundo nombre (si tuviese) */
-  get remasa_to_bank_middle_name(): string {
-    return this.textOf('remasa_to_bank_middle_name');
-  }
+  declare readonly remasa_to_bank_middle_name: string;
 
   /** Creemos que el nombre {nombre} pudiera no estar completo. Asegúrate de ponerlo bien para que no haya demora en la entrega o rechazo por parte del banco. */
-  remasa_to_bank_name_confirmation_message(values: AppMessageValues['remasa_to_bank_name_confirmation_message']): string {
-    return this.messageOf('remasa_to_bank_name_confirmation_message', values);
-  }
+  declare readonly remasa_to_bank_name_confirmation_message: (values: AppMessageValues['remasa_to_bank_name_confirmation_message']) => string;
 
   /** Por favor, reconfirma los datos del beneficiario */
-  get remasa_to_bank_name_confirmation_title(): string {
-    return this.textOf('remasa_to_bank_name_confirmation_title');
-  }
+  declare readonly remasa_to_bank_name_confirmation_title: string;
 
   /** Segundo apellido */
-  get remasa_to_bank_second_surename(): string {
-    return this.textOf('remasa_to_bank_second_surename');
-  }
+  declare readonly remasa_to_bank_second_surename: string;
 
   /** Primer apellido */
-  get remasa_to_bank_surename(): string {
-    return this.textOf('remasa_to_bank_surename');
-  }
+  declare readonly remasa_to_bank_surename: string;
 
   /** o introduce otro valor */
-  get remesa_amount_hint(): string {
-    return this.textOf('remesa_amount_hint');
-  }
+  declare readonly remesa_amount_hint: string;
 
   /** Ha ocurrido un error al obtener las provincias y municipios disponibles. */
-  get remesa_getting_cashoutInfo_error(): string {
-    return this.textOf('remesa_getting_cashoutInfo_error');
-  }
+  declare readonly remesa_getting_cashoutInfo_error: string;
 
   /** Ha ocurrido un error al obtener los datos de contacto. */
-  get remesa_getting_contactInfo_error(): string {
-    return this.textOf('remesa_getting_contactInfo_error');
-  }
+  declare readonly remesa_getting_contactInfo_error: string;
 
   /** Ha ocurrido un error al obtener las monedas disponibles. */
-  get remesa_getting_currencies_error(): string {
-    return this.textOf('remesa_getting_currencies_error');
-  }
+  declare readonly remesa_getting_currencies_error: string;
 
   /** Solo podemos entregar múltiplos de */
-  get remesa_modal_message1(): string {
-    return this.textOf('remesa_modal_message1');
-  }
+  declare readonly remesa_modal_message1: string;
 
   /** Hemos corregido el valor a */
-  get remesa_modal_message2(): string {
-    return this.textOf('remesa_modal_message2');
-  }
+  declare readonly remesa_modal_message2: string;
 
   /** Selecciona la moneda */
-  get remesa_select_currencies_modal_title(): string {
-    return this.textOf('remesa_select_currencies_modal_title');
-  }
+  declare readonly remesa_select_currencies_modal_title: string;
 
   /** Selecciona el municipio */
-  get remesa_select_municipality_modal_title(): string {
-    return this.textOf('remesa_select_municipality_modal_title');
-  }
+  declare readonly remesa_select_municipality_modal_title: string;
 
   /** Selecciona la provincia */
-  get remesa_select_province_modal_title(): string {
-    return this.textOf('remesa_select_province_modal_title');
-  }
+  declare readonly remesa_select_province_modal_title: string;
 
   /** Datos del Remitente */
-  get remesa_sender_info(): string {
-    return this.textOf('remesa_sender_info');
-  }
+  declare readonly remesa_sender_info: string;
 
   /** Verificar y enviar */
-  get remesa_summary_title(): string {
-    return this.textOf('remesa_summary_title');
-  }
+  declare readonly remesa_summary_title: string;
 
   /** Transferir a Tarjeta MLC */
-  get remesa_type_bank_title(): string {
-    return this.textOf('remesa_type_bank_title');
-  }
+  declare readonly remesa_type_bank_title: string;
 
   /** Entrega a domicilio */
-  get remesa_type_home_title(): string {
-    return this.textOf('remesa_type_home_title');
-  }
+  declare readonly remesa_type_home_title: string;
 
   /** Ya tenemos una foto de tu pasaporte. Si deseas subir una nueva, pulsa a continuación. */
-  get remesa_upload_passport_photo_description1(): string {
-    return this.textOf('remesa_upload_passport_photo_description1');
-  }
+  declare readonly remesa_upload_passport_photo_description1: string;
 
   /** Necesitamos una foto de tu pasaporte. Pulsa a continuación para subirla. */
-  get remesa_upload_passport_photo_description2(): string {
-    return this.textOf('remesa_upload_passport_photo_description2');
-  }
+  declare readonly remesa_upload_passport_photo_description2: string;
 
   /** Datos del Receptor */
-  get remesaa_reciver_info(): string {
-    return this.textOf('remesaa_reciver_info');
-  }
+  declare readonly remesaa_reciver_info: string;
 
   /** Envías */
-  get remittance_label_send2(): string {
-    return this.textOf('remittance_label_send2');
-  }
+  declare readonly remittance_label_send2: string;
 
   /** Total a pagar */
-  get remittance_label_total_amount(): string {
-    return this.textOf('remittance_label_total_amount');
-  }
+  declare readonly remittance_label_total_amount: string;
 
   /** Solicitar recogida */
-  get request_pick_up(): string {
-    return this.textOf('request_pick_up');
-  }
+  declare readonly request_pick_up: string;
 
   /** Cantidad solicitada */
-  get requested_amount(): string {
-    return this.textOf('requested_amount');
-  }
+  declare readonly requested_amount: string;
 
   /** Este campo es requerido */
-  get required_field(): string {
-    return this.textOf('required_field');
-  }
+  declare readonly required_field: string;
 
   /** Dónde y cuándo entregar */
-  get restaurant_contact_picker_title_delivery(): string {
-    return this.textOf('restaurant_contact_picker_title_delivery');
-  }
+  declare readonly restaurant_contact_picker_title_delivery: string;
 
   /** Dónde y cuándo recoger */
-  get restaurant_contact_picker_title_pickup(): string {
-    return this.textOf('restaurant_contact_picker_title_pickup');
-  }
+  declare readonly restaurant_contact_picker_title_pickup: string;
 
   /** Detalles de la orden */
-  get restaurant_delivery_detail_order(): string {
-    return this.textOf('restaurant_delivery_detail_order');
-  }
+  declare readonly restaurant_delivery_detail_order: string;
 
   /** Total */
-  get restaurant_label_total(): string {
-    return this.textOf('restaurant_label_total');
-  }
+  declare readonly restaurant_label_total: string;
 
   /** Seguir */
-  get restaurant_order_follow(): string {
-    return this.textOf('restaurant_order_follow');
-  }
+  declare readonly restaurant_order_follow: string;
 
   /** Programar entrega */
-  get restaurant_schedule_delivery(): string {
-    return this.textOf('restaurant_schedule_delivery');
-  }
+  declare readonly restaurant_schedule_delivery: string;
 
   /** Gratis */
-  get restaurant_summary_Free(): string {
-    return this.textOf('restaurant_summary_Free');
-  }
+  declare readonly restaurant_summary_Free: string;
 
   /** Reintentar el pago */
-  get retry_payment(): string {
-    return this.textOf('retry_payment');
-  }
+  declare readonly retry_payment: string;
 
   /** Vuelva a intentar más tarde */
-  get route_screen_error_message_retry(): string {
-    return this.textOf('route_screen_error_message_retry');
-  }
+  declare readonly route_screen_error_message_retry: string;
 
   /** Buscar */
-  get search(): string {
-    return this.textOf('search');
-  }
+  declare readonly search: string;
 
   /** Buscar países */
-  get search_countries(): string {
-    return this.textOf('search_countries');
-  }
+  declare readonly search_countries: string;
 
   /** Ver caja */
-  get see_box(): string {
-    return this.textOf('see_box');
-  }
+  declare readonly see_box: string;
 
   /** Ver detalles */
-  get see_details(): string {
-    return this.textOf('see_details');
-  }
+  declare readonly see_details: string;
 
   /** Ver estado */
-  get see_status(): string {
-    return this.textOf('see_status');
-  }
+  declare readonly see_status: string;
 
   /** Ver vídeo tutorial */
-  get see_tutorial(): string {
-    return this.textOf('see_tutorial');
-  }
+  declare readonly see_tutorial: string;
 
   /** Selecciona una foto */
-  get select_a_picture(): string {
-    return this.textOf('select_a_picture');
-  }
+  declare readonly select_a_picture: string;
 
   /** Seleccionar Contacto */
-  get select_contact(): string {
-    return this.textOf('select_contact');
-  }
+  declare readonly select_contact: string;
 
   /** Elige una de la galería */
-  get select_from_gallery(): string {
-    return this.textOf('select_from_gallery');
-  }
+  declare readonly select_from_gallery: string;
 
   /** Elige vía de entrega */
-  get select_remesa_delivery_type(): string {
-    return this.textOf('select_remesa_delivery_type');
-  }
+  declare readonly select_remesa_delivery_type: string;
 
   /** Selecciona el reparto */
-  get select_reparto(): string {
-    return this.textOf('select_reparto');
-  }
+  declare readonly select_reparto: string;
 
   /** Por favor selecciona el contacto al que le vamos a entregar a domicilio la comida. */
-  get select_the_contact_who_delivery2(): string {
-    return this.textOf('select_the_contact_who_delivery2');
-  }
+  declare readonly select_the_contact_who_delivery2: string;
 
   /** Seleccione el contacto que recogerá este pedido. */
-  get select_the_contact_who_pickup(): string {
-    return this.textOf('select_the_contact_who_pickup');
-  }
+  declare readonly select_the_contact_who_pickup: string;
 
   /** Recargarme a mí mismo */
-  get self_topup(): string {
-    return this.textOf('self_topup');
-  }
+  declare readonly self_topup: string;
 
   /** Enviar saldo a */
-  get send_credit_to(): string {
-    return this.textOf('send_credit_to');
-  }
+  declare readonly send_credit_to: string;
 
   /** Generar solicitud de pago */
-  get send_payment_request(): string {
-    return this.textOf('send_payment_request');
-  }
+  declare readonly send_payment_request: string;
 
   /** ¿A quién quieres enviar la remesa? */
-  get send_remittance_new_contact_title(): string {
-    return this.textOf('send_remittance_new_contact_title');
-  }
+  declare readonly send_remittance_new_contact_title: string;
 
   /** Enviar a mi casa */
-  get send_to_my_house(): string {
-    return this.textOf('send_to_my_house');
-  }
+  declare readonly send_to_my_house: string;
 
   /** Email */
-  get settings_edit_email(): string {
-    return this.textOf('settings_edit_email');
-  }
+  declare readonly settings_edit_email: string;
 
   /** Confirmar */
-  get settings_edit_email_action_confirm(): string {
-    return this.textOf('settings_edit_email_action_confirm');
-  }
+  declare readonly settings_edit_email_action_confirm: string;
 
   /** WhatsApp */
-  get settings_edit_whatsapp(): string {
-    return this.textOf('settings_edit_whatsapp');
-  }
+  declare readonly settings_edit_whatsapp: string;
 
   /** Actualizaciones de Brisquel */
-  get settings_notifications_info_text(): string {
-    return this.textOf('settings_notifications_info_text');
-  }
+  declare readonly settings_notifications_info_text: string;
 
   /** Notificación Push */
-  get settings_notifications_push(): string {
-    return this.textOf('settings_notifications_push');
-  }
+  declare readonly settings_notifications_push: string;
 
   /** Notificaciones */
-  get settings_notifications_screen(): string {
-    return this.textOf('settings_notifications_screen');
-  }
+  declare readonly settings_notifications_screen: string;
 
   /** Notificaciones por SMS */
-  get settings_notifications_screen_sms(): string {
-    return this.textOf('settings_notifications_screen_sms');
-  }
+  declare readonly settings_notifications_screen_sms: string;
 
   /** Actívalo para recibir SMS promocionales */
-  get settings_notifications_sms_info_text(): string {
-    return this.textOf('settings_notifications_sms_info_text');
-  }
+  declare readonly settings_notifications_sms_info_text: string;
 
   /** Recibe promociones, descuentos,actualizaciones de productos y status de tus compras Brisquel. */
-  get settings_notifications_subinfo_text(): string {
-    return this.textOf('settings_notifications_subinfo_text');
-  }
+  declare readonly settings_notifications_subinfo_text: string;
 
   /** Moneda */
-  get settings_purchase_currency_option(): string {
-    return this.textOf('settings_purchase_currency_option');
-  }
+  declare readonly settings_purchase_currency_option: string;
 
   /** Idioma */
-  get settings_purchase_languaje_option(): string {
-    return this.textOf('settings_purchase_languaje_option');
-  }
+  declare readonly settings_purchase_languaje_option: string;
 
   /** SMS promocionales */
-  get settings_purchase_promotion(): string {
-    return this.textOf('settings_purchase_promotion');
-  }
+  declare readonly settings_purchase_promotion: string;
 
   /** Emails promocionales */
-  get settings_purchase_promotionEmail(): string {
-    return this.textOf('settings_purchase_promotionEmail');
-  }
+  declare readonly settings_purchase_promotionEmail: string;
 
   /** Quiero recibir Emails */
-  get settings_purchase_promotionEmail_description(): string {
-    return this.textOf('settings_purchase_promotionEmail_description');
-  }
+  declare readonly settings_purchase_promotionEmail_description: string;
 
   /** SMS */
-  get settings_purchase_promotionSMS(): string {
-    return this.textOf('settings_purchase_promotionSMS');
-  }
+  declare readonly settings_purchase_promotionSMS: string;
 
   /** Quiero recibir SMS */
-  get settings_purchase_promotion_description(): string {
-    return this.textOf('settings_purchase_promotion_description');
-  }
+  declare readonly settings_purchase_promotion_description: string;
 
   /** Quiero recibir Notificaciones Push */
-  get settings_purchase_push_notifications_description(): string {
-    return this.textOf('settings_purchase_push_notifications_description');
-  }
+  declare readonly settings_purchase_push_notifications_description: string;
 
   /** Compartir */
-  get share(): string {
-    return this.textOf('share');
-  }
+  declare readonly share: string;
 
   /** Compártelo con tus amigos */
-  get share_with_friends(): string {
-    return this.textOf('share_with_friends');
-  }
+  declare readonly share_with_friends: string;
 
   /** Sólo tienen que pulsar en el enlace y seguir las instrucciones que se le mostrarán */
-  get share_with_friends_description(): string {
-    return this.textOf('share_with_friends_description');
-  }
+  declare readonly share_with_friends_description: string;
 
   /** Envío */
-  get shipment(): string {
-    return this.textOf('shipment');
-  }
+  declare readonly shipment: string;
 
   /** Más Vendidos */
-  get shipment_best_sellers(): string {
-    return this.textOf('shipment_best_sellers');
-  }
+  declare readonly shipment_best_sellers: string;
 
   /** {shop} no indica el peso de este item. Nos pondremos en contacto contigo para indicarte la cantidad adicional a pagar en caso de que pese más de lo estimado. */
-  shipment_cart_warning_info_weight_text(values: AppMessageValues['shipment_cart_warning_info_weight_text']): string {
-    return this.messageOf('shipment_cart_warning_info_weight_text', values);
-  }
+  declare readonly shipment_cart_warning_info_weight_text: (values: AppMessageValues['shipment_cart_warning_info_weight_text']) => string;
 
   /** Completar Información */
-  get shipment_contact_receiver_accept(): string {
-    return this.textOf('shipment_contact_receiver_accept');
-  }
+  declare readonly shipment_contact_receiver_accept: string;
 
   /** Por favor completa la información del destinatario */
-  get shipment_contact_receiver_info(): string {
-    return this.textOf('shipment_contact_receiver_info');
-  }
+  declare readonly shipment_contact_receiver_info: string;
 
   /** Selecciona el contacto a quien deseas realizar los envíos. */
-  get shipment_contact_selector_message(): string {
-    return this.textOf('shipment_contact_selector_message');
-  }
+  declare readonly shipment_contact_selector_message: string;
 
   /** ¿A quién deseas enviar? */
-  get shipment_contact_selector_title(): string {
-    return this.textOf('shipment_contact_selector_title');
-  }
+  declare readonly shipment_contact_selector_title: string;
 
   /** Por favor completa la información del remitente */
-  get shipment_contact_sender_info(): string {
-    return this.textOf('shipment_contact_sender_info');
-  }
+  declare readonly shipment_contact_sender_info: string;
 
   /** Completar Datos de Envío */
-  get shipment_contact_shipping_data(): string {
-    return this.textOf('shipment_contact_shipping_data');
-  }
+  declare readonly shipment_contact_shipping_data: string;
 
   /** Dirección de entrega */
-  get shipment_delivery_address_title(): string {
-    return this.textOf('shipment_delivery_address_title');
-  }
+  declare readonly shipment_delivery_address_title: string;
 
   /** Entrega presencial en Tienda o Almacén */
-  get shipment_delivery_option_in_store_title(): string {
-    return this.textOf('shipment_delivery_option_in_store_title');
-  }
+  declare readonly shipment_delivery_option_in_store_title: string;
 
   /** Por correo o mensajería al Almacén */
-  get shipment_delivery_option_mail_title(): string {
-    return this.textOf('shipment_delivery_option_mail_title');
-  }
+  declare readonly shipment_delivery_option_mail_title: string;
 
   /** Ya lo he enviado */
-  get shipment_delivery_option_order_sent_title(): string {
-    return this.textOf('shipment_delivery_option_order_sent_title');
-  }
+  declare readonly shipment_delivery_option_order_sent_title: string;
 
   /** Esta tienda aún no está disponible */
-  get shipment_external_not_available(): string {
-    return this.textOf('shipment_external_not_available');
-  }
+  declare readonly shipment_external_not_available: string;
 
   /** Tiendas */
-  get shipment_external_shops(): string {
-    return this.textOf('shipment_external_shops');
-  }
+  declare readonly shipment_external_shops: string;
 
   /** Obteniendo datos del carrito de compras */
-  get shipment_external_shops_cart_loading(): string {
-    return this.textOf('shipment_external_shops_cart_loading');
-  }
+  declare readonly shipment_external_shops_cart_loading: string;
 
   /** Carrito de tu compra en {store} */
-  shipment_external_shops_cart_title(values: AppMessageValues['shipment_external_shops_cart_title']): string {
-    return this.messageOf('shipment_external_shops_cart_title', values);
-  }
+  declare readonly shipment_external_shops_cart_title: (values: AppMessageValues['shipment_external_shops_cart_title']) => string;
 
   /** Cerrando el trato */
-  get shipment_external_shops_flavor1(): string {
-    return this.textOf('shipment_external_shops_flavor1');
-  }
+  declare readonly shipment_external_shops_flavor1: string;
 
   /** Dando el visto bueno */
-  get shipment_external_shops_flavor2(): string {
-    return this.textOf('shipment_external_shops_flavor2');
-  }
+  declare readonly shipment_external_shops_flavor2: string;
 
   /** Empacando todo */
-  get shipment_external_shops_flavor3(): string {
-    return this.textOf('shipment_external_shops_flavor3');
-  }
+  declare readonly shipment_external_shops_flavor3: string;
 
   /** Armando tu carro */
-  get shipment_external_shops_flavor4(): string {
-    return this.textOf('shipment_external_shops_flavor4');
-  }
+  declare readonly shipment_external_shops_flavor4: string;
 
   /** Tiendas destacadas */
-  get shipment_external_shops_highlighted_title(): string {
-    return this.textOf('shipment_external_shops_highlighted_title');
-  }
+  declare readonly shipment_external_shops_highlighted_title: string;
 
   /** La compra mínima recomendada es de 14 libras */
-  get shipment_external_shops_min_amount(): string {
-    return this.textOf('shipment_external_shops_min_amount');
-  }
+  declare readonly shipment_external_shops_min_amount: string;
 
   /** Error al obtener carrito */
-  get shipment_external_shops_parse_error(): string {
-    return this.textOf('shipment_external_shops_parse_error');
-  }
+  declare readonly shipment_external_shops_parse_error: string;
 
   /** Envío por {provider} {weight} libras */
-  shipment_external_shops_shipping_info(values: AppMessageValues['shipment_external_shops_shipping_info']): string {
-    return this.messageOf('shipment_external_shops_shipping_info', values);
-  }
+  declare readonly shipment_external_shops_shipping_info: (values: AppMessageValues['shipment_external_shops_shipping_info']) => string;
 
   /** Todas las tiendas disponibles */
-  get shipment_external_shops_title(): string {
-    return this.textOf('shipment_external_shops_title');
-  }
+  declare readonly shipment_external_shops_title: string;
 
   /** Nombre y Apellido */
-  get shipment_form_hint_name_surname(): string {
-    return this.textOf('shipment_form_hint_name_surname');
-  }
+  declare readonly shipment_form_hint_name_surname: string;
 
   /** Nombres y Apellidos completos */
-  get shipment_form_hint_names_surnames(): string {
-    return this.textOf('shipment_form_hint_names_surnames');
-  }
+  declare readonly shipment_form_hint_names_surnames: string;
 
   /** Envío a Cuba incluido */
-  get shipment_free_message(): string {
-    return this.textOf('shipment_free_message');
-  }
+  declare readonly shipment_free_message: string;
 
   /** El número de teléfono es inválido */
-  get shipment_invalid_phone_number(): string {
-    return this.textOf('shipment_invalid_phone_number');
-  }
+  declare readonly shipment_invalid_phone_number: string;
 
   /** Error en el formulario de Emisor. */
-  get shipment_issuer_form_error(): string {
-    return this.textOf('shipment_issuer_form_error');
-  }
+  declare readonly shipment_issuer_form_error: string;
 
   /** Envios */
-  get shipment_main_screen_title(): string {
-    return this.textOf('shipment_main_screen_title');
-  }
+  declare readonly shipment_main_screen_title: string;
 
   /** Nueva orden en proceso */
-  get shipment_new_order(): string {
-    return this.textOf('shipment_new_order');
-  }
+  declare readonly shipment_new_order: string;
 
   /** Copiar dirección */
-  get shipment_order_copy_address(): string {
-    return this.textOf('shipment_order_copy_address');
-  }
+  declare readonly shipment_order_copy_address: string;
 
   /** Orden realizada el : {date} */
-  shipment_order_date_label(values: AppMessageValues['shipment_order_date_label']): string {
-    return this.messageOf('shipment_order_date_label', values);
-  }
+  declare readonly shipment_order_date_label: (values: AppMessageValues['shipment_order_date_label']) => string;
 
   /** ¿Cómo nos harás llegar esta orden? */
-  get shipment_order_delivery_options_title(): string {
-    return this.textOf('shipment_order_delivery_options_title');
-  }
+  declare readonly shipment_order_delivery_options_title: string;
 
   /** En cuanto lo recibamos y comprobemos el contenido, te avisaremos. */
-  get shipment_order_detail_second_description(): string {
-    return this.textOf('shipment_order_detail_second_description');
-  }
+  declare readonly shipment_order_detail_second_description: string;
 
   /** Detalles de la entrega */
-  get shipment_order_details(): string {
-    return this.textOf('shipment_order_details');
-  }
+  declare readonly shipment_order_details: string;
 
   /** Enviar a */
-  get shipment_order_details_send_to(): string {
-    return this.textOf('shipment_order_details_send_to');
-  }
+  declare readonly shipment_order_details_send_to: string;
 
   /** El paquete nos lo entregarás en mano en: */
-  get shipment_order_in_store_description(): string {
-    return this.textOf('shipment_order_in_store_description');
-  }
+  declare readonly shipment_order_in_store_description: string;
 
   /** El paquete nos llegará por correo o por mensajería a: */
-  get shipment_order_mail_description(): string {
-    return this.textOf('shipment_order_mail_description');
-  }
+  declare readonly shipment_order_mail_description: string;
 
   /** Hemos recibido tu paquete */
-  get shipment_order_order_received_title(): string {
-    return this.textOf('shipment_order_order_received_title');
-  }
+  declare readonly shipment_order_order_received_title: string;
 
   /** Tu pago ha sido recibido */
-  get shipment_order_pending_extra_data_title(): string {
-    return this.textOf('shipment_order_pending_extra_data_title');
-  }
+  declare readonly shipment_order_pending_extra_data_title: string;
 
   /** En espera de recibir tu paquete */
-  get shipment_order_pending_reception_title(): string {
-    return this.textOf('shipment_order_pending_reception_title');
-  }
+  declare readonly shipment_order_pending_reception_title: string;
 
   /** Enviar */
-  get shipment_order_send(): string {
-    return this.textOf('shipment_order_send');
-  }
+  declare readonly shipment_order_send: string;
 
   /** El paquete nos llegará a: */
-  get shipment_order_sent_detail_description(): string {
-    return this.textOf('shipment_order_sent_detail_description');
-  }
+  declare readonly shipment_order_sent_detail_description: string;
 
   /** Courier / Agencia de correos */
-  get shipment_order_sent_form_courier_hint(): string {
-    return this.textOf('shipment_order_sent_form_courier_hint');
-  }
+  declare readonly shipment_order_sent_form_courier_hint: string;
 
   /** ¿De dónde viene el paquete? */
-  get shipment_order_sent_form_courier_label(): string {
-    return this.textOf('shipment_order_sent_form_courier_label');
-  }
+  declare readonly shipment_order_sent_form_courier_label: string;
 
   /** Describe tus productos */
-  get shipment_order_sent_form_describe_your_products(): string {
-    return this.textOf('shipment_order_sent_form_describe_your_products');
-  }
+  declare readonly shipment_order_sent_form_describe_your_products: string;
 
   /** Enviar */
-  get shipment_order_sent_form_send(): string {
-    return this.textOf('shipment_order_sent_form_send');
-  }
+  declare readonly shipment_order_sent_form_send: string;
 
   /** Datos de tu paquete */
-  get shipment_order_sent_form_title(): string {
-    return this.textOf('shipment_order_sent_form_title');
-  }
+  declare readonly shipment_order_sent_form_title: string;
 
   /** Número de tracking */
-  get shipment_order_sent_form_tracking_number(): string {
-    return this.textOf('shipment_order_sent_form_tracking_number');
-  }
+  declare readonly shipment_order_sent_form_tracking_number: string;
 
   /** Descripción del producto */
-  get shipment_product_description_title(): string {
-    return this.textOf('shipment_product_description_title');
-  }
+  declare readonly shipment_product_description_title: string;
 
   /** Detalles del envío */
-  get shipment_product_details_title(): string {
-    return this.textOf('shipment_product_details_title');
-  }
+  declare readonly shipment_product_details_title: string;
 
   /** Todos los productos */
-  get shipment_products_title(): string {
-    return this.textOf('shipment_products_title');
-  }
+  declare readonly shipment_products_title: string;
 
   /** Estado / Provincia */
-  get shipment_province_field_hint(): string {
-    return this.textOf('shipment_province_field_hint');
-  }
+  declare readonly shipment_province_field_hint: string;
 
   /** Error en el formulario de Receptor. */
-  get shipment_receiver_form_error(): string {
-    return this.textOf('shipment_receiver_form_error');
-  }
+  declare readonly shipment_receiver_form_error: string;
 
   /** Errores en Productos solicitados. */
-  get shipment_requested_products_error(): string {
-    return this.textOf('shipment_requested_products_error');
-  }
+  declare readonly shipment_requested_products_error: string;
 
   /** Seleccionar envío */
-  get shipment_select_shipping_title(): string {
-    return this.textOf('shipment_select_shipping_title');
-  }
+  declare readonly shipment_select_shipping_title: string;
 
   /** Datos del remitente */
-  get shipment_sender_info_title(): string {
-    return this.textOf('shipment_sender_info_title');
-  }
+  declare readonly shipment_sender_info_title: string;
 
   /** Detalles del pago */
-  get shipment_summary_payment_title(): string {
-    return this.textOf('shipment_summary_payment_title');
-  }
+  declare readonly shipment_summary_payment_title: string;
 
   /** Enviar a {message} */
-  shipment_summary_receiver(values: AppMessageValues['shipment_summary_receiver']): string {
-    return this.messageOf('shipment_summary_receiver', values);
-  }
+  declare readonly shipment_summary_receiver: (values: AppMessageValues['shipment_summary_receiver']) => string;
 
   /** Remitente {message} */
-  shipment_summary_sender(values: AppMessageValues['shipment_summary_sender']): string {
-    return this.messageOf('shipment_summary_sender', values);
-  }
+  declare readonly shipment_summary_sender: (values: AppMessageValues['shipment_summary_sender']) => string;
 
   /** Subtotal */
-  get shipment_summary_subtotal(): string {
-    return this.textOf('shipment_summary_subtotal');
-  }
+  declare readonly shipment_summary_subtotal: string;
 
   /** Total a pagar */
-  get shipment_summary_total_due(): string {
-    return this.textOf('shipment_summary_total_due');
-  }
+  declare readonly shipment_summary_total_due: string;
 
   /** Entrega a domicilio */
-  get shipment_type_delivery(): string {
-    return this.textOf('shipment_type_delivery');
-  }
+  declare readonly shipment_type_delivery: string;
 
   /** Recoger en almacén */
-  get shipment_type_pickup(): string {
-    return this.textOf('shipment_type_pickup');
-  }
+  declare readonly shipment_type_pickup: string;
 
   /** Ingresa los dos apellidos */
-  get shipment_validation_surnames(): string {
-    return this.textOf('shipment_validation_surnames');
-  }
+  declare readonly shipment_validation_surnames: string;
 
   /** Mínimo de cuatro (4) caracteres */
-  get shipment_validation_zip_code_length(): string {
-    return this.textOf('shipment_validation_zip_code_length');
-  }
+  declare readonly shipment_validation_zip_code_length: string;
 
   /** Entendido */
-  get shipment_warning_info_weight_button(): string {
-    return this.textOf('shipment_warning_info_weight_button');
-  }
+  declare readonly shipment_warning_info_weight_button: string;
 
   /** No tenemos el peso de alguno de los items porque {shop} no lo indica. Hemos añadido un peso aproximado pero si pesa más, nos pondremos en contacto contigo. */
-  shipment_warning_info_weight_description(values: AppMessageValues['shipment_warning_info_weight_description']): string {
-    return this.messageOf('shipment_warning_info_weight_description', values);
-  }
+  declare readonly shipment_warning_info_weight_description: (values: AppMessageValues['shipment_warning_info_weight_description']) => string;
 
   /** ¡Información importante! */
-  get shipment_warning_info_weight_title(): string {
-    return this.textOf('shipment_warning_info_weight_title');
-  }
+  declare readonly shipment_warning_info_weight_title: string;
 
   /** Envíos */
-  get shipments(): string {
-    return this.textOf('shipments');
-  }
+  declare readonly shipments: string;
 
   /** ¿Qué producto estás buscando? */
-  get shipments_label_what_do_you_looking_for(): string {
-    return this.textOf('shipments_label_what_do_you_looking_for');
-  }
+  declare readonly shipments_label_what_do_you_looking_for: string;
 
   /** La tienda */
-  get shipments_the_shop_label(): string {
-    return this.textOf('shipments_the_shop_label');
-  }
+  declare readonly shipments_the_shop_label: string;
 
   /** Carrito de Envios */
-  get shipping_cart(): string {
-    return this.textOf('shipping_cart');
-  }
+  declare readonly shipping_cart: string;
 
   /** Alergias alimentarias o necesidades dietéticas especiales: antes de realizar su pedido, contacte con el restaurante. */
-  get special_diet_text(): string {
-    return this.textOf('special_diet_text');
-  }
+  declare readonly special_diet_text: string;
 
   /** Ruta Estandar */
-  get standard_route(): string {
-    return this.textOf('standard_route');
-  }
+  declare readonly standard_route: string;
 
   /** Devuelta */
-  get status_back(): string {
-    return this.textOf('status_back');
-  }
+  declare readonly status_back: string;
 
   /** Cancelada */
-  get status_cancelled(): string {
-    return this.textOf('status_cancelled');
-  }
+  declare readonly status_cancelled: string;
 
   /** Se entregará el */
-  get status_delivery_programed(): string {
-    return this.textOf('status_delivery_programed');
-  }
+  declare readonly status_delivery_programed: string;
 
   /** Depositada */
-  get status_deposited(): string {
-    return this.textOf('status_deposited');
-  }
+  declare readonly status_deposited: string;
 
   /** Fallida */
-  get status_fail(): string {
-    return this.textOf('status_fail');
-  }
+  declare readonly status_fail: string;
 
   /** En Proceso */
-  get status_in_process(): string {
-    return this.textOf('status_in_process');
-  }
+  declare readonly status_in_process: string;
 
   /** Pendiente de aceptar */
-  get status_pending_to_accept(): string {
-    return this.textOf('status_pending_to_accept');
-  }
+  declare readonly status_pending_to_accept: string;
 
   /** Pendiente de aprobar */
-  get status_pending_to_approve(): string {
-    return this.textOf('status_pending_to_approve');
-  }
+  declare readonly status_pending_to_approve: string;
 
   /** Programada */
-  get status_programed(): string {
-    return this.textOf('status_programed');
-  }
+  declare readonly status_programed: string;
 
   /** Enviada */
-  get status_sent(): string {
-    return this.textOf('status_sent');
-  }
+  declare readonly status_sent: string;
 
   /** Exitosa */
-  get status_success(): string {
-    return this.textOf('status_success');
-  }
+  declare readonly status_success: string;
 
   /** Selecciona en qué tienda vas a entregar */
-  get store_picker_title(): string {
-    return this.textOf('store_picker_title');
-  }
+  declare readonly store_picker_title: string;
 
   /** Una llamada de 40 segundos a un precio irresistible */
-  get subtitle_mini_call(): string {
-    return this.textOf('subtitle_mini_call');
-  }
+  declare readonly subtitle_mini_call: string;
 
   /** La mejor calidad de llamada */
-  get subtitle_plus_route(): string {
-    return this.textOf('subtitle_plus_route');
-  }
+  declare readonly subtitle_plus_route: string;
 
   /** La llamada con el mejor precio */
-  get subtitle_standard_route(): string {
-    return this.textOf('subtitle_standard_route');
-  }
+  declare readonly subtitle_standard_route: string;
 
   /** Comprados juntos frecuentemente */
-  get suggested_restaurant_offers_title(): string {
-    return this.textOf('suggested_restaurant_offers_title');
-  }
+  declare readonly suggested_restaurant_offers_title: string;
 
   /** Descuento */
-  get summary_discount_label(): string {
-    return this.textOf('summary_discount_label');
-  }
+  declare readonly summary_discount_label: string;
 
   /** Subtotal */
-  get summary_subtotal_label(): string {
-    return this.textOf('summary_subtotal_label');
-  }
+  declare readonly summary_subtotal_label: string;
 
   /** Total a pagar */
-  get summary_total_amount_label(): string {
-    return this.textOf('summary_total_amount_label');
-  }
+  declare readonly summary_total_amount_label: string;
 
   /** Disponibles de 10am a 8pm hora de Cuba de Lunes a Domingo */
-  get support_whatsapp_label(): string {
-    return this.textOf('support_whatsapp_label');
-  }
+  declare readonly support_whatsapp_label: string;
 
   /** Wasapea */
-  get support_whatsapp_title(): string {
-    return this.textOf('support_whatsapp_title');
-  }
+  declare readonly support_whatsapp_title: string;
 
   /** ¿Qué Comprar? */
-  get tab_buy(): string {
-    return this.textOf('tab_buy');
-  }
+  declare readonly tab_buy: string;
 
   /** Recarga a Cuba y a todo el mundo */
-  get tab_buy_option_0_sub_title(): string {
-    return this.textOf('tab_buy_option_0_sub_title');
-  }
+  declare readonly tab_buy_option_0_sub_title: string;
 
   /** Recarga Celular */
-  get tab_buy_option_0_title(): string {
-    return this.textOf('tab_buy_option_0_title');
-  }
+  declare readonly tab_buy_option_0_title: string;
 
   /** Recarga la cuenta Nauta de tu gente */
-  get tab_buy_option_1_sub_title(): string {
-    return this.textOf('tab_buy_option_1_sub_title');
-  }
+  declare readonly tab_buy_option_1_sub_title: string;
 
   /** Recarga Nauta */
-  get tab_buy_option_1_title(): string {
-    return this.textOf('tab_buy_option_1_title');
-  }
+  declare readonly tab_buy_option_1_title: string;
 
   /** Tu billetera para comprar todo en Cuba */
-  get tab_buy_option_2_sub_title(): string {
-    return this.textOf('tab_buy_option_2_sub_title');
-  }
+  declare readonly tab_buy_option_2_sub_title: string;
 
   /** Compra Saldo */
-  get tab_buy_option_2_title(): string {
-    return this.textOf('tab_buy_option_2_title');
-  }
+  declare readonly tab_buy_option_2_title: string;
 
   /** A domicilio y transferencia, MLC, USD y CUP */
-  get tab_buy_option_3_sub_title(): string {
-    return this.textOf('tab_buy_option_3_sub_title');
-  }
+  declare readonly tab_buy_option_3_sub_title: string;
 
   /** Remesa */
-  get tab_buy_option_3_title(): string {
-    return this.textOf('tab_buy_option_3_title');
-  }
+  declare readonly tab_buy_option_3_title: string;
 
   /** Contactos */
-  get tab_calls_contact(): string {
-    return this.textOf('tab_calls_contact');
-  }
+  declare readonly tab_calls_contact: string;
 
   /** Recientes */
-  get tab_calls_recent(): string {
-    return this.textOf('tab_calls_recent');
-  }
+  declare readonly tab_calls_recent: string;
 
   /** tarjetas regalo */
-  get tab_gif_card_title_0(): string {
-    return this.textOf('tab_gif_card_title_0');
-  }
+  declare readonly tab_gif_card_title_0: string;
 
   /** Añadir */
-  get tab_my_account_add(): string {
-    return this.textOf('tab_my_account_add');
-  }
+  declare readonly tab_my_account_add: string;
 
   /** Mi Saldo */
-  get tab_my_account_credit_title(): string {
-    return this.textOf('tab_my_account_credit_title');
-  }
+  declare readonly tab_my_account_credit_title: string;
 
   /** ¿Estás seguro que\nquieres salir de la cuenta? */
-  get tab_my_account_exit(): string {
-    return this.textOf('tab_my_account_exit');
-  }
+  declare readonly tab_my_account_exit: string;
 
   /** ¿Estás seguro que quieres salir ? */
-  get tab_my_account_exit_brisquel(): string {
-    return this.textOf('tab_my_account_exit_brisquel');
-  }
+  declare readonly tab_my_account_exit_brisquel: string;
 
   /** Salir de mi cuenta */
-  get tab_my_account_option_exit(): string {
-    return this.textOf('tab_my_account_option_exit');
-  }
+  declare readonly tab_my_account_option_exit: string;
 
   /** Salir */
-  get tab_my_account_option_exit_brisquel(): string {
-    return this.textOf('tab_my_account_option_exit_brisquel');
-  }
+  declare readonly tab_my_account_option_exit_brisquel: string;
 
   /** Ayuda */
-  get tab_my_account_option_help(): string {
-    return this.textOf('tab_my_account_option_help');
-  }
+  declare readonly tab_my_account_option_help: string;
 
   /** Mi actividad */
-  get tab_my_account_option_history_brisquel(): string {
-    return this.textOf('tab_my_account_option_history_brisquel');
-  }
+  declare readonly tab_my_account_option_history_brisquel: string;
 
   /** Métodos de Pago */
-  get tab_my_account_option_methods(): string {
-    return this.textOf('tab_my_account_option_methods');
-  }
+  declare readonly tab_my_account_option_methods: string;
 
   /** Solicitar */
-  get tab_my_account_option_request(): string {
-    return this.textOf('tab_my_account_option_request');
-  }
+  declare readonly tab_my_account_option_request: string;
 
   /** Configuración */
-  get tab_my_account_option_settings(): string {
-    return this.textOf('tab_my_account_option_settings');
-  }
+  declare readonly tab_my_account_option_settings: string;
 
   /** Transferir */
-  get tab_my_account_option_transfer(): string {
-    return this.textOf('tab_my_account_option_transfer');
-  }
+  declare readonly tab_my_account_option_transfer: string;
 
   /** Síguenos en nuestras redes sociales */
-  get tab_my_account_social_network(): string {
-    return this.textOf('tab_my_account_social_network');
-  }
+  declare readonly tab_my_account_social_network: string;
 
   /** Términos y condiciones */
-  get tab_my_account_term_condition(): string {
-    return this.textOf('tab_my_account_term_condition');
-  }
+  declare readonly tab_my_account_term_condition: string;
 
   /** Canjear */
-  get tab_redeem_submit(): string {
-    return this.textOf('tab_redeem_submit');
-  }
+  declare readonly tab_redeem_submit: string;
 
   /** Toma una foto */
-  get take_a_picture(): string {
-    return this.textOf('take_a_picture');
-  }
+  declare readonly take_a_picture: string;
 
   /** Pulsa aquí para más información */
-  get tap_here_for_more_info(): string {
-    return this.textOf('tap_here_for_more_info');
-  }
+  declare readonly tap_here_for_more_info: string;
 
   /** No cierres esta página ni le des hacia atras hasta obtener una respuesta */
-  get threeds_redirect_description(): string {
-    return this.textOf('threeds_redirect_description');
-  }
+  declare readonly threeds_redirect_description: string;
 
   /** Te redirigiremos a la web de tu banco para autorizar tu pago */
-  get threeds_redirect_title(): string {
-    return this.textOf('threeds_redirect_title');
-  }
+  declare readonly threeds_redirect_title: string;
 
   /** Mi Cuenta */
-  get title_tab_my_account(): string {
-    return this.textOf('title_tab_my_account');
-  }
+  declare readonly title_tab_my_account: string;
 
   /** Añadir método de pago */
-  get to_add_payment_method(): string {
-    return this.textOf('to_add_payment_method');
-  }
+  declare readonly to_add_payment_method: string;
 
   /** No cierres la aplicación ni apagues el telefono */
-  get tolvo_dont_close_app(): string {
-    return this.textOf('tolvo_dont_close_app');
-  }
+  declare readonly tolvo_dont_close_app: string;
 
   /** Espera unos segundos mientras procesamos tu pago */
-  get tolvo_wait_while_processing_payment(): string {
-    return this.textOf('tolvo_wait_while_processing_payment');
-  }
+  declare readonly tolvo_wait_while_processing_payment: string;
 
   /** Recarga tu número */
-  get top_up_your_number(): string {
-    return this.textOf('top_up_your_number');
-  }
+  declare readonly top_up_your_number: string;
 
   /** Número de tracking: {number} */
-  tracking_number_label(values: AppMessageValues['tracking_number_label']): string {
-    return this.messageOf('tracking_number_label', values);
-  }
+  declare readonly tracking_number_label: (values: AppMessageValues['tracking_number_label']) => string;
 
   /** Número */
-  get transfer_label_destiny(): string {
-    return this.textOf('transfer_label_destiny');
-  }
+  declare readonly transfer_label_destiny: string;
 
   /** a */
-  get transfer_label_to(): string {
-    return this.textOf('transfer_label_to');
-  }
+  declare readonly transfer_label_to: string;
 
   /** Error inesperado. Favor vuelva a intentar más tarde */
-  get unexpected_error(): string {
-    return this.textOf('unexpected_error');
-  }
+  declare readonly unexpected_error: string;
 
   /** Actualizar caja */
-  get update_box(): string {
-    return this.textOf('update_box');
-  }
+  declare readonly update_box: string;
 
   /** Actualizar carrito */
-  get update_cart(): string {
-    return this.textOf('update_cart');
-  }
+  declare readonly update_cart: string;
 
   /** Dato Actualizado */
-  get update_success(): string {
-    return this.textOf('update_success');
-  }
+  declare readonly update_success: string;
 
   /** Moneda actualizada */
-  get updated_currency(): string {
-    return this.textOf('updated_currency');
-  }
+  declare readonly updated_currency: string;
 
   /** Idioma actualizado */
-  get updated_language(): string {
-    return this.textOf('updated_language');
-  }
+  declare readonly updated_language: string;
 
   /** Nombre actualizado */
-  get updated_name(): string {
-    return this.textOf('updated_name');
-  }
+  declare readonly updated_name: string;
 
   /** Teléfono actualizado */
-  get updated_phone(): string {
-    return this.textOf('updated_phone');
-  }
+  declare readonly updated_phone: string;
 
   /** Subir otra foto */
-  get upload_another_photo(): string {
-    return this.textOf('upload_another_photo');
-  }
+  declare readonly upload_another_photo: string;
 
   /** Hazle una foto a la página del pasaporte que contiene tus datos y foto.\n\nToma la foto con la mejor calidad posible.\n\nAsegúrate que sólo se vea la página del pasaporte y no tu mano, mueble u otro objeto. */
-  get upload_new_image(): string {
-    return this.textOf('upload_new_image');
-  }
+  declare readonly upload_new_image: string;
 
   /** Subir foto del pasaporte */
-  get upload_passport_photo(): string {
-    return this.textOf('upload_passport_photo');
-  }
+  declare readonly upload_passport_photo: string;
 
   /** Subir foto del documento */
-  get upload_passport_photo2(): string {
-    return this.textOf('upload_passport_photo2');
-  }
+  declare readonly upload_passport_photo2: string;
 
   /** Usar otro método de pago */
-  get use_another_payment_method(): string {
-    return this.textOf('use_another_payment_method');
-  }
+  declare readonly use_another_payment_method: string;
 
   /** Ya tenemos una foto de tu pasaporte.\nSi deseas subir una nueva pulsa aquí. */
-  get user_has_passport_upload(): string {
-    return this.textOf('user_has_passport_upload');
-  }
+  declare readonly user_has_passport_upload: string;
 
   /** Ocurrió un error durante la agregación de la cuenta Venmo */
-  get venmo_error(): string {
-    return this.textOf('venmo_error');
-  }
+  declare readonly venmo_error: string;
 
   /** Verificar */
-  get verify(): string {
-    return this.textOf('verify');
-  }
+  declare readonly verify: string;
 
   /** Verificar tarjeta */
-  get verify_card(): string {
-    return this.textOf('verify_card');
-  }
+  declare readonly verify_card: string;
 
   /** Volver a enviar e-mail */
-  get verify_email_login_retry_option0(): string {
-    return this.textOf('verify_email_login_retry_option0');
-  }
+  declare readonly verify_email_login_retry_option0: string;
 
   /** Contactar por chat */
-  get verify_email_login_retry_option1(): string {
-    return this.textOf('verify_email_login_retry_option1');
-  }
+  declare readonly verify_email_login_retry_option1: string;
 
   /** Reportar un problema */
-  get verify_email_login_retry_option2(): string {
-    return this.textOf('verify_email_login_retry_option2');
-  }
+  declare readonly verify_email_login_retry_option2: string;
 
   /** Cancelar */
-  get verify_email_login_retry_option3(): string {
-    return this.textOf('verify_email_login_retry_option3');
-  }
+  declare readonly verify_email_login_retry_option3: string;
 
   /** Error al intentar ingresar. Por favor, intente de nuevo. */
-  get verify_email_login_without_verify_error(): string {
-    return this.textOf('verify_email_login_without_verify_error');
-  }
+  declare readonly verify_email_login_without_verify_error: string;
 
   /** Reenviar e-mail en */
-  get verify_email_resend_cont_down(): string {
-    return this.textOf('verify_email_resend_cont_down');
-  }
+  declare readonly verify_email_resend_cont_down: string;
 
   /** ¿No recibiste el e-mail? */
-  get verify_email_resend_option(): string {
-    return this.textOf('verify_email_resend_option');
-  }
+  declare readonly verify_email_resend_option: string;
 
   /** Verificar e-mail */
-  get verify_email_title(): string {
-    return this.textOf('verify_email_title');
-  }
+  declare readonly verify_email_title: string;
 
   /** Video Tutorial */
-  get video_tutorial(): string {
-    return this.textOf('video_tutorial');
-  }
+  declare readonly video_tutorial: string;
 
   /** Ver Carrito */
-  get view_cart(): string {
-    return this.textOf('view_cart');
-  }
+  declare readonly view_cart: string;
 
   /** Hola */
-  get whatsapp_hello(): string {
-    return this.textOf('whatsapp_hello');
-  }
+  declare readonly whatsapp_hello: string;
 
   /** Gana $10 por cada registro */
-  get win_for_each_referred(): string {
-    return this.textOf('win_for_each_referred');
-  }
+  declare readonly win_for_each_referred: string;
 
   /** Por cada amigo que se registre y haga una compra te ingresaremos $10 en tu saldo */
-  get win_for_each_referred_description(): string {
-    return this.textOf('win_for_each_referred_description');
-  }
+  declare readonly win_for_each_referred_description: string;
 
   /** con */
-  get with_amount(): string {
-    return this.textOf('with_amount');
-  }
+  declare readonly with_amount: string;
 
   /** Tu pedido */
-  get your_order(): string {
-    return this.textOf('your_order');
-  }
+  declare readonly your_order: string;
 }

@@ -1,12 +1,10 @@
-// The app texts: `AppLocalizations` (one member per key, generated), the built-in Spanish and English tables,
-// the over-the-air layer in front of them, and the loaders of both.
+// The app texts: `AppLocalizations` (one member per key, generated), the built-in Spanish and English tables
+// (each a chunk of its own, fetched when its language is first loaded), the over-the-air layer in front of them,
+// and the loaders of both.
 
 import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
-import enTexts from './app_en.json' with { type: 'json' };
-import esTexts from './app_es.json' with { type: 'json' };
 import {
   APP_MESSAGE_PARAMETERS,
-  APP_TEXT_KEYS,
   AppLocalizationsMembers,
   type AppMessageKey,
   type AppMessageValues,
@@ -33,10 +31,13 @@ export {
   type AppTextKey,
 } from './app_localizations.g.ts';
 
-const TEXT_KEYS: ReadonlySet<string> = new Set(APP_TEXT_KEYS);
-
+/**
+ * Whether a name is the key of a text without placeholders. The tables hold the keys, so this answers once one
+ * has arrived; no text object exists before that to ask it.
+ */
 export function isAppTextKey(name: string): name is AppTextKey {
-  return TEXT_KEYS.has(name);
+  const table = arrivedTables.get('es') ?? arrivedTables.get('en');
+  return table?.hasText(name) === true;
 }
 
 export function isAppMessageKey(name: string): name is AppMessageKey {
@@ -101,6 +102,16 @@ export class AppTextTable {
     this.#templates = templates;
   }
 
+  /** Whether the table holds a text without placeholders under `key`. */
+  hasText(key: string): boolean {
+    return this.#texts.has(key);
+  }
+
+  /** The keys of the texts without placeholders and of those with placeholders. */
+  keys(): { readonly texts: Iterable<string>; readonly messages: Iterable<string> } {
+    return { texts: this.#texts.keys(), messages: this.#templates.keys() };
+  }
+
   text(key: AppTextKey): string {
     const text = this.#texts.get(key);
     if (text === undefined) throw new Error(`The ${this.localeName} app texts lack "${key}"`);
@@ -115,17 +126,108 @@ export class AppTextTable {
   }
 }
 
-let spanishTable: AppTextTable | undefined;
-let englishTable: AppTextTable | undefined;
+type TableLanguage = 'es' | 'en';
+
+// A table's chunk is its JSON text: one JSON.parse of a string is smaller and quicker than an object literal.
+const TABLE_IMPORTS: Readonly<Record<TableLanguage, () => Promise<{ default: string }>>> = {
+  es: () => import('./app_es.json?raw'),
+  en: () => import('./app_en.json?raw'),
+};
+
+/** The tables that have arrived; they stay for the rest of the process. */
+const arrivedTables = new Map<TableLanguage, AppTextTable>();
+const fetchingTables = new Map<TableLanguage, Promise<AppTextTable>>();
+
+function tableLanguageOf(locale: Locale): TableLanguage | null {
+  const language = languageOf(locale);
+  return language === 'es' || language === 'en' ? language : null;
+}
+
+/** Fetches the built-in table of a language once; later calls share the fetch or the table. */
+function fetchTable(language: TableLanguage): Promise<AppTextTable> {
+  const table = arrivedTables.get(language);
+  if (table) return Promise.resolve(table);
+  let pending = fetchingTables.get(language);
+  if (!pending) {
+    pending = TABLE_IMPORTS[language]().then(
+      (module) => {
+        const arrived = new AppTextTable(language, JSON.parse(module.default) as { readonly [key: string]: string });
+        arrivedTables.set(language, arrived);
+        defineMembers(arrived);
+        fetchingTables.delete(language);
+        return arrived;
+      },
+      (error: unknown) => {
+        fetchingTables.delete(language);
+        throw error;
+      },
+    );
+    fetchingTables.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * Makes the members of every text object from a table's keys, once (both tables hold the same keys): a getter
+ * per text without placeholders, a method per text with them.
+ */
+function defineMembers(table: AppTextTable): void {
+  const prototype = AppLocalizationsMembers.prototype;
+  const { texts, messages } = table.keys();
+  for (const key of texts) {
+    if (Object.hasOwn(prototype, key)) continue;
+    Object.defineProperty(prototype, key, {
+      get(this: AppLocalizationsMembers): string {
+        return this.textOf(key as AppTextKey);
+      },
+      configurable: true,
+    });
+  }
+  for (const key of messages) {
+    if (Object.hasOwn(prototype, key)) continue;
+    Object.defineProperty(prototype, key, {
+      value: function (this: AppLocalizationsMembers, values: AppMessageValues[AppMessageKey]): string {
+        return this.messageOf(key as AppMessageKey, values);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+/**
+ * Fetches the built-in texts of a locale's language, so that its text objects can be made at once. A locale of
+ * another language has none; its load fails as `lookupAppLocalizations` says.
+ */
+export function prepareAppTexts(locale: Locale): Promise<void> {
+  const language = tableLanguageOf(locale);
+  return language === null ? Promise.resolve() : fetchTable(language).then(() => undefined);
+}
+
+/** Whether the built-in texts of a locale's language have arrived (always false for other languages). */
+export function appTextsArrived(locale: Locale): boolean {
+  const language = tableLanguageOf(locale);
+  return language !== null && arrivedTables.has(language);
+}
+
+function arrivedTable(language: TableLanguage): AppTextTable {
+  const table = arrivedTables.get(language);
+  if (!table) throw new Error(`The ${language} app texts have not arrived: prepareAppTexts comes first`);
+  return table;
+}
 
 export function spanishTexts(): AppTextTable {
-  spanishTable ??= new AppTextTable('es', esTexts);
-  return spanishTable;
+  return arrivedTable('es');
 }
 
 export function englishTexts(): AppTextTable {
-  englishTable ??= new AppTextTable('en', enTexts);
-  return englishTable;
+  return arrivedTable('en');
+}
+
+/** Forgets the tables that arrived, as in a fresh process. For tests only. */
+export function forgetArrivedAppTextsForTests(): void {
+  arrivedTables.clear();
+  fetchingTables.clear();
 }
 
 /** Built-in texts of one language: constant texts and simple joins; no state, never fails. */
@@ -213,7 +315,8 @@ export class PhraseLocalizations extends AppLocalizations {
 export const builtInAppLocalizationsDelegate = Object.freeze({
   supportedLocales: SUPPORTED_LOCALES,
   isSupported: (locale: Locale): boolean => isSupported(locale),
-  load: (locale: Locale): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  load: (locale: Locale): Promise<AppLocalizations> =>
+    prepareAppTexts(locale).then(() => lookupAppLocalizations(locale)),
   shouldReload: (_old: unknown): boolean => false,
 });
 
@@ -240,7 +343,7 @@ export function phraseLocalizationsDelegate(ota: OtaTexts) {
   return Object.freeze({
     supportedLocales: SUPPORTED_LOCALES,
     isSupported: (locale: Locale): boolean => localesEqual(locale, ENGLISH) || localesEqual(locale, SPANISH),
-    /** Starts the load; the text object and the end of the service's fetch. */
+    /** Starts the load once the built-in texts have arrived; the text object and the end of the service's fetch. */
     begin(locale: Locale): PhraseLoad {
       const parent = lookupAppLocalizations(locale);
       const localeName = canonicalLocaleName(localeToString(locale));
@@ -249,8 +352,11 @@ export function phraseLocalizationsDelegate(ota: OtaTexts) {
     },
     /** Completes with the text object once the service's fetch of the locale has completed. */
     load(locale: Locale): Promise<PhraseLocalizations> {
-      const { texts, fetched } = this.begin(locale);
-      return fetched.then(() => texts);
+      const finish = () => {
+        const { texts, fetched } = this.begin(locale);
+        return fetched.then(() => texts);
+      };
+      return appTextsArrived(locale) ? finish() : prepareAppTexts(locale).then(finish);
     },
     shouldReload: (_old: unknown): boolean => false,
   });
@@ -261,13 +367,15 @@ export type PhraseLocalizationsDelegate = ReturnType<typeof phraseLocalizationsD
 /**
  * Loads the text object of a locale and waits for the service's fetch at most `timeoutMs`: a hung or slow
  * network never keeps the texts from showing; the built-in texts serve until the service has its texts.
- * `timedOut` tells whether the bound was reached first.
+ * `timedOut` tells whether the bound was reached first. The built-in texts' chunk is fetched first when it has
+ * not arrived yet.
  */
-export function loadAppLocalizations(
+export async function loadAppLocalizations(
   locale: Locale,
   ota: OtaTexts,
   timeoutMs: number,
 ): Promise<{ readonly texts: PhraseLocalizations; readonly timedOut: boolean; readonly fetched: Promise<void> }> {
+  if (!appTextsArrived(locale)) await prepareAppTexts(locale);
   const { texts, fetched } = phraseLocalizationsDelegate(ota).begin(locale);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve({ texts, timedOut: true, fetched }), Math.max(0, timeoutMs));

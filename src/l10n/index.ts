@@ -19,6 +19,7 @@ export {
   lookupAppLocalizations,
   PhraseLocalizations,
   phraseLocalizationsDelegate,
+  prepareAppTexts,
   purchaseScreenTitle,
 } from './app_localizations.ts';
 export {
@@ -40,6 +41,7 @@ export {
   AppLocalizationsProvider,
   type AppLocalizationsProviderProps,
   DEFAULT_TEXT_LOAD_TIMEOUT_MS,
+  prepareLanguage,
   useAppLanguage,
   useAppLocale,
   useAppLocalizations,

@@ -12,10 +12,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { S } from '../generated/intl/l10n.ts';
+import { catalogueArrived, prepareCatalogue, S } from '../generated/intl/l10n.ts';
 import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
 import type { AppLanguage } from './app_language.ts';
-import { type AppLocalizations, loadAppLocalizations, type PhraseLocalizations } from './app_localizations.ts';
+import {
+  type AppLocalizations,
+  loadAppLocalizations,
+  type PhraseLocalizations,
+  prepareAppTexts,
+} from './app_localizations.ts';
 import { canonicalLocaleName, type Locale, localesEqual, localeToString, resolveAppLocale } from './locale.ts';
 
 /** How long the first frame (and a language change) waits for the over-the-air texts at most. */
@@ -52,9 +57,28 @@ function localeNameOf(locale: Locale): string {
 }
 
 function loadedNow(locale: Locale, texts: PhraseLocalizations): Loaded {
-  // The catalogue switches together with the app texts; it loads within this call.
+  // The catalogue switches together with the app texts; its table has arrived, so it loads within this call.
   void S.load(locale);
   return { locale, texts, s: S.current };
+}
+
+/** The app texts of a locale and the catalogue's table, fetched side by side. */
+function loadLanguage(locale: Locale, ota: OtaTexts, timeoutMs: number): ReturnType<typeof loadAppLocalizations> {
+  const catalogue = prepareCatalogue(locale);
+  return loadAppLocalizations(locale, ota, timeoutMs).then((result) => catalogue.then(() => result));
+}
+
+/**
+ * Starts fetching the texts of the language the app would show for `requested` (the app texts' table and the
+ * catalogue's), so that they may have arrived when the root first renders. Never fails: a failed fetch is
+ * tried again by the root's own load.
+ */
+export function prepareLanguage(requested: Locale): Promise<void> {
+  const appLocale = resolveAppLocale(requested);
+  return Promise.all([prepareAppTexts(appLocale), prepareCatalogue(appLocale)]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 interface InFlight {
@@ -69,8 +93,12 @@ export function AppLocalizationsProvider(props: AppLocalizationsProviderProps): 
   const requested = useSyncExternalStore(subscribe, () => language.locale);
   const appLocale = resolveAppLocale(requested);
   const [loaded, setLoaded] = useState<Loaded | null>(() => {
+    if (!catalogueArrived(appLocale)) {
+      // Nothing below renders before the catalogue's table has arrived and loaded (see loadLanguage).
+      return null;
+    }
     if (initialTexts && initialTexts.localeName === localeNameOf(appLocale)) return loadedNow(appLocale, initialTexts);
-    // The catalogue needs no wait: S.current exists before the first render of any screen.
+    // The catalogue needs no wait once its table is here: S.current exists before the first render of any screen.
     void S.load(appLocale);
     return null;
   });
@@ -89,7 +117,7 @@ export function AppLocalizationsProvider(props: AppLocalizationsProviderProps): 
     // Reused when the effect runs again for the same locale (development re-runs effects), so one fetch per change.
     let load = inFlight.current;
     if (!load || !localesEqual(load.locale, appLocale)) {
-      load = { locale: appLocale, result: loadAppLocalizations(appLocale, ota, timeoutMs) };
+      load = { locale: appLocale, result: loadLanguage(appLocale, ota, timeoutMs) };
       inFlight.current = load;
     }
     const mine = load;

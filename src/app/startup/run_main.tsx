@@ -7,6 +7,7 @@ import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { addLogSink, debugLog } from '../../core/log.ts';
 import { redact } from '../../core/redact.ts';
 import { AppLanguage } from '../../l10n/app_language.ts';
+import { prepareLanguage } from '../../l10n/localizations_scope.tsx';
 import { type ReferrerDetails, referrerDetailsText } from '../../platform/install_referrer/index.ts';
 import { Journal } from '../../platform/journal.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
@@ -122,10 +123,11 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   const metadataFuture = started(hooks.phoneNumberMetadata?.() ?? Promise.resolve());
   // Time zones come with the platform's Intl.
   step('call', 'timeZones');
-  // The saved language (secure storage, "language_code") is read without waiting for it.
+  // The saved language (secure storage, "language_code") is read without waiting for it; once it is known,
+  // that language's texts start loading, so they may have arrived by the first render.
   step('start', 'appLanguage');
   const appLanguage = new AppLanguage(platform.secureStorage);
-  void appLanguage.fetchLocale();
+  void appLanguage.fetchLocale().then(() => prepareLanguage(appLanguage.locale));
   // The over-the-air texts service; its set-up itself starts no request.
   step('call', 'otaTexts');
   void platform.otaTexts.setup({

@@ -2,12 +2,19 @@
 // instance as `S.current`, and the catalogue's localisation delegate.
 
 import { canonicalLocaleName, isSupported, type Locale, localeToString, SUPPORTED_LOCALES } from '../../l10n/locale.ts';
-import { initializeMessages, setDefaultLocale } from './messages_all.ts';
+import { initializeMessages, messagesArrivedFor, prepareMessages, setDefaultLocale } from './messages_all.ts';
 import { SMessages } from './s_messages.g.ts';
+
+/** The canonical locale name the catalogue loads a locale under: an empty country code counts as none. */
+function catalogueName(locale: Locale): string {
+  const name =
+    locale.countryCode === '' ? localeToString({ languageCode: locale.languageCode }) : localeToString(locale);
+  return canonicalLocaleName(name);
+}
 
 /**
  * Holds no state: every instance answers with the texts of the process-wide default locale at the time of the
- * call. One made before any load gives the English default texts.
+ * call. One made before any load gives the English default texts (once a table has arrived).
  */
 export class S extends SMessages {
   static #current: S | undefined;
@@ -25,18 +32,27 @@ export class S extends SMessages {
   }
 
   /**
-   * Loads the catalogue for a locale. The work is done when this returns: the table is registered first, then
-   * the default locale switches, then `S.current` is replaced, so no lookup sees the new locale without its table.
+   * Loads the catalogue for a locale. Once the locale's table has arrived (see `prepareCatalogue`) the work is
+   * done when this returns; before, it is done when the table's chunk has arrived. Either way the table is
+   * registered first, then the default locale switches, then `S.current` is replaced, so no lookup sees the new
+   * locale without its table. A load overtaken by a later one completes without switching.
    */
   static load(locale: Locale): Promise<S> {
-    const name =
-      locale.countryCode === '' ? localeToString({ languageCode: locale.languageCode }) : localeToString(locale);
-    const canonical = canonicalLocaleName(name);
+    const canonical = catalogueName(locale);
+    const turn = ++S.#loads;
+    const pending = prepareMessages(canonical);
+    if (pending === null) return Promise.resolve(S.#switchTo(canonical));
+    return pending.then(() => (turn === S.#loads ? S.#switchTo(canonical) : new S()));
+  }
+
+  static #loads = 0;
+
+  static #switchTo(canonical: string): S {
     void initializeMessages(canonical);
     setDefaultLocale(canonical);
     const s = new S();
     S.#current = s;
-    return Promise.resolve(s);
+    return s;
   }
 
   /** Forgets the current instance. For tests only. */
@@ -52,3 +68,16 @@ export const AppLocalizationDelegate = Object.freeze({
   load: (locale: Locale): Promise<S> => S.load(locale),
   shouldReload: (_old: unknown): boolean => false,
 });
+
+/**
+ * Fetches the table a locale's catalogue reads, so that a later `S.load` of it completes within its call.
+ * Registers nothing and switches nothing.
+ */
+export function prepareCatalogue(locale: Locale): Promise<void> {
+  return prepareMessages(catalogueName(locale)) ?? Promise.resolve();
+}
+
+/** Whether a locale's catalogue can load within the call (its table has arrived). */
+export function catalogueArrived(locale: Locale): boolean {
+  return messagesArrivedFor(catalogueName(locale));
+}

@@ -1,29 +1,63 @@
 // The catalogue's locale registry and the process-wide message lookup that every accessor of `S` calls.
-// All of it is plain module state, read and written on the UI thread only; a load completes within its call.
+// Each language's table is a chunk of its own, fetched when that language is first loaded; all the rest is plain
+// module state, read and written on the UI thread only.
 
 import { canonicalLocaleName, matchLocaleName } from '../../l10n/locale.ts';
-import { parseTemplate, type TemplatePiece } from '../../l10n/template.ts';
-import { composeMessage, type MessageLookup } from './message_lookup.ts';
-import { messages as englishMessages } from './messages_en.ts';
-import { messages as spanishMessages } from './messages_es.ts';
+import type { Message, MessageLookup } from './message_lookup.ts';
+
+/** What a language's chunk gives: its table, and the English texts of the keys that table lacks. */
+interface TableUnit {
+  messages(): MessageLookup;
+  englishDefaults(): MessageLookup;
+}
 
 type Loader = () => Promise<void>;
 
+const UNIT_IMPORTS: Readonly<Record<string, () => Promise<TableUnit>>> = {
+  en: () => import('./messages_en.ts'),
+  es: () => import('./messages_es.ts'),
+};
+
+/** The units that have arrived, by locale name; they stay for the rest of the process. */
+const arrived = new Map<string, TableUnit>();
+const fetching = new Map<string, Promise<void>>();
+
+function fetchUnit(name: string): Promise<void> {
+  if (arrived.has(name)) return Promise.resolve();
+  let pending = fetching.get(name);
+  if (!pending) {
+    pending = UNIT_IMPORTS[name]!().then(
+      (unit) => {
+        arrived.set(name, unit);
+        fetching.delete(name);
+        for (const prototype of accessorPrototypes) defineAccessors(prototype, unit);
+      },
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next load.
+        fetching.delete(name);
+        throw error;
+      },
+    );
+    fetching.set(name, pending);
+  }
+  return pending;
+}
+
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 
-/** The available locales: both tables are part of the app, so their loaders have nothing to fetch. */
+/** The available locales; a loader fetches its table's chunk, and completes at once once it has arrived. */
 function libraries(): ReadonlyMap<string, Loader> {
   deferredLibraries ??= new Map<string, Loader>([
-    ['en', () => Promise.resolve()],
-    ['es', () => Promise.resolve()],
+    ['en', () => fetchUnit('en')],
+    ['es', () => fetchUnit('es')],
   ]);
   return deferredLibraries;
 }
 
+/** The table of "en" or "es" once its chunk has arrived; null for any other name or before that. */
 export function _findExact(localeName: string): MessageLookup | null {
-  if (localeName === 'en') return englishMessages();
-  if (localeName === 'es') return spanishMessages();
-  return null;
+  if (localeName !== 'en' && localeName !== 'es') return null;
+  return arrived.get(localeName)?.messages() ?? null;
 }
 
 function messagesExistFor(localeName: string): boolean {
@@ -37,6 +71,30 @@ function messagesExistFor(localeName: string): boolean {
 export function _findGeneratedMessagesFor(localeName: string): MessageLookup | null {
   const match = matchLocaleName(localeName, messagesExistFor);
   return match === null ? null : _findExact(match);
+}
+
+/** The name of the table a locale reads: "en" or "es", or null for a locale with no table. */
+function tableNameFor(localeName: string): string | null {
+  const libs = libraries();
+  return matchLocaleName(localeName, (name) => libs.has(name));
+}
+
+/**
+ * Fetches what a locale's texts need: its table's chunk, or the English one (every default) for a locale with
+ * no table. Null when all of it has arrived already, so a load can complete within its call.
+ */
+export function prepareMessages(localeName: string): Promise<void> | null {
+  const name = unitNameFor(localeName);
+  return arrived.has(name) ? null : fetchUnit(name);
+}
+
+/** Whether what a locale's texts need has arrived, so that its load completes within its call. */
+export function messagesArrivedFor(localeName: string): boolean {
+  return arrived.has(unitNameFor(localeName));
+}
+
+function unitNameFor(localeName: string): string {
+  return tableNameFor(canonicalLocaleName(localeName)) ?? 'en';
 }
 
 interface CompositeLookup {
@@ -60,7 +118,8 @@ export function setDefaultLocale(localeName: string): void {
 }
 
 function register(localeName: string, finder: (name: string) => MessageLookup | null): void {
-  const lookup = composite!;
+  composite ??= { tables: new Map(), memo: null };
+  const lookup = composite;
   if (lookup.tables.has(localeName)) return;
   const canonical = canonicalLocaleName(localeName);
   const table = finder(canonical);
@@ -71,44 +130,36 @@ function register(localeName: string, finder: (name: string) => MessageLookup | 
   if (lookup.memo && lookup.memo.table === null) lookup.memo = null;
 }
 
-/** Makes the table of a locale available to the lookup; true when one was found. Complete when returned. */
+/**
+ * Makes the table of a locale available to the lookup; true when one was found. When the table's chunk has
+ * arrived already the registration is done within this call, else once it has arrived.
+ */
 export function initializeMessages(localeName: string): Promise<boolean> {
-  const libs = libraries();
-  const match = matchLocaleName(localeName, (name) => libs.has(name));
+  const match = tableNameFor(localeName);
   if (match === null) return Promise.resolve(false);
-  void libs.get(match)!();
-  composite ??= { tables: new Map(), memo: null };
-  register(match, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
-}
-
-/** The English default of a parametrised accessor, composed only when no table answers. */
-export interface DefaultMessage {
-  readonly template: string;
-  readonly names: readonly string[];
-  readonly args: readonly unknown[];
+  const finish = () => {
+    register(match, _findGeneratedMessagesFor);
+    return true;
+  };
+  if (arrived.has(match)) return Promise.resolve(finish());
+  return libraries().get(match)!().then(finish);
 }
 
 export const NO_ARGUMENTS: readonly unknown[] = Object.freeze([]);
 
-export function parametrisedDefault(
-  template: string,
-  names: readonly string[],
-  args: readonly unknown[],
-): DefaultMessage {
-  return { template, names, args };
+function applied(message: Message, args: readonly unknown[]): string {
+  return typeof message === 'string' ? message : message(args);
 }
 
-const parsedDefaults = new Map<string, readonly TemplatePiece[]>();
-
-function defaultText(d: string | DefaultMessage): string {
-  if (typeof d === 'string') return d;
-  let pieces = parsedDefaults.get(d.template);
-  if (!pieces) {
-    pieces = parseTemplate(d.template);
-    parsedDefaults.set(d.template, pieces);
-  }
-  return composeMessage(pieces, d.names, d.args);
+/**
+ * The English default of a key with its arguments: from the English table when it has arrived, else from the
+ * English texts that came with the Spanish table. Before any table has arrived there is no text to give, and
+ * the key itself stands in for it.
+ */
+function defaultText(key: string, args: readonly unknown[]): string {
+  const english = arrived.get('en');
+  const message = english?.englishDefaults().lookup(key) ?? arrived.get('es')?.englishDefaults().lookup(key);
+  return message === undefined ? key : applied(message, args);
 }
 
 function currentTable(lookup: CompositeLookup): MessageLookup | null {
@@ -121,21 +172,55 @@ function currentTable(lookup: CompositeLookup): MessageLookup | null {
 }
 
 /**
- * The catalogue lookup: the current locale's message for `key` applied to `args`, or the English default text
- * when the lookup is not initialised, the locale has no table or the table lacks the key.
+ * The catalogue lookup: the current locale's message for `key` applied to `args`, or the key's English default
+ * text when the lookup is not initialised, the locale has no table or the table lacks the key.
  */
-export function lookupMessage(fallback: string | DefaultMessage, key: string, args: readonly unknown[]): string {
+export function lookupMessage(key: string, args: readonly unknown[]): string {
   const lookup = composite;
-  if (!lookup) return defaultText(fallback);
+  if (!lookup) return defaultText(key, args);
   const table = currentTable(lookup);
-  if (!table) return defaultText(fallback);
-  const message = table.lookup(key === '' ? defaultText(fallback) : key);
-  if (message === undefined) return defaultText(fallback);
-  return typeof message === 'string' ? message : message(args);
+  const message = table?.lookup(key);
+  return message === undefined ? defaultText(key, args) : applied(message, args);
 }
 
-/** Forgets every registration and the default locale, as at start. For tests only. */
+const accessorPrototypes: object[] = [];
+
+/**
+ * Makes the accessor members on `prototype` once a table has arrived (at once when one has): a getter for each
+ * key of a plain text and a method for each key of a parametrised message, each one call of the catalogue lookup.
+ * The keys and their kinds come from the tables, which agree on both, so the app carries no key list of its own.
+ */
+export function defineCatalogueAccessorsOn(prototype: object): void {
+  accessorPrototypes.push(prototype);
+  for (const unit of arrived.values()) defineAccessors(prototype, unit);
+}
+
+function defineAccessors(prototype: object, unit: TableUnit): void {
+  for (const table of [unit.messages(), unit.englishDefaults()]) {
+    for (const key of table.keys()) {
+      if (Object.hasOwn(prototype, key)) continue;
+      if (typeof table.lookup(key) === 'function') {
+        Object.defineProperty(prototype, key, {
+          value: (...args: unknown[]) => lookupMessage(key, args),
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        Object.defineProperty(prototype, key, { get: () => lookupMessage(key, NO_ARGUMENTS), configurable: true });
+      }
+    }
+  }
+}
+
+/** Forgets every registration and the default locale, as at start; the tables that arrived stay. For tests only. */
 export function resetMessageLookupForTests(): void {
   composite = null;
   defaultLocale = null;
+}
+
+/** Forgets the tables that arrived too, as in a fresh process. For tests only. */
+export function forgetArrivedTablesForTests(): void {
+  resetMessageLookupForTests();
+  arrived.clear();
+  fetching.clear();
 }

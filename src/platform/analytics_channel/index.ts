@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdapters } from '../native.ts';
 import type { AnalyticsChannel } from './analytics_channel.ts';
-import { CapacitorAnalyticsChannel } from './capacitor_analytics_channel.ts';
 import { WebAnalyticsChannel } from './web_analytics_channel.ts';
 
 export {
@@ -13,9 +12,9 @@ export {
   IN_APP_MESSAGING_EVENT,
   type IncomingCall,
 } from './analytics_channel.ts';
-export { CapacitorAnalyticsChannel, type TolvoAnalyticsPlugin } from './capacitor_analytics_channel.ts';
+export type { TolvoAnalyticsPlugin } from './capacitor_analytics_channel.ts';
 export { type AnalyticsChannelScript, WebAnalyticsChannel } from './web_analytics_channel.ts';
 
 export function createAnalyticsChannel(): AnalyticsChannel {
-  return Capacitor.isNativePlatform() ? new CapacitorAnalyticsChannel() : new WebAnalyticsChannel();
+  return nativeAdapters()?.analyticsChannel() ?? new WebAnalyticsChannel();
 }

@@ -1,7 +1,8 @@
 // The little of the native app plugin that navigation and the link intake need: the hardware back button and
 // leaving the app. Reached through Capacitor's plugin bridge by name, so no plugin package is needed on the web.
 
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { nativeAdapters } from '../platform/native.ts';
 
 export interface BackButtonEvent {
   readonly canGoBack: boolean;
@@ -16,7 +17,8 @@ let plugin: AppBackPlugin | undefined;
 
 /** The native "App" plugin; only present in the Android and iOS shells. */
 export function nativeAppPlugin(): AppBackPlugin | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
-  plugin ??= registerPlugin<AppBackPlugin>('App');
+  const native = nativeAdapters();
+  if (!native) return undefined;
+  plugin ??= native.plugin<AppBackPlugin>('App');
   return plugin;
 }

@@ -2,10 +2,9 @@
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorConnectivity, kindOf } from './capacitor_connectivity.ts';
 import {
-  CapacitorConnectivity,
   type ConnectionKind,
-  kindOf,
   type NetworkPlugin,
   type NetworkStatus,
   WebConnectivity,

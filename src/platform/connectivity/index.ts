@@ -1,9 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorConnectivity } from './capacitor_connectivity.ts';
+import { nativeAdapters } from '../native.ts';
 import type { Connectivity } from './connectivity.ts';
 import { WebConnectivity } from './web_connectivity.ts';
 
-export { CapacitorConnectivity, kindOf, type NetworkPlugin, type NetworkStatus } from './capacitor_connectivity.ts';
+export type { NetworkPlugin, NetworkStatus } from './capacitor_connectivity.ts';
 export {
   CONNECTION_KINDS,
   type ConnectionKind,
@@ -16,5 +15,5 @@ export { WebConnectivity, type WebConnectivityOptions } from './web_connectivity
 
 /** The device's connectivity: the native plugin in the shells, the browser's online state elsewhere. */
 export function createConnectivity(): Connectivity {
-  return Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity();
+  return nativeAdapters()?.connectivity() ?? new WebConnectivity();
 }

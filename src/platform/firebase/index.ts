@@ -1,25 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import {
-  CapacitorCrashReporter,
-  CapacitorFirebaseApp,
-  CapacitorPerformance,
-  CapacitorRemoteConfig,
-} from './capacitor_firebase.ts';
+import { nativeAdapters } from '../native.ts';
 import type { CrashReporter } from './crash_reporter.ts';
 import type { FirebaseApp } from './firebase_app.ts';
 import type { PerformanceMonitor } from './performance.ts';
 import type { RemoteConfigService } from './remote_config.ts';
 import { WebCrashReporter, WebFirebaseApp, WebPerformance, WebRemoteConfig } from './web_firebase.ts';
 
-export {
-  CapacitorCrashReporter,
-  CapacitorFirebaseApp,
-  CapacitorPerformance,
-  CapacitorRemoteConfig,
-  type CrashlyticsPlugin,
-  type PerformancePlugin,
-  type RemoteConfigPlugin,
-} from './capacitor_firebase.ts';
+export type { CrashlyticsPlugin, PerformancePlugin, RemoteConfigPlugin } from './capacitor_firebase.ts';
 export { type CrashReporter, type ErrorReport, GuardedCrashReporter } from './crash_reporter.ts';
 export type { FirebaseApp } from './firebase_app.ts';
 export { GuardedPerformance, type PerformanceMonitor } from './performance.ts';
@@ -41,14 +27,8 @@ export interface FirebasePlatform {
 
 /** The platform's services; `remoteConfigKeys` are the keys the app reads (the native side is asked for those). */
 export function createFirebasePlatform(remoteConfigKeys: readonly string[]): FirebasePlatform {
-  if (Capacitor.isNativePlatform()) {
-    return {
-      app: new CapacitorFirebaseApp(),
-      remoteConfig: new CapacitorRemoteConfig(remoteConfigKeys),
-      crashReporter: new CapacitorCrashReporter(),
-      performance: new CapacitorPerformance(),
-    };
-  }
+  const native = nativeAdapters();
+  if (native) return native.firebase(remoteConfigKeys);
   return {
     app: new WebFirebaseApp(),
     remoteConfig: new WebRemoteConfig(),

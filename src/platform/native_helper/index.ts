@@ -1,13 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorNativeHelper } from './capacitor_native_helper.ts';
+import { nativeAdapters } from '../native.ts';
 import type { NativeHelper } from './native_helper.ts';
 import { WebNativeHelper } from './web_native_helper.ts';
 
 export { PlatformChannelError } from '../channel/platform_channel_error.ts';
-export { CapacitorNativeHelper, type TolvoNativePlugin } from './capacitor_native_helper.ts';
+export type { TolvoNativePlugin } from './capacitor_native_helper.ts';
 export { GuardedNativeHelper, type NativeHelper } from './native_helper.ts';
 export { WebNativeHelper } from './web_native_helper.ts';
 
 export function createNativeHelper(): NativeHelper {
-  return Capacitor.isNativePlatform() ? new CapacitorNativeHelper() : new WebNativeHelper();
+  return nativeAdapters()?.nativeHelper() ?? new WebNativeHelper();
 }

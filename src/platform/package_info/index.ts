@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorPackageInfo } from './capacitor_package_info.ts';
+import { nativeAdapters } from '../native.ts';
 import type { PackageInfoSource } from './package_info.ts';
 import { WebPackageInfo } from './web_package_info.ts';
 
-export { type AppInfoPlugin, CapacitorPackageInfo } from './capacitor_package_info.ts';
+export type { AppInfoPlugin } from './capacitor_package_info.ts';
 export { GuardedPackageInfo, type PackageInfo, type PackageInfoSource } from './package_info.ts';
 export { buildPackageInfo, WebPackageInfo } from './web_package_info.ts';
 
 export function createPackageInfo(): PackageInfoSource {
-  return Capacitor.isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo();
+  return nativeAdapters()?.packageInfo() ?? new WebPackageInfo();
 }

@@ -1,13 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CapacitorPreferences,
-  createPreferences,
-  type Preferences,
-  PreferencesError,
-  WebPreferences,
-} from './index.ts';
+import { loadNativeAdapters, setNativeAdaptersForTests } from '../native.ts';
+import { CapacitorPreferences } from './capacitor_preferences.ts';
+import { createPreferences, type Preferences, PreferencesError, WebPreferences } from './index.ts';
 
 beforeEach(() => {
   localStorage.clear();
@@ -203,8 +198,12 @@ describe('createPreferences', () => {
   it.each([
     [true, CapacitorPreferences],
     [false, WebPreferences],
-  ])('on a native platform (%s) gives %o', (native, kind) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(createPreferences()).toBeInstanceOf(kind);
+  ])('in the Android shell (%s) gives %o', async (native, kind) => {
+    await loadNativeAdapters(native ? { androidBridge: {} } : {});
+    try {
+      expect(createPreferences()).toBeInstanceOf(kind);
+    } finally {
+      setNativeAdaptersForTests(null);
+    }
   });
 });

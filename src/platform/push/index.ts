@@ -1,9 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorPushMessaging } from './capacitor_push_messaging.ts';
+import { nativeAdapters } from '../native.ts';
 import type { PushMessaging } from './push_messaging.ts';
 import { WebPushMessaging } from './web_push_messaging.ts';
 
-export { CapacitorPushMessaging, type MessagingPlugin } from './capacitor_push_messaging.ts';
+export type { MessagingPlugin } from './capacitor_push_messaging.ts';
 export {
   type AuthorizationStatus,
   type ChannelImportance,
@@ -15,5 +14,5 @@ export {
 export { WebPushMessaging } from './web_push_messaging.ts';
 
 export function createPushMessaging(): PushMessaging {
-  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new WebPushMessaging();
+  return nativeAdapters()?.pushMessaging() ?? new WebPushMessaging();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorPushMessaging, type MessagingPlugin, WebPushMessaging } from './index.ts';
+import { CapacitorPushMessaging } from './capacitor_push_messaging.ts';
+import { type MessagingPlugin, WebPushMessaging } from './index.ts';
 
 const CHANNEL = {
   id: 'tolvo_channel',

@@ -1,9 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorSecureStorage } from './capacitor_secure_storage.ts';
+import { nativeAdapters } from '../native.ts';
 import type { SecureStorage } from './secure_storage.ts';
 import { WebSecureStorage } from './web_secure_storage.ts';
 
-export { CapacitorSecureStorage, type SecureStoragePlugin } from './capacitor_secure_storage.ts';
+export type { SecureStoragePlugin } from './capacitor_secure_storage.ts';
 export {
   GuardedSecureStorage,
   MASKED_VALUE,
@@ -18,5 +17,5 @@ export { WebSecureStorage } from './web_secure_storage.ts';
  * start-up and share it: each web instance holds its own values.
  */
 export function createSecureStorage(): SecureStorage {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStorage() : new WebSecureStorage();
+  return nativeAdapters()?.secureStorage() ?? new WebSecureStorage();
 }

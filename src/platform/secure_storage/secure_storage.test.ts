@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadNativeAdapters, setNativeAdaptersForTests } from '../native.ts';
+import { CapacitorSecureStorage } from './capacitor_secure_storage.ts';
 import {
-  CapacitorSecureStorage,
   createSecureStorage,
   MASKED_VALUE,
   type SecureStorage,
@@ -170,8 +170,12 @@ describe('createSecureStorage', () => {
   it.each([
     [true, CapacitorSecureStorage],
     [false, WebSecureStorage],
-  ])('on a native platform (%s) gives %o', (native, kind) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(createSecureStorage()).toBeInstanceOf(kind);
+  ])('in the Android shell (%s) gives %o', async (native, kind) => {
+    await loadNativeAdapters(native ? { androidBridge: {} } : {});
+    try {
+      expect(createSecureStorage()).toBeInstanceOf(kind);
+    } finally {
+      setNativeAdaptersForTests(null);
+    }
   });
 });

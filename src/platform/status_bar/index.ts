@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorStatusBar } from './capacitor_status_bar.ts';
+import { nativeAdapters } from '../native.ts';
 import type { StatusBar } from './status_bar.ts';
 import { WebStatusBar } from './web_status_bar.ts';
 
-export { CapacitorStatusBar, type StatusBarPlugin } from './capacitor_status_bar.ts';
+export type { StatusBarPlugin } from './capacitor_status_bar.ts';
 export { type BarIcons, GuardedStatusBar, type OverlayStyle, type StatusBar } from './status_bar.ts';
 export { WebStatusBar } from './web_status_bar.ts';
 
 export function createStatusBar(): StatusBar {
-  return Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar();
+  return nativeAdapters()?.statusBar() ?? new WebStatusBar();
 }

@@ -1,0 +1,44 @@
+// The Capacitor adapters of every platform service, in one chunk that only the Android and iOS shells load.
+
+import { registerPlugin } from '@capacitor/core';
+import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity.ts';
+import { CapacitorDeviceIds } from './device_ids/capacitor_device_ids.ts';
+import { CapacitorAppLinks } from './dynamic_links/capacitor_app_links.ts';
+import { CapacitorDynamicLinks } from './dynamic_links/capacitor_dynamic_links.ts';
+import {
+  CapacitorCrashReporter,
+  CapacitorFirebaseApp,
+  CapacitorPerformance,
+  CapacitorRemoteConfig,
+} from './firebase/capacitor_firebase.ts';
+import type { NativeAdapters } from './native.ts';
+import { CapacitorNativeHelper } from './native_helper/capacitor_native_helper.ts';
+import { CapacitorPackageInfo } from './package_info/capacitor_package_info.ts';
+import { CapacitorPreferences } from './preferences/capacitor_preferences.ts';
+import { CapacitorPushMessaging } from './push/capacitor_push_messaging.ts';
+import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage.ts';
+import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
+import { CapacitorStatusBar } from './status_bar/capacitor_status_bar.ts';
+
+export const capacitorAdapters: NativeAdapters = Object.freeze({
+  preferences: () => new CapacitorPreferences(),
+  secureStorage: () => new CapacitorSecureStorage(),
+  statusBar: () => new CapacitorStatusBar(),
+  packageInfo: () => new CapacitorPackageInfo(),
+  firebase: (remoteConfigKeys: readonly string[]) => ({
+    app: new CapacitorFirebaseApp(),
+    remoteConfig: new CapacitorRemoteConfig(remoteConfigKeys),
+    crashReporter: new CapacitorCrashReporter(),
+    performance: new CapacitorPerformance(),
+  }),
+  pushMessaging: () => new CapacitorPushMessaging(),
+  analyticsChannel: () => new CapacitorAnalyticsChannel(),
+  deviceIds: () => new CapacitorDeviceIds(),
+  nativeHelper: () => new CapacitorNativeHelper(),
+  simCard: () => new CapacitorSimCard(),
+  connectivity: () => new CapacitorConnectivity(),
+  appLinks: () => new CapacitorAppLinks(),
+  dynamicLinks: () => new CapacitorDynamicLinks(),
+  plugin: <T extends object>(name: string) => registerPlugin<T>(name),
+});

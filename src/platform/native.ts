@@ -1,0 +1,86 @@
+// Whether the page runs inside the Android or iOS shell, and the Capacitor adapters of the platform services,
+// which are a chunk of their own that only the shells load: a browser never fetches them.
+
+import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
+import type { Connectivity } from './connectivity/connectivity.ts';
+import type { DeviceIds } from './device_ids/device_ids.ts';
+import type { AppLinks } from './dynamic_links/app_links.ts';
+import type { DynamicLinks } from './dynamic_links/dynamic_links.ts';
+import type { CrashReporter } from './firebase/crash_reporter.ts';
+import type { FirebaseApp } from './firebase/firebase_app.ts';
+import type { PerformanceMonitor } from './firebase/performance.ts';
+import type { RemoteConfigService } from './firebase/remote_config.ts';
+import type { NativeHelper } from './native_helper/native_helper.ts';
+import type { PackageInfoSource } from './package_info/package_info.ts';
+import type { Preferences } from './preferences/preferences.ts';
+import type { PushMessaging } from './push/push_messaging.ts';
+import type { SecureStorage } from './secure_storage/secure_storage.ts';
+import type { SimCard } from './sim/sim_card.ts';
+import type { StatusBar } from './status_bar/status_bar.ts';
+
+export type ShellPlatform = 'android' | 'ios' | 'web';
+
+interface BridgeWindow {
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+}
+
+/**
+ * The shell the page runs in, told by the bridge the shell puts into the page before it loads (the test
+ * Capacitor's own platform check makes), so the check needs no Capacitor code.
+ */
+export function shellPlatform(win: unknown = globalThis): ShellPlatform {
+  const w = (win ?? {}) as BridgeWindow;
+  if (w.androidBridge) return 'android';
+  if (w.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+export function isNativeShell(win: unknown = globalThis): boolean {
+  return shellPlatform(win) !== 'web';
+}
+
+export interface NativeFirebase {
+  readonly app: FirebaseApp;
+  readonly remoteConfig: RemoteConfigService;
+  readonly crashReporter: CrashReporter;
+  readonly performance: PerformanceMonitor;
+}
+
+/** The services' Capacitor adapters, each made on request. */
+export interface NativeAdapters {
+  preferences(): Preferences;
+  secureStorage(): SecureStorage;
+  statusBar(): StatusBar;
+  packageInfo(): PackageInfoSource;
+  firebase(remoteConfigKeys: readonly string[]): NativeFirebase;
+  pushMessaging(): PushMessaging;
+  analyticsChannel(): AnalyticsChannel;
+  deviceIds(): DeviceIds;
+  nativeHelper(): NativeHelper;
+  simCard(): SimCard;
+  connectivity(): Connectivity;
+  appLinks(): AppLinks;
+  dynamicLinks(): DynamicLinks;
+  /** A native plugin reached by its name through the bridge. */
+  plugin<T extends object>(name: string): T;
+}
+
+let adapters: NativeAdapters | null = null;
+
+/** Loads the Capacitor adapters in the shells; in a browser it does nothing. Start-up awaits it first. */
+export async function loadNativeAdapters(win: unknown = globalThis): Promise<void> {
+  if (adapters || !isNativeShell(win)) return;
+  const { capacitorAdapters } = await import('./capacitor_adapters.ts');
+  adapters = capacitorAdapters;
+}
+
+/** The Capacitor adapters once loaded in a shell; null in a browser. */
+export function nativeAdapters(): NativeAdapters | null {
+  return adapters;
+}
+
+/** Stands adapters in, or takes them away (null). For tests only. */
+export function setNativeAdaptersForTests(stand: NativeAdapters | null): void {
+  adapters = stand;
+}
