@@ -1,6 +1,6 @@
 // The Capacitor adapters of every platform service, in one chunk that only the Android and iOS shells load.
 
-import { registerPlugin } from '@capacitor/core';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity.ts';
 import { CapacitorDeviceIds } from './device_ids/capacitor_device_ids.ts';
@@ -40,5 +40,6 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   connectivity: () => new CapacitorConnectivity(),
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),
+  http: () => CapacitorHttp,
   plugin: <T extends object>(name: string) => registerPlugin<T>(name),
 });

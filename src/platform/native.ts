@@ -1,6 +1,7 @@
 // Whether the page runs inside the Android or iOS shell, and the Capacitor adapters of the platform services,
 // which are a chunk of their own that only the shells load: a browser never fetches them.
 
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
 import type { DeviceIds } from './device_ids/device_ids.ts';
@@ -62,6 +63,8 @@ export interface NativeAdapters {
   connectivity(): Connectivity;
   appLinks(): AppLinks;
   dynamicLinks(): DynamicLinks;
+  /** Capacitor's native HTTP, through which the shells send every backend request. */
+  http(): { request(options: HttpOptions): Promise<HttpResponse> };
   /** A native plugin reached by its name through the bridge. */
   plugin<T extends object>(name: string): T;
 }

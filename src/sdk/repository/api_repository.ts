@@ -2,7 +2,8 @@
 // credential, then retry, the given auth interceptors and the tag/4xx step) and the secured API client (the
 // given API interceptors, the response cache, the queued token step, then retry). It also owns the access
 // token and its expiry, the in-memory response cache and the session-event stream. Its backend operations are
-// the methods it inherits from BackendOperations, one per operation row (operations/, by area).
+// the methods it inherits from BackendOperations, one per operation row (operations/, by area), whose code is
+// fetched on the first call of any of them (operations/lazy.ts).
 
 import { readJson } from '../../core/json/reader.ts';
 import { debugLog } from '../../core/log.ts';
@@ -22,7 +23,7 @@ import type { Transport } from '../network/transport/transport.ts';
 import { uuidV1 } from '../network/uuid.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
-import { BackendOperations } from './operations/index.ts';
+import { LazyBackendOperations } from './operations/lazy.ts';
 import { logoutOperation, type Operation, type ReplyRecord, refreshTokenOperation } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider, TokenStore } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
@@ -106,7 +107,7 @@ export interface IAPIRepository {
   isUserLoggedIn(): Promise<boolean>;
 }
 
-export class APIRepository extends BackendOperations implements IAPIRepository {
+export class APIRepository extends LazyBackendOperations implements IAPIRepository {
   readonly #now: () => number;
   #tokenExpiry: number;
   readonly makeTag: () => string;

@@ -2,7 +2,7 @@
 // projects pin the server certificate (Android's network security config, iOS's pinned domains) to
 // assets/pin.crt as the only trust anchor. Bodies travel as text, or as Base64 with the "file" data type.
 
-import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { writeJson } from '../../../core/json/reader.ts';
 import { debugLog } from '../../../core/log.ts';
 import { HttpHeaders } from '../headers.ts';
@@ -48,7 +48,8 @@ export class CapacitorHttpTransport implements Transport {
   readonly name = 'native';
   readonly #http: NativeHttp;
 
-  constructor(http: NativeHttp = CapacitorHttp) {
+  /** `http` is Capacitor's native HTTP plugin, from the shells' adapters. */
+  constructor(http: NativeHttp) {
     this.#http = http;
     debugLog('SSL Pinning Enabled');
     debugLog('Proxy Disabled');

@@ -1,7 +1,7 @@
 // The transport of the running platform: native HTTP in the app shells (which pin the certificate natively),
 // fetch in a browser. Node's transport is imported directly by tests and tools.
 
-import { Capacitor } from '@capacitor/core';
+import { nativeAdapters } from '../../../platform/native.ts';
 import { CapacitorHttpTransport } from './capacitor_transport.ts';
 import { FetchTransport } from './fetch_transport.ts';
 import type { Transport } from './transport.ts';
@@ -19,5 +19,6 @@ export {
 } from './transport.ts';
 
 export function createPlatformTransport(): Transport {
-  return Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new FetchTransport();
+  const native = nativeAdapters();
+  return native ? new CapacitorHttpTransport(native.http()) : new FetchTransport();
 }

@@ -1,0 +1,35 @@
+// The landing page's JavaScript, gzip: what a browser loads before the first render of a release-like build
+// (`npm run size` builds it into dist-size/ and runs size-limit). The chunks come from Vite's manifest: the
+// entry with its static imports, and the Spanish (default) app texts and catalogue, which start-up loads before
+// the first render. Every other chunk (English, the Capacitor adapters, the backend operations, screens) loads
+// later or only on a device. Each chunk has a limit a little above its size today; the page has the budget.
+
+import { readFileSync } from 'node:fs';
+
+const DIR = 'dist-size';
+const manifest = JSON.parse(readFileSync(`${DIR}/.vite/manifest.json`, 'utf8'));
+
+function chunk(key) {
+  const found = manifest[key];
+  if (!found) throw new Error(`dist-size/.vite/manifest.json has no chunk "${key}": was it renamed or inlined?`);
+  return found;
+}
+
+/** A chunk's file and those of its static imports, each once. */
+function withImports(key, seen = new Set()) {
+  if (seen.has(key)) return [];
+  seen.add(key);
+  const found = chunk(key);
+  return [`${DIR}/${found.file}`, ...(found.imports ?? []).flatMap((k) => withImports(k, seen))];
+}
+
+const entry = withImports('index.html');
+const appTexts = [`${DIR}/${chunk('src/l10n/app_es.json?raw').file}`];
+const catalogue = withImports('src/generated/intl/messages_es.ts').filter((file) => !entry.includes(file));
+
+export default [
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '126 kB' },
+  { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
+  { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
+  { name: 'landing page JavaScript', path: [...entry, ...appTexts, ...catalogue], gzip: true, limit: '160 kB' },
+];
