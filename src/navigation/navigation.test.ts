@@ -6,7 +6,7 @@ import { Router } from './core/router.ts';
 import { contextOf, type NavContext, rootNavigatorContext, setRootRouter } from './navigation.ts';
 import { HelpRoute, SearchRoute, SupportRoute } from './routes/app_routes.ts';
 import { LoginRoute } from './routes/login_routes.ts';
-import { EditPhoneRoute, PersonalInfoRoute } from './routes/my_account_routes.ts';
+import { EditPhoneRoute, PersonalInfoRoute, UserDataRoute } from './routes/my_account_routes.ts';
 import { RestaurantCategoryArgs } from './routes/restaurant_routes.ts';
 import { appRouteTable } from './routes/routes.ts';
 import { RestaurantCategoryRoute, ShipmentsRoute } from './routes/tab_routes.ts';
@@ -145,6 +145,23 @@ describe('popUntil', () => {
     void topContext(router).push(new SupportRoute());
     topContext(router).popUntilLocation(name);
     expect(describeStacks(router)).toBe('main/landing');
+  });
+
+  // Page names that begin with one another: a name stops only at the page of exactly that name.
+  it.each([
+    ['/my-account/data', 'main/landing > /my-account/data'],
+    ['/my-account/data/phone', 'main/landing > /my-account/data > /my-account/data/phone'],
+    ['/my-account', 'main/landing'],
+    ['/my-account/data/phone/', 'main/landing'],
+  ])('given %j over pages whose names begin alike, stops at %j', (name, stacks) => {
+    const router = makeRouter();
+    void topContext(router).push(
+      new UserDataRoute({ initialName: 'Ana', lastName: 'Pérez', initialEmail: 'a@b.cu', initialPhone: '+5351234567' }),
+    );
+    void topContext(router).push(new EditPhoneRoute({ phone: '+5351234567' }));
+    void topContext(router).push(new SupportRoute());
+    topContext(router).popUntilLocation(name);
+    expect(describeStacks(router)).toBe(stacks);
   });
 
   it('acts on the nearest navigator only', () => {

@@ -23,6 +23,11 @@ const FLING_WINDOW_MS = 100;
 /** Travel before a press becomes a drag, so taps and clicks inside the sheet still work. */
 const DRAG_SLOP = 8;
 
+/** Whether a sheet of `height` px dragged down by `offset` px shows a tenth of its height or less, and so closes. */
+export function dragClosesSheet(offset: number, height: number): boolean {
+  return height > 0 && height - offset <= height * SHEET_CLOSE_FRACTION;
+}
+
 interface Drag {
   readonly pointerId: number;
   readonly startY: number;
@@ -107,7 +112,7 @@ export function ModalSheet({ children, onDismiss, fullHeight, barrierDismissible
     current.offset = Math.max(0, travel);
     setOffset(current.offset);
     const height = panel.current?.getBoundingClientRect().height ?? 0;
-    if (height > 0 && 1 - current.offset / height <= SHEET_CLOSE_FRACTION) dismiss();
+    if (dragClosesSheet(current.offset, height)) dismiss();
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {

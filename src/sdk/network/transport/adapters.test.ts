@@ -2,8 +2,10 @@
 
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadNativeAdapters, setNativeAdaptersForTests } from '../../../platform/native.ts';
 import { CapacitorHttpTransport } from './capacitor_transport.ts';
 import { FetchTransport } from './fetch_transport.ts';
+import { createPlatformTransport } from './index.ts';
 import { TransportError, type TransportRequest } from './transport.ts';
 
 const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
@@ -154,5 +156,18 @@ describe('CapacitorHttpTransport', () => {
       .catch((e: unknown) => e);
     controller.abort();
     expect(await pending).toMatchObject({ kind: 'cancel' });
+  });
+});
+
+describe('the platform transport', () => {
+  afterEach(() => setNativeAdaptersForTests(null));
+
+  it.each([
+    [{}, FetchTransport],
+    [{ androidBridge: {} }, CapacitorHttpTransport],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, CapacitorHttpTransport],
+  ])('in %o is %o', async (win, kind) => {
+    await loadNativeAdapters(win);
+    expect(createPlatformTransport()).toBeInstanceOf(kind);
   });
 });

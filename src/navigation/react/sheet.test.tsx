@@ -1,0 +1,48 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dragClosesSheet, ModalSheet } from './sheet.tsx';
+
+describe('the drag that closes a sheet', () => {
+  it.each([
+    [0, 500, false],
+    [449, 500, false],
+    [450, 500, true],
+    [451, 500, true],
+    [700, 500, true],
+    [269, 300, false],
+    [270, 300, true],
+    [899, 1000, false],
+    [900, 1000, true],
+    [10, 0, false],
+  ])('dragged %d px down, a sheet %d px high closes: %s', (offset, height, closes) => {
+    expect(dragClosesSheet(offset, height)).toBe(closes);
+  });
+});
+
+describe('ModalSheet', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  function renderSheet(height: number) {
+    const onDismiss = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height } as DOMRect);
+    render(
+      <ModalSheet onDismiss={onDismiss} fullHeight={false}>
+        <p>contenido</p>
+      </ModalSheet>,
+    );
+    return { panel: screen.getByRole('dialog'), onDismiss };
+  }
+
+  it.each([
+    [449, 0],
+    [450, 1],
+  ])('dragged %d px down of 500 and still held, closes %d times', (travel, closes) => {
+    const { panel, onDismiss } = renderSheet(500);
+    fireEvent.pointerDown(panel, { pointerId: 1, clientY: 100, timeStamp: 0 });
+    fireEvent.pointerMove(panel, { pointerId: 1, clientY: 100 + travel, timeStamp: 1000 });
+    expect(onDismiss).toHaveBeenCalledTimes(closes);
+  });
+});
