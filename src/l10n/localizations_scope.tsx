@@ -7,7 +7,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -103,12 +103,14 @@ export function AppLocalizationsProvider(props: AppLocalizationsProviderProps): 
     return null;
   });
   const shown = useRef(loaded);
-  useEffect(() => {
+  // Layout effects, so that a load starts right after the commit that needs it rather than after the next paint:
+  // the first frame with texts comes one frame sooner.
+  useLayoutEffect(() => {
     shown.current = loaded;
   });
   const inFlight = useRef<InFlight | null>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current && localesEqual(shown.current.locale, appLocale)) {
       // Back to the language on screen: a load of another one that is still running must not replace it.
       inFlight.current = null;
