@@ -2,7 +2,7 @@
 // leaving the app. Reached through Capacitor's plugin bridge by name, so no plugin package is needed on the web.
 
 import type { PluginListenerHandle } from '@capacitor/core';
-import { nativeAdapters } from '../platform/native.ts';
+import { nativeAdapters } from '../native.ts';
 
 export interface BackButtonEvent {
   readonly canGoBack: boolean;
