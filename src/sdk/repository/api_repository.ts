@@ -24,7 +24,7 @@ import { uuidV1 } from '../network/uuid.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
 import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
 import { LazyBackendOperations } from './operations/lazy.ts';
-import { logoutOperation, type Operation, type ReplyRecord, refreshTokenOperation } from './operations.ts';
+import type { Operation, ReplyRecord } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider, TokenStore } from './ports.ts';
 import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
 
@@ -253,7 +253,9 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
   }
 
   /** The refresh grant on the sign-in service client. */
-  refreshToken(analyticsContext: AnalyticsContext, refreshToken: string): Promise<LoginResponse> {
+  async refreshToken(analyticsContext: AnalyticsContext, refreshToken: string): Promise<LoginResponse> {
+    // The session's rows come with their reply records, which the first render does not need.
+    const { refreshTokenOperation } = await import('./operations.ts');
     return this.call(refreshTokenOperation, { analyticsContext, refreshToken });
   }
 
@@ -282,6 +284,7 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
   /** Tells the backend that the user signs out (any failure ignored), then forgets the access token. */
   async logout(): Promise<void> {
     try {
+      const { logoutOperation } = await import('./operations.ts');
       await this.call(logoutOperation, undefined);
     } catch (failure) {
       debugLog(redact(`logout failed: ${String(failure)}`));
