@@ -13,6 +13,7 @@ import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { NodeTransport } from '../../sdk/network/transport/node_transport.ts';
 import { UnableToRefreshToken } from '../../sdk/repository/api_state.ts';
 import { APIRepository } from '../../sdk/repository/index.ts';
+import { prepareBackendOperations } from '../../sdk/repository/operations/lazy.ts';
 import { ANALYTICS_CONTEXT, RecordingCrashReporter } from '../../sdk/testing/recorders.ts';
 import {
   AvailableServiceCubit,
@@ -43,6 +44,8 @@ afterEach(async () => {
 });
 
 async function repository(options: { signedIn?: boolean } = {}) {
+  // The holders' first call would fetch the operations' code; on a busy machine that outlasts a wait below.
+  await prepareBackendOperations();
   const tokenStore = new AuthStorageRepository({
     secureStorage: new WebSecureStorage(),
     reporter: new RecordingCrashReporter(),

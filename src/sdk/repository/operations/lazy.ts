@@ -65,6 +65,11 @@ function fetchOperations(): Promise<typeof BackendOperations> {
   return arrived;
 }
 
+/** Fetches the typed operations' code now, so that the next call goes on at once. */
+export function prepareBackendOperations(): Promise<void> {
+  return fetchOperations().then(() => undefined);
+}
+
 abstract class DeferredOperations extends OperationCaller {}
 
 for (const name of OPERATION_METHODS) {
