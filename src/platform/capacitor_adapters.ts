@@ -20,6 +20,7 @@ import { CapacitorPushMessaging } from './push/capacitor_push_messaging.ts';
 import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage.ts';
 import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar.ts';
+import { CapacitorStoreVersion } from './store_version/capacitor_store_version.ts';
 
 export const capacitorAdapters: NativeAdapters = Object.freeze({
   preferences: () => new CapacitorPreferences(),
@@ -40,6 +41,7 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   connectivity: () => new CapacitorConnectivity(),
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),
+  storeVersion: () => new CapacitorStoreVersion(),
   http: () => CapacitorHttp,
   plugin: <T extends object>(name: string) => registerPlugin<T>(name),
 });

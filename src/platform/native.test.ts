@@ -13,6 +13,8 @@ import {
 import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
 import { createSimCard } from './sim/index.ts';
 import { WebSimCard } from './sim/web_sim_card.ts';
+import { CapacitorStoreVersion } from './store_version/capacitor_store_version.ts';
+import { createStoreVersion, WebStoreVersion } from './store_version/index.ts';
 
 afterEach(() => setNativeAdaptersForTests(null));
 
@@ -42,6 +44,7 @@ describe('the Capacitor adapters', () => {
     expect(createSimCard()).toBeInstanceOf(WebSimCard);
     expect(createAppLinks()).toBeInstanceOf(WebAppLinks);
     expect(createFirebasePlatform(['k']).remoteConfig).toBeInstanceOf(WebRemoteConfig);
+    expect(createStoreVersion()).toBeInstanceOf(WebStoreVersion);
   });
 
   it.each([{ androidBridge: {} }, { webkit: { messageHandlers: { bridge: {} } } }])(
@@ -52,6 +55,7 @@ describe('the Capacitor adapters', () => {
       expect(createSimCard()).toBeInstanceOf(CapacitorSimCard);
       expect(createAppLinks()).toBeInstanceOf(CapacitorAppLinks);
       expect(createFirebasePlatform(['k']).remoteConfig).toBeInstanceOf(CapacitorRemoteConfig);
+      expect(createStoreVersion()).toBeInstanceOf(CapacitorStoreVersion);
     },
   );
 });

@@ -18,6 +18,7 @@ import type { PushMessaging } from './push/push_messaging.ts';
 import type { SecureStorage } from './secure_storage/secure_storage.ts';
 import type { SimCard } from './sim/sim_card.ts';
 import type { StatusBar } from './status_bar/status_bar.ts';
+import type { StoreVersionSource } from './store_version/store_version.ts';
 
 export type ShellPlatform = 'android' | 'ios' | 'web';
 
@@ -63,6 +64,7 @@ export interface NativeAdapters {
   connectivity(): Connectivity;
   appLinks(): AppLinks;
   dynamicLinks(): DynamicLinks;
+  storeVersion(): StoreVersionSource;
   /** Capacitor's native HTTP, through which the shells send every backend request. */
   http(): { request(options: HttpOptions): Promise<HttpResponse> };
   /** A native plugin reached by its name through the bridge. */

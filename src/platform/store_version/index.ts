@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorStoreVersion } from './capacitor_store_version.ts';
+import { nativeAdapters } from '../native.ts';
 import type { StoreVersionSource } from './store_version.ts';
 import { WebStoreVersion } from './web_store_version.ts';
 
-export { CapacitorStoreVersion, type StoreVersionPlugin } from './capacitor_store_version.ts';
+export type { StoreVersionPlugin } from './capacitor_store_version.ts';
 export { GuardedStoreVersion, type StoreListing, type StoreVersionSource } from './store_version.ts';
 export { WebStoreVersion } from './web_store_version.ts';
 
 export function createStoreVersion(): StoreVersionSource {
-  return Capacitor.isNativePlatform() ? new CapacitorStoreVersion() : new WebStoreVersion();
+  return nativeAdapters()?.storeVersion() ?? new WebStoreVersion();
 }

@@ -1,11 +1,11 @@
 // The small navigation buttons of the app bars: the first brand's back arrow, the close-or-back button of pages
 // in a modal flow, and the second brand's round action button.
 
-import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useContext } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
+import { shellPlatform } from '@/platform/native.ts';
 import { Icon } from '../icons/icon.tsx';
 import { type IconGlyph, Icons } from '../icons/icons.ts';
 import { useInk } from '../ink/ink.tsx';
@@ -14,7 +14,7 @@ import { IconButton } from './icon_button.tsx';
 import { toolkitTexts } from './toolkit_texts.ts';
 
 /** The platform's own back-arrow form. */
-export function adaptiveBackArrow(platform: string = Capacitor.getPlatform()): IconGlyph {
+export function adaptiveBackArrow(platform: string = shellPlatform()): IconGlyph {
   return platform === 'ios' ? Icons.arrowBackIos : Icons.arrowBack;
 }
 
