@@ -119,6 +119,20 @@ test.describe('widget tree in Chromium', () => {
     expect(child.x).toBeCloseTo(fitted.x + 75, 0);
   });
 
+  test('Baseline puts the baseline of its child the given distance below its top', async () => {
+    const top = (await tree.box(tree.widget('baseline', 'Baseline'))).y;
+    // An empty inline block sits on the text's baseline.
+    const baseline = await tree.widget('baseline', 'Text').evaluate((el) => {
+      const mark = document.createElement('span');
+      mark.style.display = 'inline-block';
+      el.append(mark);
+      const y = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return y;
+    });
+    expect(baseline - top).toBeCloseTo(40, 0);
+  });
+
   test('a Positioned reaching out of the tree is cut off at the tree box', async ({ page }) => {
     const rootLocator = tree.sample('escape').locator('[data-widget-tree]');
     await rootLocator.evaluate((el) => el.scrollIntoView({ block: 'center' }));
