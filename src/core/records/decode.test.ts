@@ -149,6 +149,26 @@ describe('reals', () => {
   });
 });
 
+describe('decoded texts', () => {
+  it('do not keep the reply text alive, read either way, escaped or not', () => {
+    // Only a process that can collect on demand can tell; the check runs in one.
+    const script = join(dirname(fileURLToPath(import.meta.url)), 'testing', 'retained_text.ts');
+    const out = execFileSync(process.execPath, ['--expose-gc', script], { encoding: 'utf8' });
+    const { padding, retained } = JSON.parse(out) as { padding: number; retained: Record<string, number> };
+    const kept = (way: string) => Object.entries(retained).filter(([name]) => name.startsWith(way));
+    // The control shows that the measure sees a kept reply.
+    for (const [, bytes] of kept('a slice kept')) expect(bytes).toBeGreaterThan(padding * 0.9);
+    const read = [...kept('read in one pass'), ...kept('read by the generic reader')];
+    expect(read.map(([way]) => way)).toEqual([
+      'read in one pass, plain text',
+      'read in one pass, escaped text',
+      'read by the generic reader, plain text',
+      'read by the generic reader, escaped text',
+    ]);
+    for (const [way, bytes] of read) expect([way, bytes < padding / 4]).toEqual([way, true]);
+  });
+});
+
 describe('fast properties', () => {
   it('every record class keeps them, the large ones included, however its records are made', () => {
     // Only a process with the engine's natives can tell; the check runs in one.
