@@ -7,15 +7,16 @@ import * as lib from 'libphonenumber-js/max';
 import { AsYouType, type CountryCode, getExampleNumber } from 'libphonenumber-js/max';
 import metadata from 'libphonenumber-js/max/metadata';
 import examples from 'libphonenumber-js/mobile/examples';
-import { type EditValue, PhoneInputFormatter } from '../src/utils/phone/phone_input_formatter.ts';
+import type { TextEditingValue } from '../src/core/text_input/text_editing_controller.ts';
+import { PhoneInputFormatter } from '../src/utils/phone/phone_input_formatter.ts';
 import { buildRegionList, loadPhoneNumberMetadata } from '../src/utils/phone/phone_metadata.ts';
 import type { Benchmark } from './run.ts';
 
 await loadPhoneNumberMetadata();
 
 const KEYSTROKES = 1_000;
-const before: EditValue = { text: '+53 5 1234567 8901', selectionStart: 18, selectionEnd: 18 };
-const after: EditValue = { text: '+53 5 1234567 89012', selectionStart: 19, selectionEnd: 19 };
+const before: TextEditingValue = { text: '+53 5 1234567 8901', selectionStart: 18, selectionEnd: 18 };
+const after: TextEditingValue = { text: '+53 5 1234567 89012', selectionStart: 19, selectionEnd: 19 };
 const formatter = new PhoneInputFormatter();
 
 export const phoneKeystrokeBenchmark: Benchmark = {

@@ -63,4 +63,5 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('@/widgets/trackers/brisquel_stepper.gallery.tsx'),
   },
   { name: 'offers', title: 'Ofertas y filas de resumen', load: () => import('@/widgets/offers/offers.gallery.tsx') },
+  { name: 'phone-fields', title: 'Campos de teléfono', load: () => import('@/widgets/phone/phone_fields.gallery.tsx') },
 ];

@@ -11,7 +11,6 @@ export {
 } from './phone_countries.ts';
 export {
   CLEAR_COUNTRY_DELAY_MS,
-  type EditValue,
   formatDialInput,
   METADATA_NOT_LOADED_WARNING,
   PhoneInputFormatter,

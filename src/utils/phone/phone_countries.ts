@@ -32,5 +32,14 @@ export function pickedCountryOf(
 /** The first entry whose code is exactly `countryCode` (case-sensitive), as a picked country; null for none. */
 export function maybeFromCountryCode(countryCode: string): PickedCountry | null {
   const entry = phoneCountries.find((row) => row.code === countryCode);
-  return entry ? pickedCountryOf(entry) : null;
+  if (!entry) return null;
+  // One record per entry, so a field told the same country again sees no change.
+  let picked = pickedByEntry.get(entry);
+  if (!picked) {
+    picked = pickedCountryOf(entry);
+    pickedByEntry.set(entry, picked);
+  }
+  return picked;
 }
+
+const pickedByEntry = new WeakMap<PhoneCountry, PickedCountry>();

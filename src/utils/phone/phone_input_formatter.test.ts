@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TextEditingValue } from '@/core/text_input/text_editing_controller.ts';
 import type { PhoneCountryData } from './phone_codes.ts';
-import {
-  type EditValue,
-  formatDialInput,
-  METADATA_NOT_LOADED_WARNING,
-  PhoneInputFormatter,
-} from './phone_input_formatter.ts';
+import { formatDialInput, METADATA_NOT_LOADED_WARNING, PhoneInputFormatter } from './phone_input_formatter.ts';
 import { loadPhoneNumberMetadata } from './phone_metadata.ts';
 
-const at = (text: string, caret = text.length): EditValue => ({ text, selectionStart: caret, selectionEnd: caret });
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selectionStart: caret,
+  selectionEnd: caret,
+});
 
 /** Types each character at the end of the field, as a keyboard would; the texts shown after each key. */
-function type(formatter: PhoneInputFormatter, keys: string, start = at('')): EditValue[] {
-  const shown: EditValue[] = [];
+function type(formatter: PhoneInputFormatter, keys: string, start = at('')): TextEditingValue[] {
+  const shown: TextEditingValue[] = [];
   let value = start;
   for (const key of keys) {
     value = formatter.formatEditUpdate(value, at(value.text + key));

@@ -3,18 +3,12 @@
 // formatter keeps a "+" in front and the caret at the end.
 
 import { debugLog } from '../../core/log.ts';
+import type { TextEditingValue } from '../../core/text_input/text_editing_controller.ts';
 import { PhoneCodes, type PhoneCountryData } from './phone_codes.ts';
 import { formatByRegionPattern, regionList } from './phone_metadata.ts';
 import { onlyDigits } from './phone_util.ts';
 
-/** A field's text and its selection, as offsets into the text. */
-export interface EditValue {
-  readonly text: string;
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
-
-function collapsedAt(text: string, offset: number): EditValue {
+function collapsedAt(text: string, offset: number): TextEditingValue {
   const caret = Math.max(0, Math.min(offset, text.length));
   return { text, selectionStart: caret, selectionEnd: caret };
 }
@@ -42,7 +36,7 @@ export class PhoneInputFormatter {
     return this.#currentCountry;
   }
 
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text.length < oldValue.text.length) {
       if (newValue.text === '' || newValue.text === '+') this.#clearCountry();
       return newValue;
@@ -100,7 +94,7 @@ export class PhoneInputFormatter {
  * The dial formatter (dial and edit-contact screens): the digits, less one leading "0", laid out as an
  * international number after "+", caret at the end; "+" alone when no digit is left.
  */
-export function formatDialInput(_oldValue: EditValue, newValue: EditValue): EditValue {
+export function formatDialInput(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   let digits = onlyDigits(newValue.text);
   if (digits.startsWith('0')) digits = digits.slice(1);
   if (digits === '') return collapsedAt('+', 1);

@@ -1,8 +1,8 @@
-// The toolkit's own labels of its standard buttons, per app language.
+// The toolkit's own labels of its standard buttons and text-selection menu, per app language.
 
 const labels = {
-  es: { back: 'Atrás', close: 'Cerrar' },
-  en: { back: 'Back', close: 'Close' },
+  es: { back: 'Atrás', close: 'Cerrar', copy: 'Copiar', paste: 'Pegar' },
+  en: { back: 'Back', close: 'Close', copy: 'Copy', paste: 'Paste' },
 } as const;
 
 export type ToolkitTexts = (typeof labels)[keyof typeof labels];

@@ -1,0 +1,118 @@
+// The country-code picker of the phone fields' country buttons: a dialog over the dial-code country list with a
+// search field, the favourite countries at the top and a close button. It closes with the picked country, or
+// with none when closed or dismissed.
+
+import { type ReactNode, useMemo, useState } from 'react';
+import type { NavContext } from '../../navigation/navigation.ts';
+import { showDialog } from '../../navigation/react/popups.ts';
+import {
+  type PhoneCountry,
+  type PickedCountry,
+  phoneCountries,
+  pickedCountryOf,
+} from '../../utils/phone/phone_countries.ts';
+import { FormIcons } from '../icons/form_icons.ts';
+import { Icon } from '../icons/icon.tsx';
+import { Icons } from '../icons/icons.ts';
+import styles from './country_code_picker.module.css';
+import { CountryFlagImage } from './country_flag.tsx';
+
+export const PICKER_FAVORITES: readonly string[] = ['CU', 'US', 'CA', 'MX'];
+
+export interface CountryCodePickerTexts {
+  /** The search field's hint ("search"). */
+  readonly searchHint: string;
+  readonly closeLabel: string;
+}
+
+function matches(entry: PhoneCountry, term: string): boolean {
+  if (term === '') return true;
+  const lower = term.toLowerCase();
+  return (
+    entry.name.toLowerCase().includes(lower) ||
+    entry.code.toLowerCase().includes(lower) ||
+    entry.dial_code.includes(term)
+  );
+}
+
+function Row({ entry, onPick }: { readonly entry: PhoneCountry; readonly onPick: (entry: PhoneCountry) => void }) {
+  return (
+    <li className={styles.row}>
+      <button type="button" className={styles.rowButton} onClick={() => onPick(entry)}>
+        <CountryFlagImage code={entry.code} height={18} />
+        <span className={styles.dial}>{entry.dial_code}</span>
+        <span className={styles.name}>{entry.name}</span>
+      </button>
+    </li>
+  );
+}
+
+export function CountryCodePickerDialog({
+  texts,
+  favorites = PICKER_FAVORITES,
+  onPick,
+  onClose,
+}: {
+  readonly texts: CountryCodePickerTexts;
+  readonly favorites?: readonly string[];
+  readonly onPick: (country: PickedCountry) => void;
+  readonly onClose: () => void;
+}): ReactNode {
+  const [term, setTerm] = useState('');
+  const favoriteEntries = useMemo(
+    () => favorites.flatMap((code) => phoneCountries.filter((entry) => entry.code === code).slice(0, 1)),
+    [favorites],
+  );
+  const shown = phoneCountries.filter((entry) => matches(entry, term));
+  const pick = (entry: PhoneCountry) => onPick(pickedCountryOf(entry));
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.header}>
+        <label className={styles.search}>
+          <Icon icon={FormIcons.search} size={20} />
+          <input
+            type="search"
+            inputMode="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            className={styles.searchInput}
+            placeholder={texts.searchHint}
+            aria-label={texts.searchHint}
+            value={term}
+            onChange={(event) => setTerm(event.target.value)}
+          />
+        </label>
+        <button type="button" className={styles.close} aria-label={texts.closeLabel} onClick={onClose}>
+          <Icon icon={Icons.close} size={22} />
+        </button>
+      </div>
+      <div className={styles.lists}>
+        {term === '' ? (
+          <>
+            <ul className={styles.list} data-testid="picker-favorites">
+              {favoriteEntries.map((entry) => (
+                <Row key={`f-${entry.code}`} entry={entry} onPick={pick} />
+              ))}
+            </ul>
+            <hr className={styles.divider} />
+          </>
+        ) : null}
+        <ul className={styles.list} data-testid="picker-countries">
+          {shown.map((entry) => (
+            <Row key={`${entry.code}${entry.dial_code}`} entry={entry} onPick={pick} />
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker on the root navigator; the promise gives the picked country, or undefined. */
+export function showCountryCodePicker(
+  context: NavContext,
+  texts: CountryCodePickerTexts,
+): Promise<PickedCountry | undefined> {
+  return showDialog<PickedCountry>(context, (dialog) => (
+    <CountryCodePickerDialog texts={texts} onPick={(country) => dialog.pop(country)} onClose={() => dialog.pop()} />
+  ));
+}
