@@ -16,6 +16,7 @@ import { Icon } from '../icons/icon.tsx';
 import { Icons } from '../icons/icons.ts';
 import styles from './country_code_picker.module.css';
 import { CountryFlagImage } from './country_flag.tsx';
+import rows from './country_rows.module.css';
 
 export const PICKER_FAVORITES: readonly string[] = ['CU', 'US', 'CA', 'MX'];
 
@@ -37,11 +38,11 @@ function matches(entry: PhoneCountry, term: string): boolean {
 
 function Row({ entry, onPick }: { readonly entry: PhoneCountry; readonly onPick: (entry: PhoneCountry) => void }) {
   return (
-    <li className={styles.row}>
-      <button type="button" className={styles.rowButton} onClick={() => onPick(entry)}>
+    <li className={rows.row}>
+      <button type="button" className={rows.rowButton} onClick={() => onPick(entry)}>
         <CountryFlagImage code={entry.code} height={18} />
         <span className={styles.dial}>{entry.dial_code}</span>
-        <span className={styles.name}>{entry.name}</span>
+        <span className={rows.label}>{entry.name}</span>
       </button>
     </li>
   );
@@ -89,7 +90,7 @@ export function CountryCodePickerDialog({
       <div className={styles.lists}>
         {term === '' ? (
           <>
-            <ul className={styles.list} data-testid="picker-favorites">
+            <ul className={rows.list} data-testid="picker-favorites">
               {favoriteEntries.map((entry) => (
                 <Row key={`f-${entry.code}`} entry={entry} onPick={pick} />
               ))}
@@ -97,7 +98,7 @@ export function CountryCodePickerDialog({
             <hr className={styles.divider} />
           </>
         ) : null}
-        <ul className={styles.list} data-testid="picker-countries">
+        <ul className={rows.list} data-testid="picker-countries">
           {shown.map((entry) => (
             <Row key={`${entry.code}${entry.dial_code}`} entry={entry} onPick={pick} />
           ))}

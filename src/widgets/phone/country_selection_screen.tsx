@@ -14,6 +14,7 @@ import { Icon } from '../icons/icon.tsx';
 import { BrisquelSearchInput } from '../inputs/brisquel_search_input.tsx';
 import { useListenable } from '../inputs/listenable.ts';
 import { CountryFlagImage } from './country_flag.tsx';
+import rows from './country_rows.module.css';
 import styles from './country_selection_screen.module.css';
 
 export const FEATURED_COUNTRY_CODES: readonly string[] = ['CA', 'CU', 'US', 'MX'];
@@ -53,20 +54,20 @@ function CountryList<T>(props: SectionProps<T>): ReactNode {
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
-      <ul className={styles.list}>
+      <ul className={rows.list}>
         {shown.map((item, index) => {
           const selected = selectedCountryPredicate(item);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels repeat (two rows of Puerto Rico); the filtered order is stable
-            <li key={`${getCountryCode(item)}-${index}`} className={styles.row}>
+            <li key={`${getCountryCode(item)}-${index}`} className={rows.row}>
               <button
                 type="button"
-                className={styles.rowButton}
+                className={rows.rowButton}
                 aria-current={selected ? 'true' : undefined}
                 onClick={() => props.onPick(item)}
               >
                 <CountryFlagImage code={getCountryCode(item)} height={20} />
-                <span className={styles.label}>{getCountryName(item)}</span>
+                <span className={rows.label}>{getCountryName(item)}</span>
                 {selected ? <Icon icon={FormIcons.check} size={22} /> : null}
               </button>
             </li>
