@@ -62,7 +62,6 @@ export function BrisquelPhoneField(props: BrisquelPhoneFieldProps): ReactNode {
   const { fieldData, detectCountryAlways = true, readOnly = false } = props;
   const navigator = useNavigator();
   const countryId = useId();
-  const inputId = useId();
   const messageId = useId();
   const [formatter] = useState(() => new PhoneInputFormatter());
   const [countryCodeNotifier] = useState(() => new ValueNotifier<PickedCountry | null>(null));
@@ -129,13 +128,10 @@ export function BrisquelPhoneField(props: BrisquelPhoneFieldProps): ReactNode {
               contentPadding: props.contentPadding,
               errorState,
             }}
-            inputId={inputId}
+            {...binding.decorator}
             messageId={messageId}
-            focused={binding.focused}
-            empty={binding.value === ''}
           >
             <input
-              id={inputId}
               ref={binding.ref}
               className={decoratorStyles.text}
               style={{

@@ -2,7 +2,7 @@
 // and focus node. It starts with the dial code of the host's country (the United States when the list has no
 // such country), lays the number out as it is typed and shows the country the number's digits tell.
 
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import type { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
@@ -39,8 +39,6 @@ export function startCountry(initialCountryCode: string): PickedCountry | null {
 
 export function TolvoPhoneInput(props: TolvoPhoneInputProps): ReactNode {
   const { controller, focusNode } = props;
-  const inputId = useId();
-  const messageId = useId();
   const latest = useRef(props);
   latest.current = props;
   // Start steps, once: the text becomes the start country's dial code, whatever the controller held.
@@ -101,23 +99,15 @@ export function TolvoPhoneInput(props: TolvoPhoneInputProps): ReactNode {
   };
   return (
     <div className={styles.column}>
-      <InputDecorator
-        decoration={decoration}
-        inputId={inputId}
-        messageId={messageId}
-        focused={binding.focused}
-        empty={binding.value === ''}
-        className={styles.field}
-      >
+      <InputDecorator decoration={decoration} {...binding.decorator} className={styles.field}>
         <input
-          id={inputId}
           ref={binding.ref}
           className={decoratorStyles.text}
           {...binding.props}
           placeholder={PHONE_INPUT_HINT}
           aria-label={PHONE_INPUT_HINT}
           aria-invalid={Boolean(props.errorText)}
-          aria-describedby={props.errorText ? messageId : undefined}
+          aria-describedby={props.errorText ? binding.decorator.messageId : undefined}
           {...inputAttributes({ keyboardType: 'phone', autocorrect: true })}
         />
       </InputDecorator>
