@@ -6,6 +6,8 @@ test.use({ viewport: { width: 360, height: 780 } });
 test('every gallery entry opens in the app frame with no serious or critical accessibility finding', async ({
   page,
 }) => {
+  // One page load and one scan per entry: the time grows with the gallery.
+  test.slow();
   const gallery = new GalleryPage(page);
   const names = await gallery.entryNames();
   expect(names).toContain('flavored-button');
