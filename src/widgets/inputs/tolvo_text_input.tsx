@@ -2,10 +2,11 @@
 // that the screen owns. Whenever it gains the focus (and once when first shown) it asks the screen to place the
 // caret and the focus.
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
 import type { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
+import { useFocusRequests } from './focus_requests.ts';
 import { type InputDecoration, insets } from './input_decoration.ts';
 import decoratorStyles from './input_decorator.module.css';
 import { InputDecorator } from './input_decorator.tsx';
@@ -47,22 +48,11 @@ export function TolvoTextInput(props: TolvoTextInputProps): ReactNode {
     initialised.current = true;
     if (props.initialValue) controller.text = props.initialValue;
   }
-  useEffect(() => {
-    const requestFocus = () => {
-      void latest.current.onRequestFocus({ forceFocus: latest.current.forceFocus });
-    };
-    let hadFocus = false;
-    const onFocusChange = () => {
-      if (!focusNode.hasFocus) hadFocus = false;
-      else if (!hadFocus) {
-        hadFocus = true;
-        requestFocus();
-      }
-    };
-    const unsubscribe = focusNode.subscribe(onFocusChange);
-    requestFocus();
-    return unsubscribe;
-  }, [focusNode]);
+  useFocusRequests(
+    focusNode,
+    () => void latest.current.onRequestFocus({ forceFocus: latest.current.forceFocus }),
+    true,
+  );
   const binding = useTextInput({ controller, focusNode, onEdit: (text) => latest.current.onChanged(text) });
   const decoration: InputDecoration = props.decoration ?? {
     labelText: props.labelText,

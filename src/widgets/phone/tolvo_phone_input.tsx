@@ -9,6 +9,7 @@ import type { TextEditingController } from '../../core/text_input/text_editing_c
 import { ValueNotifier } from '../../core/value_notifier.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { PhoneInputFormatter } from '../../utils/phone/phone_input_formatter.ts';
+import { useFocusRequests } from '../inputs/focus_requests.ts';
 import { type InputDecoration, insets } from '../inputs/input_decoration.ts';
 import decoratorStyles from '../inputs/input_decorator.module.css';
 import { InputDecorator } from '../inputs/input_decorator.tsx';
@@ -57,24 +58,11 @@ export function TolvoPhoneInput(props: TolvoPhoneInputProps): ReactNode {
       }),
   );
   useEffect(() => () => formatter.dispose(), [formatter]);
-  useEffect(() => {
-    const requestFocus = () => {
-      void latest.current.onRequestFocus({ forceFocus: latest.current.forceFocus });
-    };
-    let unsubscribe: (() => void) | undefined;
-    if (latest.current.forceFocus) {
-      let hadFocus = false;
-      unsubscribe = focusNode.subscribe(() => {
-        if (!focusNode.hasFocus) hadFocus = false;
-        else if (!hadFocus) {
-          hadFocus = true;
-          requestFocus();
-        }
-      });
-    }
-    requestFocus();
-    return unsubscribe;
-  }, [focusNode]);
+  useFocusRequests(
+    focusNode,
+    () => void latest.current.onRequestFocus({ forceFocus: latest.current.forceFocus }),
+    props.forceFocus,
+  );
   const binding = useTextInput({
     controller,
     focusNode,
