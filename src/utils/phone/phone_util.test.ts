@@ -10,6 +10,7 @@ import {
   PhoneNumberUtils,
   PhoneUtils,
   parseAndValidate,
+  RegionNotFoundError,
   tryFormatPhoneNumber,
   validateAndAddCubanPrefix,
 } from './phone_util.ts';
@@ -114,6 +115,10 @@ describe('PhoneUtils.getCountryOfNumber', () => {
     ['', null],
   ])('%j is %s', async (text, isoCode) => {
     expect((await PhoneUtils.getCountryOfNumber(text))?.isoCode ?? null).toBe(isoCode);
+  });
+
+  it('fails for a valid number whose calling code no region carries', async () => {
+    await expect(PhoneUtils.getCountryOfNumber('+800 1234 5678')).rejects.toThrow(RegionNotFoundError);
   });
 });
 
