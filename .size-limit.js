@@ -1,8 +1,9 @@
 // The landing page's JavaScript, gzip: what a browser loads before the first render of a release-like build
 // (`npm run size` builds it into dist-size/ and runs size-limit). The chunks come from Vite's manifest: the
-// entry with its static imports, and the Spanish (default) app texts and catalogue, which start-up loads before
-// the first render. Every other chunk (English, the Capacitor adapters, the backend operations, screens) loads
-// later or only on a device. Each chunk has a limit a little above its size today; the page has the budget.
+// entry with its static imports, the Spanish (default) app texts and catalogue, and the phone-number library
+// with its metadata, which start-up awaits before it renders. Every other chunk (English, the Capacitor
+// adapters, the backend operations, screens) loads later or only on a device. A chunk that start-up starts
+// loading belongs in this list. Each chunk has a limit a little above its size today; the page has the budget.
 
 import { readFileSync } from 'node:fs';
 
@@ -26,10 +27,20 @@ function withImports(key, seen = new Set()) {
 const entry = withImports('index.html');
 const appTexts = [`${DIR}/${chunk('src/l10n/app_es.json?raw').file}`];
 const catalogue = withImports('src/generated/intl/messages_es.ts').filter((file) => !entry.includes(file));
+const phone = [
+  'node_modules/libphonenumber-js/max/index.js',
+  'node_modules/libphonenumber-js/examples.mobile.json.js',
+].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
 export default [
   { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '126 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
-  { name: 'landing page JavaScript', path: [...entry, ...appTexts, ...catalogue], gzip: true, limit: '160 kB' },
+  { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
+  {
+    name: 'landing page JavaScript',
+    path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
+    gzip: true,
+    limit: '226 kB',
+  },
 ];

@@ -1,7 +1,8 @@
 // The thin layer over libphonenumber: its metadata loads once at start-up (the library and its mobile examples
 // are a chunk of their own), and from it the region list is built once: each region with its ISO code, calling
-// code, English name and the international layout of its mobile numbers, "0" standing for each digit. Until the
-// load ends the list is empty and the library is absent: formatting leaves numbers as they are and parsing fails.
+// code, English name and the international layout of its mobile numbers, "0" standing for each digit (built on
+// its first use, so start-up does not wait for it). Until the load ends the list is empty and the library is
+// absent: formatting leaves numbers as they are and parsing fails.
 
 import type { Examples, MetadataJson } from 'libphonenumber-js';
 
@@ -19,6 +20,8 @@ export interface PhoneRegion {
 
 let library: Library | undefined;
 let regions: readonly PhoneRegion[] = [];
+/** Builds the region list once the metadata is here; it runs on the list's first use, not during start-up. */
+let pendingRegions: (() => readonly PhoneRegion[]) | undefined;
 let loading: Promise<void> | undefined;
 
 /**
@@ -53,7 +56,7 @@ export function loadPhoneNumberMetadata(): Promise<void> {
     import('libphonenumber-js/mobile/examples'),
   ]).then(
     ([lib, metadata, examples]) => {
-      regions = buildRegionList(lib, metadata.default, examples.default);
+      pendingRegions = () => buildRegionList(lib, metadata.default, examples.default);
       library = lib;
     },
     (error: unknown) => {
@@ -66,6 +69,10 @@ export function loadPhoneNumberMetadata(): Promise<void> {
 
 /** The region list; empty until the metadata is loaded. */
 export function regionList(): readonly PhoneRegion[] {
+  if (pendingRegions) {
+    regions = pendingRegions();
+    pendingRegions = undefined;
+  }
   return regions;
 }
 
@@ -100,7 +107,7 @@ export function formatByRegionPattern(text: string): string {
 }
 
 function regionOfText(text: string): PhoneRegion | undefined {
-  if (regions.length === 0) return undefined;
+  if (regionList().length === 0) return undefined;
   for (let n = text.length; n > 0; n--) {
     const digits = text.slice(0, n).replace(nonDigits, '');
     if (digits === '') return undefined;
@@ -115,10 +122,11 @@ let index = new Map<string, PhoneRegion>();
 
 /** The first region of the list for each calling code. */
 function byCallingCode(): ReadonlyMap<string, PhoneRegion> {
-  if (indexFor !== regions) {
+  const list = regionList();
+  if (indexFor !== list) {
     index = new Map();
-    for (const region of regions) if (!index.has(region.callingCode)) index.set(region.callingCode, region);
-    indexFor = regions;
+    for (const region of list) if (!index.has(region.callingCode)) index.set(region.callingCode, region);
+    indexFor = list;
   }
   return index;
 }
