@@ -1,6 +1,7 @@
 // Import boundaries of src/, checked by `npm test` (npm run boundaries, which also refuses a cycle between
 // top-level folders). The layers, lowest first:
-//   core → platform → sdk, navigation, texts (l10n and generated/intl) → network → app → shared widgets
+//   core → platform → sdk → navigation (its route arguments carry sdk records), texts (l10n and generated/intl)
+//   → network → app → shared widgets
 //   (common, widgets, utils) → features (screens/<feature>, authentication, payments, in_app_messaging,
 //   home_widgets) → features.ts → main.tsx
 // Each layer imports only the layers before it (and itself); a feature reaches another feature only through
@@ -37,7 +38,7 @@ module.exports = {
     layer('core', CORE, [ENV]),
     layer('platform', PLATFORM, [ENV, CORE]),
     layer('sdk', SDK, [ENV, CORE, PLATFORM]),
-    layer('navigation', NAVIGATION, [ENV, CORE, PLATFORM]),
+    layer('navigation', NAVIGATION, [ENV, CORE, PLATFORM, SDK]),
     layer('texts', TEXTS, [ENV, CORE, PLATFORM]),
     layer('network', NETWORK, [ENV, CORE, PLATFORM, SDK]),
     layer('app', APP, [ENV, CORE, PLATFORM, SDK, NAVIGATION, TEXTS, NETWORK]),

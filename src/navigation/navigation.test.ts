@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { CuisineType } from '../sdk/models/restaurant.g.ts';
 import type { NavEntry } from './core/entry.ts';
 import type { NavigatorObserver, NavigatorScope } from './core/observer.ts';
 import { Router } from './core/router.ts';
@@ -311,7 +312,7 @@ describe('sheets', () => {
 
   it('carries the extra of the first page of a sheet in memory', () => {
     const router = makeRouter();
-    const args = new RestaurantCategoryArgs({ cuisineType: 'criolla' });
+    const args = new RestaurantCategoryArgs({ cuisineType: new CuisineType({ nameEs: 'Criolla' }) });
     void topContext(router).pushModal('/restaurants/category', args);
     expect(router.root.top?.location).toBe('/modal?initial-location=%2Frestaurants%2Fcategory');
     expect((visibleTop(router).route as RestaurantCategoryRoute).args).toBe(args);

@@ -4,7 +4,7 @@
 import type { BaseResponse } from '../../core/records/runtime.ts';
 import type { QueryInput } from '../core/params.ts';
 import { flag, requiredExtra, routeQuery, text } from '../core/params.ts';
-import { defineRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
+import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
 import type { NavContext } from '../navigation.ts';
 
 /**
@@ -88,17 +88,6 @@ export class LoginRoute extends PathRoute {
   static readonly path = '/login';
   go(context: NavContext): void {
     context.go(this);
-  }
-}
-
-abstract class ExtraRoute<A> extends PathRoute {
-  readonly args: A;
-  constructor(args: A) {
-    super();
-    this.args = args;
-  }
-  override get extra(): unknown {
-    return this.args;
   }
 }
 

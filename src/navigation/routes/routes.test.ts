@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CategoryType } from '../../sdk/models/restaurant_category.g.ts';
+import { Product } from '../../sdk/models/shipment_product.g.ts';
 import { parseLocation } from '../core/location.ts';
 import { RouteReadError } from '../core/params.ts';
 import type { TypedRoute } from '../core/route.ts';
@@ -189,13 +191,13 @@ describe('reader failures', () => {
 
   it('reads the routes whose extra is optional or present', () => {
     expect((read('/shipments') as ShipmentsRoute).args).toBeUndefined();
-    const product = new ShipmentProductArgs({ product: { id: 7 } });
+    const product = new ShipmentProductArgs({ product: new Product({ id: 7 }) });
     expect((read('/shipments', product) as ShipmentsRoute).args).toBe(product);
     const pin = new VerifyPinArgs({ phoneNumber: '5351234567', isChangePhone: true });
     expect((read('/login/verify-pin', pin) as VerifyPinRoute).args).toBe(pin);
     const login = new PasswordLoginArgs({ phoneNumber: '53', deviceId: 'd', pinResponse: {} });
     expect(read('/login/password', login)).toEqual(new PasswordLoginRoute(login));
-    const category = new RestaurantCategoryArgs({ categoryType: 'pizza' });
+    const category = new RestaurantCategoryArgs({ categoryType: new CategoryType({ slug: 'pizza' }) });
     expect(read('/restaurants/category', category)).toEqual(new RestaurantCategoryRoute(category));
   });
 });
