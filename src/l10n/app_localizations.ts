@@ -2,6 +2,7 @@
 // (each a chunk of its own, fetched when its language is first loaded), the over-the-air layer in front of them,
 // and the loaders of both.
 
+import { SharedLoad } from '../core/shared_load.ts';
 import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
 import {
   APP_MESSAGE_PARAMETERS,
@@ -136,7 +137,22 @@ const TABLE_IMPORTS: Readonly<Record<TableLanguage, () => Promise<{ default: str
 
 /** The tables that have arrived; they stay for the rest of the process. */
 const arrivedTables = new Map<TableLanguage, AppTextTable>();
-const fetchingTables = new Map<TableLanguage, Promise<AppTextTable>>();
+
+function tableLoad(language: TableLanguage): SharedLoad<AppTextTable> {
+  return new SharedLoad(() =>
+    TABLE_IMPORTS[language]().then((module) => {
+      const arrived = new AppTextTable(language, JSON.parse(module.default) as { readonly [key: string]: string });
+      arrivedTables.set(language, arrived);
+      defineMembers(arrived);
+      return arrived;
+    }),
+  );
+}
+
+const TABLE_LOADS: Readonly<Record<TableLanguage, SharedLoad<AppTextTable>>> = {
+  es: tableLoad('es'),
+  en: tableLoad('en'),
+};
 
 function tableLanguageOf(locale: Locale): TableLanguage | null {
   const language = languageOf(locale);
@@ -146,25 +162,7 @@ function tableLanguageOf(locale: Locale): TableLanguage | null {
 /** Fetches the built-in table of a language once; later calls share the fetch or the table. */
 function fetchTable(language: TableLanguage): Promise<AppTextTable> {
   const table = arrivedTables.get(language);
-  if (table) return Promise.resolve(table);
-  let pending = fetchingTables.get(language);
-  if (!pending) {
-    pending = TABLE_IMPORTS[language]().then(
-      (module) => {
-        const arrived = new AppTextTable(language, JSON.parse(module.default) as { readonly [key: string]: string });
-        arrivedTables.set(language, arrived);
-        defineMembers(arrived);
-        fetchingTables.delete(language);
-        return arrived;
-      },
-      (error: unknown) => {
-        fetchingTables.delete(language);
-        throw error;
-      },
-    );
-    fetchingTables.set(language, pending);
-  }
-  return pending;
+  return table ? Promise.resolve(table) : TABLE_LOADS[language].get();
 }
 
 /**
@@ -227,7 +225,7 @@ export function englishTexts(): AppTextTable {
 /** Forgets the tables that arrived, as in a fresh process. For tests only. */
 export function forgetArrivedAppTextsForTests(): void {
   arrivedTables.clear();
-  fetchingTables.clear();
+  for (const load of Object.values(TABLE_LOADS)) load.forgetForTests();
 }
 
 /** Built-in texts of one language: constant texts and simple joins; no state, never fails. */

@@ -2,6 +2,7 @@
 // Each language's table is a chunk of its own, fetched when that language is first loaded; all the rest is plain
 // module state, read and written on the UI thread only.
 
+import { SharedLoad } from '../../core/shared_load.ts';
 import { canonicalLocaleName, matchLocaleName } from '../../l10n/locale.ts';
 import type { Message, MessageLookup } from './message_lookup.ts';
 
@@ -13,34 +14,23 @@ interface TableUnit {
 
 type Loader = () => Promise<void>;
 
-const UNIT_IMPORTS: Readonly<Record<string, () => Promise<TableUnit>>> = {
-  en: () => import('./messages_en.ts'),
-  es: () => import('./messages_es.ts'),
-};
-
 /** The units that have arrived, by locale name; they stay for the rest of the process. */
 const arrived = new Map<string, TableUnit>();
-const fetching = new Map<string, Promise<void>>();
+
+function arrival(name: string): (unit: TableUnit) => void {
+  return (unit) => {
+    arrived.set(name, unit);
+    for (const prototype of accessorPrototypes) defineAccessors(prototype, unit);
+  };
+}
+
+const UNITS: Readonly<Record<string, SharedLoad<void>>> = {
+  en: new SharedLoad(() => import('./messages_en.ts').then(arrival('en'))),
+  es: new SharedLoad(() => import('./messages_es.ts').then(arrival('es'))),
+};
 
 function fetchUnit(name: string): Promise<void> {
-  if (arrived.has(name)) return Promise.resolve();
-  let pending = fetching.get(name);
-  if (!pending) {
-    pending = UNIT_IMPORTS[name]!().then(
-      (unit) => {
-        arrived.set(name, unit);
-        fetching.delete(name);
-        for (const prototype of accessorPrototypes) defineAccessors(prototype, unit);
-      },
-      (error: unknown) => {
-        // A failed fetch may be tried again by the next load.
-        fetching.delete(name);
-        throw error;
-      },
-    );
-    fetching.set(name, pending);
-  }
-  return pending;
+  return arrived.has(name) ? Promise.resolve() : UNITS[name]!.get();
 }
 
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
@@ -222,5 +212,5 @@ export function resetMessageLookupForTests(): void {
 export function forgetArrivedTablesForTests(): void {
   resetMessageLookupForTests();
   arrived.clear();
-  fetching.clear();
+  for (const unit of Object.values(UNITS)) unit.forgetForTests();
 }

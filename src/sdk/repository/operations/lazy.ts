@@ -1,6 +1,7 @@
 // The repository's typed operations arrive with their rows and reply records as a chunk of their own, fetched on
 // the first call of any of them: building the repository at start-up (before the first render) loads none of it.
 
+import { SharedLoad } from '../../../core/shared_load.ts';
 import { OperationCaller } from './caller.ts';
 import type { BackendOperations } from './index.ts';
 
@@ -41,28 +42,22 @@ const OPERATION_NAMES =
 /** The typed operations' names. */
 export const OPERATION_METHODS = OPERATION_NAMES.split(' ') as readonly OperationName[];
 
-let arrived: Promise<typeof BackendOperations> | undefined;
+const operations = new SharedLoad(() =>
+  import('./index.ts').then((module) => {
+    // From now on each method is the area's own, so a call goes on exactly as if it had been there all along.
+    for (const name of OPERATION_METHODS) {
+      Object.defineProperty(DeferredOperations.prototype, name, {
+        value: module.BackendOperations.prototype[name],
+        writable: true,
+        configurable: true,
+      });
+    }
+    return module.BackendOperations;
+  }),
+);
 
 function fetchOperations(): Promise<typeof BackendOperations> {
-  arrived ??= import('./index.ts').then(
-    (module) => {
-      // From now on each method is the area's own, so a call goes on exactly as if it had been there all along.
-      for (const name of OPERATION_METHODS) {
-        Object.defineProperty(DeferredOperations.prototype, name, {
-          value: module.BackendOperations.prototype[name],
-          writable: true,
-          configurable: true,
-        });
-      }
-      return module.BackendOperations;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next call.
-      arrived = undefined;
-      throw error;
-    },
-  );
-  return arrived;
+  return operations.get();
 }
 
 /** Fetches the typed operations' code now, so that the next call goes on at once. */

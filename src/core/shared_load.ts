@@ -1,0 +1,24 @@
+// A load that every caller shares: code or data fetched once, whoever asks first.
+
+/** Runs `load` once for all callers, who share its promise; a failed load is run again by the next call. */
+export class SharedLoad<T> {
+  readonly #load: () => Promise<T>;
+  #pending: Promise<T> | undefined;
+
+  constructor(load: () => Promise<T>) {
+    this.#load = load;
+  }
+
+  get(): Promise<T> {
+    this.#pending ??= this.#load().catch((error: unknown) => {
+      this.#pending = undefined;
+      throw error;
+    });
+    return this.#pending;
+  }
+
+  /** Forgets the result, so that the next call loads again. For tests only. */
+  forgetForTests(): void {
+    this.#pending = undefined;
+  }
+}
