@@ -3,6 +3,7 @@
 // feature.
 
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { registerCart } from './screens/cart/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
@@ -13,6 +14,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   if (registered.has(registry)) return;
   registered.add(registry);
   registerLinkIntake(registry);
+  registerCart(registry);
   registerServerPicker();
   registerPhoneNumbers();
 }

@@ -1,0 +1,22 @@
+// The general cart (holders/cart_cubit.ts) and the multi-cart (holders/multi_cart_cubit.ts), registered
+// app-wide by register.ts. Other features read the cart states, add and remove through the holders, and hand
+// their own cart holders to the multi-cart through the watched-cart slots.
+
+export { CartType } from './cart_type.ts';
+export type { CartAnalytics, CartApi, CartOrder } from './holders/cart_api.ts';
+export {
+  CartCubit,
+  CartError,
+  CartLoaded,
+  CartLoading,
+  CartState,
+  EMPTY_CART,
+} from './holders/cart_cubit.ts';
+export {
+  MultiCartCubit,
+  MultiCartState,
+  restaurantCartHoldsItems,
+  type WatchedCart,
+} from './holders/multi_cart_cubit.ts';
+export { type WatchedCartKind, type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
+export { useCart, useMultiCart } from './hooks.ts';

@@ -1,0 +1,32 @@
+// The general cart and the multi-cart in the app scope. The multi-cart watches the general cart and the carts
+// that other features hand it through the watched-cart slots.
+
+import { Segment } from '@/app/app_process.ts';
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { CartCubit } from './holders/cart_cubit.ts';
+import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
+import { type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
+
+declare module '@/app/app_scope.ts' {
+  interface AppHolders {
+    cart: CartCubit;
+    multiCart: MultiCartCubit;
+  }
+}
+
+export function registerCart(registry: AppRegistry = appRegistry, slots: WatchedCartSlots = watchedCarts): void {
+  registry.registerHolder('cart', {
+    type: CartCubit,
+    create: (scope) => new CartCubit(scope.service('apiRepository'), { analytics: Segment }),
+  });
+  registry.registerHolder('multiCart', {
+    type: MultiCartCubit,
+    create: (scope) =>
+      new MultiCartCubit(
+        scope.holder('cart'),
+        slots.cartOf('restaurant', scope),
+        slots.cartOf('shipment', scope),
+        slots.cartOf('externalShops', scope),
+      ),
+  });
+}
