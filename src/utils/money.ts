@@ -81,3 +81,13 @@ export function toStringAsFixedTruncated(value: number): string {
   if (text.endsWith('.')) text = text.slice(0, -1);
   return text;
 }
+
+/** The amount in whole cents; a binary tail such as 1.005 × 100 = 100.49999… counts as the cent it was written as. */
+export function toCents(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12)));
+}
+
+/** Whole cents back as an amount. */
+export function fromCents(cents: number): number {
+  return cents / 100;
+}

@@ -23,3 +23,12 @@ export function toAlpha2(code: string): string {
 export function toAlpha2List(codes: readonly string[]): string[] {
   return codes.map(toAlpha2).filter((code) => code !== '');
 }
+
+const alpha3ByAlpha2 = new Map<string, string>();
+for (const [alpha2, alpha3] of table)
+  if (alpha2 !== undefined && alpha3 !== undefined) alpha3ByAlpha2.set(alpha2, alpha3);
+
+/** The three-letter code of a two-letter code (upper case only), or null when it names no country. */
+export function toAlpha3(alpha2: string): string | null {
+  return alpha3ByAlpha2.get(alpha2) ?? null;
+}

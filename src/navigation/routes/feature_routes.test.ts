@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { SaldoOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { ValueNotifier } from '../../core/value_notifier.ts';
 import { CartData } from '../../sdk/models/cart.g.ts';
 import { RedeemPending } from '../../sdk/models/gift_card.g.ts';
@@ -368,16 +369,16 @@ describe('payment method, contact and offer locations: every parameter in memory
       '/payment-methods/verify',
     ],
     ['the card countries', new CreditCardCountrySelectionRoute(), '/payment-methods/countries'],
-    ['the contact picker', new ContactPickerRoute(new ContactPickerArgs({ order: { kind: 'TOPUP' } })), '/contacts'],
+    ['the contact picker', new ContactPickerRoute(new ContactPickerArgs({ order: new TopupOrder() })), '/contacts'],
     ['the Nauta address', new ContactPickerEmailRoute(), '/contacts/email'],
     [
       'the operator picker',
-      new OperatorPickerRoute(new OperatorPickerArgs({ order: {}, goToCheckout: true })),
+      new OperatorPickerRoute(new OperatorPickerArgs({ order: new TopupOrder(), goToCheckout: true })),
       '/offers/operators',
     ],
     [
       'the related offers',
-      new RelatedOffersRoute(new RelatedOffersArgs({ order: {}, relatedOffers: [offer] })),
+      new RelatedOffersRoute(new RelatedOffersArgs({ order: new TopupOrder(), relatedOffers: [offer] })),
       '/offers/related',
     ],
   ]);
@@ -795,7 +796,7 @@ describe('routes whose page does more than show a screen', () => {
 
   it('leaves the success page as the only page of its router', () => {
     const router = makeRouter();
-    void new CheckoutRoute(new CheckoutArgs({ order: {} })).push(topContext(router));
+    void new CheckoutRoute(new CheckoutArgs({ order: new SaldoOrder() })).push(topContext(router));
     new CheckoutSuccessRoute(
       new CheckoutSuccessArgs({ addedOffers: [], shipmentCartItems: [], successScreenType: 'purchase' }),
     ).go(topContext(router));
