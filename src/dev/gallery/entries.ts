@@ -38,6 +38,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'BrisquelSliverAppBar',
     load: () => import('@/widgets/app_bars/brisquel_sliver_app_bar.gallery.tsx'),
   },
+  {
+    name: 'cart-frames',
+    title: 'Marcos del carrito',
+    load: () => import('../../screens/cart/screens/cart_frames.gallery.tsx'),
+  },
   { name: 'tab-bars', title: 'Barras de pestañas', load: () => import('@/widgets/tabs/tab_bars.gallery.tsx') },
   { name: 'loaders', title: 'Indicadores de carga', load: () => import('@/widgets/loaders/loaders.gallery.tsx') },
   {

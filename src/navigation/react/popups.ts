@@ -18,7 +18,20 @@ export interface PopupLook {
 /** A popup entry's content: the render alone, or the render with its look. */
 export type PopupContent = PopupRender | ({ readonly render: PopupRender } & PopupLook);
 
+/** How a sheet stands: on the navigator's own surface (default) or drawn whole by its content, and how tall. */
+export interface SheetLook {
+  /** 'bare': a transparent surface without the grabber; the content draws and shapes its own. */
+  readonly surface?: 'panel' | 'bare';
+  /** The least room, in CSS pixels, the sheet leaves above itself (default: up to the status bar). */
+  readonly maxHeightInset?: number;
+}
+
+/** A sheet entry's content: the render alone, or the render with its look. */
+export type SheetContent = PopupRender | ({ readonly render: PopupRender } & SheetLook);
+
 export interface PopupDisplay extends PopupLook {
+  /** Sheets only: the least room left above the sheet, in CSS pixels. */
+  readonly maxHeightInset?: number;
   /** Whether a tap outside closes the popup with no value (default true). */
   readonly dismissible?: boolean;
   /** Whether the back action leaves the popup in place (default false). */
@@ -45,5 +58,10 @@ export function showBottomSheet<T = unknown>(
   render: PopupRender,
   display: PopupDisplay = {},
 ): Promise<T | undefined> {
-  return context.showPopup<T>({ popupKind: 'sheet', content: render, ...display });
+  const { surface, maxHeightInset, placement: _placement, ...rest } = display;
+  const content: SheetContent =
+    surface === undefined && maxHeightInset === undefined
+      ? render
+      : { render, surface: surface ?? 'panel', ...(maxHeightInset === undefined ? {} : { maxHeightInset }) };
+  return context.showPopup<T>({ ...rest, popupKind: 'sheet', content });
 }

@@ -13,7 +13,7 @@ import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
 import { RouteErrorPage } from './error_page.tsx';
 import { NavigationContext, useRouterVersion } from './hooks.ts';
 import { RootOverlay } from './overlay.tsx';
-import type { PopupContent } from './popups.ts';
+import type { PopupContent, SheetLook } from './popups.ts';
 import { type ShellHandle, screenFor, screensVersion, shellScreenFor, subscribeScreens } from './screens.ts';
 import { ModalSheet } from './sheet.tsx';
 
@@ -173,8 +173,15 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
     const body = typeof render === 'function' ? render(contextOf(router, entry)) : null;
     const look = typeof content === 'object' ? content : undefined;
     if (entry.popupKind === 'sheet') {
+      const sheetLook = typeof content === 'object' ? (content as SheetLook) : undefined;
       return (
-        <ModalSheet onDismiss={close} fullHeight={false} barrierDismissible={entry.dismissible}>
+        <ModalSheet
+          onDismiss={close}
+          fullHeight={false}
+          barrierDismissible={entry.dismissible}
+          bare={sheetLook?.surface === 'bare'}
+          maxHeightInset={sheetLook?.maxHeightInset}
+        >
           {body}
         </ModalSheet>
       );

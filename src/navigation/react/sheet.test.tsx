@@ -46,3 +46,22 @@ describe('ModalSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(closes);
   });
 });
+
+describe('the look of a sheet', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['the navigator surface, up to the status bar', {}, '', false],
+    ['a bare sheet that leaves 80 px above it', { bare: true, maxHeightInset: 80 }, 'calc(100% - 80px)', true],
+    ['the navigator surface that leaves 120 px above it', { maxHeightInset: 120 }, 'calc(100% - 120px)', false],
+  ])('%s', (_name, look, maxHeight, bare) => {
+    render(
+      <ModalSheet onDismiss={() => {}} fullHeight={false} {...look}>
+        <p>contenido</p>
+      </ModalSheet>,
+    );
+    const panel = screen.getByRole('dialog');
+    expect(panel.style.maxHeight).toBe(maxHeight);
+    expect(panel.classList.contains('nav-sheet__panel--bare')).toBe(bare);
+  });
+});

@@ -46,6 +46,13 @@ function insideScrolledContent(target: EventTarget | null, sheet: HTMLElement | 
   return false;
 }
 
+function panelStyle(offset: number, maxHeightInset: number | undefined): CSSProperties | undefined {
+  const style: Record<string, string> = {};
+  if (offset > 0) style['--nav-sheet-offset'] = `${offset}px`;
+  if (maxHeightInset !== undefined) style.maxHeight = `calc(100% - ${Math.max(0, maxHeightInset)}px)`;
+  return Object.keys(style).length > 0 ? (style as CSSProperties) : undefined;
+}
+
 export interface ModalSheetProps {
   readonly children: ReactNode;
   /** Called once, when the sheet is dragged or tapped away; the owner closes it with no value. */
@@ -54,9 +61,20 @@ export interface ModalSheetProps {
   readonly fullHeight: boolean;
   /** Whether a tap beside the sheet closes it. */
   readonly barrierDismissible?: boolean;
+  /** A transparent surface without the grabber: the content draws and shapes its own. */
+  readonly bare?: boolean;
+  /** The least room, in CSS pixels, the sheet leaves above itself. */
+  readonly maxHeightInset?: number | undefined;
 }
 
-export function ModalSheet({ children, onDismiss, fullHeight, barrierDismissible = true }: ModalSheetProps) {
+export function ModalSheet({
+  children,
+  onDismiss,
+  fullHeight,
+  barrierDismissible = true,
+  bare = false,
+  maxHeightInset,
+}: ModalSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const dismissed = useRef(false);
@@ -134,6 +152,7 @@ export function ModalSheet({ children, onDismiss, fullHeight, barrierDismissible
     'nav-sheet__panel',
     fullHeight ? 'nav-sheet__panel--full' : 'nav-sheet__panel--fit',
     dragging ? 'nav-sheet__panel--dragging' : '',
+    bare ? 'nav-sheet__panel--bare' : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -147,7 +166,7 @@ export function ModalSheet({ children, onDismiss, fullHeight, barrierDismissible
         role="dialog"
         aria-modal="true"
         data-nav-sheet=""
-        style={offset > 0 ? ({ '--nav-sheet-offset': `${offset}px` } as CSSProperties) : undefined}
+        style={panelStyle(offset, maxHeightInset)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

@@ -20,3 +20,11 @@ export {
 } from './holders/multi_cart_cubit.ts';
 export { type WatchedCartKind, type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
 export { useCart, useMultiCart } from './hooks.ts';
+export {
+  CART_SHEET_TOP_GAP,
+  showBoxCartScreen,
+  showCartScreen,
+  showExternalShopCartScreen,
+  showRestaurantCartScreen,
+  showShipmentCartScreen,
+} from './show_cart_screen.tsx';

@@ -1,0 +1,34 @@
+// Opening the multi-cart sheet: on the root navigator, as tall as its content but never taller than the screen
+// less 80, over a transparent surface that the sheet's content shapes itself (curved top corners). The sheet's
+// module loads when it first opens.
+
+import { lazy, type ReactNode, Suspense } from 'react';
+import { type NavContext, showBottomSheet } from '@/navigation/index.ts';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { CartType } from './cart_type.ts';
+
+/** The room the sheet always leaves above itself. */
+export const CART_SHEET_TOP_GAP = 80;
+
+const MultiCartScreen = lazy(() =>
+  import('./screens/multi_cart_screen.tsx').then((module) => ({ default: module.MultiCartScreen })),
+);
+
+function showGenericCartScreen(context: NavContext, cartType: CartType): Promise<unknown> {
+  const sheet = (): ReactNode => (
+    <Suspense fallback={<SimpleLoadingIndicator />}>
+      <MultiCartScreen cartType={cartType} />
+    </Suspense>
+  );
+  return showBottomSheet(context, sheet, {
+    useRootNavigator: true,
+    surface: 'bare',
+    maxHeightInset: CART_SHEET_TOP_GAP,
+  });
+}
+
+export const showCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.RECARGAS);
+export const showRestaurantCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.RESTAURANTES);
+export const showShipmentCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.ENVIOS);
+export const showBoxCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.CAJAS);
+export const showExternalShopCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.TIENDAS);
