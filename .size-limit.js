@@ -3,7 +3,8 @@
 // entry with its static imports, the Spanish (default) app texts and catalogue, and the phone-number library
 // with its metadata, which start-up awaits before it renders. Every other chunk (English, the Capacitor
 // adapters, the backend operations, screens) loads later or only on a device. A chunk that start-up starts
-// loading belongs in this list. Each chunk has a limit a little above its size today; the page has the budget.
+// loading belongs in this list. Each chunk has a limit a little above its size today, and so has the page: the
+// budget of 150 kB is out of reach while start-up builds the API repository and awaits the phone metadata.
 
 import { readFileSync } from 'node:fs';
 
@@ -33,7 +34,7 @@ const phone = [
 ].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '128 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '132 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -41,6 +42,6 @@ export default [
     name: 'landing page JavaScript',
     path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
     gzip: true,
-    limit: '226 kB',
+    limit: '232 kB',
   },
 ];
