@@ -4,6 +4,7 @@
 
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { registerCart } from './screens/cart/register.ts';
+import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
@@ -17,4 +18,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerCart(registry);
   registerServerPicker();
   registerPhoneNumbers();
+  registerContacts(registry);
 }

@@ -214,6 +214,27 @@ describe('the account', () => {
   });
 });
 
+describe('recent receivers', () => {
+  const recent = async () =>
+    data<{ reports: { _id: string; destination: string }[] }>(await call('GET', '/reports/secured/recent')).reports;
+
+  it.each([
+    ['every order of the receiver', true, ['+5352234567', '+5354345678', '+5355456789', '+5356567890', '+5359678901']],
+    ['that order only', false, ['+5352234567', '+5354345678', '+5355456789', '+5356567890', '+5359678901']],
+  ])('hides %s once told, for the rest of the run', async (_what, deleteAll, left) => {
+    const before = await recent();
+    expect(before.map((r) => r.destination)).toContain('+5358123456');
+    const id = before.find((r) => r.destination === '+5358123456')?._id;
+    expect((await call('POST', '/reports/secured/visible', { id, visible: false, deleteAll })).status).toBe(200);
+    expect((await recent()).map((r) => r.destination)).toEqual(left);
+  });
+
+  it('hides nothing for an unknown order', async () => {
+    await call('POST', '/reports/secured/visible', { id: 'nope', visible: false, deleteAll: true });
+    expect(await recent()).toHaveLength(6);
+  });
+});
+
 describe('minimal answers', () => {
   // Until their features give them data, these answer a valid envelope with an empty or minimal payload.
   it.each([

@@ -5,12 +5,36 @@
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, ok, refuse } from './support.ts';
 
-export function registerReportRoutes({ app }: SandboxContext): void {
+interface RecentReport {
+  readonly _id?: unknown;
+  readonly destination?: unknown;
+}
+
+interface RecentReply {
+  readonly data: { readonly reports: readonly RecentReport[] };
+}
+
+const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
+
+export function registerReportRoutes({ app, state }: SandboxContext): void {
+  // Orders hidden from the recent list: by id, or every order of a receiver ("deleteAll").
+  const hidden = state.slice('hiddenRecent', () => ({ ids: new Set<string>(), destinations: new Set<string>() }));
+  const isHidden = (r: RecentReport) =>
+    hidden.get().ids.has(String(r._id)) || hidden.get().destinations.has(digits(r.destination));
+
   app.get('/reports/secured/history', async () => fixture('reports/history.json'));
-  app.get('/reports/secured/recent', async () => fixture('reports/recent.json'));
+  app.get('/reports/secured/recent', async () => {
+    const recent = fixture<RecentReply>('reports/recent.json');
+    return { ...recent, data: { ...recent.data, reports: recent.data.reports.filter((r) => !isHidden(r)) } };
+  });
   app.post('/reports/secured/visible', async (request, reply) => {
     const body = bodyOf(request);
     if (typeof body.id !== 'string' && body.deleteAll !== true) return refuse(reply, 400, 'Falta el pedido');
+    if (body.visible === false && typeof body.id === 'string') {
+      const record = fixture<RecentReply>('reports/recent.json').data.reports.find((r) => r._id === body.id);
+      if (body.deleteAll === true && record) hidden.get().destinations.add(digits(record.destination));
+      else hidden.get().ids.add(body.id);
+    }
     return ok(null);
   });
   app.get('/reports/secured/credit/request', async () => fixture('reports/credit_requests.json'));

@@ -60,4 +60,13 @@ export class CrashReports {
   addBreadcrumb(message: string): Promise<void> {
     return this.#reporter().log(redact(message));
   }
+
+  /** Sets a key sent with later reports; a failure is logged, never raised. */
+  async setCustomKey(key: string, value: string): Promise<void> {
+    try {
+      await this.#reporter().setCustomKey(key, value);
+    } catch (failure) {
+      this.#logger.e(`Error on setCustomKey: ${String(failure)}`);
+    }
+  }
 }

@@ -8,6 +8,7 @@ import {
 } from '../platform/analytics_channel/index.ts';
 import { type Attribution, createAttribution, WebAttribution } from '../platform/attribution/index.ts';
 import { type BugReports, createBugReports, WebBugReports } from '../platform/bug_reports/index.ts';
+import { createDeviceContacts, type DeviceContacts, WebDeviceContacts } from '../platform/contacts/index.ts';
 import { createDeviceIds, type DeviceIds, WebDeviceIds } from '../platform/device_ids/index.ts';
 import {
   type CrashReporter,
@@ -57,6 +58,8 @@ export interface AppPlatform {
   readonly otaTexts: OtaTexts;
   /** The app's listing in the platform's store, for the update prompt. */
   readonly storeVersion: StoreVersionSource;
+  /** The phone's address book and its permission. */
+  readonly contacts: DeviceContacts;
 }
 
 /** The platform with every service a web stand-in, each with its journal and script. */
@@ -79,6 +82,7 @@ export interface WebPlatform extends AppPlatform {
   readonly nativeHelper: WebNativeHelper;
   readonly otaTexts: WebOtaTexts;
   readonly storeVersion: WebStoreVersion;
+  readonly contacts: WebDeviceContacts;
 }
 
 export function createPlatform(): AppPlatform {
@@ -103,6 +107,7 @@ export function createPlatform(): AppPlatform {
     nativeHelper: createNativeHelper(),
     otaTexts: createOtaTexts({ store: preferences }),
     storeVersion: createStoreVersion(),
+    contacts: createDeviceContacts(),
   };
 }
 
@@ -134,6 +139,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     nativeHelper: new WebNativeHelper(clock),
     otaTexts: new WebOtaTexts({ ...clock, store: preferences }),
     storeVersion: new WebStoreVersion(clock),
+    contacts: new WebDeviceContacts(clock),
   };
 }
 

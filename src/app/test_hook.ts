@@ -3,6 +3,8 @@
 // drive the navigator. Before start-up, `window.__appSeed` (set by a flow's init script) seeds the stand-ins.
 // Release builds leave this module out: its only callers are guarded by the dev-tools setting.
 
+import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
+import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
 import { type AppPlatform, journalledServices } from './platform_services.ts';
 import { RestartWidget } from './root/restart_widget.tsx';
@@ -14,6 +16,12 @@ export interface AppTestSeed {
   readonly secureStorage?: Readonly<Record<string, string>>;
   /** Texts put into the preferences. */
   readonly preferences?: Readonly<Record<string, string>>;
+  /** The address book stand-in: its contacts, its permission and the answer its prompt gives. */
+  readonly contacts?: {
+    readonly permission?: ContactPermissionStatus;
+    readonly promptAnswer?: ContactPermissionStatus;
+    readonly contacts?: readonly SeedContact[];
+  };
 }
 
 export interface ScriptHandle {
@@ -86,6 +94,12 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
   if (!seed) return;
   for (const [key, value] of Object.entries(seed.secureStorage ?? {})) await platform.secureStorage.write(key, value);
   for (const [key, value] of Object.entries(seed.preferences ?? {})) await platform.preferences.set(key, value);
+  if (seed.contacts && platform.contacts instanceof WebDeviceContacts) {
+    const book = platform.contacts;
+    if (seed.contacts.permission) book.permission = seed.contacts.permission;
+    if (seed.contacts.promptAnswer) book.promptAnswer = seed.contacts.promptAnswer;
+    book.seed(seed.contacts.contacts ?? []);
+  }
   for (const service of Object.values(journalledServices(platform)) as Journalled[]) service.journal.clear();
 }
 

@@ -3,6 +3,7 @@
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity.ts';
+import { CapacitorDeviceContacts } from './contacts/capacitor_device_contacts.ts';
 import { CapacitorDeviceIds } from './device_ids/capacitor_device_ids.ts';
 import { CapacitorAppLinks } from './dynamic_links/capacitor_app_links.ts';
 import { CapacitorDynamicLinks } from './dynamic_links/capacitor_dynamic_links.ts';
@@ -38,6 +39,7 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   deviceIds: () => new CapacitorDeviceIds(),
   nativeHelper: () => new CapacitorNativeHelper(),
   simCard: () => new CapacitorSimCard(),
+  deviceContacts: () => new CapacitorDeviceContacts(),
   connectivity: () => new CapacitorConnectivity(),
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),

@@ -4,6 +4,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
+import type { DeviceContacts } from './contacts/device_contacts.ts';
 import type { DeviceIds } from './device_ids/device_ids.ts';
 import type { AppLinks } from './dynamic_links/app_links.ts';
 import type { DynamicLinks } from './dynamic_links/dynamic_links.ts';
@@ -61,6 +62,7 @@ export interface NativeAdapters {
   deviceIds(): DeviceIds;
   nativeHelper(): NativeHelper;
   simCard(): SimCard;
+  deviceContacts(): DeviceContacts;
   connectivity(): Connectivity;
   appLinks(): AppLinks;
   dynamicLinks(): DynamicLinks;

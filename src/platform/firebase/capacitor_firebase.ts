@@ -18,6 +18,7 @@ export interface CrashlyticsPlugin {
   recordException(options: { message: string }): Promise<void>;
   log(options: { message: string }): Promise<void>;
   setUserId(options: { userId: string }): Promise<void>;
+  setCustomKey(options: { key: string; value: string; type: 'string' }): Promise<void>;
 }
 
 export interface PerformancePlugin {
@@ -76,6 +77,12 @@ export class CapacitorCrashReporter extends GuardedCrashReporter {
 
   protected async sendUserId(userId: string): Promise<void> {
     await overChannel('FirebaseCrashlytics', 'setUserId', () => this.#plugin.setUserId({ userId }));
+  }
+
+  protected async sendCustomKey(key: string, value: string): Promise<void> {
+    await overChannel('FirebaseCrashlytics', 'setCustomKey', () =>
+      this.#plugin.setCustomKey({ key, value, type: 'string' }),
+    );
   }
 }
 

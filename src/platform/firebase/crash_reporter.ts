@@ -17,6 +17,8 @@ export interface CrashReporter {
   /** Adds a line to the log sent with the next report. */
   log(line: string): Promise<void>;
   setUserId(userId: string): Promise<void>;
+  /** A key-value pair sent with every later report. */
+  setCustomKey(key: string, value: string): Promise<void>;
 }
 
 function checkReport(report: unknown): ErrorReport {
@@ -35,6 +37,7 @@ export abstract class GuardedCrashReporter implements CrashReporter {
   protected abstract sendError(report: ErrorReport): Promise<void>;
   protected abstract sendLog(line: string): Promise<void>;
   protected abstract sendUserId(userId: string): Promise<void>;
+  protected abstract sendCustomKey(key: string, value: string): Promise<void>;
 
   protected call<R>(_method: keyof CrashReporter, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -53,5 +56,11 @@ export abstract class GuardedCrashReporter implements CrashReporter {
   async setUserId(userId: string): Promise<void> {
     requireText('CrashReporter.setUserId', 'userId', userId);
     return this.call('setUserId', [userId], () => this.sendUserId(userId));
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    requireText('CrashReporter.setCustomKey', 'key', key);
+    requireText('CrashReporter.setCustomKey', 'value', value);
+    return this.call('setCustomKey', [key, value], () => this.sendCustomKey(key, value));
   }
 }

@@ -59,6 +59,7 @@ export class WebCrashReporter extends GuardedCrashReporter {
   readonly errors: ErrorReport[] = [];
   readonly lines: string[] = [];
   userId: string | null = null;
+  readonly customKeys = new Map<string, string>();
 
   constructor(options: StandInOptions = {}) {
     super();
@@ -84,6 +85,10 @@ export class WebCrashReporter extends GuardedCrashReporter {
 
   protected async sendUserId(userId: string): Promise<void> {
     this.userId = userId;
+  }
+
+  protected async sendCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
   }
 }
 

@@ -1,0 +1,148 @@
+// The app-wide address book: the permission mapped to a state, and once granted the contacts with an index
+// from a phone's digits or an e-mail address to its contact. Loads start 500 ms after creation (off the
+// start-up path) and again whenever a screen asks.
+
+import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
+import type { ContactPermissionStatus, DeviceContact, DeviceContacts } from '@/platform/contacts/index.ts';
+import { onlyDigits } from '../../../utils/phone/index.ts';
+
+export class ContactsInitial {
+  readonly kind = 'initial';
+}
+
+export class ContactsLoaded {
+  readonly kind = 'loaded';
+  readonly contacts: readonly DeviceContact[];
+  readonly contactsByKey: ReadonlyMap<string, DeviceContact>;
+  constructor(contacts: readonly DeviceContact[], contactsByKey: ReadonlyMap<string, DeviceContact>) {
+    this.contacts = contacts;
+    this.contactsByKey = contactsByKey;
+  }
+}
+
+export class ContactPermissionDenied {
+  readonly kind = 'denied';
+}
+
+export class ContactPermissionRestricted {
+  readonly kind = 'restricted';
+}
+
+export class ContactPermissionUndetermined {
+  readonly kind = 'undetermined';
+}
+
+export type ContactsState =
+  | ContactsInitial
+  | ContactsLoaded
+  | ContactPermissionDenied
+  | ContactPermissionRestricted
+  | ContactPermissionUndetermined;
+
+export const CONTACTS_FIRST_LOAD_DELAY_MS = 500;
+
+export interface ContactsCubitDeps {
+  readonly contacts: DeviceContacts;
+  readonly debug: (line: string) => void;
+  readonly setStatusKey: (status: string) => void;
+  readonly report: (error: unknown) => void;
+}
+
+/** The index of a contact list: phones by their ASCII digits, e-mails exactly; a later contact wins. */
+export function indexContacts(contacts: readonly DeviceContact[]): Map<string, DeviceContact> {
+  const byKey = new Map<string, DeviceContact>();
+  for (const contact of contacts) {
+    for (const phone of contact.phones) byKey.set(onlyDigits(phone.number), contact);
+    for (const email of contact.emails) byKey.set(email.address, contact);
+  }
+  return byKey;
+}
+
+/** "permanentlyDenied" → "Permanently denied". */
+export function statusName(status: ContactPermissionStatus): string {
+  const words = status.replace(/([A-Z])/g, ' $1').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+export function stateOfStatus(status: Exclude<ContactPermissionStatus, 'granted'>): ContactsState {
+  switch (status) {
+    case 'denied':
+    case 'limited':
+      return new ContactPermissionDenied();
+    case 'restricted':
+      return new ContactPermissionRestricted();
+    case 'permanentlyDenied':
+    case 'provisional':
+      return new ContactPermissionUndetermined();
+  }
+}
+
+export class ContactsCubit extends Cubit<ContactsState> {
+  readonly #deps: ContactsCubitDeps;
+  readonly #loads = new LoadSequence();
+  readonly #timer: ReturnType<typeof setTimeout>;
+  /** The last list that loaded, shown again when a later read fails. */
+  #lastLoaded: ContactsLoaded | null = null;
+
+  constructor(deps: ContactsCubitDeps) {
+    super(new ContactsInitial());
+    this.#deps = deps;
+    this.emit(new ContactsInitial());
+    this.#timer = setTimeout(() => this.loadContacts(), CONTACTS_FIRST_LOAD_DELAY_MS);
+  }
+
+  /** Starts a load and returns at once; the states follow. */
+  loadContacts(): void {
+    const load = this.#loads.start();
+    void this.#load(load);
+  }
+
+  async #load(load: number): Promise<void> {
+    let status: ContactPermissionStatus;
+    try {
+      status = await this.#deps.contacts.permissionStatus();
+    } catch (error) {
+      this.#failed(load, error);
+      return;
+    }
+    if (this.isClosed || !this.#loads.isLatest(load)) return;
+    const name = statusName(status);
+    this.#deps.debug(`contacts.status ${name}`);
+    this.#deps.setStatusKey(name);
+    if (status !== 'granted') {
+      if (this.#loads.apply(load)) this.emit(stateOfStatus(status));
+      return;
+    }
+    if (this.#loads.apply(load)) this.emit(new ContactsInitial());
+    this.#deps.debug('_doLoadContacts');
+    try {
+      const contacts = await this.#deps.contacts.readAll();
+      if (this.isClosed || !this.#loads.apply(load)) return;
+      const loaded = new ContactsLoaded(contacts, indexContacts(contacts));
+      this.#lastLoaded = loaded;
+      this.emit(loaded);
+    } catch (error) {
+      this.#failed(load, error);
+    }
+  }
+
+  // A failed query or read is reported; the list loaded before stays, and with none ever loaded the list is
+  // empty rather than loading for ever.
+  #failed(load: number, error: unknown): void {
+    this.#deps.report(error);
+    if (this.isClosed || !this.#loads.apply(load)) return;
+    this.emit(this.#lastLoaded ?? new ContactsLoaded([], new Map()));
+  }
+
+  /** The display name of the contact under a phone's digits or an e-mail address; null unless loaded. */
+  getContactName(key: string): string | null {
+    const state = this.state;
+    if (!(state instanceof ContactsLoaded)) return null;
+    return state.contactsByKey.get(key)?.displayName ?? null;
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.#timer);
+    await super.close();
+  }
+}

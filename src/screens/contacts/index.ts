@@ -1,0 +1,15 @@
+// The address book and the contact picker. Other features read the app-wide contacts holder, store a contact
+// from their own recipient forms, and test e-mail addresses against the Nauta domains.
+
+export { copyContact } from './contact_utils.ts';
+export {
+  ContactPermissionDenied,
+  ContactPermissionRestricted,
+  ContactPermissionUndetermined,
+  ContactsCubit,
+  ContactsInitial,
+  ContactsLoaded,
+  type ContactsState,
+} from './holders/contacts_cubit.ts';
+export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
+export { CONTACT_ORDER_KINDS, type ContactOrder, type ContactOrderKind } from './orders.ts';

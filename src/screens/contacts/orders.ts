@@ -1,0 +1,60 @@
+// What the contact picker needs of an order: its kind (branched on by exhaustive switches), the kind code the
+// server knows it by, and for a top-up whether an offer is already chosen.
+
+export const CONTACT_ORDER_KINDS = [
+  'TopupOrder',
+  'NautaOrder',
+  'SaldoOrder',
+  'TransferenciaOrder',
+  'CreditToUserOrder',
+  'CallOrder',
+  'CreditRequestOrder',
+  'ShipmentOrder',
+  'RestaurantOrder',
+  'RemesaOrder',
+  'PrepaidCardOrder',
+  'PrepaidCardPaymentOrder',
+  'PaymentRequestOrder',
+  'PickUpCashOrder',
+] as const;
+
+export type ContactOrderKind = (typeof CONTACT_ORDER_KINDS)[number];
+
+export interface ContactOrder {
+  readonly kind: ContactOrderKind;
+  /** The kind code the server knows ("TOPUP", "CALL", ...). */
+  readonly stringOrderType: string;
+  /** The chosen offer of the order's cart item, when it has one. */
+  readonly offerId?: number | null;
+}
+
+export function assertNever(value: never): never {
+  throw new Error(`Unexpected order kind ${String(value)}`);
+}
+
+/** The report kinds whose recent receivers the picker of an order lists. */
+export function recentReportTypes(order: ContactOrder): string {
+  switch (order.kind) {
+    case 'CreditRequestOrder':
+      return 'TRANSFER_REQUEST';
+    case 'ShipmentOrder':
+      return 'ENVIOS';
+    case 'RestaurantOrder':
+      return 'DELIVERY';
+    case 'RemesaOrder':
+    case 'PrepaidCardPaymentOrder':
+    case 'PrepaidCardOrder':
+      return 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA';
+    case 'TopupOrder':
+    case 'NautaOrder':
+    case 'SaldoOrder':
+    case 'TransferenciaOrder':
+    case 'CreditToUserOrder':
+    case 'CallOrder':
+    case 'PaymentRequestOrder':
+    case 'PickUpCashOrder':
+      return order.stringOrderType;
+    default:
+      return assertNever(order.kind);
+  }
+}
