@@ -20,12 +20,13 @@ export const CONTACT_ORDER_KINDS = [
 
 export type ContactOrderKind = (typeof CONTACT_ORDER_KINDS)[number];
 
+/** The part of an order adapter the picker reads; every adapter has it. */
 export interface ContactOrder {
   readonly kind: ContactOrderKind;
   /** The kind code the server knows ("TOPUP", "CALL", ...). */
-  readonly stringOrderType: string;
-  /** The chosen offer of the order's cart item, when it has one. */
-  readonly offerId?: number | null;
+  stringOrderType(): string;
+  /** The order's cart item, whose offer may be chosen already. */
+  readonly cartItemRequest?: { readonly offerId?: number | null } | null;
 }
 
 export function assertNever(value: never): never {
@@ -53,7 +54,7 @@ export function recentReportTypes(order: ContactOrder): string {
     case 'CallOrder':
     case 'PaymentRequestOrder':
     case 'PickUpCashOrder':
-      return order.stringOrderType;
+      return order.stringOrderType();
     default:
       return assertNever(order.kind);
   }

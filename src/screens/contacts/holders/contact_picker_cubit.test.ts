@@ -32,13 +32,14 @@ const NAUTA = deviceContact({
 });
 const MAIL_ONLY = deviceContact({ id: '10', displayName: 'Sin teléfono', emails: [contactEmail('x@nauta.com.cu')] });
 
-function order(kind: ContactOrderKind, fields: Partial<ContactOrder> = {}): ContactOrder {
+function order(kind: ContactOrderKind, offerId?: number): ContactOrder {
   const types: Partial<Record<ContactOrderKind, string>> = {
     TopupOrder: 'TOPUP',
     NautaOrder: 'TOPUP_NAUTA',
     CallOrder: 'CALL',
   };
-  return { kind, stringOrderType: types[kind] ?? kind.toUpperCase(), ...fields };
+  const code = types[kind] ?? kind.toUpperCase();
+  return { kind, stringOrderType: () => code, cartItemRequest: offerId === undefined ? null : { offerId } };
 }
 
 type Reports = Record<string, unknown>[];
@@ -150,7 +151,7 @@ describe('ContactPickerCubit', () => {
     ],
     [
       'a top-up with an offer keeps only numbers typed with 53',
-      order('TopupOrder', { offerId: 310 }),
+      order('TopupOrder', 310),
       [
         ['María Fernández', '+53 5 812 3456'],
         ['', '53 52 23 45 67'],

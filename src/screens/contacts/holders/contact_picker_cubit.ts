@@ -92,7 +92,9 @@ export function contactsForOrder(order: ContactOrder, contacts: readonly DeviceC
     case 'NautaOrder':
       return keepEmails(contacts, (e) => isNautaEmail(e.address));
     case 'TopupOrder':
-      return order.offerId === null || order.offerId === undefined ? contacts : keepPhones(contacts, isCubanNumber);
+      return order.cartItemRequest?.offerId === null || order.cartItemRequest?.offerId === undefined
+        ? contacts
+        : keepPhones(contacts, isCubanNumber);
     case 'ShipmentOrder':
     case 'RestaurantOrder':
     case 'RemesaOrder':

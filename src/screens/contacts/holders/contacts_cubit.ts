@@ -4,7 +4,6 @@
 
 import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import type { ContactPermissionStatus, DeviceContact, DeviceContacts } from '@/platform/contacts/index.ts';
-import { onlyDigits } from '../../../utils/phone/index.ts';
 
 export class ContactsInitial {
   readonly kind = 'initial';
@@ -41,6 +40,10 @@ export type ContactsState =
 
 export const CONTACTS_FIRST_LOAD_DELAY_MS = 500;
 
+// Kept here rather than taken from the phone utilities: this holder is app-wide and must not pull the
+// phone tables into the first chunk.
+const NON_DIGIT = /[^0-9]/g;
+
 export interface ContactsCubitDeps {
   readonly contacts: DeviceContacts;
   readonly debug: (line: string) => void;
@@ -52,7 +55,7 @@ export interface ContactsCubitDeps {
 export function indexContacts(contacts: readonly DeviceContact[]): Map<string, DeviceContact> {
   const byKey = new Map<string, DeviceContact>();
   for (const contact of contacts) {
-    for (const phone of contact.phones) byKey.set(onlyDigits(phone.number), contact);
+    for (const phone of contact.phones) byKey.set(phone.number.replace(NON_DIGIT, ''), contact);
     for (const email of contact.emails) byKey.set(email.address, contact);
   }
   return byKey;
