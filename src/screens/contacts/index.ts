@@ -12,4 +12,4 @@ export {
   type ContactsState,
 } from './holders/contacts_cubit.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
-export { CONTACT_ORDER_KINDS, type ContactOrder, type ContactOrderKind } from './orders.ts';
+export type { ContactOrder } from './orders.ts';

@@ -1,36 +1,18 @@
 // What the contact picker needs of an order: its kind (branched on by exhaustive switches), the kind code the
 // server knows it by, and for a top-up whether an offer is already chosen.
 
-export const CONTACT_ORDER_KINDS = [
-  'TopupOrder',
-  'NautaOrder',
-  'SaldoOrder',
-  'TransferenciaOrder',
-  'CreditToUserOrder',
-  'CallOrder',
-  'CreditRequestOrder',
-  'ShipmentOrder',
-  'RestaurantOrder',
-  'RemesaOrder',
-  'PrepaidCardOrder',
-  'PrepaidCardPaymentOrder',
-  'PaymentRequestOrder',
-  'PickUpCashOrder',
-] as const;
+import type { OrderKind } from '../../common/adapters/index.ts';
+import { assertNever } from '../../core/assert_never.ts';
 
-export type ContactOrderKind = (typeof CONTACT_ORDER_KINDS)[number];
+export type { OrderKind };
 
 /** The part of an order adapter the picker reads; every adapter has it. */
 export interface ContactOrder {
-  readonly kind: ContactOrderKind;
+  readonly kind: OrderKind;
   /** The kind code the server knows ("TOPUP", "CALL", ...). */
   stringOrderType(): string;
   /** The order's cart item, whose offer may be chosen already. */
   readonly cartItemRequest?: { readonly offerId?: number | null } | null;
-}
-
-export function assertNever(value: never): never {
-  throw new Error(`Unexpected order kind ${String(value)}`);
 }
 
 /** The report kinds whose recent receivers the picker of an order lists. */

@@ -8,7 +8,8 @@ import {
 } from '@/platform/contacts/index.ts';
 import { GetHistoryResponse } from '@/sdk/models/history.g.ts';
 import recentFixture from '../../../../sandbox/fixtures/reports/recent.json' with { type: 'json' };
-import type { ContactOrder, ContactOrderKind } from '../orders.ts';
+import { CallOrder, NautaOrder, RemesaOrder, TopupOrder } from '../../../common/adapters/index.ts';
+import { type ContactOrder, type OrderKind, recentReportTypes } from '../orders.ts';
 import {
   ContactPickerCubit,
   type ContactPickerState,
@@ -32,8 +33,8 @@ const NAUTA = deviceContact({
 });
 const MAIL_ONLY = deviceContact({ id: '10', displayName: 'Sin teléfono', emails: [contactEmail('x@nauta.com.cu')] });
 
-function order(kind: ContactOrderKind, offerId?: number): ContactOrder {
-  const types: Partial<Record<ContactOrderKind, string>> = {
+function order(kind: OrderKind, offerId?: number): ContactOrder {
+  const types: Partial<Record<OrderKind, string>> = {
     TopupOrder: 'TOPUP',
     NautaOrder: 'TOPUP_NAUTA',
     CallOrder: 'CALL',
@@ -88,7 +89,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('ContactPickerCubit', () => {
-  it.each<[ContactOrderKind, string]>([
+  it.each<[OrderKind, string]>([
     ['RemesaOrder', 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA'],
     ['PrepaidCardOrder', 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA'],
     ['CreditRequestOrder', 'TRANSFER_REQUEST'],
@@ -100,6 +101,15 @@ describe('ContactPickerCubit', () => {
     const { api, asked } = fakeApi();
     await openPicker(order(kind), [MARIA], api);
     expect(asked).toEqual([types]);
+  });
+
+  it.each<[ContactOrder, string]>([
+    [new TopupOrder(), 'TOPUP'],
+    [new NautaOrder(), 'TOPUP_NAUTA'],
+    [new CallOrder(), 'CALL'],
+    [new RemesaOrder(), 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA'],
+  ])('reads the report kinds of the app\'s own %o adapter as "%s"', (adapter, types) => {
+    expect(recentReportTypes(adapter)).toBe(types);
   });
 
   it('shows a recent number under the stored contact, the others under their number, newest first', async () => {

@@ -11,10 +11,11 @@ import {
   deviceContact,
 } from '@/platform/contacts/index.ts';
 import type { GetHistoryResponse, Order } from '@/sdk/models/history.g.ts';
+import { assertNever } from '../../../core/assert_never.ts';
 import { onlyDigits } from '../../../utils/phone/index.ts';
 import { copyContact } from '../contact_utils.ts';
 import { isNautaEmail } from '../nauta.ts';
-import { assertNever, type ContactOrder, recentReportTypes } from '../orders.ts';
+import { type ContactOrder, recentReportTypes } from '../orders.ts';
 import { type ContactsCubit, ContactsLoaded, type ContactsState } from './contacts_cubit.ts';
 
 export interface RecentContact {
