@@ -51,3 +51,9 @@ export function RootOverlay(): ReactNode {
     </div>
   );
 }
+
+/** Takes every entry away. For tests only. */
+export function resetOverlayForTests(): void {
+  entries = [];
+  changed();
+}

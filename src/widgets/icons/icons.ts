@@ -4,6 +4,7 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg';
 import close from '@material-design-icons/svg/filled/close.svg';
+import infoOutline from '@material-design-icons/svg/outlined/info.svg';
 
 export interface IconGlyph {
   readonly name: string;
@@ -20,4 +21,5 @@ export const Icons = {
   arrowBackIos: glyph('arrow_back_ios', arrowBackIos),
   arrowForwardIos: glyph('arrow_forward_ios', arrowForwardIos),
   close: glyph('close', close),
+  infoOutline: glyph('info_outline', infoOutline),
 } as const;
