@@ -39,3 +39,8 @@ export function useAppHolder<K extends keyof AppHolders & HolderName>(name: K): 
 export function useAppService<K extends keyof AppServices & ServiceName>(name: K): AppServices[K] {
   return useAppScope().service(name);
 }
+
+/** The app scope, or null where none is provided (a widget shown on its own). */
+export function useMaybeAppScope(): AppScope | null {
+  return useContext(AppScopeContext);
+}
