@@ -69,4 +69,39 @@ export const galleryEntries: readonly GalleryEntry[] = [
   },
   { name: 'offers', title: 'Ofertas y filas de resumen', load: () => import('@/widgets/offers/offers.gallery.tsx') },
   { name: 'phone-fields', title: 'Campos de teléfono', load: () => import('@/widgets/phone/phone_fields.gallery.tsx') },
+  {
+    name: 'dialogs',
+    title: 'Diálogos, avisos y confirmaciones',
+    load: () => import('@/widgets/dialogs/dialogs.gallery.tsx'),
+  },
+  {
+    name: 'update-prompt',
+    title: 'Aviso de actualización',
+    load: () => import('@/widgets/dialogs/update_prompt.gallery.tsx'),
+  },
+  {
+    name: 'list-states',
+    title: 'Estados de carga, vacío y error',
+    load: () => import('@/widgets/states/states.gallery.tsx'),
+  },
+  {
+    name: 'event-effects',
+    title: 'Promociones',
+    load: () => import('@/widgets/event_effects/event_effects.gallery.tsx'),
+  },
+  {
+    name: 'category-list',
+    title: 'Lista por categorías',
+    load: () => import('@/widgets/lists/category_list.gallery.tsx'),
+  },
+  {
+    name: 'selection-sheet',
+    title: 'Hoja de selección',
+    load: () => import('@/widgets/selection/selection.gallery.tsx'),
+  },
+  {
+    name: 'footer-and-sheet',
+    title: 'Pie flotante y hoja expandible',
+    load: () => import('@/widgets/footer/footer.gallery.tsx'),
+  },
 ];

@@ -3,13 +3,24 @@
 // (the others are inert). A new top entry animates in by its kind; a popped top animates out, then unmounts.
 
 import './navigation.css';
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { connectBrowserBack, connectHardwareBack } from '../back_button.ts';
 import type { NavEntry } from '../core/entry.ts';
 import type { Navigator } from '../core/navigator.ts';
 import type { Router } from '../core/router.ts';
 import type { ShellState } from '../core/shell.ts';
 import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
+import { useDialogName } from './dialog_name.ts';
 import { RouteErrorPage } from './error_page.tsx';
 import { NavigationContext, useRouterVersion } from './hooks.ts';
 import { RootOverlay } from './overlay.tsx';
@@ -189,13 +200,7 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
     return (
       <div className={look?.placement === 'bottom' ? 'nav-dialog nav-dialog--bottom' : 'nav-dialog'}>
         <div className="nav-dialog__barrier" aria-hidden="true" onClick={entry.dismissible ? close : undefined} />
-        <div
-          className={look?.surface === 'bare' ? 'nav-dialog__panel nav-dialog__panel--bare' : 'nav-dialog__panel'}
-          role="dialog"
-          aria-modal="true"
-        >
-          {body}
-        </div>
+        <DialogPanel bare={look?.surface === 'bare'}>{body}</DialogPanel>
       </div>
     );
   }
@@ -230,6 +235,21 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
     );
   }
   return screen;
+}
+
+function DialogPanel({ bare, children }: { readonly bare: boolean; readonly children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogName(panel);
+  return (
+    <div
+      ref={panel}
+      className={bare ? 'nav-dialog__panel nav-dialog__panel--bare' : 'nav-dialog__panel'}
+      role="dialog"
+      aria-modal="true"
+    >
+      {children}
+    </div>
+  );
 }
 
 function ShellView({ shell }: { readonly shell: ShellState }) {

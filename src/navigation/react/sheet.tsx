@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { navigationTexts as texts } from '../texts.ts';
+import { useDialogName } from './dialog_name.ts';
 
 /** The share of its height at or below which a dragged sheet closes. */
 export const SHEET_CLOSE_FRACTION = 0.1;
@@ -80,6 +81,7 @@ export function ModalSheet({
   const dismissed = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  useDialogName(panel);
 
   const dismiss = () => {
     if (dismissed.current) return;

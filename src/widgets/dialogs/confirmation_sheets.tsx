@@ -28,11 +28,17 @@ function ActionSheet({ context, title, action, defaultAction = false, cancel }: 
   return (
     <div className={styles.sheet}>
       <div className={styles.group}>
-        {title ? <div className={styles.header}>{title}</div> : null}
+        {title ? (
+          <div className={styles.header} data-popup-title="">
+            {title}
+          </div>
+        ) : null}
         <button
           type="button"
           className={defaultAction ? `${styles.action} ${styles.default}` : styles.action}
           onClick={() => context.pop(true)}
+          // Without a title, the sheet is named by its action.
+          {...(title ? {} : { 'data-popup-title': '' })}
         >
           {action}
         </button>

@@ -35,7 +35,13 @@ export function LoadingDialogView(): ReactNode {
   const primary = useThemeData().colorScheme.primary;
   const texts = useAppLocalizations();
   return (
-    <div className={styles.card} role="progressbar" aria-busy="true" aria-label={texts.label_loading}>
+    <div
+      className={styles.card}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={texts.label_loading}
+      data-popup-title=""
+    >
       <Spinner color={primary} size={56} />
     </div>
   );

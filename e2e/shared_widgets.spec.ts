@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+import { GalleryPage } from './pages/gallery_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+/**
+ * A finger drag through Chromium's touch input: the finger goes down, moves `yDistance` in steps of 10 (negative:
+ * up the screen), rests, and lifts; the browser scrolls what lies under it as a finger would.
+ */
+async function fingerDrag(page: Page, x: number, y: number, yDistance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.ceil(Math.abs(yDistance) / 10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const at = y + (yDistance * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger drag hides the footer and a drag back shows it; scrolling by code counts for nothing', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('footer-and-sheet');
+  const list = page.getByTestId('footer-list');
+  const footer = page.getByTestId('positioned-footer');
+  await expect(footer).toHaveAttribute('data-visible', 'true');
+
+  await list.evaluate((box) => {
+    box.scrollTop = 600;
+  });
+  await expect(list).toHaveJSProperty('scrollTop', 600);
+  await expect(footer).toHaveAttribute('data-visible', 'true');
+
+  // Had the 600 of code scrolling counted, these 120 would hide the footer; only a full 200 by finger does.
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await fingerDrag(page, x, box.y + 300, -120);
+  await expect(footer).toHaveAttribute('data-visible', 'true');
+  await fingerDrag(page, x, box.y + 300, -160);
+  await expect(footer).toHaveAttribute('data-visible', 'false');
+  await fingerDrag(page, x, box.y + 100, 180);
+  await expect(footer).toHaveAttribute('data-visible', 'true');
+  expect(gallery.errors).toEqual([]);
+});
+
+test('a tap on the last category tab scrolls its header up to the pinned tabs, and the tab is focused', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('category-list');
+  const scroller = page.getByTestId('category-scroller');
+  const tabs = scroller.getByRole('tablist');
+  const last = tabs.getByRole('tab', { name: 'Bebidas' });
+  await last.tap();
+  const header = scroller.locator('[data-category-header="bebidas"]');
+  await expect
+    .poll(async () => {
+      const [h, t] = await Promise.all([header.boundingBox(), tabs.boundingBox()]);
+      return Math.round(h!.y - (t!.y + t!.height));
+    })
+    .toBe(0);
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  // Back at the top by hand, the first category is focused again.
+  const box = (await scroller.boundingBox())!;
+  await fingerDrag(page, box.x + box.width / 2, box.y + 100, 300);
+  await fingerDrag(page, box.x + box.width / 2, box.y + 100, 300);
+  await expect(tabs.getByRole('tab', { name: 'Entrantes' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the selection sheet with its search stands at 0.9 of the screen and finds Guantánamo by "GUA"', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('selection-sheet');
+  await gallery.section('Hoja de selección con búsqueda').getByRole('button', { name: 'Elegir provincia' }).tap();
+  const sheet = page.locator('.nav-sheet__panel');
+  await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
+  expect(await gallery.seriousFindings()).toEqual([]);
+  await sheet.getByRole('searchbox').fill('GUA');
+  await expect(sheet.getByRole('list').getByRole('button')).toHaveText(['Guantánamo']);
+  await sheet.getByRole('button', { name: 'Guantánamo' }).tap();
+  await expect(page.getByTestId('chosen-province')).toHaveText('Provincia: Guantánamo');
+});
+
+test('the error dialog and a confirmation sheet pass the accessibility scan while open', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('dialogs');
+  await page.getByRole('button', { name: 'Con mensaje' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('PIN incorrecto. Te quedan 2 intentos.')).toBeVisible();
+  expect(await gallery.seriousFindings()).toEqual([]);
+  await dialog.getByRole('button', { name: 'Aceptar' }).tap();
+  await expect(page.getByTestId('dialog-result')).toHaveText('Resultado: true');
+  await page.getByRole('button', { name: 'Cambiar a EUR' }).tap();
+  await expect(page.getByText('Estás seguro que deseas cambiar la moneda y el saldo a EUR?')).toBeVisible();
+  expect(await gallery.seriousFindings()).toEqual([]);
+});

@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { CategoryListController, CategorySliverList } from './category_sliver_list.tsx';
+import { customScrollBehaviorClass } from './custom_scroll_behavior.ts';
+import styles from './lists_gallery.module.css';
+
+interface Category {
+  readonly id: string;
+  readonly name: string;
+  readonly order: number;
+}
+
+const categories: Category[] = [
+  { id: 'entrantes', name: 'Entrantes', order: 0 },
+  { id: 'pizzas', name: 'Pizzas', order: 1 },
+  { id: 'bebidas', name: 'Bebidas', order: 2 },
+];
+
+const MENU = new Map<Category, string[]>([
+  [categories[2]!, ['Malta Bucanero', 'Jugo de guayaba', 'Café cubano']],
+  [categories[0]!, ['Tostones', 'Croquetas de jamón', 'Yuca con mojo', 'Tamal en cazuela']],
+  [categories[1]!, ['Pizza napolitana', 'Pizza de jamón', 'Pizza hawaiana', 'Pizza de chorizo', 'Pizza vegetal']],
+]);
+
+export default function CategoryListGallery() {
+  const [controller] = useState(() => new CategoryListController<Category, string>());
+  const [focused, setFocused] = useState<string>('entrantes');
+  const onFocused = useCallback((category: Category) => setFocused(category.id), []);
+  return (
+    <GallerySection title="Menú por categorías">
+      <div className={`${styles.scroller} ${customScrollBehaviorClass}`} data-testid="category-scroller">
+        <div className={styles.tabs} role="tablist" data-pinned-header="" aria-label="Categorías">
+          {categories.map((category) => (
+            <button
+              key={category.id}
+              type="button"
+              role="tab"
+              aria-selected={focused === category.id}
+              className={styles.tab}
+              onClick={() => void controller.animateToCategory(category)}
+            >
+              {category.name}
+            </button>
+          ))}
+        </div>
+        <CategorySliverList
+          categoryItemsMap={MENU}
+          categoryComparator={(a, b) => a.order - b.order}
+          categoryKey={(c) => c.id}
+          controller={controller}
+          onCategoryFocused={onFocused}
+          categoryBuilder={(category) => (
+            <h3 className={styles.header} data-category-header={category.id}>
+              {category.name}
+            </h3>
+          )}
+          itemBuilder={(item) => <p className={styles.item}>{item}</p>}
+        />
+        <div className={styles.bottomInset} />
+      </div>
+    </GallerySection>
+  );
+}
