@@ -101,6 +101,7 @@ import {
   ShipmentProductArgs,
   ShipmentProductRoute,
   ShipmentReceiverRoute,
+  ShipmentSenderRoute,
   ShipmentStoresRoute,
   ShipmentWarningInfoWeightArgs,
   ShipmentWarningInfoWeightRoute,
@@ -772,11 +773,14 @@ describe('routes whose page does more than show a screen', () => {
     expect(describeStacks(router)).toBe('main/landing');
   });
 
-  it('hands the chosen sender country to the caller', async () => {
+  it('opens the sender countries in a sheet of their own, over the sender sheet, and hands the chosen one back', async () => {
     const router = makeRouter();
     const args = new ShipmentCountrySelectionArgs({ countries: [cuba, usa], selectedCountry: usa, languageCode: 'en' });
-    const chosen = new ShipmentCountrySelectionRoute(args).pushModal(topContext(router));
-    expect(describeStacks(router)).toBe('main/landing > /modal{/shipments/sender/countries}');
+    void new ShipmentSenderRoute().pushModal(topContext(router));
+    const chosen = new ShipmentCountrySelectionRoute(args).pushModal();
+    expect(describeStacks(router)).toBe(
+      'main/landing > /modal{/shipments/sender} > /modal{/shipments/sender/countries}',
+    );
     expect((visibleTop(router).route as ShipmentCountrySelectionRoute).args).toBe(args);
     topContext(router).pop(cuba);
     expect(await chosen).toBe(cuba);

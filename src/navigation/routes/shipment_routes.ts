@@ -8,7 +8,7 @@ import type { ShippingCountry } from '../../sdk/models/shipping_country.ts';
 import type { QueryInput } from '../core/params.ts';
 import { flag, int, optionalExtra, requiredExtra, routeQuery, text } from '../core/params.ts';
 import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
-import type { NavContext } from '../navigation.ts';
+import { type NavContext, rootNavigatorContext } from '../navigation.ts';
 import type { CartCajasStateArg, CartExternalShopArg } from './route_types.ts';
 
 /** A catalogue product and whether it is chosen for the box being built. */
@@ -244,9 +244,9 @@ export class ArmaTuCajaHomeRoute extends PathRoute {
 /** The sender's country list: the sheet closes with the chosen country, or none. */
 export class ShipmentCountrySelectionRoute extends ExtraRoute<ShipmentCountrySelectionArgs, ShippingCountry> {
   static readonly path = '/shipments/sender/countries';
-  /** Opened from the root navigator's context, so that it always opens a sheet of its own. */
-  pushModal(context: NavContext): Promise<ShippingCountry | undefined> {
-    return context.pushModal<ShippingCountry>(this.location, this.extra);
+  /** Opened from the root navigator's context, so that it always opens a sheet of its own (also over a sheet). */
+  pushModal(): Promise<ShippingCountry | undefined> {
+    return rootNavigatorContext().pushModal<ShippingCountry>(this.location, this.extra);
   }
 }
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Router } from '@/navigation/core/router.ts';
-import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { appRouteTable } from '@/navigation/routes/routes.ts';
 import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '@/navigation/routes/shipment_routes.ts';
@@ -42,11 +41,11 @@ describe('the country screen on the card and sender routes', () => {
   });
 
   it('shows the sender countries of the args in Spanish, the chosen one marked, and hands the tapped one back', async () => {
-    const router = await mount('/payment-methods/countries');
+    await mount('/payment-methods/countries');
     const args = new ShipmentCountrySelectionArgs({ countries, selectedCountry: countries[1]!, languageCode: 'es' });
     let chosen: Promise<ShippingCountry | undefined> | undefined;
     act(() => {
-      chosen = new ShipmentCountrySelectionRoute(args).pushModal(contextOf(router, router.root.top!));
+      chosen = new ShipmentCountrySelectionRoute(args).pushModal();
     });
     await screen.findByRole('button', { name: 'España' });
     expect(marked()).toEqual(['España']);
