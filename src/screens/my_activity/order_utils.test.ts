@@ -235,3 +235,17 @@ describe('OrderUtils over the history fixture', () => {
     ]).toEqual(['Credit', 'Call to +53 5 2223333']);
   });
 });
+
+describe('getDeliveryDate', () => {
+  const withMap = (init: ConstructorParameters<typeof RestaurantHistoryJsonMap>[0]) =>
+    new Order({ info: new DataHistoryInfo({ dataMap: map(init) }) });
+  const at = Date.UTC(2024, 0, 5, 15, 30);
+
+  it.each<[string, Order, string]>([
+    ['the delivery date, read in UTC', withMap({ deliveryDate: at, orderCreatedDate: 0 }), 'Fri 5 Jan 3:30 PM'],
+    ['without one, the creation date in local time', withMap({ orderCreatedDate: at }), 'Fri 5 Jan 10:30 AM'],
+    ['without either, the start of the count in local time', new Order({}), 'Wed 31 Dec 7:00 PM'],
+  ])('%s', (_, o, text) => {
+    expect(OrderUtils.getDeliveryDate(o)).toBe(text);
+  });
+});
