@@ -3,6 +3,7 @@
 
 import type { CartData, CartItemRequest, CartResponse } from '@/sdk/models/cart.g.ts';
 import type { ApiState } from '@/sdk/repository/api_state.ts';
+import type { NormalOrder } from '../../../common/adapters/index.ts';
 
 export interface CartApi {
   getCart(): Promise<CartData>;
@@ -15,10 +16,7 @@ export interface CartApi {
 }
 
 /** The order being bought, as the cart reads it: its cart item request and its currency code. */
-export interface CartOrder {
-  readonly cartItemRequest: CartItemRequest | null;
-  readonly currency: string | null;
-}
+export type CartOrder = Readonly<Pick<NormalOrder, 'cartItemRequest' | 'currency'>>;
 
 /** Where the cart's analytics events go. */
 export interface CartAnalytics {
