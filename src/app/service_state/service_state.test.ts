@@ -3,18 +3,13 @@
 // lists, the account country and the user data, with the sandbox's scenarios for answers, failures and delays.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USER } from '../../../sandbox/routes/auth.ts';
 import type { Scenario } from '../../../sandbox/scenarios.ts';
 import { createSandbox, type Sandbox } from '../../../sandbox/server.ts';
-import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import { WebBugReports } from '../../platform/bug_reports/index.ts';
-import { WebSecureStorage } from '../../platform/secure_storage/index.ts';
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { NodeTransport } from '../../sdk/network/transport/node_transport.ts';
 import { UnableToRefreshToken } from '../../sdk/repository/api_state.ts';
-import { APIRepository } from '../../sdk/repository/index.ts';
-import { prepareBackendOperations } from '../../sdk/repository/operations/lazy.ts';
-import { ANALYTICS_CONTEXT, RecordingCrashReporter } from '../../sdk/testing/recorders.ts';
+import { sandboxRepository } from '../../sdk/testing/sandbox_session.ts';
 import {
   AvailableServiceCubit,
   AvailableServicesErrorState,
@@ -25,7 +20,6 @@ import {
 import { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
 import { UserDataCubit } from './user_data_cubit.ts';
 
-const API_KEY = 'dG9sdm8tZGV2LWFuZHJvaWQ6c2FuZGJveC1vbmx5LXNlY3JldA==';
 const SERVICES = '/catalog/secured/productTypes';
 
 let sandbox: Sandbox;
@@ -43,34 +37,8 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-async function repository(options: { signedIn?: boolean } = {}) {
-  // The holders' first call would fetch the operations' code; on a busy machine that outlasts a wait below.
-  await prepareBackendOperations();
-  const tokenStore = new AuthStorageRepository({
-    secureStorage: new WebSecureStorage(),
-    reporter: new RecordingCrashReporter(),
-  });
-  const repo = new APIRepository({
-    apiInterceptors: [],
-    apiKey: API_KEY,
-    authInterceptors: [],
-    tokenStore,
-    baseUrl: sandbox.url,
-    certificate: null,
-    analyticsContext: async () => ANALYTICS_CONTEXT,
-    reporter: new RecordingCrashReporter(),
-    transport: () => transport,
-    retryDelayMs: 5,
-  });
-  if (options.signedIn !== false) {
-    const reply = await fetch(`${sandbox.url}/uaa/oauth/token`, {
-      method: 'POST',
-      headers: { Authorization: `Basic ${API_KEY}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' }),
-    });
-    await tokenStore.setRefreshToken(((await reply.json()) as { refresh_token: string }).refresh_token);
-  }
-  return repo;
+function repository(options: { signedIn?: boolean } = {}) {
+  return sandboxRepository(sandbox.url, transport, options);
 }
 
 function answer(path: string, scenario: Omit<Scenario, 'method' | 'path'>): void {

@@ -4,18 +4,14 @@
 // line id with "/" and "?" reaches the backend as one path segment.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER } from '../../../../sandbox/routes/auth.ts';
 import { cartOf } from '../../../../sandbox/routes/catalog.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { AuthStorageRepository } from '../../../network/auth_storage_repository.ts';
-import { WebSecureStorage } from '../../../platform/secure_storage/index.ts';
-import { CartItemRequest, UiQuery } from '../../../sdk/models/cart.g.ts';
+import { TopupOrder } from '../../../common/adapters/index.ts';
+import { Offer } from '../../../sdk/models/offers.g.ts';
 import { NodeTransport } from '../../../sdk/network/transport/node_transport.ts';
-import { APIRepository } from '../../../sdk/repository/index.ts';
-import { ANALYTICS_CONTEXT, RecordingCrashReporter } from '../../../sdk/testing/recorders.ts';
+import { sandboxRepository } from '../../../sdk/testing/sandbox_session.ts';
 import { CartCubit, CartError, CartLoaded, type CartState } from './cart_cubit.ts';
 
-const API_KEY = 'dG9sdm8tZGV2LWFuZHJvaWQ6c2FuZGJveC1vbmx5LXNlY3JldA==';
 const REMOVE = '/cart/secured/BRISQUEL/remove/';
 
 let sandbox: Sandbox;
@@ -34,29 +30,7 @@ afterEach(async () => {
 });
 
 async function signedInCart(): Promise<CartCubit> {
-  const tokenStore = new AuthStorageRepository({
-    secureStorage: new WebSecureStorage(),
-    reporter: new RecordingCrashReporter(),
-  });
-  const repo = new APIRepository({
-    apiInterceptors: [],
-    apiKey: API_KEY,
-    authInterceptors: [],
-    tokenStore,
-    baseUrl: sandbox.url,
-    certificate: null,
-    analyticsContext: async () => ANALYTICS_CONTEXT,
-    reporter: new RecordingCrashReporter(),
-    transport: () => transport,
-    retryDelayMs: 5,
-  });
-  const reply = await fetch(`${sandbox.url}/uaa/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${API_KEY}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' }),
-  });
-  await tokenStore.setRefreshToken(((await reply.json()) as { refresh_token: string }).refresh_token);
-  cubit = new CartCubit(repo, { analytics: { track: () => {} } });
+  cubit = new CartCubit(await sandboxRepository(sandbox.url, transport), { analytics: { track: () => {} } });
   return cubit;
 }
 
@@ -75,23 +49,12 @@ function shown(state: CartState) {
   };
 }
 
-function order(offerId: number, title: string, price: number) {
-  return {
-    cartItemRequest: new CartItemRequest({
-      destination: '+5351234567',
-      destinationName: 'Ana',
-      offerId,
-      quantity: 1,
-      uiQuery: new UiQuery({
-        type: 'TOPUP',
-        country: 'CUB',
-        operator: 'CUBACEL',
-        offerTitle: title,
-        offerFinalPrice: price,
-      }),
-    }),
-    currency: 'USD',
-  };
+/** A top-up for Ana of an offer of the sandbox's catalogue, as the offer picker fills it. */
+function order(offerId: number, title: string, price: number): TopupOrder {
+  const topUp = new TopupOrder('USD');
+  topUp.setContactValue('Ana', '+53 5123 4567');
+  topUp.setOffer(new Offer({ id: offerId, title, finalPrice: price, currency: 'USD' }));
+  return topUp;
 }
 
 describe('the general cart against the sandbox', () => {
