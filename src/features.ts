@@ -7,6 +7,7 @@ import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
+import { registerHome } from './screens/home/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
 const registered = new WeakSet<AppRegistry>();
@@ -16,6 +17,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registered.add(registry);
   registerLinkIntake(registry);
   registerCart(registry);
+  registerHome(registry);
   registerServerPicker();
   registerPhoneNumbers();
   registerContacts(registry);

@@ -127,6 +127,50 @@ export interface OrderReload<T> {
   readonly reload: (holder: T) => void;
 }
 
+/**
+ * The signed-in shell's steps whose holders come with other subsystems. The shell runs each at its place in its
+ * creation (or on resume, or for an in-app push message); a slot nobody registered is journalled as skipped.
+ */
+export const SIGNED_IN_SLOTS = [
+  'walletVenmo',
+  'walletGooglePay',
+  'userAccountData',
+  'cart',
+  'cartRestaurant',
+  'restaurantOrders',
+  'shipmentContactAddresses',
+  'shipmentOrders',
+  'inAppMessage',
+  'inAppTrackEvent',
+  'resume',
+] as const;
+
+export type SignedInSlot = (typeof SIGNED_IN_SLOTS)[number];
+
+/** What each slot is given besides the scope, and what it answers. */
+export interface SignedInSlotSignatures {
+  /** Whether the card processor can pay with Venmo for the client token. */
+  walletVenmo: (token: string) => Promise<boolean>;
+  walletGooglePay: (token: string) => Promise<boolean>;
+  userAccountData: () => void;
+  cart: () => void;
+  cartRestaurant: () => void;
+  restaurantOrders: () => void;
+  shipmentContactAddresses: () => void;
+  shipmentOrders: () => void;
+  /** A JSON object that arrived as an in-app message while the app was in front. */
+  inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
+  /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
+  inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
+  /** The app came back to the front: account-bound reloads (notification settings, device contacts). */
+  resume: () => void;
+}
+
+export type SignedInLoad<K extends SignedInSlot, Services, Holders> = (
+  scope: AppScope<Services, Holders>,
+  ...args: Parameters<SignedInSlotSignatures[K]>
+) => ReturnType<SignedInSlotSignatures[K]>;
+
 type ServiceKey<S> = keyof S & ServiceName;
 type HolderKey<H> = keyof H & HolderName;
 
@@ -135,6 +179,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #services = new Map<ServiceName, Registration<unknown, Services, Holders>>();
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
+  readonly #signedIn = new Map<SignedInSlot, unknown>();
 
   registerService<K extends ServiceKey<Services>>(
     name: K,
@@ -162,6 +207,18 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
     if (this.#reloads.some((r) => r.name === name))
       throw new Error(`The order reload of "${name}" is registered twice`);
     this.#reloads.push({ name, reload: reload as OrderReload<unknown> });
+  }
+
+  /** Fills one of the signed-in shell's slots (once). */
+  registerSignedInLoad<K extends SignedInSlot>(name: K, load: SignedInLoad<K, Services, Holders>): void {
+    if (!SIGNED_IN_SLOTS.includes(name)) throw new Error(`"${String(name)}" is not a signed-in slot`);
+    if (this.#signedIn.has(name)) throw new Error(`The signed-in slot "${name}" is registered twice`);
+    this.#signedIn.set(name, load);
+  }
+
+  /** The step filling a signed-in slot, or undefined while its subsystem has not registered one. */
+  signedInLoad<K extends SignedInSlot>(name: K): SignedInLoad<K, Services, Holders> | undefined {
+    return this.#signedIn.get(name) as SignedInLoad<K, Services, Holders> | undefined;
   }
 
   service(name: ServiceName): Registration<unknown, Services, Holders> | undefined {

@@ -29,6 +29,10 @@ export {
   type ReloadDecision,
   SERVICE_ORDER,
   type ServiceName,
+  SIGNED_IN_SLOTS,
+  type SignedInLoad,
+  type SignedInSlot,
+  type SignedInSlotSignatures,
   type StartupObjects,
 } from './app_scope.ts';
 export { AssetFolders, AssetGenImage, assetUrl, PIN_CERTIFICATE_ASSET, SvgGenImage } from './assets.tsx';

@@ -24,6 +24,7 @@ import {
 import { createInstallReferrer, type InstallReferrer, WebInstallReferrer } from '../platform/install_referrer/index.ts';
 import { createNativeHelper, type NativeHelper, WebNativeHelper } from '../platform/native_helper/index.ts';
 import { createOtaTexts, type OtaTexts, WebOtaTexts } from '../platform/ota_texts/index.ts';
+import { createOutsideApps, type OutsideApps, WebOutsideApps } from '../platform/outside_apps/index.ts';
 import { createPackageInfo, type PackageInfoSource, WebPackageInfo } from '../platform/package_info/index.ts';
 import { createPreferences, type Preferences, WebPreferences } from '../platform/preferences/index.ts';
 import { createPushMessaging, type PushMessaging, WebPushMessaging } from '../platform/push/index.ts';
@@ -60,6 +61,8 @@ export interface AppPlatform {
   readonly storeVersion: StoreVersionSource;
   /** The phone's address book and its permission. */
   readonly contacts: DeviceContacts;
+  /** Links, the store page and the settings page handed to other apps; the tracking status. */
+  readonly outsideApps: OutsideApps;
 }
 
 /** The platform with every service a web stand-in, each with its journal and script. */
@@ -83,6 +86,7 @@ export interface WebPlatform extends AppPlatform {
   readonly otaTexts: WebOtaTexts;
   readonly storeVersion: WebStoreVersion;
   readonly contacts: WebDeviceContacts;
+  readonly outsideApps: WebOutsideApps;
 }
 
 export function createPlatform(): AppPlatform {
@@ -108,6 +112,7 @@ export function createPlatform(): AppPlatform {
     otaTexts: createOtaTexts({ store: preferences }),
     storeVersion: createStoreVersion(),
     contacts: createDeviceContacts(),
+    outsideApps: createOutsideApps(),
   };
 }
 
@@ -140,6 +145,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     otaTexts: new WebOtaTexts({ ...clock, store: preferences }),
     storeVersion: new WebStoreVersion(clock),
     contacts: new WebDeviceContacts(clock),
+    outsideApps: new WebOutsideApps(clock),
   };
 }
 

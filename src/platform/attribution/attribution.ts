@@ -14,6 +14,12 @@ export interface Attribution {
   setEnabled(enabled: boolean): Promise<void>;
   setPushToken(token: string): Promise<void>;
   trackEvent(event: AttributionEvent): Promise<void>;
+  /** The app opened a link (its path or whole text). */
+  appWillOpenUrl(url: string): Promise<void>;
+  /** The app came to the front. */
+  onResume(): Promise<void>;
+  /** The app went to the background. */
+  onPause(): Promise<void>;
 }
 
 function textMap(where: string, name: string, value: unknown): Record<string, string> {
@@ -53,6 +59,8 @@ export abstract class GuardedAttribution implements Attribution {
   protected abstract applyEnabled(enabled: boolean): Promise<void>;
   protected abstract applyPushToken(token: string): Promise<void>;
   protected abstract sendEvent(event: AttributionEvent): Promise<void>;
+  /** The app's life events: an opened link, resume and pause. */
+  protected abstract appEvent(kind: 'openUrl' | 'resume' | 'pause', url?: string): Promise<void>;
 
   protected call<R>(_method: keyof Attribution, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -71,5 +79,18 @@ export abstract class GuardedAttribution implements Attribution {
   async trackEvent(event: AttributionEvent): Promise<void> {
     const checked = checkEvent(event);
     return this.call('trackEvent', [checked], () => this.sendEvent(checked));
+  }
+
+  async appWillOpenUrl(url: string): Promise<void> {
+    requireText('Attribution.appWillOpenUrl', 'url', url);
+    return this.call('appWillOpenUrl', [url], () => this.appEvent('openUrl', url));
+  }
+
+  async onResume(): Promise<void> {
+    return this.call('onResume', [], () => this.appEvent('resume'));
+  }
+
+  async onPause(): Promise<void> {
+    return this.call('onPause', [], () => this.appEvent('pause'));
   }
 }

@@ -10,6 +10,8 @@ export class WebAttribution extends GuardedAttribution {
   readonly events: AttributionEvent[] = [];
   enabled = true;
   pushToken: string | null = null;
+  /** Whether the app is in front, as last told. */
+  resumed = false;
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -31,5 +33,9 @@ export class WebAttribution extends GuardedAttribution {
 
   protected async sendEvent(event: AttributionEvent): Promise<void> {
     if (this.enabled) this.events.push(event);
+  }
+
+  protected async appEvent(kind: 'openUrl' | 'resume' | 'pause'): Promise<void> {
+    if (kind !== 'openUrl') this.resumed = kind === 'resume';
   }
 }

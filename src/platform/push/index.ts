@@ -9,7 +9,10 @@ export {
   GuardedPushMessaging,
   type NotificationChannel,
   type NotificationSettings,
+  type PushListener,
+  type PushMessage,
   type PushMessaging,
+  pushMessage,
 } from './push_messaging.ts';
 export { WebPushMessaging } from './web_push_messaging.ts';
 

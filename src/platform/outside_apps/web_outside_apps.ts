@@ -1,0 +1,37 @@
+// The stand-in of the hand-off to other apps: it records every call and opens nothing, so browser flows can
+// check what would have been opened. The native shells use it too until their launcher plugins are added.
+
+import { Journal, Script } from '../journal.ts';
+import type { OutsideApps, TrackingStatus } from './outside_apps.ts';
+
+export class WebOutsideApps implements OutsideApps {
+  readonly journal: Journal;
+  readonly script = new Script<OutsideApps>();
+  trackingStatus: TrackingStatus = 'notDetermined';
+
+  constructor(options: { now?: () => number } = {}) {
+    this.journal = new Journal(options);
+  }
+
+  #call<R>(method: keyof OutsideApps & string, args: readonly unknown[], body: () => Promise<R>): Promise<R> {
+    this.journal.record(method, args);
+    return this.script.run(method, body);
+  }
+
+  openUrl(url: string): Promise<void> {
+    if (!url.startsWith('https://')) return Promise.reject(new TypeError('OutsideApps.openUrl: only https links'));
+    return this.#call('openUrl', [url], async () => {});
+  }
+
+  openStorePage(appId: string): Promise<void> {
+    return this.#call('openStorePage', [appId], async () => {});
+  }
+
+  openAppSettings(): Promise<void> {
+    return this.#call('openAppSettings', [], async () => {});
+  }
+
+  trackingAuthorizationStatus(): Promise<TrackingStatus> {
+    return this.#call('trackingAuthorizationStatus', [], async () => this.trackingStatus);
+  }
+}

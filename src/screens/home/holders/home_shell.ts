@@ -1,0 +1,262 @@
+// The signed-in shell's logic: the creation steps (started once, none awaited), the session end, tab selection,
+// the back rule, the drag coupling of the bar, the app's resume and pause, and the review-counter keys. The shell
+// screen owns one instance; React's double effects only attach and detach its subscriptions again.
+
+import type { SignedInSlot, SignedInSlotSignatures } from '@/app/app_scope.ts';
+import { APP_TABS, type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
+import type { Journal } from '@/platform/journal.ts';
+import type { PushSource } from '../push/push_notification_handler.ts';
+import { PushNotificationHandler } from '../push/push_notification_handler.ts';
+import type { NavBarCubit } from './nav_bar_cubit.ts';
+
+export const NAVIGATION_BAR_CHANGED = 'Navigation Bar Changed';
+export const FLUSH_DELAY_MS = 3000;
+/** The drag distance that moves the bar from shown to hidden. */
+export const DRAG_PER_SCALE = 50;
+
+export function getKeyCurrentSessionsForReview(): string {
+  return 'tolvo_current_review_app_sessions';
+}
+export function getKeyCurrentCalls(): string {
+  return 'tolvo_current_review_app_minimum_calls';
+}
+export function getKeyCurrentRecharges(): string {
+  return 'tolvo_current_review_app_minimum_recharge';
+}
+
+const INITIAL_ROUTES = ['/home', '/calls', '/offers', '/restaurants', '/my-account'] as const;
+
+/** The first page's path of the tab at `index`; "/home" outside 1..4. */
+export function initialRoute(index: number): string {
+  return Number.isInteger(index) && index >= 1 && index <= 4 ? (INITIAL_ROUTES[index] as string) : '/home';
+}
+
+type SlotRun<K extends SignedInSlot> = (
+  ...args: Parameters<SignedInSlotSignatures[K]>
+) => ReturnType<SignedInSlotSignatures[K]>;
+
+/** The app-wide loads the creation starts, and the slots other subsystems fill. */
+export interface SignedInLoads {
+  recentCalls(): Promise<unknown>;
+  webRtcProperties(): Promise<unknown>;
+  userData(): Promise<unknown>;
+  connectionChecker(): void;
+  availableServices(): Promise<unknown>;
+  postalCodeCountries(): Promise<unknown>;
+  dLocalCountries(): Promise<unknown>;
+  accountCountry(): Promise<unknown>;
+  /** The card processor's client token, or null. */
+  paymentToken(): Promise<string | null>;
+  slot<K extends SignedInSlot>(name: K): SlotRun<K> | undefined;
+}
+
+export interface HomeShellDeps {
+  readonly shell: { readonly currentIndex: number; goBranch(index: number, initialLocation?: boolean): void };
+  readonly loads: SignedInLoads;
+  readonly linkIntake: { handleDynamicLinks(): Promise<void>; handleUri(text: string): Promise<void> };
+  readonly analytics: {
+    flush(): Promise<void>;
+    setContext(context: Record<string, unknown>): Promise<void>;
+    track(event: string, properties: Record<string, unknown>): Promise<void>;
+  };
+  readonly attribution: { initPlatformState(): Promise<void>; onResume(): Promise<void>; onPause(): Promise<void> };
+  readonly push: PushSource;
+  readonly sessionEvents: { listen(listener: (event: unknown) => void): () => void } | null;
+  /** Signs the user out; none while the session holder is not built. */
+  readonly logOut: (() => Promise<void>) | null;
+  readonly captureException: (error: Error) => void;
+  readonly navBar: NavBarCubit;
+  readonly footer: { readonly state: boolean; show(): void; update(delta: number): void };
+  readonly journal: Journal;
+  readonly log: (line: string) => void;
+}
+
+function quietly(result: unknown, log: (line: string) => void, name: string): void {
+  if (result instanceof Promise) result.catch((error: unknown) => log(`${name} failed: ${String(error)}`));
+}
+
+export class HomeShell {
+  readonly #deps: HomeShellDeps;
+  #created = false;
+  #flushed = false;
+  #launchRead = false;
+  #attached = false;
+  #detachers: (() => void)[] = [];
+
+  constructor(deps: HomeShellDeps) {
+    this.#deps = deps;
+  }
+
+  get deps(): HomeShellDeps {
+    return this.#deps;
+  }
+
+  #run(name: string, step: () => unknown): void {
+    this.#deps.journal.record('call', [name]);
+    try {
+      quietly(step(), this.#deps.log, name);
+    } catch (error) {
+      this.#deps.log(`${name} failed: ${String(error)}`);
+    }
+  }
+
+  #slot<K extends SignedInSlot>(name: K, ...args: Parameters<SignedInSlotSignatures[K]>): void {
+    const run = this.#deps.loads.slot(name);
+    if (run === undefined) {
+      this.#deps.journal.record('skip', [name]);
+      return;
+    }
+    this.#run(name, () => run(...args));
+  }
+
+  /** The creation's one-shot steps; a second call (a rebuild, a double effect) does nothing. */
+  create(): void {
+    if (this.#created) return;
+    this.#created = true;
+    const { deps } = this;
+    const loads = deps.loads;
+    if (deps.shell.currentIndex !== 0) this.selectTab('home');
+    this.#run('initPlatformState', () => deps.attribution.initPlatformState());
+    this.#run('handleDynamicLinks', () => deps.linkIntake.handleDynamicLinks());
+    queueMicrotask(() => void this.#walletContext());
+    this.#run('getRecentCalls', () => loads.recentCalls());
+    this.#run('getWebRTCProperties', () => loads.webRtcProperties());
+    this.#run('userData', () => loads.userData());
+    this.#run('connectionChecker', () => loads.connectionChecker());
+    this.#slot('userAccountData');
+    this.#slot('cart');
+    this.#slot('cartRestaurant');
+    this.#run('availableServices', () => loads.availableServices());
+    this.#run('postalCodeCountries', () => loads.postalCodeCountries());
+    this.#run('dLocalCountries', () => loads.dLocalCountries());
+    this.#run('accountCountry', () => loads.accountCountry());
+    this.#slot('restaurantOrders');
+    this.#slot('shipmentContactAddresses');
+    this.#slot('shipmentOrders');
+  }
+
+  async #walletContext(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.#deps.loads.paymentToken();
+    } catch (error) {
+      this.#deps.log(`Wallet context: no payment token (${String(error)})`);
+      return;
+    }
+    const paymentMethods: Record<string, boolean> = {};
+    const questions = [
+      ['walletVenmo', 'canMakePaymentsWithVenmo'],
+      ['walletGooglePay', 'canMakePaymentsWithGooglePay'],
+    ] as const;
+    for (const [slot, key] of questions) {
+      const ask = this.#deps.loads.slot(slot);
+      if (ask === undefined) {
+        this.#deps.journal.record('skip', [slot]);
+        continue;
+      }
+      this.#deps.journal.record('call', [slot]);
+      try {
+        paymentMethods[key] = await ask(token ?? '');
+      } catch {
+        break;
+      }
+    }
+    await this.#deps.analytics.setContext({ paymentMethods }).catch(() => undefined);
+  }
+
+  /** Subscriptions of a mounted shell: the session events, the push handler and the analytics flush. */
+  attach(): () => void {
+    if (this.#attached) return () => {};
+    this.#attached = true;
+    const { deps } = this;
+    const detachers: (() => void)[] = [];
+    if (!this.#flushed) {
+      const timer = setTimeout(() => {
+        this.#flushed = true;
+        void deps.analytics.flush().catch(() => undefined);
+      }, FLUSH_DELAY_MS);
+      detachers.push(() => clearTimeout(timer));
+    }
+    if (deps.sessionEvents !== null) detachers.push(deps.sessionEvents.listen(() => this.#sessionEnded()));
+    const handler = new PushNotificationHandler({
+      push: deps.push,
+      claimLaunchMessage: () => {
+        const first = !this.#launchRead;
+        this.#launchRead = true;
+        return first;
+      },
+      track: (event, properties) => deps.analytics.track(event, properties),
+      onLink: (link) => {
+        deps.log(`Handling push deeplink: ${link}`);
+        this.#handOn(link);
+      },
+      onInApp: (value) => {
+        if (typeof value === 'string') this.#handOn(value);
+        else this.#slot('inAppMessage', value);
+      },
+      log: deps.log,
+    });
+    detachers.push(() => handler.dispose());
+    this.#detachers = detachers;
+    return () => this.#detach();
+  }
+
+  #detach(): void {
+    this.#attached = false;
+    for (const detach of this.#detachers.splice(0)) detach();
+  }
+
+  #handOn(link: string): void {
+    this.#deps.linkIntake.handleUri(link).catch((error: unknown) => this.#deps.log(`Link dropped: ${String(error)}`));
+  }
+
+  #sessionEnded(): void {
+    const { deps } = this;
+    deps.log('UnableToRefreshToken');
+    deps.captureException(new Error('UnableToRefreshToken. logging out'));
+    if (deps.logOut === null) {
+      deps.journal.record('skip', ['logOut']);
+      return;
+    }
+    quietly(deps.logOut(), deps.log, 'logOut');
+  }
+
+  /** Shows the bar, switches the branch (the current one back to its first page) and reports the change. */
+  selectTab(tab: AppTab): void {
+    const { deps } = this;
+    if (deps.navBar.navBarScale !== 1) {
+      deps.navBar.showNavBar();
+      deps.footer.show();
+    }
+    const index = APP_TABS.indexOf(tab);
+    if (index >= 0) deps.shell.goBranch(index, index === deps.shell.currentIndex);
+    this.#slot('inAppTrackEvent', NAVIGATION_BAR_CHANGED, { screen: initialRoute(tabIndex(tab)) });
+  }
+
+  /** The back button: true lets the app close (on home); elsewhere home is selected. */
+  willPop(): boolean {
+    if (this.#deps.shell.currentIndex === 0) return true;
+    this.selectTab('home');
+    return false;
+  }
+
+  /** A scroll update below the shell; `dragDeltaY` is the finger's vertical move, null for flings. */
+  onScrollUpdate(dragDeltaY: number | null): void {
+    if (dragDeltaY === null || !Number.isFinite(dragDeltaY)) return;
+    const { navBar, footer } = this.#deps;
+    navBar.navBarScale = navBar.navBarScale + dragDeltaY / DRAG_PER_SCALE;
+    if (navBar.navBarScale === 0) footer.update(-dragDeltaY);
+    else if (!footer.state) footer.show();
+  }
+
+  onLifecycle(state: 'resumed' | 'paused'): void {
+    const { deps } = this;
+    deps.log(`AppLifecycleState: ${state}`);
+    if (state === 'resumed') {
+      quietly(deps.attribution.onResume(), deps.log, 'onResume');
+      this.#slot('resume');
+    } else {
+      quietly(deps.attribution.onPause(), deps.log, 'onPause');
+    }
+  }
+}
