@@ -21,6 +21,15 @@ async function fingerDrag(page: Page, x: number, y: number, yDistance: number) {
   await cdp.detach();
 }
 
+/** Waits until no finite animation runs (a rising sheet fades its colours in; a scan then would misread them). */
+async function animationsDone(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+}
+
 test('a finger drag hides the footer and a drag back shows it; scrolling by code counts for nothing', async ({
   page,
 }) => {
@@ -72,6 +81,48 @@ test('a tap on the last category tab scrolls its header up to the pinned tabs, a
   await expect(tabs.getByRole('tab', { name: 'Entrantes' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('after the rows grow, a tab still scrolls its header up to the pinned tabs', async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('category-list');
+  const scroller = page.getByTestId('category-scroller');
+  const tabs = scroller.getByRole('tablist');
+  await page.getByRole('checkbox', { name: 'Filas altas' }).check();
+  await expect(scroller).toHaveAttribute('data-tall', 'true');
+  await tabs.getByRole('tab', { name: 'Pizzas' }).tap();
+  const header = scroller.locator('[data-category-header="pizzas"]');
+  await expect
+    .poll(async () => {
+      const [h, t] = await Promise.all([header.boundingBox(), tabs.boundingBox()]);
+      return Math.round(h!.y - (t!.y + t!.height));
+    })
+    .toBe(0);
+  await expect(tabs.getByRole('tab', { name: 'Pizzas' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tap on the expandable sheet opens its content over the background and a second tap closes it', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('footer-and-sheet');
+  const sheet = page.getByTestId('expandable-sheet');
+  const frame = sheet.locator('..');
+  await sheet.scrollIntoViewIfNeeded();
+  const line = sheet.getByText('2 × Pizza napolitana');
+  /** Whether the content line stands inside the sheet's frame (it is clipped below it while contracted). */
+  const shown = async () => {
+    const [l, f] = await Promise.all([line.boundingBox(), frame.boundingBox()]);
+    return l!.y + l!.height <= f!.y + f!.height;
+  };
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  expect(await shown()).toBe(false);
+  await sheet.getByText('Pedido #48213 · En camino').tap();
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await expect.poll(shown).toBe(true);
+  await sheet.getByText('Pedido #48213 · En camino').tap();
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await expect.poll(shown).toBe(false);
+});
+
 test('the selection sheet with its search stands at 0.9 of the screen and finds Guantánamo by "GUA"', async ({
   page,
 }) => {
@@ -81,6 +132,7 @@ test('the selection sheet with its search stands at 0.9 of the screen and finds 
   const sheet = page.locator('.nav-sheet__panel');
   await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
+  await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
   await sheet.getByRole('searchbox').fill('GUA');
   await expect(sheet.getByRole('list').getByRole('button')).toHaveText(['Guantánamo']);
@@ -94,10 +146,12 @@ test('the error dialog and a confirmation sheet pass the accessibility scan whil
   await page.getByRole('button', { name: 'Con mensaje' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('PIN incorrecto. Te quedan 2 intentos.')).toBeVisible();
+  await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
   await dialog.getByRole('button', { name: 'Aceptar' }).tap();
   await expect(page.getByTestId('dialog-result')).toHaveText('Resultado: true');
   await page.getByRole('button', { name: 'Cambiar a EUR' }).tap();
   await expect(page.getByText('Estás seguro que deseas cambiar la moneda y el saldo a EUR?')).toBeVisible();
+  await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
 });

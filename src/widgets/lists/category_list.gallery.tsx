@@ -26,9 +26,18 @@ export default function CategoryListGallery() {
   const [controller] = useState(() => new CategoryListController<Category, string>());
   const [focused, setFocused] = useState<string>('entrantes');
   const onFocused = useCallback((category: Category) => setFocused(category.id), []);
+  // Rows that grow after the first layout (as rows do when their pictures load).
+  const [tall, setTall] = useState(false);
   return (
     <GallerySection title="Menú por categorías">
-      <div className={`${styles.scroller} ${customScrollBehaviorClass}`} data-testid="category-scroller">
+      <label className={styles.toggle}>
+        <input type="checkbox" checked={tall} onChange={(event) => setTall(event.target.checked)} /> Filas altas
+      </label>
+      <div
+        className={`${styles.scroller} ${customScrollBehaviorClass}`}
+        data-testid="category-scroller"
+        data-tall={tall}
+      >
         <div className={styles.tabs} role="tablist" data-pinned-header="" aria-label="Categorías">
           {categories.map((category) => (
             <button

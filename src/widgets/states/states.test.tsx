@@ -110,6 +110,27 @@ describe('AnimatedIncrementCounter', () => {
   });
 });
 
+describe('AnimatedIncrementCounter during a pulse', () => {
+  it('restarts from 1.0 on a further increase', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+    const { rerenderWidget, container } = await renderWidget(<AnimatedIncrementCounter value={2} child={<b>2</b>} />);
+    const counter = () => Number(container.querySelector('[data-scale]')!.getAttribute('data-scale'));
+    rerenderWidget(<AnimatedIncrementCounter value={3} child={<b>3</b>} />);
+    act(() => vi.advanceTimersByTime(200));
+    expect(counter()).toBeGreaterThan(1.3);
+    rerenderWidget(<AnimatedIncrementCounter value={5} child={<b>5</b>} />);
+    expect(counter()).toBe(1);
+    act(() => vi.advanceTimersByTime(200));
+    expect(counter()).toBeGreaterThan(1.3);
+    // A fall while it pulses lets the pulse run out.
+    rerenderWidget(<AnimatedIncrementCounter value={4} child={<b>4</b>} />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(counter()).toBeGreaterThan(1);
+    act(() => vi.advanceTimersByTime(120));
+    expect(counter()).toBe(1);
+  });
+});
+
 describe('FadeInWidget', () => {
   it('is transparent when inserted and opaque at 450 ms, and a new child does not fade again', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
