@@ -3,10 +3,12 @@
 // cart follows every add, removal and forced empty; a refused removal puts the line back without a message; a
 // line id with "/" and "?" reaches the backend as one path segment.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartOf } from '../../../../sandbox/routes/catalog.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { TopupOrder } from '../../../common/adapters/index.ts';
+import { S } from '../../../generated/intl/l10n.ts';
+import { locale } from '../../../l10n/locale.ts';
 import { Offer } from '../../../sdk/models/offers.g.ts';
 import { NodeTransport } from '../../../sdk/network/transport/node_transport.ts';
 import { sandboxRepository } from '../../../sdk/testing/sandbox_session.ts';
@@ -17,6 +19,10 @@ const REMOVE = '/cart/secured/BRISQUEL/remove/';
 let sandbox: Sandbox;
 let transport: NodeTransport;
 let cubit: CartCubit;
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
 
 beforeEach(async () => {
   sandbox = await createSandbox();
@@ -101,6 +107,25 @@ describe('the general cart against the sandbox', () => {
     await cart.deleteFromCart(line);
     expect(cart.state).toEqual(before);
     expect(states.some((state) => state instanceof CartError)).toBe(false);
+    expect(sandboxCart().offerIds).toEqual([1001, 3001]);
+  });
+
+  it('shows the add error for a refused add, then the sandbox cart reloaded', async () => {
+    const cart = await signedInCart();
+    await cart.loadCart();
+    sandbox.scenarios.add({
+      method: 'POST',
+      path: '/cart/secured/BRISQUEL/add',
+      status: 400,
+      description: 'La oferta no está disponible',
+      times: 1,
+    });
+    const states: CartState[] = [];
+    cart.listen((state) => states.push(state));
+    await cart.addToCart(order(1002, 'Recarga 1000 CUP', 35));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CartLoaded));
+    expect(states[0]).toEqual(new CartError('Error al agregar item, por favor intente más tarde'));
+    expect(shown(cart.state)).toEqual(sandboxCart());
     expect(sandboxCart().offerIds).toEqual([1001, 3001]);
   });
 
