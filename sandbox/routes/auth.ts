@@ -21,12 +21,22 @@ export const DEMO_USER = {
   pin: '123456',
 } as const;
 
+/**
+ * A second account, reached through the control path's sign-in: its own data, credit and orders in course, so a
+ * flow can sign out and in as someone else and see nothing of the first account.
+ */
+export const SECOND_USER = { key: 'second', phoneNumber: '+34655550177', email: 'carlos.diaz@example.com' } as const;
+
+export type SandboxAccount = 'demo' | typeof SECOND_USER.key;
+
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3600;
 
 interface AuthState {
   /** Access token → expiry in ms since the epoch. */
   readonly access: Map<string, number>;
   readonly refresh: Set<string>;
+  /** Token (access or refresh) → the account it was issued for; absent means the demo account. */
+  readonly owners: Map<string, SandboxAccount>;
 }
 
 function token(): string {
@@ -62,25 +72,28 @@ export interface TokenGrant {
 
 /** The run's tokens. */
 export interface Session {
-  /** A new access token, with the given refresh token or a new one. */
-  issue(refreshToken?: string): TokenGrant;
+  /** A new access token, with the given refresh token (for its account) or a new one. */
+  issue(refreshToken?: string, account?: SandboxAccount): TokenGrant;
   isRefreshToken(token: string): boolean;
   /** Ends one access token (sign-out). */
   end(accessToken: string): void;
 }
 
 function authSlice(state: SandboxState) {
-  return sharedSlice<AuthState>(state, 'auth', () => ({ access: new Map(), refresh: new Set() }));
+  return sharedSlice<AuthState>(state, 'auth', () => ({ access: new Map(), refresh: new Set(), owners: new Map() }));
 }
 
 export function sessionOf(state: SandboxState): Session {
   const auth = authSlice(state);
   return {
-    issue(refreshToken) {
+    issue(refreshToken, account) {
       const access = token();
       auth.get().access.set(access, Date.now() + ACCESS_TOKEN_LIFETIME_SECONDS * 1000);
       const refresh = refreshToken ?? token();
       auth.get().refresh.add(refresh);
+      const owner = account ?? auth.get().owners.get(refresh) ?? 'demo';
+      auth.get().owners.set(access, owner);
+      auth.get().owners.set(refresh, owner);
       return {
         code: 0,
         description: 'OK',
@@ -94,6 +107,12 @@ export function sessionOf(state: SandboxState): Session {
       auth.get().access.delete(accessToken);
     },
   };
+}
+
+/** The account a request's access token was issued for (the demo account when it names none). */
+export function accountOf(state: SandboxState, request: FastifyRequest): SandboxAccount {
+  const bearer = bearerOf(request);
+  return (bearer === undefined ? undefined : authSlice(state).get().owners.get(bearer)) ?? 'demo';
 }
 
 export function registerAuthRoutes({ app, state }: SandboxContext): void {
@@ -116,6 +135,8 @@ export function registerAuthRoutes({ app, state }: SandboxContext): void {
     for (const key of access.keys()) access.set(key, 0);
     return envelope(null);
   });
+  // Control: tokens of the second account, as its sign-in would give them.
+  app.post('/__sandbox/auth/sign-in/second', async () => envelope(sessionOf(state).issue(undefined, SECOND_USER.key)));
   app.post('/__sandbox/auth/revoke', async () => {
     auth.get().access.clear();
     auth.get().refresh.clear();

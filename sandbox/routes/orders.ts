@@ -3,6 +3,7 @@
 // empties it. GET /__sandbox/orders lists the run's orders for tests.
 
 import { envelope } from '../envelope.ts';
+import { accountOf, SECOND_USER } from './auth.ts';
 import { emptyPaidCart } from './catalog.ts';
 import { hasPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
@@ -78,7 +79,11 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     });
   }
 
-  app.get('/orders/secured/usercredit', async () => fixture('orders/user_credit.json'));
+  app.get('/orders/secured/usercredit', async (request) =>
+    fixture(
+      accountOf(state, request) === SECOND_USER.key ? 'accounts/second_user_credit.json' : 'orders/user_credit.json',
+    ),
+  );
 
   // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others have no known bank.
   app.get('/orders/secured/remesa/tobankaccount/bank-name', async (request) => {

@@ -2,8 +2,9 @@
 // server-driven home page, the search slider and the in-app messaging script (/messenger), and the outside-shop
 // cart parser (/cart-crafter).
 
+import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, fixture, ok, refuse } from './support.ts';
+import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
 
 interface RecentReport {
   readonly _id?: unknown;
@@ -14,6 +15,10 @@ interface RecentReply {
   readonly data: { readonly reports: readonly RecentReport[] };
 }
 
+interface HistoryPage extends Json {
+  data: { reports: Json[] } & Json;
+}
+
 const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
 
 export function registerReportRoutes({ app, state }: SandboxContext): void {
@@ -22,7 +27,18 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
   const isHidden = (r: RecentReport) =>
     hidden.get().ids.has(String(r._id)) || hidden.get().destinations.has(digits(r.destination));
 
-  app.get('/reports/secured/history', async () => fixture('reports/history.json'));
+  // The demo account's history, in the statuses asked for (one or several, joined by commas); the second
+  // account has none.
+  app.get('/reports/secured/history', async (request) => {
+    const page = fixture<HistoryPage>('reports/history.json');
+    const status = queryText(request, 'status');
+    const statuses = status === undefined ? null : status.split(',');
+    const reports =
+      accountOf(state, request) === SECOND_USER.key
+        ? []
+        : page.data.reports.filter((r) => statuses === null || statuses.includes(String(r.status)));
+    return { ...page, data: { ...page.data, reports, totalElements: reports.length, countElements: reports.length } };
+  });
   app.get('/reports/secured/recent', async () => {
     const recent = fixture<RecentReply>('reports/recent.json');
     return { ...recent, data: { ...recent.data, reports: recent.data.reports.filter((r) => !isHidden(r)) } };

@@ -3,6 +3,7 @@
 // tag) and the orders. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
 
 import type { FastifyRequest } from 'fastify';
+import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
@@ -119,6 +120,11 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       }),
     );
   });
-  app.get('/restaurants/secured/orderssummary', async () => fixture('restaurants/orders.json'));
+  // The demo account has one order on its way (delivering at 15:30 UTC); the second account has none.
+  app.get('/restaurants/secured/orderssummary', async (request) => {
+    const summary = fixture<{ data: Json }>('restaurants/orders.json');
+    if (accountOf(state, request) !== SECOND_USER.key) return summary;
+    return { ...summary, data: { ...summary.data, elements: [], countElements: 0, totalElements: 0 } };
+  });
   app.get('/restaurants/secured/orderdetails', async () => fixture('restaurants/order_details.json'));
 }

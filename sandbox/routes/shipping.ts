@@ -4,6 +4,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
+import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
@@ -89,7 +90,11 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.post('/shipping/secured/checkout', shipmentPreCheckout);
   app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment'));
 
-  app.get('/shipping/secured/get-list-order', async () => fixture('shipping/shipment_orders.json'));
+  // The shipment in course is the second account's; the demo account has none on its way.
+  app.get('/shipping/secured/get-list-order', async (request) => {
+    const list = fixture<{ data: Json }>('shipping/shipment_orders.json');
+    return accountOf(state, request) === SECOND_USER.key ? list : { ...list, data: { ...list.data, data: [] } };
+  });
   app.get('/shipping/secured/get-order-by-id', async () => fixture('shipping/shipment_order.json'));
   app.post('/shipping/secured/update-extra-data', async () => fixture('shipping/shipment_order_extra_data.json'));
   app.get('/shipping/secured/clean-cache', async () => envelope(null));

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
-import { acceptedApiKeys, bearerOf, DEMO_USER, sessionOf } from './auth.ts';
+import { acceptedApiKeys, accountOf, bearerOf, DEMO_USER, SECOND_USER, sessionOf } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './support.ts';
 
@@ -119,7 +119,11 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     return { code: 0, description: 'OK' };
   });
 
-  app.get('/uaa/secured/data', async () => ok(account.get().data));
+  app.get('/uaa/secured/data', async (request) =>
+    accountOf(state, request) === SECOND_USER.key
+      ? fixture('accounts/second_account_data.json')
+      : ok(account.get().data),
+  );
 
   app.post('/uaa/secured/logout', async (request) => {
     const bearer = bearerOf(request);

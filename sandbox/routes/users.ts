@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
+import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse } from './support.ts';
 
@@ -22,7 +23,11 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
-  app.get('/users/secured/data', async (_request, reply) => reply.type('application/json').send(USER_DATA));
+  app.get('/users/secured/data', async (request, reply) =>
+    accountOf(state, request) === SECOND_USER.key
+      ? fixture('accounts/second_user_data.json')
+      : reply.type('application/json').send(USER_DATA),
+  );
 
   app.get('/users/secured/webrtcProperties', async () => fixture('users/webrtc_properties.json'));
   app.get('/users/secured/call/recent', async () => fixture('users/recent_calls.json'));
