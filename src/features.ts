@@ -8,6 +8,8 @@ import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerHome } from './screens/home/register.ts';
+import { registerAccountState } from './screens/my_account/register.ts';
+import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
 const registered = new WeakSet<AppRegistry>();
@@ -21,4 +23,6 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerServerPicker();
   registerPhoneNumbers();
   registerContacts(registry);
+  registerAccountState(registry);
+  registerOrdersInCourse(registry);
 }

@@ -174,3 +174,56 @@ describe('OrderReloadTimer', () => {
     expect(reloads).toEqual([]);
   });
 });
+
+describe('forgetting the signed-in user', () => {
+  function userScope(failing: 'cart' | null = null) {
+    const r = new AppRegistry<TestServices, TestHolders>();
+    const resets: string[] = [];
+    for (const name of ['theme', 'cart', 'checkout', 'multiCart'] as const) {
+      r.registerHolder(name, { create: () => new Holder(name) });
+    }
+    // Registered out of order on purpose: the resets run in the holders' order.
+    for (const name of ['multiCart', 'checkout', 'cart'] as const) {
+      r.registerUserReset(name, (holder) => {
+        resets.push(holder.label);
+        if (name === failing) throw new Error(`${name} broke`);
+        // A reset that forgets the user again starts no second round.
+        scope.clearUser();
+      });
+    }
+    const scope = new AppScope(startup, r);
+    return { r, scope, resets };
+  }
+
+  it.each([
+    ['every made holder, in the holders order', ['cart', 'checkout', 'multiCart'], ['cart', 'checkout', 'multiCart']],
+    ['only the holders made so far', ['multiCart', 'cart'], ['cart', 'multiCart']],
+    ['none when only holders without a reset were made', ['theme'], []],
+  ])('empties %s', (_name, made, expected) => {
+    const { scope, resets } = userScope();
+    for (const name of made) scope.holder(name as keyof TestHolders);
+    scope.clearUser();
+    expect(resets).toEqual(expected);
+  });
+
+  it('runs the other resets when one fails, and rethrows its failure outside', async () => {
+    const { scope, resets } = userScope('cart');
+    const thrown: unknown[] = [];
+    const handler = (error: unknown) => thrown.push(error);
+    process.on('uncaughtException', handler);
+    try {
+      scope.holder('cart');
+      scope.holder('checkout');
+      expect(() => scope.clearUser()).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('uncaughtException', handler);
+    }
+    expect([resets, thrown.map(String)]).toEqual([['cart', 'checkout'], ['Error: cart broke']]);
+  });
+
+  it('refuses a second reset for one holder', () => {
+    const { r } = userScope();
+    expect(() => r.registerUserReset('cart', () => {})).toThrow('The user reset of "cart" is registered twice');
+  });
+});

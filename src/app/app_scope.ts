@@ -10,7 +10,7 @@
 //   }
 //   appRegistry.registerHolder('cart', { type: CartCubit, create: (scope) => new CartCubit(scope.service('apiRepository')) });
 
-import type { Ctor } from '../core/bloc/index.ts';
+import { type Ctor, rethrowLater } from '../core/bloc/index.ts';
 import type { AppLanguage } from '../l10n/app_language.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
@@ -180,6 +180,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
   readonly #signedIn = new Map<SignedInSlot, unknown>();
+  readonly #userResets = new Map<HolderName, (holder: unknown) => void>();
 
   registerService<K extends ServiceKey<Services>>(
     name: K,
@@ -221,6 +222,23 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
     return this.#signedIn.get(name) as SignedInLoad<K, Services, Holders> | undefined;
   }
 
+  /**
+   * Says how a holder that keeps the signed-in user's data forgets it: the scope's `clearUser` runs it on
+   * sign-out and when the session is lost, so the next user never sees the last one's data.
+   */
+  registerUserReset<K extends HolderKey<Holders>>(name: K, reset: (holder: Holders[K]) => void): void {
+    if (this.#userResets.has(name)) throw new Error(`The user reset of "${name}" is registered twice`);
+    this.#userResets.set(name, reset as (holder: unknown) => void);
+  }
+
+  /** The user resets in the holders' order. */
+  get userResets(): readonly { readonly name: HolderName; readonly reset: (holder: unknown) => void }[] {
+    return HOLDER_ORDER.filter((name) => this.#userResets.has(name)).map((name) => ({
+      name,
+      reset: this.#userResets.get(name) as (holder: unknown) => void,
+    }));
+  }
+
   service(name: ServiceName): Registration<unknown, Services, Holders> | undefined {
     return this.#services.get(name);
   }
@@ -251,6 +269,7 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
   readonly #order: Slot[] = [];
   readonly #creating: Slot[] = [];
   #disposed = false;
+  #clearingUser = false;
 
   constructor(startup: StartupObjects, registry: AppRegistry<Services, Holders>) {
     this.startup = startup;
@@ -298,6 +317,27 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
       return value;
     } finally {
       this.#creating.pop();
+    }
+  }
+
+  /**
+   * Empties every holder made so far that keeps the signed-in user's data (holders not made yet hold none).
+   * A reset that fails is rethrown outside, after the others have run; a call from inside a reset does nothing.
+   */
+  clearUser(): void {
+    if (this.#disposed || this.#clearingUser) return;
+    this.#clearingUser = true;
+    try {
+      for (const { name, reset } of this.registry.userResets) {
+        if (!this.#made.has(name)) continue;
+        try {
+          reset(this.#made.get(name));
+        } catch (error) {
+          rethrowLater(error);
+        }
+      }
+    } finally {
+      this.#clearingUser = false;
     }
   }
 

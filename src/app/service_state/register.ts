@@ -21,6 +21,8 @@ declare module '../app_scope.ts' {
 export interface ServiceStateHooks {
   /** Told of every loaded user record: the credit text refreshes from it. */
   onUserDataUpdated?: (userData: UserData) => void;
+  /** Told when the user is forgotten (sign-out, a lost session): the credit text empties. */
+  onUserCleared?: () => void;
 }
 
 /** Where the features that follow the user's data plug in. */
@@ -36,11 +38,17 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
         segment: Segment,
         onUserDataUpdated: (userData) => serviceStateHooks.onUserDataUpdated?.(userData),
         sessionEvents: api.apiStateController,
+        // Forgetting the user (sign-out, a lost session) empties every other holder of the user's data.
+        onCleared: () => {
+          serviceStateHooks.onUserCleared?.();
+          scope.clearUser();
+        },
       });
       void cubit.loadData();
       return cubit;
     },
   });
+  registry.registerUserReset('userData', (cubit) => cubit.clear());
   registry.registerHolder('availableServices', {
     type: AvailableServiceCubit,
     create: (scope) => new AvailableServiceCubit(scope.service('apiRepository')),

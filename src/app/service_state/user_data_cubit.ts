@@ -17,6 +17,8 @@ export interface UserDataDeps {
   readonly onUserDataUpdated?: (userData: UserData) => void;
   /** The repository's session events; a lost session clears the user. */
   readonly sessionEvents?: { listen(listener: (event: ApiState) => void): () => void };
+  /** Told whenever the user is forgotten, so the other holders of the user's data forget it too. */
+  readonly onCleared?: () => void;
 }
 
 async function setMetadata(bugReports: UserDataDeps['bugReports'], key: string, value: string): Promise<void> {
@@ -68,6 +70,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
     this.#loads.dropAll();
     this.#deps.segment.userCurrency = null;
     if (this.state !== null) this.emit(null);
+    this.#deps.onCleared?.();
   }
 
   override async close(): Promise<void> {

@@ -13,6 +13,14 @@ function record(reporter: CrashReporter, error: unknown, fatal: boolean, source:
   });
 }
 
+/**
+ * Reports a failure nobody waits for as the uncaught-error hooks would (fatal, from the app), without letting it
+ * become an unhandled rejection.
+ */
+export function reportUncaught(reporter: CrashReporter, error: unknown): void {
+  record(reporter, error, true, 'app');
+}
+
 /** A toolkit error: recorded as non-fatal. */
 export function toolkitErrorHandler(reporter: CrashReporter): (error: unknown) => void {
   return (error) => record(reporter, error, false, 'toolkit');

@@ -3,7 +3,7 @@
 
 export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc.ts';
 export { statesEqual } from './equality.ts';
-export { BlocBase, type Change, type Ctor, Cubit, type StateStreamable } from './holder.ts';
+export { BlocBase, type Change, type Ctor, Cubit, rethrowLater, type StateStreamable } from './holder.ts';
 export {
   type HolderSource,
   useBloc,

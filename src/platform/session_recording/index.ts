@@ -1,7 +1,12 @@
 import type { SessionRecording } from './session_recording.ts';
 import { WebSessionRecording } from './web_session_recording.ts';
 
-export { GuardedSessionRecording, type SessionRecording, type TextProperties } from './session_recording.ts';
+export {
+  GuardedSessionRecording,
+  type SessionRecording,
+  type SessionUserField,
+  type TextProperties,
+} from './session_recording.ts';
 export { SessionRecordingWrapper } from './session_recording_wrapper.tsx';
 export { type RecordedItem, WebSessionRecording } from './web_session_recording.ts';
 

@@ -10,7 +10,13 @@ export interface SessionRecording {
   setProjectKey(key: string): Promise<void>;
   trackEvent(name: string, properties: TextProperties): Promise<void>;
   trackNavigation(name: string, properties: TextProperties): Promise<void>;
+  /** The signed-in user's e-mail, name and identifier, shown beside the recordings. */
+  setUserEmail(email: string): Promise<void>;
+  setUserName(name: string): Promise<void>;
+  setUserIdentifier(identifier: string): Promise<void>;
 }
+
+export type SessionUserField = 'email' | 'name' | 'identifier';
 
 function checkProperties(where: string, properties: unknown): Record<string, string> {
   if (typeof properties !== 'object' || properties === null || Array.isArray(properties)) {
@@ -29,6 +35,7 @@ export abstract class GuardedSessionRecording implements SessionRecording {
   protected abstract applyProjectKey(key: string): Promise<void>;
   protected abstract recordEvent(name: string, properties: TextProperties): Promise<void>;
   protected abstract recordNavigation(name: string, properties: TextProperties): Promise<void>;
+  protected abstract applyUser(field: SessionUserField, value: string): Promise<void>;
 
   protected call<R>(_method: keyof SessionRecording, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -53,5 +60,20 @@ export abstract class GuardedSessionRecording implements SessionRecording {
     requireText('SessionRecording.trackNavigation', 'name', name);
     const props = checkProperties('SessionRecording.trackNavigation', properties);
     return this.call('trackNavigation', [name, props], () => this.recordNavigation(name, props));
+  }
+
+  async setUserEmail(email: string): Promise<void> {
+    requireText('SessionRecording.setUserEmail', 'email', email);
+    return this.call('setUserEmail', [email], () => this.applyUser('email', email));
+  }
+
+  async setUserName(name: string): Promise<void> {
+    requireText('SessionRecording.setUserName', 'name', name);
+    return this.call('setUserName', [name], () => this.applyUser('name', name));
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    requireText('SessionRecording.setUserIdentifier', 'identifier', identifier);
+    return this.call('setUserIdentifier', [identifier], () => this.applyUser('identifier', identifier));
   }
 }

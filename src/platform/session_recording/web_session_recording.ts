@@ -2,7 +2,12 @@
 // this stand-in too until an own Capacitor bridge exists.
 
 import { Journal, Script } from '../journal.ts';
-import { GuardedSessionRecording, type SessionRecording, type TextProperties } from './session_recording.ts';
+import {
+  GuardedSessionRecording,
+  type SessionRecording,
+  type SessionUserField,
+  type TextProperties,
+} from './session_recording.ts';
 
 export interface RecordedItem {
   readonly kind: 'event' | 'navigation';
@@ -16,6 +21,8 @@ export class WebSessionRecording extends GuardedSessionRecording {
   readonly recorded: RecordedItem[] = [];
   started = false;
   projectKey: string | null = null;
+  /** The user the recordings are labelled with. */
+  readonly user: Partial<Record<SessionUserField, string>> = {};
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -45,5 +52,9 @@ export class WebSessionRecording extends GuardedSessionRecording {
 
   protected async recordNavigation(name: string, properties: TextProperties): Promise<void> {
     this.recorded.push({ kind: 'navigation', name, properties });
+  }
+
+  protected async applyUser(field: SessionUserField, value: string): Promise<void> {
+    this.user[field] = value;
   }
 }

@@ -1,0 +1,42 @@
+// The signed-in user's credit, one amount per currency, app-wide. Every loaded record also goes to the credit
+// text first; a load that fails there, or anywhere, changes nothing and is only logged.
+
+import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
+import { debugLog } from '@/core/log.ts';
+import type { UserCreditData } from '@/sdk/models/sign_in_user.g.ts';
+
+export interface UserCreditApi {
+  getUserCredit(forceRefresh?: boolean): Promise<UserCreditData>;
+}
+
+export class UserCreditCubit extends Cubit<UserCreditData | null> {
+  readonly #api: UserCreditApi;
+  readonly #onCredit: (credit: UserCreditData) => void;
+  readonly #loads = new LoadSequence();
+
+  constructor(api: UserCreditApi, onCredit: (credit: UserCreditData) => void) {
+    super(null);
+    this.#api = api;
+    this.#onCredit = onCredit;
+  }
+
+  /** Loads the credit; never rejects. */
+  async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    const load = this.#loads.start();
+    try {
+      const credit = await this.#api.getUserCredit(forceRefresh);
+      if (this.isClosed || !this.#loads.apply(load)) return;
+      this.#onCredit(credit);
+      this.emit(credit);
+    } catch (error) {
+      debugLog(`User credit not loaded: ${String(error)}`);
+    }
+  }
+
+  /** Back to "not loaded"; loads under way are dropped. */
+  clearData(): void {
+    if (this.isClosed) return;
+    this.#loads.dropAll();
+    this.emit(null);
+  }
+}

@@ -1,0 +1,65 @@
+// The account state's entries in the app scope: the account data, the credit (with the credit text) and the
+// credit-request banner. Each is made on first use and loads at once; forgetting the user empties all of them.
+
+import { currentProcess, Segment } from '@/app/app_process.ts';
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { serviceStateHooks } from '@/app/service_state/index.ts';
+import { reportUncaught } from '@/app/startup/error_hooks.ts';
+import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
+import { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
+import { UserCreditCubit } from './holders/user_credit_cubit.ts';
+import { creditTextFromUserData, UserCreditListener } from './holders/user_credit_listener.ts';
+
+declare module '@/app/app_scope.ts' {
+  interface AppHolders {
+    userAccountData: UserAccountDataCubit;
+    userCredit: UserCreditCubit;
+    creditRequestBanner: CreditRequestBannerCubit;
+  }
+}
+
+export function registerAccountState(registry: AppRegistry = appRegistry): void {
+  serviceStateHooks.onUserDataUpdated = (userData) => creditTextFromUserData(UserCreditListener, userData);
+  serviceStateHooks.onUserCleared = () => UserCreditListener.clear();
+
+  registry.registerHolder('userAccountData', {
+    type: UserAccountDataCubit,
+    create: (scope) => {
+      const platform = currentProcess().platform;
+      const cubit = new UserAccountDataCubit(scope.service('apiRepository'), {
+        bugReports: platform.bugReports,
+        sessionRecording: platform.sessionRecording,
+        segment: Segment,
+        reportUncaught: (error) => reportUncaught(currentProcess().platform.crashReporter, error),
+      });
+      void cubit.loadData();
+      return cubit;
+    },
+  });
+  registry.registerUserReset('userAccountData', (cubit) => cubit.clear());
+  // The signed-in home asks for fresh account data when it starts.
+  registry.registerSignedInLoad('userAccountData', (scope) => {
+    void scope.holder('userAccountData').loadData({ forceRefresh: true });
+  });
+
+  registry.registerHolder('userCredit', {
+    type: UserCreditCubit,
+    create: (scope) => {
+      const cubit = new UserCreditCubit(scope.service('apiRepository'), (credit) =>
+        UserCreditListener.onUserCreditDataUpdated(credit),
+      );
+      void cubit.loadData();
+      return cubit;
+    },
+  });
+  registry.registerUserReset('userCredit', (cubit) => {
+    cubit.clearData();
+    UserCreditListener.clear();
+  });
+
+  registry.registerHolder('creditRequestBanner', {
+    type: CreditRequestBannerCubit,
+    create: (scope) => new CreditRequestBannerCubit(scope.service('apiRepository'), scope.holder('userData')),
+  });
+  registry.registerUserReset('creditRequestBanner', (cubit) => cubit.clear());
+}
