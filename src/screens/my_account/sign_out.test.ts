@@ -146,3 +146,43 @@ describe('signing out', () => {
     );
   });
 });
+
+describe("the signed-in home's slots", () => {
+  it('reload the account data from the backend and both lists of orders in course', async () => {
+    const { api } = fakeApi();
+    const calls: string[] = [];
+    const spied = {
+      ...api,
+      getAccountData: (forceRefresh?: boolean) => {
+        calls.push(`account data, forced ${forceRefresh}`);
+        return api.getAccountData();
+      },
+      getRestaurantOrderTracking: () => {
+        calls.push('restaurant orders');
+        return api.getRestaurantOrderTracking();
+      },
+      getShippingPendingOrders: () => {
+        calls.push('shipments');
+        return api.getShippingPendingOrders();
+      },
+    };
+    const scope = appScope(spied);
+    for (const slot of ['userAccountData', 'restaurantOrders', 'shipmentOrders'] as const) {
+      const load = scope.registry.signedInLoad(slot);
+      expect(load, slot).toBeDefined();
+      load?.(scope);
+    }
+    await vi.waitFor(() => expect(calls).toContain('shipments'));
+    // Making each holder loads it once (the account data from the cache); the slot asks again.
+    expect(calls.filter((c) => c.startsWith('account data'))).toEqual([
+      'account data, forced false',
+      'account data, forced true',
+    ]);
+    expect(calls.filter((c) => !c.startsWith('account data')).sort()).toEqual([
+      'restaurant orders',
+      'restaurant orders',
+      'shipments',
+      'shipments',
+    ]);
+  });
+});
