@@ -104,4 +104,9 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'Pie flotante y hoja expandible',
     load: () => import('@/widgets/footer/footer.gallery.tsx'),
   },
+  {
+    name: 'contact-picker-lists',
+    title: 'Listas del selector de contactos',
+    load: () => import('../../screens/contacts/widgets/contacts.gallery.tsx'),
+  },
 ];
