@@ -76,7 +76,7 @@ export function PermissionRequestFooter(props: PermissionRequestFooterProps): Re
   const bottom = props.safeAreaBottom + footerBottomOffset(props.order, props.multiCartHasItems);
   return (
     <div className={styles.footer} style={{ paddingBottom: bottom }} data-testid="permission-footer">
-      <FlavoredButton text={undefined} child={label} height={48} onPressed={props.onPermissionless} />
+      <FlavoredButton text={undefined} child={label} filled={false} height={48} onPressed={props.onPermissionless} />
       <FlavoredButton
         text={texts.contact_picker_allow_access_button}
         filled
