@@ -23,7 +23,12 @@ export class AppPage {
   }
 
   /** Seeds the stand-ins before start-up (builds with the dev tools read `window.__appSeed`). */
-  async seed(seed: { secureStorage?: Record<string, string>; preferences?: Record<string, string> }): Promise<void> {
+  async seed(seed: {
+    secureStorage?: Record<string, string>;
+    preferences?: Record<string, string>;
+    /** The address book stand-in: its permission, its prompt's answer and its contacts. */
+    contacts?: { permission?: string; promptAnswer?: string; contacts?: unknown[] };
+  }): Promise<void> {
     await this.page.addInitScript((value) => {
       (window as unknown as { __appSeed: unknown }).__appSeed = value;
     }, seed);

@@ -1,12 +1,24 @@
-// The address book's entry in the app scope; the picker screens bind to their routes as they come.
+// The address book's entry in the app scope, and the contact picker on its route and on the calls tab.
 
+import { lazy } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
+import { ContactPickerRoute } from '@/navigation/routes/contact_picker_routes.ts';
+import { CallsRoute } from '@/navigation/routes/tab_routes.ts';
+import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { ContactsCubit } from './holders/contacts_cubit.ts';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
     contacts: ContactsCubit;
+  }
+}
+
+// The contact routes carry the address book's records.
+declare module '@/navigation/routes/route_types.ts' {
+  interface RouteArgTypes {
+    DeviceContact: DeviceContact;
   }
 }
 
@@ -23,4 +35,12 @@ export function registerContacts(registry: AppRegistry = appRegistry): void {
       });
     },
   });
+  bindScreen(
+    ContactPickerRoute,
+    lazy(() => import('./screens/contact_picker_screen.tsx')),
+  );
+  bindScreen(
+    CallsRoute,
+    lazy(() => import('./screens/contact_picker_screen.tsx').then((m) => ({ default: m.CallsTabScreen }))),
+  );
 }

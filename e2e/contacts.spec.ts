@@ -1,0 +1,106 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/app_page.ts';
+
+const CONTACTS = [
+  {
+    displayName: 'Ana López',
+    name: { first: 'Ana', last: 'López' },
+    phones: [{ number: '+53 5 234 5678', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
+  },
+  {
+    displayName: 'José Antonio Pérez Díaz',
+    phones: [
+      { number: '+53 5 812 3456', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false },
+      { number: '+53 5 123 4567', normalizedNumber: '', label: 'home', customLabel: '', isPrimary: false },
+    ],
+  },
+  {
+    displayName: 'María Fernández',
+    phones: [{ number: '+1 305 555 0142', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
+  },
+  {
+    displayName: 'Luis Mario',
+    emails: [{ address: 'luis@nauta.com.cu', label: 'home', customLabel: '', isPrimary: false }],
+    phones: [{ number: '52345679', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
+  },
+  {
+    displayName: 'Carmen Ruiz',
+    phones: [{ number: '+53 5 555 1234', normalizedNumber: '', label: 'work', customLabel: '', isPrimary: false }],
+  },
+];
+
+const EMPTY_NAME = {
+  first: '',
+  last: '',
+  middle: '',
+  prefix: '',
+  suffix: '',
+  nickname: '',
+  firstPhonetic: '',
+  lastPhonetic: '',
+  middlePhonetic: '',
+};
+const LISTS = {
+  emails: [],
+  addresses: [],
+  organizations: [],
+  websites: [],
+  socialMedias: [],
+  events: [],
+  notes: [],
+  accounts: [],
+  groups: [],
+};
+/** The contacts as the address book reads them back, ids given. */
+const STORED = CONTACTS.map((c, i) => ({ id: String(i + 1), ...LISTS, ...c, name: { ...EMPTY_NAME, ...c.name } }));
+
+/** The real start-up and root with the app's router (the harness the server picker's flows use), at /calls. */
+async function openCalls(app: AppPage): Promise<void> {
+  await app.open('/__harness/endpoints');
+  await app.waitForStart();
+  await app.page.waitForFunction(() => Boolean((window as { __app?: { navigator?: unknown } }).__app?.navigator));
+  await app.page.evaluate(() =>
+    (window as unknown as { __app: { navigator: { go(l: string): void } } }).__app.navigator.go('/calls'),
+  );
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the calls tab without the contacts permission shows the banner and its two ways on; allowing access lists the contacts', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.seed({ contacts: { permission: 'denied', contacts: CONTACTS } });
+  await openCalls(app);
+  await expect(page.getByText('No nos has permitido acceder a tus contactos')).toBeVisible();
+  await expect(page.getByText('Dános acceso para que te sea más fácil hacer llamadas')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Marcar/ })).toBeVisible();
+  // The picker asks once by itself shortly after opening; the user says no.
+  await expect.poll(async () => (await app.journal('contacts')).map((e) => e.method)).toContain('requestPermission');
+  await expect(page.getByRole('button', { name: 'Permitir Acceso' })).toBeVisible();
+
+  await page.evaluate((contacts) => {
+    const script = (
+      window as unknown as { __app: { script(s: string): { on(m: string): { returns(v: unknown): unknown } } } }
+    ).__app.script('contacts');
+    script.on('requestPermission').returns('granted');
+    script.on('permissionStatus').returns('granted');
+    script.on('readAll').returns(contacts);
+  }, STORED);
+  await page.getByRole('button', { name: 'Permitir Acceso' }).click();
+  await expect(page.getByRole('button', { name: /Ana López/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /José Antonio Pérez Díaz.*Elige un número/ })).toBeVisible();
+  await expect(page.getByText('No nos has permitido acceder a tus contactos')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('with the permission the calls tab lists the seeded contacts under its title', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await openCalls(app);
+  await expect(page.getByRole('heading', { name: '¿A quién quieres llamar?' })).toBeVisible();
+  for (const name of ['Ana López', 'Carmen Ruiz', 'María Fernández']) {
+    await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+  }
+  await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
+});

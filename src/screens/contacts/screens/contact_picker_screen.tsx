@@ -1,0 +1,224 @@
+// The contact picker: who receives the purchase. The calls tab shows it with a new call order; every purchase
+// flow opens it with its own order. The chosen receiver fills the order and opens the purchase's next page.
+
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import {
+  type ContactPickerArgs,
+  ContactPickerDialArgs,
+  ContactPickerDialRoute,
+  ContactPickerEmailRoute,
+  ContactPickerSearchArgs,
+  ContactPickerSearchRoute,
+  EditContactArgs,
+  EditContactRoute,
+  NewContactArgs,
+  NewContactRoute,
+} from '@/navigation/routes/contact_picker_routes.ts';
+import { type DeviceContact, deviceContact } from '@/platform/contacts/index.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { Icon } from '@/widgets/icons/icon.tsx';
+import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
+import { CallOrder, type OrderAdapter, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
+import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
+import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
+import { contactStepPorts, deviceContactsService } from '../ports.ts';
+import { pickerTitle } from '../titles.ts';
+import { ContactGlyphs } from '../widgets/contact_icons.ts';
+import { ContactsList } from '../widgets/contacts_list.tsx';
+import { PermissionRequestFooter, permissionlessAction } from '../widgets/permission_request_footer.tsx';
+import styles from './contact_picker_screen.module.css';
+
+export const PERMISSION_PROMPT_DELAY_MS = 500;
+
+function runStep(nav: NavContext, step: ContactStep): void {
+  switch (step.kind) {
+    case 'push':
+      void nav.push(step.route);
+      return;
+    case 'go':
+      nav.go(step.route);
+      return;
+    case 'close':
+      nav.pop(step.contact);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAdapter; readonly payNow: boolean }) {
+  const texts = useAppLocalizations();
+  const locale = useAppLocale();
+  const nav = useNavigator();
+  const contacts = useAppHolder('contacts');
+  const api = useAppService('apiRepository');
+  const [picker] = useState(() => new ContactPickerCubit(api, contacts, order));
+  useEffect(() => () => void picker.close(), [picker]);
+  const state = useBlocState(picker);
+  const isCall = order.kind === 'CallOrder';
+
+  // Without a decided permission, ask once shortly after opening, then load whatever the answer.
+  useEffect(() => {
+    const kind = contacts.state.kind;
+    if (kind !== 'initial' && kind !== 'undetermined' && kind !== 'denied') return;
+    const timer = setTimeout(() => {
+      void deviceContactsService()
+        .requestPermission()
+        .catch(() => null)
+        .then(() => contacts.loadContacts());
+    }, PERMISSION_PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [contacts]);
+
+  const onContactSelected = async (contact: DeviceContact) => {
+    const value = await receiverOf(order, contact, async (numbers) => {
+      const chosen = await showSelectionModal(nav, (n: string) => n, numbers, CHOOSE_NUMBER_TITLE);
+      return chosen ?? null;
+    });
+    if (value === null) return;
+    runStep(nav, stepOf(order, contact, value, payNow, contactStepPorts()));
+  };
+  const fromPage = async (opened: Promise<DeviceContact | undefined>) => {
+    const contact = await opened;
+    if (contact) await onContactSelected(contact);
+  };
+  const onDial = () => void fromPage(new ContactPickerDialRoute(new ContactPickerDialArgs({ order })).pushModal(nav));
+  const onEmail = () => void fromPage(new ContactPickerEmailRoute().pushModal(nav));
+  // Remittances, restaurants and parcels take the receiver in their own forms: their handler runs with no number.
+  const manualEntry = (forNew: boolean) => {
+    const target: OrderAdapter =
+      order.kind === 'RestaurantOrder'
+        ? new RestaurantOrder()
+        : forNew && order.kind === 'ShipmentOrder'
+          ? new ShipmentOrder()
+          : order;
+    runStep(nav, stepOf(target, deviceContact(), '', payNow, contactStepPorts()));
+  };
+  const onNewContact = async () => {
+    if (permissionlessAction(order) === 'manual') {
+      manualEntry(true);
+      return;
+    }
+    const contact = await new NewContactRoute(new NewContactArgs({ order })).pushModal(nav);
+    if (!contact) return;
+    contacts.loadContacts();
+    await onContactSelected(contact);
+  };
+  const onSearch = () =>
+    void fromPage(
+      new ContactPickerSearchRoute(new ContactPickerSearchArgs({ order, contacts: state.contacts })).push(nav),
+    );
+  const onEdit = (contact: DeviceContact) => {
+    const stored = picker.getContactById(contact.id);
+    if (stored) void new EditContactRoute(new EditContactArgs({ contact: stored })).pushModal(nav);
+  };
+  const onAllowAccess = async () => {
+    const status = await deviceContactsService().requestPermission();
+    if (status === 'granted') contacts.loadContacts();
+    else await deviceContactsService().openAppSettings();
+  };
+  const onPermissionless = () => {
+    const action = permissionlessAction(order);
+    if (action === 'email') onEmail();
+    else if (action === 'dial') onDial();
+    else manualEntry(false);
+  };
+
+  const dialKinds =
+    order.kind === 'TopupOrder' || order.kind === 'CreditRequestOrder' || order.kind === 'RemesaOrder' || isCall;
+  const title = useMemo(() => pickerTitle(order, texts), [order, texts]);
+  const showFilter = !state.loading && !state.permissionsRequired;
+  return (
+    <div className={styles.page}>
+      <FlavoredAppBar
+        automaticallyImplyLeading={false}
+        leading={isCall ? undefined : <CloseModalButton />}
+        toolbarHeight={isCall ? 35 : 55}
+      />
+      <h1 className={styles.title} data-tall={!(isCall || order.kind === 'ShipmentOrder')}>
+        {title}
+      </h1>
+      <div className={styles.body}>
+        {showFilter ? (
+          <div className={styles.filter}>
+            <button
+              type="button"
+              className={styles.search}
+              onClick={onSearch}
+              aria-label={texts.phone_contacts_search_title}
+            >
+              <BrisquelSearchInput controller={null} hintText={texts.phone_contacts_search_title} />
+            </button>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => void onNewContact()}
+              aria-label={texts.contact_new}
+            >
+              <Icon icon={ContactGlyphs.personAdd} />
+            </button>
+            {dialKinds ? (
+              <button
+                type="button"
+                className={styles.entry}
+                onClick={onDial}
+                aria-label={texts.manualInputTabTitle_Marcar}
+              >
+                <Icon icon={ContactGlyphs.dialpad} />
+              </button>
+            ) : null}
+            {order.kind === 'NautaOrder' ? (
+              <button
+                type="button"
+                className={styles.entry}
+                onClick={onEmail}
+                aria-label={texts.manualInputTabTitle_Email}
+              >
+                <Icon icon={ContactGlyphs.alternateEmail} />
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+        <ContactsList
+          state={state}
+          order={order}
+          language={locale.languageCode === 'en' ? 'en' : 'es'}
+          now={Date.now}
+          bottomPadding={isCall ? 56 : 16}
+          onSelect={(c) => void onContactSelected(c)}
+          onRemoveRecent={(value) => void picker.removeRecent(value).catch(() => {})}
+          onEdit={onEdit}
+        />
+      </div>
+      {state.permissionsRequired && !state.loading ? (
+        <PermissionRequestFooter
+          order={order}
+          multiCartHasItems={false}
+          safeAreaBottom={0}
+          onPermissionless={onPermissionless}
+          onAllowAccess={() => void onAllowAccess()}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export default function ContactPickerRouteScreen({
+  route,
+}: {
+  readonly route: { readonly args: ContactPickerArgs };
+}): ReactNode {
+  return <ContactPickerScreen order={route.args.order as OrderAdapter} payNow={route.args.goToCheckout} />;
+}
+
+export function CallsTabScreen(): ReactNode {
+  const [order] = useState(() => new CallOrder());
+  return <ContactPickerScreen order={order} payNow={false} />;
+}
