@@ -12,6 +12,11 @@ export interface GalleryEntry {
 
 export const galleryEntries: readonly GalleryEntry[] = [
   {
+    name: 'account-state',
+    title: 'Estado de la cuenta',
+    load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
+  },
+  {
     name: 'flavored-button',
     title: 'FlavoredButton',
     load: () => import('@/widgets/buttons/flavored_button.gallery.tsx'),

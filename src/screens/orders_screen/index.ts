@@ -10,6 +10,7 @@ export { RestaurantOrdersCubit } from './holders/restaurant_orders_cubit.ts';
 export { SHIPMENT_IN_COURSE_STATUSES, ShipmentOrdersCubit } from './holders/shipment_orders_cubit.ts';
 export { useRestaurantOrders, useShipmentOrders } from './hooks.ts';
 export { registerOrdersInCourse } from './register.ts';
+export { OrdersBanner, type OrdersBannerProps } from './widgets/orders_banner.tsx';
 export {
   type OrderInCourse,
   type OrdersBannerContent,

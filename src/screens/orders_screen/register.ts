@@ -1,7 +1,10 @@
 // The orders in course's entries in the app scope: the restaurant and shipment holders, each polled every
 // sixty seconds while its last load brought orders, and emptied when the user is forgotten.
 
+import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
+import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
 import type { ProductTrackingInfo } from '@/sdk/models/shipment_tracking.g.ts';
 import { ordersInCourseReload } from './holders/orders_in_course_cubit.ts';
@@ -16,6 +19,10 @@ declare module '@/app/app_scope.ts' {
 }
 
 export function registerOrdersInCourse(registry: AppRegistry = appRegistry): void {
+  bindScreen(
+    RestaurantOrdersRoute,
+    lazy(() => import('./screens/orders_screen.tsx')),
+  );
   registry.registerHolder('restaurantOrders', {
     type: RestaurantOrdersCubit,
     create: (scope) => new RestaurantOrdersCubit(scope.service('apiRepository')),
