@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/dom';
-import { ENGLISH, SPANISH } from './l10n/locale.ts';
+import { ENGLISH, SPANISH } from './core/intl/locale.ts';
 import { prepareLanguage } from './l10n/localizations_scope.tsx';
 
 // Screens load as their own chunks, and a machine busy with the whole suite can take longer than Testing

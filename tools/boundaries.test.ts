@@ -17,8 +17,8 @@ describe('the folder graph', () => {
     ['src/screens/x.ts', 'screens'],
     ['src/features.ts', 'features.ts'],
     ['src/payments/holders/checkout_cubit.ts', 'payments'],
-    ['src/l10n/locale.ts', 'l10n + generated'],
-    ['src/generated/intl/l10n.ts', 'l10n + generated'],
+    ['src/l10n/app_language.ts', 'l10n'],
+    ['src/generated/intl/l10n.ts', 'generated'],
     ['sandbox/server.ts', null],
     ['node_modules/react/index.js', null],
   ])('%s is in folder %s', (path, folder) => {

@@ -2,18 +2,13 @@
 // src/ (each feature counts as a folder of its own), read from dependency-cruiser's report. Tests, test helpers
 // and gallery pages are left out of the folder graph: they may wire real collaborators from above their folder.
 
-// The app texts (src/l10n) and the message catalogue (src/generated/intl) count as one folder: the catalogue
-// reads the texts' locale and template helpers, and the texts' provider loads the catalogue with them.
-const ONE_FOLDER: Readonly<Record<string, string>> = { l10n: 'l10n + generated', generated: 'l10n + generated' };
-
 /** The folder a module belongs to: `screens/<feature>` for a feature, else its top-level folder or file. */
 export function folderOf(path: string): string | null {
   const parts = path.split('/');
   if (parts[0] !== 'src' || parts.length < 2) return null;
   if (parts.length === 2) return parts[1] ?? null;
   if (parts[1] === 'screens' && parts.length > 3) return `screens/${parts[2]}`;
-  const top = parts[1] ?? '';
-  return ONE_FOLDER[top] ?? top;
+  return parts[1] ?? null;
 }
 
 const TEST = /(\.test\.tsx?$|\.testing\.ts$|\/testing\/|^src\/test_setup\.ts$|\.gallery\.tsx?$)/;

@@ -8,7 +8,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { argumentCounts, parseTemplate, type TemplatePiece, templateArguments } from '../src/l10n/template.ts';
+import { argumentCounts, parseTemplate, type TemplatePiece, templateArguments } from '../src/core/intl/template.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const L10N = join(root, 'src/l10n');

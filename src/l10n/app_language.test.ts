@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ENGLISH, locale, SPANISH } from '../core/intl/locale.ts';
 import { WebSecureStorage } from '../platform/secure_storage/web_secure_storage.ts';
 import { AppLanguage, LANGUAGE_CODE_KEY } from './app_language.ts';
-import { ENGLISH, locale, SPANISH } from './locale.ts';
 
 function setUp() {
   const storage = new WebSecureStorage();

@@ -1,7 +1,7 @@
 // The language the user chose for the app's texts, kept in secure storage. Spanish until English is chosen.
 
+import { ENGLISH, type Locale, locale, localesEqual, SPANISH } from '../core/intl/locale.ts';
 import type { SecureStorage } from '../platform/secure_storage/secure_storage.ts';
-import { ENGLISH, type Locale, locale, localesEqual, SPANISH } from './locale.ts';
 
 /** The secure-storage key of the chosen language: "en" or "es". */
 export const LANGUAGE_CODE_KEY = 'language_code';

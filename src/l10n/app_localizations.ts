@@ -2,15 +2,6 @@
 // (each a chunk of its own, fetched when its language is first loaded), the over-the-air layer in front of them,
 // and the loaders of both.
 
-import { SharedLoad } from '../core/shared_load.ts';
-import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
-import {
-  APP_MESSAGE_PARAMETERS,
-  AppLocalizationsMembers,
-  type AppMessageKey,
-  type AppMessageValues,
-  type AppTextKey,
-} from './app_localizations.g.ts';
 import {
   canonicalLocaleName,
   ENGLISH,
@@ -21,8 +12,17 @@ import {
   localeToString,
   SPANISH,
   SUPPORTED_LOCALES,
-} from './locale.ts';
-import { fillTemplate, parseTemplate, type TemplatePiece, textForm } from './template.ts';
+} from '../core/intl/locale.ts';
+import { fillTemplate, parseTemplate, type TemplatePiece, textForm } from '../core/intl/template.ts';
+import { SharedLoad } from '../core/shared_load.ts';
+import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
+import {
+  APP_MESSAGE_PARAMETERS,
+  AppLocalizationsMembers,
+  type AppMessageKey,
+  type AppMessageValues,
+  type AppTextKey,
+} from './app_localizations.g.ts';
 
 export {
   APP_MESSAGE_PARAMETERS,

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { locale } from '../core/intl/locale.ts';
+import { argumentCounts, parseTemplate } from '../core/intl/template.ts';
 import en from './app_en.json' with { type: 'json' };
 import es from './app_es.json' with { type: 'json' };
 import {
@@ -11,8 +13,6 @@ import {
   purchaseScreenTitle,
 } from './app_localizations.ts';
 import placeholders from './app_placeholders.json' with { type: 'json' };
-import { locale } from './locale.ts';
-import { argumentCounts, parseTemplate } from './template.ts';
 import keyLists from './testdata/key_lists.json' with { type: 'json' };
 import quoted from './testdata/quoted_texts.json' with { type: 'json' };
 

@@ -2,6 +2,21 @@
 // the over-the-air layer, and the provider screens read them from. The second message catalogue is
 // src/generated/intl (its l10n.ts is the catalogue's accessor class, not this folder).
 
+export {
+  canonicalLocaleName,
+  ENGLISH,
+  isSupported,
+  type Locale,
+  languageOf,
+  locale,
+  localesEqual,
+  localeToString,
+  matchLocaleName,
+  resolveAppLocale,
+  SPANISH,
+  SUPPORTED_LOCALES,
+  shortLocaleName,
+} from '../core/intl/locale.ts';
 export { AppLanguage, type AppLanguageOptions, LANGUAGE_CODE_KEY } from './app_language.ts';
 export {
   APP_MESSAGE_PARAMETERS,
@@ -22,21 +37,6 @@ export {
   prepareAppTexts,
   purchaseScreenTitle,
 } from './app_localizations.ts';
-export {
-  canonicalLocaleName,
-  ENGLISH,
-  isSupported,
-  type Locale,
-  languageOf,
-  locale,
-  localesEqual,
-  localeToString,
-  matchLocaleName,
-  resolveAppLocale,
-  SPANISH,
-  SUPPORTED_LOCALES,
-  shortLocaleName,
-} from './locale.ts';
 export {
   AppLocalizationsProvider,
   type AppLocalizationsProviderProps,

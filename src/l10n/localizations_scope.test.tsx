@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ENGLISH, SPANISH } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
 import { resetMessageLookupForTests } from '../generated/intl/messages_all.ts';
 import { WebOtaTexts } from '../platform/ota_texts/web_ota_texts.ts';
 import { WebSecureStorage } from '../platform/secure_storage/web_secure_storage.ts';
 import { AppLanguage } from './app_language.ts';
 import { loadAppLocalizations } from './app_localizations.ts';
-import { ENGLISH, SPANISH } from './locale.ts';
 import {
   AppLocalizationsProvider,
   useAppLanguage,

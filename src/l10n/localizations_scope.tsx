@@ -12,6 +12,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import {
+  canonicalLocaleName,
+  type Locale,
+  localesEqual,
+  localeToString,
+  resolveAppLocale,
+} from '../core/intl/locale.ts';
 import { catalogueArrived, prepareCatalogue, S } from '../generated/intl/l10n.ts';
 import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
 import type { AppLanguage } from './app_language.ts';
@@ -21,7 +28,6 @@ import {
   type PhraseLocalizations,
   prepareAppTexts,
 } from './app_localizations.ts';
-import { canonicalLocaleName, type Locale, localesEqual, localeToString, resolveAppLocale } from './locale.ts';
 
 /** How long the first frame (and a language change) waits for the over-the-air texts at most. */
 export const DEFAULT_TEXT_LOAD_TIMEOUT_MS = 3000;

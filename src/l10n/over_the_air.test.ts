@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ENGLISH, locale, SPANISH } from '../core/intl/locale.ts';
 import type { OtaTexts } from '../platform/ota_texts/ota_texts.ts';
 import { WebOtaTexts } from '../platform/ota_texts/web_ota_texts.ts';
 import {
@@ -8,7 +9,6 @@ import {
   phraseLocalizationsDelegate,
   purchaseScreenTitle,
 } from './app_localizations.ts';
-import { ENGLISH, locale, SPANISH } from './locale.ts';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,6 +2,7 @@
 // start from a process where no table has arrived yet.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENGLISH, locale, SPANISH } from '../core/intl/locale.ts';
 import { catalogueArrived, prepareCatalogue, S } from '../generated/intl/l10n.ts';
 import { forgetArrivedTablesForTests, resetMessageLookupForTests } from '../generated/intl/messages_all.ts';
 import {
@@ -12,7 +13,6 @@ import {
   lookupAppLocalizations,
   prepareAppTexts,
 } from './app_localizations.ts';
-import { ENGLISH, locale, SPANISH } from './locale.ts';
 import { prepareLanguage } from './localizations_scope.tsx';
 
 beforeEach(() => {

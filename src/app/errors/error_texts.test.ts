@@ -2,9 +2,9 @@
 // client turns that into the error the state holders catch.
 
 import { afterEach, describe, expect, it } from 'vitest';
+import { ENGLISH, SPANISH } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { ENGLISH, SPANISH } from '../../l10n/locale.ts';
 import { HttpClient } from '../../sdk/network/client.ts';
 import { HttpHeaders } from '../../sdk/network/headers.ts';
 import { type Transport, TransportError } from '../../sdk/network/transport/transport.ts';

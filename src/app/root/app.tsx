@@ -4,8 +4,8 @@
 
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useBlocState } from '../../core/bloc/index.ts';
+import { languageOf } from '../../core/intl/locale.ts';
 import type { AppLanguage } from '../../l10n/app_language.ts';
-import { languageOf } from '../../l10n/locale.ts';
 import { AppLocalizationsProvider, useAppLocale } from '../../l10n/localizations_scope.tsx';
 import type { OtaTexts } from '../../platform/ota_texts/index.ts';
 import { F } from '../flavor.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locale } from '../../l10n/locale.ts';
+import { locale } from '../../core/intl/locale.ts';
 import quoted from '../../l10n/testdata/quoted_texts.json' with { type: 'json' };
 import { AppLocalizationDelegate, S } from './l10n.ts';
 import { setRestaurantLinkBase } from './message_lookup.ts';

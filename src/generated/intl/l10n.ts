@@ -1,7 +1,13 @@
 // `S`, the message catalogue's accessor: one member per key (generated in s_messages.g.ts), the last loaded
 // instance as `S.current`, and the catalogue's localisation delegate.
 
-import { canonicalLocaleName, isSupported, type Locale, localeToString, SUPPORTED_LOCALES } from '../../l10n/locale.ts';
+import {
+  canonicalLocaleName,
+  isSupported,
+  type Locale,
+  localeToString,
+  SUPPORTED_LOCALES,
+} from '../../core/intl/locale.ts';
 import { initializeMessages, messagesArrivedFor, prepareMessages, setDefaultLocale } from './messages_all.ts';
 import { SMessages } from './s_messages.g.ts';
 

@@ -1,6 +1,6 @@
 // One language's message table: key → plain text or message function.
 
-import { catalogueTextForm, fillTemplate, parseTemplate, type TemplatePiece } from '../../l10n/template.ts';
+import { catalogueTextForm, fillTemplate, parseTemplate, type TemplatePiece } from '../../core/intl/template.ts';
 
 /** A plain text, or a function that composes the text from positional arguments. */
 export type Message = string | ((args: readonly unknown[]) => string);

@@ -2,8 +2,8 @@
 // Each language's table is a chunk of its own, fetched when that language is first loaded; all the rest is plain
 // module state, read and written on the UI thread only.
 
+import { canonicalLocaleName, matchLocaleName } from '../../core/intl/locale.ts';
 import { SharedLoad } from '../../core/shared_load.ts';
-import { canonicalLocaleName, matchLocaleName } from '../../l10n/locale.ts';
 import type { Message, MessageLookup } from './message_lookup.ts';
 
 /** What a language's chunk gives: its table, and the English texts of the keys that table lacks. */

@@ -3,7 +3,7 @@
 // the keys the Spanish table lacks.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locale } from '../../l10n/locale.ts';
+import { locale } from '../../core/intl/locale.ts';
 import { S } from './l10n.ts';
 import { setRestaurantLinkBase } from './message_lookup.ts';
 import { resetMessageLookupForTests } from './messages_all.ts';

@@ -1,3 +1,7 @@
+// The analytics channel to the native side (outgoing analytics calls with their argument keys, incoming
+// in-app messaging and call events): its interface, the Capacitor plugin's type, and the page's stand-in that
+// records calls. Not the analytics bridge the app talks to (src/app/segment), which sits above it.
+
 import { nativeAdapters } from '../native.ts';
 import type { AnalyticsChannel } from './analytics_channel.ts';
 import { WebAnalyticsChannel } from './web_analytics_channel.ts';

@@ -1,3 +1,6 @@
+// Install attribution (the attribution SDK's events): its interface, the guard that keeps its failures away
+// from callers, and the stand-in every platform gets until a plugin exists.
+
 import type { Attribution } from './attribution.ts';
 import { WebAttribution } from './web_attribution.ts';
 

@@ -1,3 +1,6 @@
+// The bug-report service (log lines, user feedback, start with the client credentials): its interface and the
+// stand-in every platform gets until a plugin exists. Not the crash reporter (firebase/), which records errors.
+
 import type { BugReports } from './bug_reports.ts';
 import { WebBugReports } from './web_bug_reports.ts';
 

@@ -1,3 +1,6 @@
+// The system clipboard: its interface, the Capacitor plugin adapter and the browser's clipboard, and the
+// process's one shared instance.
+
 import { Capacitor } from '@capacitor/core';
 import { CapacitorClipboard } from './capacitor_clipboard.ts';
 import type { Clipboard } from './clipboard.ts';

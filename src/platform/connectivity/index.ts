@@ -1,3 +1,6 @@
+// The device's network state and reachability: its interface, the Capacitor plugin's type, and the page's
+// online state with a reachability probe. The app's connection checker (src/network) builds on it.
+
 import { nativeAdapters } from '../native.ts';
 import type { Connectivity } from './connectivity.ts';
 import { WebConnectivity } from './web_connectivity.ts';

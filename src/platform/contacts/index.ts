@@ -1,3 +1,6 @@
+// The device's address book (contacts, permission): its interface, with the page's stand-in over seeded
+// contacts; the native plugin adapter is in the Capacitor adapters' chunk.
+
 import { nativeAdapters } from '../native.ts';
 import type { DeviceContacts } from './device_contacts.ts';
 import { WebDeviceContacts } from './web_device_contacts.ts';

@@ -1,3 +1,7 @@
+// Links that open the app: the deferred and incoming dynamic links, and the plain app links (universal
+// links, custom scheme), each with its interface, plugin type and page stand-in. What a link means is the
+// deep-link feature's matter (src/screens/deeplinks).
+
 import { nativeAdapters } from '../native.ts';
 import type { AppLinks } from './app_links.ts';
 import type { DynamicLinks } from './dynamic_links.ts';

@@ -1,3 +1,6 @@
+// The Firebase services start-up and the app use: the app itself, remote configuration, the crash reporter
+// and the performance traces; their interfaces, the plugins' types, and the page's stand-ins, made together.
+
 import { nativeAdapters } from '../native.ts';
 import type { CrashReporter } from './crash_reporter.ts';
 import type { FirebaseApp } from './firebase_app.ts';

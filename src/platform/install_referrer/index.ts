@@ -1,3 +1,6 @@
+// The Android store's install referrer: its interface, the details record and its text form, and the stand-in
+// every platform gets until a plugin exists.
+
 import type { InstallReferrer } from './install_referrer.ts';
 import { WebInstallReferrer } from './web_install_referrer.ts';
 

@@ -1,3 +1,6 @@
+// The app's own native helper channel (the analytics context text, dialling a number): its interface, the
+// plugin's type and the page's stand-in. Not channel/, which only holds the failure type all plugins share.
+
 import { nativeAdapters } from '../native.ts';
 import type { NativeHelper } from './native_helper.ts';
 import { WebNativeHelper } from './web_native_helper.ts';

@@ -1,3 +1,6 @@
+// The over-the-air texts service (downloaded translations over the built-in ones): its interface and the one
+// implementation every platform uses. The app texts that read it are src/l10n.
+
 import type { OtaTexts } from './ota_texts.ts';
 import { type OtaTextSource, type OtaTextStore, WebOtaTexts } from './web_ota_texts.ts';
 

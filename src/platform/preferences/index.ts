@@ -1,3 +1,6 @@
+// Key-value preferences (plain, not secret): its interface, and the page's localStorage store; the native
+// plugin adapter is in the Capacitor adapters' chunk. Secrets go to secure_storage/ instead.
+
 import { nativeAdapters } from '../native.ts';
 import type { Preferences } from './preferences.ts';
 import { WebPreferences } from './web_preferences.ts';

@@ -1,3 +1,6 @@
+// Push messaging (permission, token, notification channels, incoming messages): its interface, the plugin's
+// type and the page's stand-in.
+
 import { nativeAdapters } from '../native.ts';
 import type { PushMessaging } from './push_messaging.ts';
 import { WebPushMessaging } from './web_push_messaging.ts';

@@ -1,3 +1,6 @@
+// Secure storage for secrets (tokens, the saved language): its interface, the plugin's type and the page's
+// in-memory stand-in. Plain settings go to preferences/ instead.
+
 import { nativeAdapters } from '../native.ts';
 import type { SecureStorage } from './secure_storage.ts';
 import { WebSecureStorage } from './web_secure_storage.ts';

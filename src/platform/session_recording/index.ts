@@ -1,3 +1,6 @@
+// Session recording (the recording SDK and the wrapper that hides sensitive views): its interface, the guard,
+// and the stand-in every platform gets until a plugin exists.
+
 import type { SessionRecording } from './session_recording.ts';
 import { WebSessionRecording } from './web_session_recording.ts';
 

@@ -1,3 +1,5 @@
+// The SIM card's operator country: its interface, the plugin's type and the page's stand-in.
+
 import { nativeAdapters } from '../native.ts';
 import type { SimCard } from './sim_card.ts';
 import { WebSimCard } from './web_sim_card.ts';

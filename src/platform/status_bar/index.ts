@@ -1,3 +1,5 @@
+// The system status bar's icon style: its interface, the plugin's type and the page's stand-in.
+
 import { nativeAdapters } from '../native.ts';
 import type { StatusBar } from './status_bar.ts';
 import { WebStatusBar } from './web_status_bar.ts';

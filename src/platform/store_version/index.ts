@@ -1,3 +1,6 @@
+// The app's store listing (installed and published version, the store page): its interface, the plugin's type
+// and the page's stand-in. The update prompt that reads it is a shared widget.
+
 import { nativeAdapters } from '../native.ts';
 import type { StoreVersionSource } from './store_version.ts';
 import { WebStoreVersion } from './web_store_version.ts';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ENGLISH, SPANISH } from '@/core/intl/locale.ts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
-import { ENGLISH, SPANISH } from '@/l10n/locale.ts';
 import { Currency } from '@/sdk/models/base.g.ts';
 import {
   DataHistoryInfo,

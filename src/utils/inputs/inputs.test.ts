@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { resetMessageLookupForTests } from '../../generated/intl/messages_all.ts';
-import { locale } from '../../l10n/locale.ts';
 import {
   Email,
   EmailValidationError,

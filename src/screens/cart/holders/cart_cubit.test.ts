@@ -2,7 +2,7 @@
 // forced empty, the line count, the analytics events, overlapping loads and the sign-out.
 
 import { beforeAll, describe, expect, it } from 'vitest';
-import { locale } from '@/l10n/locale.ts';
+import { locale } from '@/core/intl/locale.ts';
 import { CartData, CartItemRequest, CartResponse, OfferData, UiQuery } from '@/sdk/models/cart.g.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
 import { HttpError } from '@/sdk/network/errors.ts';

@@ -4,7 +4,7 @@
 //   {@name}  a setting of the deployment, not an argument (the restaurant link base)
 // Any other brace is plain text.
 
-import { formatReal } from '../core/numbers.ts';
+import { formatReal } from '../numbers.ts';
 
 export type TemplatePiece =
   | string
