@@ -4,6 +4,7 @@ import { SOURCE_ALIASES } from './tools/aliases.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings } from './tools/env.ts';
+import { startupPreload } from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
 process.env.TZ = 'America/Havana';
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => {
     if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react(), entryChunkCheck(import.meta.dirname), devToolsCheck(devTools)],
+    plugins: [react(), entryChunkCheck(import.meta.dirname), devToolsCheck(devTools), startupPreload()],
     define,
     resolve: {
       alias: SOURCE_ALIASES.map((folder) => ({

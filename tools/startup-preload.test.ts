@@ -1,0 +1,64 @@
+// @vitest-environment node
+// Which built chunks the page preloads: those holding the phone-number library and its metadata, with what
+// they import, never the entry itself.
+
+import { describe, expect, it } from 'vitest';
+import type { BuiltBundle, BuiltChunk } from './entry-chunk-check.ts';
+import { preloadFiles, startupPreload } from './startup-preload.ts';
+
+const NM = '/repo/node_modules/libphonenumber-js';
+
+function chunk(fileName: string, moduleIds: string[], options: Partial<BuiltChunk> = {}): BuiltChunk {
+  return { type: 'chunk', fileName, isEntry: false, imports: [], moduleIds, ...options };
+}
+
+function bundle(...chunks: BuiltChunk[]): BuiltBundle {
+  return Object.fromEntries(chunks.map((c) => [c.fileName, c] as const));
+}
+
+const entry = chunk('assets/index.js', ['/repo/src/main.tsx'], { isEntry: true });
+
+describe('the chunks start-up awaits, preloaded', () => {
+  it.each([
+    ['no phone chunks', bundle(entry, chunk('assets/app_en.js', ['/repo/src/l10n/app_en.json?raw'])), []],
+    [
+      'the library, its metadata and examples, each once, with a shared chunk they import but not the entry',
+      bundle(
+        entry,
+        chunk('assets/max.js', [`${NM}/max/index.js`, `${NM}/es6/PhoneNumber.js`], {
+          imports: ['assets/index.js', 'assets/shared.js'],
+        }),
+        chunk('assets/metadata.js', [`${NM}/metadata.max.json.js`], {
+          imports: ['assets/index.js', 'assets/shared.js'],
+        }),
+        chunk('assets/examples.js', [`${NM}/examples.mobile.json.js?commonjs-es-import`]),
+        chunk('assets/shared.js', ['/repo/src/core/log.ts']),
+        chunk('assets/screen.js', ['/repo/src/screens/cart/screens/cart_screen.tsx']),
+      ),
+      ['assets/max.js', 'assets/shared.js', 'assets/metadata.js', 'assets/examples.js'],
+    ],
+    [
+      'the library folded into the entry: nothing to preload',
+      bundle(chunk('assets/index.js', ['/repo/src/main.tsx', `${NM}/max/index.js`], { isEntry: true })),
+      [],
+    ],
+    [
+      'the smaller metadata set is not what start-up loads',
+      bundle(entry, chunk('assets/min.js', [`${NM}/metadata.min.json.js`])),
+      [],
+    ],
+  ])('%s', (_name, built, files) => {
+    expect(preloadFiles(built)).toEqual(files);
+  });
+
+  it('writes one modulepreload tag per file, rooted at the site', () => {
+    const built = bundle(entry, chunk('assets/metadata.js', [`${NM}/metadata.max.json.js`]));
+    expect(startupPreload().transformIndexHtml.handler('', { bundle: built })).toEqual([
+      {
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: '/assets/metadata.js' },
+        injectTo: 'head',
+      },
+    ]);
+  });
+});

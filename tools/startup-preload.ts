@@ -1,0 +1,63 @@
+// Start-up awaits the phone-number library and its metadata before the first render, but only asks for them
+// once the entry has run. The built page names their chunks in `<link rel="modulepreload">` tags, so the
+// browser fetches and compiles them while it is still loading and running the entry; start-up's order of
+// steps stays as it is. The chunks are found by the modules they hold.
+
+import type { BuiltBundle } from './entry-chunk-check.ts';
+
+/** The modules whose chunks every launch loads before the first render, whatever the language. */
+export const STARTUP_MODULES: readonly RegExp[] = [
+  /\/node_modules\/libphonenumber-js\/max\/index\.js$/,
+  /\/node_modules\/libphonenumber-js\/metadata\.max\.json\.js$/,
+  /\/node_modules\/libphonenumber-js\/examples\.mobile\.json\.js$/,
+];
+
+/** The files of the chunks that hold one of `modules`, and of what they import statically, in bundle order. */
+export function preloadFiles(bundle: BuiltBundle, modules: readonly RegExp[] = STARTUP_MODULES): string[] {
+  const files: string[] = [];
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunk.isEntry || files.includes(fileName)) return;
+    files.push(fileName);
+    for (const imported of chunk.imports) add(imported);
+  };
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    const ids = item.moduleIds.map((id) => id.replaceAll('\\', '/').split('?')[0] ?? '');
+    if (ids.some((id) => modules.some((module) => module.test(id)))) add(item.fileName);
+  }
+  return files;
+}
+
+interface HtmlTag {
+  readonly tag: string;
+  readonly attrs: Record<string, string | boolean>;
+  readonly injectTo: 'head';
+}
+
+/** The Vite plugin: one modulepreload tag per start-up chunk in the built index.html. */
+export function startupPreload(): {
+  name: string;
+  apply: 'build';
+  transformIndexHtml: {
+    order: 'post';
+    handler(html: string, context: { bundle?: unknown }): HtmlTag[];
+  };
+} {
+  return {
+    name: 'startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle as BuiltBundle | undefined;
+        if (!bundle) return [];
+        return preloadFiles(bundle).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
