@@ -1,10 +1,12 @@
 // The landing page's JavaScript, gzip: what a browser loads before the first render of a release-like build
 // (`npm run size` builds it into dist-size/ and runs size-limit). The chunks come from Vite's manifest: the
 // entry with its static imports, the Spanish (default) app texts and catalogue, and the phone-number library
-// with its metadata, which start-up awaits before it renders. Every other chunk (English, the Capacitor
-// adapters, the backend operations, screens) loads later or only on a device. A chunk that start-up starts
-// loading belongs in this list. Each chunk has a limit a little above its size today, and so has the page: the
-// budget of 150 kB is out of reach while start-up builds the API repository and awaits the phone metadata.
+// with its metadata, which start-up awaits before it renders (the page preloads them). Every other chunk
+// (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
+// that start-up starts loading belongs in this list. Each chunk has a limit a little above its size today, and
+// so has the page. A page of 150 kB is out of reach while the first render waits for the full phone metadata
+// and one language's texts: React alone is about 67 kB, the library with its full metadata 64 kB and the Spanish
+// texts 33.5 kB, 164 kB before any code of the app.
 
 import { readFileSync } from 'node:fs';
 
