@@ -7,8 +7,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { cartOf } from '../../../../sandbox/routes/catalog.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { TopupOrder } from '../../../common/adapters/index.ts';
+import { locale } from '../../../core/intl/locale.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { locale } from '../../../l10n/locale.ts';
 import { Offer } from '../../../sdk/models/offers.g.ts';
 import { NodeTransport } from '../../../sdk/network/transport/node_transport.ts';
 import { sandboxRepository } from '../../../sdk/testing/sandbox_session.ts';
