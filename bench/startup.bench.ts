@@ -1,6 +1,8 @@
 // Start-up speed in Chromium: the time from navigation start to the root's first render (the performance mark
 // "root-rendered"), for the app against an empty React page built with the same toolchain, each loaded cold
-// (a fresh browser context per load) from a local static server. Prints the ratio; the budget is 3.
+// (a fresh browser context per load) from a local static server. Prints the ratio; the budget is 3. A third
+// page, the floor, is the empty page that first loads what start-up awaits besides the app's own code (the
+// phone-number metadata and the Spanish texts): the part of the ratio that no change to the app's code removes.
 //   node bench/startup.bench.ts            build both, measure, print
 //   node bench/startup.bench.ts --rounds 21
 
@@ -55,9 +57,10 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   });
 }
 
-async function buildPages(out: string): Promise<{ app: string; empty: string }> {
+async function buildPages(out: string): Promise<{ app: string; empty: string; floor: string }> {
   const app = join(out, 'app');
   const empty = join(out, 'empty');
+  const floor = join(out, 'floor');
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -72,7 +75,14 @@ async function buildPages(out: string): Promise<{ app: string; empty: string }> 
     logLevel: 'warn',
     build: { outDir: empty, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, empty };
+  await build({
+    root: join(root, 'bench', 'floor'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, empty, floor };
 }
 
 async function firstRender(browser: import('@playwright/test').Browser, url: string): Promise<number> {
@@ -93,6 +103,8 @@ export interface StartupResult {
   readonly emptyMs: number;
   readonly appMs: number;
   readonly ratio: number;
+  readonly floorMs: number;
+  readonly floorRatio: number;
 }
 
 export async function runStartupBenchmark(rounds = 15): Promise<StartupResult> {
@@ -104,27 +116,21 @@ export async function runStartupBenchmark(rounds = 15): Promise<StartupResult> {
   });
   try {
     const dirs = await buildPages(out);
-    const app = await serve(dirs.app);
-    const empty = await serve(dirs.empty);
-    servers.push(app.server, empty.server);
-    // Warm the browser and the servers once, then interleave the two pages, each loading first every other round
+    const pages = [await serve(dirs.empty), await serve(dirs.floor), await serve(dirs.app)];
+    servers.push(...pages.map((page) => page.server));
+    // Warm the browser and the servers once, then interleave the pages, each round starting one page later
     // (whichever goes first finds the browser colder).
-    await firstRender(browser, empty.url);
-    await firstRender(browser, app.url);
-    const emptyTimes: number[] = [];
-    const appTimes: number[] = [];
+    for (const page of pages) await firstRender(browser, page.url);
+    const times: number[][] = pages.map(() => []);
     for (let i = 0; i < rounds; i++) {
-      if (i % 2 === 0) {
-        emptyTimes.push(await firstRender(browser, empty.url));
-        appTimes.push(await firstRender(browser, app.url));
-      } else {
-        appTimes.push(await firstRender(browser, app.url));
-        emptyTimes.push(await firstRender(browser, empty.url));
+      for (let k = 0; k < pages.length; k++) {
+        const at = (i + k) % pages.length;
+        const page = pages[at];
+        if (page) times[at]?.push(await firstRender(browser, page.url));
       }
     }
-    const emptyMs = median(emptyTimes);
-    const appMs = median(appTimes);
-    return { emptyMs, appMs, ratio: appMs / emptyMs };
+    const [emptyMs = Number.NaN, floorMs = Number.NaN, appMs = Number.NaN] = times.map(median);
+    return { emptyMs, appMs, ratio: appMs / emptyMs, floorMs, floorRatio: floorMs / emptyMs };
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -136,6 +142,9 @@ export function printStartup(result: StartupResult): boolean {
   const over = result.ratio > STARTUP_BUDGET;
   console.log("startup (navigation start to the root's first render, Chromium, cold loads)");
   console.log(`  empty React page: ${result.emptyMs.toFixed(1)} ms (1.00)`);
+  console.log(
+    `  floor (empty page after the awaited loads): ${result.floorMs.toFixed(1)} ms (${result.floorRatio.toFixed(2)})`,
+  );
   console.log(
     `  app: ${result.appMs.toFixed(1)} ms (${result.ratio.toFixed(2)} budget ${STARTUP_BUDGET}${over ? ' OVER' : ''})`,
   );
