@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SPANISH } from '@/core/intl/locale.ts';
 import { type AppLocalizations, loadAppLocalizations } from '@/l10n/app_localizations.ts';
-import { SPANISH } from '@/l10n/locale.ts';
 import { WebOtaTexts } from '@/platform/ota_texts/web_ota_texts.ts';
 import {
   CallOrder,
