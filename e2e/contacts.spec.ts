@@ -10,8 +10,8 @@ const CONTACTS = [
   {
     displayName: 'José Antonio Pérez Díaz',
     phones: [
-      { number: '+53 5 812 3456', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false },
-      { number: '+53 5 123 4567', normalizedNumber: '', label: 'home', customLabel: '', isPrimary: false },
+      { number: '+53 5 123 4567', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false },
+      { number: '+53 5 51-2 9999', normalizedNumber: '', label: 'home', customLabel: '', isPrimary: false },
     ],
   },
   {
@@ -25,7 +25,7 @@ const CONTACTS = [
   },
   {
     displayName: 'Carmen Ruiz',
-    phones: [{ number: '+53 5 555 1234', normalizedNumber: '', label: 'work', customLabel: '', isPrimary: false }],
+    phones: [{ number: '+53 5 555 7788', normalizedNumber: '', label: 'work', customLabel: '', isPrimary: false }],
   },
 ];
 
@@ -103,4 +103,34 @@ test('with the permission the calls tab lists the seeded contacts under its titl
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
+});
+
+test('the search splits a two-number contact by the digits typed and hands the chosen number back', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await openCalls(app);
+  await page.getByRole('button', { name: 'Buscar contacto' }).click();
+  const field = page.getByRole('searchbox', { name: 'Buscar contacto' });
+  await field.fill('512');
+  await expect(page.locator('mark')).toHaveText(['5 12', '51-2']);
+  await expect(page.getByRole('button', { name: /José Antonio Pérez Díaz/ })).toHaveCount(2);
+  await field.fill('José');
+  await expect(page.getByRole('button', { name: /José Antonio Pérez Díaz/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ana López/ })).toHaveCount(0);
+  await field.fill('zzz');
+  await expect(page.getByText('Sin resultados')).toBeVisible();
+
+  // A row of one number goes back to the picker, which opens the call's route picker with it.
+  await field.fill('9999');
+  await page.getByRole('button', { name: /José Antonio Pérez Díaz/ }).click();
+  const location = () =>
+    page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { location(): string } } }).__app.navigator.location(),
+    );
+  await expect
+    .poll(location)
+    .toBe('/calls/route?display-name=Jos%C3%A9+Antonio+P%C3%A9rez+D%C3%ADaz&phone-number=%2B53+5+51-2+9999');
+  expect(app.errors).toEqual([]);
 });

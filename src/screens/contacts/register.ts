@@ -1,10 +1,10 @@
-// The address book's entry in the app scope, and the contact picker on its route and on the calls tab.
+// The address book's entry in the app scope, the contact picker on its route and on the calls tab, and its search.
 
 import { lazy } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { ContactPickerRoute } from '@/navigation/routes/contact_picker_routes.ts';
+import { ContactPickerRoute, ContactPickerSearchRoute } from '@/navigation/routes/contact_picker_routes.ts';
 import { CallsRoute } from '@/navigation/routes/tab_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { ContactsCubit } from './holders/contacts_cubit.ts';
@@ -38,6 +38,10 @@ export function registerContacts(registry: AppRegistry = appRegistry): void {
   bindScreen(
     ContactPickerRoute,
     lazy(() => import('./screens/contact_picker_screen.tsx')),
+  );
+  bindScreen(
+    ContactPickerSearchRoute,
+    lazy(() => import('./screens/contact_picker_search_screen.tsx')),
   );
   bindScreen(
     CallsRoute,
