@@ -135,7 +135,6 @@ export const SIGNED_IN_SLOTS = [
   'walletVenmo',
   'walletGooglePay',
   'userAccountData',
-  'cart',
   'cartRestaurant',
   'restaurantOrders',
   'shipmentContactAddresses',
@@ -153,7 +152,6 @@ export interface SignedInSlotSignatures {
   walletVenmo: (token: string) => Promise<boolean>;
   walletGooglePay: (token: string) => Promise<boolean>;
   userAccountData: () => void;
-  cart: () => void;
   cartRestaurant: () => void;
   restaurantOrders: () => void;
   shipmentContactAddresses: () => void;

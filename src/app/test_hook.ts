@@ -49,7 +49,8 @@ export interface AppTestHook {
   /** Plays the native side of the analytics channel. */
   analyticsCallback(method: string, args: unknown): void;
   injectLink(link: string): void;
-  injectPush(data: Readonly<Record<string, string>>): void;
+  /** Plays a push message: one the user opened (the default) or one that arrives while the app is in front. */
+  injectPush(data: Readonly<Record<string, string>>, kind?: 'opened' | 'foreground'): void;
   /** The navigator's test surface, once the router registers it. */
   readonly navigator: unknown;
   restart(): void;
@@ -67,7 +68,10 @@ const handlers: Partial<Record<TestHookHandler, unknown>> = {};
 
 /** Where the link intake, the push handler and the router plug into the hook. */
 export function registerTestHookHandler(name: 'link', handler: (link: string) => void): void;
-export function registerTestHookHandler(name: 'push', handler: (data: Readonly<Record<string, string>>) => void): void;
+export function registerTestHookHandler(
+  name: 'push',
+  handler: (data: Readonly<Record<string, string>>, kind: 'opened' | 'foreground') => void,
+): void;
 export function registerTestHookHandler(name: 'navigator', surface: unknown): void;
 export function registerTestHookHandler(name: TestHookHandler, handler: unknown): void {
   handlers[name] = handler;
@@ -128,7 +132,8 @@ export function installTestHook(app: {
       channel.receive(method, args);
     },
     injectLink: (link) => handler<(link: string) => void>('link')(link),
-    injectPush: (data) => handler<(data: Readonly<Record<string, string>>) => void>('push')(data),
+    injectPush: (data, kind = 'opened') =>
+      handler<(data: Readonly<Record<string, string>>, kind: 'opened' | 'foreground') => void>('push')(data, kind),
     get navigator() {
       return handler('navigator');
     },

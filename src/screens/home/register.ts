@@ -1,7 +1,14 @@
-// The signed-in home's entries in the app scope: the bottom bar's scale and the app-wide online flag.
+// The signed-in home's entries: the shell screen with its bar, the home tab's first page and the purchase tab
+// (each loaded on first show), the bottom bar's scale and the app-wide online flag.
 
+import { lazy } from 'react';
+import { currentProcess } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { registerTestHookHandler } from '@/app/test_hook.ts';
+import { bindScreen, bindShellScreen } from '@/navigation/react/screens.ts';
+import { HomeRoute, MainShellRoute, OffersRoute } from '@/navigation/routes/tab_routes.ts';
 import { createConnectivity, WebReachability } from '@/platform/connectivity/index.ts';
+import { pushMessage, WebPushMessaging } from '@/platform/push/index.ts';
 import { ConnectionCheckerCubit } from '../../network/index.ts';
 import { NavBarCubit } from './holders/nav_bar_cubit.ts';
 
@@ -22,4 +29,22 @@ export function registerHome(registry: AppRegistry = appRegistry): void {
       }),
   });
   registry.registerHolder('navBar', { type: NavBarCubit, create: () => new NavBarCubit() });
+  bindShellScreen(
+    MainShellRoute,
+    lazy(() => import('./screens/home_screen.tsx')),
+  );
+  bindScreen(
+    HomeRoute,
+    lazy(() => import('./screens/home_tab_page.tsx')),
+  );
+  bindScreen(
+    OffersRoute,
+    lazy(() => import('./screens/purchase_tab_page.tsx')),
+  );
+  if (import.meta.env.APP_DEV_TOOLS === 'true') {
+    registerTestHookHandler('push', (data, kind) => {
+      const push = currentProcess().platform.push;
+      if (push instanceof WebPushMessaging) push.deliver(kind, pushMessage(data));
+    });
+  }
 }

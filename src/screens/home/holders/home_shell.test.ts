@@ -23,6 +23,7 @@ function setUp(
     connectionChecker: () => {
       calls.push(['connectionChecker']);
     },
+    cart: record('loadCart'),
     availableServices: record('availableServices'),
     postalCodeCountries: record('postalCodeCountries'),
     dLocalCountries: record('dLocalCountries'),
@@ -91,6 +92,7 @@ describe('HomeShell creation', () => {
       'getWebRTCProperties',
       'userData',
       'connectionChecker',
+      'loadCart',
       'availableServices',
       'postalCodeCountries',
       'dLocalCountries',
@@ -99,7 +101,6 @@ describe('HomeShell creation', () => {
     ]);
     expect(journal.entries.filter((e) => e.method === 'skip').map((e) => e.args[0])).toEqual([
       'userAccountData',
-      'cart',
       'cartRestaurant',
       'restaurantOrders',
       'shipmentContactAddresses',
@@ -114,7 +115,7 @@ describe('HomeShell creation', () => {
     const order: string[] = [];
     const { home, journal, calls } = setUp({
       slots: {
-        cart: () => order.push('cart'),
+        userAccountData: () => order.push('userAccountData'),
         shipmentOrders: () => order.push('shipmentOrders'),
         walletVenmo: async () => true,
         walletGooglePay: async () => {
@@ -124,9 +125,9 @@ describe('HomeShell creation', () => {
     });
     home.create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(order).toEqual(['cart', 'shipmentOrders']);
+    expect(order).toEqual(['userAccountData', 'shipmentOrders']);
     const journalled = journal.entries.map((e) => `${e.method}:${e.args[0]}`);
-    expect(journalled.indexOf('call:cart')).toBeLessThan(journalled.indexOf('call:availableServices'));
+    expect(journalled.indexOf('call:userAccountData')).toBeLessThan(journalled.indexOf('call:cart'));
     expect(journalled.indexOf('skip:shipmentContactAddresses')).toBeLessThan(journalled.indexOf('call:shipmentOrders'));
     expect(calls.at(-1)).toEqual(['setContext', { paymentMethods: { canMakePaymentsWithVenmo: true } }]);
   });

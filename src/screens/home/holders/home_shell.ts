@@ -41,6 +41,7 @@ export interface SignedInLoads {
   webRtcProperties(): Promise<unknown>;
   userData(): Promise<unknown>;
   connectionChecker(): void;
+  cart(): Promise<unknown>;
   availableServices(): Promise<unknown>;
   postalCodeCountries(): Promise<unknown>;
   dLocalCountries(): Promise<unknown>;
@@ -124,7 +125,7 @@ export class HomeShell {
     this.#run('userData', () => loads.userData());
     this.#run('connectionChecker', () => loads.connectionChecker());
     this.#slot('userAccountData');
-    this.#slot('cart');
+    this.#run('cart', () => loads.cart());
     this.#slot('cartRestaurant');
     this.#run('availableServices', () => loads.availableServices());
     this.#run('postalCodeCountries', () => loads.postalCodeCountries());

@@ -1,0 +1,176 @@
+// The signed-in shell: the tabs' navigators above the bottom bar, the offline notice and cart errors, links and
+// pushes. Its logic lives in HomeShell; this screen wires it to the app scope, the navigators and the DOM's
+// drags, connectivity and visibility.
+
+import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { AdjustIntegration, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
+import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { debugLog } from '@/core/log.ts';
+import { useS } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ShellScreenProps } from '@/navigation/react/screens.ts';
+import { Journal } from '@/platform/journal.ts';
+import { CartError } from '../../cart/index.ts';
+import { DynamicLinksOnLink } from '../../deeplinks/index.ts';
+import { HomeShell } from '../holders/home_shell.ts';
+import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
+import { buildBrandHosts } from '../links/link_entry.ts';
+import { handleLink } from '../links/link_handler.ts';
+import {
+  linkConfig,
+  openOutside,
+  openStorePage,
+  scopeLoads,
+  shellLinkNavigation,
+  showNotificationsSettings,
+  showTrackingExplainer,
+} from '../shell_services.ts';
+import { type ShellSnack, ShellSnackBar } from '../widgets/shell_snack_bar.tsx';
+import { TolvoNavigationBar } from '../widgets/tolvo_navigation_bar.tsx';
+import styles from './home_screen.module.css';
+
+/** The creation steps of the shells made so far, for the dev tools. */
+const signedInJournal = new Journal();
+
+const CART_ERROR_MS = 3000;
+
+export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
+  const scope = useAppScope();
+  const shellContext = useNavigator();
+  const s = useS();
+  const shellRef = useRef(shell);
+  shellRef.current = shell;
+  const navBar = scope.holder('navBar');
+  const cart = scope.holder('cart');
+  const connection = scope.holder('connectionChecker');
+  const [snack, setSnack] = useState<ShellSnack | null>(null);
+  const [cartCount, setCartCount] = useState<number | null>(cart.count);
+
+  const home = useMemo(() => {
+    const platform = currentProcess().platform;
+    const api = scope.service('apiRepository');
+    return new HomeShell({
+      shell: {
+        get currentIndex() {
+          return shellRef.current.currentIndex;
+        },
+        goBranch: (index, initial) => shellRef.current.goBranch(index, initial),
+      },
+      loads: scopeLoads(scope),
+      linkIntake: scope.holder('dynamicLinks'),
+      analytics: {
+        flush: () => Segment.flush(),
+        setContext: (context) => Segment.setContext(context),
+        track: (event, properties) => Segment.track(event, { properties }),
+      },
+      attribution: {
+        initPlatformState: () => AdjustIntegration.initPlatformState(),
+        onResume: () => platform.attribution.onResume(),
+        onPause: () => platform.attribution.onPause(),
+      },
+      push: platform.push,
+      sessionEvents: api.apiStateController,
+      logOut: null,
+      captureException: (error) => void Sentry.captureException(error),
+      navBar,
+      footer: scope.holder('positionedFooter'),
+      journal: signedInJournal,
+      log: debugLog,
+    });
+  }, [scope, navBar]);
+
+  useEffect(() => {
+    home.create();
+    return home.attach();
+  }, [home]);
+
+  // Links: every link state the intake passes is handled on its own.
+  useEffect(() => {
+    const brandHosts = buildBrandHosts(import.meta.env);
+    const navigation = shellLinkNavigation(shellContext, (tab) => home.selectTab(tab));
+    return scope.holder('dynamicLinks').listen((state) => {
+      if (!(state instanceof DynamicLinksOnLink)) return;
+      void handleLink(state.deepLink, {
+        navigation,
+        config: () => linkConfig(scope),
+        brandHosts,
+        track: (event, properties) => Segment.track(event, { properties }),
+        attributionOpened: (path) => currentProcess().platform.attribution.appWillOpenUrl(path),
+        openOutside,
+        openStore: openStorePage,
+        notificationSettings: showNotificationsSettings,
+        trackingExplainer: () => showTrackingExplainer(shellContext),
+        log: debugLog,
+        report: (error) => void Sentry.captureException(error),
+      });
+    });
+  }, [scope, shellContext, home]);
+
+  // The offline notice stays until the connection state changes again.
+  useEffect(() => {
+    const show = (connected: boolean) =>
+      setSnack(connected ? null : { text: s.brisquel_no_internet_title, offline: true, id: Date.now() });
+    if (!connection.state.connected) show(false);
+    return connection.listen((state) => show(state.connected));
+  }, [connection, s]);
+
+  // Cart errors while online show their message for three seconds; the cart badge follows the cart.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = cart.listen((state) => {
+      setCartCount(cart.count);
+      if (!(state instanceof CartError) || !connection.state.connected) return;
+      const id = Date.now();
+      setSnack({ text: state.message, offline: false, id });
+      clearTimeout(timer);
+      timer = setTimeout(() => setSnack((shown) => (shown?.id === id ? null : shown)), CART_ERROR_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [cart, connection]);
+
+  useEffect(() => {
+    const onVisibility = () => home.onLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [home]);
+
+  // Drags anywhere below the shell move the bar; any scroll hides the snack bar.
+  const lastY = useRef<number | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    lastY.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (lastY.current === null || event.buttons === 0) return;
+    const delta = event.clientY - lastY.current;
+    lastY.current = event.clientY;
+    if (delta === 0) return;
+    setSnack(null);
+    home.onScrollUpdate(delta);
+  };
+  const endDrag = () => {
+    lastY.current = null;
+  };
+
+  return (
+    <div
+      className={styles.shell}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onScrollCapture={() => setSnack((shown) => (shown === null ? shown : null))}
+    >
+      {shell.branchContainer}
+      <ShellSnackBar snack={snack} bottom={NavBarCubit.bottomNavBarPadding + 8} />
+      <TolvoNavigationBar
+        currentIndex={shell.currentIndex}
+        onSelect={(tab) => home.selectTab(tab)}
+        cartCount={cartCount}
+        navBar={navBar}
+      />
+    </div>
+  );
+}

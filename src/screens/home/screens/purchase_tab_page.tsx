@@ -1,0 +1,90 @@
+// The purchase tab ("/offers"): the services the user can buy as cards, in their fixed order; a tap starts the
+// service's purchase on a new order, or opens the shipments or the market through the link intake.
+
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
+import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
+import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
+import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
+import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
+import { type PurchaseCode, purchaseAction, purchaseItems } from '../purchase/purchase_items.ts';
+import styles from './tab_pages.module.css';
+
+const IMAGES: Readonly<Record<PurchaseCode, string>> = {
+  TOPUP: 'recargaMobilPurchases.png',
+  DELIVERY: 'mercado_Compras.png',
+  SHIPPING: 'envios_Compras.png',
+  REMESA_TO_BANK: 'remesa_purchases.png',
+  SALDO: 'saldo_purchases.png',
+  TOPUP_NAUTA: 'nauta_purchases.png',
+};
+
+export default function PurchaseTabPage(): ReactNode {
+  const scope = useAppScope();
+  const context = useNavigator();
+  const texts = useAppLocalizations();
+  const services = scope.holder('availableServices');
+  const userData = scope.holder('userData');
+  useBlocState(services);
+  const user = useBlocState(userData);
+  const items = purchaseItems({
+    hasService: (title) => services.hasService(title),
+    tuZarnetServices: user === null ? null : (user.tuZarnetServices ?? []),
+  });
+
+  const open = (code: PurchaseCode) => {
+    const action = purchaseAction(code);
+    if (action.kind === 'link') {
+      void scope.holder('dynamicLinks').handleUri(action.path);
+      return;
+    }
+    if (action.kind === 'offerPicker') {
+      void context.pushModal('/offers/picker', new OfferPickerArgs({ order: new SaldoOrder() }));
+      return;
+    }
+    const order =
+      action.order === 'TopupOrder'
+        ? new TopupOrder()
+        : action.order === 'NautaOrder'
+          ? new NautaOrder()
+          : new RemesaOrder();
+    void context.pushModal('/contacts', new ContactPickerArgs({ order }));
+  };
+
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>{texts.tab_buy}</h1>
+      <ul className={styles.list}>
+        {items.map((item) => (
+          <li key={item.code}>
+            <button type="button" className={styles.card} onClick={() => open(item.code)} data-purchase={item.code}>
+              <img
+                className={styles.image}
+                src={assetUrl(`assets/tolvo/images/${IMAGES[item.code]}`)}
+                alt=""
+                width={56}
+                height={56}
+              />
+              <span className={styles.texts}>
+                <span className={styles.cardTitle}>{texts[item.title]}</span>
+                <span className={styles.subtitle}>{texts[item.subtitle]}</span>
+              </span>
+              <img
+                className={styles.arrow}
+                src={assetUrl('assets/tolvo/images/back.svg')}
+                alt=""
+                width={24}
+                height={24}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div style={{ height: `${2 * NavBarCubit.bottomNavBarPadding}px` }} />
+    </main>
+  );
+}

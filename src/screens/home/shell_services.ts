@@ -1,0 +1,117 @@
+// What the shell screen hands its logic: the app scope's loads and slots, the shell's navigators as the link
+// table's steps use them, and the platform facilities of the link rows.
+
+import { AdjustIntegration, currentProcess, Segment } from '@/app/app_process.ts';
+import type { AppScope } from '@/app/app_scope.ts';
+import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
+import { NavContext } from '@/navigation/navigation.ts';
+import { BrowserRoute } from '@/navigation/routes/app_routes.ts';
+import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
+import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
+import { RestaurantOrderDetailsArgs } from '@/navigation/routes/restaurant_routes.ts';
+import { ShipmentProductArgs } from '@/navigation/routes/shipment_routes.ts';
+import { type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
+import { Product } from '@/sdk/models/shipment_product.g.ts';
+import type { SignedInLoads } from './holders/home_shell.ts';
+import type { LinkNavigation } from './links/link_handler.ts';
+import { makeOrder } from './links/link_orders.ts';
+import type { LinkConfig, Target } from './links/link_table.ts';
+
+export function scopeLoads(scope: AppScope): SignedInLoads {
+  const api = scope.service('apiRepository');
+  return {
+    recentCalls: () => api.getRecentCalls(),
+    webRtcProperties: () => api.getWebRTCProperties(true),
+    userData: () => scope.holder('userData').loadData({ forceRefresh: true }),
+    connectionChecker: () => scope.holder('connectionChecker').initConnectionChecker(),
+    cart: () => scope.holder('cart').loadCart(),
+    availableServices: () => scope.holder('availableServices').loadData(),
+    postalCodeCountries: () => scope.holder('postalCodeCountries').loadData(),
+    dLocalCountries: () => scope.holder('dLocalCountries').loadData(),
+    accountCountry: () => scope.holder('accountCountry').loadData(),
+    paymentToken: async () => (await api.getPaymentTokens(false)).data.token,
+    slot: (name) => {
+      const load = scope.registry.signedInLoad(name);
+      if (load === undefined) return undefined;
+      return ((...args: never[]) => (load as (scope: AppScope, ...rest: never[]) => never)(scope, ...args)) as never;
+    },
+  };
+}
+
+export function linkConfig(scope: AppScope): LinkConfig {
+  const state = scope.holder('remoteConfig').state;
+  if (!(state instanceof RemoteConfigLoadSuccess)) {
+    return { loaded: false, externalShopsEnabled: false, commercialCreditRequestEnabled: false };
+  }
+  return {
+    loaded: true,
+    externalShopsEnabled: state.externalShopsEnabled,
+    commercialCreditRequestEnabled: state.commercialCreditRequestEnabled,
+  };
+}
+
+/** The route's extra for a step: the order, product or restaurant order the link named. */
+function extraFor(target: Target): unknown {
+  if (target.order !== undefined) {
+    const order = makeOrder(target.order);
+    return target.location === '/offers/picker' ? new OfferPickerArgs({ order }) : new ContactPickerArgs({ order });
+  }
+  if (target.productId !== undefined)
+    return new ShipmentProductArgs({ product: new Product({ id: target.productId }) });
+  if (target.restaurantOrderId !== undefined)
+    return new RestaurantOrderDetailsArgs({ orderId: target.restaurantOrderId });
+  return undefined;
+}
+
+function settle(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+export function shellLinkNavigation(shellContext: NavContext, selectTab: (tab: AppTab) => void): LinkNavigation {
+  const router = shellContext.router;
+  const tabContext = (tab: AppTab): NavContext | null => {
+    const navigator = router.shell?.ensure(tabIndex(tab));
+    return navigator === undefined ? null : new NavContext(router, navigator);
+  };
+  return {
+    reset: () => shellContext.popUntilFirst(),
+    selectTab,
+    pushModal: (target) => settle(shellContext.pushModal(target.location, extraFor(target))),
+    push: (target) => settle(shellContext.pushLocation(target.location, extraFor(target))),
+    nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    resetTab: (tab) => tabContext(tab)?.popUntilFirst(),
+    pushOnTab: (tab, target) => {
+      const context = tabContext(tab);
+      if (context) settle(context.pushLocation(target.location, extraFor(target)));
+    },
+    openBrowser: (url) => settle(shellContext.push(new BrowserRoute({ url }))),
+  };
+}
+
+/** The notification row: ask while undecided or denied, else open the app's settings page. */
+export async function showNotificationsSettings(): Promise<void> {
+  const { push, outsideApps } = currentProcess().platform;
+  const { authorizationStatus } = await push.getNotificationSettings();
+  if (authorizationStatus === 'notDetermined' || authorizationStatus === 'denied') await push.requestPermission();
+  else await outsideApps.openAppSettings();
+}
+
+/** The tracking explainer, only while the tracking choice is undecided; its answer is reported. */
+export async function showTrackingExplainer(shellContext: NavContext): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  const status = await currentProcess().platform.outsideApps.trackingAuthorizationStatus();
+  if (status !== 'notDetermined') return;
+  const result = await shellContext.pushModal<boolean>('/tracking');
+  const event = result === undefined ? 'ATT_LATER' : result ? 'ATT_ACCEPTED' : 'ATT_DENIED';
+  await Segment.track(event);
+}
+
+export function openStorePage(): Promise<void> {
+  return currentProcess().platform.outsideApps.openStorePage(import.meta.env.APP_ID);
+}
+
+export function openOutside(url: string): Promise<void> {
+  return currentProcess().platform.outsideApps.openUrl(url);
+}
+
+export { AdjustIntegration, Segment };

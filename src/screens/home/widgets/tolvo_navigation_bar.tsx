@@ -1,0 +1,85 @@
+// The bottom bar: five tabs with their pictures (labels named for screen readers, not shown), moved down by the
+// bar's scale, and the cart tab's badge with the number of offers in the cart.
+
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { APP_TABS, type AppTab } from '@/navigation/routes/tab_routes.ts';
+import { NavBarCubit, navBarOffset } from '../holders/nav_bar_cubit.ts';
+import styles from './tolvo_navigation_bar.module.css';
+
+interface BarItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly activeIcon: string;
+}
+
+const ITEMS: Readonly<Record<AppTab, BarItem>> = {
+  home: { label: 'Home', icon: 'iconoHome_svg.svg', activeIcon: 'iconoHomeActivo_svg.svg' },
+  calls: { label: 'Llamadas', icon: 'iconoLlamadas_svg.svg', activeIcon: 'iconoLlamadasActivo_svg.svg' },
+  purchase: { label: 'Carrito', icon: 'iconoCarrito_svg.svg', activeIcon: 'iconoCarritoRelleno_svg.svg' },
+  restaurant: { label: 'Mercados', icon: 'iconTabBarMercadoLine.svg', activeIcon: 'iconTabBarMercadoSolid.svg' },
+  myAccount: { label: 'Mi Cuenta', icon: 'iconoCuenta_svg.svg', activeIcon: 'iconoCuentaActivo_svg.svg' },
+};
+
+/** The cart badge: nothing below 1 (an empty or unloaded cart). */
+export function BadgeWidget({ icon, count }: { readonly icon: string; readonly count: number | null }): ReactNode {
+  return (
+    <span className={styles.icon}>
+      <img src={assetUrl(`assets/tolvo/images/${icon}`)} alt="" width={42} height={42} />
+      {count !== null && count >= 1 ? (
+        <span className={styles.badge} data-testid="cart-badge">
+          {Math.trunc(count)}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+export interface TolvoNavigationBarProps {
+  readonly currentIndex: number;
+  readonly onSelect: (tab: AppTab) => void;
+  readonly cartCount: number | null;
+  readonly navBar: NavBarCubit;
+}
+
+export function TolvoNavigationBar({ currentIndex, onSelect, cartCount, navBar }: TolvoNavigationBarProps): ReactNode {
+  const scale = useBlocState(navBar);
+  const offset = navBarOffset(scale, NavBarCubit.bottomNavBarPadding);
+  return (
+    <nav
+      className={styles.frame}
+      style={{ transform: `translateY(${offset}px)` }}
+      aria-label="Navegación"
+      aria-hidden={scale === 0 ? true : undefined}
+      data-nav-bar-scale={scale}
+    >
+      <div className={styles.bar}>
+        {APP_TABS.map((tab, index) => {
+          const item = ITEMS[tab];
+          const selected = index === currentIndex;
+          const icon = selected ? item.activeIcon : item.icon;
+          return (
+            <button
+              key={tab}
+              type="button"
+              className={styles.item}
+              aria-label={item.label}
+              aria-current={selected ? 'page' : undefined}
+              tabIndex={scale === 0 ? -1 : undefined}
+              onClick={() => onSelect(tab)}
+            >
+              {tab === 'purchase' ? (
+                <BadgeWidget icon={icon} count={cartCount} />
+              ) : (
+                <span className={styles.icon}>
+                  <img src={assetUrl(`assets/tolvo/images/${icon}`)} alt="" width={42} height={42} />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
