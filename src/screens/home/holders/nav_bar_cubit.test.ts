@@ -25,6 +25,12 @@ describe('NavBarCubit', () => {
     expect(seen).toEqual(emitted);
   });
 
+  it('reaches exactly 0 after five drags of a fifth each', () => {
+    const cubit = new NavBarCubit();
+    for (let i = 0; i < 5; i++) cubit.navBarScale = cubit.navBarScale - 10 / 50;
+    expect(cubit.navBarScale).toBe(0);
+  });
+
   it('shows the bar from any scale', () => {
     const cubit = new NavBarCubit();
     cubit.navBarScale = 0.3;

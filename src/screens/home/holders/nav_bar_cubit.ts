@@ -6,9 +6,12 @@ import { Cubit } from '@/core/bloc/index.ts';
 /** The bar's own height, without the bottom safe inset. */
 export const NAV_BAR_HEIGHT = 56;
 
+// Drags add fractions of 1/50; rounding keeps their sums exact, so five moves of 10 px reach 0 and not 5.6e-17.
+const SCALE_STEPS = 1e6;
+
 function clampScale(value: number): number {
   if (Number.isNaN(value)) return 1;
-  return Math.min(1, Math.max(0, value));
+  return Math.min(1, Math.max(0, Math.round(value * SCALE_STEPS) / SCALE_STEPS));
 }
 
 /** Reads the window's bottom safe inset in CSS pixels; 0 when it cannot be read. */

@@ -64,7 +64,11 @@ export function TolvoNavigationBar({ currentIndex, onSelect, cartCount, navBar }
               key={tab}
               type="button"
               className={styles.item}
-              aria-label={item.label}
+              aria-label={
+                tab === 'purchase' && cartCount !== null && cartCount >= 1
+                  ? `${item.label} ${Math.trunc(cartCount)}`
+                  : item.label
+              }
               aria-current={selected ? 'page' : undefined}
               tabIndex={scale === 0 ? -1 : undefined}
               onClick={() => onSelect(tab)}

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from './app_page.ts';
+
+/** The signed-in shell on its harness page: the bottom bar, links and pushes through the test hook. */
+export class HomePage extends AppPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  async openHome(): Promise<void> {
+    await this.open('/__harness/home');
+    await this.waitForStart();
+    await this.page.waitForFunction(() => {
+      const hook = (window as unknown as { __app: { navigator: unknown } }).__app;
+      try {
+        return hook.navigator !== undefined;
+      } catch {
+        return false;
+      }
+    });
+    await this.go('/home');
+  }
+
+  go(location: string): Promise<void> {
+    return this.page.evaluate((where) => {
+      (window as unknown as { __app: { navigator: { go(l: string): void } } }).__app.navigator.go(where);
+    }, location);
+  }
+
+  location(): Promise<string | null> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { location(): string | null } } }).__app.navigator.location(),
+    );
+  }
+
+  bar() {
+    return this.page.getByRole('navigation', { name: 'Navegación' });
+  }
+
+  tab(label: string) {
+    // The cart tab's name ends with its badge's count.
+    return this.page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
+  }
+
+  barScale(): Promise<string | null> {
+    return this.page.locator('[data-nav-bar-scale]').getAttribute('data-nav-bar-scale');
+  }
+
+  injectLink(link: string): Promise<void> {
+    return this.page.evaluate((text) => {
+      (window as unknown as { __app: { injectLink(l: string): void } }).__app.injectLink(text);
+    }, link);
+  }
+
+  injectPush(data: Record<string, string>, kind: 'opened' | 'foreground' = 'opened'): Promise<void> {
+    return this.page.evaluate(
+      ([d, k]) => {
+        (window as unknown as { __app: { injectPush(d: unknown, k: unknown): void } }).__app.injectPush(d, k);
+      },
+      [data, kind] as const,
+    );
+  }
+}
