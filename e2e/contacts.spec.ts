@@ -62,6 +62,8 @@ async function openCalls(app: AppPage): Promise<void> {
   await app.page.evaluate(() =>
     (window as unknown as { __app: { navigator: { go(l: string): void } } }).__app.navigator.go('/calls'),
   );
+  // The signed-in shell opens on the home tab; the calls tab is one tap on the bottom bar.
+  await app.page.getByRole('button', { name: 'Llamadas', exact: true }).click();
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
