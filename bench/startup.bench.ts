@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { startupPreload } from '../tools/startup-preload.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const STARTUP_BUDGET = 3;
@@ -78,7 +79,8 @@ async function buildPages(out: string): Promise<{ app: string; empty: string; fl
   await build({
     root: join(root, 'bench', 'floor'),
     configFile: false,
-    plugins: [react()],
+    // Preloading the phone chunks as the app's build does.
+    plugins: [react(), startupPreload()],
     logLevel: 'warn',
     build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
   });
