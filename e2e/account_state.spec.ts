@@ -42,6 +42,8 @@ for (const zone of ['Asia/Tokyo', 'America/Havana']) {
       const app = await openAccountState(page, await demoRefreshToken(request));
       await expect(banner(page).getByRole('button')).toContainText('Estimated arrival time : 3:30 PM');
       await expect(banner(page).getByRole('button')).toContainText('En preparación - La Bodeguita de Rosa');
+      // The band fades in; a scan during the fade would read the colours half blended.
+      await banner(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
       expect(await app.seriousFindings()).toEqual([]);
       expect(app.errors).toEqual([]);
     });
