@@ -90,6 +90,7 @@ async function main(): Promise<void> {
   const { textsBenchmark } = await import('./texts.bench.ts');
   const { widgetTreeBenchmark } = await import('./widget_tree.bench.ts');
   const { phoneKeystrokeBenchmark, regionListBenchmark } = await import('./phone.bench.ts');
+  const { contactsIndexBenchmark, contactsSearchBenchmark } = await import('./contacts.bench.ts');
   const all: Benchmark[] = [
     decodeBenchmark,
     offersBenchmark,
@@ -98,6 +99,8 @@ async function main(): Promise<void> {
     widgetTreeBenchmark,
     phoneKeystrokeBenchmark,
     regionListBenchmark,
+    contactsIndexBenchmark,
+    contactsSearchBenchmark,
   ];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {

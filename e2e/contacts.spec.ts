@@ -1,58 +1,26 @@
 import { expect, test } from '@playwright/test';
+import { contactEmail, contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { AppPage } from './pages/app_page.ts';
 
+// Five contacts as the address book stores them (ids given), seeded before start-up.
 const CONTACTS = [
-  {
+  deviceContact({
     displayName: 'Ana López',
     name: { first: 'Ana', last: 'López' },
-    phones: [{ number: '+53 5 234 5678', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
-  },
-  {
+    phones: [contactPhone('+53 5 234 5678')],
+  }),
+  deviceContact({
     displayName: 'José Antonio Pérez Díaz',
-    phones: [
-      { number: '+53 5 123 4567', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false },
-      { number: '+53 5 51-2 9999', normalizedNumber: '', label: 'home', customLabel: '', isPrimary: false },
-    ],
-  },
-  {
-    displayName: 'María Fernández',
-    phones: [{ number: '+1 305 555 0142', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
-  },
-  {
+    phones: [contactPhone('+53 5 123 4567'), contactPhone('+53 5 51-2 9999', { label: 'home' })],
+  }),
+  deviceContact({ displayName: 'María Fernández', phones: [contactPhone('+1 305 555 0142')] }),
+  deviceContact({
     displayName: 'Luis Mario',
-    emails: [{ address: 'luis@nauta.com.cu', label: 'home', customLabel: '', isPrimary: false }],
-    phones: [{ number: '52345679', normalizedNumber: '', label: 'mobile', customLabel: '', isPrimary: false }],
-  },
-  {
-    displayName: 'Carmen Ruiz',
-    phones: [{ number: '+53 5 555 7788', normalizedNumber: '', label: 'work', customLabel: '', isPrimary: false }],
-  },
-];
-
-const EMPTY_NAME = {
-  first: '',
-  last: '',
-  middle: '',
-  prefix: '',
-  suffix: '',
-  nickname: '',
-  firstPhonetic: '',
-  lastPhonetic: '',
-  middlePhonetic: '',
-};
-const LISTS = {
-  emails: [],
-  addresses: [],
-  organizations: [],
-  websites: [],
-  socialMedias: [],
-  events: [],
-  notes: [],
-  accounts: [],
-  groups: [],
-};
-/** The contacts as the address book reads them back, ids given. */
-const STORED = CONTACTS.map((c, i) => ({ id: String(i + 1), ...LISTS, ...c, name: { ...EMPTY_NAME, ...c.name } }));
+    emails: [contactEmail('luis@nauta.com.cu')],
+    phones: [contactPhone('52345679')],
+  }),
+  deviceContact({ displayName: 'Carmen Ruiz', phones: [contactPhone('+53 5 555 7788', { label: 'work' })] }),
+].map((contact, i) => ({ ...contact, id: String(i + 1) }));
 
 /** The real start-up and root with the app's router (the harness the server picker's flows use), at /calls. */
 async function openCalls(app: AppPage): Promise<void> {
@@ -88,7 +56,7 @@ test('the calls tab without the contacts permission shows the banner and its two
     script.on('requestPermission').returns('granted');
     script.on('permissionStatus').returns('granted');
     script.on('readAll').returns(contacts);
-  }, STORED);
+  }, CONTACTS);
   await page.getByRole('button', { name: 'Permitir Acceso' }).click();
   await expect(page.getByRole('button', { name: /Ana López/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /José Antonio Pérez Díaz.*Elige un número/ })).toBeVisible();

@@ -1,6 +1,6 @@
 // Copies of a device contact with some of its lists replaced; the id and every list not named stay.
 
-import { type ContactEmail, type ContactPhone, type DeviceContact, EMPTY_NAME } from '@/platform/contacts/index.ts';
+import { type ContactEmail, type ContactPhone, type DeviceContact, EMPTY_NAME } from '../../platform/contacts/index.ts';
 
 export function copyContact(
   contact: DeviceContact,

@@ -1,8 +1,8 @@
 // The picker's search over the contacts it was given: by name, by the digits of a phone, or (Nauta) by an
 // e-mail; a contact with several matching numbers or addresses is split into one row each.
 
-import { Cubit } from '@/core/bloc/index.ts';
-import type { DeviceContact } from '@/platform/contacts/index.ts';
+import { Cubit } from '../../../core/bloc/holder.ts';
+import type { DeviceContact } from '../../../platform/contacts/index.ts';
 import { copyContact } from '../contact_utils.ts';
 import type { ContactOrder } from '../orders.ts';
 

@@ -2,8 +2,9 @@
 // from a phone's digits or an e-mail address to its contact. Loads start 500 ms after creation (off the
 // start-up path) and again whenever a screen asks.
 
-import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
-import type { ContactPermissionStatus, DeviceContact, DeviceContacts } from '@/platform/contacts/index.ts';
+import { Cubit } from '../../../core/bloc/holder.ts';
+import { LoadSequence } from '../../../core/bloc/load_sequence.ts';
+import type { ContactPermissionStatus, DeviceContact, DeviceContacts } from '../../../platform/contacts/index.ts';
 
 export class ContactsInitial {
   readonly kind = 'initial';

@@ -2,6 +2,7 @@
 // flow opens it with its own order. The chosen receiver fills the order and opens the purchase's next page.
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Sentry } from '@/app/app_process.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
@@ -193,7 +194,9 @@ export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAd
           now={Date.now}
           bottomPadding={isCall ? 56 : 16}
           onSelect={(c) => void onContactSelected(c)}
-          onRemoveRecent={(value) => void picker.removeRecent(value).catch(() => {})}
+          onRemoveRecent={(value) =>
+            void picker.removeRecent(value).catch((error: unknown) => Sentry.captureException(error))
+          }
           onEdit={onEdit}
         />
       </div>
