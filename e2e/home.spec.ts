@@ -73,6 +73,11 @@ test('links open their tab and screen, and an opened push is reported by its eve
   expect(pushEvent?.properties).toMatchObject({ utm_source: 'campaign' });
   await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('/gift-card/redeem');
 
+  // The sandbox's cart holds offers, so the cart link opens the cart once it has loaded.
+  await page.waitForTimeout(1100);
+  await home.injectLink('brisquel://carrito');
+  await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('initial-location=/cart');
+
   await page.waitForTimeout(1100);
   // A push whose link is another site's page goes to an outside app.
   await home.injectPush({ action: 'https://tolvo.example.net' });

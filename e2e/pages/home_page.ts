@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './app_page.ts';
 
-/** The signed-in shell on its harness page: the bottom bar, links and pushes through the test hook. */
+/**
+ * The signed-in shell on the app's router harness page (the real start-up with the app's route table), opened
+ * at /home: the bottom bar, links and pushes through the test hook.
+ */
 export class HomePage extends AppPage {
   constructor(page: Page) {
     super(page);
   }
 
   async openHome(): Promise<void> {
-    await this.open('/__harness/home');
+    await this.open('/__harness/endpoints');
     await this.waitForStart();
     await this.page.waitForFunction(() => {
       const hook = (window as unknown as { __app: { navigator: unknown } }).__app;

@@ -11,7 +11,6 @@ const harnesses: Record<string, HarnessLoader> = {
   api: () => import('../sdk/testing/api_harness.tsx'),
   nav: () => import('../navigation/testing/harness.tsx'),
   endpoints: () => import('../screens/endpoints/testing/harness.tsx'),
-  home: () => import('../screens/home/testing/harness.tsx'),
   'widget-tree': () => import('../home_widgets/testing/harness.tsx'),
 };
 

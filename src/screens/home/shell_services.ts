@@ -12,6 +12,7 @@ import { RestaurantOrderDetailsArgs } from '@/navigation/routes/restaurant_route
 import { ShipmentProductArgs } from '@/navigation/routes/shipment_routes.ts';
 import { type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
 import { Product } from '@/sdk/models/shipment_product.g.ts';
+import { type CartCubit, CartError, CartLoaded, type CartState } from '../cart/index.ts';
 import type { SignedInLoads } from './holders/home_shell.ts';
 import type { LinkNavigation } from './links/link_handler.ts';
 import { makeOrder } from './links/link_orders.ts';
@@ -36,6 +37,27 @@ export function scopeLoads(scope: AppScope): SignedInLoads {
       return ((...args: never[]) => (load as (scope: AppScope, ...rest: never[]) => never)(scope, ...args)) as never;
     },
   };
+}
+
+/** Settles with the cart's state once it has loaded or failed: at once when it already has. */
+export function waitForCartLoaded(cart: CartCubit): Promise<CartState> {
+  const settled = (state: CartState) => state instanceof CartLoaded || state instanceof CartError;
+  if (settled(cart.state)) return Promise.resolve(cart.state);
+  return new Promise((resolve) => {
+    const stop = cart.listen((state) => {
+      if (!settled(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+/** Whether the cart loaded with cart data whose line list is empty (a failed load counts as not empty). */
+export async function cartLoadedEmpty(cart: CartCubit): Promise<boolean> {
+  const state = await waitForCartLoaded(cart);
+  return (
+    state instanceof CartLoaded && state.data !== null && state.data.offers !== null && state.data.offers.length === 0
+  );
 }
 
 export function linkConfig(scope: AppScope): LinkConfig {

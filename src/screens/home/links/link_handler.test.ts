@@ -3,7 +3,7 @@ import { AppUri } from '../../deeplinks/index.ts';
 import { buildBrandHosts } from './link_entry.ts';
 import { handleLink, type LinkHandlerDeps } from './link_handler.ts';
 
-function setUp(options: { failTab?: boolean } = {}) {
+function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
   const calls: unknown[][] = [];
   const deps: LinkHandlerDeps = {
     navigation: {
@@ -41,6 +41,10 @@ function setUp(options: { failTab?: boolean } = {}) {
     trackingExplainer: async () => {
       calls.push(['tracking']);
     },
+    cartLoadedEmpty: async () => {
+      calls.push(['waitCart']);
+      return options.emptyCart ?? false;
+    },
     log: () => {},
     report: (error) => calls.push(['report', String(error)]),
   };
@@ -70,7 +74,7 @@ describe('handleLink', () => {
     ['https://tolvo.example.net/historial/1', [['outside', 'https://tolvo.example.net/historial/1']]],
     ['javascript:alert(1)', []],
     ['Texto', []],
-    ['/carrito', [['reset']]],
+    ['/carrito', [['reset'], ['waitCart'], ['modal', '/cart']]],
     ['/open-store', [['store']]],
     ['/app-search', [['push', '/search']]],
   ])('%s', async (link, navigation) => {
@@ -82,6 +86,12 @@ describe('handleLink', () => {
       ['attribution', uri.path],
     ]);
     expect(calls.slice(2)).toEqual(navigation);
+  });
+
+  it('a cart that loaded empty is not opened', async () => {
+    const { calls, deps } = setUp({ emptyCart: true });
+    await handleLink(AppUri.parse('/carrito'), deps);
+    expect(calls.slice(2)).toEqual([['reset'], ['waitCart']]);
   });
 
   it('reports a failing handling and handles the next link', async () => {

@@ -35,6 +35,8 @@ export interface LinkHandlerDeps {
   readonly openStore: () => Promise<void>;
   readonly notificationSettings: () => Promise<void>;
   readonly trackingExplainer: () => Promise<void>;
+  /** Waits until the cart has loaded or failed; true when it loaded with an empty line list. */
+  readonly cartLoadedEmpty: () => Promise<boolean>;
   readonly log: (line: string) => void;
   readonly report: (error: unknown) => void;
 }
@@ -72,6 +74,10 @@ async function runStep(step: LinkStep, link: AppUri, deps: LinkHandlerDeps): Pro
       if (step.action === 'openStore') await deps.openStore();
       else if (step.action === 'notificationSettings') await deps.notificationSettings();
       else await deps.trackingExplainer();
+      return true;
+    case 'cart':
+      if (await deps.cartLoadedEmpty()) return false;
+      navigation.pushModal({ location: '/cart' });
       return true;
     case 'pending':
       deps.log(`DynamicLinksHandler: ${step.what} cannot be opened in this build`);

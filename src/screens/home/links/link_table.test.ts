@@ -26,7 +26,7 @@ describe('the link path table', () => {
     ['/', OFF, [R, tab('home')]],
     ['/home', OFF, [R, tab('home')]],
     ['/carrito-restaurantes', OFF, [R, tab('restaurant'), { kind: 'pending', what: 'restaurantCart' }]],
-    ['/carrito', OFF, [R, { kind: 'pending', what: 'cart' }]],
+    ['/carrito', OFF, [R, { kind: 'cart' }]],
     ['/micuenta', OFF, [R, tab('myAccount')]],
     ['/tos', OFF, [R, tab('myAccount'), modal('/tos')]],
     ['/llamadas', OFF, [R, tab('calls')]],

@@ -43,8 +43,10 @@ export type LinkStep =
   | { readonly kind: 'afterFrame'; readonly tab: AppTab; readonly steps: readonly TabStep[] }
   /** A platform facility: the store page, the notification permission or the tracking explainer. */
   | { readonly kind: 'platform'; readonly action: 'openStore' | 'notificationSettings' | 'trackingExplainer' }
+  /** Wait for the cart's load; open "/cart" unless it loaded empty. */
+  | { readonly kind: 'cart' }
   /** A step whose holder or sheet comes with another subsystem; the handling stops here until it is built. */
-  | { readonly kind: 'pending'; readonly what: 'cart' | 'restaurantCart' | 'paymentMethods' | 'referral' }
+  | { readonly kind: 'pending'; readonly what: 'restaurantCart' | 'paymentMethods' | 'referral' }
   /** The path is not in the table: the unknown-link rule decides. */
   | { readonly kind: 'unknown' };
 
@@ -184,7 +186,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   '/': home,
   '/home': home,
   '/carrito-restaurantes': () => [RESET, tab('restaurant'), { kind: 'pending', what: 'restaurantCart' }],
-  '/carrito': () => [RESET, { kind: 'pending', what: 'cart' }],
+  '/carrito': () => [RESET, { kind: 'cart' }],
   '/micuenta': () => [RESET, tab('myAccount')],
   '/tos': () => [RESET, tab('myAccount'), modal('/tos')],
   '/llamadas': calls,

@@ -17,6 +17,7 @@ import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
 import { buildBrandHosts } from '../links/link_entry.ts';
 import { handleLink } from '../links/link_handler.ts';
 import {
+  cartLoadedEmpty,
   linkConfig,
   openOutside,
   openStorePage,
@@ -100,6 +101,7 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
         openStore: openStorePage,
         notificationSettings: showNotificationsSettings,
         trackingExplainer: () => showTrackingExplainer(shellContext),
+        cartLoadedEmpty: () => cartLoadedEmpty(scope.holder('cart')),
         log: debugLog,
         report: (error) => void Sentry.captureException(error),
       });
