@@ -40,7 +40,7 @@ const crashReporter: CrashReporter = {
 };
 
 /** The device's analytics context as the map the token grants carry; anything but a map sends none. */
-async function analyticsMap(): Promise<AnalyticsContext> {
+export async function analyticsMap(): Promise<AnalyticsContext> {
   const context: unknown = await analyticsContext();
   return typeof context === 'object' && context !== null && !Array.isArray(context)
     ? (context as AnalyticsContext)

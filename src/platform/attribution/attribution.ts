@@ -20,6 +20,10 @@ export interface Attribution {
   onResume(): Promise<void>;
   /** The app went to the background. */
   onPause(): Promise<void>;
+  /** Drops the callback parameters added to every later event of the session. */
+  resetSessionCallbackParameters(): Promise<void>;
+  /** Drops the partner parameters added to every later event of the session. */
+  resetSessionPartnerParameters(): Promise<void>;
 }
 
 function textMap(where: string, name: string, value: unknown): Record<string, string> {
@@ -61,6 +65,7 @@ export abstract class GuardedAttribution implements Attribution {
   protected abstract sendEvent(event: AttributionEvent): Promise<void>;
   /** The app's life events: an opened link, resume and pause. */
   protected abstract appEvent(kind: 'openUrl' | 'resume' | 'pause', url?: string): Promise<void>;
+  protected abstract resetSessionParameters(kind: 'callback' | 'partner'): Promise<void>;
 
   protected call<R>(_method: keyof Attribution, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -92,5 +97,13 @@ export abstract class GuardedAttribution implements Attribution {
 
   async onPause(): Promise<void> {
     return this.call('onPause', [], () => this.appEvent('pause'));
+  }
+
+  async resetSessionCallbackParameters(): Promise<void> {
+    return this.call('resetSessionCallbackParameters', [], () => this.resetSessionParameters('callback'));
+  }
+
+  async resetSessionPartnerParameters(): Promise<void> {
+    return this.call('resetSessionPartnerParameters', [], () => this.resetSessionParameters('partner'));
   }
 }

@@ -12,6 +12,8 @@ export class WebAttribution extends GuardedAttribution {
   pushToken: string | null = null;
   /** Whether the app is in front, as last told. */
   resumed = false;
+  /** Session parameters by kind; a sign-out empties both. */
+  readonly sessionParameters: Record<'callback' | 'partner', Record<string, string>> = { callback: {}, partner: {} };
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -37,5 +39,9 @@ export class WebAttribution extends GuardedAttribution {
 
   protected async appEvent(kind: 'openUrl' | 'resume' | 'pause'): Promise<void> {
     if (kind !== 'openUrl') this.resumed = kind === 'resume';
+  }
+
+  protected async resetSessionParameters(kind: 'callback' | 'partner'): Promise<void> {
+    this.sessionParameters[kind] = {};
   }
 }

@@ -15,6 +15,10 @@ export interface BugReports {
   log(level: BugReportLogLevel, message: string): Promise<void>;
   registerUser(userId: string): Promise<void>;
   setMetadata(key: string, value: string): Promise<void>;
+  /** Forgets the signed-in user (sign-out). */
+  unregisterUser(): Promise<void>;
+  /** Opens the service's own "report a problem" screen. */
+  show(): Promise<void>;
 }
 
 export type BugReportSwitch =
@@ -34,6 +38,8 @@ export abstract class GuardedBugReports implements BugReports {
   protected abstract addLog(level: BugReportLogLevel, message: string): Promise<void>;
   protected abstract applyUser(userId: string): Promise<void>;
   protected abstract applyMetadata(key: string, value: string): Promise<void>;
+  protected abstract forgetUser(): Promise<void>;
+  protected abstract openReport(): Promise<void>;
 
   protected call<R>(_method: keyof BugReports, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -85,5 +91,13 @@ export abstract class GuardedBugReports implements BugReports {
     requireKey('BugReports.setMetadata', key);
     requireText('BugReports.setMetadata', 'value', value);
     return this.call('setMetadata', [key, value], () => this.applyMetadata(key, value));
+  }
+
+  async unregisterUser(): Promise<void> {
+    return this.call('unregisterUser', [], () => this.forgetUser());
+  }
+
+  async show(): Promise<void> {
+    return this.call('show', [], () => this.openReport());
   }
 }

@@ -12,6 +12,8 @@ export class WebBugReports extends GuardedBugReports {
   readonly metadata: Record<string, string> = {};
   started = false;
   userId: string | null = null;
+  /** How often the report screen was asked for. */
+  reportsOpened = 0;
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -41,5 +43,13 @@ export class WebBugReports extends GuardedBugReports {
 
   protected async applyMetadata(key: string, value: string): Promise<void> {
     this.metadata[key] = value;
+  }
+
+  protected async forgetUser(): Promise<void> {
+    this.userId = null;
+  }
+
+  protected async openReport(): Promise<void> {
+    this.reportsOpened += 1;
   }
 }

@@ -14,6 +14,8 @@ export interface SessionRecording {
   setUserEmail(email: string): Promise<void>;
   setUserName(name: string): Promise<void>;
   setUserIdentifier(identifier: string): Promise<void>;
+  /** Starts a new user with an empty session and no properties: later recordings belong to nobody known. */
+  newUser(): Promise<void>;
 }
 
 export type SessionUserField = 'email' | 'name' | 'identifier';
@@ -36,6 +38,7 @@ export abstract class GuardedSessionRecording implements SessionRecording {
   protected abstract recordEvent(name: string, properties: TextProperties): Promise<void>;
   protected abstract recordNavigation(name: string, properties: TextProperties): Promise<void>;
   protected abstract applyUser(field: SessionUserField, value: string): Promise<void>;
+  protected abstract beginUser(sessionId: string, properties: TextProperties): Promise<void>;
 
   protected call<R>(_method: keyof SessionRecording, _args: readonly unknown[], body: () => Promise<R>): Promise<R> {
     return body();
@@ -75,5 +78,9 @@ export abstract class GuardedSessionRecording implements SessionRecording {
   async setUserIdentifier(identifier: string): Promise<void> {
     requireText('SessionRecording.setUserIdentifier', 'identifier', identifier);
     return this.call('setUserIdentifier', [identifier], () => this.applyUser('identifier', identifier));
+  }
+
+  async newUser(): Promise<void> {
+    return this.call('newUser', ['', {}], () => this.beginUser('', {}));
   }
 }

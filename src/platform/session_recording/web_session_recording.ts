@@ -23,6 +23,8 @@ export class WebSessionRecording extends GuardedSessionRecording {
   projectKey: string | null = null;
   /** The user the recordings are labelled with. */
   readonly user: Partial<Record<SessionUserField, string>> = {};
+  /** The session a new user started with (a sign-out starts an empty one). */
+  session: { readonly sessionId: string; readonly properties: TextProperties } | null = null;
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -56,5 +58,10 @@ export class WebSessionRecording extends GuardedSessionRecording {
 
   protected async applyUser(field: SessionUserField, value: string): Promise<void> {
     this.user[field] = value;
+  }
+
+  protected async beginUser(sessionId: string, properties: TextProperties): Promise<void> {
+    this.session = { sessionId, properties };
+    for (const field of Object.keys(this.user) as SessionUserField[]) delete this.user[field];
   }
 }

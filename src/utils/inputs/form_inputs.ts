@@ -55,8 +55,9 @@ export class Email extends FormzInput<string, EmailValidationError> {
 }
 
 export class Phone extends FormzInput<string, PhoneValidationError> {
-  static pure(): Phone {
-    return new Phone('', true);
+  /** An untouched number: the text the field holds before a submission. */
+  static pure(value = ''): Phone {
+    return new Phone(value, true);
   }
 
   static dirty(value: string): Phone {

@@ -1,0 +1,35 @@
+// How the sign-in holders read a failed backend call: the backend's error body when it sent one, else what kind
+// of failure it was. A body that is no readable record, and anything that is no HTTP failure at all, is an
+// unexpected failure: the caller shows its generic text and reports it.
+
+import { ApiException } from '@/sdk/models/base.g.ts';
+import { isHttpError } from '@/sdk/network/errors.ts';
+
+export type ReadFailure =
+  /** The backend refused with a readable error body. */
+  | { readonly kind: 'refused'; readonly body: Record<string, unknown>; readonly error: ApiException }
+  /** The backend could not be reached (no answer, or the connection broke). */
+  | { readonly kind: 'connection' }
+  | { readonly kind: 'unexpected' };
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+}
+
+export function readFailure(failure: unknown): ReadFailure {
+  if (!isHttpError(failure)) return { kind: 'unexpected' };
+  const body = failure.response?.data;
+  if (isJsonObject(body)) {
+    try {
+      return { kind: 'refused', body, error: ApiException.fromJson(body) };
+    } catch {
+      return { kind: 'unexpected' };
+    }
+  }
+  if (failure.response === undefined && failure.kind === 'connection') return { kind: 'connection' };
+  return { kind: 'unexpected' };
+}
+
+export function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
