@@ -3,6 +3,9 @@
 // feature.
 
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { appViews } from '@/app/registrations.ts';
+import { AppRouterApp } from '@/app/root/router_app.tsx';
+import { registerAuthentication } from './authentication/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
@@ -17,6 +20,9 @@ const registered = new WeakSet<AppRegistry>();
 export function registerFeatures(registry: AppRegistry = appRegistry): void {
   if (registered.has(registry)) return;
   registered.add(registry);
+  // The real app's pages; a dev page that brings its own router sets it after this.
+  appViews.router = AppRouterApp;
+  registerAuthentication(registry);
   registerLinkIntake(registry);
   registerCart(registry);
   registerHome(registry);

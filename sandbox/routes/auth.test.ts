@@ -67,7 +67,6 @@ describe('the token endpoint', () => {
 
   it.each([
     ['a wrong password', { username: DEMO_USER.email, password: 'nope', grant_type: 'password' }, 400],
-    ['a wrong PIN', { username: DEMO_USER.phoneNumber, passwordless_pin: '000000', grant_type: 'password' }, 400],
     ['an unknown refresh token', { refresh_token: 'forged', grant_type: 'refresh_token' }, 400],
     ['an unknown grant', { grant_type: 'client_credentials' }, 400],
   ])('refuses %s', async (_name, fields, status) => {

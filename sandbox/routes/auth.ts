@@ -13,12 +13,15 @@ import type { SandboxState } from '../state.ts';
 import type { SandboxContext } from './index.ts';
 import { sharedSlice } from './support.ts';
 
-/** The sandbox's one account; sign in with its phone or e-mail and its password, or its phone and PIN. */
+/**
+ * The sandbox's one account; sign in with its phone or e-mail and its password, or its phone and PIN. A phone
+ * number is matched by its digits, so "+1 305-555-0142" and "13055550142" name the same user.
+ */
 export const DEMO_USER = {
   phoneNumber: '+13055550142',
   email: 'maria.perez@example.com',
   password: 'Habana-2024',
-  pin: '123456',
+  pin: '1234',
 } as const;
 
 /**
@@ -28,6 +31,19 @@ export const DEMO_USER = {
 export const SECOND_USER = { key: 'second', phoneNumber: '+34655550177', email: 'carlos.diaz@example.com' } as const;
 
 export type SandboxAccount = 'demo' | typeof SECOND_USER.key;
+
+/** The digits of a text. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** Whether a user name names the demo account: its e-mail, or its phone number by digits. */
+export function isDemoUser(username: string | undefined): boolean {
+  if (username === undefined) return false;
+  if (username === DEMO_USER.email) return true;
+  const digits = digitsOf(username);
+  return digits !== '' && digits === digitsOf(DEMO_USER.phoneNumber);
+}
 
 export const ACCESS_TOKEN_LIFETIME_SECONDS = 3600;
 

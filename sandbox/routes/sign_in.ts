@@ -1,13 +1,15 @@
 // The sign-in routes (paths under /uaa): the token endpoint, which takes form-encoded password, PIN, sign-up and
 // refresh grants with the app's Basic API key; PIN requests, password recovery and the e-mail check; and the
 // signed-in user's account: its data, password checks, name and phone changes, account deletion and sign-out.
-// The session rules and the one account, DEMO_USER, are in auth.ts; its PIN answers every PIN question.
+// The session rules and the one account, DEMO_USER, are in auth.ts; its PIN answers every PIN question. The
+// phone-number sign-in's branches are picked by the number's last four digits (sign_in_scenarios.ts).
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
-import { acceptedApiKeys, accountOf, bearerOf, DEMO_USER, SECOND_USER, sessionOf } from './auth.ts';
+import { acceptedApiKeys, accountOf, bearerOf, DEMO_USER, isDemoUser, SECOND_USER, sessionOf } from './auth.ts';
 import type { SandboxContext } from './index.ts';
+import { grantBranch, pinRequestBranch, SCENARIO_PIN } from './sign_in_scenarios.ts';
 import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './support.ts';
 
 interface AccountState {
@@ -73,15 +75,43 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
       const username = field(body, 'username');
       const pin = field(body, 'passwordless_pin');
       const password = field(body, 'password');
-      const known = username === DEMO_USER.phoneNumber || username === DEMO_USER.email;
       if (field(body, 'new_password') !== undefined) {
         // Registration: the PIN sent to the phone confirms it.
         if (pin !== DEMO_USER.pin) return refuse(reply, 400, 'Bad credentials');
         return session.issue();
       }
-      const accepted = password !== undefined ? password === DEMO_USER.password : pin === DEMO_USER.pin;
-      if (!known || !accepted) return refuse(reply, 400, 'Bad credentials');
-      return session.issue();
+      if (password !== undefined) {
+        if (!isDemoUser(username) || password !== DEMO_USER.password) return refuse(reply, 400, 'Bad credentials');
+        return session.issue();
+      }
+      if (username === undefined || pin === undefined) return refuse(reply, 400, 'Bad credentials');
+      // The PIN step after an e-mail was asked for: the PIN and the e-mail sign the user in.
+      if (field(body, 'email') !== undefined) {
+        return pin === SCENARIO_PIN ? session.issue() : refuse(reply, 400, 'Bad credentials');
+      }
+      const branch = grantBranch(username, pin);
+      switch (branch.kind) {
+        case 'tokens':
+          return session.issue();
+        case 'registerMail':
+          return { code: 1159, description: 'Registra tu correo electrónico para continuar' };
+        case 'refused':
+          return reply.code(branch.status).send({ code: branch.code, description: branch.description, data: null });
+        case 'wrongPin':
+          return reply.code(400).send({
+            code: 412,
+            description: 'PIN incorrecto',
+            data: {
+              types: [
+                { key: 'SMS', title: 'Mensaje de texto' },
+                { key: 'CALL', title: 'Llamada' },
+              ],
+              waittime: 30,
+              isTrustedDevice: false,
+              registerToken: null,
+            },
+          });
+      }
     });
   });
 
@@ -89,12 +119,25 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     if (!isText(body.phoneNumber) || body.phoneNumber === '')
       return refuse(reply, 400, 'El número de teléfono es obligatorio');
-    return fixture('sign_in/pin_request.json');
+    const branch = pinRequestBranch(body.phoneNumber);
+    if (branch.kind === 'refused') return refuse(reply, 400, branch.description);
+    const answer = fixture<{ code: number; description: string; data: Record<string, unknown> }>(
+      'sign_in/pin_request.json',
+    );
+    if (branch.kind === 'noAccount') {
+      return {
+        ...answer,
+        code: 1106,
+        description: 'No existe una cuenta con ese número',
+        data: { ...answer.data, registerToken: randomBytes(12).toString('base64url') },
+      };
+    }
+    return { ...answer, data: { ...answer.data, waittime: branch.waittime, isTrustedDevice: branch.isTrustedDevice } };
   });
 
   app.post('/uaa/recoverpw/init', { preHandler: withApiKey }, async (request, reply) => {
     const body = bodyOf(request);
-    if (body.username !== DEMO_USER.email && body.username !== DEMO_USER.phoneNumber) {
+    if (!isDemoUser(isText(body.username) ? body.username : undefined)) {
       return refuse(reply, 404, 'No encontramos una cuenta con esos datos');
     }
     const token = randomBytes(18).toString('base64url');

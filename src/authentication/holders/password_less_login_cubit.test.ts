@@ -31,7 +31,10 @@ function rig(script: Script) {
   return { cubit, transport, reports, states, ids: () => ids };
 }
 
-const reply = (answer: Answer): Script => () => answer;
+const reply =
+  (answer: Answer): Script =>
+  () =>
+    answer;
 
 afterEach(() => {
   vi.useRealTimers();

@@ -114,7 +114,9 @@ export class PasswordLessLoginCubit extends Cubit<PasswordLessLoginState> {
     try {
       const deviceId = await this.getDeviceId();
       const context = await this.#deps.analyticsContext();
-      const reply = await this.#bounded(this.#deps.api.requestPin(context, deviceId, text, { pinDeliveryMethod: null }));
+      const reply = await this.#bounded(
+        this.#deps.api.requestPin(context, deviceId, text, { pinDeliveryMethod: null }),
+      );
       this.#emitUnlessClosed(this.state.copyWith('success', { deviceId, authenticationPinResponse: reply }));
     } catch (failure) {
       this.#fail(failure);

@@ -24,7 +24,13 @@ function pinReply(code: number, data: Record<string, unknown> = {}): Authenticat
   });
 }
 
-const GRANT = { code: 0, description: 'OK', access_token: 'access-9b1c', refresh_token: 'refresh-4d2e', expires_in: 3600 };
+const GRANT = {
+  code: 0,
+  description: 'OK',
+  access_token: 'access-9b1c',
+  refresh_token: 'refresh-4d2e',
+  expires_in: 3600,
+};
 const USER = { code: 0, description: 'OK', data: { accountId: 7781, currency: 'USD' } };
 
 interface Answers {
@@ -61,7 +67,10 @@ function rig(values: PinCodeVerificationValues, answers: Answers = {}) {
       reportError: (error) => reports.push(error),
       texts: TEXTS,
       // The fake clock's milliseconds plus a microsecond per reading, as a real clock drifts between readings.
-      now: () => Date.now() / 1000 + (tick += 1) * 1e-6,
+      now: () => {
+        tick += 1;
+        return Date.now() / 1000 + tick * 1e-6;
+      },
     },
     values,
   );
@@ -217,13 +226,27 @@ describe('submit', () => {
       '1126',
       SIGN_IN,
       { status: 400, body: { code: 1126, description: 'Verifique su correo' } },
-      { status: 'failure', message: 'Verifique su correo', errorCode: 1126, showResend: true, stored: '', emailVerification: true },
+      {
+        status: 'failure',
+        message: 'Verifique su correo',
+        errorCode: 1126,
+        showResend: true,
+        stored: '',
+        emailVerification: true,
+      },
     ],
     [
       '1138',
       SIGN_IN,
       { status: 400, body: { code: 1138, description: 'Dispositivo nuevo' } },
-      { status: 'failure', message: 'Dispositivo nuevo', errorCode: 1138, showResend: true, stored: '', emailVerification: true },
+      {
+        status: 'failure',
+        message: 'Dispositivo nuevo',
+        errorCode: 1138,
+        showResend: true,
+        stored: '',
+        emailVerification: true,
+      },
     ],
     [
       '412 with types',
@@ -249,12 +272,7 @@ describe('submit', () => {
       { status: 200, body: { code: 0, description: 'OK', access_token: 'a', expires_in: 60 } },
       { status: 'failure', message: TEXTS.generic, stored: '', reported: true },
     ],
-    [
-      'a lost connection',
-      SIGN_IN,
-      lostConnection(),
-      { status: 'failure', message: TEXTS.connection, stored: '' },
-    ],
+    ['a lost connection', SIGN_IN, lostConnection(), { status: 'failure', message: TEXTS.connection, stored: '' }],
   ])('sign-in, %s', async (_, values, token, expected) => {
     const r = rig(values, { token });
     await submitPin(r.cubit);
@@ -330,7 +348,12 @@ describe('submit', () => {
     });
     await submitPin(r.cubit);
     r.cubit.updatePin('9');
-    expect(r.cubit.state).toMatchObject({ status: 'failure', errorDescription: TEXTS.incorrectCode, pin: '9', fromTicker: true });
+    expect(r.cubit.state).toMatchObject({
+      status: 'failure',
+      errorDescription: TEXTS.incorrectCode,
+      pin: '9',
+      fromTicker: true,
+    });
     await r.cubit.close();
   });
 });

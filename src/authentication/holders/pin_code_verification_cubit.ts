@@ -7,6 +7,7 @@ import { Cubit } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { AuthenticationPinResponse, type LoginResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { AnalyticsContext } from '@/sdk/repository/ports.ts';
+import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import { isBlank, readFailure } from './failure_reading.ts';
 import type { SubmissionStatus } from './password_less_login_cubit.ts';
 
@@ -123,11 +124,6 @@ const RECOVERY_CHANNEL = 'ANDROID';
 
 function highResolutionSeconds(): number {
   return (performance.timeOrigin + performance.now()) / 1000;
-}
-
-/** Keeps only the decimal digits. */
-export function toNumericString(text: string | undefined): string {
-  return (text ?? '').replace(/\D/g, '');
 }
 
 /** Remaining time as minutes, ":" and two-digit seconds, cut towards zero. */
@@ -267,7 +263,8 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
       this.emit(this.state.copyWith({ status: 'success', fromTicker: false }));
       return;
     }
-    const digits = toNumericString(this.phoneNumber);
+    // Only the digits: the formatting of the field (signs, spaces, dashes) never reaches the user name.
+    const digits = onlyDigits(this.phoneNumber ?? '');
     try {
       if (this.isChangePhone) {
         await this.#deps.api.updatePhoneVerification({ deviceId: this.deviceId ?? null, phoneNumber: digits, pin });

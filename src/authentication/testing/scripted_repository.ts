@@ -1,11 +1,11 @@
 // A real API repository over a scripted transport, for the sign-in holders' checks: requests are recorded,
 // answers come from the script, and the refresh token lands in an in-memory secure storage.
 
-import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { TransportError } from '@/sdk/network/transport/transport.ts';
 import { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { ANALYTICS_CONTEXT, RecordingCrashReporter, type Script, ScriptedTransport } from '@/sdk/testing/recorders.ts';
+import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 
 export function scriptedRepository(script: Script) {
   const transport = new ScriptedTransport(script);

@@ -148,9 +148,21 @@ export class CreatePasswordRoute extends TypedRoute {
   }
 }
 
+/**
+ * The secrets of the password recovery, carried in memory: the PIN, and the recovery token, which the route
+ * names `email` (the recovery sends it back to the backend as the token).
+ */
+export class RecoverPasswordArgs {
+  readonly pinCode: string;
+  readonly email: string;
+  constructor(pinCode: string, email: string) {
+    this.pinCode = pinCode;
+    this.email = email;
+  }
+}
+
 const RECOVER_PASSWORD_QUERY = routeQuery({
   deviceId: text.required,
-  email: text.required,
   phoneNumber: text.required,
   avoidSubscription: flag.optional,
   avoidSubscriptionEmail: flag.optional,
@@ -164,7 +176,9 @@ export class RecoverPasswordRoute extends TypedRoute {
   readonly phoneNumber: string;
   readonly avoidSubscription: boolean | undefined;
   readonly avoidSubscriptionEmail: boolean | undefined;
-  constructor(input: QueryInput<typeof RECOVER_PASSWORD_QUERY.spec> & { readonly pinCode: string }) {
+  constructor(
+    input: QueryInput<typeof RECOVER_PASSWORD_QUERY.spec> & { readonly pinCode: string; readonly email: string },
+  ) {
     super();
     this.deviceId = input.deviceId;
     this.email = input.email;
@@ -177,7 +191,7 @@ export class RecoverPasswordRoute extends TypedRoute {
     return RECOVER_PASSWORD_QUERY.location(RecoverPasswordRoute.path, this);
   }
   override get extra(): unknown {
-    return new PinCodeArgs(this.pinCode);
+    return new RecoverPasswordArgs(this.pinCode, this.email);
   }
   push(context: NavContext): Promise<unknown> {
     return context.push(this);
@@ -207,7 +221,7 @@ export const loginRoutes: readonly RouteDefinition[] = [
     read: (s) =>
       new RecoverPasswordRoute({
         ...RECOVER_PASSWORD_QUERY.read(s.query),
-        pinCode: requiredExtra(s.extra, PinCodeArgs).pinCode,
+        ...requiredExtra(s.extra, RecoverPasswordArgs),
       }),
   }),
   defineRoute(PasswordLoginRoute, { read: (s) => new PasswordLoginRoute(requiredExtra(s.extra, PasswordLoginArgs)) }),

@@ -125,11 +125,17 @@ describe('secrets stay out of locations', () => {
     expect(() => read(create.location)).toThrow('Missing required extra of type PinCodeArgs.');
   });
 
-  it('writes the recovery without flags as its texts alone and reads the flags back as none', () => {
-    const route = new RecoverPasswordRoute({ deviceId: 'd1', email: 'a@b.cu', pinCode: '1', phoneNumber: '53' });
-    expect(route.location).toBe('/login/recover-password?device-id=d1&email=a%40b.cu&phone-number=53');
-    const back = read(route.location, new PinCodeArgs('1')) as RecoverPasswordRoute;
-    expect([back.avoidSubscription, back.avoidSubscriptionEmail, back.pinCode]).toEqual([undefined, undefined, '1']);
+  it('writes the recovery without flags as its texts alone, its token and PIN in memory, and reads the flags back as none', () => {
+    const route = new RecoverPasswordRoute({ deviceId: 'd1', email: 'tok-6b2f', pinCode: '1', phoneNumber: '53' });
+    expect(route.location).toBe('/login/recover-password?device-id=d1&phone-number=53');
+    const back = read(route.location, route.extra) as RecoverPasswordRoute;
+    expect([back.avoidSubscription, back.avoidSubscriptionEmail, back.pinCode, back.email]).toEqual([
+      undefined,
+      undefined,
+      '1',
+      'tok-6b2f',
+    ]);
+    expect(() => read(route.location, new PinCodeArgs('1'))).toThrow('RecoverPasswordArgs');
   });
 
   it.each<[string, TypedRoute, string]>([

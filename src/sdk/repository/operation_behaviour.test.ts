@@ -75,12 +75,12 @@ describe('values that travel only in some cases', () => {
     [
       'a PIN sign-in sends the PIN and no password',
       { pin: DEMO_USER.pin },
-      `username=%2B13055550142&device_id=d-1&passwordless_pin=123456&grant_type=password&receive_notifications=true&${CONTEXT_FORM}`,
+      `username=%2B13055550142&device_id=d-1&passwordless_pin=1234&grant_type=password&receive_notifications=true&${CONTEXT_FORM}`,
     ],
     [
       'the e-mail check of an unverified device names the device',
       { pin: DEMO_USER.pin, email: DEMO_USER.email, unverifyDevice: true },
-      `username=%2B13055550142&device_id=d-1&passwordless_pin=123456&grant_type=password&email=maria.perez%40example.com&receive_notifications=true&${CONTEXT_FORM}&unverify_device=true`,
+      `username=%2B13055550142&device_id=d-1&passwordless_pin=1234&grant_type=password&email=maria.perez%40example.com&receive_notifications=true&${CONTEXT_FORM}&unverify_device=true`,
     ],
   ])('authenticate: %s', async (_, named, body) => {
     await contract();

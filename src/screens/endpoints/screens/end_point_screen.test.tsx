@@ -13,6 +13,7 @@ import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
+import { registerAuthenticationHolder } from '../../../authentication/index.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
 import { AppRouterApp } from '../testing/router_app.tsx';
@@ -37,6 +38,7 @@ async function setup(stored?: string) {
   };
   const registry = new AppRegistry();
   registerAppFrame(registry);
+  registerAuthenticationHolder(registry);
   registerServerPicker();
   appViews.router = AppRouterApp;
   render(

@@ -41,7 +41,7 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
       return { reply, kept: c.repo.accessToken === before };
     },
     sends: 'POST /uaa/oauth/token',
-    body: `username=%2B13055550142&device_id=d-1&passwordless_pin=123456&grant_type=password&email=maria.perez%40example.com&receive_notifications=true&${CONTEXT_FORM}&new_password=Nueva-Clave-1`,
+    body: `username=%2B13055550142&device_id=d-1&passwordless_pin=1234&grant_type=password&email=maria.perez%40example.com&receive_notifications=true&${CONTEXT_FORM}&new_password=Nueva-Clave-1`,
     // The sign-up's access token is not taken.
     returns: (r) => expect(r).toMatchObject({ reply: expect.any(LoginResponse), kept: true }),
   },
@@ -79,7 +79,7 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
       });
     },
     sends: 'POST /uaa/recoverpw/verify',
-    body: /^\{"token":"[\w-]+","deviceId":"d-1","pin":"123456","password":"Nueva-Clave-1","channel":"ANDROID","appName":"Tolvo"\}$/,
+    body: /^\{"token":"[\w-]+","deviceId":"d-1","pin":"1234","password":"Nueva-Clave-1","channel":"ANDROID","appName":"Tolvo"\}$/,
     returns: is(LoginResponse, (r) => expect(r.code).toBe(0)),
   },
   {
@@ -133,7 +133,7 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
       await c.repo.requestPinForDeleteAccount('SMS');
       return c.repo.verifyDeleteAccountPin(DEMO_USER.pin);
     },
-    sends: 'GET /uaa/secured/account/delete/verify/pin/123456',
+    sends: 'GET /uaa/secured/account/delete/verify/pin/1234',
     returns: ok,
   },
   {
@@ -143,7 +143,7 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
       return c.repo.proceedToDeleteAccount(DEMO_USER.pin);
     },
     sends: 'POST /uaa/secured/account/delete/verify',
-    body: '{"pin":"123456"}',
+    body: '{"pin":"1234"}',
     returns: is(ProceedToDeleteAccountResponse, (r) => expect(r.data.hoursBeforeDeleting).toBe(72)),
   },
   {
@@ -174,7 +174,7 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
       return c.repo.updatePhoneVerification({ deviceId: 'd-1', phoneNumber: '+13055550199', pin: DEMO_USER.pin });
     },
     sends: 'POST /uaa/secured/phone/verify',
-    body: '{"phoneNumber":"+13055550199","appName":null,"channel":null,"deviceId":"d-1","pin":"123456"}',
+    body: '{"phoneNumber":"+13055550199","appName":null,"channel":null,"deviceId":"d-1","pin":"1234"}',
     returns: ok,
   },
 ];

@@ -1,0 +1,37 @@
+// The app's router view: the route table from the landing page, made anew with every app scope, so a restart
+// begins again at /landing. In builds with the dev tools the test hook's navigator drives it.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { currentRootRouter } from '../../navigation/navigation.ts';
+import { RouterView } from '../../navigation/react/router_view.tsx';
+import { createAppRouter } from '../../navigation/routes/routes.ts';
+import { registerTestHookHandler } from '../test_hook.ts';
+
+/** What browser flows may do with the navigator. */
+export interface NavigatorTestSurface {
+  go(location: string): void;
+  /** The location of the root navigator's top page. */
+  location(): string | null;
+  /** The locations of the root navigator's pages, bottom first. */
+  locations(): string[];
+  /** How many routers the app has had (one more after each restart). */
+  routerCount(): number;
+}
+
+const routers = new Set<unknown>();
+
+export function AppRouterApp(): ReactNode {
+  const [router] = useState(() => createAppRouter());
+  useEffect(() => {
+    routers.add(router);
+    if (import.meta.env.APP_DEV_TOOLS !== 'true') return;
+    const surface: NavigatorTestSurface = {
+      go: (location) => currentRootRouter()?.go(location),
+      location: () => currentRootRouter()?.root.entries.at(-1)?.location ?? null,
+      locations: () => currentRootRouter()?.root.entries.map((e) => e.location) ?? [],
+      routerCount: () => routers.size,
+    };
+    registerTestHookHandler('navigator', surface);
+  }, [router]);
+  return <RouterView router={router} />;
+}

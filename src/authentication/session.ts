@@ -1,0 +1,43 @@
+// The session holder's entry in the app scope: made from the app's API repository and token store, with the
+// outside services a sign-out tells and the user-data holders it empties.
+
+import { currentProcess, Sentry } from '@/app/app_process.ts';
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import { AuthenticationCubit } from './holders/authentication_cubit.ts';
+
+declare module '@/app/app_scope.ts' {
+  interface AppHolders {
+    authentication: AuthenticationCubit;
+  }
+}
+
+export function registerAuthenticationHolder(registry: AppRegistry = appRegistry): void {
+  registry.registerHolder('authentication', {
+    type: AuthenticationCubit,
+    create: (scope) => {
+      const platform = currentProcess().platform;
+      return new AuthenticationCubit(scope.service('apiRepository'), scope.service('tokenStore'), {
+        bugReports: platform.bugReports,
+        attribution: platform.attribution,
+        sessionRecording: platform.sessionRecording,
+        // Only the holders already made hold a user; making one here would load the user again.
+        clearUser: () => {
+          if (scope.made.includes('userData')) scope.holder('userData').clear();
+        },
+        reportError: (error) => void Sentry.captureException(error).catch(() => {}),
+      });
+    },
+  });
+}
+
+/** The app's session holder. */
+export function useAuthentication(): AuthenticationCubit {
+  return useAppHolder('authentication');
+}
+
+/** The app's one sign-out: resolves once the sequence has ended (or the running one has). */
+export function useLogOut(): () => Promise<void> {
+  const authentication = useAuthentication();
+  return () => authentication.logOut();
+}

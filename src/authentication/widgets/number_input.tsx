@@ -1,0 +1,81 @@
+// The phone-number field of the sign-in screen: it opens with the dial code of the phone's country and the
+// focus in it, shows the error the holder's state calls for, and takes the focus again at each error.
+
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
+import { useBlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { maybeFromCountryCode } from '../../utils/phone/phone_countries.ts';
+import { TextFieldData } from '../../utils/text_field_data.ts';
+import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
+import styles from './number_input.module.css';
+import { phoneErrorText } from './phone_error.ts';
+import { useOwned } from './use_owned.ts';
+
+const disposeField = (data: TextFieldData) => data.dispose();
+const closeHolder = (holder: SimCountryCubit) => void holder.close();
+
+/** The country of the platform's locale; "US" when it names none. */
+export function defaultCountry(language: string | undefined): string {
+  const country = language?.split(/[-_]/)[1];
+  return country !== undefined && /^[A-Za-z]{2}$/.test(country) ? country.toUpperCase() : 'US';
+}
+
+/** The dial code a field starts with for a country; the United States' for a code the list does not hold. */
+export function dialCodeOf(country: string): string {
+  const picked = maybeFromCountryCode(country) ?? maybeFromCountryCode('US');
+  return picked?.dialCode ?? '';
+}
+
+export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useBlocState(cubit);
+  const fieldData = useOwned(() => new TextFieldData(), disposeField);
+  const sim = useOwned(() => new SimCountryCubit(defaultCountry(globalThis.navigator?.language)), closeHolder);
+  const country = useBlocState(sim);
+
+  const requestFocus = useCallback(async () => {
+    if (fieldData.focusNode.hasFocus) return;
+    fieldData.focusNode.requestFocus();
+    moveCaretToEnd(fieldData.focusNode);
+  }, [fieldData]);
+
+  // The dial code goes in once, when the country arrives and the field is still empty.
+  const [started, setStarted] = useState(false);
+  if (country !== null && !started) {
+    setStarted(true);
+    if (fieldData.controller.text === '') {
+      const text = dialCodeOf(country);
+      fieldData.controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
+      if (text !== '') cubit.updatePhone(text);
+    }
+  }
+
+  const error = phoneErrorText(state, texts);
+  useEffect(() => {
+    fieldData.error.value = error;
+  }, [fieldData, error]);
+  // Each state that shows an error gives the field the focus again.
+  useBlocListener(cubit, (next) => {
+    if (phoneErrorText(next, texts) !== null) void requestFocus();
+  });
+
+  if (country === null) return <div className={styles.pending} aria-hidden="true" />;
+  return (
+    <div className={styles.field}>
+      <TolvoTextInput
+        controller={fieldData.controller}
+        focusNode={fieldData.focusNode}
+        errorText={error}
+        onChanged={(text) => cubit.updatePhone(text)}
+        onRequestFocus={requestFocus}
+        forceFocus
+        keyboardType="phone"
+        labelText={null}
+        autoComplete="tel"
+        decoration={null}
+      />
+    </div>
+  );
+}
