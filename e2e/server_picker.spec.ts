@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-test('the server picker stores the choice, signs out and restarts the app at /landing once', async ({
+test('the server picker stores the choice, signs out and restarts the app at /landing once, then on the sign-in page', async ({
   page,
   request,
 }) => {
@@ -32,7 +32,8 @@ test('the server picker stores the choice, signs out and restarts the app at /la
   await picker.seed({ secureStorage: { refresh_token: refreshToken } });
   await picker.open();
   await picker.waitForStart();
-  expect(await picker.location()).toBe('/landing');
+  // Signed in: the landing page sends the user home.
+  await expect.poll(() => picker.location()).toBe('/home');
 
   await picker.go('/endpoints');
   await expect(picker.heading('End Points')).toBeVisible();
@@ -47,7 +48,8 @@ test('the server picker stores the choice, signs out and restarts the app at /la
 
   await picker.choose(test1 ?? '');
   await expect(picker.heading('End Points')).toHaveCount(0);
-  await expect.poll(() => picker.location()).toBe('/landing');
+  // Signed out before the restart: the new app's landing page sends the user to the sign-in page.
+  await expect.poll(() => picker.location()).toBe('/login');
   expect(await picker.routerCount()).toBe(2);
 
   // Stored, then signed out: the backend is told and the refresh token deleted.

@@ -2,6 +2,7 @@
 // begins again at /landing. In builds with the dev tools the test hook's navigator drives it.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import type { NavEntry } from '../../navigation/core/entry.ts';
 import { currentRootRouter } from '../../navigation/navigation.ts';
 import { RouterView } from '../../navigation/react/router_view.tsx';
 import { createAppRouter } from '../../navigation/routes/routes.ts';
@@ -20,6 +21,13 @@ export interface NavigatorTestSurface {
 
 const routers = new Set<unknown>();
 
+/** The location shown: the top page's, or inside the tab shell its current branch's top page's. */
+function entryLocation(entry: NavEntry | undefined): string | null {
+  if (entry === undefined) return null;
+  if (entry.shell) return entry.shell.current.entries.at(-1)?.location ?? null;
+  return entry.location;
+}
+
 export function AppRouterApp(): ReactNode {
   const [router] = useState(() => createAppRouter());
   useEffect(() => {
@@ -27,8 +35,8 @@ export function AppRouterApp(): ReactNode {
     if (import.meta.env.APP_DEV_TOOLS !== 'true') return;
     const surface: NavigatorTestSurface = {
       go: (location) => currentRootRouter()?.go(location),
-      location: () => currentRootRouter()?.root.entries.at(-1)?.location ?? null,
-      locations: () => currentRootRouter()?.root.entries.map((e) => e.location) ?? [],
+      location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
+      locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
       routerCount: () => routers.size,
     };
     registerTestHookHandler('navigator', surface);

@@ -108,6 +108,7 @@ describe('countdown', () => {
     [30, 29.00003, '0:00'],
     [90, 0.000002, '1:29'],
     [30, 31, '0:00'],
+    [30, 0, '0:29'],
   ])('wait %s, elapsed %s → %s', (wait, elapsed, text) => {
     expect(remainingText(wait, elapsed)).toBe(text);
   });

@@ -122,13 +122,19 @@ export interface PinCodeVerificationValues {
 const RECOVERY_APP_NAME = 'TOLVO';
 const RECOVERY_CHANNEL = 'ANDROID';
 
+/** The least time counted as passed since the countdown started. */
+const MIN_ELAPSED_SECONDS = 1e-6;
+
 function highResolutionSeconds(): number {
   return (performance.timeOrigin + performance.now()) / 1000;
 }
 
-/** Remaining time as minutes, ":" and two-digit seconds, cut towards zero. */
+/**
+ * Remaining time as minutes, ":" and two-digit seconds, cut towards zero. Some time has always passed since the
+ * start: a coarse clock that reads the same twice still gives 0:29 for a wait of 30, never 0:30.
+ */
 export function remainingText(waitSeconds: number, elapsedSeconds: number): string {
-  const left = Math.max(0, Math.trunc(waitSeconds - elapsedSeconds));
+  const left = Math.max(0, Math.trunc(waitSeconds - Math.max(elapsedSeconds, MIN_ELAPSED_SECONDS)));
   return `${Math.trunc(left / 60)}:${String(left % 60).padStart(2, '0')}`;
 }
 

@@ -70,7 +70,7 @@ export function PasswordlessLoginScreen(): ReactNode {
 
   useBlocListener(cubit, (state) => {
     if (state.status === 'inProgress') {
-      dialog.current ??= showLoadingDialog(navigator);
+      dialog.current ??= showLoadingDialog(navigator, texts.label_loading);
     } else if (state.status === 'failure') {
       hideDialog();
       setSnack({ text: state.errorDescription, id: Date.now() });

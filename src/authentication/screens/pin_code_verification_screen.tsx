@@ -2,7 +2,7 @@
 // once it is over, new PINs by another channel. After a submission it sends the user on: home, the e-mail
 // registration or check, the password recovery, or back to the account's phone page.
 
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
@@ -78,11 +78,15 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
   const errorId = useId();
   const recovery = args.isRecoverPassword === true;
   const digits = onlyDigits(args.phoneNumber ?? '');
-  const focusPin = () => pinInput.current?.focus();
 
+  // Asked for when the page opens, after a failure and after a sheet closes; it runs once the page is drawn
+  // again (no longer under the dialog or the sheet).
+  const [focusRequests, setFocusRequests] = useState(0);
+  const focusPin = () => setFocusRequests((n) => n + 1);
   useEffect(() => {
+    void focusRequests;
     pinInput.current?.focus();
-  }, []);
+  }, [focusRequests]);
 
   const hideDialog = () => {
     dialog.current?.close();
@@ -92,7 +96,7 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
   useBlocListener(cubit, (next: PinCodeVerificationState) => {
     if (next.fromTicker) return;
     if (next.status === 'inProgress') {
-      dialog.current ??= showLoadingDialog(navigator);
+      dialog.current ??= showLoadingDialog(navigator, texts.label_loading);
       return;
     }
     if (next.status === 'failure') {
@@ -111,7 +115,7 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
         ).pushReplacement(navigator);
         return;
       }
-      setTimeout(focusPin, 0);
+      focusPin();
       return;
     }
     if (next.status !== 'success') return;

@@ -4,12 +4,13 @@
 import type { NavContext } from '@/navigation/navigation.ts';
 import { showDialog } from '@/navigation/react/popups.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import styles from './loading_dialog.module.css';
 
 export interface OpenDialog {
   close(): void;
 }
 
-export function showLoadingDialog(context: NavContext): OpenDialog {
+export function showLoadingDialog(context: NavContext, label: string): OpenDialog {
   let popup: NavContext | undefined;
   let closed = false;
   void showDialog(
@@ -17,7 +18,14 @@ export function showLoadingDialog(context: NavContext): OpenDialog {
     (own) => {
       popup = own;
       if (closed) queueMicrotask(() => own.pop());
-      return <SimpleLoadingIndicator />;
+      return (
+        <>
+          <span className={styles.hidden} data-popup-title="">
+            {label}
+          </span>
+          <SimpleLoadingIndicator />
+        </>
+      );
     },
     { dismissible: false },
   );

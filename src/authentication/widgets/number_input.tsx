@@ -3,8 +3,10 @@
 
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
-import { useBlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { palette } from '@/app/theme/tokens.ts';
+import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { insets } from '@/widgets/inputs/input_decoration.ts';
 import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { maybeFromCountryCode } from '../../utils/phone/phone_countries.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
@@ -15,6 +17,9 @@ import { useOwned } from './use_owned.ts';
 
 const disposeField = (data: TextFieldData) => data.dispose();
 const closeHolder = (holder: SimCountryCubit) => void holder.close();
+
+/** The field's hint, the same in both languages. */
+const PHONE_HINT = 'Número de teléfono';
 
 /** The country of the platform's locale; "US" when it names none. */
 export function defaultCountry(language: string | undefined): string {
@@ -56,10 +61,11 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
   useEffect(() => {
     fieldData.error.value = error;
   }, [fieldData, error]);
-  // Each state that shows an error gives the field the focus again.
-  useBlocListener(cubit, (next) => {
-    if (phoneErrorText(next, texts) !== null) void requestFocus();
-  });
+  // Each state that shows an error gives the field the focus again, once it is drawn (a closing dialog has
+  // given the page back by then).
+  useEffect(() => {
+    if (error !== null) void requestFocus();
+  }, [state, error, requestFocus]);
 
   if (country === null) return <div className={styles.pending} aria-hidden="true" />;
   return (
@@ -72,9 +78,14 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
         onRequestFocus={requestFocus}
         forceFocus
         keyboardType="phone"
-        labelText={null}
         autoComplete="tel"
-        decoration={null}
+        decoration={{
+          hintText: PHONE_HINT,
+          errorText: error,
+          errorColor: palette.errorRed,
+          contentPadding: insets(5, 0, 10, 0),
+          focusedBorder: { kind: 'underline', color: palette.secondaryText, width: 1, radius: 4 },
+        }}
       />
     </div>
   );

@@ -27,6 +27,10 @@ export function showChannelSheet(
   return showBottomSheet<string>(context, (sheet) => (
     <div className={styles.sheet}>
       <div className={styles.header}>
+        {/* The sheet's name for screen readers; the header shows only the close icon. */}
+        <h2 className={styles.hidden} data-popup-title="">
+          {texts.pincode_screen_question_title}
+        </h2>
         <button
           type="button"
           className={styles.close}
@@ -64,8 +68,10 @@ export function showChannelSheet(
 
 export function showRecoverySheet(context: NavContext, texts: AppLocalizations): Promise<string | undefined> {
   return showBottomSheet<string>(context, (sheet) => (
-    <div className={styles.sheet} role="alertdialog" aria-label={texts.pincode_screen_option_title_reset_password}>
-      <p className={styles.title}>{texts.pincode_screen_option_title_reset_password}</p>
+    <div className={styles.sheet}>
+      <p className={styles.title} data-popup-title="">
+        {texts.pincode_screen_option_title_reset_password}
+      </p>
       <button type="button" className={styles.row} onClick={() => sheet.pop(RECOVERY_OK)}>
         {texts.pincode_screen_option_key_ok_reset_password}
       </button>

@@ -10,13 +10,13 @@ import { F } from '@/app/flavor.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { appViews, registerAppFrame } from '@/app/registrations.ts';
 import { Root } from '@/app/root/my_app.tsx';
+import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
 import { registerAuthenticationHolder } from '../../../authentication/index.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { registerServerPicker } from '../register.ts';
-import { AppRouterApp } from '../testing/router_app.tsx';
 import styles from './end_point_screen.module.css';
 
 afterEach(() => {
@@ -67,7 +67,7 @@ const urlColour = (url: string | undefined) =>
 
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -92,6 +92,11 @@ describe('EndPointScreen', () => {
 
   it('stores a choice, signs out and restarts once at the landing page, also for the ticked entry', async () => {
     const { platform, session, router } = await setup(TEST_1);
+    // The restart comes after the refresh token is gone, so the new app starts signed out.
+    let restartedBeforeDeletion = false;
+    session.deleteRefreshToken.mockImplementation(async () => {
+      restartedBeforeDeletion = currentRootRouter() !== router;
+    });
     fireEvent.click(box(TEST_1));
     fireEvent.click(box(TEST_1));
     await settle();
@@ -103,6 +108,7 @@ describe('EndPointScreen', () => {
     const restarted = currentRootRouter();
     expect(restarted).not.toBe(router);
     expect(restarted?.snapshot().stack.map((e) => e.location)).toEqual(['/landing']);
+    expect(restartedBeforeDeletion).toBe(false);
     expect(screen.queryByRole('heading', { name: 'End Points' })).toBeNull();
   });
 

@@ -59,7 +59,8 @@ export function EndPointScreen(): ReactNode {
     }
     navigator.pop();
     debugLog('EndPointScreen emit AuthenticationLoggedOut');
-    void signOut();
+    // The new scope checks the stored token at once: it must be gone by then, or the app would start signed in.
+    await signOut();
     restartApp();
   };
 

@@ -1,24 +1,11 @@
-// Harness page /__harness/endpoints (dev and test builds only): the real start-up and root with a router app
-// over the app's route table, so a browser flow can open the server picker by its location. The test hook's
-// navigator goes to a location and tells the current one and how many routers the app has had.
+// Harness page /__harness/endpoints (dev and test builds only): the real start-up and root with the app's router
+// view, so a browser flow can open the server picker by its location through the test hook's navigator, which
+// also tells the current location and how many routers the app has had.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { appViews } from '@/app/registrations.ts';
+import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { runMain } from '@/app/startup/run_main.tsx';
-import { registerTestHookHandler } from '@/app/test_hook.ts';
-import { currentRootRouter } from '@/navigation/navigation.ts';
-import { RouterView } from '@/navigation/react/router_view.tsx';
-import { createAppRouter } from '@/navigation/routes/routes.ts';
-
-const routers = new Set<unknown>();
-
-function HarnessRouterApp(): ReactNode {
-  const [router] = useState(() => createAppRouter());
-  useEffect(() => {
-    routers.add(router);
-  }, [router]);
-  return <RouterView router={router} />;
-}
 
 let started = false;
 
@@ -26,16 +13,10 @@ export default function ServerPickerHarness(): ReactNode {
   useEffect(() => {
     if (started) return;
     started = true;
-    appViews.router = HarnessRouterApp;
+    appViews.router = AppRouterApp;
     const container = document.createElement('div');
     document.body.append(container);
-    void runMain({ container }).then(() => {
-      registerTestHookHandler('navigator', {
-        go: (location: string) => currentRootRouter()?.go(location),
-        location: () => currentRootRouter()?.root.entries.at(-1)?.location ?? null,
-        routerCount: () => routers.size,
-      });
-    });
+    void runMain({ container });
   }, []);
   return null;
 }

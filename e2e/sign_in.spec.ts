@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import { loadSettings } from '../tools/env.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+const settings = loadSettings(process.cwd(), false);
+const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+
+test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+async function open(app: SignInPage): Promise<void> {
+  await app.open();
+  await app.waitForStart();
+  await expect.poll(() => app.location()).toBe('/login');
+}
+
+test('a fresh start signs in with the phone number and the PIN, and a restart stays signed in', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await app.recordCountdown();
+  await open(app);
+  await expect(app.heading('Tolvo')).toBeVisible();
+  // The sandbox's geolocation answers the United States: the field starts with its dial code and the focus.
+  await expect(app.phoneField()).toHaveValue('+1');
+  await expect(app.phoneField()).toBeFocused();
+  expect(await app.seriousFindings()).toEqual([]);
+
+  await app.requestPin('305 555 0142');
+  await expect(page.getByText('+1 305 555 0142', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Reenviar código en 0:[0-2]\d$/)).toBeVisible();
+  expect((await app.countdownLines())[0]).toBe('Reenviar código en 0:29');
+  await expect(app.pinField()).toBeFocused();
+  expect(await app.seriousFindings()).toEqual([]);
+  const [pinRequest] = (await app.requests()).filter((r) => r.path === '/uaa/login/passwordless');
+  expect(pinRequest?.body).toMatchObject({ phoneNumber: '+1 305 555 0142', pinDeliveryMethod: null });
+
+  await app.pinField().pressSequentially('9999');
+  const error = page.getByText('El código ingresado es incorrecto');
+  await expect(error).toBeVisible();
+  expect(await error.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 2, 0)');
+  await expect(app.pinField()).toBeFocused();
+
+  await app.pinField().fill('');
+  await app.pinField().pressSequentially('1234');
+  await expect.poll(() => app.location()).toBe('/home');
+  const writes = (await app.journal('secureStorage')).filter((e) => e.method === 'write').map((e) => e.args[0]);
+  expect(writes).toContain('refresh_token');
+  const grants = (await app.requests()).filter((r) => r.path === '/uaa/oauth/token');
+  expect(grants.map((g) => (g.body as Record<string, string>).username)).toEqual(['13055550142', '13055550142']);
+
+  // A restart of the app (a new scope over the same storage) reads the stored token and goes home without
+  // asking the backend.
+  const before = (await app.requests()).length;
+  await page.evaluate(() => (window as unknown as { __app: { restart(): void } }).__app.restart());
+  await expect.poll(() => app.location()).toBe('/home');
+  const after = (await app.requests()).slice(before).map((r) => r.path);
+  expect(after.filter((path) => path.startsWith('/uaa/'))).toEqual([]);
+  // The wrong PIN's refusal is the one failed load the browser reports.
+  expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+});
+
+test('a short wait offers the other channels, and a call is asked for by its key', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await app.recordCountdown();
+  await open(app);
+  await app.requestPin('305 555 0002');
+  const resend = page.getByRole('button', { name: 'No recibiste el código?' });
+  await expect(resend).toBeVisible({ timeout: 5000 });
+  await resend.click();
+  await expect(page.getByRole('button', { name: 'Recibir código por SMS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Recibir código por Whatsapp' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reportar un problema' })).toBeVisible();
+  expect(await app.seriousFindings()).toEqual([]);
+  await page.getByRole('button', { name: 'Recibir código por llamada telefónica' }).click();
+  await expect
+    .poll(async () =>
+      (await app.requests())
+        .filter((r) => r.path === '/uaa/login/passwordless')
+        .map((r) => (r.body as { pinDeliveryMethod: string | null }).pinDeliveryMethod),
+    )
+    .toEqual([null, 'CALL']);
+  // The new PIN's wait starts again from its 2 s.
+  await expect
+    .poll(() => app.countdownLines())
+    .toEqual([
+      'Reenviar código en 0:01',
+      'Reenviar código en 0:00',
+      'Reenviar código en 0:01',
+      'Reenviar código en 0:00',
+    ]);
+  expect(app.errors).toEqual([]);
+});
+
+test.describe('outcomes that leave the PIN page', () => {
+  for (const [number, location] of [
+    ['305 555 1106', '/login/register-mail'],
+    ['305 555 1126', '/login/verify-mail'],
+  ] as const) {
+    test(`…${number.slice(-4)} goes to ${location}`, async ({ page }) => {
+      const app = new SignInPage(page, SANDBOX);
+      await open(app);
+      await app.requestPin(number);
+      await app.pinField().pressSequentially('1234');
+      await expect.poll(() => app.location()).toBe(location);
+    });
+  }
+});
+
+test('a number the backend refuses shows its text under the field and keeps the focus there', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await open(app);
+  await page.getByRole('button', { name: 'Continuar' }).waitFor();
+  await app.phoneField().press('End');
+  await app.phoneField().pressSequentially(' 305 555 0400');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('status').getByText('El número de teléfono no es válido')).toBeVisible();
+  await expect(app.phoneField()).toBeFocused();
+  expect(await app.location()).toBe('/login');
+});
