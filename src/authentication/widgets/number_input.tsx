@@ -3,12 +3,12 @@
 
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
-import { palette } from '@/app/theme/tokens.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
-import { insets } from '@/widgets/inputs/input_decoration.ts';
-import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
-import { maybeFromCountryCode } from '../../utils/phone/phone_countries.ts';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
+import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { BrisquelPhoneField } from '@/widgets/phone/brisquel_phone_field.tsx';
+import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
 import styles from './number_input.module.css';
@@ -18,19 +18,10 @@ import { useOwned } from './use_owned.ts';
 const disposeField = (data: TextFieldData) => data.dispose();
 const closeHolder = (holder: SimCountryCubit) => void holder.close();
 
-/** The field's hint, the same in both languages. */
-const PHONE_HINT = 'Número de teléfono';
-
 /** The country of the platform's locale; "US" when it names none. */
 export function defaultCountry(language: string | undefined): string {
   const country = language?.split(/[-_]/)[1];
   return country !== undefined && /^[A-Za-z]{2}$/.test(country) ? country.toUpperCase() : 'US';
-}
-
-/** The dial code a field starts with for a country; the United States' for a code the list does not hold. */
-export function dialCodeOf(country: string): string {
-  const picked = maybeFromCountryCode(country) ?? maybeFromCountryCode('US');
-  return picked?.dialCode ?? '';
 }
 
 export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
@@ -46,12 +37,13 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
     moveCaretToEnd(fieldData.focusNode);
   }, [fieldData]);
 
-  // The dial code goes in once, when the country arrives and the field is still empty.
+  // The dial code goes in once, when the country arrives and the field is still empty; the holder hears it too,
+  // so a submission right away tells an invalid number, not an empty one.
   const [started, setStarted] = useState(false);
   if (country !== null && !started) {
     setStarted(true);
     if (fieldData.controller.text === '') {
-      const text = dialCodeOf(country);
+      const text = startCountry(country)?.dialCode ?? '';
       fieldData.controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
       if (text !== '') cubit.updatePhone(text);
     }
@@ -68,25 +60,27 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
   }, [state, error, requestFocus]);
 
   if (country === null) return <div className={styles.pending} aria-hidden="true" />;
+  const onChanged = (text: string) => cubit.updatePhone(text);
   return (
-    <div className={styles.field}>
-      <TolvoTextInput
-        controller={fieldData.controller}
-        focusNode={fieldData.focusNode}
-        errorText={error}
-        onChanged={(text) => cubit.updatePhone(text)}
-        onRequestFocus={requestFocus}
-        forceFocus
-        keyboardType="phone"
-        autoComplete="tel"
-        decoration={{
-          hintText: PHONE_HINT,
-          errorText: error,
-          errorColor: palette.errorRed,
-          contentPadding: insets(5, 0, 10, 0),
-          focusedBorder: { kind: 'underline', color: palette.secondaryText, width: 1, radius: 4 },
-        }}
-      />
-    </div>
+    <FlavorWidget
+      tolvo={() => (
+        <div className={styles.field}>
+          <TolvoPhoneInput
+            initialCountryCode={country}
+            controller={fieldData.controller}
+            focusNode={fieldData.focusNode}
+            errorText={error}
+            onChanged={onChanged}
+            onRequestFocus={requestFocus}
+            forceFocus
+          />
+        </div>
+      )}
+      brisquel={() => (
+        <div className={styles.fieldSecond}>
+          <BrisquelPhoneField fieldData={fieldData} hintText={PHONE_INPUT_HINT} onChanged={onChanged} />
+        </div>
+      )}
+    />
   );
 }
