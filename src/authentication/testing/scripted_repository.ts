@@ -7,10 +7,9 @@ import { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { ANALYTICS_CONTEXT, RecordingCrashReporter, type Script, ScriptedTransport } from '@/sdk/testing/recorders.ts';
 import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
 
-export function scriptedRepository(script: Script) {
+export function scriptedRepository(script: Script, secureStorage: WebSecureStorage = new WebSecureStorage()) {
   const transport = new ScriptedTransport(script);
   const reporter = new RecordingCrashReporter();
-  const secureStorage = new WebSecureStorage();
   const tokenStore = new AuthStorageRepository({ secureStorage, reporter });
   const repo = new APIRepository({
     apiInterceptors: [],

@@ -56,8 +56,8 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
   // Each state that shows an error gives the field the focus again, once it is drawn (a closing dialog has
   // given the page back by then).
   useEffect(() => {
-    if (error !== null) void requestFocus();
-  }, [state, error, requestFocus]);
+    if (phoneErrorText(state, texts) !== null) void requestFocus();
+  }, [state, texts, requestFocus]);
 
   if (country === null) return <div className={styles.pending} aria-hidden="true" />;
   const onChanged = (text: string) => cubit.updatePhone(text);

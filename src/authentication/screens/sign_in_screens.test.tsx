@@ -1,0 +1,242 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appViews } from '@/app/registrations.ts';
+import { currentRootRouter } from '@/navigation/navigation.ts';
+import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '@/navigation/routes/login_routes.ts';
+import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
+import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
+import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import { renderSignIn } from '../testing/app_harness.tsx';
+
+beforeAll(() => loadPhoneNumberMetadata());
+afterEach(() => {
+  cleanup();
+  appViews.router = undefined;
+});
+
+const PIN_REPLY = {
+  code: 0,
+  description: 'OK',
+  data: {
+    types: [
+      { key: 'SMS', title: 'SMS' },
+      { key: 'CALL', title: 'Llamada' },
+    ],
+    waittime: 30,
+    isTrustedDevice: false,
+    registerToken: null,
+  },
+};
+const GRANT = {
+  code: 0,
+  description: 'OK',
+  access_token: 'access-9b1c',
+  refresh_token: 'refresh-4d2e',
+  expires_in: 3600,
+};
+
+/** Answers by path; a delay shows whether the loading dialog is up while the request runs. */
+function backend(answers: Record<string, Answer>, delayMs = 30): Script {
+  return async (request: SeenRequest) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return answers[request.path] ?? { status: 200, body: { code: 0, description: 'OK', data: {} } };
+  };
+}
+
+const loading = (dialogs: readonly string[]) => dialogs.filter((label) => label === 'Cargando');
+
+describe('the landing page', () => {
+  it.each([
+    ['no token', undefined, '/login'],
+    ['the empty text', '', '/login'],
+    ['a token', 'refresh-1', '/home'],
+  ])('with %s stored goes to its page without a backend call', async (_, refreshToken, location) => {
+    const app = await renderSignIn(backend({}), refreshToken === undefined ? {} : { refreshToken });
+    await waitFor(() => expect(app.location()).toBe(location));
+    expect(app.transport.requests.map((r) => r.path)).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('the phone-number page', () => {
+  it('submits once with one dialog and opens the PIN page with the number, the reply and the device id', async () => {
+    const app = await renderSignIn(backend({ '/uaa/login/passwordless': { status: 200, body: PIN_REPLY } }));
+    const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe('+1'));
+    fireEvent.change(field, { target: { value: '+1 305 555 0142' } });
+    const typed = (field as HTMLInputElement).value;
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(app.location()).toBe('/login/verify-pin'));
+    expect(loading(app.dialogs)).toHaveLength(1);
+    const args = app.top()?.extra as VerifyPinArgs;
+    expect(args).toBeInstanceOf(VerifyPinArgs);
+    const [request] = app.transport.to('/uaa/login/passwordless');
+    const sent = JSON.parse(request?.body ?? '{}');
+    expect(sent.phoneNumber).toBe(typed);
+    expect(args).toMatchObject({
+      phoneNumber: typed,
+      deviceId: sent.deviceId,
+      isChangePhone: undefined,
+      isRecoverPassword: undefined,
+      token: undefined,
+      maskedEmail: undefined,
+    });
+    expect(args.pinResponse).toBeInstanceOf(AuthenticationPinResponse);
+    expect(args.authenticationPinResponse).toBe(args.pinResponse);
+    expect(sent.deviceId).toMatch(/\S/);
+    app.stop();
+  });
+
+  it.each([
+    ['the empty text', '', 'Este campo es requerido'],
+    ['a short number', '+1 305', 'Teléfono inválido'],
+  ])('shows the rule for %s and sends nothing', async (_, text, message) => {
+    const app = await renderSignIn(backend({}));
+    const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(app.transport.requests).toEqual([]);
+    app.stop();
+  });
+});
+
+async function openPinPage(args: VerifyPinArgs, answers: Record<string, Answer>) {
+  const app = await renderSignIn(backend(answers));
+  await waitFor(() => expect(app.location()).toBe('/login'));
+  await act(async () => {
+    void currentRootRouter()?.push('/login/verify-pin', args);
+  });
+  const pin = await screen.findByLabelText('Introduce el código enviado a:');
+  return { app, pin };
+}
+
+function pinReply(code: number, data: Record<string, unknown> = {}) {
+  return AuthenticationPinResponse.fromJson({ ...PIN_REPLY, code, data: { ...PIN_REPLY.data, ...data } });
+}
+
+const SIGN_IN = new VerifyPinArgs({
+  phoneNumber: '+1 305-555-0142',
+  pinResponse: pinReply(0),
+  authenticationPinResponse: pinReply(0),
+  deviceId: 'device-7f3a',
+});
+
+describe('the PIN page', () => {
+  it('shows where the PIN went and the countdown, and goes home after the PIN with one dialog', async () => {
+    const { app, pin } = await openPinPage(SIGN_IN, { '/uaa/oauth/token': { status: 200, body: GRANT } });
+    expect(screen.getByText('+1 305-555-0142')).toBeTruthy();
+    expect(screen.getByText('Reenviar código en 0:29')).toBeTruthy();
+    fireEvent.change(pin, { target: { value: '1234' } });
+    await waitFor(() => expect(app.location()).toBe('/home'));
+    expect(loading(app.dialogs)).toHaveLength(1);
+    expect(await app.tokenStore.getRefreshToken()).toBe('refresh-4d2e');
+    app.stop();
+  });
+
+  it('a wrong PIN shows the incorrect-code line, keeps the page and gives the field the focus', async () => {
+    const { app, pin } = await openPinPage(SIGN_IN, {
+      '/uaa/oauth/token': { status: 400, body: { code: 412, description: 'x', data: { types: [{ key: 'SMS' }] } } },
+    });
+    fireEvent.change(pin, { target: { value: '9999' } });
+    expect(await screen.findByText('El código ingresado es incorrecto')).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(pin));
+    expect(app.location()).toBe('/login/verify-pin');
+    // The countdown's ticks that follow never reopen the dialog or leave the page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(loading(app.dialogs)).toHaveLength(1);
+    expect(app.location()).toBe('/login/verify-pin');
+    app.stop();
+  });
+
+  it.each<[string, VerifyPinArgs, Record<string, Answer>, string, (extra: unknown) => void]>([
+    [
+      'an e-mail request (1159)',
+      SIGN_IN,
+      { '/uaa/oauth/token': { status: 200, body: { code: 1159, description: 'Registre su correo' } } },
+      '/login/register-mail',
+      (extra) => {
+        expect(extra).toBeInstanceOf(RegisterMailArgs);
+        const args = extra as RegisterMailArgs;
+        expect([args.deviceId, args.pin, args.phoneNumber, args.response?.code]).toEqual([
+          'device-7f3a',
+          '1234',
+          '+1 305-555-0142',
+          1159,
+        ]);
+      },
+    ],
+    [
+      'no account (1106, then 1099)',
+      new VerifyPinArgs({ ...SIGN_IN, pinResponse: pinReply(1106), authenticationPinResponse: pinReply(1106) }),
+      { '/uaa/oauth/token': { status: 400, body: { code: 1099, description: 'Sin cuenta' } } },
+      '/login/register-mail',
+      (extra) => expect((extra as RegisterMailArgs).response?.code).toBe(1106),
+    ],
+    [
+      'a device to confirm (1126)',
+      SIGN_IN,
+      { '/uaa/oauth/token': { status: 400, body: { code: 1126, description: 'Confirme su correo' } } },
+      '/login/verify-mail',
+      (extra) => {
+        expect(extra).toBeInstanceOf(VerifyMailArgs);
+        expect(extra).toMatchObject({
+          description: 'Confirme su correo',
+          deviceId: 'device-7f3a',
+          phoneNumber: '13055550142',
+          pin: '1234',
+        });
+      },
+    ],
+    [
+      'a recovery',
+      new VerifyPinArgs({
+        phoneNumber: '13055550142',
+        deviceId: 'device-7f3a',
+        isRecoverPassword: true,
+        token: 'recovery-7c1d',
+        maskedEmail: 'ma***@example.com',
+      }),
+      {},
+      '/login/recover-password?device-id=device-7f3a&phone-number=13055550142',
+      (extra) => expect(extra).toMatchObject({ pinCode: '1234', email: 'recovery-7c1d' }),
+    ],
+  ])('%s', async (_, args, answers, location, check) => {
+    const { app, pin } = await openPinPage(args, answers);
+    fireEvent.change(pin, { target: { value: '1234' } });
+    await waitFor(() => expect(app.location()).toBe(location));
+    const top = app.top();
+    check(top?.extra);
+    expect(loading(app.dialogs)).toHaveLength(1);
+    // The PIN never travels in a location.
+    expect(
+      currentRootRouter()
+        ?.root.entries.map((e) => e.location)
+        .join(' '),
+    ).not.toContain('1234');
+    app.stop();
+  });
+
+  it('in recovery shows the masked e-mail and never offers the password sign-in', async () => {
+    const { app } = await openPinPage(
+      new VerifyPinArgs({ phoneNumber: '13055550142', isRecoverPassword: true, maskedEmail: 'ma***@example.com' }),
+      {},
+    );
+    expect(screen.getByText('ma***@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Iniciar sesión con contraseña' })).toBeNull();
+    app.stop();
+  });
+
+  it('a trusted device in sign-in offers the password sign-in with the digits and the device id', async () => {
+    const trusted = pinReply(0, { isTrustedDevice: true });
+    const { app } = await openPinPage(
+      new VerifyPinArgs({ ...SIGN_IN, pinResponse: trusted, authenticationPinResponse: trusted }),
+      {},
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Iniciar sesión con contraseña' }));
+    await waitFor(() => expect(app.location()).toBe('/login/password'));
+    expect(app.top()?.extra).toMatchObject({ phoneNumber: '13055550142', deviceId: 'device-7f3a' });
+    app.stop();
+  });
+});

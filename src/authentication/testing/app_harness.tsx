@@ -1,0 +1,58 @@
+// The real root with the app's router view and the sign-in feature registered, over a scripted backend, for the
+// sign-in screens' checks: where the app goes, what it sent, and how many loading dialogs it showed.
+
+import { render } from '@testing-library/react';
+import { AppProcess, installAppProcess } from '@/app/app_process.ts';
+import { AppRegistry } from '@/app/app_scope.ts';
+import { createWebPlatform } from '@/app/platform_services.ts';
+import { appViews, registerAppFrame } from '@/app/registrations.ts';
+import { Root } from '@/app/root/my_app.tsx';
+import { AppRouterApp } from '@/app/root/router_app.tsx';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
+import { testStartupObjects } from '@/app/testing/startup_objects.ts';
+import { currentRootRouter } from '@/navigation/navigation.ts';
+import type { Script } from '@/sdk/testing/recorders.ts';
+import { registerAuthentication } from '../register.ts';
+import { scriptedRepository } from './scripted_repository.ts';
+
+export async function renderSignIn(script: Script, options: { readonly refreshToken?: string } = {}) {
+  const platform = createWebPlatform({ storage: new MemoryStorage() });
+  installAppProcess(new AppProcess(platform));
+  const { repo, transport, tokenStore } = scriptedRepository(script, platform.secureStorage);
+  if (options.refreshToken !== undefined) await platform.secureStorage.write('refresh_token', options.refreshToken);
+  const startup = testStartupObjects(platform, { apiRepository: repo, tokenStore });
+  const registry = new AppRegistry();
+  registerAppFrame(registry);
+  registerAuthentication(registry);
+  appViews.router = AppRouterApp;
+  const dialogs: string[] = [];
+  const seen = new Set<string>();
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLElement)
+          for (const dialog of [node, ...node.querySelectorAll('[role="dialog"]')])
+            if (dialog.matches('[role="dialog"]')) {
+              // A leaving popup is drawn again while it animates out: one dialog per popup entry.
+              const entry = dialog.closest('[data-nav-entry]')?.getAttribute('data-nav-entry') ?? '';
+              if (!seen.has(entry)) {
+                seen.add(entry);
+                dialogs.push(dialog.getAttribute('aria-label') ?? '');
+              }
+            }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  render(<Root process={new AppProcess(platform)} startup={startup} registry={registry} />);
+  return {
+    platform,
+    transport,
+    tokenStore,
+    dialogs,
+    location: () => {
+      const top = currentRootRouter()?.root.entries.at(-1);
+      return top?.shell ? (top.shell.current.entries.at(-1)?.location ?? null) : (top?.location ?? null);
+    },
+    top: () => currentRootRouter()?.root.entries.at(-1),
+    stop: () => observer.disconnect(),
+  };
+}
