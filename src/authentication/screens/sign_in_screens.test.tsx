@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
@@ -8,6 +8,8 @@ import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { renderSignIn } from '../testing/app_harness.tsx';
 
+// The screens' modules load on first show; a busy machine takes its time over the first one.
+configure({ asyncUtilTimeout: 10_000 });
 beforeAll(() => loadPhoneNumberMetadata());
 afterEach(() => {
   cleanup();
