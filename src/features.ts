@@ -2,9 +2,9 @@
 // app-wide holders in the app scope. main.tsx runs this list once before start-up; the app frame itself knows no
 // feature.
 
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { appViews } from '@/app/registrations.ts';
-import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
@@ -15,13 +15,19 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
+const RouterApp = lazy(() => import('@/app/root/router_app.tsx').then((m) => ({ default: m.AppRouterApp })));
+
+function LazyRouterApp(): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(RouterApp));
+}
+
 const registered = new WeakSet<AppRegistry>();
 
 export function registerFeatures(registry: AppRegistry = appRegistry): void {
   if (registered.has(registry)) return;
   registered.add(registry);
-  // The real app's pages; a dev page that brings its own router sets it after this.
-  appViews.router = AppRouterApp;
+  // The real app's pages, loaded with the first page; a dev page that brings its own router sets it after this.
+  appViews.router = LazyRouterApp;
   registerAuthentication(registry);
   registerLinkIntake(registry);
   registerCart(registry);
