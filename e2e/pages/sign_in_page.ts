@@ -29,10 +29,17 @@ export class SignInPage extends AppPage {
     return this.page.evaluate(() => [...(window as unknown as { __countdown: string[] }).__countdown]);
   }
 
+  /** The location shown; null until the router view (which loads with the first page) is there. */
   location(): Promise<string | null> {
-    return this.page.evaluate(() =>
-      (window as unknown as { __app: { navigator: { location(): string | null } } }).__app.navigator.location(),
-    );
+    return this.page.evaluate(() => {
+      try {
+        return (
+          window as unknown as { __app: { navigator: { location(): string | null } } }
+        ).__app.navigator.location();
+      } catch {
+        return null;
+      }
+    });
   }
 
   phoneField() {
