@@ -37,7 +37,8 @@ export async function renderSignIn(script: Script, options: { readonly refreshTo
               const entry = dialog.closest('[data-nav-entry]')?.getAttribute('data-nav-entry') ?? '';
               if (!seen.has(entry)) {
                 seen.add(entry);
-                dialogs.push(dialog.getAttribute('aria-label') ?? '');
+                const title = dialog.querySelector('[data-popup-title]');
+                dialogs.push(dialog.getAttribute('aria-label') ?? title?.textContent ?? '');
               }
             }
   });
