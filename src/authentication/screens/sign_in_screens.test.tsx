@@ -10,7 +10,15 @@ import { renderSignIn } from '../testing/app_harness.tsx';
 
 // The screens' modules load on first show; a busy machine takes its time over the first one.
 configure({ asyncUtilTimeout: 10_000 });
-beforeAll(() => loadPhoneNumberMetadata());
+beforeAll(async () => {
+  await loadPhoneNumberMetadata();
+  // Loaded once up front, so no check's time goes into compiling a screen's module on a busy machine.
+  await Promise.all([
+    import('./landing_screen.tsx'),
+    import('./passwordless_login_screen.tsx'),
+    import('./pin_code_verification_screen.tsx'),
+  ]);
+}, 120_000);
 afterEach(() => {
   cleanup();
   appViews.router = undefined;
