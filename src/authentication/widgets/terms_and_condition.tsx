@@ -6,7 +6,7 @@ import { F } from '@/app/flavor.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
-import { languageOf } from '@/l10n/locale.ts';
+import { languageOf } from '@/core/intl/locale.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { WebViewRoute } from '@/navigation/routes/app_routes.ts';
