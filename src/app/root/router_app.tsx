@@ -28,18 +28,20 @@ function entryLocation(entry: NavEntry | undefined): string | null {
   return entry.location;
 }
 
+const surface: NavigatorTestSurface = {
+  go: (location) => currentRootRouter()?.go(location),
+  location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
+  locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
+  routerCount: () => routers.size,
+};
+
+// There as soon as this module is: a flow may ask for the navigator before the first router is drawn.
+if (import.meta.env.APP_DEV_TOOLS === 'true') registerTestHookHandler('navigator', surface);
+
 export function AppRouterApp(): ReactNode {
   const [router] = useState(() => createAppRouter());
   useEffect(() => {
     routers.add(router);
-    if (import.meta.env.APP_DEV_TOOLS !== 'true') return;
-    const surface: NavigatorTestSurface = {
-      go: (location) => currentRootRouter()?.go(location),
-      location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
-      locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
-      routerCount: () => routers.size,
-    };
-    registerTestHookHandler('navigator', surface);
   }, [router]);
   return <RouterView router={router} />;
 }
