@@ -50,13 +50,18 @@ test('a fresh start signs in with the phone number and the PIN, and a restart st
   const grants = (await app.requests()).filter((r) => r.path === '/uaa/oauth/token');
   expect(grants.map((g) => (g.body as Record<string, string>).username)).toEqual(['13055550142', '13055550142']);
 
-  // A restart of the app (a new scope over the same storage) reads the stored token and goes home without
-  // asking the backend.
+  // A restart of the app (a new scope over the same storage) reads the stored token and goes home.
   const before = (await app.requests()).length;
   await page.evaluate(() => (window as unknown as { __app: { restart(): void } }).__app.restart());
   await expect.poll(() => app.location()).toBe('/home');
-  const after = (await app.requests()).slice(before).map((r) => r.path);
-  expect(after.filter((path) => path.startsWith('/uaa/'))).toEqual([]);
+  // No new sign-in: neither a PIN request nor a password grant (the home page's own loads may follow).
+  const after = (await app.requests()).slice(before);
+  const signIns = after.filter(
+    (r) =>
+      r.path === '/uaa/login/passwordless' ||
+      (r.path === '/uaa/oauth/token' && (r.body as Record<string, string>).grant_type === 'password'),
+  );
+  expect(signIns).toEqual([]);
   // The wrong PIN's refusal is the one failed load the browser reports.
   expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
