@@ -5,7 +5,7 @@
 import type { NavContext } from '@/navigation/navigation.ts';
 import { showDialog } from '@/navigation/react/popups.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import styles from './loading_dialog.module.css';
+import hidden from './visually_hidden.module.css';
 
 export interface OpenDialog {
   close(): void;
@@ -29,7 +29,7 @@ export function showLoadingDialog(context: NavContext, label: string): OpenDialo
       if (closed) queueMicrotask(() => closeOwn(own));
       return (
         <>
-          <span className={styles.hidden} data-popup-title="">
+          <span className={hidden.hidden} data-popup-title="">
             {label}
           </span>
           <SimpleLoadingIndicator />

@@ -3,6 +3,7 @@
 
 import { type ReactNode, type RefObject, useId } from 'react';
 import styles from './pin_field.module.css';
+import hidden from './visually_hidden.module.css';
 
 export const PIN_LENGTH = 4;
 
@@ -21,7 +22,7 @@ export function PinField(props: PinFieldProps): ReactNode {
   const cells = Array.from({ length: PIN_LENGTH }, (_, index) => props.value[index] ?? '');
   return (
     <div className={styles.field}>
-      <label htmlFor={id} className={styles.hidden}>
+      <label htmlFor={id} className={hidden.hidden}>
         {props.label}
       </label>
       <input

@@ -8,6 +8,7 @@ import { ListDivider300 } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import styles from './pin_sheets.module.css';
+import hidden from './visually_hidden.module.css';
 
 /** The recovery sheet's answers. */
 export const RECOVERY_OK = 'ok';
@@ -28,7 +29,7 @@ export function showChannelSheet(
     <div className={styles.sheet}>
       <div className={styles.header}>
         {/* The sheet's name for screen readers; the header shows only the close icon. */}
-        <h2 className={styles.hidden} data-popup-title="">
+        <h2 className={hidden.hidden} data-popup-title="">
           {texts.pincode_screen_question_title}
         </h2>
         <button
