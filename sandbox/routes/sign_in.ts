@@ -7,15 +7,34 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
-import { acceptedApiKeys, accountOf, bearerOf, DEMO_USER, isDemoUser, SECOND_USER, sessionOf } from './auth.ts';
+import {
+  acceptedApiKeys,
+  accountOf,
+  bearerOf,
+  DEMO_USER,
+  digitsOf,
+  isDemoUser,
+  SECOND_USER,
+  sessionOf,
+} from './auth.ts';
 import type { SandboxContext } from './index.ts';
-import { grantBranch, pinRequestBranch, SCENARIO_PIN } from './sign_in_scenarios.ts';
+import {
+  emailCheckBranch,
+  grantBranch,
+  pinRequestBranch,
+  SCENARIO_PIN,
+  takesDemoPassword,
+} from './sign_in_scenarios.ts';
 import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './support.ts';
 
 interface AccountState {
   data: Record<string, unknown>;
-  /** Recovery tokens handed out by the recovery start. */
-  readonly recoveryTokens: Set<string>;
+  /** Recovery tokens handed out by the recovery start, with the digits of the number they recover. */
+  readonly recoveryTokens: Map<string, string>;
+  /** Passwords set by a recovery in this run, by the number's digits. */
+  readonly passwords: Map<string, string>;
+  /** PIN grants made so far in this run, by the number's digits. */
+  readonly pinGrants: Map<string, number>;
   /** A phone number waiting for its PIN. */
   pendingPhone: string | undefined;
   deletionRequested: boolean;
@@ -41,7 +60,9 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
   const session = sessionOf(state);
   const account = state.slice<AccountState>('account', () => ({
     data: fixtureData<Record<string, unknown>>('sign_in/account_data.json'),
-    recoveryTokens: new Set(),
+    recoveryTokens: new Map(),
+    passwords: new Map(),
+    pinGrants: new Map(),
     pendingPhone: undefined,
     deletionRequested: false,
   }));
@@ -81,7 +102,14 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
         return session.issue();
       }
       if (password !== undefined) {
-        if (!isDemoUser(username) || password !== DEMO_USER.password) return refuse(reply, 400, 'Bad credentials');
+        const recovered = username === undefined ? undefined : account.get().passwords.get(digitsOf(username));
+        const accepted =
+          recovered !== undefined
+            ? password === recovered
+            : username !== undefined &&
+              (isDemoUser(username) || takesDemoPassword(username)) &&
+              password === DEMO_USER.password;
+        if (!accepted) return refuse(reply, 400, 'Bad credentials');
         return session.issue();
       }
       if (username === undefined || pin === undefined) return refuse(reply, 400, 'Bad credentials');
@@ -89,7 +117,10 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
       if (field(body, 'email') !== undefined) {
         return pin === SCENARIO_PIN ? session.issue() : refuse(reply, 400, 'Bad credentials');
       }
-      const branch = grantBranch(username, pin);
+      const grants = account.get().pinGrants;
+      const earlier = grants.get(digitsOf(username)) ?? 0;
+      grants.set(digitsOf(username), earlier + 1);
+      const branch = grantBranch(username, pin, earlier, field(body, 'unverify_device') === 'true');
       switch (branch.kind) {
         case 'tokens':
           return session.issue();
@@ -137,11 +168,12 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
 
   app.post('/uaa/recoverpw/init', { preHandler: withApiKey }, async (request, reply) => {
     const body = bodyOf(request);
-    if (!isDemoUser(isText(body.username) ? body.username : undefined)) {
+    // Any number may recover its password in the sandbox.
+    if (!isText(body.username) || digitsOf(body.username) === '') {
       return refuse(reply, 404, 'No encontramos una cuenta con esos datos');
     }
     const token = randomBytes(18).toString('base64url');
-    account.get().recoveryTokens.add(token);
+    account.get().recoveryTokens.set(token, digitsOf(body.username));
     return ok({ token, maskedEmail: 'ma***@example.com' });
   });
 
@@ -151,7 +183,10 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
       return refuse(reply, 400, 'La solicitud de recuperación ha caducado');
     }
     if (body.pin !== DEMO_USER.pin) return refuse(reply, 400, 'El código no es correcto');
+    if (!isText(body.password) || body.password === '') return refuse(reply, 400, 'La contraseña es obligatoria');
+    const digits = account.get().recoveryTokens.get(body.token) as string;
     account.get().recoveryTokens.delete(body.token);
+    account.get().passwords.set(digits, body.password);
     return { code: 0, description: 'OK' };
   });
 
@@ -159,7 +194,14 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     if (!isText(body.email) || !isText(body.token) || body.token === '')
       return refuse(reply, 400, 'El enlace no es válido');
-    return { code: 0, description: 'OK' };
+    switch (emailCheckBranch(body.email).kind) {
+      case 'taken':
+        return { code: -1, description: 'El correo ya está en uso' };
+      case 'invalid':
+        return reply.code(400).send({ code: 1162, description: 'Correo no permitido', data: null });
+      default:
+        return { code: 0, description: 'OK' };
+    }
   });
 
   app.get('/uaa/secured/data', async (request) =>
