@@ -6,6 +6,7 @@ import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { LandingRoute } from '@/navigation/routes/app_routes.ts';
 import { LoginRoute, VerifyPinRoute } from '@/navigation/routes/login_routes.ts';
+import { registerPasswordScreens } from './password_register.ts';
 import { registerAuthenticationHolder } from './session.ts';
 
 export function registerAuthentication(registry: AppRegistry = appRegistry): void {
@@ -22,4 +23,5 @@ export function registerAuthentication(registry: AppRegistry = appRegistry): voi
     VerifyPinRoute,
     lazy(() => import('./screens/pin_code_verification_screen.tsx').then((m) => ({ default: m.VerifyPinPage }))),
   );
+  registerPasswordScreens();
 }

@@ -1,0 +1,228 @@
+// The pages of /login/register-mail and /login/verify-mail: the e-mail step of a sign-in, and the wait for the
+// device to be confirmed from the e-mail the backend sent. Neither page offers a way back.
+
+import mailOutline from '@material-design-icons/svg/outlined/mail_outline.svg';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { currentProcess } from '@/app/app_process.ts';
+import { AssetFolders, AssetGenImage } from '@/app/assets.tsx';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import { showBottomSheet } from '@/navigation/react/popups.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { CreatePasswordRoute, type RegisterMailRoute, type VerifyMailRoute } from '@/navigation/routes/login_routes.ts';
+import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { Icon } from '@/widgets/icons/icon.tsx';
+import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { TextFieldData } from '../../utils/text_field_data.ts';
+import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
+import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
+import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
+import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
+import { useOwned } from '../widgets/use_owned.ts';
+import styles from './password_screens.module.css';
+
+const MAIL_ICON = { name: 'mail_outline', url: mailOutline };
+const INFO_IMAGE = new AssetGenImage(`${AssetFolders.tolvoImages}/infoRed.png`);
+const FOCUS_DELAY_MS = 500;
+
+const disposeField = (data: TextFieldData) => data.dispose();
+
+export function RegisterEmailPage({ route }: ScreenProps<RegisterMailRoute>): ReactNode {
+  const deps = useRegisterEmailDeps();
+  const args = route.args;
+  return (
+    <BlocProvider
+      type={RegisterEmailCubit}
+      create={() =>
+        new RegisterEmailCubit(deps, {
+          deviceId: args.deviceId,
+          pin: args.pin,
+          phoneNumber: args.phoneNumber,
+          response: args.response,
+        })
+      }
+    >
+      <RegisterEmailScreen />
+    </BlocProvider>
+  );
+}
+
+function RegisterEmailScreen(): ReactNode {
+  const cubit = useBloc(RegisterEmailCubit);
+  const state = useBlocState(cubit);
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+  const field = useOwned(() => new TextFieldData(), disposeField);
+
+  const requestFocus = useCallback(async () => {
+    if (field.focusNode.hasFocus) return;
+    moveCaretToEnd(field.focusNode);
+    await new Promise((resolve) => setTimeout(resolve, FOCUS_DELAY_MS));
+    field.focusNode.requestFocus();
+  }, [field]);
+
+  useBlocListener(cubit, (next) => {
+    if (next.status === 'inProgress') {
+      loading.show();
+      return;
+    }
+    if (next.status === 'failure') loading.hide();
+    if (next.status !== 'success') return;
+    loading.hide();
+    const values = cubit.values;
+    if (!cubit.isNewUser) {
+      new HomeRoute().go(navigator);
+      return;
+    }
+    void new CreatePasswordRoute({
+      deviceId: values.deviceId ?? '',
+      email: next.email.value,
+      pinCode: values.pin ?? '',
+      phoneNumber: values.phoneNumber ?? '',
+      avoidSubscription: false,
+      avoidSubscriptionEmail: false,
+    }).push(navigator);
+  });
+
+  const error = emailFieldError(state, { syntax: texts.email_register_syntax_error, required: texts.required_field });
+  useEffect(() => {
+    field.error.value = error;
+  }, [field, error]);
+
+  const title = cubit.values.pin === undefined ? texts.register_email_title_verify : texts.register_email_title_up;
+  return (
+    <div className={styles.page}>
+      <FlavoredAppBar titleText={title} automaticallyImplyLeading={false} />
+      <main className={styles.body}>
+        <p className={styles.hint}>{texts.email_complete_data_hint_text}</p>
+        <TolvoTextInput
+          controller={field.controller}
+          focusNode={field.focusNode}
+          onChanged={(text) => cubit.updateEmail(text)}
+          errorText={error}
+          keyboardType="emailAddress"
+          autoComplete="email"
+          prefix={<Icon icon={MAIL_ICON} size={22} />}
+          onRequestFocus={requestFocus}
+          forceFocus
+        />
+        <div className={styles.action}>
+          <FlavoredButton
+            text={texts.register_email_button_label}
+            filled
+            height={48}
+            onPressed={() => void cubit.submit()}
+          />
+        </div>
+      </main>
+    </div>
+  );
+}
+
+export function EmailVerifyPage({ route }: ScreenProps<VerifyMailRoute>): ReactNode {
+  const deps = useEmailVerifyDeps();
+  const args = route.args;
+  return (
+    <BlocProvider
+      type={EmailVerifyBloc}
+      create={() =>
+        new EmailVerifyBloc(deps, { deviceId: args.deviceId, phoneNumber: args.phoneNumber, pin: args.pin })
+      }
+    >
+      <EmailVerifyScreen message={args.description} />
+    </BlocProvider>
+  );
+}
+
+const RESEND = 'email';
+const REPORT = 'bug';
+const CANCEL = 'cancelAction';
+
+function showResendSheet(context: ReturnType<typeof useNavigator>, texts: ReturnType<typeof useAppLocalizations>) {
+  return showBottomSheet<string>(context, (sheet) => (
+    <div className={styles.sheet}>
+      <h2 className={styles.hidden} data-popup-title="">
+        {texts.verify_email_resend_option}
+      </h2>
+      {[
+        [RESEND, texts.verify_email_login_retry_option0],
+        [REPORT, texts.verify_email_login_retry_option2],
+      ].map(([result, label]) => (
+        <button key={result} type="button" className={styles.sheetAction} onClick={() => sheet.pop(result)}>
+          {label}
+        </button>
+      ))}
+      <button type="button" className={styles.sheetCancel} onClick={() => sheet.pop(CANCEL)}>
+        {texts.verify_email_login_retry_option3}
+      </button>
+    </div>
+  ));
+}
+
+function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode {
+  const bloc = useBloc(EmailVerifyBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLocalizations();
+  const s = useS();
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+
+  useBlocListener(bloc, (next) => {
+    if (next.fromTicker) return;
+    if (next.status === 'success') {
+      loading.hide();
+      new HomeRoute().go(navigator);
+      return;
+    }
+    if (next.status !== 'failure') return;
+    loading.hide();
+    bloc.unverifiedDevice = false;
+    void showErrorDialog(navigator, texts.verify_email_login_without_verify_error, 'Error').then(() => {
+      if (next.code === STOP_ATTEMPTS_CODE) navigator.pop();
+      else void bloc.tryToLogin(false);
+    });
+  });
+
+  const openSheet = async () => {
+    const answer = await showResendSheet(navigator, texts);
+    if (answer === RESEND) void bloc.tryToLogin(true);
+    else if (answer === REPORT)
+      void currentProcess()
+        .platform.bugReports.show()
+        .catch(() => {});
+  };
+
+  return (
+    <div className={styles.page}>
+      <FlavoredAppBar titleText={texts.verify_email_title} automaticallyImplyLeading={false} />
+      <main className={`${styles.body} ${styles.centred}`}>
+        {INFO_IMAGE.image({ width: 72, height: 72, fit: 'contain', alt: '' })}
+        <p className={styles.message}>{message}</p>
+        <p className={styles.note}>{texts.email_time_for_send}</p>
+        {state.showResend ? (
+          <button type="button" className={styles.textButton} onClick={() => void openSheet()}>
+            {texts.verify_email_resend_option}
+          </button>
+        ) : null}
+        <p className={styles.countdown} aria-live="off">
+          {state.countdown}
+        </p>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            loading.show();
+            bloc.askForUnverifiedDevice();
+          }}
+        >
+          {s.verify_email_login_unverified_device}
+        </button>
+      </main>
+    </div>
+  );
+}
