@@ -30,6 +30,7 @@ function rig(grants: Answer[], options: { unreadable?: boolean; unverified?: Ans
   const bloc = new EmailVerifyBloc(deps, { deviceId: 'device-7f3a', phoneNumber: '13055551126', pin: '1234' });
   const states: EmailVerifyState[] = [];
   bloc.listen((s) => states.push(s));
+  bloc.start();
   /** The last state the screen acts on. */
   const result = () => states.filter((s) => !s.fromTicker).at(-1);
   const attempts = () => transport.to('/uaa/oauth/token').filter((q) => formOf(q.body).grant_type === 'password');
@@ -64,6 +65,20 @@ describe('window text', () => {
 });
 
 describe('e-mail verification', () => {
+  it('starts nothing before the screen starts it, and starts once', async () => {
+    const { repo, transport, tokenStore } = scriptedRepository(() => REFUSED);
+    const preferences = { getDouble: async () => null, setDouble: async () => {} };
+    const deps = { ...sessionDeps(repo, tokenStore), preferences, countdownPrefix: 'Reenviar e-mail en' };
+    const bloc = new EmailVerifyBloc(deps, { phoneNumber: '13055551126', pin: '1234' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(transport.requests).toHaveLength(0);
+    bloc.start();
+    bloc.start();
+    await vi.advanceTimersByTimeAsync(1050);
+    expect(transport.to('/uaa/oauth/token')).toHaveLength(1);
+    await bloc.close();
+  });
+
   it('stores the window start in float seconds and counts down from 1:59', async () => {
     const r = rig([REFUSED]);
     await vi.advanceTimersByTimeAsync(1);

@@ -89,7 +89,18 @@ export class EmailVerifyBloc extends Cubit<EmailVerifyState> {
     this.#deps = deps;
     this.#values = values;
     this.#now = deps.now ?? Date.now;
-    void deps.analytics.screen('EmailVerification').catch(() => {});
+  }
+
+  #started = false;
+
+  /**
+   * The screen event, the window and the first attempt a second later. Run by the mounted screen, not by the
+   * constructor: a render React throws away must not leave timers behind. Runs once.
+   */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    void this.#deps.analytics.screen('EmailVerification').catch(() => {});
     void this.#startTimer();
     this.#scheduleAttempt();
   }

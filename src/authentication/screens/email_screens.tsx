@@ -4,7 +4,7 @@
 import mailOutline from '@material-design-icons/svg/outlined/mail_outline.svg';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
-import { AssetFolders, AssetGenImage } from '@/app/assets.tsx';
+import { palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -16,6 +16,7 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
+import { Icons } from '@/widgets/icons/icons.ts';
 import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
@@ -26,8 +27,9 @@ import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
 
 const MAIL_ICON = { name: 'mail_outline', url: mailOutline };
-const INFO_IMAGE = new AssetGenImage(`${AssetFolders.tolvoImages}/infoRed.png`);
 const FOCUS_DELAY_MS = 500;
+/** These pages have no way back: the bar keeps its place without a button. */
+const NO_WAY_BACK = <span aria-hidden="true" />;
 
 const disposeField = (data: TextFieldData) => data.dispose();
 
@@ -89,6 +91,11 @@ function RegisterEmailScreen(): ReactNode {
     }).push(navigator);
   });
 
+  // The keyboard opens half a second after the page.
+  useEffect(() => {
+    void requestFocus();
+  }, [requestFocus]);
+
   const error = emailFieldError(state, { syntax: texts.email_register_syntax_error, required: texts.required_field });
   useEffect(() => {
     field.error.value = error;
@@ -97,7 +104,7 @@ function RegisterEmailScreen(): ReactNode {
   const title = cubit.values.pin === undefined ? texts.register_email_title_verify : texts.register_email_title_up;
   return (
     <div className={styles.page}>
-      <FlavoredAppBar titleText={title} automaticallyImplyLeading={false} />
+      <FlavoredAppBar titleText={title} automaticallyImplyLeading={false} leading={NO_WAY_BACK} />
       <main className={styles.body}>
         <p className={styles.hint}>{texts.email_complete_data_hint_text}</p>
         <TolvoTextInput
@@ -166,6 +173,7 @@ function showResendSheet(context: ReturnType<typeof useNavigator>, texts: Return
 
 function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode {
   const bloc = useBloc(EmailVerifyBloc);
+  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
   const s = useS();
@@ -199,9 +207,9 @@ function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode
 
   return (
     <div className={styles.page}>
-      <FlavoredAppBar titleText={texts.verify_email_title} automaticallyImplyLeading={false} />
+      <FlavoredAppBar titleText={texts.verify_email_title} automaticallyImplyLeading={false} leading={NO_WAY_BACK} />
       <main className={`${styles.body} ${styles.centred}`}>
-        {INFO_IMAGE.image({ width: 72, height: 72, fit: 'contain', alt: '' })}
+        <Icon icon={Icons.infoOutline} size={72} color={palette.errorRed} />
         <p className={styles.message}>{message}</p>
         <p className={styles.note}>{texts.email_time_for_send}</p>
         {state.showResend ? (
