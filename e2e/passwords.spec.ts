@@ -37,6 +37,7 @@ test('a new number registers an e-mail and a password, then is at home', async (
   await expect.poll(() => app.location()).toBe('/login/register-mail');
   await expect(page.getByText('Este campo es requerido')).toBeVisible();
   const email = page.getByRole('textbox');
+  await expect(email).toBeFocused();
   await email.pressSequentially('tomada@example.com');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Otro usuario tiene el email ingresado')).toBeVisible();

@@ -17,11 +17,12 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
-import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
 import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
+import { caretToEnd } from '../widgets/caret.ts';
 import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
 import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
@@ -63,7 +64,7 @@ function RegisterEmailScreen(): ReactNode {
 
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;
-    moveCaretToEnd(field.focusNode);
+    caretToEnd(field.focusNode);
     await new Promise((resolve) => setTimeout(resolve, FOCUS_DELAY_MS));
     field.focusNode.requestFocus();
   }, [field]);

@@ -1,0 +1,117 @@
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appViews } from '@/app/registrations.ts';
+import { currentRootRouter } from '@/navigation/navigation.ts';
+import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '@/navigation/routes/login_routes.ts';
+import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
+import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
+import { renderSignIn } from '../testing/app_harness.tsx';
+import { GRANT } from '../testing/session_deps.ts';
+
+configure({ asyncUtilTimeout: 10_000 });
+beforeAll(async () => {
+  await Promise.all([import('./email_screens.tsx'), import('./password_login_screens.tsx')]);
+}, 120_000);
+afterEach(() => {
+  cleanup();
+  appViews.router = undefined;
+});
+
+function backend(answers: Record<string, Answer>): Script {
+  return async (request: SeenRequest) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return answers[request.path] ?? { status: 200, body: { code: 0, description: 'OK', data: {} } };
+  };
+}
+
+async function openAt(location: string, args: unknown, answers: Record<string, Answer>) {
+  const app = await renderSignIn(backend(answers));
+  await waitFor(() => expect(app.location()).toBe('/login'));
+  await act(async () => {
+    void currentRootRouter()?.push(location, args);
+  });
+  return app;
+}
+
+const NEW_USER = AuthenticationPinResponse.fromJson({
+  code: 1106,
+  description: 'x',
+  data: { types: [], waittime: 30, isTrustedDevice: false, registerToken: 'reg-1' },
+});
+
+describe('the e-mail page', () => {
+  it('shows the required text at once, then sends a new user on to the password with the PIN kept off the location', async () => {
+    const app = await openAt(
+      '/login/register-mail',
+      new RegisterMailArgs({ deviceId: 'dev-1', pin: '1234', phoneNumber: '+1 305 555 1106', response: NEW_USER }),
+      {},
+    );
+    expect(await screen.findByText('Este campo es requerido')).toBeTruthy();
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: 'ana' } });
+    expect(await screen.findByText('Verifica tu correo electrónico')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'ana@example.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(app.location()?.split('?')[0]).toBe('/login/create-password'));
+    const location = app.location() ?? '';
+    expect(new URLSearchParams(location.split('?')[1])).toEqual(
+      new URLSearchParams({
+        'device-id': 'dev-1',
+        email: 'ana@example.com',
+        'phone-number': '+1 305 555 1106',
+        'avoid-subscription': 'false',
+        'avoid-subscription-email': 'false',
+      }),
+    );
+    expect(location).not.toContain('1234');
+    expect(app.dialogs.filter((d) => d === 'Cargando')).toHaveLength(1);
+    app.stop();
+  });
+});
+
+describe('the password page', () => {
+  it('keeps Continue dead below 8 characters; a refusal shows one dialog and keeps the text', async () => {
+    const app = await openAt(
+      '/login/password',
+      new PasswordLoginArgs({ phoneNumber: '13055550143', deviceId: 'dev-1', pinResponse: {} }),
+      { '/uaa/oauth/token': { status: 400, body: { code: 1, description: 'Bad credentials' } } },
+    );
+    const field = await screen.findByLabelText('Introduce tu contraseña');
+    fireEvent.change(field, { target: { value: 'Habana' } });
+    expect(await screen.findByText('Mínimo 8 caracteres')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(app.transport.requests).toHaveLength(0);
+    fireEvent.change(field, { target: { value: 'Habana-2000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText('Bad credentials')).toBeTruthy();
+    expect(app.dialogs.filter((d) => d !== 'Cargando')).toHaveLength(1);
+    expect((field as HTMLInputElement).value).toBe('Habana-2000');
+    app.stop();
+  });
+});
+
+describe('the confirmation page', () => {
+  it('1146 shows the error dialog, and closing it leaves the page', async () => {
+    const app = await openAt(
+      '/login/verify-mail',
+      new VerifyMailArgs({ description: 'Confirma este dispositivo', phoneNumber: '13055551146', pin: '1234' }),
+      { '/uaa/oauth/token': { status: 400, body: { code: 1146, description: 'Demasiados intentos' } } },
+    );
+    expect(await screen.findByText('Confirma este dispositivo')).toBeTruthy();
+    expect(await screen.findByText('Error al intentar ingresar. Por favor, intente de nuevo.')).toBeTruthy();
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(dialog.querySelector('button') as HTMLButtonElement);
+    await waitFor(() => expect(app.location()).toBe('/login'));
+    app.stop();
+  });
+
+  it('a grant answering with tokens goes home', async () => {
+    const app = await openAt(
+      '/login/verify-mail',
+      new VerifyMailArgs({ description: 'Confirma', phoneNumber: '13055551126', pin: '1234' }),
+      { '/uaa/oauth/token': { status: 200, body: GRANT } },
+    );
+    await waitFor(() => expect(app.location()).toBe('/home'));
+    app.stop();
+  });
+});
