@@ -29,9 +29,9 @@ import { bodyOf, fixture, fixtureData, isText, ok, param, refuse } from './suppo
 
 interface AccountState {
   data: Record<string, unknown>;
-  /** Recovery tokens handed out by the recovery start, with the digits of the number they recover. */
+  /** Recovery tokens handed out by the recovery start, with the key of the user they recover. */
   readonly recoveryTokens: Map<string, string>;
-  /** Passwords set by a recovery in this run, by the number's digits. */
+  /** Passwords set by a recovery in this run, by the user's key (a number's digits). */
   readonly passwords: Map<string, string>;
   /** PIN grants made so far in this run, by the number's digits. */
   readonly pinGrants: Map<string, number>;
@@ -48,6 +48,11 @@ function formFields(text: string): Record<string, string | string[]> {
     out[name] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
   }
   return out;
+}
+
+/** A number by its digits, anything else (an e-mail) as written. */
+function userKey(username: string): string {
+  return digitsOf(username) || username;
 }
 
 function field(body: unknown, name: string): string | undefined {
@@ -102,7 +107,7 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
         return session.issue();
       }
       if (password !== undefined) {
-        const recovered = username === undefined ? undefined : account.get().passwords.get(digitsOf(username));
+        const recovered = username === undefined ? undefined : account.get().passwords.get(userKey(username));
         const accepted =
           recovered !== undefined
             ? password === recovered
@@ -169,11 +174,11 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
   app.post('/uaa/recoverpw/init', { preHandler: withApiKey }, async (request, reply) => {
     const body = bodyOf(request);
     // Any number may recover its password in the sandbox.
-    if (!isText(body.username) || digitsOf(body.username) === '') {
+    if (!isText(body.username) || body.username.trim() === '') {
       return refuse(reply, 404, 'No encontramos una cuenta con esos datos');
     }
     const token = randomBytes(18).toString('base64url');
-    account.get().recoveryTokens.set(token, digitsOf(body.username));
+    account.get().recoveryTokens.set(token, userKey(body.username));
     return ok({ token, maskedEmail: 'ma***@example.com' });
   });
 
