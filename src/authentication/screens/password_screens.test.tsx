@@ -10,7 +10,13 @@ import { GRANT } from '../testing/session_deps.ts';
 
 configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
-  await Promise.all([import('./email_screens.tsx'), import('./password_login_screens.tsx')]);
+  // Loaded up front, the first page's too, so no check's time goes into compiling a module on a busy machine.
+  await Promise.all([
+    import('./landing_screen.tsx'),
+    import('./passwordless_login_screen.tsx'),
+    import('./email_screens.tsx'),
+    import('./password_login_screens.tsx'),
+  ]);
 }, 120_000);
 afterEach(() => {
   cleanup();
