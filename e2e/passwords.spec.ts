@@ -38,6 +38,10 @@ test('a new number registers an e-mail and a password, then is at home', async (
   await expect(page.getByText('Este campo es requerido')).toBeVisible();
   const email = page.getByRole('textbox');
   await expect(email).toBeFocused();
+  // The browser's back leaves the e-mail step in place.
+  await page.goBack();
+  await expect.poll(() => app.location()).toBe('/login/register-mail');
+  await expect(email).toBeVisible();
   await email.pressSequentially('tomada@example.com');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Otro usuario tiene el email ingresado')).toBeVisible();
@@ -63,6 +67,8 @@ test('a new device waits for the e-mail and is at home after the third attempt',
   await expect.poll(() => app.location()).toBe('/login/verify-mail');
   await expect(page.getByText('Reenviar e-mail en 1:59')).toBeVisible();
   await page.screenshot({ path: 'test-results/verify-mail.png' });
+  await page.goBack();
+  await expect.poll(() => app.location()).toBe('/login/verify-mail');
   await expect.poll(() => app.location(), { timeout: 10_000 }).toBe('/home');
   const pinGrants = (await grants(app)).filter((g) => g.passwordless_pin !== undefined);
   expect(pinGrants).toHaveLength(4);

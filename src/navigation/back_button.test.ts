@@ -75,6 +75,26 @@ describe('the browser back', () => {
   });
 });
 
+describe('the browser back with a page guard', () => {
+  it('keeps the app on a guarded page, even its only one, and lets the page be left once the guard goes', () => {
+    const router = new Router({ table: appRouteTable(), initialLocation: '/login' });
+    const win = fakeWindow();
+    connectBrowserBack(router, win);
+    expect(win.length).toBe(1);
+    const remove = router.root.top!.addBackGuard({});
+    router.backGuardsChanged();
+    expect(win.length).toBe(2);
+    win.back();
+    win.back();
+    expect(describeStacks(router)).toBe('/login');
+    expect(win.history.state).not.toBeNull();
+    remove();
+    router.backGuardsChanged();
+    win.back();
+    expect(win.history.state).toBeNull();
+  });
+});
+
 describe('the hardware back button', () => {
   it('goes back in the router, and leaves the app on its last page', async () => {
     const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
@@ -102,5 +122,25 @@ describe('the hardware back button', () => {
   it('does nothing outside the native shells', () => {
     const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
     expect(() => connectHardwareBack(router, undefined)()).not.toThrow();
+  });
+});
+
+describe('the hardware back button with a page guard', () => {
+  it('neither goes back nor leaves the app while a page refuses back', async () => {
+    const router = new Router({ table: appRouteTable(), initialLocation: '/login' });
+    let press: (event: BackButtonEvent) => void = () => {};
+    const app = {
+      addListener: vi.fn(async (_: 'backButton', listener: (event: BackButtonEvent) => void) => {
+        press = listener;
+        return { remove: async () => {} };
+      }),
+      exitApp: vi.fn(async () => {}),
+    };
+    connectHardwareBack(router, app);
+    await Promise.resolve();
+    router.root.top!.addBackGuard({});
+    press({ canGoBack: false });
+    expect(app.exitApp).not.toHaveBeenCalled();
+    expect(describeStacks(router)).toBe('/login');
   });
 });

@@ -1,7 +1,7 @@
 // What features use of navigation: typed routes and their parameters, the context operations, screen
 // bindings, the router view and its hooks, popups and the sheet.
 
-export type { NavEntry, PageFailure } from './core/entry.ts';
+export type { BackGuard, NavEntry, PageFailure } from './core/entry.ts';
 export { formDecode, formEncode, kebabKey, parseLocation } from './core/location.ts';
 export type { NavigatorObserver, NavigatorScope, ObserverFactory } from './core/observer.ts';
 export {
@@ -37,7 +37,7 @@ export {
   rootRouter,
   setRootRouter,
 } from './navigation.ts';
-export { useIsModal, useNavigator } from './react/hooks.ts';
+export { useIsModal, useNavigator, usePageBackGuard } from './react/hooks.ts';
 export { type PopupDisplay, type PopupRender, showBottomSheet, showDialog } from './react/popups.ts';
 export { RouterView } from './react/router_view.tsx';
 export {

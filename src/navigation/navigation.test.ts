@@ -436,3 +436,147 @@ describe('the back button', () => {
     void answer;
   });
 });
+
+describe('a page back guard', () => {
+  /** The shell's own entry, on top of the root stack. */
+  function shellEntry(router: Router): NavEntry {
+    const entry = router.root.top!;
+    if (!entry.shell) throw new Error('No shell on top');
+    return entry;
+  }
+
+  it('refuses the press while added, and lets it through once removed', () => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    const remove = visibleTop(router).addBackGuard({});
+    expect(router.canHandleBack()).toBe(true);
+    expect(router.handleBack()).toBe(true);
+    expect(describeStacks(router)).toBe('main/landing > /search');
+    remove();
+    expect(router.handleBack()).toBe(true);
+    expect(describeStacks(router)).toBe('main/landing');
+  });
+
+  it('keeps the only page of the app from being left', () => {
+    const router = makeRouter('/login');
+    visibleTop(router).addBackGuard({});
+    expect([router.canHandleBack(), router.handleBack()]).toEqual([true, true]);
+    expect(describeStacks(router)).toBe('/login');
+  });
+
+  it('runs what it does with a press only for a real press, and only while it takes presses', () => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    const presses: string[] = [];
+    let taking = true;
+    visibleTop(router).addBackGuard({ takes: () => taking, onBack: () => presses.push('taken') });
+    expect(router.canHandleBack()).toBe(true);
+    expect(presses).toEqual([]);
+    router.handleBack();
+    expect(presses).toEqual(['taken']);
+    taking = false;
+    router.handleBack();
+    expect(presses).toEqual(['taken']);
+    expect(describeStacks(router)).toBe('main/landing');
+  });
+
+  it('asks the guard added last first', () => {
+    const router = makeRouter('/login');
+    const presses: string[] = [];
+    const entry = visibleTop(router);
+    entry.addBackGuard({ onBack: () => presses.push('page') });
+    const removeInner = entry.addBackGuard({ onBack: () => presses.push('part') });
+    router.handleBack();
+    removeInner();
+    router.handleBack();
+    expect(presses).toEqual(['part', 'page']);
+  });
+
+  it('is not asked while a page covers its page or a dialog is open over it', () => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    const presses: string[] = [];
+    visibleTop(router).addBackGuard({ onBack: () => presses.push('search') });
+    void topContext(router).push(new HelpRoute());
+    void topContext(router).showPopup({ popupKind: 'dialog', content: null });
+    router.handleBack();
+    expect(describeStacks(router)).toBe('main/landing > /search > /help');
+    router.handleBack();
+    expect(describeStacks(router)).toBe('main/landing > /search');
+    router.handleBack();
+    expect([describeStacks(router), presses]).toEqual(['main/landing > /search', ['search']]);
+  });
+
+  it('on the shell: the current branch goes back first, then the shell guard takes over', () => {
+    const router = makeRouter('/shipments');
+    void topContext(router).push(new RestaurantCategoryRoute(new RestaurantCategoryArgs()));
+    // The home rule: off the first tab, back selects it; on it, the press goes on (the app closes).
+    shellEntry(router).addBackGuard({
+      takes: () => router.shell!.currentIndex !== 0,
+      onBack: () => router.goBranch(0),
+    });
+    expect(router.handleBack()).toBe(true);
+    expect(describeStacks(router)).toBe('shell(3)[3: /shipments]');
+    expect(router.handleBack()).toBe(true);
+    expect(router.shell!.currentIndex).toBe(0);
+    expect([router.canHandleBack(), router.handleBack()]).toEqual([false, false]);
+  });
+
+  it("on a branch's page: asked before the branch pops it", () => {
+    const router = makeRouter('/shipments');
+    void topContext(router).push(new RestaurantCategoryRoute(new RestaurantCategoryArgs()));
+    visibleTop(router).addBackGuard({});
+    router.handleBack();
+    expect(describeStacks(router)).toBe('shell(3)[3: /shipments > /restaurants/category]');
+  });
+
+  it("on a sheet's page: keeps the sheet open", () => {
+    const router = makeRouter();
+    void rootNavigatorContext().pushModal('/help');
+    visibleTop(router).addBackGuard({});
+    router.handleBack();
+    expect(describeStacks(router)).toBe('main/landing > /modal{/help}');
+  });
+
+  it('leaves the stack with its page: a page that comes back later has no guard', () => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    visibleTop(router).addBackGuard({});
+    topContext(router).pop();
+    void topContext(router).push(new SearchRoute());
+    router.handleBack();
+    expect(describeStacks(router)).toBe('main/landing');
+  });
+
+  it.each([
+    ['refuses', true, 'main/landing > /search', ['guard']],
+    ['does not take the press', false, 'main/landing', []],
+  ])("has its say over the app bar's back button (maybePop) when it %s", (_how, taking, stacks, presses) => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    const seen: string[] = [];
+    visibleTop(router).addBackGuard({ takes: () => taking, onBack: () => seen.push('guard') });
+    topContext(router).maybePop();
+    expect([describeStacks(router), seen]).toEqual([stacks, presses]);
+  });
+
+  it('still lets the page pop itself', async () => {
+    const router = makeRouter();
+    const result = topContext(router).push(new SearchRoute());
+    visibleTop(router).addBackGuard({});
+    topContext(router).pop('yes');
+    expect(await result).toBe('yes');
+  });
+
+  it('keeps the press taken when what it does fails', () => {
+    const router = makeRouter();
+    void topContext(router).push(new SearchRoute());
+    visibleTop(router).addBackGuard({
+      onBack: () => {
+        throw new Error('broken');
+      },
+    });
+    expect(router.handleBack()).toBe(true);
+    expect(describeStacks(router)).toBe('main/landing > /search');
+  });
+});

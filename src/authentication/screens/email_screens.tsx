@@ -7,7 +7,7 @@ import { currentProcess } from '@/app/app_process.ts';
 import { palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
-import { useNavigator } from '@/navigation/react/hooks.ts';
+import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { CreatePasswordRoute, type RegisterMailRoute, type VerifyMailRoute } from '@/navigation/routes/login_routes.ts';
@@ -61,6 +61,8 @@ function RegisterEmailScreen(): ReactNode {
   const navigator = useNavigator();
   const loading = useLoadingDialog();
   const field = useOwned(() => new TextFieldData(), disposeField);
+  // The e-mail step is not left by going back: the system back does nothing here.
+  usePageBackGuard();
 
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;
@@ -180,6 +182,8 @@ function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode
   const s = useS();
   const navigator = useNavigator();
   const loading = useLoadingDialog();
+  // The wait for the confirmation is not left by going back.
+  usePageBackGuard();
 
   useBlocListener(bloc, (next) => {
     if (next.fromTicker) return;

@@ -15,6 +15,16 @@ export type PageFailure = { readonly type: 'unknown' } | { readonly type: 'read'
 
 let lastKey = 0;
 
+/**
+ * A page's say over the back press while it is mounted. `takes` tells whether the page takes the press now (by
+ * default always) and must not change anything; `onBack` is what the page does with a press it takes (by
+ * default nothing: the press is refused and the page stays).
+ */
+export interface BackGuard {
+  readonly takes?: () => boolean;
+  readonly onBack?: () => void;
+}
+
 export interface EntryInit {
   readonly kind: EntryKind;
   readonly location?: string;
@@ -59,6 +69,7 @@ export class NavEntry {
   nested: Router | undefined;
   /** The shell's state, on the shell entry. */
   shell: ShellState | undefined;
+  private backGuards: readonly BackGuard[] = [];
   private settleResult: (value: unknown) => void = () => {};
   private settled = false;
 
@@ -97,9 +108,30 @@ export class NavEntry {
     return this.navigator !== null;
   }
 
+  /**
+   * Adds a back guard; returns its removal. The guard added last is asked first, so a part of a page can take
+   * the press before the page around it.
+   */
+  addBackGuard(guard: BackGuard): () => void {
+    this.backGuards = [...this.backGuards, guard];
+    return () => {
+      this.backGuards = this.backGuards.filter((g) => g !== guard);
+    };
+  }
+
+  /** The guard that takes a back press now, if any. */
+  backGuard(): BackGuard | undefined {
+    for (let i = this.backGuards.length - 1; i >= 0; i--) {
+      const guard = this.backGuards[i]!;
+      if (!guard.takes || guard.takes()) return guard;
+    }
+    return undefined;
+  }
+
   /** Leaves the stack: settles the result and releases what the entry owns. */
   detach(result: unknown): void {
     this.navigator = null;
+    this.backGuards = [];
     if (!this.settled) {
       this.settled = true;
       this.settleResult(result);

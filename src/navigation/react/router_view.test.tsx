@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { int, routeQuery } from '../core/params.ts';
 import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
 import { Router } from '../core/router.ts';
 import { contextOf, currentRootRouter, rootNavigatorContext } from '../navigation.ts';
 import { modalNavigatorRoute } from '../routes/modal_routes.ts';
-import { useNavigator } from './hooks.ts';
+import { useNavigator, usePageBackGuard } from './hooks.ts';
 import { showDialog } from './popups.ts';
 import { RouterView } from './router_view.tsx';
 import {
@@ -213,5 +213,66 @@ describe('the router view', () => {
     fireEvent.click(barrier);
     expect(await answer).toBeUndefined();
     expect(router.root.length).toBe(1);
+  });
+});
+
+/** A page that refuses back while its box is ticked, and counts the presses it refused. */
+function GuardedScreen() {
+  const [on, setOn] = useState(true);
+  const [refused, setRefused] = useState(0);
+  usePageBackGuard({ onBack: () => setRefused((n) => n + 1) }, on);
+  return (
+    <main>
+      <h1>Protegida</h1>
+      <label>
+        <input type="checkbox" checked={on} onChange={(event) => setOn(event.target.checked)} />
+        sin volver
+      </label>
+      <p>{`rechazos ${refused}`}</p>
+    </main>
+  );
+}
+
+/** A shell whose back, off the first branch, selects it. */
+function GuardedShell({ shell }: ShellScreenProps) {
+  usePageBackGuard({ takes: () => shell.currentIndex !== 0, onBack: () => shell.goBranch(0) });
+  return <div>{shell.branchContainer}</div>;
+}
+
+describe('a page back guard', () => {
+  it('refuses back while the page has it on, and stops when it is turned off', () => {
+    unbind.push(bindLoadedScreen(UnboundRoute, GuardedScreen));
+    const router = mount('/note?n=1');
+    act(() => void router.push('/unbound'));
+    act(() => void router.handleBack());
+    act(() => void router.handleBack());
+    expect(screen.getByText('rechazos 2')).toBeTruthy();
+    expect(router.root.length).toBe(2);
+    fireEvent.click(screen.getByLabelText('sin volver'));
+    act(() => void router.handleBack());
+    expect(router.root.length).toBe(1);
+  });
+
+  it('goes with its page: the page below does not inherit it', () => {
+    unbind.push(bindLoadedScreen(UnboundRoute, GuardedScreen));
+    const router = mount('/note?n=1');
+    act(() => void router.push('/unbound'));
+    act(() => void router.root.pop(undefined));
+    act(() => void router.push('/note?n=2'));
+    act(() => void router.handleBack());
+    expect(router.root.length).toBe(1);
+  });
+
+  it("lets the shell's screen take over back off its first branch", () => {
+    unbind.push(
+      bindLoadedShellScreen(Shell, GuardedShell),
+      bindLoadedScreen(TabZero, () => <h1>Cero</h1>),
+      bindLoadedScreen(TabOne, () => <h1>Uno</h1>),
+    );
+    const router = mount('/s1');
+    expect(router.canHandleBack()).toBe(true);
+    act(() => void router.handleBack());
+    expect(router.shell!.currentIndex).toBe(0);
+    expect(router.canHandleBack()).toBe(false);
   });
 });

@@ -36,7 +36,7 @@ export interface TolvoBackButtonProps {
   readonly padding?: Insets;
 }
 
-/** Pops the page, or closes the modal flow when nothing is left to pop. */
+/** Pops the page (unless its back guard takes the press), or closes the modal flow when nothing is left to pop. */
 export function TolvoBackButton({ iconSize = 20, padding = { top: 5 } }: TolvoBackButtonProps): ReactNode {
   const navigator = useContext(NavigationContext);
   const { back } = useToolkitTexts();
@@ -55,7 +55,7 @@ export function TolvoBackButton({ iconSize = 20, padding = { top: 5 } }: TolvoBa
         label={back}
         iconSize={iconSize}
         color={palette.black}
-        onPressed={() => navigator?.pop()}
+        onPressed={() => navigator?.maybePop()}
       />
     </span>
   );
@@ -76,11 +76,11 @@ export function CloseModalButton(): ReactNode {
   return <StandardBackButton />;
 }
 
-/** The toolkit's back button: pops the current page. */
+/** The toolkit's back button: pops the current page unless its back guard takes the press. */
 export function StandardBackButton(): ReactNode {
   const navigator = useContext(NavigationContext);
   const { back } = useToolkitTexts();
-  return <IconButton icon={adaptiveBackArrow()} label={back} onPressed={() => navigator?.pop()} />;
+  return <IconButton icon={adaptiveBackArrow()} label={back} onPressed={() => navigator?.maybePop()} />;
 }
 
 /** Whether the page a widget stands in has a page under it in its navigator (the toolkit's implied back button). */
