@@ -7,7 +7,7 @@ import type { NavEntry } from './core/entry.ts';
 import { modalFlowLocation } from './core/modal_flow.ts';
 import type { Navigator } from './core/navigator.ts';
 import type { ResultOf, TypedRoute } from './core/route.ts';
-import { type PopupOptions, type Router, runGuard } from './core/router.ts';
+import type { PopupOptions, Router } from './core/router.ts';
 
 let registeredRoot: Router | undefined;
 
@@ -149,9 +149,7 @@ export class NavContext {
    */
   maybePop(result?: unknown): void {
     if (!this.usable('maybePop')) return;
-    const guard = this.entry?.backGuard();
-    if (guard) runGuard(guard);
-    else this.pop(result);
+    if (!this.entry?.guardBack(false)) this.pop(result);
   }
 
   private nearestPoppable(): Navigator | undefined {

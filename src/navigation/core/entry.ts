@@ -2,6 +2,7 @@
 // tab shell. Every entry has a key of its own, so the same location can be on a stack twice, and a result that
 // settles once: with the value it is popped with, or undefined when it leaves in any other way.
 
+import { debugLog } from '../../core/log.ts';
 import type { Navigator } from './navigator.ts';
 import type { PageKind, RouteDefinition, TypedRoute } from './route.ts';
 import type { Router } from './router.ts';
@@ -119,13 +120,24 @@ export class NavEntry {
     };
   }
 
-  /** The guard that takes a back press now, if any. */
-  backGuard(): BackGuard | undefined {
-    for (let i = this.backGuards.length - 1; i >= 0; i--) {
-      const guard = this.backGuards[i]!;
-      if (!guard.takes || guard.takes()) return guard;
+  /**
+   * Whether a back guard of the page takes the press now; for a real press (not a dry run) it runs what the
+   * guard does with it. A failure there is logged and the press stays taken.
+   */
+  guardBack(dryRun: boolean): boolean {
+    let guard: BackGuard | undefined;
+    for (let i = this.backGuards.length - 1; i >= 0 && !guard; i--) {
+      const candidate = this.backGuards[i]!;
+      if (!candidate.takes || candidate.takes()) guard = candidate;
     }
-    return undefined;
+    if (!guard) return false;
+    if (dryRun) return true;
+    try {
+      guard.onBack?.();
+    } catch (error) {
+      debugLog(`A back guard failed: ${String(error)}`);
+    }
+    return true;
   }
 
   /** Leaves the stack: settles the result and releases what the entry owns. */

@@ -3,7 +3,7 @@
 // back presses go to the innermost router first.
 
 import { debugLog } from '../../core/log.ts';
-import { type BackGuard, NavEntry } from './entry.ts';
+import { NavEntry } from './entry.ts';
 import { parseLocation } from './location.ts';
 import { Navigator } from './navigator.ts';
 import type { NavigatorObserver, NavigatorScope, ObserverFactory } from './observer.ts';
@@ -272,11 +272,11 @@ export class Router {
       const branchTop = shell.current.top;
       if (branchTop?.nested?.back(dryRun)) return true;
       if (branchTop?.blocksBack) return true;
-      if (branchTop && guarded(branchTop, dryRun)) return true;
+      if (branchTop && branchTop.guardBack(dryRun)) return true;
       if (shell.current.length > 1) return dryRun || shell.current.pop(undefined);
     }
     // The shell's own guard is asked once its current branch has nothing left to go back from.
-    if (guarded(top, dryRun)) return true;
+    if (top.guardBack(dryRun)) return true;
     if (this.root.length > 1) return dryRun || this.root.pop(undefined);
     return false;
   }
@@ -334,23 +334,6 @@ export class Router {
 
   snapshot(): RouterSnapshot {
     return { stack: this.root.entries.map(snapshotOf) };
-  }
-}
-
-/** Whether a page guard takes the press; a real press runs what the guard does with it. */
-function guarded(entry: NavEntry, dryRun: boolean): boolean {
-  const guard = entry.backGuard();
-  if (!guard) return false;
-  if (!dryRun) runGuard(guard);
-  return true;
-}
-
-/** Runs what a guard does with a press it took; its failure is logged and the press stays taken. */
-export function runGuard(guard: BackGuard): void {
-  try {
-    guard.onBack?.();
-  } catch (error) {
-    debugLog(`A back guard failed: ${String(error)}`);
   }
 }
 
