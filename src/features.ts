@@ -6,6 +6,7 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { appViews } from '@/app/registrations.ts';
 import { registerAuthentication } from './authentication/register.ts';
+import { registerCheckout } from './payments/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
@@ -31,6 +32,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerAuthentication(registry);
   registerLinkIntake(registry);
   registerCart(registry);
+  registerCheckout(registry);
   registerHome(registry);
   registerServerPicker();
   registerPhoneNumbers();

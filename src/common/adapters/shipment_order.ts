@@ -1,7 +1,13 @@
 // A parcel or box shipment: the cart being paid (loose products, the box, or one outside shop's cart), the sender
 // and the receiver, and the pre-checkout's total once there is one.
 
-import type { Receiver, Sender } from '@/sdk/models/shipment_restaurant_checkout.g.ts';
+import { F } from '@/app/flavor.ts';
+import {
+  type Receiver,
+  type Sender,
+  ShipmentCheckOut,
+  type ShipmentProduct,
+} from '@/sdk/models/shipment_restaurant_checkout.g.ts';
 import { fromCents, toCents } from '../../utils/money.ts';
 import { NormalOrder } from './normal_order.ts';
 
@@ -19,6 +25,10 @@ export interface ShipmentOrderInit {
   readonly showSenderScreen?: boolean | null;
   readonly totalPriceFromPreCheckout?: number | null;
   readonly deviceId?: string | null;
+  /** The lines being paid, as the shipment cart hands them to the checkout. */
+  readonly products?: readonly ShipmentProduct[];
+  /** The outside shop whose cart is paid; none for catalogue products and boxes. */
+  readonly externalShopId?: number | null;
 }
 
 export class ShipmentOrder extends NormalOrder {
@@ -31,6 +41,8 @@ export class ShipmentOrder extends NormalOrder {
   showSenderScreen: boolean | null;
   totalPriceFromPreCheckout: number | null;
   deviceId: string | null;
+  products: readonly ShipmentProduct[];
+  externalShopId: number | null;
   constructor(init: ShipmentOrderInit = {}) {
     super('SHIPMENT');
     this.cartShipmentState = init.cartShipmentState ?? null;
@@ -41,6 +53,23 @@ export class ShipmentOrder extends NormalOrder {
     this.showSenderScreen = init.showSenderScreen ?? null;
     this.totalPriceFromPreCheckout = init.totalPriceFromPreCheckout ?? null;
     this.deviceId = init.deviceId ?? null;
+    this.products = init.products ?? [];
+    this.externalShopId = init.externalShopId ?? null;
+  }
+  /** The order's checkout body, without any payment field (the checkout adds those). */
+  get checkoutRequest(): ShipmentCheckOut {
+    const brand = F.appFlavor.name;
+    return new ShipmentCheckOut({
+      entryApp: brand.toUpperCase(),
+      deviceId: this.deviceId,
+      channel: 'android',
+      appName: brand.toLowerCase(),
+      sender: this.sender,
+      receiver: this.receiver,
+      products: [...this.products],
+      totalCost: this.totalPrice,
+      externalShopId: this.externalShopId,
+    });
   }
   stringOrderType(): string {
     return 'SHIPMENT';

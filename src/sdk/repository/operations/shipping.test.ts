@@ -141,9 +141,10 @@ const ROWS: readonly ContractRow<keyof typeof shippingOperations>[] = [
   },
   {
     name: 'checkoutShipment',
-    call: (c) => c.repo.checkoutShipment(shipmentOrder),
+    call: (c) => c.repo.checkoutShipment(shipmentOrder, '6a1f0c2e-0004-11f0-8000-0a1b2c3d4e5f'),
     sends: 'POST /shipping/secured/checkout/payment',
     body: json(shipmentOrder),
+    tag: '6a1f0c2e-0004-11f0-8000-0a1b2c3d4e5f',
     returns: is(CheckoutShipmentResponse),
   },
   {

@@ -31,6 +31,7 @@ import {
   integer,
   ints,
   op,
+  paymentTag,
   type ResultOf,
   recordBody,
   whole,
@@ -43,6 +44,12 @@ type ShipmentListArgs = {
   readonly inBox?: number | null;
   readonly providers?: Providers;
   readonly province?: number | null;
+};
+
+/** A shipment payment and the attempt's payment id. */
+export type ShipmentPayment = {
+  readonly request: ShipmentCheckOut;
+  readonly paymentTag: string | null | undefined;
 };
 
 export const shippingOperations = {
@@ -239,11 +246,13 @@ export const shippingOperations = {
     reply: whole(PreCheckoutShipmentResponse),
     cache: 'none',
   }),
-  checkoutShipment: op<ShipmentCheckOut, CheckoutShipmentResponse>({
+  checkoutShipment: op<ShipmentPayment, CheckoutShipmentResponse>({
     name: 'checkoutShipment',
     method: 'POST',
     path: '/shipping/secured/checkout/payment',
-    body: recordBody,
+    // The attempt's payment id: a repeated call is recognised and never places a second order.
+    headers: (a) => paymentTag(a.paymentTag),
+    body: (a) => recordBody(a.request),
     reply: whole(CheckoutShipmentResponse),
     cache: 'none',
     sensitive: true,
@@ -374,8 +383,11 @@ export function withShipping<B extends OperationCallerClass>(Base: B) {
       return this.call(T.preCheckoutShipment, request);
     }
 
-    checkoutShipment(request: ShipmentCheckOut): Promise<CheckoutShipmentResponse> {
-      return this.call(T.checkoutShipment, request);
+    checkoutShipment(
+      request: ShipmentCheckOut,
+      paymentTag: string | null | undefined = null,
+    ): Promise<CheckoutShipmentResponse> {
+      return this.call(T.checkoutShipment, { request, paymentTag });
     }
 
     getShippingPendingOrders(status: readonly number[] | null): Promise<ResultOf<T['getShippingPendingOrders']>> {

@@ -94,9 +94,10 @@ const ROWS: readonly ContractRow<keyof typeof shippingContactsOperations>[] = [
   },
   {
     name: 'checkoutExternalShops',
-    call: (c) => c.repo.checkoutExternalShops(shipmentOrder),
+    call: (c) => c.repo.checkoutExternalShops(shipmentOrder, '6a1f0c2e-0005-11f0-8000-0a1b2c3d4e5f'),
     sends: 'POST /shipping/secured/shop-checkout-pay',
     body: json(shipmentOrder),
+    tag: '6a1f0c2e-0005-11f0-8000-0a1b2c3d4e5f',
     returns: is(CheckoutShipmentResponse),
   },
 ];

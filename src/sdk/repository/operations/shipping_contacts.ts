@@ -16,8 +16,9 @@ import {
   AddOrEditShipmentSenderResponse,
   GetShipmentSenderResponse,
 } from '../../models/shipment_sender.g.ts';
-import { int, op, recordBody, whole } from '../operation_dsl.ts';
+import { int, op, paymentTag, recordBody, whole } from '../operation_dsl.ts';
 import type { OperationCallerClass } from './caller.ts';
+import type { ShipmentPayment } from './shipping.ts';
 
 export const shippingContactsOperations = {
   getShipmentContacts: op<ShipmentRequest, GetShipmentContactsResponse>({
@@ -84,11 +85,12 @@ export const shippingContactsOperations = {
     reply: whole(PreCheckoutShipmentResponse),
     cache: 'none',
   }),
-  checkoutExternalShops: op<ShipmentCheckOut, CheckoutShipmentResponse>({
+  checkoutExternalShops: op<ShipmentPayment, CheckoutShipmentResponse>({
     name: 'checkoutExternalShops',
     method: 'POST',
     path: '/shipping/secured/shop-checkout-pay',
-    body: recordBody,
+    headers: (a) => paymentTag(a.paymentTag),
+    body: (a) => recordBody(a.request),
     reply: whole(CheckoutShipmentResponse),
     cache: 'none',
     sensitive: true,
@@ -131,8 +133,11 @@ export function withShippingContacts<B extends OperationCallerClass>(Base: B) {
       return this.call(T.preCheckoutExternalShops, request);
     }
 
-    checkoutExternalShops(request: ShipmentCheckOut): Promise<CheckoutShipmentResponse> {
-      return this.call(T.checkoutExternalShops, request);
+    checkoutExternalShops(
+      request: ShipmentCheckOut,
+      paymentTag: string | null | undefined = null,
+    ): Promise<CheckoutShipmentResponse> {
+      return this.call(T.checkoutExternalShops, { request, paymentTag });
     }
   }
   return ShippingContactsOperations;

@@ -1,0 +1,115 @@
+// The states of the app-wide checkout holder. Every run ends in a short-lived outcome followed by
+// `CheckoutInitial`, except a run cut short by a price change.
+
+import type {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '@/sdk/models/checkout_response.g.ts';
+import type { PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
+import type { CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
+
+export type CheckoutReply = CheckoutResponse | CheckoutRestaurantResponse | CheckoutShipmentResponse;
+
+export abstract class CheckoutState {
+  abstract equals(other: unknown): boolean;
+}
+
+export class CheckoutInitial extends CheckoutState {
+  equals(other: unknown): boolean {
+    return other instanceof CheckoutInitial;
+  }
+}
+
+export class CheckoutPreparing extends CheckoutState {
+  equals(other: unknown): boolean {
+    return other instanceof CheckoutPreparing;
+  }
+}
+
+export class CheckoutInProgress extends CheckoutState {
+  readonly is3DS: boolean;
+  readonly totalModified: TotalModified | null;
+
+  constructor(is3DS: boolean, totalModified: TotalModified | null = null) {
+    super();
+    this.is3DS = is3DS;
+    this.totalModified = totalModified;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CheckoutInProgress && other.is3DS === this.is3DS && other.totalModified === this.totalModified
+    );
+  }
+}
+
+export class CheckoutCompleted extends CheckoutState {
+  readonly attempt: CheckoutAttempt;
+  readonly verificationType: PaymentVerificationType | null;
+  readonly response: CheckoutReply;
+
+  constructor(attempt: CheckoutAttempt, verificationType: PaymentVerificationType | null, response: CheckoutReply) {
+    super();
+    this.attempt = attempt;
+    this.verificationType = verificationType;
+    this.response = response;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CheckoutCompleted &&
+      other.attempt === this.attempt &&
+      other.verificationType === this.verificationType
+    );
+  }
+}
+
+export interface CheckoutErrorInit {
+  readonly message: string;
+  readonly attempt: CheckoutAttempt;
+  /** The run's 3-D Secure flag; true for a price increase. */
+  readonly flag: boolean;
+  readonly totalModified?: TotalModified | null;
+  readonly errorCode?: number | null;
+  readonly restaurantId?: number | null;
+  readonly restaurantName?: string | null;
+}
+
+export class CheckoutError extends CheckoutState {
+  readonly message: string;
+  readonly attempt: CheckoutAttempt;
+  readonly flag: boolean;
+  readonly totalModified: TotalModified | null;
+  readonly errorCode: number | null;
+  readonly restaurantId: number | null;
+  readonly restaurantName: string | null;
+
+  constructor(init: CheckoutErrorInit) {
+    super();
+    this.message = init.message;
+    this.attempt = init.attempt;
+    this.flag = init.flag;
+    this.totalModified = init.totalModified ?? null;
+    this.errorCode = init.errorCode ?? null;
+    this.restaurantId = init.restaurantId ?? null;
+    this.restaurantName = init.restaurantName ?? null;
+  }
+
+  /** The 3-D Secure flag under the name the payment screens read. */
+  get is3DS(): boolean {
+    return this.flag;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CheckoutError &&
+      other.message === this.message &&
+      other.attempt === this.attempt &&
+      other.flag === this.flag &&
+      other.totalModified === this.totalModified &&
+      other.errorCode === this.errorCode &&
+      other.restaurantId === this.restaurantId
+    );
+  }
+}

@@ -1,0 +1,28 @@
+// The checkout: the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
+// failure and result types, and the table of payment steps that the payment methods fill.
+
+export { addInfoForCardinalCardPaymentShipment, CARDINAL_ENVIRONMENT, twoDecimals } from './cardinal_shipment_step.ts';
+export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
+export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
+export { CheckoutCubit, failureMessage } from './checkout_cubit.ts';
+export { CHECKOUT_RETRY_TEXT, CheckoutException, CheckoutResult, getBrainTreeMessage } from './checkout_exception.ts';
+export { type AssembledRequest, assembleCheckoutRequest, clampCredit } from './checkout_request_assembly.ts';
+export { appCheckoutServices, type CheckoutServices } from './checkout_services.ts';
+export {
+  CheckoutCompleted,
+  CheckoutError,
+  CheckoutInitial,
+  CheckoutInProgress,
+  CheckoutPreparing,
+  type CheckoutReply,
+  CheckoutState,
+} from './checkout_state.ts';
+export {
+  type Cardinal3dSecureSdk,
+  type ClientTokenSource,
+  type OrdinaryStep,
+  type OrdinaryStepContext,
+  paymentSteps,
+  type RoadSteps,
+  registerRoadSteps,
+} from './payment_steps.ts';
