@@ -4,9 +4,10 @@
 export { addInfoForCardinalCardPaymentShipment, CARDINAL_ENVIRONMENT, twoDecimals } from './cardinal_shipment_step.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
-export { CheckoutCubit, failureMessage } from './checkout_cubit.ts';
+export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';
 export { CHECKOUT_RETRY_TEXT, CheckoutException, CheckoutResult, getBrainTreeMessage } from './checkout_exception.ts';
 export { type AssembledRequest, assembleCheckoutRequest, clampCredit } from './checkout_request_assembly.ts';
+export { failureMessage } from './checkout_run.ts';
 export { appCheckoutServices, type CheckoutServices } from './checkout_services.ts';
 export {
   CheckoutCompleted,

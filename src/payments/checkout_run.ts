@@ -1,0 +1,545 @@
+// One run of the app-wide checkout: one attempt to pay one order or the cart. It builds the request of the order kind,
+// checks the price, asks whether 3-D Secure applies, gathers what the payment method needs, places the order
+// with the attempt's payment id as X-COM-PERSIST and reports every stage through its states.
+//
+// One run at a time: a `checkout` while a run is under way is ignored, except the one re-run the checkout
+// starts itself after a lower price. Money is compared in cents.
+
+import { getRequestErrorMessage } from '../app/errors/error_texts.ts';
+import { F } from '../app/flavor.ts';
+import type { RemoteConfigCubit } from '../app/remote_config/remote_config_cubit.ts';
+import { RemoteConfigLoadSuccess } from '../app/remote_config/remote_config_cubit.ts';
+import { debugLog } from '../core/log.ts';
+import { formatReal } from '../core/numbers.ts';
+import { S } from '../generated/intl/l10n.ts';
+import { CartData } from '../sdk/models/cart.g.ts';
+import type { CheckPriceData } from '../sdk/models/check_price.g.ts';
+import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
+import type { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../sdk/models/checkout_response.g.ts';
+import type { Offer } from '../sdk/models/offers.g.ts';
+import type { DigitalWalletPaymentGateway, PaymentMethod } from '../sdk/models/payment_method.g.ts';
+import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
+import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
+import { isHttpError } from '../sdk/network/errors.ts';
+import { uuidV1 } from '../sdk/network/uuid.ts';
+import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import { fromCents, toCents } from '../utils/money.ts';
+import { addInfoForCardinalCardPaymentShipment, failureName } from './cardinal_shipment_step.ts';
+import { type CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
+import { CheckoutController } from './checkout_controller.ts';
+import { CheckoutException } from './checkout_exception.ts';
+import { type AssembledRequest, assembleCheckoutRequest } from './checkout_request_assembly.ts';
+import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutServices } from './checkout_services.ts';
+import {
+  CheckoutCompleted,
+  CheckoutError,
+  CheckoutInitial,
+  CheckoutInProgress,
+  CheckoutPreparing,
+  type CheckoutState,
+} from './checkout_state.ts';
+import { paymentSteps, type RoadSteps } from './payment_steps.ts';
+
+export interface CheckoutCubitOptions {
+  readonly services?: CheckoutServices;
+  /** The payment steps of the shipment and restaurant roads; the app's table unless a test gives others. */
+  readonly steps?: () => RoadSteps;
+  readonly cardinal?: typeof paymentSteps.cardinal;
+  readonly makePaymentId?: () => string;
+}
+
+/** A run that failed, with the 3-D Secure flag known when it failed. */
+class RunFailure {
+  readonly error: unknown;
+  readonly is3DS: boolean;
+  constructor(error: unknown, is3DS: boolean) {
+    this.error = error;
+    this.is3DS = is3DS;
+  }
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+/** The text of a decline: the backend's, or the generic one when it gave none. */
+function declineText(message: string | null | undefined): string {
+  return isBlank(message) ? new S().generic_error : (message as string);
+}
+
+/** The text a failed run shows: never empty, never a raw error. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof CheckoutException) return declineText(error.userMessage);
+  if (isHttpError(error)) return getRequestErrorMessage(error);
+  return new S().generic_error;
+}
+
+function sameAmount(a: number | null, b: number | null): boolean {
+  if (a === null || b === null) return a === b;
+  return toCents(a) === toCents(b);
+}
+
+const CYBERSOURCE = 'CYBERSOURCE';
+
+/** Whether a card payment goes through the second 3-D Secure service. */
+function usesCardinal(cybs3dsEnabled: boolean, data: Check3dsData | null): boolean {
+  const gateways = data?.gateway3DS ?? [];
+  return cybs3dsEnabled && gateways.includes(CYBERSOURCE) && gateways[0] === CYBERSOURCE;
+}
+
+export interface CheckoutHost {
+  readonly repository: APIRepository;
+  readonly remoteConfig: RemoteConfigCubit;
+  readonly options: CheckoutCubitOptions;
+  readonly state: CheckoutState;
+  emit(state: CheckoutState): void;
+  /** Starts the re-run after a lower price; it keeps the single-flight mark. */
+  rerun(attempt: CheckoutAttempt): void;
+}
+
+export class CheckoutRunner {
+  readonly #host: CheckoutHost;
+  readonly #repository: APIRepository;
+  readonly #services: CheckoutServices;
+  readonly #steps: () => RoadSteps;
+  readonly #cardinal: typeof paymentSteps.cardinal;
+
+  constructor(host: CheckoutHost) {
+    this.#host = host;
+    this.#repository = host.repository;
+    this.#services = host.options.services ?? appCheckoutServices;
+    this.#steps = host.options.steps ?? (() => paymentSteps.road);
+    this.#cardinal = host.options.cardinal ?? (() => paymentSteps.cardinal());
+  }
+
+  get state(): CheckoutState {
+    return this.#host.state;
+  }
+
+  #emit(state: CheckoutState): void {
+    this.#host.emit(state);
+  }
+
+  #makePaymentId(): string {
+    return (this.#host.options.makePaymentId ?? uuidV1)();
+  }
+
+  /** One run; answers whether it handed the single-flight mark to its re-run after a lower price. */
+  async run(attempt: CheckoutAttempt): Promise<boolean> {
+    let handedOver = false;
+    {
+      if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutPreparing());
+      const cybs3dsEnabled = this.#cybs3dsEnabled();
+      let is3DS = false;
+      try {
+        let built: AssembledRequest | null;
+        try {
+          built = assembleCheckoutRequest(attempt);
+        } catch (error) {
+          throw new RunFailure(error, false);
+        }
+        if (built?.road === 'ordinary' && attempt.order?.kind !== 'TransferenciaOrder') {
+          const price = await this.#guard(() => this.#repository.checkPrice(built.request), false);
+          if (!sameAmount(price.totalPrice, built.request.amount)) {
+            handedOver = this.#priceChanged(price, attempt);
+            return handedOver;
+          }
+        }
+        const check3dsData = await this.#guard(() => this.#check3ds(built, attempt.paymentMethod), false);
+        is3DS = check3dsData?.shouldPerform3DS ?? false;
+        if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(is3DS));
+        const run = { attempt, check3dsData, cybs3dsEnabled, is3DS };
+        await this.#guard(async () => {
+          if (built === null) throw new CheckoutException(null);
+          switch (built.road) {
+            case 'shipment':
+              return this.#shipmentRoad(built.request, run);
+            case 'restaurant':
+              return this.#restaurantRoad(built.request, run);
+            case 'ordinary':
+              return this.#ordinaryRoad(built, run);
+          }
+        }, is3DS);
+      } catch (caught) {
+        const failure = caught instanceof RunFailure ? caught : new RunFailure(caught, is3DS);
+        this.#services.captureException(
+          failure.error,
+          failure.error instanceof Error ? (failure.error.stack ?? null) : null,
+        );
+        debugLog(`Checkout falló: ${failureName(failure.error)}`);
+        this.#emit(new CheckoutError({ message: failureMessage(failure.error), attempt, flag: failure.is3DS }));
+      }
+      this.#emit(new CheckoutInitial());
+    }
+    return handedOver;
+  }
+
+  /** Runs a step; a failure carries the 3-D Secure flag known at that moment. */
+  async #guard<T>(step: () => Promise<T>, is3DS: boolean): Promise<T> {
+    try {
+      return await step();
+    } catch (error) {
+      throw error instanceof RunFailure ? error : new RunFailure(error, is3DS);
+    }
+  }
+
+  #cybs3dsEnabled(): boolean {
+    const state = this.#host.remoteConfig.state;
+    return state instanceof RemoteConfigLoadSuccess ? state.values.getBool('cybs_3ds_enabled') : true;
+  }
+
+  async #check3ds(built: AssembledRequest | null, method: PaymentMethod | null): Promise<Check3dsData | null> {
+    if (method?.paymentMethodType !== 'CARD' || built === null) return null;
+    debugLog('Consultando servicio de CheckoutTotal');
+    switch (built.road) {
+      case 'ordinary':
+        return this.#repository.check3ds(built.request.copyWith({ paymentMethodId: method.id }));
+      case 'restaurant':
+        return this.#repository.check3dsRestaurant(
+          built.request.copyWith({ appName: 'DELIVERY', paymentMethodId: method.id, amount: built.request.totalCost }),
+        );
+      case 'shipment':
+        return this.#repository.check3dsShipment(
+          built.request.copyWith({ appName: 'ENVIOS', paymentMethodId: method.id, amount: built.request.totalCost }),
+        );
+    }
+  }
+
+  // ---- the price change ----
+
+  /**
+   * The price check answered another total. A higher one, or any second difference, stops with the price error;
+   * a lower one runs again at once with a new payment id. Answers whether the single-flight mark went to the
+   * re-run.
+   */
+  #priceChanged(price: CheckPriceData, attempt: CheckoutAttempt): boolean {
+    const newTotal = price.totalPrice ?? 0;
+    const order = attempt.order;
+    const orderTotal = order === null || order.kind === 'CallOrder' ? null : order.totalPrice;
+    const oldTotal = orderTotal ?? attempt.cartData?.totalPrice ?? 0;
+    let cartData = attempt.cartData;
+    let relatedOffersTotalPrice = 0;
+    let addedOffers: readonly Offer[] = [];
+    if (order === null) {
+      if (cartData !== null) {
+        const items = price.items ?? [];
+        cartData = new CartData({
+          cartId: cartData.cartId,
+          offers:
+            cartData.offers?.map((line) =>
+              line.copyWith({ offer: items.find((item) => item.id === line.offer?.id) ?? null }),
+            ) ?? null,
+          totalPrice: newTotal,
+        });
+      }
+    } else if (order.kind !== 'CallOrder') {
+      const offer = price.items?.[0] ?? null;
+      if (offer !== null) order.setOffer(offer);
+      const related = offer?.relatedOffers ?? [];
+      if (related.length > 0) {
+        relatedOffersTotalPrice = fromCents(related.reduce((sum, o) => sum + toCents(o.finalPrice ?? 0), 0));
+        addedOffers = related;
+      }
+    }
+    const differenceCents = toCents(newTotal) - (toCents(oldTotal) + toCents(attempt.relatedOffersTotalPrice));
+    const difference = fromCents(differenceCents);
+    const totalModified = new TotalModified(difference, newTotal, attempt.currency);
+    const changes = {
+      order,
+      cartData,
+      relatedOffersTotalPrice,
+      addedOffers,
+      paymentId: this.#makePaymentId(),
+    };
+    if (differenceCents > 0 || attempt.priceReruns > 0) {
+      debugLog(`El precio cambió: diferencia ${formatReal(difference)}`);
+      this.#emit(
+        new CheckoutError({
+          message: new S().checkout_error_price_increased(formatReal(difference)),
+          attempt: attempt.copyWith(changes),
+          flag: true,
+          totalModified,
+        }),
+      );
+      return false;
+    }
+    debugLog(`El precio bajó: diferencia ${formatReal(difference)}; se paga de nuevo`);
+    this.#emit(new CheckoutInProgress(true, totalModified));
+    this.#host.rerun(attempt.rerun(changes));
+    return true;
+  }
+
+  // ---- the roads ----
+
+  async #stamp<R extends { copyWith(changes: Record<string, unknown>): R }>(request: R): Promise<R> {
+    const deviceId = await this.#services.deviceId();
+    const brand = F.appFlavor.name;
+    return request.copyWith({
+      entryApp: brand.toUpperCase(),
+      deviceId,
+      channel: 'android',
+      appName: brand.toLowerCase(),
+    });
+  }
+
+  async #clientToken(appName: string | null): Promise<string> {
+    return this.#steps().getBraintreeToken(this.#repository, appName === null ? {} : { appName });
+  }
+
+  #gateway(run: RunValues, kind: 'envios' | 'restaurantes'): DigitalWalletPaymentGateway | null {
+    return run.attempt.digitalWalletPaymentGateways?.[kind] ?? null;
+  }
+
+  async #shipmentRoad(initial: ShipmentCheckOut, run: RunValues): Promise<void> {
+    const method = run.attempt.paymentMethod;
+    let request = await this.#stamp(initial);
+    track(this.#services, 'Checkout Started', {
+      orderType: 'SHIPMENT',
+      paymentMethodType: request.paymentMethodType,
+      external_shop_id: request.externalShopId,
+      products: request.products.map((p) => ({
+        product_id: asText(p.id),
+        product_name: asText(p.name),
+        option_id: asText(p.optionId),
+        quantity: asText(p.qty),
+      })),
+    });
+    if (method !== null) request = await this.#shipmentPayment(request, method, run);
+    request = request.copyWith({ paymentMethodType: method?.paymentMethodType ?? null });
+    const paymentId = required(run.attempt.paymentId, 'The payment id');
+    const reply: CheckoutShipmentResponse =
+      request.externalShopId === null
+        ? await this.#repository.checkoutShipment(request, paymentId)
+        : await this.#repository.checkoutExternalShops(request, paymentId);
+    const response = reply.data.response;
+    const total = response?.total ?? null;
+    if (reply.code !== 0) {
+      track(this.#services, 'Payment Declined', {
+        total,
+        orderType: 'SHIPMENT',
+        paymentMethodType: request.paymentMethodType,
+        threeDS: run.check3dsData?.shouldPerform3DS ?? null,
+      });
+      this.#emit(new CheckoutError({ message: declineText(reply.description), attempt: run.attempt, flag: run.is3DS }));
+      return;
+    }
+    track(this.#services, 'Order Completed', {
+      total,
+      orderId: response?.orderId === null || response?.orderId === undefined ? '' : String(response.orderId),
+      currency: 'USD',
+      orderType: 'SHIPMENT',
+      paymentMethodType: request.paymentMethodType,
+      products: request.products.map((p) => ({
+        product_id: asText(p.id),
+        option_id: asText(p.optionId),
+        quantity: asText(p.qty),
+      })),
+    });
+    this.#emit(new CheckoutCompleted(run.attempt, null, reply));
+  }
+
+  async #shipmentPayment(request: ShipmentCheckOut, method: PaymentMethod, run: RunValues): Promise<ShipmentCheckOut> {
+    const steps = this.#steps();
+    switch (method.paymentMethodType) {
+      case 'PAYPAL':
+        debugLog('Agregando información necesaria para pago con Paypal');
+        return steps.addInfoForPaypalPaymentForShipment(await this.#clientToken(null), method, request);
+      case 'VENMO':
+        debugLog('Agregando información necesaria para pago con Venmo');
+        return steps.addInfoForVenmoPaymentForShipment(await this.#clientToken('ENVIOS'), method, request);
+      case 'CARD':
+        debugLog('Agregando información necesaria para pago con tarjeta');
+        if (usesCardinal(run.cybs3dsEnabled, run.check3dsData)) {
+          return addInfoForCardinalCardPaymentShipment(
+            this.#repository,
+            run.check3dsData,
+            required(run.attempt.currency, 'The currency'),
+            method,
+            request,
+            this.#cardinal,
+          );
+        }
+        return steps.addInfoForCardPaymentForShipment(
+          this.#repository,
+          await this.#clientToken('ENVIOS'),
+          run.check3dsData,
+          method,
+          request,
+        );
+      case 'APPLE_PAY': {
+        debugLog('Agregando información necesaria para pago con Apple Pay');
+        const gateway = this.#gateway(run, 'envios');
+        return gateway === null
+          ? steps.addInfoForApplePayForShipment(await this.#clientToken(null), request)
+          : steps.addInfoForApplePayForShipmentCorvane(gateway, request);
+      }
+      case 'GOOGLE_PAY': {
+        debugLog('Agregando información necesaria para pago con Google Pay');
+        const gateway = this.#gateway(run, 'envios');
+        return gateway === null
+          ? steps.addInfoForGooglePayForShipment(await this.#clientToken(null), request)
+          : steps.addInfoForGooglePayForShipmentCorvane(gateway, request);
+      }
+      case 'TU_ZARNET':
+        debugLog('Agregando información necesaria para pago con Saldo');
+        return request.copyWith({ paymentMethodId: method.id });
+      default:
+        return request;
+    }
+  }
+
+  async #restaurantRoad(initial: CheckoutRequestRestaurant, run: RunValues): Promise<void> {
+    const method = run.attempt.paymentMethod;
+    let request = await this.#stamp(initial);
+    const offers = () =>
+      request.offers?.map((o) => ({
+        product_id: asText(o.offerId),
+        name: asText(o.name),
+        quantity: asText(o.offerCount),
+      })) ?? null;
+    track(this.#services, 'Checkout Started', {
+      orderType: 'EDIBLE',
+      paymentMethodType: request.paymentMethodType,
+      products: offers(),
+    });
+    if (method !== null) request = await this.#restaurantPayment(request, method, run);
+    request = request.copyWith({ paymentMethodType: method?.paymentMethodType ?? null });
+    if (request.paymentMethodType === 'CASH_RESTAURANT') {
+      request = request.copyWith({ paymentMethodType: 'CASH', paymentFlowCode: 'CASH' });
+    }
+    const paymentId = required(run.attempt.paymentId, 'The payment id');
+    const reply: CheckoutRestaurantResponse = await this.#repository.checkoutRestaurantMulti(request, paymentId);
+    const data = reply.data;
+    if (reply.code !== 0 || data.code !== 0 || data.errorCode !== 0) {
+      track(this.#services, 'Payment Declined', {
+        orderType: 'EDIBLE',
+        total: data.totalCost,
+        errorMessage: data.message ?? '',
+        paymentMethodType: request.paymentMethodType,
+        threeDS: run.check3dsData?.shouldPerform3DS ?? null,
+        currency: data.currency,
+      });
+      this.#emit(
+        new CheckoutError({
+          message: declineText(data.message),
+          attempt: run.attempt,
+          flag: run.is3DS,
+          errorCode: data.errorCode ?? 8000,
+          restaurantId: request.restaurantId,
+          restaurantName: data.restaurantName,
+        }),
+      );
+      return;
+    }
+    const order = run.attempt.order;
+    if (order?.kind === 'RestaurantOrder') order.response = reply;
+    track(this.#services, 'Order Completed', {
+      total: data.totalCost,
+      orderId: data.orderId === null ? '' : String(data.orderId),
+      currency: data.currency,
+      orderType: 'EDIBLE',
+      paymentMethodType: request.paymentMethodType,
+      products: offers(),
+    });
+    this.#emit(new CheckoutCompleted(run.attempt, null, reply));
+  }
+
+  async #restaurantPayment(
+    request: CheckoutRequestRestaurant,
+    method: PaymentMethod,
+    run: RunValues,
+  ): Promise<CheckoutRequestRestaurant> {
+    const steps = this.#steps();
+    switch (method.paymentMethodType) {
+      case 'PAYPAL':
+        debugLog('Agregando información necesaria para pago con Paypal');
+        return steps.addInfoForPaypalPaymentForRestaurant(await this.#clientToken(null), request, method);
+      case 'VENMO':
+        debugLog('Agregando información necesaria para pago con Venmo');
+        return steps.addInfoForVenmoPaymentForRestaurant(await this.#clientToken(null), request, method);
+      case 'CARD':
+        debugLog('Agregando información necesaria para pago con tarjeta');
+        if (usesCardinal(run.cybs3dsEnabled, run.check3dsData)) {
+          return steps.addInfoForCardinalCardPayment(
+            this.#repository,
+            run.check3dsData,
+            required(run.attempt.currency, 'The currency'),
+            method,
+            request,
+          );
+        }
+        debugLog('Agregando información necesaria para pago con tarjeta por Braintree');
+        return steps.addInfoForCardPaymentForRestaurant(
+          this.#repository,
+          await this.#clientToken('DELIVERY'),
+          run.check3dsData,
+          request,
+          method,
+        );
+      case 'APPLE_PAY': {
+        debugLog('Agregando información necesaria para pago con Apple Pay');
+        const gateway = this.#gateway(run, 'restaurantes');
+        const currency = required(request.currency, 'The restaurant currency');
+        return gateway === null
+          ? steps.addInfoForApplePayForRestaurant(await this.#clientToken(null), request, currency)
+          : steps.addInfoForApplePayForRestaurantCorvane(request, gateway);
+      }
+      case 'GOOGLE_PAY': {
+        debugLog('Agregando información necesaria para pago con Google Pay');
+        const gateway = this.#gateway(run, 'restaurantes');
+        const currency = required(request.currency, 'The restaurant currency');
+        return gateway === null
+          ? steps.addInfoForGooglePayForRestaurant(await this.#clientToken(null), request, currency)
+          : steps.addInfoForGooglePayForRestaurantCorvane(request, gateway);
+      }
+      case 'TU_ZARNET':
+        debugLog('Agregando información necesaria para pago con Saldo');
+        return request.copyWith({ paymentMethodId: method.id });
+      default:
+        return request;
+    }
+  }
+
+  async #ordinaryRoad(built: Extract<AssembledRequest, { road: 'ordinary' }>, run: RunValues): Promise<void> {
+    const attempt = run.attempt;
+    const result = await CheckoutController.checkout(
+      this.#repository,
+      built.request as CheckoutRequest,
+      attempt.currency,
+      built.isCreditToUser,
+      built.isPrepaid,
+      attempt.order?.stringOrderType() ?? '',
+      required(attempt.paymentId, 'The payment id'),
+      required(attempt.paymentMethod, 'The payment method'),
+      {
+        check3dsData: run.check3dsData,
+        cybs3dsEnabled: run.cybs3dsEnabled,
+        digitalWalletPaymentGateways: attempt.digitalWalletPaymentGateways,
+        services: this.#services,
+      },
+    );
+    this.#emit(new CheckoutCompleted(attempt, result.verificationType, result.response));
+  }
+}
+
+interface RunValues {
+  readonly attempt: CheckoutAttempt;
+  readonly check3dsData: Check3dsData | null;
+  readonly cybs3dsEnabled: boolean;
+  readonly is3DS: boolean;
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new CheckoutException(null);
+  void what;
+  return value;
+}
+
+/** Analytics never breaks a payment, before or after the order call. */
+function track(services: CheckoutServices, event: string, properties: AnalyticsProperties): void {
+  try {
+    services.track(event, properties);
+  } catch (error) {
+    debugLog(`No se pudo enviar el evento ${event}: ${failureName(error)}`);
+  }
+}
