@@ -145,7 +145,7 @@ describe('the second 3-D Secure service for a shipment card', () => {
     ['AUTHENTICATION_FAILED', 'AUTHENTICATION_FAILED', () => null, null],
     ['no status', null, () => null, null],
     ['a crash of the service start', 'AUTHENTICATION_SUCCESSFUL', () => null, 'init with the access token'],
-  ])(
+  ] as [string, string | null, () => CardinalResult | null, string | null][])(
     '%s marks the payment failed, clears the authentication values and cleans up once',
     async (_, status, result, failOn) => {
       listenToLog();

@@ -66,9 +66,10 @@ function verificationOf(code: number | null): PaymentVerificationType | null | u
   }
 }
 
-export const CheckoutController = {
+/** Stateless: every operation is class-level and takes the repository first. */
+export class CheckoutController {
   /** Completes the request for the method, places it and judges the reply. */
-  async checkout(
+  static async checkout(
     repository: APIRepository,
     request: CheckoutRequest,
     currency: string | null,
@@ -148,8 +149,8 @@ export const CheckoutController = {
     } finally {
       setTimeout(() => services.flush(), FLUSH_DELAY_MS);
     }
-  },
-};
+  }
+}
 
 /** The method's step: the table's, or the account balance's, or none. */
 async function completeForMethod(
