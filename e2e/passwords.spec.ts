@@ -74,6 +74,23 @@ test('a new device waits for the e-mail and is at home after the third attempt',
   expect(pinGrants).toHaveLength(4);
 });
 
+test('once the confirmation window is over, the sheet opens the support chat for the number', async ({ page }) => {
+  await page.clock.install();
+  // 1138 keeps refusing: the window runs out with the attempts still failing.
+  const app = await signInTo(page, '305 555 1138');
+  await expect.poll(() => app.location()).toBe('/login/verify-mail');
+  await expect(page.getByText('Reenviar e-mail en 1:5')).toBeVisible();
+  await page.clock.fastForward('02:01');
+  await page.getByRole('button', { name: '¿No recibiste el e-mail?' }).click();
+  await expect(page.getByRole('button', { name: 'Reportar un problema' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/verify-mail-sheet.png' });
+  await page.getByRole('button', { name: 'Contactar por chat' }).click();
+  await expect.poll(async () => (await app.location())?.split('?')[0]).toBe('/webview');
+  const query = new URLSearchParams((await app.location())?.split('?')[1]);
+  expect(query.get('title')).toBe('Chat');
+  expect(query.get('selected-url')).toMatch(/\/chat\?name=&phone=[^&]*1138&email=&userId=$/);
+});
+
 test('a tap on the missing-mail link signs in without confirming the device', async ({ page }) => {
   const app = await signInTo(page, '305 555 1126');
   await expect.poll(() => app.location()).toBe('/login/verify-mail');

@@ -4,6 +4,7 @@
 import mailOutline from '@material-design-icons/svg/outlined/mail_outline.svg';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
@@ -18,6 +19,7 @@ import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { startChat } from '../../screens/help/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
@@ -144,12 +146,13 @@ export function EmailVerifyPage({ route }: ScreenProps<VerifyMailRoute>): ReactN
         new EmailVerifyBloc(deps, { deviceId: args.deviceId, phoneNumber: args.phoneNumber, pin: args.pin })
       }
     >
-      <EmailVerifyScreen message={args.description} />
+      <EmailVerifyScreen message={args.description} phoneNumber={args.phoneNumber} />
     </BlocProvider>
   );
 }
 
 const RESEND = 'email';
+const CHAT = 'chat';
 const REPORT = 'bug';
 const CANCEL = 'cancelAction';
 
@@ -161,6 +164,7 @@ function showResendSheet(context: ReturnType<typeof useNavigator>, texts: Return
       </h2>
       {[
         [RESEND, texts.verify_email_login_retry_option0],
+        [CHAT, texts.verify_email_login_retry_option1],
         [REPORT, texts.verify_email_login_retry_option2],
       ].map(([result, label]) => (
         <button key={result} type="button" className={styles.sheetAction} onClick={() => sheet.pop(result)}>
@@ -174,8 +178,15 @@ function showResendSheet(context: ReturnType<typeof useNavigator>, texts: Return
   ));
 }
 
-function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode {
+function EmailVerifyScreen({
+  message,
+  phoneNumber,
+}: {
+  readonly message: string;
+  readonly phoneNumber: string;
+}): ReactNode {
   const bloc = useBloc(EmailVerifyBloc);
+  const remoteConfig = useAppHolder('remoteConfig');
   useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
@@ -204,6 +215,7 @@ function EmailVerifyScreen({ message }: { readonly message: string }): ReactNode
   const openSheet = async () => {
     const answer = await showResendSheet(navigator, texts);
     if (answer === RESEND) void bloc.tryToLogin(true);
+    else if (answer === CHAT) void startChat(navigator, { config: remoteConfig.state, title: texts.chat, phoneNumber });
     else if (answer === REPORT)
       void currentProcess()
         .platform.bugReports.show()
