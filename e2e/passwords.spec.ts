@@ -38,7 +38,9 @@ test('a new number registers an e-mail and a password, then is at home', async (
   await expect(page.getByText('Este campo es requerido')).toBeVisible();
   const email = page.getByRole('textbox');
   await expect(email).toBeFocused();
-  // The browser's back leaves the e-mail step in place.
+  // The browser's back and the bar's back button leave the e-mail step in place.
+  await page.screenshot({ path: 'test-results/register-mail.png' });
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await page.goBack();
   await expect.poll(() => app.location()).toBe('/login/register-mail');
   await expect(email).toBeVisible();
@@ -162,4 +164,23 @@ test('the account password changes after the current one is checked, under the l
   const change = (await app.requests()).find((r) => r.path === '/uaa/secured/data/password');
   expect(change?.body).toEqual({ password: 'Habana-2024', newPassword: 'Nueva2025a' });
   expect(await app.location()).not.toContain('Habana');
+});
+
+test("the second brand's start-over question answers yes only on its yes", async ({ page }) => {
+  await page.goto('/dev/gallery/start-over-sheet');
+  const answer = page.getByTestId('start-over-answer');
+  for (const [choice, expected] of [
+    ['Cerrar', 'false'],
+    ['No', 'false'],
+    ['Sí', 'true'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Preguntar' }).click();
+    await expect(page.getByRole('heading', { name: 'Comenzar de nuevo?' })).toBeVisible();
+    if (choice === 'Sí') {
+      await expect(page.getByRole('button', { name: 'No', exact: true })).toBeInViewport();
+      await page.screenshot({ path: 'test-results/start-over-sheet.png' });
+    }
+    await page.getByRole('button', { name: choice, exact: true }).click();
+    await expect(answer).toHaveText(`Respuesta: ${expected}`);
+  }
 });

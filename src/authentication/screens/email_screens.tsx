@@ -1,5 +1,6 @@
 // The pages of /login/register-mail and /login/verify-mail: the e-mail step of a sign-in, and the wait for the
-// device to be confirmed from the e-mail the backend sent. Neither page offers a way back.
+// device to be confirmed from the e-mail the backend sent. Going back leaves neither page; only the second
+// brand's e-mail step can be left, by answering yes to starting over.
 
 import mailOutline from '@material-design-icons/svg/outlined/mail_outline.svg';
 import { type ReactNode, useCallback, useEffect } from 'react';
@@ -15,7 +16,11 @@ import { CreatePasswordRoute, type RegisterMailRoute, type VerifyMailRoute } fro
 import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { IconButton } from '@/widgets/buttons/icon_button.tsx';
+import { adaptiveBackArrow } from '@/widgets/buttons/navigation_buttons.tsx';
+import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
@@ -25,14 +30,13 @@ import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_blo
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
 import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
 import { caretToEnd } from '../widgets/caret.ts';
+import { showStartOverSheet } from '../widgets/start_over_sheet.tsx';
 import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
 import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
 
 const MAIL_ICON = { name: 'mail_outline', url: mailOutline };
 const FOCUS_DELAY_MS = 500;
-/** These pages have no way back: the bar keeps its place without a button. */
-const NO_WAY_BACK = <span aria-hidden="true" />;
 
 const disposeField = (data: TextFieldData) => data.dispose();
 
@@ -63,8 +67,9 @@ function RegisterEmailScreen(): ReactNode {
   const navigator = useNavigator();
   const loading = useLoadingDialog();
   const field = useOwned(() => new TextFieldData(), disposeField);
-  // The e-mail step is not left by going back: the system back does nothing here.
+  // The e-mail step is not left by going back: the system back and the first brand's back button do nothing.
   usePageBackGuard();
+  const brand = useBrand();
 
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;
@@ -109,7 +114,7 @@ function RegisterEmailScreen(): ReactNode {
   const title = cubit.values.pin === undefined ? texts.register_email_title_verify : texts.register_email_title_up;
   return (
     <div className={styles.page}>
-      <FlavoredAppBar titleText={title} automaticallyImplyLeading={false} leading={NO_WAY_BACK} />
+      <FlavoredAppBar titleText={title} leading={brand === 'brisquel' ? <StartOverButton /> : undefined} />
       <main className={styles.body}>
         <p className={styles.hint}>{texts.email_complete_data_hint_text}</p>
         <TolvoTextInput
@@ -133,6 +138,18 @@ function RegisterEmailScreen(): ReactNode {
         </div>
       </main>
     </div>
+  );
+}
+
+/** The second brand's back button on the e-mail step: asks to start over, and leaves the page on a yes. */
+function StartOverButton(): ReactNode {
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const ask = async () => {
+    if ((await showStartOverSheet(navigator)) === true) navigator.pop();
+  };
+  return (
+    <IconButton icon={adaptiveBackArrow()} label={toolkitTexts(texts.localeName).back} onPressed={() => void ask()} />
   );
 }
 
@@ -224,7 +241,7 @@ function EmailVerifyScreen({
 
   return (
     <div className={styles.page}>
-      <FlavoredAppBar titleText={texts.verify_email_title} automaticallyImplyLeading={false} leading={NO_WAY_BACK} />
+      <FlavoredAppBar titleText={texts.verify_email_title} />
       <main className={`${styles.body} ${styles.centred}`}>
         <Icon icon={Icons.infoOutline} size={72} color={palette.errorRed} />
         <p className={styles.message}>{message}</p>

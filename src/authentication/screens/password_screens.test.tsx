@@ -30,8 +30,13 @@ function backend(answers: Record<string, Answer>): Script {
   };
 }
 
-async function openAt(location: string, args: unknown, answers: Record<string, Answer>) {
-  const app = await renderSignIn(backend(answers));
+async function openAt(
+  location: string,
+  args: unknown,
+  answers: Record<string, Answer>,
+  brand: 'tolvo' | 'brisquel' = 'tolvo',
+) {
+  const app = await renderSignIn(backend(answers), { brand });
   await waitFor(() => expect(app.location()).toBe('/login'));
   await act(async () => {
     void currentRootRouter()?.push(location, args);
@@ -71,6 +76,38 @@ describe('the e-mail page', () => {
     );
     expect(location).not.toContain('1234');
     expect(app.dialogs.filter((d) => d === 'Cargando')).toHaveLength(1);
+    app.stop();
+  });
+});
+
+describe('leaving the e-mail page', () => {
+  const args = () => new RegisterMailArgs({ deviceId: 'dev-1', pin: '1234', phoneNumber: '13055551159' });
+
+  it.each<[string, () => void]>([
+    ['back button', () => fireEvent.click(screen.getByRole('button', { name: 'Atrás' }))],
+    ['system back', () => void currentRootRouter()?.handleBack()],
+  ])("the first brand's %s leaves the user on the page", async (_how, goBack) => {
+    const app = await openAt('/login/register-mail', args(), {});
+    await screen.findByText('Este campo es requerido');
+    act(goBack);
+    expect(app.location()).toBe('/login/register-mail');
+    app.stop();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['"Sí"', () => fireEvent.click(screen.getByRole('button', { name: 'Sí' })), '/login'],
+    ['"No"', () => fireEvent.click(screen.getByRole('button', { name: 'No' })), '/login/register-mail'],
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })), '/login/register-mail'],
+    ['the system back', () => void currentRootRouter()?.handleBack(), '/login/register-mail'],
+  ])("the second brand's start-over sheet answered with %s", async (_answer, answer, where) => {
+    const app = await openAt('/login/register-mail', args(), {}, 'brisquel');
+    await screen.findByText('Este campo es requerido');
+    fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    expect(await screen.findByText('Comenzar de nuevo?')).toBeTruthy();
+    expect(screen.getByText('Estás seguro que deseas comenzar desde el inicio?')).toBeTruthy();
+    act(answer);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull());
+    await waitFor(() => expect(app.location()).toBe(where));
     app.stop();
   });
 });

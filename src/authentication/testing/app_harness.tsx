@@ -12,10 +12,15 @@ import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import type { Script } from '@/sdk/testing/recorders.ts';
+import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
+import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { registerAuthentication } from '../register.ts';
 import { scriptedRepository } from './scripted_repository.ts';
 
-export async function renderSignIn(script: Script, options: { readonly refreshToken?: string } = {}) {
+export async function renderSignIn(
+  script: Script,
+  options: { readonly refreshToken?: string; readonly brand?: Brand } = {},
+) {
   const platform = createWebPlatform({ storage: new MemoryStorage() });
   installAppProcess(new AppProcess(platform));
   const { repo, transport, tokenStore } = scriptedRepository(script, platform.secureStorage);
@@ -43,7 +48,8 @@ export async function renderSignIn(script: Script, options: { readonly refreshTo
             }
   });
   observer.observe(document.body, { childList: true, subtree: true });
-  render(<Root process={new AppProcess(platform)} startup={startup} registry={registry} />);
+  const root = <Root process={new AppProcess(platform)} startup={startup} registry={registry} />;
+  render(options.brand ? <BrandOverride brand={options.brand}>{root}</BrandOverride> : root);
   return {
     platform,
     transport,

@@ -26,6 +26,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'Botones de navegación',
     load: () => import('@/widgets/buttons/navigation_buttons.gallery.tsx'),
   },
+  {
+    name: 'start-over-sheet',
+    title: 'Comenzar de nuevo (correo)',
+    load: () => import('../../authentication/widgets/start_over_sheet.gallery.tsx'),
+  },
   { name: 'white-app-bar', title: 'WhiteAppBar', load: () => import('@/widgets/app_bars/white_app_bar.gallery.tsx') },
   {
     name: 'flavored-app-bar',

@@ -272,7 +272,7 @@ export class Router {
       const branchTop = shell.current.top;
       if (branchTop?.nested?.back(dryRun)) return true;
       if (branchTop?.blocksBack) return true;
-      if (branchTop && branchTop.guardBack(dryRun)) return true;
+      if (branchTop?.guardBack(dryRun)) return true;
       if (shell.current.length > 1) return dryRun || shell.current.pop(undefined);
     }
     // The shell's own guard is asked once its current branch has nothing left to go back from.
