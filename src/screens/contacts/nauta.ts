@@ -2,7 +2,13 @@
 
 export const NAUTA_MAIL_DOMAINS: readonly string[] = ['nauta.com.cu', 'nauta.co.cu'];
 
-/** An exact, case-sensitive suffix test: "@" and one of the two domains. */
+/**
+ * An exact, case-sensitive suffix test: a name, "@" and one of the two domains. A bare "@domain" names no
+ * mailbox, so it is no address.
+ */
 export function isNautaEmail(address: string): boolean {
-  return NAUTA_MAIL_DOMAINS.some((domain) => address.endsWith(`@${domain}`));
+  return NAUTA_MAIL_DOMAINS.some((domain) => {
+    const suffix = `@${domain}`;
+    return address.length > suffix.length && address.endsWith(suffix);
+  });
 }

@@ -1,10 +1,16 @@
-// The address book's entry in the app scope, the contact picker on its route and on the calls tab, and its search.
+// The address book's entry in the app scope, the contact picker on its route and on the calls tab, its search,
+// and the entry of a number or a Nauta address by hand.
 
 import { lazy } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { ContactPickerRoute, ContactPickerSearchRoute } from '@/navigation/routes/contact_picker_routes.ts';
+import {
+  ContactPickerDialRoute,
+  ContactPickerEmailRoute,
+  ContactPickerRoute,
+  ContactPickerSearchRoute,
+} from '@/navigation/routes/contact_picker_routes.ts';
 import { CallsRoute } from '@/navigation/routes/tab_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { ContactsCubit } from './holders/contacts_cubit.ts';
@@ -42,6 +48,14 @@ export function registerContacts(registry: AppRegistry = appRegistry): void {
   bindScreen(
     ContactPickerSearchRoute,
     lazy(() => import('./screens/contact_picker_search_screen.tsx')),
+  );
+  bindScreen(
+    ContactPickerDialRoute,
+    lazy(() => import('./screens/contact_picker_dial_screen.tsx')),
+  );
+  bindScreen(
+    ContactPickerEmailRoute,
+    lazy(() => import('./screens/contact_picker_email_screen.tsx')),
   );
   bindScreen(
     CallsRoute,

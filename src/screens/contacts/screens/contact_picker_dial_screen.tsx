@@ -1,0 +1,136 @@
+// The dial screen: the receiver's number typed by hand, starting at "+53" on Cuba. The country button follows the
+// digits, the caret stays at the end, and a good number closes the screen with a contact made of it (named from
+// the address book when a contact has the same digits).
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
+import { ValueNotifier } from '@/core/value_notifier.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ContactPickerDialArgs } from '@/navigation/routes/contact_picker_routes.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { useListenable } from '@/widgets/inputs/listenable.ts';
+import { DialPhoneInput } from '@/widgets/phone/dial_phone_input.tsx';
+import { TextFieldContactCountrySelector } from '@/widgets/phone/text_field_country_selector.tsx';
+import type { OrderAdapter } from '../../../common/adapters/index.ts';
+import { maybeFromCountryCode, type PickedCountry } from '../../../utils/phone/index.ts';
+import {
+  checkDialled,
+  countryOfDialled,
+  DIAL_START_COUNTRY,
+  DIAL_START_TEXT,
+  dialTitle,
+  PhoneInputError,
+} from '../dial.ts';
+import styles from './entry_screens.module.css';
+
+/** Keeps the caret collapsed at the end of the controller's text, whatever the user selects. */
+function useCaretAtEnd(controller: TextEditingController): void {
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const { text, selectionStart, selectionEnd } = controller.value;
+        if (selectionStart !== text.length || selectionEnd !== text.length) controller.text = text;
+      }),
+    [controller],
+  );
+}
+
+function ErrorText({ notifier }: { readonly notifier: ValueNotifier<PhoneInputError> }): ReactNode {
+  const texts = useAppLocalizations();
+  const error = useListenable(notifier, () => notifier.value);
+  if (error === PhoneInputError.none) return null;
+  const text = error === PhoneInputError.invalidNumber ? texts.invalid_phone_number : texts.cuba_phone_required;
+  return (
+    <p className={styles.error} role="alert">
+      {text}
+    </p>
+  );
+}
+
+function PhoneInputField(props: {
+  readonly inputController: TextEditingController;
+  readonly countryController: TextEditingController;
+  readonly validationNotifier: ValueNotifier<PhoneInputError>;
+  readonly onSubmit: () => void;
+}): ReactNode {
+  const { inputController, countryController } = props;
+  const [countryCodeNotifier] = useState(
+    () => new ValueNotifier<PickedCountry | null>(maybeFromCountryCode(DIAL_START_COUNTRY)),
+  );
+  // The country button follows the digits; digits that name no country leave it as it is.
+  useEffect(
+    () =>
+      inputController.subscribe(() => {
+        const country = countryOfDialled(inputController.text);
+        if (country === null) return;
+        countryCodeNotifier.value = country;
+        if (country.name !== null) countryController.text = country.name;
+      }),
+    [inputController, countryController, countryCodeNotifier],
+  );
+  return (
+    <div className={styles.field}>
+      <TextFieldContactCountrySelector
+        countryCodeNotifier={countryCodeNotifier}
+        phoneController={inputController}
+        countryNameController={countryController}
+      />
+      <div className={styles.gap} />
+      <DialPhoneInput controller={inputController} onEditingComplete={props.onSubmit} />
+      <ErrorText notifier={props.validationNotifier} />
+    </div>
+  );
+}
+
+export function ContactPickerDialScreen({ order }: { readonly order: OrderAdapter }): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const contacts = useAppHolder('contacts');
+  const [validationNotifier] = useState(() => new ValueNotifier<PhoneInputError>(PhoneInputError.none));
+  const [inputController] = useState(() => new TextEditingController(DIAL_START_TEXT));
+  const [countryController] = useState(
+    () => new TextEditingController(maybeFromCountryCode(DIAL_START_COUNTRY)?.name ?? ''),
+  );
+  useCaretAtEnd(inputController);
+  useCaretAtEnd(countryController);
+
+  const validatePhoneNumber = () => {
+    const outcome = checkDialled(order, inputController.text, (digits) => contacts.getContactName(digits));
+    if (outcome.kind === 'error') {
+      validationNotifier.value = outcome.error;
+      return;
+    }
+    nav.pop(outcome.contact);
+  };
+
+  return (
+    <div className={styles.page}>
+      <FlavoredAppBar leading={<CloseModalButton />} titleBottom={dialTitle(order, texts)} />
+      <PhoneInputField
+        inputController={inputController}
+        countryController={countryController}
+        validationNotifier={validationNotifier}
+        onSubmit={validatePhoneNumber}
+      />
+      <div className={styles.spacer} />
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={order.kind === 'CallOrder' ? texts.label_call : texts.label_Continue}
+          onPressed={validatePhoneNumber}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default function ContactPickerDialRouteScreen({
+  route,
+}: {
+  readonly route: { readonly args: ContactPickerDialArgs };
+}): ReactNode {
+  return <ContactPickerDialScreen order={route.args.order as OrderAdapter} />;
+}
