@@ -13,6 +13,7 @@ import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerHome } from './screens/home/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
+import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
@@ -37,6 +38,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerServerPicker();
   registerPhoneNumbers();
   registerContacts(registry);
+  registerOffers();
   registerAccountState(registry);
   registerOrdersInCourse(registry);
 }

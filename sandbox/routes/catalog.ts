@@ -1,5 +1,5 @@
-// The catalog routes (offers, operators, the services on offer, remittance and cash pick-up rules), the price and
-// 3-D Secure checks, and the multi-service cart. Offers come from the catalog fixtures; the cart is kept per
+// The catalog routes (offers by kind, top-ups by country and operator, operators by country, the services on
+// offer, remittance and cash pick-up rules), the price and 3-D Secure checks, and the multi-service cart. Offers come from the catalog fixtures; the cart is kept per
 // run: adding a line puts the offer of that id in it, removing a line takes it out, and totals follow.
 
 import { randomUUID } from 'node:crypto';
@@ -42,10 +42,31 @@ const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
   ['TOPUP_NAUTA', 'catalog/offers_nauta.json'],
 ]);
 
+/**
+ * The top-up pages by country and operator name, as the operator picker writes them into the query; a query
+ * without them is Cuba's carrier. Any other pair has an empty page.
+ */
+const TOP_UP_PAGES: ReadonlyMap<string, string> = new Map([
+  ['CUB/CUBACEL', 'catalog/offers_topup.json'],
+  ['USA/AT&T Prepaid', 'catalog/offers_topup_usa_att.json'],
+  ['USA/T-Mobile', 'catalog/offers_topup_usa_tmobile.json'],
+]);
+
+/** The mobile operators of each country (three-letter code); any other country has none. */
+const OPERATOR_PAGES: ReadonlyMap<string, string> = new Map([
+  ['CUB', 'catalog/operators_cub.json'],
+  ['USA', 'catalog/operators_usa.json'],
+]);
+
+function offerPageOf(type: string, countryCode: string | undefined, operator: string | undefined): string | undefined {
+  if (type !== 'TOPUP') return OFFER_PAGES.get(type);
+  return TOP_UP_PAGES.get(`${countryCode ?? 'CUB'}/${operator ?? 'CUBACEL'}`);
+}
+
 /** Every offer the catalog knows, by id. */
 function catalogOffers(): Map<number, Offer> {
   const all = new Map<number, Offer>();
-  for (const path of OFFER_PAGES.values()) {
+  for (const path of new Set([...OFFER_PAGES.values(), ...TOP_UP_PAGES.values()])) {
     for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) all.set(offer.id, offer);
   }
   for (const offer of fixtureData<{ relatedOffers: Offer[] }>('catalog/related_offers.json').relatedOffers) {
@@ -93,10 +114,9 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
 
   app.get('/catalog/offers/brq/:type', async (request) => {
     const type = param(request, 'type');
-    const path = OFFER_PAGES.get(type);
+    const path = offerPageOf(type, queryText(request, 'countryCode'), queryText(request, 'operator'));
     const page = fixture<{ data: { offers: Offer[]; totalElements?: number } }>(path ?? 'catalog/offers_topup.json');
-    const operator = queryText(request, 'operator');
-    if (path === undefined || (type === 'TOPUP' && operator !== undefined && operator !== 'CUBACEL')) {
+    if (path === undefined) {
       page.data.offers = [];
       page.data.totalElements = 0;
     }
@@ -110,9 +130,10 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
 
   app.get('/catalog/secured/offer/related', async () => fixture('catalog/related_offers.json'));
 
-  app.get('/catalog/secured/operator/country/:countryCode', async (request) =>
-    param(request, 'countryCode') === 'CUB' ? fixture('catalog/operators_cub.json') : ok({ elements: [] }),
-  );
+  app.get('/catalog/secured/operator/country/:countryCode', async (request) => {
+    const path = OPERATOR_PAGES.get(param(request, 'countryCode'));
+    return path === undefined ? ok({ elements: [] }) : fixture(path);
+  });
 
   app.get('/catalog/secured/productTypes', async () => fixture('catalog/product_types.json'));
   app.get('/catalog/secured/deliveryType/all', async () => fixture('catalog/restaurant_delivery_types.json'));

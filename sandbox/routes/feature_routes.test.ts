@@ -84,6 +84,43 @@ describe('the session rule', () => {
   });
 });
 
+describe('the offers and operators', () => {
+  const offerIds = async (url: string) =>
+    data<{ offers: { id: number }[] }>(await call('GET', url)).offers.map((offer) => offer.id);
+  const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+  it.each([
+    ['Cuba\'s carrier', 'TOPUP', { countryCode: 'CUB', operator: 'CUBACEL' }, [1001, 1002, 1003]],
+    ['a query without country and operator', 'TOPUP', {}, [1001, 1002, 1003]],
+    ['an operator of the United States', 'TOPUP', { countryCode: 'USA', operator: 'AT&T Prepaid' }, [4101, 4102]],
+    ['the other one', 'TOPUP', { countryCode: 'USA', operator: 'T-Mobile' }, [4201, 4202]],
+    ['an operator code instead of its name', 'TOPUP', { countryCode: 'USA', operator: 'ATT' }, []],
+    ['a carrier of another country', 'TOPUP', { countryCode: 'CUB', operator: 'T-Mobile' }, []],
+    ['Nauta', 'TOPUP_NAUTA', { countryCode: 'CUB' }, [3001, 3002]],
+    ['a kind without offers', 'SALDO', { countryCode: 'CUB' }, []],
+  ] as const)('%s: offers %j', async (_what, type, fields, ids) => {
+    expect(await offerIds(`/catalog/offers/brq/${type}?${query(fields)}`)).toEqual(ids);
+  });
+
+  it.each([
+    ['CUB', ['Cubacel']],
+    ['USA', ['AT&T Prepaid', 'T-Mobile']],
+    ['ESP', []],
+  ] as const)('the operators of %s are %j', async (country, names) => {
+    const operators = data<{ elements: { name: string }[] }>(
+      await call('GET', `/catalog/secured/operator/country/${country}`),
+    );
+    expect(operators.elements.map((operator) => operator.name)).toEqual(names);
+  });
+
+  it('takes a United States top-up into the cart', async () => {
+    const cart = data<{ offers: { offer: { id: number } }[] }>(
+      await call('POST', '/cart/secured/BRISQUEL/add', { offerId: 4201, destination: '+13055550142' }),
+    );
+    expect(cart.offers.at(-1)?.offer.id).toBe(4201);
+  });
+});
+
 describe('the cart', () => {
   it('adds the offer of the given id and takes lines out again, with the total following', async () => {
     const added = await call('POST', '/cart/secured/BRISQUEL/add', {

@@ -25,7 +25,10 @@ export function ContactPickerEmailScreen(): ReactNode {
   const [validationNotifier] = useState(() => new ValueNotifier(true));
   const [inputController] = useState(() => new TextEditingController());
   // Any change of the field hides the message.
-  useEffect(() => inputController.subscribe(() => (validationNotifier.value = true)), [inputController, validationNotifier]);
+  useEffect(
+    () => inputController.subscribe(() => (validationNotifier.value = true)),
+    [inputController, validationNotifier],
+  );
   const valid = useListenable(validationNotifier, () => validationNotifier.value);
 
   const validateEmail = () => {

@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locale } from '@/core/intl/locale.ts';
-import { S } from '../../../generated/intl/l10n.ts';
 import { CartItemRequest, UiQuery } from '@/sdk/models/cart.g.ts';
 import type { GetOffersResponse, Offer } from '@/sdk/models/offers.g.ts';
 import { HttpError } from '@/sdk/network/errors.ts';
 import { RequestOptions } from '@/sdk/network/options.ts';
 import { NautaOrder, PrepaidCardPaymentOrder, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
+import { S } from '../../../generated/intl/l10n.ts';
 import { category, offer, page, remoteConfig } from '../testing/fixtures.ts';
 import {
+  type OfferOrder,
   OfferPickerCubit,
   OfferPickerError,
   OfferPickerLoaded,
   OfferPickerLoading,
-  type OfferOrder,
   type OfferPickerState,
 } from './offer_picker_cubit.ts';
 
@@ -57,7 +57,11 @@ function catalogue(...answers: Answer[]) {
   return { api, asked };
 }
 
-async function picker(order: OfferOrder, api: ReturnType<typeof catalogue>['api'], config?: Record<string, string> | null) {
+async function picker(
+  order: OfferOrder,
+  api: ReturnType<typeof catalogue>['api'],
+  config?: Record<string, string> | null,
+) {
   const cubit = new OfferPickerCubit({ api, order, remoteConfig: await remoteConfig(config) });
   open.push(cubit);
   const states: OfferPickerState[] = [cubit.state];
@@ -103,7 +107,11 @@ describe('OfferPickerCubit query', () => {
     ],
     ['a top-up without them', () => topUp(), ['TOPUP', { countryCode: 'CUB', operator: 'CUBACEL', exclusive: false }]],
     // The repository leaves the operator out of every query but a top-up's.
-    ['a Nauta top-up', () => new NautaOrder(), ['TOPUP_NAUTA', { countryCode: 'CUB', operator: 'CUBACEL', exclusive: false }]],
+    [
+      'a Nauta top-up',
+      () => new NautaOrder(),
+      ['TOPUP_NAUTA', { countryCode: 'CUB', operator: 'CUBACEL', exclusive: false }],
+    ],
     [
       'a prepaid-card payment',
       () => new PrepaidCardPaymentOrder(),

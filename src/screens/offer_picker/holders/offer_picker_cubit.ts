@@ -3,11 +3,11 @@
 
 import { RemoteConfigLoadSuccess, type RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
 import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
-import { S } from '../../../generated/intl/l10n.ts';
 import { ApiException } from '@/sdk/models/base.g.ts';
 import type { Category, GetOffersResponse, Offer, OffersData } from '@/sdk/models/offers.g.ts';
 import { isHttpError } from '@/sdk/network/errors.ts';
 import type { NormalOrder, OrderAdapter } from '../../../common/adapters/index.ts';
+import { S } from '../../../generated/intl/l10n.ts';
 
 /** The orders the picker sells offers for: every kind with a cart item request. */
 export type OfferOrder = Exclude<OrderAdapter, { readonly kind: 'CallOrder' }> & NormalOrder;

@@ -97,7 +97,11 @@ describe('OperatorPickerCubit', () => {
 
   it.each([
     ['the operators call fails', '+1 305 555 0142', api({ operators: async () => Promise.reject(new Error('503')) })],
-    ['the account call fails', '999123', { ...api(), getAccountData: vi.fn(async () => Promise.reject(new Error('401'))) }],
+    [
+      'the account call fails',
+      '999123',
+      { ...api(), getAccountData: vi.fn(async () => Promise.reject(new Error('401'))) },
+    ],
   ])('%s: "Ocurrió un error"', async (_what, phone, fake) => {
     expect(await run(topUp(phone), fake)).toEqual(new OperatorPickerError('Ocurrió un error'));
   });

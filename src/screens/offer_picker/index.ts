@@ -1,0 +1,3 @@
+// The offer picker's plug for in-app messaging: its banner slots and its event tracking.
+
+export { type OfferPickerMessaging, registerOfferPickerMessaging } from './messaging.ts';
