@@ -90,7 +90,7 @@ describe('the offers and operators', () => {
   const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
   it.each([
-    ['Cuba\'s carrier', 'TOPUP', { countryCode: 'CUB', operator: 'CUBACEL' }, [1001, 1002, 1003]],
+    ["Cuba's carrier", 'TOPUP', { countryCode: 'CUB', operator: 'CUBACEL' }, [1001, 1002, 1003]],
     ['a query without country and operator', 'TOPUP', {}, [1001, 1002, 1003]],
     ['an operator of the United States', 'TOPUP', { countryCode: 'USA', operator: 'AT&T Prepaid' }, [4101, 4102]],
     ['the other one', 'TOPUP', { countryCode: 'USA', operator: 'T-Mobile' }, [4201, 4202]],

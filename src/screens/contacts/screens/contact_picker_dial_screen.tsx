@@ -2,7 +2,7 @@
 // digits, the caret stays at the end, and a good number closes the screen with a contact made of it (named from
 // the address book when a contact has the same digits).
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { ValueNotifier } from '@/core/value_notifier.ts';
@@ -39,6 +39,27 @@ function useCaretAtEnd(controller: TextEditingController): void {
   );
 }
 
+/** The same for the inputs inside the box: a click, a key or a selection puts the caret back at the end. */
+function useInputCaretAtEnd(): (box: HTMLElement | null) => void {
+  const cleanup = useRef<(() => void) | null>(null);
+  return (box) => {
+    cleanup.current?.();
+    cleanup.current = null;
+    if (!box) return;
+    const pin = (event: Event) => {
+      const input = event.target;
+      if (!(input instanceof HTMLInputElement) || input.type !== 'tel') return;
+      const end = input.value.length;
+      if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+    };
+    const events = ['select', 'pointerup', 'keyup', 'focus'];
+    for (const name of events) box.addEventListener(name, pin, true);
+    cleanup.current = () => {
+      for (const name of events) box.removeEventListener(name, pin, true);
+    };
+  };
+}
+
 function ErrorText({ notifier }: { readonly notifier: ValueNotifier<PhoneInputError> }): ReactNode {
   const texts = useAppLocalizations();
   const error = useListenable(notifier, () => notifier.value);
@@ -72,8 +93,9 @@ function PhoneInputField(props: {
       }),
     [inputController, countryController, countryCodeNotifier],
   );
+  const caretBox = useInputCaretAtEnd();
   return (
-    <div className={styles.field}>
+    <div className={styles.field} ref={caretBox}>
       <TextFieldContactCountrySelector
         countryCodeNotifier={countryCodeNotifier}
         phoneController={inputController}
