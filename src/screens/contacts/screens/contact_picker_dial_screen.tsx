@@ -52,7 +52,8 @@ function useInputCaretAtEnd(): (box: HTMLElement | null) => void {
       const end = input.value.length;
       if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
     };
-    const events = ['select', 'pointerup', 'keyup', 'focus'];
+    // Before a key acts as well: the browser may place the caret itself when the input takes the focus.
+    const events = ['select', 'pointerup', 'keydown', 'keyup', 'focus'];
     for (const name of events) box.addEventListener(name, pin, true);
     cleanup.current = () => {
       for (const name of events) box.removeEventListener(name, pin, true);
