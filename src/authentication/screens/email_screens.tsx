@@ -23,13 +23,12 @@ import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
-import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { startChat } from '../../screens/help/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
 import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
-import { caretToEnd } from '../widgets/caret.ts';
 import { showStartOverSheet } from '../widgets/start_over_sheet.tsx';
 import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
 import { useOwned } from '../widgets/use_owned.ts';
@@ -73,7 +72,7 @@ function RegisterEmailScreen(): ReactNode {
 
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;
-    caretToEnd(field.focusNode);
+    moveCaretToEnd(field.focusNode);
     await new Promise((resolve) => setTimeout(resolve, FOCUS_DELAY_MS));
     field.focusNode.requestFocus();
   }, [field]);

@@ -8,9 +8,8 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import type { SecretKind } from '@/widgets/inputs/keyboard.ts';
-import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
-import { caretToEnd } from './caret.ts';
 import styles from './password_input.module.css';
 import { useOwned } from './use_owned.ts';
 
@@ -39,7 +38,7 @@ export function PasswordInput(props: PasswordInputProps): ReactNode {
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;
     field.focusNode.requestFocus();
-    caretToEnd(field.focusNode);
+    moveCaretToEnd(field.focusNode);
   }, [field]);
   useEffect(() => {
     field.error.value = props.errorText;

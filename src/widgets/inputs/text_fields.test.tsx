@@ -9,7 +9,7 @@ import { CustomFormField } from './custom_form_field.tsx';
 import { Form, type FormState } from './form.tsx';
 import { inputAttributes } from './keyboard.ts';
 import { renderThemed } from './testing.tsx';
-import { TolvoTextInput } from './tolvo_text_input.tsx';
+import { moveCaretToEnd, TolvoTextInput } from './tolvo_text_input.tsx';
 
 afterEach(cleanup);
 
@@ -298,5 +298,26 @@ describe('input attributes', () => {
     [{ secret: 'pin' }, { type: 'password', inputMode: 'numeric', autoComplete: 'one-time-code', spellCheck: false }],
   ] as const)('%j gives %j', (options, expected) => {
     expect(inputAttributes(options)).toMatchObject(expected);
+  });
+});
+
+describe('moving the caret to the end', () => {
+  it.each([
+    ['text', 'ana', 3],
+    ['password', 'secreto1', 8],
+    ['tel', '+53 5', 5],
+    ['email', 'ana@example.com', null],
+    ['number', '42', null],
+  ])('of a %s input', (type, value, caret) => {
+    const input = document.createElement('input');
+    input.type = type;
+    input.value = value;
+    document.body.append(input);
+    if (caret !== null) input.setSelectionRange(0, 0);
+    const node = new FocusNode();
+    node.attach(input);
+    expect(() => moveCaretToEnd(node)).not.toThrow();
+    expect([input.selectionStart, input.selectionEnd, input.value]).toEqual([caret, caret, value]);
+    input.remove();
   });
 });
