@@ -40,7 +40,7 @@ interface Answers {
   readonly phone?: Answer;
 }
 
-function rig(values: PinCodeVerificationValues, answers: Answers = {}) {
+function rig(values: PinCodeVerificationValues, answers: Answers = {}, options: { readonly started?: boolean } = {}) {
   const { repo, transport, tokenStore } = scriptedRepository((request) => {
     if (request.path === '/uaa/oauth/token') return answers.token ?? { status: 200, body: GRANT };
     if (request.path === '/uaa/login/passwordless') return answers.pin ?? { status: 200, body: pinReply(0) };
@@ -74,6 +74,7 @@ function rig(values: PinCodeVerificationValues, answers: Answers = {}) {
     },
     values,
   );
+  if (options.started !== false) cubit.start();
   const states: PinCodeVerificationState[] = [];
   cubit.listen((s) => states.push(s));
   return { cubit, transport, tokenStore, reports, analytics, states };
@@ -135,6 +136,26 @@ describe('countdown', () => {
     const r = rig(values);
     expect(r.cubit.state.countdown).toBe(line);
     await r.cubit.close();
+  });
+
+  it('waits for the page: nothing runs until started, and starting twice starts once', async () => {
+    const r = rig({ pinResponse: pinReply(0, { waittime: 30 }) }, {}, { started: false });
+    expect([r.cubit.state.countdown, vi.getTimerCount(), r.analytics]).toEqual(['', 0, []]);
+    r.cubit.start();
+    r.cubit.start();
+    expect(r.cubit.state.countdown).toBe('Reenviar código en 0:29');
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.analytics).toEqual(['screen PinCodeVerification']);
+    await r.cubit.close();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a holder closed before its page started leaves no timer and cannot be started', async () => {
+    const r = rig({}, {}, { started: false });
+    await r.cubit.close();
+    r.cubit.start();
+    expect([vi.getTimerCount(), r.states]).toEqual([0, []]);
   });
 
   it('stops with the holder: no state after close', async () => {

@@ -159,6 +159,7 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
   readonly #now: () => number;
   #startedAt = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
+  #started = false;
 
   constructor(deps: PinCodeVerificationDeps, values: PinCodeVerificationValues) {
     super(new PinCodeVerificationState());
@@ -170,7 +171,16 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
     this.signInResponse = values.signInResponse;
     this.isChangePhone = values.isChangePhone === true;
     this.isRecoverPassword = values.isRecoverPassword === true;
-    void deps.analytics.screen('PinCodeVerification').catch(() => {});
+  }
+
+  /**
+   * The screen event and the countdown. Run by the mounted screen, not by the constructor: a render React
+   * throws away must not leave a timer behind. Runs once.
+   */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    void this.#deps.analytics.screen('PinCodeVerification').catch(() => {});
     this.#startCountdown();
   }
 
