@@ -1,5 +1,5 @@
 // The session holder's entry in the app scope: made from the app's API repository and token store, with the
-// outside services a sign-out tells and the user-data holders it empties.
+// outside services a sign-out tells; a sign-out empties the holders of the user's data through the scope.
 
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
@@ -21,10 +21,8 @@ export function registerAuthenticationHolder(registry: AppRegistry = appRegistry
         bugReports: platform.bugReports,
         attribution: platform.attribution,
         sessionRecording: platform.sessionRecording,
-        // Only the holders already made hold a user; making one here would load the user again.
-        clearUser: () => {
-          if (scope.made.includes('userData')) scope.holder('userData').clear();
-        },
+        // Every holder made so far that keeps the user forgets it; those not made yet hold none.
+        clearUser: () => scope.clearUser(),
         reportError: (error) => void Sentry.captureException(error).catch(() => {}),
       });
     },

@@ -19,6 +19,8 @@ export function registerCart(registry: AppRegistry = appRegistry, slots: Watched
     type: CartCubit,
     create: (scope) => new CartCubit(scope.service('apiRepository'), { analytics: Segment }),
   });
+  // A sign-out leaves no line of this user's cart for the next one.
+  registry.registerUserReset('cart', (cubit) => cubit.clear());
   registry.registerHolder('multiCart', {
     type: MultiCartCubit,
     create: (scope) =>
