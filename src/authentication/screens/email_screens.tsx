@@ -20,6 +20,7 @@ import { IconButton } from '@/widgets/buttons/icon_button.tsx';
 import { adaptiveBackArrow } from '@/widgets/buttons/navigation_buttons.tsx';
 import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
@@ -30,7 +31,6 @@ import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_blo
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
 import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
 import { showStartOverSheet } from '../widgets/start_over_sheet.tsx';
-import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
 import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
 

@@ -18,6 +18,7 @@ import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { FormIcons } from '@/widgets/icons/form_icons.ts';
 import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import {
@@ -29,7 +30,6 @@ import {
 import { passwordErrorText, type SignInPassword } from '../holders/password_rules.ts';
 import { usePasswordFormDeps } from '../password_deps.ts';
 import { PasswordInput } from '../widgets/password_input.tsx';
-import { useLoadingDialog } from '../widgets/use_loading_dialog.ts';
 import styles from './password_screens.module.css';
 
 type FormCubit = LoginWithPasswordCubit | PasswordRecoverCubit | PasswordCreateCubit;

@@ -1,7 +1,7 @@
 // The page of /login: the logo, the question, the phone-number field, the terms line and Continue. Continue asks
 // the backend for a PIN; once it is sent, the PIN step takes over with the number, the device id and the reply.
 
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AssetFolders, AssetGenImage } from '@/app/assets.tsx';
 import { F } from '@/app/flavor.ts';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/index.ts';
@@ -9,12 +9,12 @@ import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { VerifyPinArgs, VerifyPinRoute } from '@/navigation/routes/login_routes.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
 import { setReportPhoneNumber, usePasswordLessLoginDeps } from '../sign_in_deps.ts';
-import { type OpenDialog, showLoadingDialog } from '../widgets/loading_dialog.tsx';
 import { NumberInput } from '../widgets/number_input.tsx';
-import { SnackBar, type SnackBarMessage } from '../widgets/snack_bar.tsx';
 import { TolvoTermsAndCondition } from '../widgets/terms_and_condition.tsx';
 import styles from './passwordless_login_screen.module.css';
 
@@ -61,21 +61,16 @@ export function PasswordlessLoginScreen(): ReactNode {
   const cubit = useBloc(PasswordLessLoginCubit);
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const dialog = useRef<OpenDialog | null>(null);
-  const [snack, setSnack] = useState<SnackBarMessage | null>(null);
-  const hideDialog = () => {
-    dialog.current?.close();
-    dialog.current = null;
-  };
+  const loading = useLoadingDialog();
 
   useBlocListener(cubit, (state) => {
     if (state.status === 'inProgress') {
-      dialog.current ??= showLoadingDialog(navigator, texts.label_loading);
+      loading.show();
     } else if (state.status === 'failure') {
-      hideDialog();
-      setSnack({ text: state.errorDescription, id: Date.now() });
+      loading.hide();
+      showSnackBar(state.errorDescription);
     } else if (state.status === 'success') {
-      hideDialog();
+      loading.hide();
       const reply = state.authenticationPinResponse;
       void new VerifyPinRoute(
         new VerifyPinArgs({
@@ -107,7 +102,6 @@ export function PasswordlessLoginScreen(): ReactNode {
           }}
         />
       </div>
-      <SnackBar message={snack} />
     </main>
   );
 }

@@ -22,6 +22,7 @@ import {
 import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import {
@@ -31,7 +32,6 @@ import {
   REGISTER_MAIL_CODE,
 } from '../holders/pin_code_verification_cubit.ts';
 import { usePinCodeVerificationDeps } from '../sign_in_deps.ts';
-import { type OpenDialog, showLoadingDialog } from '../widgets/loading_dialog.tsx';
 import { PinField } from '../widgets/pin_field.tsx';
 import { CANCEL_ACTION, showChannelSheet, showRecoverySheet } from '../widgets/pin_sheets.tsx';
 import styles from './pin_code_verification_screen.module.css';
@@ -75,7 +75,7 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const pinInput = useRef<HTMLInputElement | null>(null);
-  const dialog = useRef<OpenDialog | null>(null);
+  const loading = useLoadingDialog();
   const errorId = useId();
   const recovery = args.isRecoverPassword === true;
   const digits = onlyDigits(args.phoneNumber ?? '');
@@ -89,20 +89,15 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
     pinInput.current?.focus();
   }, [focusRequests]);
 
-  const hideDialog = () => {
-    dialog.current?.close();
-    dialog.current = null;
-  };
-
   useBlocListener(cubit, (next: PinCodeVerificationState) => {
     if (next.fromTicker) return;
     if (next.status === 'inProgress') {
-      dialog.current ??= showLoadingDialog(navigator, texts.label_loading);
+      loading.show();
       return;
     }
     if (next.status === 'failure') {
-      if (dialog.current === null) return;
-      hideDialog();
+      if (!loading.isOpen()) return;
+      loading.hide();
       if (cubit.emailVerification) {
         cubit.emailVerification = false;
         void new VerifyMailRoute(
@@ -120,7 +115,7 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
       return;
     }
     if (next.status !== 'success') return;
-    hideDialog();
+    loading.hide();
     if (recovery) {
       void new RecoverPasswordRoute({
         deviceId: args.deviceId ?? '',

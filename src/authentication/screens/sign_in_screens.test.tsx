@@ -160,7 +160,9 @@ describe('the PIN page', () => {
     app.stop();
   });
 
-  it.each<[string, VerifyPinArgs, Record<string, Answer>, string, (extra: unknown) => void]>([
+  // The last column: the loading dialogs drawn. A recovery PIN goes on at once, with no request: its dialog
+  // opens and closes before it is ever drawn.
+  it.each<[string, VerifyPinArgs, Record<string, Answer>, string, (extra: unknown) => void, number]>([
     [
       'an e-mail request (1159)',
       SIGN_IN,
@@ -176,6 +178,7 @@ describe('the PIN page', () => {
           1159,
         ]);
       },
+      1,
     ],
     [
       'no account (1106, then 1099)',
@@ -183,6 +186,7 @@ describe('the PIN page', () => {
       { '/uaa/oauth/token': { status: 400, body: { code: 1099, description: 'Sin cuenta' } } },
       '/login/register-mail',
       (extra) => expect((extra as RegisterMailArgs).response?.code).toBe(1106),
+      1,
     ],
     [
       'a device to confirm (1126)',
@@ -198,6 +202,7 @@ describe('the PIN page', () => {
           pin: '1234',
         });
       },
+      1,
     ],
     [
       'a recovery',
@@ -211,14 +216,16 @@ describe('the PIN page', () => {
       {},
       '/login/recover-password?device-id=device-7f3a&phone-number=13055550142',
       (extra) => expect(extra).toMatchObject({ pinCode: '1234', email: 'recovery-7c1d' }),
+      0,
     ],
-  ])('%s', async (_, args, answers, location, check) => {
+  ])('%s', async (_, args, answers, location, check, drawn) => {
     const { app, pin } = await openPinPage(args, answers);
     fireEvent.change(pin, { target: { value: '1234' } });
     await waitFor(() => expect(app.location()).toBe(location));
     const top = app.top();
     check(top?.extra);
-    expect(loading(app.dialogs)).toHaveLength(1);
+    expect(loading(app.dialogs)).toHaveLength(drawn);
+    expect(currentRootRouter()?.root.entries.filter((e) => e.kind === 'popup')).toEqual([]);
     // The PIN never travels in a location.
     expect(
       currentRootRouter()

@@ -43,7 +43,9 @@ export async function renderSignIn(
               if (!seen.has(entry)) {
                 seen.add(entry);
                 const title = dialog.querySelector('[data-popup-title]');
-                dialogs.push(dialog.getAttribute('aria-label') ?? title?.textContent ?? '');
+                dialogs.push(
+                  dialog.getAttribute('aria-label') ?? title?.getAttribute('aria-label') ?? title?.textContent ?? '',
+                );
               }
             }
   });

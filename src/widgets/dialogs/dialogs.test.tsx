@@ -14,7 +14,8 @@ import { widgetFrame } from '../testing/widget_frame.tsx';
 import { BANNER_EXIT_MS, BANNER_SHOW_MS } from './banner.tsx';
 import { showChangeCurrencyDialog, showDeleteConfirmationDialog, showExitDialog } from './confirmation_sheets.tsx';
 import { showErrorDialog, showTopFlash, successDialog } from './dialogs.tsx';
-import { LoadingDialog } from './loading_dialog.tsx';
+import { LoadingDialog, useLoadingDialog } from './loading_dialog.tsx';
+import { hideCurrentSnackBar, SNACK_BAR_MS, showSnackBar } from './snack_bar.tsx';
 
 class HomeRoute extends PathRoute {
   static readonly path = '/home';
@@ -260,5 +261,95 @@ describe('LoadingDialog', () => {
     expect(await error).toBe(true);
     act(() => LoadingDialog.hide(page));
     expect(router.root.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+});
+
+/** A page that opens and closes its loading dialog by its buttons. */
+function LoadingPage() {
+  const loading = useLoadingDialog();
+  return (
+    <main>
+      <button type="button" onClick={() => loading.show()}>
+        Cargar
+      </button>
+      <button type="button" onClick={() => loading.hide()}>
+        Parar
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          loading.show();
+          loading.hide();
+        }}
+      >
+        Cargar y parar
+      </button>
+    </main>
+  );
+}
+
+describe("a page's loading dialog", () => {
+  function mountLoadingPage(): Router {
+    unbind.push(bindLoadedScreen(HomeRoute, LoadingPage));
+    const router = new Router({ table, initialLocation: '/home' });
+    render(frames.es(<RouterView router={router} />));
+    return router;
+  }
+  const press = (name: string) => fireEvent.click(screen.getByRole('button', { name, hidden: true }));
+  const popups = (router: Router) => router.root.entries.filter((e) => e.kind === 'popup').length;
+
+  it("opens once however often it is shown, and hiding closes the page's own alone", async () => {
+    const router = mountLoadingPage();
+    press('Cargar');
+    press('Cargar');
+    expect(popups(router)).toBe(1);
+    let error!: Promise<boolean | undefined>;
+    act(() => {
+      error = showErrorDialog(contextOf(router, router.root.entries[0]!), 'Falló', 'Error');
+    });
+    press('Parar');
+    press('Parar');
+    expect(popups(router)).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(await error).toBe(true);
+    press('Cargar');
+    expect(await screen.findByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+  });
+
+  it('shown and hidden at once leaves nothing behind', async () => {
+    const router = mountLoadingPage();
+    press('Cargar y parar');
+    await flush();
+    expect(router.root.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the snack bar', () => {
+  it('shows one message at a time, for its time, and goes when hidden', async () => {
+    vi.useFakeTimers();
+    mount();
+    act(() => showSnackBar('Primero'));
+    expect(screen.getByRole('status').textContent).toBe('Primero');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
+    act(() => showSnackBar('Segundo'));
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['Segundo']);
+    // The first one's time ending does not take the second away.
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByRole('status').textContent).toBe('Segundo');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS - 2000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => showSnackBar('Tercero', { durationMs: 60_000 }));
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(screen.getByRole('status').textContent).toBe('Tercero');
+    act(() => hideCurrentSnackBar());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows an empty bar for the empty text', () => {
+    mount();
+    act(() => showSnackBar(''));
+    expect(screen.getByRole('status').textContent).toBe('');
+    act(() => hideCurrentSnackBar());
   });
 });

@@ -3,11 +3,12 @@
 // does nothing when it is already gone. Once it has closed, no text field keeps the focus, so the keyboard
 // stays down.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { useThemeData } from '@/app/theme/theme_context.tsx';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { NavEntry } from '@/navigation/core/entry.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
 import { type PopupContent, type PopupRender, showDialog } from '@/navigation/react/popups.ts';
 import { Spinner } from '../loaders/spinner.tsx';
 import styles from './loading_dialog.module.css';
@@ -71,3 +72,38 @@ export const LoadingDialog = {
     releaseFocus();
   },
 };
+
+export interface PageLoadingDialog {
+  show(): void;
+  hide(): void;
+  /** Whether the page's dialog is open (shown and not hidden or closed since). */
+  isOpen(): boolean;
+}
+
+/**
+ * A page's loading dialog, open at most once at a time: `show` opens it unless the page's one is open, `hide`
+ * closes the page's one when it is (and does nothing otherwise).
+ */
+export function useLoadingDialog(): PageLoadingDialog {
+  const context = useNavigator();
+  const open = useRef<object | null>(null);
+  return useMemo(
+    () => ({
+      show() {
+        if (open.current) return;
+        const mine = {};
+        open.current = mine;
+        void LoadingDialog.show(context).then(() => {
+          if (open.current === mine) open.current = null;
+        });
+      },
+      hide() {
+        if (!open.current) return;
+        open.current = null;
+        LoadingDialog.hide(context);
+      },
+      isOpen: () => open.current !== null,
+    }),
+    [context],
+  );
+}

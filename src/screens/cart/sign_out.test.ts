@@ -9,9 +9,9 @@ import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { CartData, OfferData } from '@/sdk/models/cart.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import type { TokenStore } from '@/sdk/repository/ports.ts';
-import { CartLoaded } from '../screens/cart/index.ts';
-import { registerCart } from '../screens/cart/register.ts';
-import { registerAuthenticationHolder } from './session.ts';
+import { registerAuthenticationHolder } from '../../authentication/index.ts';
+import { CartLoaded } from './holders/cart_cubit.ts';
+import { registerCart } from './register.ts';
 
 function signedInScope() {
   installAppProcess(new AppProcess(createWebPlatform({ storage: new MemoryStorage() })));
