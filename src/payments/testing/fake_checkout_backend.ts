@@ -7,10 +7,13 @@ import { readJson } from '../../core/json/reader.ts';
 import type { RemoteConfigService } from '../../platform/firebase/remote_config.ts';
 import { CheckPriceData } from '../../sdk/models/check_price.g.ts';
 import {
+  BeforeToPayResponse,
   CheckoutResponse,
   CheckoutRestaurantResponse,
   CheckoutShipmentResponse,
 } from '../../sdk/models/checkout_response.g.ts';
+import { PaymentMethodResponse } from '../../sdk/models/payment_method.g.ts';
+import { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { Check3dsData } from '../../sdk/models/three_ds.g.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
 import type { CheckoutServices } from '../checkout_services.ts';
@@ -35,6 +38,8 @@ export const replies = {
     read(CheckoutRestaurantResponse, { code, description: 'OK', data }),
   price: (totalPrice: number | null, items: unknown[] = []) => read(CheckPriceData, { totalPrice, items }),
   threeDs: (gateway3DS: string[] | null) => read(Check3dsData, { gateway3DS }),
+  methods: (elements: unknown[], extra: Record<string, unknown> = {}) =>
+    read(PaymentMethodResponse, { code: 0, data: { elements, canAddPaymentMethods: ['CARD'], ...extra } }),
 };
 
 export class FakeCheckoutBackend {
@@ -52,6 +57,9 @@ export class FakeCheckoutBackend {
     ['checkoutExternalShops', () => replies.shipment(0)],
     ['checkoutRestaurantMulti', () => replies.restaurant(0, { code: 0, errorCode: 0, orderId: 5 })],
     ['clearOffersCache', () => undefined],
+    ['getUserData', () => read(UserData, { currency: 'USD', country: 'US' })],
+    ['beforeToPay', () => read(BeforeToPayResponse, { code: 0, data: { descriptors: ['TOLVO*RECARGA'] } })],
+    ['getPaymentMethodAndUserCredit', () => replies.methods([])],
   ]);
 
   /** The next answers of an operation, in order; an Error is thrown. */
@@ -109,6 +117,11 @@ export class FakeCheckoutBackend {
       checkEnrollment: (totalAmount: string, currency: string, info: unknown, id: number) =>
         this.#reply('checkEnrollment', { totalAmount, currency, info, id }),
       clearOffersCache: () => this.#reply('clearOffersCache', null).then(() => undefined),
+      getUserData: () => this.#reply('getUserData', null),
+      getPaymentMethodAndUserCredit: (appName: string | null, currency: string | null, named: unknown) =>
+        this.#reply('getPaymentMethodAndUserCredit', { appName, currency, ...(named as object) }),
+      beforeToPay: r('beforeToPay'),
+      getDLocalCashCreditPaymentMethod: r('getDLocalCashCreditPaymentMethod'),
     } as unknown as APIRepository;
   }
 }

@@ -1,0 +1,242 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { emptyRestaurantCheckoutRequest } from '../../../common/adapters/empty_requests.ts';
+import { RestaurantOrder } from '../../../common/adapters/index.ts';
+import { locale } from '../../../core/intl/locale.ts';
+import { S } from '../../../generated/intl/l10n.ts';
+import { CheckoutCubit } from '../../../payments/checkout_cubit.ts';
+import { cart, cartLine, topUp } from '../../../payments/testing/checkout_fixtures.ts';
+import {
+  FakeCheckoutBackend,
+  RecordingServices,
+  remoteConfig,
+  replies,
+} from '../../../payments/testing/fake_checkout_backend.ts';
+import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
+import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
+import type { CheckAndPayRules, CheckoutSummary } from './check_and_pay_rules.ts';
+import {
+  type CardNeedsTokenization,
+  CheckAndPayError,
+  type CheckAndPayState,
+  CheckAndPaySuccess,
+  CreditPayment,
+  OrderCheckoutCompleted,
+  OrderCheckoutError,
+} from './check_and_pay_state.ts';
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
+
+/** Rules that pass the server's list through; the summary is the order's or the cart's total. */
+function passThroughRules(credit = CreditPayment.none): CheckAndPayRules {
+  const summary = (
+    _added: unknown,
+    cartData: { totalPrice: number | null } | null,
+    order: { totalPrice: number } | null,
+  ): CheckoutSummary => ({
+    relatedOffersByOffer: new Map(),
+    totalPrice: order?.totalPrice ?? cartData?.totalPrice ?? 0,
+    relatedOffersTotalPrice: 0,
+    currency: 'USD',
+    discount: 0,
+  });
+  return {
+    summary: summary as CheckAndPayRules['summary'],
+    loadLocalPayments: async () => [],
+    platformStep: (methods) => methods,
+    ensureCashPaymentIsAvailable: (methods) => [...methods],
+    deleteDisabledPaymentMethods: (methods) => methods,
+    getPaymentMethodsAllowed: async (data) => [...(data.canAddPaymentMethods ?? [])],
+    getCreditPaymentData: () => credit,
+    existsOfferForFreePayment: (order, cartData, s) => s.totalPrice === 0 && (order !== null || cartData !== null),
+  };
+}
+
+function setUp(rules = passThroughRules()) {
+  const backend = new FakeCheckoutBackend().priceHolds();
+  const services = new RecordingServices();
+  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
+  let ids = 0;
+  const holder = new CheckAndPayCubit(backend.repository, checkout, remoteConfig(), rules, {
+    services,
+    makePaymentId: () => `pay-${++ids}`,
+  });
+  const states: CheckAndPayState[] = [];
+  holder.listen((s) => states.push(s));
+  return { backend, checkout, holder, states };
+}
+
+const card = (id: number, lastUsed: number | null, extra: Record<string, unknown> = {}) =>
+  new PaymentMethod({ id, paymentMethodType: 'CARD', lastUsed, ...extra }).toJson();
+const balance = (id = 3) => new PaymentMethod({ id, paymentMethodType: 'TU_ZARNET' }).toJson();
+
+async function paid(holder: CheckAndPayCubit, checkout: CheckoutCubit) {
+  await holder.checkout();
+  await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+}
+
+describe('the check-and-pay holder: loading', () => {
+  it('sorts by last use, the most recent first and never-used last, keeping ties in order', async () => {
+    const { backend, holder } = setUp();
+    backend.answer(
+      'getPaymentMethodAndUserCredit',
+      replies.methods([card(1, 5), card(2, null), card(3, 9), card(4, null)]),
+    );
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    expect(holder.state).toBeInstanceOf(CheckAndPaySuccess);
+    expect(holder.state.paymentMethods?.map((m) => m.id)).toEqual([3, 1, 2, 4]);
+    expect(holder.state.selectedPaymentMethod?.id).toBe(3);
+    expect(holder.state.descriptor).toBe('TOLVO*RECARGA');
+    expect(holder.state.paymentId).toBe('pay-1');
+  });
+
+  it.each([
+    [
+      'a cart that only buys credit sends its first offer id',
+      [cartLine('u-1', 'SALDO', 2001, 10), cartLine('u-2', 'SALDO', 2002, 5)],
+      [2001],
+    ],
+    ['a mixed cart sends none', [cartLine('u-1', 'SALDO', 2001, 10), cartLine('u-2', 'TOPUP', 1001, 5)], []],
+  ])('%s', async (_, lines, offerIds) => {
+    const { backend, holder } = setUp();
+    await holder.loadPaymentMethods({ cartData: cart(lines, 15) });
+    expect(backend.lastBody('getPaymentMethodAndUserCredit')).toMatchObject({
+      appName: 'tolvo',
+      currency: 'USD',
+      offerIds,
+      totalAmount: 15,
+    });
+  });
+
+  it('an empty method list selects nothing and asks no descriptor', async () => {
+    const { backend, holder } = setUp();
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    expect(holder.state.selectedPaymentMethod).toBeNull();
+    expect(holder.state.descriptor).toBeNull();
+    expect(backend.ops()).not.toContain('beforeToPay');
+  });
+
+  it('a failed load ends in the error state with the new payment id', async () => {
+    const { backend, holder } = setUp();
+    backend.answer('getUserData', new Error('offline'));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    expect(holder.state).toBeInstanceOf(CheckAndPayError);
+    expect(holder.state.paymentId).toBe('pay-1');
+  });
+
+  it('an older load answering last does not replace the newer one', async () => {
+    const { backend, holder } = setUp();
+    let release: (value: unknown) => void = () => {};
+    backend.answer('getUserData', () => new Promise((resolve) => (release = resolve)));
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([card(9, 1)]), replies.methods([card(1, 1)]));
+    const older = holder.loadPaymentMethods({ order: topUp(10) });
+    await vi.waitFor(() => expect(backend.ops()).toContain('getUserData'));
+    const newer = holder.loadPaymentMethods({ order: topUp(12) });
+    await newer;
+    release(replies.methods([]).data);
+    await older;
+    expect(holder.state.paymentId).toBe('pay-2');
+    expect(holder.state.totalAmount).toBe(12);
+  });
+});
+
+describe('the check-and-pay holder: choosing', () => {
+  it('does not switch the credit while compound payment is off', async () => {
+    const { holder } = setUp(
+      passThroughRules(
+        new CreditPayment({ compoundEnabled: false, selected: false, amount: 5, isZero: false, currency: 'USD' }),
+      ),
+    );
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    holder.toggleCreditPayOption();
+    expect(holder.state.creditPayment.selected).toBe(false);
+  });
+
+  it('restaurant cash switches the credit off and marks the cash flow; a card afterwards clears it', async () => {
+    const { holder } = setUp(
+      passThroughRules(
+        new CreditPayment({ compoundEnabled: true, selected: false, amount: 5, isZero: false, currency: 'USD' }),
+      ),
+    );
+    const order = new RestaurantOrder({
+      checkoutRequestRestaurant: emptyRestaurantCheckoutRequest().copyWith({ totalCost: 18 }),
+    });
+    await holder.loadPaymentMethods({ order });
+    holder.toggleCreditPayOption();
+    expect(holder.state.creditPayment.selected).toBe(true);
+    await holder.selectPaymentMethod(new PaymentMethod({ paymentMethodType: 'CASH_RESTAURANT' }));
+    expect(holder.state.creditPayment.selected).toBe(false);
+    expect(order.checkoutRequestRestaurant.paymentFlowCode).toBe('CASH');
+    await holder.selectPaymentMethod(new PaymentMethod({ id: 4, paymentMethodType: 'CARD' }));
+    expect(order.checkoutRequestRestaurant.paymentFlowCode).toBeNull();
+  });
+});
+
+describe('the check-and-pay holder: paying', () => {
+  it('a checkout error mirrors as OrderCheckoutError then Success, same payment id, no descriptor', async () => {
+    const { backend, holder, checkout, states } = setUp();
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
+    backend.answer('checkout', replies.order(500, 'Fondos insuficientes'));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    states.length = 0;
+    await paid(holder, checkout);
+    const error = states.findIndex((s) => s instanceof OrderCheckoutError);
+    expect(error).toBeGreaterThan(-1);
+    expect(states[error]).toMatchObject({ message: 'Fondos insuficientes', paymentId: 'pay-1' });
+    expect(states[error + 1]).toBeInstanceOf(CheckAndPaySuccess);
+    expect(states[error + 1]).toMatchObject({ paymentId: 'pay-1', descriptor: null });
+    expect(backend.callsOf('checkout').map((c) => c.tag)).toEqual(['pay-1']);
+  });
+
+  it('a double press makes one order call', async () => {
+    const { backend, holder, checkout, states } = setUp();
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    await Promise.all([holder.checkout(), holder.checkout()]);
+    await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+    expect(backend.callsOf('checkout')).toHaveLength(1);
+    expect(states.filter((s) => s instanceof OrderCheckoutCompleted)).toHaveLength(1);
+  });
+
+  it('a zero total pays with the listed method whose id is 0, without card verification', async () => {
+    const { backend, holder, checkout } = setUp();
+    backend.answer(
+      'getPaymentMethodAndUserCredit',
+      replies.methods([
+        card(8, 9, { requiredGateways: ['BRAINTREE'] }),
+        new PaymentMethod({ id: 0, paymentMethodType: 'SALDO' }).toJson(),
+      ]),
+    );
+    await holder.loadPaymentMethods({ order: topUp(0) });
+    expect(holder.state.isFreePayment).toBe(true);
+    await paid(holder, checkout);
+    expect(backend.lastBody('checkout')).toMatchObject({ amount: 0 });
+    expect(holder.state).toBeInstanceOf(OrderCheckoutCompleted);
+  });
+
+  it('a card to verify hands the attempt to verification and pays nothing', async () => {
+    const { backend, holder, states } = setUp();
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([card(8, 9, { requiredGateways: ['BRAINTREE'] })]));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    states.length = 0;
+    await holder.checkout();
+    expect(states.map((s) => s.constructor.name)).toEqual(['CardNeedsTokenization', 'CheckAndPaySuccess']);
+    expect((states[0] as CardNeedsTokenization).attempt.paymentId).toBe('pay-1');
+    expect(backend.ops()).not.toContain('checkPrice');
+  });
+
+  it('applies the credit, never more than the total', async () => {
+    const { backend, holder, checkout } = setUp(
+      passThroughRules(
+        new CreditPayment({ compoundEnabled: true, selected: false, amount: 25, isZero: false, currency: 'USD' }),
+      ),
+    );
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    holder.toggleCreditPayOption();
+    await paid(holder, checkout);
+    expect(backend.lastBody('checkout')).toMatchObject({ amountCredit: 10, amount: 10 });
+  });
+});
