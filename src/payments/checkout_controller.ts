@@ -4,6 +4,7 @@
 
 import { F } from '../app/flavor.ts';
 import { debugLog } from '../core/log.ts';
+import { redact } from '../core/redact.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
 import type { CheckoutResponse } from '../sdk/models/checkout_response.g.ts';
 import {
@@ -144,7 +145,7 @@ export class CheckoutController {
       }
       const failure = CheckoutException.fromException(error);
       debugLog(`Ocurrió un Exception realizando el checkout: ${failure.toString()}`);
-      declined(String(error), 'Exception');
+      declined(redact(String(error)), 'Exception');
       throw failure;
     } finally {
       setTimeout(() => services.flush(), FLUSH_DELAY_MS);

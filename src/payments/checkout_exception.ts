@@ -83,7 +83,11 @@ export class CheckoutException extends Error {
     return new CheckoutException(CHECKOUT_RETRY_TEXT);
   }
 
-  /** Any other failure: a platform failure's message and details translated, else the failure's text form. */
+  /**
+   * Any other failure: a platform failure's message and details translated; a checkout failure keeps its
+   * message; anything else shows the generic text, as its own text is no message for the user (and may carry
+   * what no user should see).
+   */
   static fromException(error: unknown): CheckoutException {
     if (error instanceof CheckoutException) return new CheckoutException(error.userMessage);
     if (isPlatformFailure(error)) {
@@ -91,7 +95,7 @@ export class CheckoutException extends Error {
         value === null || value === undefined ? new S().generic_error : getBrainTreeMessage(String(value));
       return new CheckoutException(`${part(error.message)} ${part(error.details)}`.trim());
     }
-    return new CheckoutException(String(error));
+    return new CheckoutException(new S().generic_error);
   }
 }
 
