@@ -68,6 +68,7 @@ function verificationOf(code: number | null): PaymentVerificationType | null | u
 }
 
 /** Stateless: every operation is class-level and takes the repository first. */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations by the class, as the payment steps do
 export class CheckoutController {
   /** Completes the request for the method, places it and judges the reply. */
   static async checkout(

@@ -1,7 +1,29 @@
-// The checkout: the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
+// The checkout: the check-and-pay holder, the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
 // failure and result types, and the table of payment steps that the payment methods fill.
 
 export { addInfoForCardinalCardPaymentShipment, CARDINAL_ENVIRONMENT, twoDecimals } from './cardinal_shipment_step.ts';
+export {
+  CheckAndPayCubit,
+  type CheckAndPayOptions,
+  type LoadPaymentMethodsArgs,
+  shouldVerifyCard,
+} from './check_and_pay/check_and_pay_cubit.ts';
+export type { CheckAndPayRules, CheckoutSummary, RulesContext } from './check_and_pay/check_and_pay_rules.ts';
+export {
+  CardNeedsTokenization,
+  CheckAndPayError,
+  type CheckAndPayFields,
+  CheckAndPayInitial,
+  CheckAndPayLoading,
+  CheckAndPayState,
+  CheckAndPaySuccess,
+  CreditPayment,
+  OrderCheckoutCompleted,
+  OrderCheckoutError,
+  OrderCheckoutInProgress,
+  PreCheckoutPostalCodeError,
+  ZipCodeForm,
+} from './check_and_pay/check_and_pay_state.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';

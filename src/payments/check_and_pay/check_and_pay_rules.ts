@@ -2,12 +2,12 @@
 // adds, which are dropped, which types the user may add, what credit is offered, when nothing is left to pay,
 // and the totals of what is paid. The rules come with their own module; the holder takes them as one object.
 
-import type { OrderAdapter } from '../../../common/adapters/index.ts';
-import type { CartData } from '../../../sdk/models/cart.g.ts';
-import type { RelatedOffer } from '../../../sdk/models/checkout_request.g.ts';
-import type { Offer } from '../../../sdk/models/offers.g.ts';
-import type { PaymentMethod, PaymentMethodData } from '../../../sdk/models/payment_method.g.ts';
-import type { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
+import type { OrderAdapter } from '../../common/adapters/index.ts';
+import type { CartData } from '../../sdk/models/cart.g.ts';
+import type { RelatedOffer } from '../../sdk/models/checkout_request.g.ts';
+import type { Offer } from '../../sdk/models/offers.g.ts';
+import type { PaymentMethod, PaymentMethodData } from '../../sdk/models/payment_method.g.ts';
+import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
 import type { CreditPayment } from './check_and_pay_state.ts';
 
 export interface CheckoutSummary {

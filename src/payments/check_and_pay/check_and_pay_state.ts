@@ -5,9 +5,9 @@ import type { DeviceContact } from '@/platform/contacts/index.ts';
 import type { CartData } from '@/sdk/models/cart.g.ts';
 import type { Offer } from '@/sdk/models/offers.g.ts';
 import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
-import type { OrderAdapter } from '../../../common/adapters/index.ts';
-import type { CheckoutAttempt, TotalModified } from '../../../payments/checkout_attempt.ts';
-import type { CheckoutReply } from '../../../payments/checkout_state.ts';
+import type { OrderAdapter } from '../../common/adapters/index.ts';
+import type { CheckoutAttempt, TotalModified } from '../checkout_attempt.ts';
+import type { CheckoutReply } from '../checkout_state.ts';
 
 /** The account credit offered and whether the user applies it. */
 export class CreditPayment {

@@ -5,32 +5,32 @@
 // One payment id per load: every retry after an error pays under the same id, so the backend recognises a
 // repeated order. Of overlapping loads the older answer never wins.
 
-import { F } from '../../../app/flavor.ts';
-import type { RemoteConfigCubit } from '../../../app/remote_config/remote_config_cubit.ts';
-import type { OrderAdapter } from '../../../common/adapters/index.ts';
-import { Cubit, LoadSequence } from '../../../core/bloc/index.ts';
-import { debugLog } from '../../../core/log.ts';
-import { CheckoutAttempt } from '../../../payments/checkout_attempt.ts';
-import type { CheckoutCubit } from '../../../payments/checkout_cubit.ts';
-import { clampCredit } from '../../../payments/checkout_request_assembly.ts';
-import { appCheckoutServices, type CheckoutServices } from '../../../payments/checkout_services.ts';
+import { F } from '../../app/flavor.ts';
+import type { RemoteConfigCubit } from '../../app/remote_config/remote_config_cubit.ts';
+import type { OrderAdapter } from '../../common/adapters/index.ts';
+import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
+import { debugLog } from '../../core/log.ts';
+import { deviceContact } from '../../platform/contacts/device_contacts.ts';
+import type { CartData } from '../../sdk/models/cart.g.ts';
+import { CheckoutRequest, CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.ts';
+import type { Offer } from '../../sdk/models/offers.g.ts';
+import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
+import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
+import { uuidV1 } from '../../sdk/network/uuid.ts';
+import type { APIRepository } from '../../sdk/repository/api_repository.ts';
+import { fromCents, toCents } from '../../utils/money.ts';
+import { CheckoutAttempt } from '../checkout_attempt.ts';
+import type { CheckoutCubit } from '../checkout_cubit.ts';
+import { clampCredit } from '../checkout_request_assembly.ts';
+import { appCheckoutServices, type CheckoutServices } from '../checkout_services.ts';
 import {
   CheckoutCompleted,
   CheckoutError,
   CheckoutInProgress,
   CheckoutPreparing,
   type CheckoutState,
-} from '../../../payments/checkout_state.ts';
-import { deviceContact } from '../../../platform/contacts/device_contacts.ts';
-import type { CartData } from '../../../sdk/models/cart.g.ts';
-import { CheckoutRequest, CheckoutRequestOffer } from '../../../sdk/models/checkout_request.g.ts';
-import type { Offer } from '../../../sdk/models/offers.g.ts';
-import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
-import type { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
-import type { UserData } from '../../../sdk/models/sign_in_user.g.ts';
-import { uuidV1 } from '../../../sdk/network/uuid.ts';
-import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
-import { fromCents, toCents } from '../../../utils/money.ts';
+} from '../checkout_state.ts';
 import type { CheckAndPayRules } from './check_and_pay_rules.ts';
 import {
   CardNeedsTokenization,

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { emptyRestaurantCheckoutRequest } from '../../../common/adapters/empty_requests.ts';
-import { RestaurantOrder } from '../../../common/adapters/index.ts';
-import { locale } from '../../../core/intl/locale.ts';
-import { S } from '../../../generated/intl/l10n.ts';
-import { CheckoutCubit } from '../../../payments/checkout_cubit.ts';
-import { cart, cartLine, topUp } from '../../../payments/testing/checkout_fixtures.ts';
-import {
-  FakeCheckoutBackend,
-  RecordingServices,
-  remoteConfig,
-  replies,
-} from '../../../payments/testing/fake_checkout_backend.ts';
-import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
+import { emptyRestaurantCheckoutRequest } from '../../common/adapters/empty_requests.ts';
+import { RestaurantOrder } from '../../common/adapters/index.ts';
+import { locale } from '../../core/intl/locale.ts';
+import { S } from '../../generated/intl/l10n.ts';
+import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import { CheckoutCubit } from '../checkout_cubit.ts';
+import { cart, cartLine, topUp } from '../testing/checkout_fixtures.ts';
+import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';
 import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
 import type { CheckAndPayRules, CheckoutSummary } from './check_and_pay_rules.ts';
 import {
