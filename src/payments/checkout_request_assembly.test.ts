@@ -12,7 +12,8 @@ import {
 } from '../common/adapters/index.ts';
 import { CheckoutRequest, CheckoutRequestOffer, RelatedOffer } from '../sdk/models/checkout_request.g.ts';
 import { CheckoutIn } from '../sdk/models/credit_request.g.ts';
-import { assembleCheckoutRequest, clampCredit } from './checkout_request_assembly.ts';
+import { clampCredit } from './amounts.ts';
+import { assembleCheckoutRequest } from './checkout_request_assembly.ts';
 import { attempt, cart, cartLine, identityDocument, method, saldo, topUp } from './testing/checkout_fixtures.ts';
 
 function ordinary(built: ReturnType<typeof assembleCheckoutRequest>) {

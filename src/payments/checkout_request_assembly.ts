@@ -6,6 +6,7 @@ import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '@/sdk/models/shipment_restaurant_checkout.g.ts';
 import type { OrderAdapter } from '../common/adapters/index.ts';
 import { fromCents, toCents } from '../utils/money.ts';
+import { addAmounts, clampCredit } from './amounts.ts';
 import type { CheckoutAttempt } from './checkout_attempt.ts';
 
 export type AssembledRequest =
@@ -17,18 +18,6 @@ export type AssembledRequest =
     }
   | { readonly road: 'shipment'; readonly request: ShipmentCheckOut }
   | { readonly road: 'restaurant'; readonly request: CheckoutRequestRestaurant };
-
-/** The sum of two amounts, in cents. */
-export function addAmounts(a: number, b: number): number {
-  return fromCents(toCents(a) + toCents(b));
-}
-
-/** The credit to apply: at most the amount it pays, never below zero; none stays none. */
-export function clampCredit(credit: number | null, total: number | null): number | null {
-  if (credit === null) return null;
-  const cents = Math.max(0, toCents(credit));
-  return fromCents(total === null ? cents : Math.min(cents, Math.max(0, toCents(total))));
-}
 
 const IDENTITY_DOCUMENT = 'IDENTITY_DOCUMENT';
 

@@ -1,6 +1,7 @@
 // The checkout: the check-and-pay holder, the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
 // failure and result types, and the table of payment steps that the payment methods fill.
 
+export { addAmounts, clampCredit } from './amounts.ts';
 export { addInfoForCardinalCardPaymentShipment, CARDINAL_ENVIRONMENT, twoDecimals } from './cardinal_shipment_step.ts';
 export {
   CheckAndPayCubit,
@@ -28,7 +29,7 @@ export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './chec
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';
 export { CHECKOUT_RETRY_TEXT, CheckoutException, CheckoutResult, getBrainTreeMessage } from './checkout_exception.ts';
-export { type AssembledRequest, assembleCheckoutRequest, clampCredit } from './checkout_request_assembly.ts';
+export { type AssembledRequest, assembleCheckoutRequest } from './checkout_request_assembly.ts';
 export { failureMessage } from './checkout_run.ts';
 export { appCheckoutServices, type CheckoutServices } from './checkout_services.ts';
 export {

@@ -12,7 +12,7 @@ import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
 import { deviceContact } from '../../platform/contacts/device_contacts.ts';
 import type { CartData } from '../../sdk/models/cart.g.ts';
-import { CheckoutRequest, CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.ts';
+import type { CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
@@ -20,9 +20,9 @@ import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { uuidV1 } from '../../sdk/network/uuid.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
 import { fromCents, toCents } from '../../utils/money.ts';
+import { clampCredit } from '../amounts.ts';
 import { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
-import { clampCredit } from '../checkout_request_assembly.ts';
 import { appCheckoutServices, type CheckoutServices } from '../checkout_services.ts';
 import {
   CheckoutCompleted,
@@ -97,7 +97,10 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   readonly #repository: APIRepository;
   readonly #checkout: CheckoutCubit;
   readonly #remoteConfig: RemoteConfigCubit;
-  readonly #rules: CheckAndPayRules;
+  readonly #loadRules: () => Promise<CheckAndPayRules>;
+  #rules: Promise<CheckAndPayRules> | null = null;
+  /** Set from the press until the attempt is handed over. */
+  #paying = false;
   readonly #services: CheckoutServices;
   readonly #makePaymentId: () => string;
   readonly #zipStep: (holder: CheckAndPayCubit) => Promise<boolean>;
@@ -110,18 +113,27 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     repository: APIRepository,
     checkout: CheckoutCubit,
     remoteConfig: RemoteConfigCubit,
-    rules: CheckAndPayRules,
+    rules: CheckAndPayRules | (() => Promise<CheckAndPayRules>),
     options: CheckAndPayOptions = {},
   ) {
     super(new CheckAndPayInitial());
     this.#repository = repository;
     this.#checkout = checkout;
     this.#remoteConfig = remoteConfig;
-    this.#rules = rules;
+    this.#loadRules = typeof rules === 'function' ? rules : async () => rules;
     this.#services = options.services ?? appCheckoutServices;
     this.#makePaymentId = options.makePaymentId ?? uuidV1;
     this.#zipStep = options.zipStep ?? (async () => true);
     this.#stopMirror = checkout.listen((state) => this.#mirror(state));
+  }
+
+  /** The rules, loaded with the first use; a failed load is tried again next time. */
+  #rulesNow(): Promise<CheckAndPayRules> {
+    this.#rules ??= this.#loadRules().catch((error: unknown) => {
+      this.#rules = null;
+      throw error;
+    });
+    return this.#rules;
   }
 
   /** The remote configuration the rules read. */
@@ -204,13 +216,15 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       zipCodeForm: ZipCodeForm.untouchedForm,
     };
     try {
-      const summary = this.#rules.summary(addedOffers, cartData, order);
+      const rules = await this.#rulesNow();
+      if (!this.#loads.isLatest(load)) return;
+      const summary = rules.summary(addedOffers, cartData, order);
       isFreePayment =
         args.externalShop !== undefined && args.externalShop !== null
           ? false
-          : this.#rules.existsOfferForFreePayment(order, cartData, summary);
+          : rules.existsOfferForFreePayment(order, cartData, summary);
       this.#emit(new CheckAndPayLoading({ ...base, isFreePayment, creatingPaymentRequest: false, gateways }));
-      const local = await this.#rules.loadLocalPayments(order, args.allowCashPayData ?? null);
+      const local = await rules.loadLocalPayments(order, args.allowCashPayData ?? null);
       const userData = await this.#repository.getUserData();
       if (!this.#loads.isLatest(load)) return;
       this.#userData = userData;
@@ -232,19 +246,19 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       const data = reply.data;
       this.#walletGateways = data.digitalWalletPaymentGateways;
       const context = { order, cartData };
-      let methods = this.#rules.platformStep([...(data.elements ?? [])], local);
+      let methods = rules.platformStep([...(data.elements ?? [])], local);
       if (args.allowCashPayData?.allowCashPayment === true) {
-        methods = this.#rules.ensureCashPaymentIsAvailable(methods, local);
+        methods = rules.ensureCashPaymentIsAvailable(methods, local);
       }
-      methods = this.#rules.deleteDisabledPaymentMethods(methods, context);
+      methods = rules.deleteDisabledPaymentMethods(methods, context);
       // A stable sort: the most recently used first, a method never used last.
       const sorted = methods
         .map((method, index) => ({ method, index }))
         .sort((a, b) => (b.method.lastUsed ?? -1) - (a.method.lastUsed ?? -1) || a.index - b.index)
         .map((entry) => entry.method);
       const selected = sorted[0] ?? null;
-      const creditPayment = this.#rules.getCreditPaymentData(data, context);
-      const allowedTypes = await this.#rules.getPaymentMethodsAllowed(data);
+      const creditPayment = rules.getCreditPaymentData(data, context);
+      const allowedTypes = await rules.getPaymentMethodsAllowed(data);
       const descriptor = await this.#descriptorFor(selected, { order, cartData, addedOffers, gateways });
       if (!this.#loads.isLatest(load)) return;
       this.#emit(
@@ -334,7 +348,8 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   ): Promise<string | null> {
     if (method === null) return null;
     const { order, cartData } = of;
-    const summary = this.#rules.summary(of.addedOffers, cartData, order);
+    const summary = (await this.#rulesNow()).summary(of.addedOffers, cartData, order);
+    const { CheckoutRequest, CheckoutRequestOffer } = await import('../../sdk/models/checkout_request.g.ts');
     let offers: CheckoutRequestOffer[];
     if (order?.kind === 'RemesaOrder') {
       offers = [...(order.checkoutRequest.offers ?? [])];
@@ -392,17 +407,26 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
 
   /** The user pressed pay. A press while a payment is under way is ignored. */
   async checkout(): Promise<void> {
-    if (this.#checkout.isRunning || this.state instanceof OrderCheckoutInProgress) {
+    if (this.#paying || this.#checkout.isRunning || this.state instanceof OrderCheckoutInProgress) {
       debugLog('Pago en curso: se ignora la pulsación');
       return;
     }
+    this.#paying = true;
+    try {
+      await this.#pay();
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  async #pay(): Promise<void> {
     const state = this.state;
     if (!state.isFreePayment && state.selectedPaymentMethod?.requireZip === true) {
       if (!(await this.#zipStep(this))) return;
     }
     try {
       const current = this.state;
-      const summary = this.#rules.summary(current.addedOffers, current.cartData, current.order);
+      const summary = (await this.#rulesNow()).summary(current.addedOffers, current.cartData, current.order);
       const method = current.isFreePayment
         ? (current.paymentMethods?.find((m) => m.id === 0) ?? null)
         : current.selectedPaymentMethod;
