@@ -155,3 +155,26 @@ test('the error dialog and a confirmation sheet pass the accessibility scan whil
   await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
 });
+
+test('a finger pulled down from the top of a list refreshes it once; a short pull and a pull from further down do not', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('pull-to-refresh');
+  const list = page.getByText('Carmen Ruiz');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await fingerDrag(page, x, box.y, 40);
+  await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('data-refreshing', 'false');
+  await fingerDrag(page, x, box.y, 200);
+  await expect(page.getByRole('progressbar', { name: 'Recargando' })).toBeVisible();
+  await expect(page.getByText('Cargas: 1')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // Scrolled away from the top, the same drag scrolls the list back instead.
+  await page.getByTestId('pull-list').evaluate((list) => {
+    list.scrollTop = 120;
+  });
+  await fingerDrag(page, x, box.y, 100);
+  await expect(page.getByText('Cargas: 1')).toBeVisible();
+  await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('data-refreshing', 'false');
+});

@@ -41,6 +41,8 @@ export const palette = {
   greyPending: 0xffd9d9d9,
   /** Labels of unselected or unavailable toggle segments. */
   greyToggle: 0xff787d7d,
+  /** The second line of a receiver header (the address). */
+  greyCaption: 0xff979797,
   /** Error borders and messages of the fields that name their own. */
   errorRed: 0xffff0200,
   /** Error borders and messages of the fields that name none (the toolkit's). */

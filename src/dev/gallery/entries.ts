@@ -105,6 +105,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('@/widgets/lists/category_list.gallery.tsx'),
   },
   {
+    name: 'pull-to-refresh',
+    title: 'PullToRefresh',
+    load: () => import('@/widgets/lists/pull_to_refresh.gallery.tsx'),
+  },
+  {
     name: 'selection-sheet',
     title: 'Hoja de selección',
     load: () => import('@/widgets/selection/selection.gallery.tsx'),

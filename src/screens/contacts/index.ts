@@ -1,7 +1,9 @@
 // The address book and the contact picker. Other features read the app-wide contacts holder, store a contact
-// from their own recipient forms, test e-mail addresses against the Nauta domains, and slide rows open to an action.
+// from their own recipient forms, test e-mail addresses against the Nauta domains, slide rows open to an action,
+// and show who receives an order.
 
 export { copyContact } from './contact_utils.ts';
+export { type ContactData, NewContactCubit } from './holders/contact_form_cubits.ts';
 export {
   ContactPermissionDenied,
   ContactPermissionRestricted,
@@ -13,4 +15,34 @@ export {
 } from './holders/contacts_cubit.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
 export type { ContactOrder } from './orders.ts';
+export {
+  type ReceiverPorts,
+  registerReceiverPorts,
+  type ShipmentContactAddressesPort,
+  type ShipmentContactAddressesStateLike,
+} from './receiver_ports.ts';
+export { ContactAvatar, ContactIcon, ContactIconTolvo } from './widgets/contact_avatars.tsx';
+export {
+  ContactSelectorButton,
+  ContactSelectorWidget,
+  type ContactSelectorWidgetProps,
+  type ReceiverTap,
+  ShipmentContactSelector,
+  selectShipmentContact,
+} from './widgets/contact_selectors.tsx';
+export {
+  continueWithReceiver,
+  continueWithSender,
+  initialCardNumberText,
+  maskCardNumber,
+  type ReceiverFooterProps,
+  type ReceiverFormPort,
+  type ReceiverSavePort,
+  type ReceiverSaveStateLike,
+  type SenderFormPort,
+  type ShipmentCartPort,
+  ShipmentReceiverFormFooter,
+  ShipmentSenderFormFooter,
+  saveReceiverAsContact,
+} from './widgets/shipment_form_pieces.tsx';
 export { type SwipeGroup, SwipeRow } from './widgets/swipe_row.tsx';

@@ -7,8 +7,17 @@ import styles from './loaders.module.css';
 /** The toolkit's stroke width of its circular indicators. */
 const STROKE = 4;
 
-export function Spinner({ color, size }: { readonly color: Color; readonly size: number }): ReactNode {
-  const r = (size - STROKE) / 2;
+export function Spinner({
+  color,
+  size,
+  strokeWidth = STROKE,
+}: {
+  /** None: the text colour around it. */
+  readonly color?: Color;
+  readonly size: number;
+  readonly strokeWidth?: number;
+}): ReactNode {
+  const r = (size - strokeWidth) / 2;
   return (
     <svg className={styles.spinner} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
       <circle
@@ -17,8 +26,8 @@ export function Spinner({ color, size }: { readonly color: Color; readonly size:
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={cssColor(color)}
-        strokeWidth={STROKE}
+        stroke={color === undefined ? 'currentColor' : cssColor(color)}
+        strokeWidth={strokeWidth}
         style={{ strokeDasharray: `${2 * Math.PI * r}`, ['--spinner-length' as string]: `${2 * Math.PI * r}` }}
       />
     </svg>

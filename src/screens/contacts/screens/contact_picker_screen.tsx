@@ -25,9 +25,11 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { Hero } from '@/widgets/motion/hero.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { CallOrder, type OrderAdapter, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
+import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
 import { contactStepPorts, deviceContactsService } from '../ports.ts';
 import { pickerTitle } from '../titles.ts';
@@ -155,7 +157,9 @@ export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAd
               onClick={onSearch}
               aria-label={texts.phone_contacts_search_title}
             >
-              <BrisquelSearchInput controller={null} hintText={texts.phone_contacts_search_title} />
+              <Hero tag={SEARCH_HERO_TAG}>
+                <BrisquelSearchInput controller={null} hintText={texts.phone_contacts_search_title} />
+              </Hero>
             </button>
             <button
               type="button"

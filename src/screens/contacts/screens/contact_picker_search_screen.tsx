@@ -18,10 +18,12 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { useListenable } from '@/widgets/inputs/listenable.ts';
+import { Hero } from '@/widgets/motion/hero.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { CHOOSE_NUMBER_TITLE } from '../contact_selection.ts';
 import { copyContact } from '../contact_utils.ts';
+import { SEARCH_HERO_TAG } from '../heroes.ts';
 import {
   ContactPickerSearchCubit,
   digitsPattern,
@@ -106,11 +108,13 @@ export function ContactPickerSearchScreen(props: {
     <div className={page.page}>
       <FlavoredAppBar leading={<CloseModalButton />} />
       <div className={page.searchBox}>
-        <BrisquelSearchInput
-          controller={controller}
-          focusNode={focusNode}
-          hintText={texts.phone_contacts_search_title}
-        />
+        <Hero tag={SEARCH_HERO_TAG}>
+          <BrisquelSearchInput
+            controller={controller}
+            focusNode={focusNode}
+            hintText={texts.phone_contacts_search_title}
+          />
+        </Hero>
       </div>
       <div className={page.body}>
         {state.contacts.length === 0 ? (

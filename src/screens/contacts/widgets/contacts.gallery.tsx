@@ -4,6 +4,8 @@ import { CallOrder, NautaOrder, TopupOrder } from '../../../common/adapters/inde
 import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import { ContactPickerState } from '../holders/contact_picker_cubit.ts';
 import { ContactAvatar, ContactIcon, ContactIconTolvo } from './contact_avatars.tsx';
+import selectorStyles from './contact_selectors.module.css';
+import { ContactSelectorWidget } from './contact_selectors.tsx';
 import styles from './contacts_gallery.module.css';
 import { ContactsList } from './contacts_list.tsx';
 import { PermissionRequestFooter } from './permission_request_footer.tsx';
@@ -94,6 +96,20 @@ export default function ContactsGallery(): ReactNode {
           <ContactIconTolvo name="+53 5 812 3456" />
           <ContactIconTolvo name="Luis Mario" />
         </div>
+      </GallerySection>
+      <GallerySection title="Cabecera del receptor (centrada y al inicio)">
+        <ContactSelectorWidget
+          centered
+          onTap={async () => {}}
+          title={<span className={selectorStyles.shipmentTitle}>Yanet Cabrera Ruiz</span>}
+          subtitle={<span className={selectorStyles.shipmentAddress}>Calle 23 #456, Vedado, La Habana</span>}
+        />
+        <ContactSelectorWidget
+          centered={false}
+          onTap={async () => {}}
+          title={<span className={selectorStyles.shipmentTitle}>A quién entregamos</span>}
+          subtitle={null}
+        />
       </GallerySection>
     </>
   );
