@@ -2,6 +2,7 @@
 // app-wide by register.ts. Other features read the cart states, add and remove through the holders, and hand
 // their own cart holders to the multi-cart through the watched-cart slots.
 
+export { type MultiCartFooterProps, MultiCartFooterSlot, registerMultiCartFooter } from './cart_footer_slot.tsx';
 export { CartType } from './cart_type.ts';
 export type { CartAnalytics, CartApi, CartOrder } from './holders/cart_api.ts';
 export {

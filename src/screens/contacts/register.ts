@@ -1,5 +1,5 @@
 // The address book's entry in the app scope, the contact picker on its route and on the calls tab, its search,
-// and the entry of a number or a Nauta address by hand.
+// the entry of a number or a Nauta address by hand, and the new and edit contact screens.
 
 import { lazy } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
@@ -10,6 +10,8 @@ import {
   ContactPickerEmailRoute,
   ContactPickerRoute,
   ContactPickerSearchRoute,
+  EditContactRoute,
+  NewContactRoute,
 } from '@/navigation/routes/contact_picker_routes.ts';
 import { CallsRoute } from '@/navigation/routes/tab_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
@@ -56,6 +58,14 @@ export function registerContacts(registry: AppRegistry = appRegistry): void {
   bindScreen(
     ContactPickerEmailRoute,
     lazy(() => import('./screens/contact_picker_email_screen.tsx')),
+  );
+  bindScreen(
+    NewContactRoute,
+    lazy(() => import('./screens/new_contact_screen.tsx')),
+  );
+  bindScreen(
+    EditContactRoute,
+    lazy(() => import('./screens/edit_contact_screen.tsx')),
   );
   bindScreen(
     CallsRoute,

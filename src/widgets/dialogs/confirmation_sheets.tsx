@@ -3,7 +3,7 @@
 // true on the action, false on cancel and undefined when closed by a tap outside or back.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
 import { showDialog } from '@/navigation/react/popups.ts';
 import { Icon } from '../icons/icon.tsx';
@@ -130,4 +130,23 @@ function DeleteSheet({ context }: { readonly context: NavContext }) {
 /** Asked when a saved payment method is swiped away; opens from the root navigator, so no page is needed. */
 export function showDeleteConfirmationDialog(): Promise<boolean | undefined> {
   return openSheet(rootNavigatorContext(), (own) => <DeleteSheet context={own} />);
+}
+
+function RemoveContactSheet({ context }: { readonly context: NavContext }) {
+  const texts = useAppLocalizations();
+  const s = useS();
+  const text = useBrandText();
+  return (
+    <ActionSheet
+      context={context}
+      title={<Line style={text(14, 'regular', GREY)}>{s.contact_remove_message}</Line>}
+      action={<Line style={text(16, 'regular', BLACK)}>{s.contact_remove}</Line>}
+      cancel={<Line style={text(16, 'regular')}>{texts.contact_cancel}</Line>}
+    />
+  );
+}
+
+/** Asked before a contact is removed from the phone's address book. */
+export function showRemoveContactDialog(context: NavContext): Promise<boolean | undefined> {
+  return openSheet(context, (own) => <RemoveContactSheet context={own} />);
 }

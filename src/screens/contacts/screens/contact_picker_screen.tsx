@@ -23,11 +23,14 @@ import {
 import { type DeviceContact, deviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { PositionedFooter, PositionedFooterScrollListener } from '@/widgets/footer/positioned_footer.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { CallOrder, type OrderAdapter, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
+import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts';
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
@@ -65,6 +68,7 @@ export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAd
   const [picker] = useState(() => new ContactPickerCubit(api, contacts, order));
   useEffect(() => () => void picker.close(), [picker]);
   const state = useBlocState(picker);
+  const multiCart = useBlocState(useMultiCart());
   const isCall = order.kind === 'CallOrder';
 
   // Without a decided permission, ask once shortly after opening, then load whatever the answer.
@@ -139,81 +143,99 @@ export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAd
   const title = useMemo(() => pickerTitle(order, texts), [order, texts]);
   const showFilter = !state.loading && !state.permissionsRequired;
   return (
-    <div className={styles.page}>
-      <FlavoredAppBar
-        automaticallyImplyLeading={false}
-        leading={isCall ? undefined : <CloseModalButton />}
-        toolbarHeight={isCall ? 35 : 55}
-      />
-      <h1 className={styles.title} data-tall={!(isCall || order.kind === 'ShipmentOrder')}>
-        {title}
-      </h1>
-      <div className={styles.body}>
-        {showFilter ? (
-          <div className={styles.filter}>
-            <button
-              type="button"
-              className={styles.search}
-              onClick={onSearch}
-              aria-label={texts.phone_contacts_search_title}
-            >
-              <Hero tag={SEARCH_HERO_TAG}>
-                <BrisquelSearchInput controller={null} hintText={texts.phone_contacts_search_title} />
-              </Hero>
-            </button>
-            <button
-              type="button"
-              className={styles.entry}
-              onClick={() => void onNewContact()}
-              aria-label={texts.contact_new}
-            >
-              <Icon icon={ContactGlyphs.personAdd} />
-            </button>
-            {dialKinds ? (
-              <button
-                type="button"
-                className={styles.entry}
-                onClick={onDial}
-                aria-label={texts.manualInputTabTitle_Marcar}
-              >
-                <Icon icon={ContactGlyphs.dialpad} />
-              </button>
-            ) : null}
-            {order.kind === 'NautaOrder' ? (
-              <button
-                type="button"
-                className={styles.entry}
-                onClick={onEmail}
-                aria-label={texts.manualInputTabTitle_Email}
-              >
-                <Icon icon={ContactGlyphs.alternateEmail} />
-              </button>
-            ) : null}
-          </div>
-        ) : null}
-        <ContactsList
-          state={state}
-          order={order}
-          language={locale.languageCode === 'en' ? 'en' : 'es'}
-          now={Date.now}
-          bottomPadding={isCall ? 56 : 16}
-          onSelect={(c) => void onContactSelected(c)}
-          onRemoveRecent={(value) =>
-            void picker.removeRecent(value).catch((error: unknown) => Sentry.captureException(error))
-          }
-          onEdit={onEdit}
-        />
-      </div>
-      {state.permissionsRequired && !state.loading ? (
-        <PermissionRequestFooter
-          order={order}
-          multiCartHasItems={false}
-          safeAreaBottom={0}
-          onPermissionless={onPermissionless}
-          onAllowAccess={() => void onAllowAccess()}
-        />
-      ) : null}
-    </div>
+    <PositionedFooterScrollListener
+      child={
+        <div className={styles.page}>
+          <FlavoredAppBar
+            automaticallyImplyLeading={false}
+            leading={isCall ? undefined : <CloseModalButton />}
+            toolbarHeight={isCall ? 35 : 55}
+          />
+          <h1 className={styles.title} data-tall={!(isCall || order.kind === 'ShipmentOrder')}>
+            {title}
+          </h1>
+          <PullToRefresh
+            className={styles.bodyFrame}
+            strokeWidth={2.5}
+            semanticsLabel={texts.label_loading}
+            onRefresh={() => {
+              // The reload only starts here; the lists change when the new contacts arrive.
+              contacts.loadContacts();
+              return undefined;
+            }}
+          >
+            <div className={styles.body}>
+              {showFilter ? (
+                <div className={styles.filter}>
+                  <button
+                    type="button"
+                    className={styles.search}
+                    onClick={onSearch}
+                    aria-label={texts.phone_contacts_search_title}
+                  >
+                    <Hero tag={SEARCH_HERO_TAG}>
+                      <BrisquelSearchInput controller={null} hintText={texts.phone_contacts_search_title} />
+                    </Hero>
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.entry}
+                    onClick={() => void onNewContact()}
+                    aria-label={texts.contact_new}
+                  >
+                    <Icon icon={ContactGlyphs.personAdd} />
+                  </button>
+                  {dialKinds ? (
+                    <button
+                      type="button"
+                      className={styles.entry}
+                      onClick={onDial}
+                      aria-label={texts.manualInputTabTitle_Marcar}
+                    >
+                      <Icon icon={ContactGlyphs.dialpad} />
+                    </button>
+                  ) : null}
+                  {order.kind === 'NautaOrder' ? (
+                    <button
+                      type="button"
+                      className={styles.entry}
+                      onClick={onEmail}
+                      aria-label={texts.manualInputTabTitle_Email}
+                    >
+                      <Icon icon={ContactGlyphs.alternateEmail} />
+                    </button>
+                  ) : null}
+                </div>
+              ) : null}
+              <ContactsList
+                state={state}
+                order={order}
+                language={locale.languageCode === 'en' ? 'en' : 'es'}
+                now={Date.now}
+                bottomPadding={isCall ? 56 : 16}
+                onSelect={(c) => void onContactSelected(c)}
+                onRemoveRecent={(value) =>
+                  void picker.removeRecent(value).catch((error: unknown) => Sentry.captureException(error))
+                }
+                onEdit={onEdit}
+              />
+            </div>
+          </PullToRefresh>
+          {state.permissionsRequired && !state.loading ? (
+            <PermissionRequestFooter
+              order={order}
+              multiCartHasItems={multiCart.isNotEmpty}
+              safeAreaBottom={0}
+              onPermissionless={onPermissionless}
+              onAllowAccess={() => void onAllowAccess()}
+            />
+          ) : null}
+          {order.kind === 'TopupOrder' ? (
+            <PositionedFooter child={<MultiCartFooterSlot cartType={CartType.RECARGAS} isFloating={false} />} />
+          ) : null}
+        </div>
+      }
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // The glyphs the picker draws.
 
 import alternateEmail from '@material-design-icons/svg/outlined/alternate_email.svg';
+import trash from '@material-design-icons/svg/outlined/delete.svg';
 import dialpad from '@material-design-icons/svg/outlined/dialpad.svg';
 import edit from '@material-design-icons/svg/outlined/edit.svg';
 import info from '@material-design-icons/svg/outlined/info.svg';
@@ -13,4 +14,5 @@ export const ContactGlyphs = {
   edit: { name: 'edit', url: edit },
   info: { name: 'info', url: info },
   personAdd: { name: 'person_add', url: personAdd },
+  trash: { name: 'delete', url: trash },
 } as const satisfies Record<string, IconGlyph>;

@@ -27,12 +27,15 @@ export function SwipeRow({ rowKey, group, action, onDismissed, children }: Swipe
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
   const [dismissed, setDismissed] = useState(false);
+  // A drag ends with a click on the row where the pointer went up; that click chooses nothing.
+  const dragged = useRef(false);
   const width = () => box.current?.offsetWidth ?? 1;
   const open = group.openKey === rowKey;
   const rest = open ? -width() * ACTION_FRACTION : 0;
   const offset = dismissed ? -width() : (drag ?? rest);
 
   const onPointerDown = (event: ReactPointerEvent) => {
+    dragged.current = false;
     if (group.openKey !== null && !open) group.setOpenKey(null);
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
   };
@@ -42,6 +45,7 @@ export function SwipeRow({ rowKey, group, action, onDismissed, children }: Swipe
     const dx = event.clientX - from.x;
     if (drag === null && Math.abs(dx) < 8) return;
     if (drag === null) (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    dragged.current = true;
     const limit = onDismissed ? -width() : -width() * ACTION_FRACTION;
     setDrag(Math.min(0, Math.max(limit, rest + dx)));
   };
@@ -71,7 +75,11 @@ export function SwipeRow({ rowKey, group, action, onDismissed, children }: Swipe
         onPointerCancel={onPointerUp}
         onClickCapture={(event) => {
           // A tap closes an open row instead of choosing it.
-          if (open) {
+          if (dragged.current) {
+            dragged.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+          } else if (open) {
             event.stopPropagation();
             event.preventDefault();
             group.setOpenKey(null);
