@@ -4,6 +4,7 @@ import { CallOrder, NautaOrder, TopupOrder } from '../../../common/adapters/inde
 import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import { ContactPickerState } from '../holders/contact_picker_cubit.ts';
 import { ContactAvatar, ContactIcon, ContactIconTolvo } from './contact_avatars.tsx';
+import { ContactForm } from './contact_form.tsx';
 import selectorStyles from './contact_selectors.module.css';
 import { ContactSelectorWidget } from './contact_selectors.tsx';
 import styles from './contacts_gallery.module.css';
@@ -95,6 +96,23 @@ export default function ContactsGallery(): ReactNode {
           <ContactIcon name="Ángel Pérez" />
           <ContactIconTolvo name="+53 5 812 3456" />
           <ContactIconTolvo name="Luis Mario" />
+        </div>
+      </GallerySection>
+      <GallerySection title="Formulario de contacto nuevo">
+        <div className={styles.form}>
+          <ContactForm kind="new" initialName="" initialPhones={[]} emailRequired isLoading={false} onSave={() => {}} />
+        </div>
+      </GallerySection>
+      <GallerySection title="Formulario de edición (dos números, guardando)">
+        <div className={styles.form}>
+          <ContactForm
+            kind="edit"
+            initialName={JOSE.displayName}
+            initialPhones={JOSE.phones.map((p) => p.number)}
+            emailRequired={false}
+            isLoading
+            onSave={() => {}}
+          />
         </div>
       </GallerySection>
       <GallerySection title="Cabecera del receptor (centrada y al inicio)">

@@ -1,0 +1,19 @@
+import type { APIRequestContext } from '@playwright/test';
+import { DEMO_USER } from '../../sandbox/routes/auth.ts';
+import { loadSettings } from '../../tools/env.ts';
+
+const settings = loadSettings(process.cwd(), false);
+
+/** The sandbox of this run, as the flows reach it. */
+export const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+
+/** Puts the sandbox back to its first state and signs the demo user in; its refresh token, to seed. */
+export async function freshDemoSession(request: APIRequestContext): Promise<string> {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  const signIn = await request.post(`${SANDBOX}/uaa/oauth/token`, {
+    headers: { Authorization: `Basic ${settings.APP_API_KEY_ANDROID}` },
+    form: { username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' },
+  });
+  const { refresh_token: refreshToken } = (await signIn.json()) as { refresh_token: string };
+  return refreshToken;
+}
