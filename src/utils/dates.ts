@@ -140,11 +140,14 @@ export function formatDateFromInteger(milliseconds: number, options: FormatDateO
   const { format = 'MMMMEEEEd', isUtc = false } = options;
   if (!Number.isFinite(milliseconds) || Math.abs(milliseconds) > DATE_RANGE_MS)
     throw new RangeError(`Date out of range: ${milliseconds} ms`);
-  const date = new Date(milliseconds);
+  return StringUtils.allInitialsCapitalized(formatDatePattern(new Date(milliseconds), format, { isUtc }));
+}
+
+/** A date written with a pattern (or skeleton) in the app's language, as the pattern gives it, in local time. */
+export function formatDatePattern(date: Date, format: string, { isUtc = false }: { readonly isUtc?: boolean } = {}) {
   const language = languageOfLocale(getDefaultLocale());
   const pattern = SKELETONS[format]?.[language] ?? format;
-  const text = parsePattern(pattern)
+  return parsePattern(pattern)
     .map((piece) => ('literal' in piece ? piece.literal : formatField(piece.field, date, language, isUtc)))
     .join('');
-  return StringUtils.allInitialsCapitalized(text);
 }

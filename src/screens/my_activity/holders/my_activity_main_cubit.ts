@@ -1,0 +1,258 @@
+// The history's pages: pending orders first, then completed ones, ten per request, under the app-wide filter
+// and, on the search screen, a receiver-name search. Each screen makes its own holder.
+//
+// Loads carry the generation they started in; clearing the lists, a new search or a cancel starts a new one,
+// and an answer of another generation is dropped whole (it neither appends nor errors). Rows are unique by id
+// across both groups, so an order that moved between pages while the user scrolled is shown once.
+
+import { Cubit } from '@/core/bloc/index.ts';
+import type { HistoryData, Order } from '@/sdk/models/history.g.ts';
+import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
+import type { APIRepository } from '@/sdk/repository/api_repository.ts';
+import { reportTypesOf } from '../filters.ts';
+import type { MyActivitySettingsCubit } from './my_activity_settings_cubit.ts';
+
+export const PENDING_STATUSES = [
+  'Pendiente de aprobar',
+  'Pendiente de aceptar',
+  'Programada',
+  'En Proceso',
+  'Enviada',
+] as const;
+export const COMPLETED_STATUSES = ['Exitosa', 'Recibida', 'Depositada', 'Devuelta', 'Cancelada', 'Fallida'] as const;
+
+export const HISTORY_PAGE_SIZE = 10;
+
+export type HistoryApi = Pick<APIRepository, 'getHistoryPurchases' | 'deleteHistoryPurchase' | 'cancelPaymentRequest'>;
+
+export abstract class MyActivityMainState {
+  readonly pendingOrders: readonly Order[];
+  readonly completedOrders: readonly Order[];
+  constructor(pendingOrders: readonly Order[], completedOrders: readonly Order[]) {
+    this.pendingOrders = pendingOrders;
+    this.completedOrders = completedOrders;
+  }
+}
+export class MyActivityInitial extends MyActivityMainState {}
+export class MyActivityLoading extends MyActivityMainState {}
+export class MyActivityLoaded extends MyActivityMainState {}
+export class MyActivityError extends MyActivityMainState {
+  constructor() {
+    super([], []);
+  }
+}
+
+class Group {
+  readonly statuses: readonly string[];
+  orders: Order[] = [];
+  page = 0;
+  total: number | null = null;
+  /** A page came back empty: nothing more to ask for, whatever the total says. */
+  exhausted = false;
+  constructor(statuses: readonly string[]) {
+    this.statuses = statuses;
+  }
+  get complete(): boolean {
+    return this.total !== null && (this.exhausted || this.orders.length >= this.total);
+  }
+  clear(): void {
+    this.orders = [];
+    this.page = 0;
+    this.total = null;
+    this.exhausted = false;
+  }
+}
+
+export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
+  readonly #api: HistoryApi;
+  readonly #userData: UserData | null;
+  readonly #settings: MyActivitySettingsCubit;
+  readonly #stopSettings: () => void;
+  readonly #pending = new Group(PENDING_STATUSES);
+  readonly #completed = new Group(COMPLETED_STATUSES);
+  #search: string | null;
+  #generation = 0;
+  #loadsStarted = 0;
+  /** The generation of the non-refresh load under way, if any. */
+  #loadingGeneration: number | null = null;
+
+  constructor(
+    api: HistoryApi,
+    userData: UserData | null,
+    settings: MyActivitySettingsCubit,
+    { search = null }: { search?: string | null } = {},
+  ) {
+    super(new MyActivityInitial([], []));
+    this.#api = api;
+    this.#userData = userData;
+    this.#settings = settings;
+    this.#search = search;
+    this.emit(new MyActivityInitial([], []));
+    void this.loadData({ search });
+    this.#stopSettings = settings.listen(() => this.initData());
+  }
+
+  get search(): string | null {
+    return this.#search;
+  }
+
+  get pendingOrders(): readonly Order[] {
+    return this.#pending.orders;
+  }
+
+  get completedOrders(): readonly Order[] {
+    return this.#completed.orders;
+  }
+
+  /** Whether every page of both groups is loaded. */
+  get isComplete(): boolean {
+    return this.#pending.complete && this.#completed.complete;
+  }
+
+  #emit(state: MyActivityMainState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  #loaded(): MyActivityLoaded {
+    return new MyActivityLoaded([...this.#pending.orders], [...this.#completed.orders]);
+  }
+
+  /** Loads at most one more page of each group: completed pages only once every pending order is in. */
+  async loadData({ refresh = false, search }: { refresh?: boolean; search?: string | null } = {}): Promise<void> {
+    if (this.isClosed) return;
+    if (search !== undefined && search !== null && search !== this.#search) {
+      this.#search = search;
+      this.clearData();
+    }
+    if (this.#search === '') {
+      this.#emit(this.#loaded());
+      return;
+    }
+    const generation = this.#generation;
+    if (!refresh && (this.isComplete || this.#loadingGeneration === generation)) return;
+    const load = ++this.#loadsStarted;
+    if (!refresh) {
+      this.#loadingGeneration = generation;
+      this.#emit(new MyActivityLoading([...this.#pending.orders], [...this.#completed.orders]));
+    }
+    try {
+      if (!this.#pending.complete) await this.#loadPage(this.#pending, generation);
+      if (generation === this.#generation && this.#pending.complete)
+        await this.#loadPage(this.#completed, generation);
+      if (generation === this.#generation || load === this.#loadsStarted) this.#emit(this.#loaded());
+    } catch {
+      if (generation === this.#generation) this.#emit(new MyActivityError());
+      else if (load === this.#loadsStarted) this.#emit(this.#loaded());
+    } finally {
+      if (!refresh && this.#loadingGeneration === generation) this.#loadingGeneration = null;
+    }
+  }
+
+  async #loadPage(group: Group, generation: number): Promise<void> {
+    const data = await this.getHistoryData(group.page, HISTORY_PAGE_SIZE, group.statuses);
+    if (generation !== this.#generation || this.isClosed) return;
+    const reports = data.reports ?? [];
+    // An empty page is asked again next time rather than skipped: orders may have arrived since.
+    if (reports.length > 0) group.page += 1;
+    else group.exhausted = true;
+    group.total = data.totalElements ?? 0;
+    this.#append(group, reports);
+  }
+
+  #append(group: Group, reports: readonly Order[]): void {
+    const seen = new Set<string>();
+    for (const order of [...this.#pending.orders, ...this.#completed.orders]) if (order.id !== null) seen.add(order.id);
+    for (const order of reports) {
+      if (order.id !== null) {
+        if (seen.has(order.id)) continue;
+        seen.add(order.id);
+      }
+      group.orders.push(order);
+    }
+  }
+
+  /** Drops everything loaded and starts again from the first pending page. */
+  initData(): Promise<void> {
+    this.clearData();
+    return this.loadData();
+  }
+
+  clearData(): void {
+    this.#generation += 1;
+    this.#pending.clear();
+    this.#completed.clear();
+  }
+
+  /** Drops the answers of every load under way. */
+  cancel(): void {
+    this.#generation += 1;
+  }
+
+  async getHistoryData(page: number, size: number, statuses: readonly string[]): Promise<HistoryData> {
+    const settings = this.#settings.state;
+    const reply = await this.#api.getHistoryPurchases({
+      currency: this.#userData?.currency ?? null,
+      page,
+      size,
+      status: statuses.join(','),
+      startDate: settings.startDate,
+      endDate: settings.endDate,
+      multipleReportTypes: reportTypesOf(settings.productType),
+      destinationName: this.#search,
+    });
+    return reply.data;
+  }
+
+  /** Asks again for everything loaded of both groups, replacing the lists; failures change nothing. */
+  async reloadHistory(): Promise<void> {
+    try {
+      await this.#reload(this.#pending);
+      await this.#reload(this.#completed);
+    } catch {
+      return;
+    }
+    this.#emit(this.#loaded());
+  }
+
+  async #reload(group: Group): Promise<void> {
+    const pages = group.page;
+    if (pages === 0) return;
+    const generation = this.#generation;
+    const data = await this.getHistoryData(0, HISTORY_PAGE_SIZE * pages, group.statuses);
+    // A page that arrived meanwhile would be lost under the older, shorter answer.
+    if (generation !== this.#generation || pages !== group.page || this.isClosed) return;
+    group.orders = [];
+    group.total = data.totalElements ?? 0;
+    group.exhausted = (data.reports ?? []).length < HISTORY_PAGE_SIZE * pages;
+    this.#append(group, data.reports ?? []);
+  }
+
+  /** Hides the order from the history; true when the backend took it. The lists then follow the backend. */
+  async remove(order: Order): Promise<boolean> {
+    if (order.id === null) return false;
+    try {
+      await this.#api.deleteHistoryPurchase(order.id, { deleteAll: false });
+    } catch {
+      return false;
+    }
+    void this.reloadHistory();
+    return true;
+  }
+
+  /** Declines or cancels a payment request; true when the backend took it. Sends nothing without an id. */
+  async cancelCreditRequest(checkoutRequestId: string): Promise<boolean> {
+    if (checkoutRequestId === '') return false;
+    try {
+      await this.#api.cancelPaymentRequest(checkoutRequestId);
+    } catch {
+      return false;
+    }
+    void this.reloadHistory();
+    return true;
+  }
+
+  override async close(): Promise<void> {
+    this.#stopSettings();
+    await super.close();
+  }
+}
