@@ -30,7 +30,10 @@ export const DEMO_USER = {
  */
 export const SECOND_USER = { key: 'second', phoneNumber: '+34655550177', email: 'carlos.diaz@example.com' } as const;
 
-export type SandboxAccount = 'demo' | typeof SECOND_USER.key;
+/** An account with a thousand orders in its history, reached through the control path's sign-in. */
+export const THOUSAND_USER = { key: 'thousand' } as const;
+
+export type SandboxAccount = 'demo' | typeof SECOND_USER.key | typeof THOUSAND_USER.key;
 
 /** The digits of a text. */
 export function digitsOf(text: string): string {
@@ -153,6 +156,9 @@ export function registerAuthRoutes({ app, state }: SandboxContext): void {
   });
   // Control: tokens of the second account, as its sign-in would give them.
   app.post('/__sandbox/auth/sign-in/second', async () => envelope(sessionOf(state).issue(undefined, SECOND_USER.key)));
+  app.post('/__sandbox/auth/sign-in/thousand', async () =>
+    envelope(sessionOf(state).issue(undefined, THOUSAND_USER.key)),
+  );
   app.post('/__sandbox/auth/revoke', async () => {
     auth.get().access.clear();
     auth.get().refresh.clear();

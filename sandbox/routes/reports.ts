@@ -2,9 +2,9 @@
 // server-driven home page, the search slider and the in-app messaging script (/messenger), and the outside-shop
 // cart parser (/cart-crafter).
 
-import { accountOf, SECOND_USER } from './auth.ts';
+import { historyBook } from './history.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
+import { bodyOf, fixture, ok, param, refuse } from './support.ts';
 
 interface RecentReport {
   readonly _id?: unknown;
@@ -15,10 +15,6 @@ interface RecentReply {
   readonly data: { readonly reports: readonly RecentReport[] };
 }
 
-interface HistoryPage extends Json {
-  data: { reports: Json[] } & Json;
-}
-
 const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
 
 export function registerReportRoutes({ app, state }: SandboxContext): void {
@@ -27,18 +23,9 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
   const isHidden = (r: RecentReport) =>
     hidden.get().ids.has(String(r._id)) || hidden.get().destinations.has(digits(r.destination));
 
-  // The demo account's history, in the statuses asked for (one or several, joined by commas); the second
-  // account has none.
-  app.get('/reports/secured/history', async (request) => {
-    const page = fixture<HistoryPage>('reports/history.json');
-    const status = queryText(request, 'status');
-    const statuses = status === undefined ? null : status.split(',');
-    const reports =
-      accountOf(state, request) === SECOND_USER.key
-        ? []
-        : page.data.reports.filter((r) => statuses === null || statuses.includes(String(r.status)));
-    return { ...page, data: { ...page.data, reports, totalElements: reports.length, countElements: reports.length } };
-  });
+  // Each account's history, paged and filtered as asked (history.ts).
+  const history = historyBook(state);
+  app.get('/reports/secured/history', async (request) => history.page(request));
   app.get('/reports/secured/recent', async () => {
     const recent = fixture<RecentReply>('reports/recent.json');
     return { ...recent, data: { ...recent.data, reports: recent.data.reports.filter((r) => !isHidden(r)) } };
@@ -46,6 +33,8 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
   app.post('/reports/secured/visible', async (request, reply) => {
     const body = bodyOf(request);
     if (typeof body.id !== 'string' && body.deleteAll !== true) return refuse(reply, 400, 'Falta el pedido');
+    // The order goes from the history and from the recent receivers alike.
+    if (typeof body.id === 'string' && body.visible === false) history.hide(request, body.id);
     if (body.visible === false && typeof body.id === 'string') {
       const record = fixture<RecentReply>('reports/recent.json').data.reports.find((r) => r._id === body.id);
       if (body.deleteAll === true && record) hidden.get().destinations.add(digits(record.destination));
@@ -57,7 +46,9 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
   app.get('/reports/secured/credit/request/:id', async () => fixture('reports/credit_request.json'));
   app.post('/reports/secured/checkout/request/credit', async () => fixture('reports/create_payment_request.json'));
   app.get('/reports/secured/checkout/request/:id', async () => fixture('reports/payment_request.json'));
-  app.post('/reports/secured/checkout/request/cancel/:id', async () => ok(null));
+  app.post('/reports/secured/checkout/request/cancel/:id', async (request, reply) =>
+    history.cancelRequest(request, param(request, 'id')) ? ok(null) : refuse(reply, 404, 'La solicitud no existe'),
+  );
 
   app.get('/messenger/slider/v/2', async () => fixture('reports/home.json'));
   app.get('/messenger/slider', async () => ok({ content: JSON.stringify({ groups: [] }) }));

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Order } from '@/sdk/models/history.g.ts';
+import { DataHistoryInfo, Order } from '@/sdk/models/history.g.ts';
 import { PackagesData, RestaurantHistoryJsonMap, TrackData } from '@/sdk/models/history_detail.g.ts';
-import { DataHistoryInfo } from '@/sdk/models/history.g.ts';
 import { LocatedText } from '@/sdk/models/shipment_product.g.ts';
 import { CreatedAtData } from '@/sdk/models/shipment_tracking.g.ts';
 import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
@@ -47,7 +46,15 @@ describe('tracking date texts', () => {
   ])('%j', (text, expected) => {
     const date = parseLocalDateTime(text);
     expect(
-      date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()],
+      date && [
+        date.getFullYear(),
+        date.getMonth(),
+        date.getDate(),
+        date.getHours(),
+        date.getMinutes(),
+        date.getSeconds(),
+        date.getMilliseconds(),
+      ],
     ).toEqual(expected);
   });
 
@@ -88,7 +95,9 @@ describe('package tracking', () => {
     });
 
   it('starts with "Ordenado" and takes each track in order, in the app language', () => {
-    const o = order({ tracks: { b: track('En aduana', 'At customs', '2024-01-07 09:00:00'), a: track('Entregado', null) } });
+    const o = order({
+      tracks: { b: track('En aduana', 'At customs', '2024-01-07 09:00:00'), a: track('Entregado', null) },
+    });
     const pack = o.info?.dataMap?.packages?.[0] ?? null;
     expect(trackingSteps(o, pack, 'es', 'Ordenado')).toEqual([
       { title: 'Ordenado', date: '05/01/2024' },

@@ -1,15 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ENGLISH, locale, SPANISH } from '@/core/intl/locale.ts';
-import { S } from '../../generated/intl/l10n.ts';
-import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
+import { S } from '../../generated/intl/l10n.ts';
+import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
 import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, settingsLabels } from './filters.ts';
-import {
-  MyActivitySettingsCubit,
-  MyActivitySettingsState,
-  sameRange,
-} from './holders/my_activity_settings_cubit.ts';
+import { MyActivitySettingsCubit, MyActivitySettingsState, sameRange } from './holders/my_activity_settings_cubit.ts';
 
 const es = lookupAppLocalizations(SPANISH);
 const en = lookupAppLocalizations(ENGLISH);
@@ -96,7 +92,11 @@ describe('settings holder', () => {
     cubit.setStartDate(null);
     expect(cubit.state.startDate).toEqual(new Date(2024, 0, 1));
     cubit.clearDateRange();
-    expect([cubit.state.productType, cubit.state.startDate, cubit.state.endDate]).toEqual([ProductType.SALDO, null, null]);
+    expect([cubit.state.productType, cubit.state.startDate, cubit.state.endDate]).toEqual([
+      ProductType.SALDO,
+      null,
+      null,
+    ]);
     cubit.clearSettings();
     expect(cubit.state.productType).toBe(ProductType.UNKNOWN);
     // Every call emits, even one that changes nothing.
@@ -129,8 +129,18 @@ describe('labels', () => {
   it('offers the twelve types in order', async () => {
     const s = await catalogue('es');
     expect(FILTER_PRODUCT_TYPES.map((t) => productTypeLabel(t, es, s))).toEqual([
-      'Todos', 'Recarga', 'Nauta', 'Saldo', 'Llamadas', 'Remesa', 'Transferencia', 'Minutos', 'Mercado', 'Tarjetas',
-      'Solicitud de Pago', 'Envíos',
+      'Todos',
+      'Recarga',
+      'Nauta',
+      'Saldo',
+      'Llamadas',
+      'Remesa',
+      'Transferencia',
+      'Minutos',
+      'Mercado',
+      'Tarjetas',
+      'Solicitud de Pago',
+      'Envíos',
     ]);
   });
 

@@ -1,10 +1,10 @@
 // What the filter means in words and on the wire: each product type's label, the report kinds a type asks the
 // history for, the five date choices of the filter screen and the chips that say which filter is active.
 
-import type { S } from '../../generated/intl/l10n.ts';
-import type { AppLocalizations } from '@/l10n/app_localizations.ts';
 import type { AppTextKey } from '@/l10n/app_localizations.g.ts';
+import type { AppLocalizations } from '@/l10n/app_localizations.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
+import type { S } from '../../generated/intl/l10n.ts';
 import { formatDatePattern } from '../../utils/dates.ts';
 import { type DateTimeRange, MyActivitySettingsState } from './holders/my_activity_settings_cubit.ts';
 
@@ -104,7 +104,11 @@ export function dateRangeChoices(now: Date, texts: AppLocalizations): DateRangeC
       range: { start: new Date(today.getTime() - NINETY_DAYS_MS), end: today },
       all: false,
     },
-    { label: formatDatePattern(today, 'MMMM'), range: { start: day(year, today.getMonth(), 1), end: today }, all: false },
+    {
+      label: formatDatePattern(today, 'MMMM'),
+      range: { start: day(year, today.getMonth(), 1), end: today },
+      all: false,
+    },
     { label: String(year), range: { start: day(year, 0, 1), end: today }, all: false },
     { label: String(year - 1), range: { start: day(year - 1, 0, 1), end: day(year - 1, 11, 31) }, all: false },
   ];

@@ -36,7 +36,13 @@ beforeAll(async () => {
 
 function order(
   type: ProductType | null,
-  init: { map?: RestaurantHistoryJsonMapInit; totalPrice?: string; currency?: Currency; pay?: string; credit?: number } = {},
+  init: {
+    map?: RestaurantHistoryJsonMapInit;
+    totalPrice?: string;
+    currency?: Currency;
+    pay?: string;
+    credit?: number;
+  } = {},
 ): Order {
   return new Order({
     id: 'o1',
@@ -46,7 +52,9 @@ function order(
       totalPrice: init.totalPrice ?? '20.00',
       currency: init.currency ?? null,
       productItemOutDTO:
-        type === null ? null : [new ProductItemOutDTO({ productType: type, credit: init.credit ?? null, currency: 'USD' })],
+        type === null
+          ? null
+          : [new ProductItemOutDTO({ productType: type, credit: init.credit ?? null, currency: 'USD' })],
       dataMap: init.map ? new RestaurantHistoryJsonMap(init.map) : null,
     }),
   });
@@ -55,14 +63,26 @@ function order(
 const line = (name: string, price: number, init: { count?: number; managedBy?: string | null } = {}) =>
   new RestaurantHistoryData({
     count: init.count ?? 1,
-    offer: new RestaurantHistoryOffer({ name, price, managedBy: init.managedBy === undefined ? 'Prov A' : init.managedBy }),
+    offer: new RestaurantHistoryOffer({
+      name,
+      price,
+      managedBy: init.managedBy === undefined ? 'Prov A' : init.managedBy,
+    }),
   });
 
 describe('sections', () => {
   it.each<[string, Order, string, string, boolean, boolean, boolean]>([
     ['top-up', order(ProductType.TOPUP), 'generic', 'Detalles de la orden', false, true, true],
     ['credit', order(ProductType.SALDO), 'callAndCredit', 'Detalles de la orden', false, false, true],
-    ['cash pick-up', order(ProductType.SALDO, { pay: 'PICKUP_CASH' }), 'pickUpCash', 'Detalles de la orden', false, true, true],
+    [
+      'cash pick-up',
+      order(ProductType.SALDO, { pay: 'PICKUP_CASH' }),
+      'pickUpCash',
+      'Detalles de la orden',
+      false,
+      true,
+      true,
+    ],
     ['no products', order(null), 'callAndCredit', 'Detalles de la llamada', false, false, true],
     ['shipment', order(ProductType.ENVIOS), 'restaurantAndShipments', 'Detalles de la orden', true, true, true],
     ['market', order(ProductType.DELIVERY), 'restaurantAndShipments', 'Detalles de la orden', true, true, true],
@@ -82,13 +102,20 @@ describe('products', () => {
   it('groups shipment lines by provider in first-seen order, leaving out lines without one', () => {
     const o = order(ProductType.ENVIOS, {
       map: {
-        offersList: [line('Arroz', 3), line('Aceite', 5, { managedBy: 'Prov B' }), line('Sal', 1, { managedBy: null }), line('Café', 4, { count: 2 })],
+        offersList: [
+          line('Arroz', 3),
+          line('Aceite', 5, { managedBy: 'Prov B' }),
+          line('Sal', 1, { managedBy: null }),
+          line('Café', 4, { count: 2 }),
+        ],
       },
     });
     const summary = productsSummary(o, es, s);
     expect(summary.kind).toBe('providers');
     if (summary.kind !== 'providers') return;
-    expect(summary.groups.map((g) => [g.heading, g.providerName, g.rows.map((r) => `${r.quantity} ${r.name} ${r.amount}`)])).toEqual([
+    expect(
+      summary.groups.map((g) => [g.heading, g.providerName, g.rows.map((r) => `${r.quantity} ${r.name} ${r.amount}`)]),
+    ).toEqual([
       ['Envíos 1 de 2', 'Prov A', ['1 Arroz $3.00', '2 Café $4.00']],
       ['Envíos 2 de 2', 'Prov B', ['1 Aceite $5.00']],
     ]);
@@ -96,7 +123,9 @@ describe('products', () => {
 
   it('names one provider alone', () => {
     const summary = productsSummary(order(ProductType.ENVIOS, { map: { offersList: [line('Arroz', 3)] } }), es, s);
-    expect(summary.kind === 'providers' && summary.groups.map((g) => [g.heading, g.providerName])).toEqual([['Prov A', null]]);
+    expect(summary.kind === 'providers' && summary.groups.map((g) => [g.heading, g.providerName])).toEqual([
+      ['Prov A', null],
+    ]);
   });
 
   it.each([
@@ -104,7 +133,10 @@ describe('products', () => {
     [
       'two packages',
       [
-        new PackagesData({ providerName: 'Correos', products: [new ProductTrackingData({ name: 'TV', quantity: 2, unitprice: 150.5 })] }),
+        new PackagesData({
+          providerName: 'Correos',
+          products: [new ProductTrackingData({ name: 'TV', quantity: 2, unitprice: 150.5 })],
+        }),
         new PackagesData({ providerName: null, products: null }),
       ],
       [
@@ -114,29 +146,49 @@ describe('products', () => {
     ],
     ['one package', [new PackagesData({ providerName: 'Correos', products: [] })], [['Paquete', null, []]]],
   ])('lists shipment packages: %s', (_name, packages, expected) => {
-    const summary = productsSummary(order(ProductType.ENVIOS, { map: { packages, offersList: [line('x', 1)] } }), es, s);
+    const summary = productsSummary(
+      order(ProductType.ENVIOS, { map: { packages, offersList: [line('x', 1)] } }),
+      es,
+      s,
+    );
     expect(summary.kind).toBe('packages');
     expect(
-      summary.kind === 'packages' && summary.groups.map((g) => [g.heading, g.providerName, g.rows.map((r) => `${r.quantity} ${r.name} ${r.amount}`)]),
+      summary.kind === 'packages' &&
+        summary.groups.map((g) => [
+          g.heading,
+          g.providerName,
+          g.rows.map((r) => `${r.quantity} ${r.name} ${r.amount}`),
+        ]),
     ).toEqual(expected);
   });
 
   it('makes one market of the restaurant when there are no sub-orders, priced in the order currency', () => {
     const summary = productsSummary(
-      order(ProductType.DELIVERY, { map: { subOrders: [], restaurantName: 'La Bodeguita', currency: 'EUR', offersList: [line('Pizza', 8, { count: 2 })] } }),
+      order(ProductType.DELIVERY, {
+        map: {
+          subOrders: [],
+          restaurantName: 'La Bodeguita',
+          currency: 'EUR',
+          offersList: [line('Pizza', 8, { count: 2 })],
+        },
+      }),
       es,
       s,
     );
-    expect(summary.kind === 'markets' && summary.groups.map((g) => [g.heading, g.rows.map((r) => [r.name, r.amount, r.secondLine])])).toEqual([
-      ['La Bodeguita', [['Pizza', '€16.00', '']]],
-    ]);
+    expect(
+      summary.kind === 'markets' &&
+        summary.groups.map((g) => [g.heading, g.rows.map((r) => [r.name, r.amount, r.secondLine])]),
+    ).toEqual([['La Bodeguita', [['Pizza', '€16.00', '']]]]);
   });
 
   it('prices a line with its additions and variants, and names them in Spanish', () => {
     const offer = new RestaurantHistoryOffer({
       name: 'Pizza',
       price: 8.1,
-      variants: [new RestaurantHistoryVariants({ nameEs: 'Grande', nameEn: 'Large', price: 1.1 }), new RestaurantHistoryVariants({ nameEs: 'Picante', price: null })],
+      variants: [
+        new RestaurantHistoryVariants({ nameEs: 'Grande', nameEn: 'Large', price: 1.1 }),
+        new RestaurantHistoryVariants({ nameEs: 'Picante', price: null }),
+      ],
       offerAdds: [new RestaurantHistoryOfferAdds({ name: 'Queso', price: 0.7 })],
     });
     expect(getTotalPrice(new RestaurantHistoryData({ count: 3, offer }))).toBe(29.7);
@@ -150,7 +202,11 @@ describe('payment rows', () => {
 
   it.each<[string, Order, string[]]>([
     ['a top-up', order(ProductType.TOPUP, { currency: Currency.EUR }), ['Subtotal: €20.00', 'Total: €20.00 (total)']],
-    ['a total that is not a number', order(ProductType.TOPUP, { totalPrice: '12abc' }), ['Subtotal: 12abc', 'Total: 12abc (total)']],
+    [
+      'a total that is not a number',
+      order(ProductType.TOPUP, { totalPrice: '12abc' }),
+      ['Subtotal: 12abc', 'Total: 12abc (total)'],
+    ],
     [
       'a cash pick-up',
       order(ProductType.SALDO, { pay: 'PICKUP_CASH', credit: 50, totalPrice: '52.5' }),
@@ -182,14 +238,30 @@ describe('payment rows', () => {
           currency: 'EUR',
           subtotal: 40,
           totalCost: 44,
-          charges: [new ShipmentTax({ label: null, value: 2 }), new ShipmentTax({ label: 'Aduana', value: 'dos' })],
+          charges: [
+            new ShipmentTax({ label: null, value: 2 }),
+            new ShipmentTax({ label: 'Seguro', value: '1.25' }),
+            new ShipmentTax({ label: 'Aduana', value: 'dos' }),
+          ],
           discounts: [new ShipmentTax({ label: 'Cupón', value: 5 })],
           shippingCost: [new ShipmentTax({ label: 'Envío', value: null })],
         },
       }),
-      ['Subtotal: €40.00', 'Cargo: $2.00', 'Aduana: $0.00', 'Cupón: -$5.00', 'Envío: $0.00', 'Total: €44.00 (total)'],
+      [
+        'Subtotal: €40.00',
+        'Cargo: $2.00',
+        'Seguro: $1.25',
+        'Aduana: $0.00',
+        'Cupón: -$5.00',
+        'Envío: $0.00',
+        'Total: €44.00 (total)',
+      ],
     ],
-    ['an edible order', order(ProductType.EDIBLE, { map: { subtotal: 9, totalCost: 9 } }), ['Subtotal: $9.00', 'Total: $9.00 (total)']],
+    [
+      'an edible order',
+      order(ProductType.EDIBLE, { map: { subtotal: 9, totalCost: 9 } }),
+      ['Subtotal: $9.00', 'Total: $9.00 (total)'],
+    ],
   ])('%s', (_name, o, expected) => {
     expect(rows(o)).toEqual(expected);
   });

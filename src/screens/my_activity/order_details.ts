@@ -202,9 +202,10 @@ function totalPriceAmount(order: Order): Amount {
   return value === null || !Number.isFinite(value) ? text : value;
 }
 
-/** A charge's value: a number as it is; anything else leaves the amount absent. */
+/** A charge's value: a number, or a text that is exactly one; anything else leaves the amount absent. */
 function taxValue(tax: ShipmentTax): number | null {
-  return typeof tax.value === 'number' && Number.isFinite(tax.value) ? tax.value : null;
+  const value = typeof tax.value === 'string' ? parseRealStrict(tax.value.trim()) : tax.value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export function priceRows(order: Order, texts: AppLocalizations, s: S): PriceRow[] {
@@ -230,16 +231,18 @@ export function priceRows(order: Order, texts: AppLocalizations, s: S): PriceRow
   } else if (type === ProductType.DELIVERY && map) {
     const currency = map.currency;
     for (const discount of map.discountByTalon ?? [])
-      rows.push(
-        priceRow(discount.name ?? s.restaurant_label_discount, discount.value, { currency, prefix: '-' }),
-      );
+      rows.push(priceRow(discount.name ?? s.restaurant_label_discount, discount.value, { currency, prefix: '-' }));
     rows.push(
-      priceRow(s.restaurant_label_delivery, map.shipping, { currency, zeroText: texts.textOf('restaurant_summary_Free') }),
+      priceRow(s.restaurant_label_delivery, map.shipping, {
+        currency,
+        zeroText: texts.textOf('restaurant_summary_Free'),
+      }),
     );
     rows.push(priceRow(s.restaurant_summary_taxes, map.taxes, { currency }));
   }
 
-  if (shop) rows.push(priceRow(s.restaurant_label_total, map?.totalCost ?? null, { currency: map?.currency, total: true }));
+  if (shop)
+    rows.push(priceRow(s.restaurant_label_total, map?.totalCost ?? null, { currency: map?.currency, total: true }));
   else if (pickUp)
     rows.push(
       priceRow(s.pick_up_cash_amount_to_pay, totalPriceAmount(order), { currency: info?.currency?.name, total: true }),

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { SPANISH } from '@/core/intl/locale.ts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
-import { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
-import { CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
+import type { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
+import type { CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
 import { OfferPickerRoute, OperatorPickerRoute } from '@/navigation/routes/offers_routes.ts';
-import { RemesasRoute } from '@/navigation/routes/remesa_routes.ts';
+import type { RemesasRoute } from '@/navigation/routes/remesa_routes.ts';
 import { DataHistoryInfo, Order, ProductItemOutDTO, ProductType } from '@/sdk/models/history.g.ts';
 import { RestaurantHistoryJsonMap } from '@/sdk/models/history_detail.g.ts';
+import { type CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import type { OrderContext } from './order_utils.ts';
 import { repeatAction, repeatDestination } from './repeat_order.ts';
@@ -85,27 +85,27 @@ describe('repeat', () => {
   it('opens the offer picker for a Cuban number, with the receiver preset', () => {
     const action = repeatAction(order(ProductType.TOPUP), context, null);
     expect(action.kind === 'push' && action.route).toBeInstanceOf(OfferPickerRoute);
-    const topup = (action as { route: OfferPickerRoute }).route.extra.order as TopupOrder;
+    const topup = (action as { route: OfferPickerRoute }).route.args.order as TopupOrder;
     expect(topup).toBeInstanceOf(TopupOrder);
-    expect([topup.cartItemRequest?.destination, topup.cartItemRequest?.destinationName, topup.cartItemRequest?.uiQuery?.operator, topup.cartItemRequest?.quantity]).toEqual([
-      '+5358123456',
-      'Ana',
-      'CUBACEL',
-      1,
-    ]);
+    expect([
+      topup.cartItemRequest?.destination,
+      topup.cartItemRequest?.destinationName,
+      topup.cartItemRequest?.uiQuery?.operator,
+      topup.cartItemRequest?.quantity,
+    ]).toEqual(['+5358123456', 'Ana', 'CUBACEL', 1]);
   });
 
   it('opens the operator picker for another country, going on to the offers', () => {
     const action = repeatAction(order(ProductType.TOPUP, '+52 55 1234 5678'), context, null);
     const route = (action as { route: OperatorPickerRoute }).route;
     expect(route).toBeInstanceOf(OperatorPickerRoute);
-    expect(route.extra.goToCheckout).toBe(false);
-    expect(route.extra.order.cartItemRequest?.uiQuery?.country).toBe('MEX');
+    expect(route.args.goToCheckout).toBe(false);
+    expect(route.args.order.cartItemRequest?.uiQuery?.country).toBe('MEX');
   });
 
   it('opens a Nauta top-up on the offer picker', () => {
     const route = (repeatAction(order(ProductType.TOPUP_NAUTA), context, null) as { route: OfferPickerRoute }).route;
-    expect(route.extra.order).toBeInstanceOf(NautaOrder);
+    expect(route.args.order).toBeInstanceOf(NautaOrder);
   });
 
   it.each([
@@ -114,8 +114,13 @@ describe('repeat', () => {
     [ProductType.TRANSFER_REQUEST, false],
   ])('opens the credit request form for %s, as a transfer: %s', (type, isTransfer) => {
     const route = (repeatAction(order(type), context, 'EUR') as { route: CreditRequestFormRoute }).route;
-    const request = route.extra.order as CreditRequestOrder;
-    expect([request.isTransfer, request.name, request.phone, request.currency]).toEqual([isTransfer, 'Ana', '+53 5812 3456', 'EUR']);
+    const request = route.args.order as CreditRequestOrder;
+    expect([request.isTransfer, request.name, request.phone, request.currency]).toEqual([
+      isTransfer,
+      'Ana',
+      '+53 5812 3456',
+      'EUR',
+    ]);
   });
 
   it('passes the receiver to the remittance and call flows', () => {
@@ -126,7 +131,9 @@ describe('repeat', () => {
   });
 
   it('repeats with an empty destination when neither the order nor its first item has one', () => {
-    const o = new Order({ info: new DataHistoryInfo({ productItemOutDTO: [new ProductItemOutDTO({ productType: ProductType.REMESA })] }) });
+    const o = new Order({
+      info: new DataHistoryInfo({ productItemOutDTO: [new ProductItemOutDTO({ productType: ProductType.REMESA })] }),
+    });
     expect(repeatDestination(o)).toBe('');
   });
 });

@@ -1,7 +1,6 @@
 // "Repetir" on an order's detail: a new order of the same kind for the same receiver, opened on the first
 // screen of its flow, or an app path handed to the link intake. Nothing is bought by itself.
 
-import { CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
 import { CreditRequestFormArgs, CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
 import {
@@ -14,18 +13,14 @@ import { RemesasRoute } from '@/navigation/routes/remesa_routes.ts';
 import { RestaurantDetailsRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { Order } from '@/sdk/models/history.g.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
+import { CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
 
 /** What a repeat does: push a route, hand an app path to the link intake, open a restaurant, or nothing. */
 export type RepeatAction =
   | {
       readonly kind: 'push';
-      readonly route:
-        | OfferPickerRoute
-        | OperatorPickerRoute
-        | RemesasRoute
-        | CreditRequestFormRoute
-        | RoutePickerRoute;
+      readonly route: OfferPickerRoute | OperatorPickerRoute | RemesasRoute | CreditRequestFormRoute | RoutePickerRoute;
     }
   | { readonly kind: 'link'; readonly path: string }
   | { readonly kind: 'restaurant'; readonly route: RestaurantDetailsRoute }

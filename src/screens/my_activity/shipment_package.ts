@@ -1,8 +1,8 @@
 // One package of a shipment order: its tracking steps with the current one, and to whom and where it goes.
 
-import type { BrisquelStepData } from '@/widgets/trackers/brisquel_stepper.tsx';
 import type { Order } from '@/sdk/models/history.g.ts';
 import type { PackagesData } from '@/sdk/models/history_detail.g.ts';
+import type { BrisquelStepData } from '@/widgets/trackers/brisquel_stepper.tsx';
 import { formatDatePattern } from '../../utils/dates.ts';
 import { trackingDate } from './activity_dates.ts';
 import { OrderUtils } from './order_utils.ts';

@@ -16,7 +16,10 @@ import { MyActivitySettingsCubit } from './my_activity_settings_cubit.ts';
 type Query = Parameters<HistoryApi['getHistoryPurchases']>[0];
 
 const orders = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => new Order({ id: `${prefix}${i}`, status: prefix === 'p' ? 'Programada' : 'Exitosa' }));
+  Array.from(
+    { length: count },
+    (_, i) => new Order({ id: `${prefix}${i}`, status: prefix === 'p' ? 'Programada' : 'Exitosa' }),
+  );
 
 /** A backend over two fixed groups that pages by offset and can hold its answers back. */
 function backend(pending: Order[], completed: Order[]) {

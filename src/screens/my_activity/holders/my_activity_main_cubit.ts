@@ -137,8 +137,7 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
     }
     try {
       if (!this.#pending.complete) await this.#loadPage(this.#pending, generation);
-      if (generation === this.#generation && this.#pending.complete)
-        await this.#loadPage(this.#completed, generation);
+      if (generation === this.#generation && this.#pending.complete) await this.#loadPage(this.#completed, generation);
       if (generation === this.#generation || load === this.#loadsStarted) this.#emit(this.#loaded());
     } catch {
       if (generation === this.#generation) this.#emit(new MyActivityError());

@@ -1,0 +1,109 @@
+// @vitest-environment node
+// The sandbox's history: pages by status group, kind, day and receiver; hidden orders and cancelled payment
+// requests stay so; the long-history account pages through a thousand orders.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+
+let sandbox: SandboxApp;
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+});
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function token(account: 'demo' | 'thousand' | 'second'): Promise<string> {
+  if (account !== 'demo') {
+    const reply = await sandbox.app.inject({ method: 'POST', url: `/__sandbox/auth/sign-in/${account}` });
+    return (reply.json() as { data: { access_token: string } }).data.access_token;
+  }
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  return (grant.json() as { access_token: string }).access_token;
+}
+
+interface Page {
+  reports: { _id: string; status: string; createdDate: number }[];
+  totalElements: number;
+}
+
+const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada';
+const COMPLETED = 'Exitosa,Recibida,Depositada,Devuelta,Cancelada,Fallida';
+
+async function page(bearer: string, query: Record<string, string>): Promise<Page> {
+  const reply = await sandbox.app.inject({
+    method: 'GET',
+    url: `/reports/secured/history?${new URLSearchParams({ sort: 'createdDate,desc', ...query })}`,
+    headers: { authorization: `Bearer ${bearer}` },
+  });
+  expect(reply.statusCode).toBe(200);
+  return (reply.json() as { data: Page }).data;
+}
+
+async function post(bearer: string, url: string, body?: unknown) {
+  return sandbox.app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${bearer}` },
+    ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
+  });
+}
+
+describe('history', () => {
+  it.each([
+    [{ status: PENDING, page: '0', size: '10' }, 10, 13],
+    [{ status: PENDING, page: '1', size: '10' }, 3, 13],
+    [{ status: COMPLETED, page: '2', size: '10' }, 3, 23],
+    [{ status: COMPLETED, multipleReportTypes: 'SALDO,EUR_CREDIT,CAD_CREDIT', page: '0', size: '10' }, 3, 3],
+    [{ status: COMPLETED, destinationName: 'raul', page: '0', size: '10' }, 3, 3],
+    [{ status: COMPLETED, startDate: '01-01-2026', page: '0', size: '10' }, 1, 1],
+    [{ status: COMPLETED, endDate: '20-12-2025', page: '0', size: '10' }, 4, 4],
+  ])('%j gives %i of %i', async (query, count, total) => {
+    const data = await page(await token('demo'), query);
+    expect([data.reports.length, data.totalElements]).toEqual([count, total]);
+    const dates = data.reports.map((r) => r.createdDate);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  it('hides an order for the rest of the run', async () => {
+    const bearer = await token('demo');
+    const before = await page(bearer, { status: COMPLETED, page: '0', size: '50' });
+    const id = before.reports[0]?._id as string;
+    expect((await post(bearer, '/reports/secured/visible', { id, visible: false, deleteAll: false })).statusCode).toBe(
+      200,
+    );
+    const after = await page(bearer, { status: COMPLETED, page: '0', size: '50' });
+    expect(after.totalElements).toBe(before.totalElements - 1);
+    expect(after.reports.map((r) => r._id)).not.toContain(id);
+    expect((await post(bearer, '/reports/secured/visible', { id, visible: false, deleteAll: false })).statusCode).toBe(
+      200,
+    );
+  });
+
+  it('cancels a pending payment request once; it then counts among the completed orders', async () => {
+    const bearer = await token('demo');
+    expect((await post(bearer, '/reports/secured/checkout/request/cancel/cr-7f3a9e21')).statusCode).toBe(200);
+    const completed = await page(bearer, { status: COMPLETED, page: '0', size: '50' });
+    expect(completed.reports.find((r) => r._id.endsWith('8380'))?.status).toBe('Cancelada');
+    expect((await post(bearer, '/reports/secured/checkout/request/cancel/cr-7f3a9e21')).statusCode).toBe(404);
+    expect((await post(bearer, '/reports/secured/checkout/request/cancel/nada')).statusCode).toBe(404);
+  });
+
+  it('gives the long-history account a thousand completed orders and the second account none', async () => {
+    const long = await page(await token('thousand'), { status: COMPLETED, page: '99', size: '10' });
+    expect([long.reports.length, long.totalElements, long.reports.at(-1)?._id]).toEqual([10, 1000, 'long-0999']);
+    expect((await page(await token('thousand'), { status: PENDING, page: '0', size: '10' })).totalElements).toBe(0);
+    expect((await page(await token('second'), { status: COMPLETED, page: '0', size: '10' })).totalElements).toBe(0);
+  });
+});

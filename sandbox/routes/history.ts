@@ -1,0 +1,172 @@
+// The order history of each account: the demo account's fixture (every kind and status), nothing for the
+// second account, and a thousand completed top-ups for the long-history account. Pages come newest first, by
+// status group, report kind, creation day and receiver name; hidden orders and cancelled payment requests stay
+// so for the rest of the run.
+
+import type { FastifyRequest } from 'fastify';
+import type { SandboxState } from '../state.ts';
+import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
+import { fixture, type Json, queryText } from './support.ts';
+
+interface HistoryOrder extends Json {
+  _id: string;
+  status: string;
+  createdDate: number;
+  destination?: string | null;
+  productType?: string | null;
+  info?: {
+    productItemOutDTO?: { productType?: string | null; destinationName?: string | null }[] | null;
+    checkoutIn?: { checkoutRequestId?: string | null } | null;
+  } & Json;
+}
+
+interface HistoryReply extends Json {
+  data: { reports: HistoryOrder[] } & Json;
+}
+
+const RECEIVERS = [
+  ['María Fernández Rodríguez', '+5358123456'],
+  ['José Antonio Pérez Díaz', '+5352234567'],
+  ['Ana Belén Martínez Ruiz', '+5356567890'],
+  ['Osmany Rodríguez Vega', '+5359678901'],
+] as const;
+
+/** A thousand completed top-ups, one every six hours back from the first of January 2026. */
+export function longHistory(): HistoryOrder[] {
+  const start = Date.UTC(2026, 0, 1, 12);
+  return Array.from({ length: 1000 }, (_, i) => {
+    const [name, phone] = RECEIVERS[i % RECEIVERS.length] as (typeof RECEIVERS)[number];
+    const price = 10 + (i % 5) * 5;
+    return {
+      _id: `long-${String(i).padStart(4, '0')}`,
+      title: `Recarga ${price * 25} CUP`,
+      destination: phone,
+      status: 'Exitosa',
+      description: null,
+      createdDate: start - i * 6 * 3600 * 1000,
+      info: {
+        currency: 'USD',
+        totalPrice: price.toFixed(2),
+        productItemOutDTO: [
+          {
+            destination: phone,
+            destinationName: name,
+            count: 1,
+            price,
+            totalPrice: price.toFixed(2),
+            productType: 'TOPUP',
+          },
+        ],
+      },
+      productType: 'TOPUP',
+      paymentMethodType: 'CARD',
+    };
+  });
+}
+
+interface BookState {
+  /** Per account: the ids hidden from the history. */
+  hidden: Map<SandboxAccount, Set<string>>;
+  /** Per account: the status an order has now, where it changed. */
+  statuses: Map<SandboxAccount, Map<string, string>>;
+}
+
+/** Letters without accents or case, for a receiver search. */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** A "dd-MM-yyyy" day as its first millisecond in UTC; undefined for anything else. */
+function dayStart(text: string | undefined): number | undefined {
+  const m = text === undefined ? null : /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return m ? Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
+}
+
+const DAY_MS = 86_400_000;
+
+function kindsOf(order: HistoryOrder): string[] {
+  const first = order.info?.productItemOutDTO?.[0]?.productType;
+  return [order.productType, first].filter((kind): kind is string => typeof kind === 'string');
+}
+
+export interface HistoryBook {
+  /** The page asked for, as the backend's history answer. */
+  page(request: FastifyRequest): Json;
+  /** Hides one order of the account's history (an id it does not hold changes nothing). */
+  hide(request: FastifyRequest, id: string): void;
+  /** Cancels the payment request of that id; false when the account has none pending under it. */
+  cancelRequest(request: FastifyRequest, checkoutRequestId: string): boolean;
+}
+
+export function historyBook(state: SandboxState): HistoryBook {
+  const book = state.slice<BookState>('history', () => ({ hidden: new Map(), statuses: new Map() }));
+  const long = longHistory();
+  const ordersOf = (account: SandboxAccount): HistoryOrder[] => {
+    if (account === THOUSAND_USER.key) return long;
+    if (account !== 'demo') return [];
+    return fixture<HistoryReply>('reports/history.json').data.reports;
+  };
+  const hiddenOf = (account: SandboxAccount): Set<string> => {
+    const hidden = book.get().hidden;
+    if (!hidden.has(account)) hidden.set(account, new Set());
+    return hidden.get(account) as Set<string>;
+  };
+  const statusesOf = (account: SandboxAccount): Map<string, string> => {
+    const statuses = book.get().statuses;
+    if (!statuses.has(account)) statuses.set(account, new Map());
+    return statuses.get(account) as Map<string, string>;
+  };
+  const current = (account: SandboxAccount): HistoryOrder[] => {
+    const hidden = hiddenOf(account);
+    const statuses = statusesOf(account);
+    return ordersOf(account)
+      .filter((order) => !hidden.has(order._id))
+      .map((order) => (statuses.has(order._id) ? { ...order, status: statuses.get(order._id) as string } : order));
+  };
+
+  return {
+    page(request) {
+      const account = accountOf(state, request);
+      const statuses = queryText(request, 'status')?.split(',');
+      const kinds = queryText(request, 'multipleReportTypes')?.split(',');
+      const from = dayStart(queryText(request, 'startDate'));
+      const toDay = dayStart(queryText(request, 'endDate'));
+      const name = queryText(request, 'destinationName');
+      const size = Math.min(Math.max(Number(queryText(request, 'size') ?? 20) || 20, 1), 1000);
+      const page = Math.max(Number(queryText(request, 'page') ?? 0) || 0, 0);
+      const matching = current(account)
+        .filter((order) => statuses === undefined || statuses.includes(order.status))
+        .filter((order) => kinds === undefined || kindsOf(order).some((kind) => kinds.includes(kind)))
+        .filter((order) => from === undefined || order.createdDate >= from)
+        .filter((order) => toDay === undefined || order.createdDate < toDay + DAY_MS)
+        .filter((order) => {
+          if (name === undefined) return true;
+          const receiver = order.info?.productItemOutDTO?.[0]?.destinationName ?? order.destination ?? '';
+          return folded(receiver).includes(folded(name));
+        })
+        .sort((a, b) => b.createdDate - a.createdDate);
+      const reports = matching.slice(page * size, (page + 1) * size);
+      return {
+        code: 0,
+        description: 'OK',
+        data: { reports, countElements: reports.length, number: page, size, totalElements: matching.length },
+      };
+    },
+    hide(request, id) {
+      const account = accountOf(state, request);
+      if (ordersOf(account).some((order) => order._id === id)) hiddenOf(account).add(id);
+    },
+    cancelRequest(request, checkoutRequestId) {
+      const account = accountOf(state, request);
+      const order = current(account).find(
+        (o) => o.info?.checkoutIn?.checkoutRequestId === checkoutRequestId && o.status.startsWith('Pendiente'),
+      );
+      if (!order) return false;
+      statusesOf(account).set(order._id, 'Cancelada');
+      return true;
+    },
+  };
+}
