@@ -30,14 +30,14 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
         page: 0,
         size: 20,
         status: 'Pendiente de aceptar',
-        startDate: new Date(2025, 8, 1),
-        endDate: '30-11-2025',
-        multipleReportTypes: ['PREPAID_CARD', 'REMESA'],
-        destinationName: 'María',
+        startDate: new Date(2025, 11, 1),
+        endDate: '31-12-2025',
+        multipleReportTypes: ['REQUEST', 'REMESA'],
+        destinationName: 'Gómez',
       }),
     // The report kinds travel as one text joined by commas.
     sends:
-      'GET /reports/secured/history?multipleReportTypes=PREPAID_CARD%2CREMESA&status=Pendiente+de+aceptar&size=20&page=0&sort=createdDate%2Cdesc&startDate=01-09-2025&endDate=30-11-2025&destinationName=Mar%C3%ADa&currency=USD',
+      'GET /reports/secured/history?multipleReportTypes=REQUEST%2CREMESA&status=Pendiente+de+aceptar&size=20&page=0&sort=createdDate%2Cdesc&startDate=01-12-2025&endDate=31-12-2025&destinationName=G%C3%B3mez&currency=USD',
     returns: is(GetHistoryResponse, (r) => expect(r.data.reports?.length).toBeGreaterThan(0)),
   },
   {
@@ -85,8 +85,8 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
   },
   {
     name: 'cancelPaymentRequest',
-    call: (c) => c.repo.cancelPaymentRequest('pr-77'),
-    sends: 'POST /reports/secured/checkout/request/cancel/pr-77',
+    call: (c) => c.repo.cancelPaymentRequest('cr-7f3a9e21'),
+    sends: 'POST /reports/secured/checkout/request/cancel/cr-7f3a9e21',
     returns: ok,
   },
   {
