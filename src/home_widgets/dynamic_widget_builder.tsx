@@ -2,6 +2,7 @@
 // inside a clipping box of its own.
 
 import { Component, type ReactElement, type ReactNode } from 'react';
+import { doRequest, type PageRequest } from './paging.ts';
 import {
   addParser,
   initDefaultParsersIfNess,
@@ -11,14 +12,21 @@ import {
   parseTree,
   registeredParsers,
 } from './registry.ts';
+import { registerButtonRenderers } from './render/button_widgets.tsx';
 import {
   type BodyStyle,
   DEFAULT_BODY_STYLE,
   EnvironmentProvider,
+  FILLED_ROOT_LAYOUT,
+  LayoutProvider,
+  ROOT_LAYOUT,
+  realWait,
   type TreeEnvironment,
   Widget,
 } from './render/environment.tsx';
+import { registerImageRenderers } from './render/image_widgets.tsx';
 import { registerLayoutRenderers } from './render/layout_widgets.tsx';
+import { registerScrollingRenderers } from './render/scrolling_widgets.tsx';
 import { platformTextMeasurer, type TextMeasurer } from './render/text_measurer.ts';
 import { registerTextRenderers } from './render/text_widgets.tsx';
 import styles from './render/widgets.module.css';
@@ -26,6 +34,9 @@ import type { ClickListener, WidgetParser, WidgetSpec } from './widget_tree.ts';
 
 registerLayoutRenderers();
 registerTextRenderers();
+registerScrollingRenderers();
+registerImageRenderers();
+registerButtonRenderers();
 
 export interface TreeViewOptions {
   readonly measurer?: TextMeasurer;
@@ -33,6 +44,10 @@ export interface TreeViewOptions {
   readonly textScale?: number;
   /** Called when drawing the tree fails; the tree's box then stays empty. */
   readonly onRenderError?: (error: unknown) => void;
+  /** The tree fills its parent's height (a page body) instead of taking its content's. */
+  readonly fill?: boolean;
+  readonly pageRequest?: PageRequest;
+  readonly wait?: (ms: number) => Promise<void>;
 }
 
 class TreeBoundary extends Component<
@@ -66,14 +81,18 @@ export function WidgetTreeView({
     measurer: options.measurer ?? platformTextMeasurer(),
     bodyStyle: options.bodyStyle ?? DEFAULT_BODY_STYLE,
     textScale: options.textScale ?? 1,
+    pageRequest: options.pageRequest ?? ((url) => doRequest(url)),
+    wait: options.wait ?? realWait,
   };
   return (
     <EnvironmentProvider value={env}>
-      <div className={styles.tree} data-widget-tree="">
-        <TreeBoundary onError={options.onRenderError}>
-          <Widget spec={spec} />
-        </TreeBoundary>
-      </div>
+      <LayoutProvider value={options.fill ? FILLED_ROOT_LAYOUT : ROOT_LAYOUT}>
+        <div className={options.fill ? `${styles.tree} ${styles.filled}` : styles.tree} data-widget-tree="">
+          <TreeBoundary onError={options.onRenderError}>
+            <Widget spec={spec} />
+          </TreeBoundary>
+        </div>
+      </LayoutProvider>
     </EnvironmentProvider>
   );
 }

@@ -26,14 +26,19 @@ beforeEach(() => {
 afterEach(() => resetRegistryForTests());
 
 describe('the registry', () => {
-  it('starts with the default types in list order', () => {
+  it('starts with the 41 default types in list order', () => {
     expect(registeredParsers().map((p) => p.widgetName)).toEqual([
       'Container',
       'Text',
       'SelectableText',
       'Row',
       'Column',
+      'AssetImage',
+      'NetworkImage',
       'Placeholder',
+      'GridView',
+      'ListView',
+      'PageView',
       'Expanded',
       'Padding',
       'Center',
@@ -49,13 +54,21 @@ describe('the registry', () => {
       'Opacity',
       'Wrap',
       'DropCapText',
+      'Icon',
       'ClipRRect',
       'SafeArea',
+      'ListTile',
+      'Scaffold',
+      'AppBar',
       'LimitedBox',
       'Offstage',
       'OverflowBox',
+      'ElevatedButton',
       'Divider',
+      'TextButton',
       'RotatedBox',
+      'Card',
+      'SingleChildScrollView',
     ]);
   });
 

@@ -1,7 +1,15 @@
-// The default parsers in their fixed list order. Scrolling, image, icon, button, card, list-tile and page-frame
-// types take their places in this list as they are built (marked below); until then their names are unknown.
+// The default parsers in their fixed list order.
 
 import type { WidgetParser } from '../widget_tree.ts';
+import {
+  AppBarWidgetParser,
+  CardParser,
+  ElevatedButtonParser,
+  ListTileWidgetParser,
+  ScaffoldWidgetParser,
+  TextButtonParser,
+} from './button_parsers.ts';
+import { AssetImageWidgetParser, IconWidgetParser, NetworkImageWidgetParser } from './image_parsers.ts';
 import {
   AlignWidgetParser,
   AspectRatioWidgetParser,
@@ -29,6 +37,12 @@ import {
   StackWidgetParser,
   WrapWidgetParser,
 } from './layout_parsers.ts';
+import {
+  GridViewWidgetParser,
+  ListViewWidgetParser,
+  PageViewWidgetParser,
+  SingleChildScrollViewParser,
+} from './scrolling_parsers.ts';
 import { DropCapTextParser, SelectableTextWidgetParser, TextWidgetParser } from './text_parsers.ts';
 
 export function defaultParsers(): WidgetParser[] {
@@ -38,9 +52,12 @@ export function defaultParsers(): WidgetParser[] {
     new SelectableTextWidgetParser(),
     new RowWidgetParser(),
     new ColumnWidgetParser(),
-    // AssetImage, NetworkImage
+    new AssetImageWidgetParser(),
+    new NetworkImageWidgetParser(),
     new PlaceholderWidgetParser(),
-    // GridView, ListView, PageView
+    new GridViewWidgetParser(),
+    new ListViewWidgetParser(),
+    new PageViewWidgetParser(),
     new ExpandedWidgetParser(),
     new PaddingWidgetParser(),
     new CenterWidgetParser(),
@@ -56,17 +73,20 @@ export function defaultParsers(): WidgetParser[] {
     new OpacityWidgetParser(),
     new WrapWidgetParser(),
     new DropCapTextParser(),
-    // Icon
+    new IconWidgetParser(),
     new ClipRRectWidgetParser(),
     new SafeAreaWidgetParser(),
-    // ListTile, Scaffold, AppBar
+    new ListTileWidgetParser(),
+    new ScaffoldWidgetParser(),
+    new AppBarWidgetParser(),
     new LimitedBoxWidgetParser(),
     new OffstageWidgetParser(),
     new OverflowBoxWidgetParser(),
-    // ElevatedButton
+    new ElevatedButtonParser(),
     new DividerWidgetParser(),
-    // TextButton
+    new TextButtonParser(),
     new RotatedBoxWidgetParser(),
-    // Card, SingleChildScrollView
+    new CardParser(),
+    new SingleChildScrollViewParser(),
   ];
 }

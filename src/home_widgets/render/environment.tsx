@@ -2,6 +2,7 @@
 // and how the parent lays it out (text direction, flex axis, which sides are bounded).
 
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+import { doRequest, type PageRequest } from '../paging.ts';
 import type { TextDirection, TextStyleSpec } from '../utils/encodings.ts';
 import type { ClickListener, WidgetSpec } from '../widget_tree.ts';
 import { platformTextMeasurer, type TextMeasurer } from './text_measurer.ts';
@@ -22,7 +23,13 @@ export interface TreeEnvironment {
   readonly bodyStyle: BodyStyle;
   /** The screen's text scale. */
   readonly textScale: number;
+  /** Fetches further pages of lists and grids. */
+  readonly pageRequest: PageRequest;
+  /** Waits (the demo pages' delay). */
+  readonly wait: (ms: number) => Promise<void>;
 }
+
+export const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const DEFAULT_BODY_STYLE: BodyStyle = { fontSize: 14, letterSpacing: 0.25 };
 
@@ -33,9 +40,17 @@ const EnvironmentContext = createContext<TreeEnvironment>({
   },
   bodyStyle: DEFAULT_BODY_STYLE,
   textScale: 1,
+  pageRequest: (url) => doRequest(url),
+  wait: realWait,
 });
 
 export const EnvironmentProvider = EnvironmentContext.Provider;
+
+/** Nodes below draw without a click listener (the items of a list's later pages). */
+export function WithoutListener({ children }: { children: ReactNode }) {
+  const env = useTreeEnvironment();
+  return <EnvironmentContext value={{ ...env, listener: null }}>{children}</EnvironmentContext>;
+}
 
 export function useTreeEnvironment(): TreeEnvironment {
   return useContext(EnvironmentContext);
@@ -59,7 +74,12 @@ export const ROOT_LAYOUT: LayoutParent = {
   textStyle: null,
 };
 
+/** The root of a tree that fills a box of fixed size (a page body). */
+export const FILLED_ROOT_LAYOUT: LayoutParent = { ...ROOT_LAYOUT, heightBounded: true };
+
 const LayoutContext = createContext<LayoutParent>(ROOT_LAYOUT);
+
+export const LayoutProvider = LayoutContext.Provider;
 
 export function useLayoutParent(): LayoutParent {
   return useContext(LayoutContext);

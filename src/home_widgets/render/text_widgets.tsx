@@ -38,7 +38,7 @@ const DECORATION_LINE: Readonly<Record<TextStyleSpec['decoration'], string>> = {
 };
 
 /** The CSS of a parsed style, without its decoration (decorations are drawn on text runs only). */
-function textCss(style: TextStyleSpec, scale: number): CSSProperties {
+export function textCss(style: TextStyleSpec, scale: number): CSSProperties {
   const css: CSSProperties = {
     fontWeight: style.fontWeight,
     fontStyle: style.italic ? 'italic' : 'normal',
