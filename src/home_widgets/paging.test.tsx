@@ -112,7 +112,7 @@ describe('paging a list', () => {
 
 describe('the page request', () => {
   const reply = (body: Uint8Array, type: string, status = 200) =>
-    vi.fn(async () => new Response(new Blob([body as BlobPart]), { status, headers: { 'content-type': type } }));
+    vi.fn(async () => new Response(body.slice().buffer as ArrayBuffer, { status, headers: { 'content-type': type } }));
 
   it.each([
     ['without a charset as UTF-8', 'application/json', new TextEncoder().encode('"Envíos"'), '"Envíos"'],
