@@ -2,6 +2,9 @@
 // inside a clipping box of its own.
 
 import { Component, type ReactElement, type ReactNode } from 'react';
+import { applyStartupParsers } from './custom/register_custom.ts';
+import { registerCustomRenderers } from './custom/render/custom_widgets.tsx';
+import { registerPanelRenderers } from './custom/render/panel_widgets.tsx';
 import { doRequest, type PageRequest } from './paging.ts';
 import {
   addParser,
@@ -37,6 +40,8 @@ registerTextRenderers();
 registerScrollingRenderers();
 registerImageRenderers();
 registerButtonRenderers();
+registerCustomRenderers();
+registerPanelRenderers();
 
 export interface TreeViewOptions {
   readonly measurer?: TextMeasurer;
@@ -112,23 +117,33 @@ export const DynamicWidgetBuilder = {
   },
   initDefaultParsersIfNess(): void {
     initDefaultParsersIfNess();
+    applyStartupParsers();
   },
   parsers(): readonly WidgetParser[] {
+    applyStartupParsers();
     return registeredParsers();
   },
   /** Reads and checks a page text without drawing anything. */
   parse(text: string): WidgetSpec | null {
+    applyStartupParsers();
     return parseTree(text);
   },
   build(text: string, listener: ClickListener | null, options?: TreeViewOptions): ReactElement | null {
+    applyStartupParsers();
     const spec = parseTree(text);
     return spec === null ? null : view(spec, listener, options);
   },
+  /** Draws a tree already read by `parse`. */
+  view(spec: WidgetSpec, listener: ClickListener | null, options?: TreeViewOptions): ReactElement {
+    return view(spec, listener, options);
+  },
   buildFromMap(node: unknown, listener: ClickListener | null, options?: TreeViewOptions): ReactElement | null {
+    applyStartupParsers();
     const spec = parseNode(node);
     return spec === null ? null : view(spec, listener, options);
   },
   buildWidgets(nodes: unknown, listener: ClickListener | null, options?: TreeViewOptions): ReactElement[] {
+    applyStartupParsers();
     return parseNodes(nodes).map((spec, i) => view(spec, listener, options, i));
   },
 };

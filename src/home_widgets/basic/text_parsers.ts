@@ -65,10 +65,20 @@ function style(node: JsonObject, key: string): TextStyleSpec | null {
 
 /** Reads span objects; spans nest through `children`. */
 export class TextSpanParser {
+  /** The span's style; subclasses read it their own way. */
+  protected readStyle(span: JsonObject): TextStyleSpec | null {
+    return style(span, 'style');
+  }
+
+  /** The span's event; subclasses may be stricter. */
+  protected readRecognizer(span: JsonObject): string | null | undefined {
+    return textOrNull(span, 'recognizer');
+  }
+
   parse(span: JsonObject): SpanSpec {
-    const recognizer = textOrNull(span, 'recognizer');
+    const recognizer = this.readRecognizer(span);
     const own_ = textOrNull(span, 'text') ?? null;
-    const spanStyle = style(span, 'style');
+    const spanStyle = this.readStyle(span);
     const children: SpanSpec[] = [];
     const list = own(span, 'children');
     if (list !== undefined) {
@@ -89,10 +99,11 @@ export class TextSpanParser {
 
 export class SelectableTextSpanParser extends TextSpanParser {}
 
-function paragraph(
+export function paragraph(
   kind: 'Text' | 'SelectableText',
   node: JsonObject,
   spans: TextSpanParser,
+  readStyle: (node: JsonObject, key: string) => TextStyleSpec | null = style,
 ): Omit<TextSpec, 'overflow' | 'softWrap' | 'textScaleFactor' | 'semanticsLabel'> {
   const data = textOrNull(node, 'data');
   const spanValue = own(node, 'textSpan');
@@ -107,7 +118,7 @@ function paragraph(
     kind,
     data: data ?? null,
     textSpan,
-    style: style(node, 'style'),
+    style: readStyle(node, 'style'),
     textAlign: parseTextAlign(textOrNull(node, 'textAlign') ?? null),
     textDirection: parseTextDirection(textOrNull(node, 'textDirection')),
     maxLines: integerOrNull(node, 'maxLines') ?? null,

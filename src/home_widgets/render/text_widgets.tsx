@@ -47,6 +47,7 @@ export function textCss(style: TextStyleSpec, scale: number): CSSProperties {
   if (style.fontSize !== undefined) css.fontSize = px(style.fontSize * scale);
   else if (scale !== 1) css.fontSize = `${scale}em`;
   if (style.fontFamily !== undefined) css.fontFamily = cssFontFamily(style.fontFamily);
+  if (style.height !== undefined) css.lineHeight = style.height;
   return css;
 }
 

@@ -19,6 +19,8 @@ export interface TextStyleSpec {
   readonly decoration: 'none' | 'lineThrough' | 'overline' | 'underline';
   readonly fontFamily?: string;
   readonly debugLabel?: string;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
 }
 
 export interface Insets {

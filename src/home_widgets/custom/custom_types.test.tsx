@@ -1,0 +1,337 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ValueNotifier } from '@/core/value_notifier.ts';
+import { DynamicWidgetBuilder } from '../dynamic_widget_builder.tsx';
+import { registeredParsers, resetRegistryForTests } from '../registry.ts';
+import { fakeTextMeasurer } from '../render/text_measurer.ts';
+import { registerHomeWidgetParsers, resetHomeWidgetsSetupForTests } from '../startup.ts';
+import { WidgetTreeRejected } from '../widget_tree.ts';
+import { parseCurve } from './curves.ts';
+import { textFormat } from './custom_text_parsers.ts';
+import { tilePlaces } from './panel_parsers.ts';
+import { resetStartupParsersForTests } from './register_custom.ts';
+import { RemesaWidgetCubit, remesaEvent } from './remesa_widget_cubit.ts';
+import { headerExtents, headerProgress, tileMargin, tileWidth } from './render/panel_widgets.tsx';
+
+const credit = new ValueNotifier<string | null>(null);
+
+beforeEach(() => {
+  resetRegistryForTests();
+  resetHomeWidgetsSetupForTests();
+  resetStartupParsersForTests();
+  credit.value = null;
+  registerHomeWidgetParsers({ defaultTextFamily: 'Ubuntu', creditTextNotifier: credit });
+});
+afterEach(cleanup);
+
+const parse = (tree: unknown) =>
+  DynamicWidgetBuilder.parse(typeof tree === 'string' ? tree : JSON.stringify(tree)) as unknown as Record<
+    string,
+    unknown
+  >;
+
+function rejected(tree: unknown): string {
+  try {
+    parse(tree);
+  } catch (error) {
+    if (error instanceof WidgetTreeRejected) return error.path;
+    throw error;
+  }
+  throw new Error('accepted');
+}
+
+function show(tree: unknown, events: (string | null)[] | null = []) {
+  const listener = events === null ? null : { onClicked: (e: string | null) => events.push(e) };
+  const element = DynamicWidgetBuilder.build(typeof tree === 'string' ? tree : JSON.stringify(tree), listener, {
+    measurer: fakeTextMeasurer,
+  });
+  return render(element as ReactElement);
+}
+
+describe('the custom parsers', () => {
+  it('follow the defaults in their order, replacing "Text" and "SizedBox"', () => {
+    const names = DynamicWidgetBuilder.parsers().map((p) => p.widgetName);
+    expect(names.slice(41)).toEqual([
+      'Text',
+      'CachedNetworkImage',
+      'NetworkText',
+      'SizedBox',
+      'CarouselSlider',
+      'TransitionAppBar',
+      'Hero',
+      'SearchWidget',
+      'HomePageLogo',
+      'RemesaWidget',
+      'MilestoneWidget',
+      'RecargaWidget',
+    ]);
+    expect(registeredParsers()).toHaveLength(53);
+  });
+
+  it.each([
+    [
+      'a node style in Ubuntu',
+      { type: 'Text', data: 'x', style: { fontSize: 18 } },
+      { style: { fontFamily: 'Ubuntu' } },
+    ],
+    [
+      'a span style in Roboto',
+      { type: 'Text', textSpan: { text: 'x', style: { fontSize: 18 } } },
+      { textSpan: { style: { fontFamily: 'Roboto' } } },
+    ],
+    ['SizedBox height 19', { type: 'SizedBox', height: 19 }, { height: 19 }],
+    [
+      'CachedNetworkImage alignment middle',
+      { type: 'CachedNetworkImage', alignment: 'middle' },
+      { alignment: { x: 0, y: 0 }, imageUrl: '' },
+    ],
+    ['NetworkText without format', { type: 'NetworkText' }, { textFormat: '%s' }],
+  ])('%s', (_, tree, expected) => {
+    expect(parse(tree)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a span in "Comic Sans"',
+      { type: 'Text', textSpan: { text: 'x', style: { fontFamily: 'Comic Sans' } } },
+      '$.textSpan.style.fontFamily',
+    ],
+    ['NetworkText textScaleFactor 1', '{"type":"NetworkText","textScaleFactor":1}', '$.textScaleFactor'],
+    [
+      'NetworkText span recognizer null',
+      { type: 'NetworkText', textSpan: { text: 'x', recognizer: null } },
+      '$.textSpan.recognizer',
+    ],
+    ['Hero without child', { type: 'Hero', tag: 't' }, '$.child'],
+    ['Carousel without items', { type: 'CarouselSlider' }, '$.items'],
+    ['Carousel options null', { type: 'CarouselSlider', items: [], options: null }, '$.options'],
+    ['Recarga background null', { type: 'RecargaWidget', background_color: null }, '$.background_color'],
+    [
+      'Recarga offer without currency',
+      { type: 'RecargaWidget', offers: [{ description: 'd', click_event: '/r' }] },
+      '$.offers[0].currency',
+    ],
+    ['Milestone maxValue 0', { type: 'MilestoneWidget', milestones: '10,20', value: 1, maxValue: 0 }, '$.maxValue'],
+    ['Milestone milestones "10,,30"', { type: 'MilestoneWidget', milestones: '10,,30', value: 1 }, '$.milestones'],
+    [
+      'TransitionAppBar of 3 tiles',
+      {
+        type: 'TransitionAppBar',
+        children: [1, 2, 3].map(() => ({ tile_text: 't', imageUrl: 'u' })),
+        body: { children: [] },
+      },
+      '$.children',
+    ],
+    ['TransitionAppBar of 0 tiles', { type: 'TransitionAppBar', children: [], body: { children: [] } }, '$.children'],
+  ])('%s is rejected', (_, tree, path) => {
+    expect(rejected(tree)).toBe(path);
+  });
+});
+
+describe('texts with the credit', () => {
+  it.each([
+    ['Mi Saldo: %s', '$5.00', 'Mi Saldo: $5.00'],
+    ['%s %d', 'x', 'x %d'],
+    ['100%% %s', '', '100% '],
+    ['%', 'x', '%'],
+  ])('%s with %s', (format, argument, text) => {
+    expect(textFormat(format, argument)).toBe(text);
+  });
+
+  it('shows "--" until the credit is known, then follows it', () => {
+    show({ type: 'Column', children: [{ type: 'NetworkText', textFormat: 'Mi Saldo: %s' }, { type: 'NetworkText' }] });
+    expect(screen.getByText('Mi Saldo: --')).toBeTruthy();
+    act(() => {
+      credit.value = '$12.50';
+    });
+    expect(screen.getByText('Mi Saldo: $12.50')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+  });
+});
+
+describe('carousel', () => {
+  it('keeps each slide the event of its own item when one is skipped', () => {
+    const spec = parse({
+      type: 'CarouselSlider',
+      items: [
+        { type: 'Text', data: 'uno', click_event: '/a' },
+        { type: 'Nope', click_event: '/b' },
+        { type: 'Text', data: 'tres', click_event: '/c' },
+      ],
+    }) as { slides: { clickEvent: string }[]; options: Record<string, unknown> };
+    expect(spec.slides.map((s) => s.clickEvent)).toEqual(['/a', '/c']);
+    expect(spec.options).toMatchObject({
+      aspectRatio: 16 / 9,
+      viewportFraction: 0.8,
+      enableInfiniteScroll: true,
+      autoPlay: false,
+    });
+  });
+
+  it.each([
+    ['fastOutSlowIn', 0.5],
+    ['bounce', 0.5],
+  ])('curve %s falls back to fastOutSlowIn', (name, t) => {
+    expect(parseCurve(name)(t)).toBeCloseTo(parseCurve('fastOutSlowIn')(t), 10);
+  });
+
+  it.each([
+    ['bounceOut', 1, 1],
+    ['bounceOut', 0.5, 0.765625],
+    ['elasticOut', 0, 0],
+    ['decelerate', 0.5, 0.75],
+    ['linear', 0.3, 0.3],
+  ])('curve %s at %f', (name, t, value) => {
+    expect(parseCurve(name)(t)).toBeCloseTo(value, 6);
+  });
+});
+
+describe('top-up and remittance panels', () => {
+  it.each([
+    [10, '$10.0'],
+    ['10', '$0.0'],
+    [9.99, '$9.99'],
+  ])('an offer priced %j shows %s', (price, label) => {
+    show({
+      type: 'RecargaWidget',
+      offers: [{ description: 'Recarga', currency: '$', price, click_event: '/recarga?offerId=1' }],
+    });
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows a panel without keys with its heading and no more-option button without a link', () => {
+    show({ type: 'RecargaWidget', more_option: { text: 'Más' } });
+    expect(screen.getByRole('heading', { name: 'Recarga celular' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Más' })).toBeNull();
+  });
+
+  const type = {
+    name: 'Tarjeta',
+    type: 'BANK',
+    currency: 'USD',
+    default_amount: 100,
+    fee: 5,
+    fee_currency: 'USD',
+    conversion: 1,
+  };
+  const template = '/remesas?type=%type&currency=%currency&amount=%amount';
+
+  it('prices the preset, the typed and the cleared amount, and sends the whole amount', () => {
+    const events: (string | null)[] = [];
+    show({ type: 'RemesaWidget', types: [type], click_event: template, rate_label: 'Pagas ' }, events);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    expect(field.value).toBe('100');
+    expect(screen.getByTestId('remesa-cost').textContent).toBe('Pagas $105.00');
+    fireEvent.change(field, { target: { value: '200' } });
+    expect(screen.getByTestId('remesa-cost').textContent).toBe('Pagas $210.00');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.queryByTestId('remesa-cost')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar' }));
+    expect(events).toEqual([]);
+    fireEvent.change(field, { target: { value: '150.9' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar' }));
+    expect(events).toEqual(['/remesas?type=BANK&currency=USD&amount=150']);
+  });
+
+  it.each([0, -1])('a conversion of %i shows no cost', (conversion) => {
+    const cubit = new RemesaWidgetCubit([
+      { ...type, conversion, defaultAmount: 100, feeCurrency: 'USD', icon: null } as never,
+    ]);
+    expect(cubit.state.cost).toBeNull();
+    cubit.setAmount('50');
+    expect(cubit.state.cost).toBeNull();
+  });
+
+  it('sends nothing without types', () => {
+    const cubit = new RemesaWidgetCubit(null);
+    cubit.setAmount('10');
+    expect(remesaEvent(template, cubit.state)).toBe('invalid');
+  });
+});
+
+describe('milestone', () => {
+  it.each([
+    [{ milestones: '10,20,30', value: 20 }, 2 / 3, ['true', 'true', 'false']],
+    [{ milestones: '10,20,30', value: 45 }, 1, ['true', 'true', 'true']],
+    [{ milestones: '10,20,30', value: 20, maxValue: 40 }, 0.5, ['true', 'true', 'false']],
+  ])('%j', (keys, fill, reached) => {
+    const { container } = show({ type: 'MilestoneWidget', ...keys });
+    const bar = container.querySelector('[data-widget="MilestoneWidget"]')!;
+    expect(Number(bar.getAttribute('data-fill'))).toBeCloseTo(fill, 10);
+    expect([...bar.querySelectorAll('[data-part="marker"]')].map((m) => m.getAttribute('data-reached'))).toEqual(
+      reached,
+    );
+  });
+
+  it('reads its own colour rule', () => {
+    expect(
+      parse({ type: 'MilestoneWidget', milestones: '1', value: 0, progressIndicatorForegroundColor: '#80FF0000' }),
+    ).toMatchObject({
+      foregroundColor: 0x80ff0000,
+      backgroundColor: 0xffffffff,
+      completedColor: 0x80ff0000,
+    });
+  });
+});
+
+describe('transition app bar', () => {
+  it.each([
+    [
+      6,
+      [
+        [-0.85, -0.84, -0.9],
+        [-0.85, 0.08, -0.52],
+        [-0.85, 1, -0.14],
+        [0.85, -0.84, 0.24],
+        [0.85, 0.08, 0.62],
+        [0.85, 1, 1],
+      ],
+    ],
+    [
+      5,
+      [
+        [-0.85, -0.84, -0.9],
+        [-0.85, 0.08, -0.43],
+        [-0.85, 1, 0.04],
+        [0.85, -0.84, 0.51],
+        [0.85, 0.08, 0.98],
+        [0.85, 1, 1.45],
+      ],
+    ],
+    [
+      4,
+      [
+        [-0.85, -0.74, -0.9],
+        [-0.85, 0.98, -0.3],
+        [0.85, -0.74, 0.3],
+        [0.85, 0.98, 0.9],
+      ],
+    ],
+  ])('places %i tiles as tabled', (n, table) => {
+    expect(tilePlaces(n).map((p) => [p.open.x, p.open.y, p.collapsed.x])).toEqual(table);
+    expect(tilePlaces(n).every((p) => p.collapsed.y === -0.6)).toBe(true);
+  });
+
+  it('sizes the header from the screen height and collapses to the same height for every count', () => {
+    const four = headerExtents(844, 2);
+    expect(four.maxExtent).toBeCloseTo((844 * 2) / 13.62, 10);
+    expect(four.minExtent).toBeCloseTo((844 * 0.84) / 13.62, 10);
+    expect(headerExtents(844, 3).minExtent).toBeCloseTo(four.minExtent, 10);
+    expect(headerProgress(500, four.maxExtent)).toBe(1);
+  });
+
+  it.each([
+    [0, 8],
+    [0.5, 8],
+    [0.7, 4],
+    [1, 4],
+  ])('at progress %f the card margin is %i', (t, margin) => {
+    expect(tileMargin(t)).toBe(margin);
+  });
+
+  it('narrows a tile from half the screen less 20 to a sixth', () => {
+    expect(tileWidth(0, 390)).toBeCloseTo(175, 10);
+    expect(tileWidth(1, 390)).toBeCloseTo(65, 10);
+  });
+});

@@ -1,0 +1,166 @@
+// The components of the home page's own node types: the credit text, the cached picture, the carousel, the
+// shared-element marker, the search box and the brand logo.
+
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useMaybeS } from '@/l10n/localizations_scope.tsx';
+import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { S } from '../../../generated/intl/l10n.ts';
+import type { TextSpec } from '../../basic/text_parsers.ts';
+import { Child, registerWidgetRenderer, Widget } from '../../render/environment.tsx';
+import { Picture, Tappable } from '../../render/image_widgets.tsx';
+import { isServerAddress } from '../../utils/server_address.ts';
+import type { CachedNetworkImageSpec, CarouselSliderSpec, HeroSpec } from '../custom_parsers.ts';
+import { type NetworkTextSpec, textFormat } from '../custom_text_parsers.ts';
+import styles from './custom_widgets.module.css';
+
+/** What "NetworkText" shows while the credit is not known. */
+export const CREDIT_PLACEHOLDER = '--';
+
+function NetworkTextView({ spec }: { spec: NetworkTextSpec }) {
+  const credit = useSyncExternalStore(
+    (onChange) => spec.credit.subscribe(onChange),
+    () => spec.credit.value,
+  );
+  const text: TextSpec = {
+    kind: 'Text',
+    data: spec.textSpan ? null : textFormat(spec.textFormat, credit ?? CREDIT_PLACEHOLDER),
+    textSpan: spec.textSpan,
+    style: spec.style,
+    textAlign: spec.textAlign,
+    textDirection: spec.textDirection,
+    overflow: spec.overflow,
+    maxLines: spec.maxLines,
+    softWrap: spec.softWrap,
+    textScaleFactor: spec.textScaleFactor,
+    semanticsLabel: spec.semanticsLabel,
+  };
+  return (
+    <div data-widget="NetworkText">
+      <Widget spec={text} />
+    </div>
+  );
+}
+
+function CachedNetworkImageView({ spec }: { spec: CachedNetworkImageSpec }) {
+  const address = isServerAddress(spec.imageUrl) ? spec.imageUrl : null;
+  return (
+    <Tappable event={spec.clickEvent}>
+      <span className={styles.block} data-widget="CachedNetworkImage">
+        <Picture address={address} look={spec} alt={null} placeholder />
+      </span>
+    </Tappable>
+  );
+}
+
+function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
+  const o = spec.options;
+  const vertical = o.scrollDirection === 'vertical';
+  const [ref, api] = useEmblaCarousel({
+    axis: vertical ? 'y' : 'x',
+    loop: o.enableInfiniteScroll,
+    startIndex: Math.min(o.initialPage, Math.max(0, spec.slides.length - 1)),
+    align: o.disableCenter ? 'start' : 'center',
+    dragFree: !o.pageSnapping,
+    direction: o.reverse && !vertical ? 'rtl' : 'ltr',
+    containScroll: false,
+    duration: Math.min(60, Math.max(15, Math.round(o.autoPlayAnimationDuration / 32))),
+  });
+  const [selected, setSelected] = useState(0);
+  const [touched, setTouched] = useState(false);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    onSelect();
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  useEffect(() => {
+    if (!api || !o.autoPlay || (touched && o.pauseAutoPlayOnTouch)) return;
+    const timer = setInterval(() => {
+      if (api.canScrollNext()) api.scrollNext();
+      else if (!o.pauseAutoPlayInFiniteScroll) api.scrollTo(0);
+    }, o.autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [api, o, touched]);
+  const frame: CSSProperties =
+    o.height !== null ? { height: `${o.height}px` } : { aspectRatio: String(o.aspectRatio), width: '100%' };
+  return (
+    <div
+      className={styles.carousel}
+      style={frame}
+      ref={ref}
+      data-widget="CarouselSlider"
+      onPointerDown={() => setTouched(true)}
+      onPointerUp={() => setTouched(false)}
+      onPointerCancel={() => setTouched(false)}
+    >
+      <div className={styles.carouselTrack} style={{ flexDirection: vertical ? 'column' : 'row' }}>
+        {spec.slides.map((slide, i) => {
+          const enlarged = o.enlargeCenterPage && i !== selected;
+          const slideStyle: CSSProperties = {
+            flex: `0 0 ${o.viewportFraction * 100}%`,
+            transform: enlarged && o.enlargeStrategy === 'scale' ? 'scale(0.7)' : undefined,
+            ...(enlarged && o.enlargeStrategy === 'height' ? { height: '70%', alignSelf: 'center' } : {}),
+          };
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
+            <div key={i} className={styles.slide} style={slideStyle} data-slide={i} data-selected={i === selected}>
+              <Tappable event={slide.clickEvent}>
+                <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
+              </Tappable>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** A view-transition name for a tag, safe whatever the tag holds. */
+export function heroName(tag: string): string {
+  return `hero-${[...tag].map((c) => (/[A-Za-z0-9_-]/.test(c) ? c : `_${c.codePointAt(0)!.toString(16)}`)).join('')}`;
+}
+
+function HeroView({ spec }: { spec: HeroSpec }) {
+  return (
+    <div style={{ viewTransitionName: heroName(spec.tag) } as CSSProperties} data-widget="Hero" data-hero={spec.tag}>
+      <Child spec={spec.child} />
+    </div>
+  );
+}
+
+/** The tag both search boxes carry, so the box moves from the home page into the search screen. */
+export const GLOBAL_SEARCH_TAG = 'global-search';
+
+function SearchWidgetView(): ReactNode {
+  const s = useMaybeS() ?? S.currentOrNull;
+  return (
+    <div
+      className={styles.search}
+      style={{ viewTransitionName: heroName(GLOBAL_SEARCH_TAG) } as CSSProperties}
+      data-widget="SearchWidget"
+    >
+      <BrisquelSearchInput hintText={s?.restaurant_label_what_do_you_looking_for ?? ''} animatedHint />
+    </div>
+  );
+}
+
+function HomePageLogoView(): ReactNode {
+  return (
+    <div className={styles.logo} data-widget="HomePageLogo">
+      <img className={styles.logoImage} src="/assets/tolvo/images/logoTOlvo_svg.svg" alt="Tolvo" height={26} />
+    </div>
+  );
+}
+
+export function registerCustomRenderers(): void {
+  registerWidgetRenderer('NetworkText', NetworkTextView);
+  registerWidgetRenderer('CachedNetworkImage', CachedNetworkImageView);
+  registerWidgetRenderer('CarouselSlider', CarouselSliderView);
+  registerWidgetRenderer('Hero', HeroView);
+  registerWidgetRenderer('SearchWidget', SearchWidgetView);
+  registerWidgetRenderer('HomePageLogo', HomePageLogoView);
+}
