@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { SandboxContext } from './index.ts';
 
 export const IMAGES_PATH = '/images';
-const NAME = /^[a-z0-9_-]+\.png$/;
+const NAME = /^[A-Za-z0-9_-]+\.png$/;
 const pictures = new Map<string, Buffer>();
 
 function picture(name: string): Buffer | null {

@@ -10,6 +10,7 @@ import { registerCatalogRoutes } from './catalog.ts';
 import { registerCustomerRoutes } from './customer.ts';
 import { registerGeolocationRoutes } from './geolocation.ts';
 import { registerHealthRoutes } from './health.ts';
+import { registerHomePageRoutes } from './home_pages.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerOrderRoutes } from './orders.ts';
 import { registerReachabilityRoutes } from './reachability.ts';
@@ -42,6 +43,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerRestaurantRoutes,
   registerUserRoutes,
   registerReportRoutes,
+  registerHomePageRoutes,
   registerImageRoutes,
 ];
 

@@ -1,5 +1,5 @@
 // The order history and recent orders, hiding orders, credit requests and payment requests (/reports), the
-// server-driven home page, the search slider and the in-app messaging script (/messenger), and the outside-shop
+// search slider and the in-app messaging script (/messenger), and the outside-shop
 // cart parser (/cart-crafter).
 
 import { historyBook } from './history.ts';
@@ -50,7 +50,6 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
     history.cancelRequest(request, param(request, 'id')) ? ok(null) : refuse(reply, 404, 'La solicitud no existe'),
   );
 
-  app.get('/messenger/slider/v/2', async () => fixture('reports/home.json'));
   app.get('/messenger/slider', async () => ok({ content: JSON.stringify({ groups: [] }) }));
   app.get('/messenger/in-app-messaging-script/get-script/', async () => ok({ content: null }));
 

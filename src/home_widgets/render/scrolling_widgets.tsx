@@ -322,9 +322,9 @@ function VirtualGrid({
       i < rows ? main + (i < rows - 1 ? spec.mainAxisSpacing : padEnd) : ESTIMATED_ITEM + (rows === 0 ? padEnd : 0),
     overscan: overscanOf(spec.cacheExtent, main || ESTIMATED_ITEM),
     paddingStart: padStart,
+    // Keys that change with the row size make the rows be measured again when the width is known or changes.
+    getItemKey: useCallback((i: number) => `${i}:${main}:${rows}`, [main, rows]),
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the row sizes follow the measured width and the row count.
-  useEffect(() => virtualizer.measure(), [virtualizer, main, rows]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (!paging.finished && atEnd(event.currentTarget, horizontal, spec.reverse)) void paging.getMoreData();
   };

@@ -1,6 +1,9 @@
 // The components of the home page's own node types: the credit text, the cached picture, the carousel, the
 // shared-element marker, the search box and the brand logo.
 
+// Spans of the home page are drawn in Roboto unless they name the brand's family.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useMaybeS } from '@/l10n/localizations_scope.tsx';

@@ -1,0 +1,73 @@
+// The server-driven home page (/messenger/slider/v/2): one of the fixture pages, Base64 of its UTF-8 text, chosen
+// through the control path (POST /__sandbox/home-page {"page": "main" | "grid" | "transition" | "list200"}); and
+// the later pages of the grid page's list, bare arrays by startNo ([] after two pages).
+
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { CONTROL_PREFIX } from '../control.ts';
+import { errorEnvelope } from '../envelope.ts';
+import type { SandboxContext } from './index.ts';
+import { bodyOf, ok, queryText } from './support.ts';
+
+export const HOME_PAGES = ['main', 'grid', 'transition', 'list200'] as const;
+export type HomePageName = (typeof HOME_PAGES)[number];
+/** The grid page's first items; two later pages follow them. */
+const GRID_FIRST_ITEMS = 6;
+
+function origin(request: FastifyRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+function pageText(name: HomePageName): string {
+  if (name === 'list200') {
+    const rows = Array.from({ length: 200 }, (_, i) => ({
+      type: 'Padding',
+      padding: '16,12,16,12',
+      child: { type: 'Text', data: `Fila ${i + 1}` },
+    }));
+    return JSON.stringify({ type: 'ListView', padding: '0,0,0,0', children: rows });
+  }
+  return readFileSync(new URL(`../fixtures/home_pages/${name}.json`, import.meta.url), 'utf8');
+}
+
+export function homeReply(name: HomePageName, sandbox: string) {
+  const text = pageText(name).replaceAll('{sandbox}', sandbox);
+  return ok({
+    content: {
+      content: Buffer.from(text, 'utf8').toString('base64'),
+      appName: 'tOlvo',
+      section: 'Home',
+      createdDate: 1766700000000,
+      startDate: 1766700000000,
+      endDate: 1798236000000,
+    },
+  });
+}
+
+export function registerHomePageRoutes({ app, state }: SandboxContext): void {
+  const page = state.slice('homePage', () => ({ name: 'main' as HomePageName }));
+  app.get('/messenger/slider/v/2', async (request) => homeReply(page.get().name, origin(request)));
+  app.post(`${CONTROL_PREFIX}/home-page`, async (request, reply) => {
+    const name = bodyOf(request).page;
+    if (typeof name !== 'string' || !(HOME_PAGES as readonly string[]).includes(name)) {
+      return reply.code(400).send(errorEnvelope(400, `page must be one of ${HOME_PAGES.join(', ')}`));
+    }
+    page.get().name = name as HomePageName;
+    return ok({ page: name });
+  });
+  app.get('/messenger/home-pages/items', async (request) => {
+    const startNo = Number(queryText(request, 'startNo') ?? 'NaN');
+    const pageSize = Number(queryText(request, 'pageSize') ?? 'NaN');
+    if (!Number.isInteger(startNo) || !Number.isInteger(pageSize) || startNo < 0 || pageSize < 1 || pageSize > 50) {
+      return [];
+    }
+    if (startNo >= GRID_FIRST_ITEMS + 2 * pageSize) return [];
+    const tiles = ['recarga', 'remesa', 'envios', 'comida', 'llamadas', 'regalo'];
+    return Array.from({ length: pageSize }, (_, i) => ({
+      type: 'CachedNetworkImage',
+      imageUrl: `${origin(request)}/images/tile-${tiles[(startNo + i) % tiles.length]}.png`,
+      fit: 'cover',
+      click_event: '/recarga',
+    }));
+  });
+}
