@@ -96,7 +96,7 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
       'GET /messenger/slider/v/2?appName=Tolvo&section=Home&appBuild=120&appVersion=1.4.0&deviceId=d-1&deviceType=android&dynamicWidgetVersion=3',
     returns: is(HomeJsonData, (r) => {
       const tree = JSON.parse(Buffer.from(r.content?.content ?? '', 'base64').toString('utf8')) as { type: string };
-      expect(tree.type).toBe('Column');
+      expect(tree.type).toBe('ListView');
     }),
   },
   {
