@@ -76,6 +76,13 @@ test('with the permission the calls tab lists the seeded contacts under its titl
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
+  // Pulling the list down reads the address book again.
+  const reads = async () => (await app.journal('contacts')).filter((e) => e.method === 'readAll').length;
+  const before = await reads();
+  const row = (await page.getByRole('button', { name: /Ana López/ }).boundingBox())!;
+  await fingerDrag(page, row.x + row.width / 2, row.y + row.height / 2, 0, 200);
+  await expect.poll(reads).toBe(before + 1);
+  expect(app.errors).toEqual([]);
 });
 
 test('the search splits a two-number contact by the digits typed and hands the chosen number back', async ({
@@ -108,13 +115,14 @@ test('the search splits a two-number contact by the digits typed and hands the c
   expect(app.errors).toEqual([]);
 });
 
-/** A finger that goes down on `x, y`, moves sideways by `dx` in steps and lifts. */
-async function fingerSwipe(page: Page, x: number, y: number, dx: number) {
+/** A finger that goes down on `x, y`, moves by `dx, dy` in steps and lifts. */
+async function fingerDrag(page: Page, x: number, y: number, dx: number, dy = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = Math.ceil(Math.abs(dx) / 10);
+  const steps = Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 10);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y }] });
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -122,7 +130,7 @@ async function fingerSwipe(page: Page, x: number, y: number, dx: number) {
 
 async function swipeRow(page: Page, name: RegExp, dx: number) {
   const box = (await page.getByRole('button', { name }).first().boundingBox())!;
-  await fingerSwipe(page, box.x + box.width - 20, box.y + box.height / 2, dx);
+  await fingerDrag(page, box.x + box.width - 20, box.y + box.height / 2, dx);
 }
 
 function calls(entries: JournalEntry[], method: string): unknown[] {
