@@ -80,6 +80,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
   { name: 'offers', title: 'Ofertas y filas de resumen', load: () => import('@/widgets/offers/offers.gallery.tsx') },
   { name: 'phone-fields', title: 'Campos de teléfono', load: () => import('@/widgets/phone/phone_fields.gallery.tsx') },
   {
+    name: 'offer-picker',
+    title: 'Ofertas',
+    load: () => import('../../screens/offer_picker/widgets/offers.gallery.tsx'),
+  },
+  {
     name: 'dialogs',
     title: 'Diálogos, avisos y confirmaciones',
     load: () => import('@/widgets/dialogs/dialogs.gallery.tsx'),
