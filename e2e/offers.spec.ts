@@ -164,3 +164,15 @@ test('a Nauta address typed by hand: another provider is refused, a Nauta one op
   await page.screenshot({ path: 'shots/flows/offer-picker-nauta.png' });
   expect(home.errors).toEqual([]);
 });
+
+test('credit for the own account opens the offers of its kind under the balance title', async ({ page }) => {
+  const home = new HomePage(page);
+  await purchase(home, 'Compra Saldo');
+  await expect(page.getByRole('heading', { name: 'Añadir Saldo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Saldo 25 USD/ })).toHaveAttribute('aria-pressed', 'true');
+  expect(await offerQueries(page)).toContain(
+    '/catalog/offers/brq/SALDO?countryCode=CUB&exclusive=false&size=100&page=0&categoryVersion=2',
+  );
+  await page.screenshot({ path: 'shots/flows/offer-picker-saldo.png' });
+  expect(home.errors).toEqual([]);
+});

@@ -40,6 +40,9 @@ interface Cart {
 const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
   ['TOPUP', 'catalog/offers_topup.json'],
   ['TOPUP_NAUTA', 'catalog/offers_nauta.json'],
+  ['SALDO', 'catalog/offers_saldo.json'],
+  ['PREPAID_CARD', 'catalog/offers_prepaid_card.json'],
+  ['PREPAID_CARD_PAYMENT', 'catalog/offers_prepaid_card_payment.json'],
 ]);
 
 /**

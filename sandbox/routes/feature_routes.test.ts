@@ -97,7 +97,10 @@ describe('the offers and operators', () => {
     ['an operator code instead of its name', 'TOPUP', { countryCode: 'USA', operator: 'ATT' }, []],
     ['a carrier of another country', 'TOPUP', { countryCode: 'CUB', operator: 'T-Mobile' }, []],
     ['Nauta', 'TOPUP_NAUTA', { countryCode: 'CUB' }, [3001, 3002]],
-    ['a kind without offers', 'SALDO', { countryCode: 'CUB' }, []],
+    ['credit for the own account', 'SALDO', { countryCode: 'CUB' }, [5001, 5002, 5003]],
+    ['a new prepaid card', 'PREPAID_CARD', { countryCode: 'CUB' }, [6001, 6002]],
+    ['a prepaid card payment', 'PREPAID_CARD_PAYMENT', { countryCode: 'CUB', exclusive: 'true' }, [6101, 6102]],
+    ['a kind without offers', 'CALL', { countryCode: 'CUB' }, []],
   ] as const)('%s: offers %j', async (_what, type, fields, ids) => {
     expect(await offerIds(`/catalog/offers/brq/${type}?${query(fields)}`)).toEqual(ids);
   });
