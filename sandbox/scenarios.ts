@@ -18,6 +18,11 @@ export interface Scenario {
   times?: number;
   /** "reset" drops the connection instead of answering. */
   fail?: 'reset';
+  /**
+   * True lets the route act first (an order is placed, a nonce spent) and only then withholds its answer: the
+   * connection is dropped ("reset") or the scenario's answer replaces the route's.
+   */
+  after?: boolean;
 }
 
 const MAX_DELAY_MS = 120_000;
@@ -44,6 +49,7 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   if (b.times !== undefined && !isInt(b.times, 1, Number.MAX_SAFE_INTEGER))
     return { error: 'times must be a positive integer' };
   if (b.fail !== undefined && b.fail !== 'reset') return { error: 'fail must be "reset"' };
+  if (b.after !== undefined && typeof b.after !== 'boolean') return { error: 'after must be a boolean' };
   const scenario: Scenario = { method: b.method.toUpperCase(), path: b.path };
   if (b.status !== undefined) scenario.status = b.status as number;
   if (b.code !== undefined) scenario.code = b.code as number;
@@ -52,6 +58,10 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   if (b.delayMs !== undefined) scenario.delayMs = b.delayMs as number;
   if (b.times !== undefined) scenario.times = b.times as number;
   if (b.fail !== undefined) scenario.fail = 'reset';
+  if (b.after === true) {
+    if (scenario.fail === undefined && !answers(scenario)) return { error: 'after needs fail or an answer' };
+    scenario.after = true;
+  }
   return { scenario };
 }
 
@@ -117,10 +127,40 @@ export function installScenarios(
   scenarios: Scenarios,
   isControl: (request: FastifyRequest) => boolean,
 ): void {
+  const withheld = new WeakMap<FastifyRequest, Scenario>();
   app.addHook('preHandler', async (request, reply) => {
     if (isControl(request)) return;
     const path = request.url.split('?')[0] ?? request.url;
     const scenario = scenarios.take(request.method, path);
-    if (scenario) return apply(scenario, request, reply);
+    if (!scenario) return;
+    if (scenario.after) {
+      withheld.set(request, scenario);
+      return;
+    }
+    return apply(scenario, request, reply);
+  });
+  // The route has acted; its answer is dropped with the connection or replaced by the scenario's.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const scenario = withheld.get(request);
+    if (!scenario) return payload;
+    withheld.delete(request);
+    if (scenario.delayMs) await sleep(scenario.delayMs);
+    if (scenario.fail === 'reset') {
+      const socket = request.raw.socket;
+      if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+      else socket.destroy();
+      return payload;
+    }
+    const status = scenario.status ?? 200;
+    const ok = status < 300;
+    reply.code(status);
+    reply.header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(
+      envelope(
+        scenario.data ?? null,
+        scenario.code ?? (ok ? OK_CODE : status),
+        scenario.description ?? (ok ? OK_DESCRIPTION : statusText(status)),
+      ),
+    );
   });
 }

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly APP_APPLE_PAY_MERCHANT_ID: string;
   readonly APP_GOOGLE_PAY_MERCHANT_ID: string;
   readonly APP_VENMO_PROFILE_ID: string;
+  /** The card processor's channel (the native plugin's name), shared with the native side. */
+  readonly APP_CARD_PROCESSOR_CHANNEL: string;
   readonly APP_DEEP_LINK_HOST: string;
   readonly APP_WEB_LINK_BASE: string;
   readonly APP_SHORT_LINK_PREFIX: string;

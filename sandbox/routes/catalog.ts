@@ -4,7 +4,9 @@
 
 import { randomUUID } from 'node:crypto';
 import type { SandboxState, StateSlice } from '../state.ts';
+import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
+import { testCardOf } from './payments.ts';
 import {
   bodyOf,
   fixture,
@@ -148,14 +150,16 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     return ok({ listPrice: priced.listPrice, discount: 0, totalPrice: priced.totalPrice, items: priced.items });
   });
 
-  // The sandbox's cards never need 3-D Secure. Restaurant and shipment orders bring their own total.
+  // The test cards name their 3-D Secure gateways (payments.ts); other methods need none. Restaurant and shipment
+  // orders bring their own total.
   app.post('/catalog/secured/check3ds', async (request) => {
     const body = bodyOf(request);
+    const gateway3DS = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
     const priced = price(body, offers);
     const own = typeof body.totalCost === 'number' ? body.totalCost : typeof body.amount === 'number' ? body.amount : 0;
     const total = 'unknown' in priced || priced.items.length === 0 ? own : priced.totalPrice;
     const list = 'unknown' in priced || priced.items.length === 0 ? own : priced.listPrice;
-    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS: [] });
+    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS });
   });
 
   app.post('/catalog/secured/pickup-cash/calculator', async () => fixture('catalog/pickup_calculator.json'));

@@ -6,7 +6,9 @@
 // cents, one to verify by descriptor with the code 123456.
 
 import type { SandboxState, StateSlice } from '../state.ts';
+import { accountOf } from './auth.ts';
 import type { SandboxContext } from './index.ts';
+import { centsOf, clientTokenReply, paymentDeskOf, testCardOf } from './payments.ts';
 import {
   bodyOf,
   fixture,
@@ -59,8 +61,18 @@ export function hasPaymentMethod(state: SandboxState, id: unknown): boolean {
   );
 }
 
+/** The user's payment method of this id. */
+export function findPaymentMethod(state: SandboxState, id: unknown): Json | undefined {
+  return isInteger(id)
+    ? walletOf(state)
+        .get()
+        .data.elements.find((m) => m.id === id)
+    : undefined;
+}
+
 export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   const wallet = walletOf(state);
+  const desk = paymentDeskOf(state);
 
   const methods = () => wallet.get().data.elements;
   const find = (id: unknown) => (isInteger(id) ? methods().find((m) => m.id === id) : undefined);
@@ -75,7 +87,9 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     return created;
   };
 
-  app.get('/customer/secured/braintree/token', async () => fixture('customer/payment_tokens.json'));
+  app.get('/customer/secured/braintree/token', async (request) =>
+    clientTokenReply(accountOf(state, request), queryText(request, 'appName') ?? null),
+  );
   app.get('/customer/secured/paymentmethodandusercredit/all', async () => ok(wallet.get().data));
 
   // No cash network is offered in the sandbox's countries.
@@ -86,19 +100,61 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   app.get('/customer/secured/nonce', async (request, reply) => {
     const method = find(Number(queryText(request, 'paymentMethodId')));
     if (!method) return refuse(reply, 404, 'El método de pago no existe');
-    return ok({ braintreeNonce: `fake-valid-nonce-${String(method.id)}` });
+    return ok({ braintreeNonce: desk.cardNonce(accountOf(state, request), method.id as number) });
   });
 
   app.post('/customer/secured/before-to-pay', async () => ok({ descriptors: ['TOLVO*SANDBOX'], order_id: null }));
 
   app.post('/customer/secured/cybersource/setupPayerAuth', async (request, reply) => {
-    if (!find(bodyOf(request).paymentMethodId)) return refuse(reply, 404, 'El método de pago no existe');
-    return ok({ id: 'sandbox-payer-auth', status: 'COMPLETED', consumerAuthenticationInformation: null });
+    const method = find(bodyOf(request).paymentMethodId);
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    return ok({
+      id: 'sandbox-payer-auth',
+      status: 'COMPLETED',
+      consumerAuthenticationInformation: {
+        accessToken: desk.payerAuthToken(accountOf(state, request), method.id as number),
+        deviceDataCollectionUrl: 'https://centinelapistag.example.com/V1/Cruise/Collect',
+      },
+    });
   });
 
+  // The enrollment of the reference id that the service's init gave for this set-up; the test card decides it.
   app.post('/customer/secured/cybersource/checkEnrollment', async (request, reply) => {
-    if (!find(bodyOf(request).paymentMethodId)) return refuse(reply, 404, 'El método de pago no existe');
-    return ok({ id: 'sandbox-enrollment', status: 'AUTHENTICATION_SUCCESSFUL' });
+    const body = bodyOf(request);
+    const method = find(body.paymentMethodId);
+    if (!method) return refuse(reply, 404, 'El método de pago no existe');
+    // Cards the second service does not authenticate pass without a started authentication.
+    if (testCardOf(method).gateway3DS[0] !== 'CYBERSOURCE') {
+      return ok({ id: 'sandbox-enrollment', status: 'AUTHENTICATION_SUCCESSFUL' });
+    }
+    const information = (body.consumerAuthenticationInformation ?? {}) as Json;
+    const details = ((body.orderInformation as Json | undefined)?.amountDetails ?? {}) as Json;
+    const cents = centsOf(details.totalAmount);
+    if (cents === null || !isText(details.currency)) return refuse(reply, 400, 'El importe no es válido');
+    const enrollment = desk.enroll(
+      accountOf(state, request),
+      method.id as number,
+      information.referenceId,
+      cents,
+      details.currency,
+    );
+    if (!enrollment) return refuse(reply, 400, 'La autenticación no fue iniciada');
+    const pending = enrollment.status === 'PENDING_AUTHENTICATION';
+    return ok({
+      id: 'sandbox-enrollment',
+      status: enrollment.status,
+      consumerAuthenticationInformation: {
+        authenticationTransactionId: pending ? enrollment.txId : null,
+        pareq: pending ? enrollment.pareq : null,
+        veresEnrolled: 'Y',
+        specificationVersion: '2.2.0',
+      },
+      errorInformation:
+        enrollment.status === 'AUTHENTICATION_FAILED'
+          ? { reason: 'CONSUMER_AUTHENTICATION_FAILED', message: 'Authentication failed' }
+          : null,
+      submitTimeUtc: new Date().toISOString(),
+    });
   });
 
   app.post('/customer/secured/card/v2/add', async (request, reply) => {

@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './health.ts';
 import { registerHomePageRoutes } from './home_pages.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerOrderRoutes } from './orders.ts';
+import { registerPaymentRoutes } from './payments.ts';
 import { registerReachabilityRoutes } from './reachability.ts';
 import { registerReportRoutes } from './reports.ts';
 import { registerRestaurantRoutes } from './restaurants.ts';
@@ -38,6 +39,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerCatalogRoutes,
   registerCustomerRoutes,
   registerOrderRoutes,
+  registerPaymentRoutes,
   registerShippingRoutes,
   registerShippingContactRoutes,
   registerRestaurantRoutes,

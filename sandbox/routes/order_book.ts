@@ -28,6 +28,8 @@ export interface OrderBook {
    */
   place(kind: string, tag: string | undefined, request: unknown, answer: (orderId: number) => unknown): unknown;
   orders(): readonly PlacedOrder[];
+  /** Whether a call under this tag was answered with an order already. */
+  answered(tag: string | undefined): boolean;
 }
 
 const FIRST_ORDER_ID = 90_001;
@@ -48,5 +50,6 @@ export function orderBookOf(state: SandboxState): OrderBook {
       return reply;
     },
     orders: () => slice.get().orders.slice(),
+    answered: (tag) => tag !== undefined && slice.get().replies.has(tag),
   };
 }

@@ -4,9 +4,11 @@
 
 import type { FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
+import type { SandboxState } from '../state.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
+import { centsOf, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 /** The detail page of each product id the sandbox knows. */
@@ -42,11 +44,21 @@ export function pricedShipment(body: Json): Json {
   };
 }
 
-/** A shipment checkout, placed once per request tag. */
-export function shipmentCheckout(book: OrderBook, kind: string) {
+/** A shipment checkout, placed once per request tag once its payment is judged sound. */
+export function shipmentCheckout(book: OrderBook, kind: string, desk: PaymentDesk, state: SandboxState) {
   return async (request: FastifyRequest) => {
     const body = bodyOf(request);
-    return book.place(kind, requestTag(request), body, () => ok({ response: pricedShipment(body) }));
+    const tag = requestTag(request);
+    if (!book.answered(tag)) {
+      const total = centsOf(body.totalCost);
+      const credit = centsOf(body.amountCredit) ?? 0;
+      const declined = desk.judge(accountOf(state, request), body, total, total === null ? null : total - credit);
+      if (declined !== null) return envelope(null, DECLINE_CODE, declined);
+    }
+    return book.place(kind, tag, body, () => {
+      desk.spend(body);
+      return ok({ response: pricedShipment(body) });
+    });
   };
 }
 
@@ -57,6 +69,7 @@ export async function shipmentPreCheckout(request: FastifyRequest) {
 
 export function registerShippingRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
+  const desk = paymentDeskOf(state);
 
   app.get('/shipping/product-hits', async () => fixture('shipping/product_hits.json'));
   app.get('/shipping/categories/home', async () => fixture('shipping/categories_home.json'));
@@ -88,7 +101,7 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   }
 
   app.post('/shipping/secured/checkout', shipmentPreCheckout);
-  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment'));
+  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state));
 
   // The shipment in course is the second account's; the demo account has none on its way.
   app.get('/shipping/secured/get-list-order', async (request) => {

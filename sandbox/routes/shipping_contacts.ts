@@ -3,6 +3,7 @@
 
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
+import { paymentDeskOf } from './payments.ts';
 import { shipmentCheckout, shipmentPreCheckout } from './shipping.ts';
 import { fixture } from './support.ts';
 
@@ -17,5 +18,5 @@ export function registerShippingContactRoutes({ app, state }: SandboxContext): v
   app.get('/shipping/get-list-shops', async () => fixture('shipping_contacts/shops.json'));
 
   app.post('/shipping/secured/shop-checkout', shipmentPreCheckout);
-  app.post('/shipping/secured/shop-checkout-pay', shipmentCheckout(book, 'outside-shop'));
+  app.post('/shipping/secured/shop-checkout-pay', shipmentCheckout(book, 'outside-shop', paymentDeskOf(state), state));
 }

@@ -8,6 +8,18 @@ import {
 } from '../platform/analytics_channel/index.ts';
 import { type Attribution, createAttribution, WebAttribution } from '../platform/attribution/index.ts';
 import { type BugReports, createBugReports, WebBugReports } from '../platform/bug_reports/index.ts';
+import {
+  type CardProcessor,
+  createCardProcessor,
+  HttpProcessorService,
+  WebCardProcessor,
+} from '../platform/card_processor/index.ts';
+import {
+  type Cardinal3dSecureChannel,
+  createCardinal3dSecure,
+  HttpCardinalService,
+  WebCardinal3dSecure,
+} from '../platform/cardinal_3d_secure/index.ts';
 import { createDeviceContacts, type DeviceContacts, WebDeviceContacts } from '../platform/contacts/index.ts';
 import { createDeviceIds, type DeviceIds, WebDeviceIds } from '../platform/device_ids/index.ts';
 import {
@@ -34,8 +46,15 @@ import {
   type SessionRecording,
   WebSessionRecording,
 } from '../platform/session_recording/index.ts';
+import { DomStandInPages } from '../platform/stand_in_pages/index.ts';
 import { createStatusBar, type StatusBar, WebStatusBar } from '../platform/status_bar/index.ts';
 import { createStoreVersion, type StoreVersionSource, WebStoreVersion } from '../platform/store_version/index.ts';
+import {
+  createWalletSheet,
+  HttpWalletTokenService,
+  type WalletSheet,
+  WebWalletSheet,
+} from '../platform/wallet_sheet/index.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {
@@ -63,6 +82,12 @@ export interface AppPlatform {
   readonly contacts: DeviceContacts;
   /** Links, the store page and the settings page handed to other apps; the tracking status. */
   readonly outsideApps: OutsideApps;
+  /** The card processor's SDK (device data, wallet and 3-D Secure nonces). */
+  readonly cardProcessor: CardProcessor;
+  /** The second 3-D Secure service's SDK. */
+  readonly cardinal3dSecure: Cardinal3dSecureChannel;
+  /** The phone's wallet sheets configured from the server's gateway. */
+  readonly walletSheet: WalletSheet;
 }
 
 /** The platform with every service a web stand-in, each with its journal and script. */
@@ -87,6 +112,9 @@ export interface WebPlatform extends AppPlatform {
   readonly storeVersion: WebStoreVersion;
   readonly contacts: WebDeviceContacts;
   readonly outsideApps: WebOutsideApps;
+  readonly cardProcessor: WebCardProcessor;
+  readonly cardinal3dSecure: WebCardinal3dSecure;
+  readonly walletSheet: WebWalletSheet;
 }
 
 export function createPlatform(): AppPlatform {
@@ -113,6 +141,9 @@ export function createPlatform(): AppPlatform {
     storeVersion: createStoreVersion(),
     contacts: createDeviceContacts(),
     outsideApps: createOutsideApps(),
+    cardProcessor: createCardProcessor(),
+    cardinal3dSecure: createCardinal3dSecure(),
+    walletSheet: createWalletSheet(),
   };
 }
 
@@ -120,6 +151,17 @@ export interface WebPlatformOptions {
   /** Where the preferences live (localStorage unless given); a second platform on the same storage is the next launch. */
   readonly storage?: Storage;
   readonly now?: () => number;
+  /** Where the payment stand-ins find the processor's, the 3-D Secure service's and the wallets' servers. */
+  readonly paymentsBaseUrl?: string;
+}
+
+function webPaymentServices(baseUrl: string, clock: { now?: () => number }) {
+  const pages = new DomStandInPages();
+  return {
+    cardProcessor: new WebCardProcessor({ service: new HttpProcessorService(baseUrl), pages, ...clock }),
+    cardinal3dSecure: new WebCardinal3dSecure({ service: new HttpCardinalService(baseUrl), pages, ...clock }),
+    walletSheet: new WebWalletSheet({ service: new HttpWalletTokenService(baseUrl), pages, ...clock }),
+  };
 }
 
 export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform {
@@ -146,6 +188,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     storeVersion: new WebStoreVersion(clock),
     contacts: new WebDeviceContacts(clock),
     outsideApps: new WebOutsideApps(clock),
+    ...webPaymentServices(options.paymentsBaseUrl ?? import.meta.env.APP_BASE_URL, clock),
   };
 }
 

@@ -15,9 +15,11 @@ import {
 import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import { getBraintreeToken } from './braintree_token.ts';
 import { CheckoutException, CheckoutResult, getBrainTreeMessage } from './checkout_exception.ts';
 import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutServices } from './checkout_services.ts';
 import { paymentSteps } from './payment_steps.ts';
+import { ShipmentPaymentSteps } from './shipment_payment_data.ts';
 
 /** The top-up count the store-rating prompt reads. */
 export const CURRENT_RECHARGES_KEY = 'tolvo_current_review_app_minimum_recharge';
@@ -70,6 +72,15 @@ function verificationOf(code: number | null): PaymentVerificationType | null | u
 /** Stateless: every operation is class-level and takes the repository first. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations by the class, as the payment steps do
 export class CheckoutController {
+  static readonly getBraintreeToken = getBraintreeToken;
+  static readonly addInfoForGooglePayForShipment = ShipmentPaymentSteps.addInfoForGooglePayForShipment;
+  static readonly addInfoForApplePayForShipment = ShipmentPaymentSteps.addInfoForApplePayForShipment;
+  static readonly addInfoForGooglePayForShipmentCorvane = ShipmentPaymentSteps.addInfoForGooglePayForShipmentCorvane;
+  static readonly addInfoForApplePayForShipmentCorvane = ShipmentPaymentSteps.addInfoForApplePayForShipmentCorvane;
+  static readonly addInfoForCardPaymentForShipment = ShipmentPaymentSteps.addInfoForCardPaymentForShipment;
+  static readonly addInfoForVenmoPaymentForShipment = ShipmentPaymentSteps.addInfoForVenmoPaymentForShipment;
+  static readonly addInfoForPaypalPaymentForShipment = ShipmentPaymentSteps.addInfoForPaypalPaymentForShipment;
+
   /** Completes the request for the method, places it and judges the reply. */
   static async checkout(
     repository: APIRepository,

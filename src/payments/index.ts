@@ -1,7 +1,23 @@
 // The checkout: the check-and-pay holder, the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
-// failure and result types, and the table of payment steps that the payment methods fill.
+// failure and result types, and the table of payment steps that the payment methods fill; the card processor's
+// bridge and its records, the second 3-D Secure service's bridge, the wallet sheets, the build's wallet
+// constants, the client token and the shipment payment steps.
 
 export { addAmounts, clampCredit } from './amounts.ts';
+export {
+  Braintree,
+  BraintreeApplePayRequest,
+  BraintreeCanMakePaymentsResult,
+  BraintreeDeviceData,
+  BraintreeGooglePaymentRequest,
+  BraintreePaymentMethodNonce,
+  BraintreePayPalRequest,
+  BraintreeThreeDSecurePostalAddress,
+  BraintreeThreeDSecureRequest,
+  BraintreeVenmoRequest,
+} from './braintree/braintree.ts';
+export { getBraintreeToken, type PaymentTokensPort } from './braintree_token.ts';
+export { Cardinal3dSecure, decodeJwtPayload } from './cardinal_3d_secure.ts';
 export { addInfoForCardinalCardPaymentShipment, CARDINAL_ENVIRONMENT, twoDecimals } from './cardinal_shipment_step.ts';
 export {
   CheckAndPayCubit,
@@ -50,3 +66,12 @@ export {
   type RoadSteps,
   registerRoadSteps,
 } from './payment_steps.ts';
+export { PaymentsConfig } from './payments_config.ts';
+export {
+  accountCreateDateOf,
+  type CardStepRepository,
+  chargedCents,
+  hexOfUtf8,
+  ShipmentPaymentSteps,
+} from './shipment_payment_data.ts';
+export { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';

@@ -2,6 +2,8 @@
 
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
+import { CapacitorCardProcessor } from './card_processor/capacitor_card_processor.ts';
+import { CapacitorCardinal3dSecure } from './cardinal_3d_secure/capacitor_cardinal_3d_secure.ts';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity.ts';
 import { CapacitorDeviceContacts } from './contacts/capacitor_device_contacts.ts';
 import { CapacitorDeviceIds } from './device_ids/capacitor_device_ids.ts';
@@ -22,6 +24,7 @@ import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storag
 import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar.ts';
 import { CapacitorStoreVersion } from './store_version/capacitor_store_version.ts';
+import { CapacitorWalletSheet } from './wallet_sheet/capacitor_wallet_sheet.ts';
 
 export const capacitorAdapters: NativeAdapters = Object.freeze({
   preferences: () => new CapacitorPreferences(),
@@ -44,6 +47,9 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),
   storeVersion: () => new CapacitorStoreVersion(),
+  cardProcessor: () => new CapacitorCardProcessor(),
+  cardinal3dSecure: () => new CapacitorCardinal3dSecure(),
+  walletSheet: () => new CapacitorWalletSheet(),
   http: () => CapacitorHttp,
   plugin: <T extends object>(name: string) => registerPlugin<T>(name),
 });

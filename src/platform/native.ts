@@ -3,6 +3,8 @@
 
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
+import type { CardProcessor } from './card_processor/card_processor.ts';
+import type { Cardinal3dSecureChannel } from './cardinal_3d_secure/cardinal_3d_secure.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
 import type { DeviceContacts } from './contacts/device_contacts.ts';
 import type { DeviceIds } from './device_ids/device_ids.ts';
@@ -20,6 +22,7 @@ import type { SecureStorage } from './secure_storage/secure_storage.ts';
 import type { SimCard } from './sim/sim_card.ts';
 import type { StatusBar } from './status_bar/status_bar.ts';
 import type { StoreVersionSource } from './store_version/store_version.ts';
+import type { WalletSheet } from './wallet_sheet/wallet_sheet.ts';
 
 export type ShellPlatform = 'android' | 'ios' | 'web';
 
@@ -67,6 +70,9 @@ export interface NativeAdapters {
   appLinks(): AppLinks;
   dynamicLinks(): DynamicLinks;
   storeVersion(): StoreVersionSource;
+  cardProcessor(): CardProcessor;
+  cardinal3dSecure(): Cardinal3dSecureChannel;
+  walletSheet(): WalletSheet;
   /** Capacitor's native HTTP, through which the shells send every backend request. */
   http(): { request(options: HttpOptions): Promise<HttpResponse> };
   /** A native plugin reached by its name through the bridge. */

@@ -61,7 +61,9 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
     call: (c) => c.repo.getPaymentMethodAndUserCredit('Tolvo', 'USD', { offerIds: [7, 9], totalAmount: 20 }),
     sends:
       'GET /customer/secured/paymentmethodandusercredit/all?appName=Tolvo&paged=false&isPMList=false&totalAmount=20.0&currency=USD&offerIds=7&offerIds=9',
-    returns: is(PaymentMethodResponse, (r) => expect(r.data.elements?.map((m) => m.id)).toEqual([4101, 4102, 4103])),
+    returns: is(PaymentMethodResponse, (r) =>
+      expect(r.data.elements?.map((m) => m.id)).toEqual([4101, 4102, 4103, 4104, 4105, 4106]),
+    ),
   },
   {
     name: 'getDLocalCashCreditPaymentMethod',
@@ -73,7 +75,7 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
     name: 'paymentMethodNonce',
     call: (c) => c.repo.paymentMethodNonce(4101),
     sends: 'GET /customer/secured/nonce?paymentMethodId=4101',
-    returns: is(PaymentMethodNonceData, (r) => expect(r.braintreeNonce).toBe('fake-valid-nonce-4101')),
+    returns: is(PaymentMethodNonceData, (r) => expect(r.braintreeNonce).toMatch(/^fake-valid-nonce-4101-\S{16}$/)),
   },
   {
     name: 'beforeToPay',

@@ -1,0 +1,193 @@
+// @vitest-environment node
+// The sandbox's payment side through its routes: client tokens, the binding of 3-D Secure nonces and result
+// tokens, the checkouts' judgement, and a scenario that lets a route act and then withholds its answer.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type PaymentSandbox, paymentSandbox } from '../../src/payments/testing/payment_sandbox.ts';
+import { signJwt } from './payments.ts';
+
+let s: PaymentSandbox;
+
+beforeEach(async () => {
+  s = await paymentSandbox();
+});
+afterEach(() => s.close());
+
+const processor = async (operation: string, body: Record<string, unknown>) => {
+  const reply = await s.sandbox.app.inject({ method: 'POST', url: `/processor/v1/${operation}`, payload: body });
+  return { status: reply.statusCode, json: reply.json() as Record<string, unknown> };
+};
+
+const order = (fields: Record<string, unknown> = {}) => ({
+  amount: 25,
+  currency: 'USD',
+  offers: [{ offerId: 1003, destination: '+5352345678', type: 'TOPUP' }],
+  ...fields,
+});
+
+const orders = async () =>
+  ((await s.sandbox.app.inject({ method: 'GET', url: '/__sandbox/orders' })).json() as { data: unknown[] }).data;
+
+/** A 3-D Secure nonce of the challenge card for an amount, the code "1234" typed. */
+async function challengeNonce(amount: string): Promise<string> {
+  const authorization = await s.clientToken();
+  const lookup = await processor('three-d-secure/lookup', { authorization, nonce: await s.cardNonce(4104), amount });
+  expect(lookup.json).toMatchObject({ outcome: 'challenge', amount, cardType: 'VISA', lastFour: '1091' });
+  const done = await processor('three-d-secure/authenticate', {
+    authorization,
+    lookupId: lookup.json.lookupId,
+    code: '1234',
+  });
+  return done.json.nonce as string;
+}
+
+describe('client tokens', () => {
+  it('are signed: a changed token is refused', async () => {
+    const token = await s.clientToken('ENVIOS');
+    expect((await processor('authorize', { authorization: token })).status).toBe(200);
+    const changed = token.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    expect(await processor('authorize', { authorization: changed })).toEqual({
+      status: 401,
+      json: { code: 'AUTHORIZATION', message: 'The client token is not valid' },
+    });
+  });
+});
+
+describe('the ordinary checkout', () => {
+  it('places an order paid with a 3-D Secure nonce of that card and amount, once', async () => {
+    const nonce = await challengeNonce('25.00');
+    const paid = await s.call(
+      'POST',
+      '/orders/secured/paymentmethod/checkout',
+      order({ paymentMethodId: 4104, nonce }),
+      'a',
+    );
+    expect(paid.json.code).toBe(0);
+    const again = await s.call(
+      'POST',
+      '/orders/secured/paymentmethod/checkout',
+      order({ paymentMethodId: 4104, nonce }),
+      'b',
+    );
+    expect(again.json.code).toBe(4001);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it.each([
+    ['another amount', { paymentMethodId: 4104, amount: 20 }],
+    ['another card', { paymentMethodId: 4105 }],
+    ['a nonce it never issued', { paymentMethodId: 4104, nonce: 'fake-3ds-nonce-invented' }],
+    ['no nonce', { paymentMethodId: 4104, nonce: null }],
+    ['the flag of a failed 3-D Secure', { paymentMethodId: 4101, threeDsFail: true }],
+  ])('declines a payment with %s, placing nothing', async (_, fields) => {
+    const nonce = await challengeNonce('25.00');
+    const reply = await s.call('POST', '/orders/secured/paymentmethod/checkout', order({ nonce, ...fields }), 'c');
+    expect(reply.status).toBe(200);
+    expect(reply.json.code).toBe(4001);
+    expect(await orders()).toEqual([]);
+  });
+
+  it('gives the challenge card no nonce for a wrong code', async () => {
+    const authorization = await s.clientToken();
+    const lookup = await processor('three-d-secure/lookup', {
+      authorization,
+      nonce: await s.cardNonce(4104),
+      amount: '5.00',
+    });
+    const done = await processor('three-d-secure/authenticate', {
+      authorization,
+      lookupId: lookup.json.lookupId,
+      code: '0000',
+    });
+    expect(done.json.nonce).toBeNull();
+  });
+});
+
+describe('the second service', () => {
+  async function authenticated(code: string) {
+    const setup = await s.call('POST', '/customer/secured/cybersource/setupPayerAuth', { paymentMethodId: 4106 });
+    const info = (setup.json.data as { consumerAuthenticationInformation: { accessToken: string } })
+      .consumerAuthenticationInformation;
+    const init = await s.sandbox.app.inject({
+      method: 'POST',
+      url: '/cardinal/v1/init',
+      payload: { accessToken: info.accessToken },
+    });
+    const referenceId = (init.json() as { referenceId: string }).referenceId;
+    const enrollment = await s.call('POST', '/customer/secured/cybersource/checkEnrollment', {
+      paymentMethodId: 4106,
+      consumerAuthenticationInformation: { referenceId },
+      orderInformation: { amountDetails: { currency: 'USD', totalAmount: '25.00' } },
+    });
+    const pending = (
+      enrollment.json.data as {
+        consumerAuthenticationInformation: { authenticationTransactionId: string; pareq: string };
+      }
+    ).consumerAuthenticationInformation;
+    const answer = await s.sandbox.app.inject({
+      method: 'POST',
+      url: '/cardinal/v1/authenticate',
+      payload: { referenceId, txId: pending.authenticationTransactionId, pareq: pending.pareq, code },
+    });
+    const jwt = (answer.json() as { result: { jwt: string } }).result.jwt;
+    return { referenceId, jwt };
+  }
+
+  const pay = (fields: Record<string, unknown>) =>
+    s.call('POST', '/orders/secured/paymentmethod/checkout', order({ paymentMethodId: 4106, ...fields }), 'card');
+
+  it('takes the result token it signed for the reference id', async () => {
+    const { referenceId, jwt } = await authenticated('1234');
+    expect((await pay({ threeDSecureReferenceId: referenceId, cardinalServerJWT: jwt })).json.code).toBe(0);
+  });
+
+  it.each([
+    [
+      'a token signed with another key',
+      (r: string, jwt: string) => ({
+        threeDSecureReferenceId: r,
+        cardinalServerJWT: `${jwt.slice(0, jwt.lastIndexOf('.'))}.bm90LXRoZS1rZXk`,
+      }),
+    ],
+    [
+      'a token of another reference id',
+      (_r: string, jwt: string) => ({ threeDSecureReferenceId: 'sandbox-ref-other', cardinalServerJWT: jwt }),
+    ],
+    [
+      'a forged token naming the reference',
+      (r: string) => ({
+        threeDSecureReferenceId: r,
+        cardinalServerJWT: `${signJwt({ ReferenceId: r }).split('.').slice(0, 2).join('.')}.x`,
+      }),
+    ],
+    ['no token', (r: string) => ({ threeDSecureReferenceId: r })],
+  ])('declines %s', async (_, fields) => {
+    const { referenceId, jwt } = await authenticated('1234');
+    expect((await pay(fields(referenceId, jwt))).json.code).toBe(4001);
+  });
+
+  it('declines the token of a failed challenge', async () => {
+    const { referenceId, jwt } = await authenticated('0000');
+    expect((await pay({ threeDSecureReferenceId: referenceId, cardinalServerJWT: jwt })).json.code).toBe(4001);
+  });
+});
+
+describe('a scenario that acts, then withholds the answer', () => {
+  const scenario = (body: Record<string, unknown>) =>
+    s.sandbox.app.inject({ method: 'POST', url: '/__sandbox/scenario', payload: body });
+
+  it('places the order, answers 500 instead, and the same tag then gets the kept reply', async () => {
+    const path = '/orders/secured/paymentmethod/checkout';
+    await scenario({ method: 'POST', path, after: true, status: 500, times: 1 });
+    const withheld = await s.call('POST', path, order({ paymentMethodId: 4103 }), 'tag-1');
+    expect(withheld.status).toBe(500);
+    expect(await orders()).toHaveLength(1);
+    const again = await s.call('POST', path, order({ paymentMethodId: 4103 }), 'tag-1');
+    expect([again.status, again.json.code]).toEqual([200, 0]);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it('refuses "after" without a failure or an answer', async () => {
+    expect((await scenario({ method: 'POST', path: '/x', after: true })).statusCode).toBe(400);
+  });
+});

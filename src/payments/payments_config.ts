@@ -1,0 +1,16 @@
+// The wallet constants of the build: the brand's merchant ids are build settings, the Apple Pay sheet's label
+// is fixed.
+
+import { F } from '@/app/flavor.ts';
+
+export const PaymentsConfig = {
+  /** The brand's Google Pay merchant id (16 upper-case letters and digits). */
+  get googlePayMerchantId(): string {
+    return F.appFlavor.googlePayMerchantId;
+  },
+  /** The brand's Apple Pay merchant identifier ("merchant." and a reverse domain). */
+  get applePayMerchantId(): string {
+    return F.appFlavor.applePayMerchantId;
+  },
+  SUMMARY_ITEM_DESCRIPTION: 'Compra en tolvo',
+} as const;

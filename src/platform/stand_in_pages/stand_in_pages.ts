@@ -1,0 +1,171 @@
+// The pages a payment SDK shows on its own, over the app: the issuer's 3-D Secure challenge and the wallet and
+// account sheets. On a phone the SDKs draw them; in the browser the stand-ins draw these, outside the app's
+// React tree as a native page would be, so the app cannot reach into them.
+
+import styles from './stand_in_pages.module.css';
+
+export interface ChallengeInfo {
+  /** The issuer's heading. */
+  readonly title: string;
+  /** The amount as the SDK was given it, and its currency. */
+  readonly amount: string;
+  readonly currency: string;
+  /** The card as the issuer names it: its type and last four digits only. */
+  readonly card: string;
+}
+
+export interface SheetInfo {
+  readonly title: string;
+  readonly amount: string;
+  readonly currency: string;
+}
+
+export interface StandInPages {
+  /** Shows the challenge; the code the user typed, or null when they cancelled. */
+  challenge(info: ChallengeInfo): Promise<string | null>;
+  /** Shows a payment sheet; true when the user paid, false when they closed it. */
+  sheet(info: SheetInfo): Promise<boolean>;
+}
+
+/** "VISA •••• 1091": what a challenge shows of a card. */
+export function maskedCard(cardType: string, lastFour: string): string {
+  return `${cardType} •••• ${lastFour.slice(-4)}`.trim();
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: { className?: string | undefined; text?: string; testId?: string } = {},
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (props.className) node.className = props.className;
+  if (props.text !== undefined) node.textContent = props.text;
+  if (props.testId) node.dataset.testid = props.testId;
+  return node;
+}
+
+let pageCount = 0;
+
+/** The pages drawn into the document, one at a time, each removed once answered. */
+export class DomStandInPages implements StandInPages {
+  readonly #given: Document | undefined;
+
+  /** The document is looked up when a page opens, so the stand-ins can be made where there is none. */
+  constructor(doc?: Document) {
+    this.#given = doc;
+  }
+
+  get #document(): Document {
+    return this.#given ?? document;
+  }
+
+  #open(testId: string, title: string): { page: HTMLElement; body: HTMLElement; close: () => void } {
+    const previous = this.#document.activeElement as HTMLElement | null;
+    const overlay = element('div', { className: styles.overlay, testId });
+    const page = element('section', { className: styles.page });
+    const heading = element('h2', { className: styles.title, text: title });
+    heading.id = `stand-in-page-${++pageCount}`;
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-modal', 'true');
+    page.setAttribute('aria-labelledby', heading.id);
+    page.append(heading);
+    overlay.append(page);
+    this.#document.body.append(overlay);
+    const close = () => {
+      overlay.remove();
+      previous?.focus?.();
+    };
+    return { page, body: page, close };
+  }
+
+  #amountLine(label: string, info: { amount: string; currency: string }, testId: string): HTMLElement {
+    const row = element('p', { className: styles.row });
+    row.append(element('span', { text: label }));
+    row.append(element('strong', { text: `${info.amount} ${info.currency}`.trim(), testId }));
+    return row;
+  }
+
+  challenge(info: ChallengeInfo): Promise<string | null> {
+    return new Promise((resolve) => {
+      const { body, close } = this.#open('stand-in-challenge', info.title);
+      body.append(this.#amountLine('Importe', info, 'stand-in-challenge-amount'));
+      const cardRow = element('p', { className: styles.row });
+      cardRow.append(element('span', { text: 'Tarjeta' }));
+      cardRow.append(element('strong', { text: info.card, testId: 'stand-in-challenge-card' }));
+      body.append(cardRow);
+      const form = element('form', { className: styles.form });
+      const label = element('label', { className: styles.label, text: 'Código de verificación' });
+      const input = element('input', { className: styles.input });
+      input.type = 'text';
+      input.inputMode = 'numeric';
+      input.autocomplete = 'one-time-code';
+      input.setAttribute('enterkeyhint', 'done');
+      input.spellcheck = false;
+      input.required = true;
+      label.append(input);
+      const actions = element('div', { className: styles.actions });
+      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
+      cancel.type = 'button';
+      const submit = element('button', { className: styles.primary, text: 'Verificar' });
+      submit.type = 'submit';
+      actions.append(cancel, submit);
+      form.append(label, actions);
+      body.append(form);
+      let done = false;
+      const finish = (value: string | null) => {
+        if (done) return;
+        done = true;
+        close();
+        resolve(value);
+      };
+      form.addEventListener('submit', (event) => {
+        event.preventDefault();
+        finish(input.value.trim());
+      });
+      cancel.addEventListener('click', () => finish(null));
+      input.focus();
+    });
+  }
+
+  sheet(info: SheetInfo): Promise<boolean> {
+    return new Promise((resolve) => {
+      const { body, close } = this.#open('stand-in-sheet', info.title);
+      body.append(this.#amountLine('Total', info, 'stand-in-sheet-amount'));
+      const actions = element('div', { className: styles.actions });
+      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
+      cancel.type = 'button';
+      const pay = element('button', { className: styles.primary, text: 'Pagar' });
+      pay.type = 'button';
+      actions.append(cancel, pay);
+      body.append(actions);
+      let done = false;
+      const finish = (value: boolean) => {
+        if (done) return;
+        done = true;
+        close();
+        resolve(value);
+      };
+      cancel.addEventListener('click', () => finish(false));
+      pay.addEventListener('click', () => finish(true));
+      pay.focus();
+    });
+  }
+}
+
+/** Pages a test answers: each call takes the next answer given (a code, null for cancel, true or false). */
+export class ScriptedStandInPages implements StandInPages {
+  readonly shown: (ChallengeInfo | SheetInfo)[] = [];
+  readonly codes: (string | null)[] = [];
+  readonly sheets: boolean[] = [];
+
+  async challenge(info: ChallengeInfo): Promise<string | null> {
+    this.shown.push(info);
+    if (this.codes.length === 0) throw new Error('No answer was given for the challenge page');
+    return this.codes.shift() ?? null;
+  }
+
+  async sheet(info: SheetInfo): Promise<boolean> {
+    this.shown.push(info);
+    if (this.sheets.length === 0) throw new Error('No answer was given for the payment sheet');
+    return this.sheets.shift() ?? false;
+  }
+}
