@@ -8,17 +8,11 @@ import {
 } from '../platform/analytics_channel/index.ts';
 import { type Attribution, createAttribution, WebAttribution } from '../platform/attribution/index.ts';
 import { type BugReports, createBugReports, WebBugReports } from '../platform/bug_reports/index.ts';
-import {
-  type CardProcessor,
-  createCardProcessor,
-  HttpProcessorService,
-  WebCardProcessor,
-} from '../platform/card_processor/index.ts';
+import { type CardProcessor, createCardProcessor, DeferredCardProcessor } from '../platform/card_processor/index.ts';
 import {
   type Cardinal3dSecureChannel,
   createCardinal3dSecure,
-  HttpCardinalService,
-  WebCardinal3dSecure,
+  DeferredCardinal3dSecure,
 } from '../platform/cardinal_3d_secure/index.ts';
 import { createDeviceContacts, type DeviceContacts, WebDeviceContacts } from '../platform/contacts/index.ts';
 import { createDeviceIds, type DeviceIds, WebDeviceIds } from '../platform/device_ids/index.ts';
@@ -46,15 +40,9 @@ import {
   type SessionRecording,
   WebSessionRecording,
 } from '../platform/session_recording/index.ts';
-import { DomStandInPages } from '../platform/stand_in_pages/index.ts';
 import { createStatusBar, type StatusBar, WebStatusBar } from '../platform/status_bar/index.ts';
 import { createStoreVersion, type StoreVersionSource, WebStoreVersion } from '../platform/store_version/index.ts';
-import {
-  createWalletSheet,
-  HttpWalletTokenService,
-  type WalletSheet,
-  WebWalletSheet,
-} from '../platform/wallet_sheet/index.ts';
+import { createWalletSheet, DeferredWalletSheet, type WalletSheet } from '../platform/wallet_sheet/index.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {
@@ -112,9 +100,9 @@ export interface WebPlatform extends AppPlatform {
   readonly storeVersion: WebStoreVersion;
   readonly contacts: WebDeviceContacts;
   readonly outsideApps: WebOutsideApps;
-  readonly cardProcessor: WebCardProcessor;
-  readonly cardinal3dSecure: WebCardinal3dSecure;
-  readonly walletSheet: WebWalletSheet;
+  readonly cardProcessor: DeferredCardProcessor;
+  readonly cardinal3dSecure: DeferredCardinal3dSecure;
+  readonly walletSheet: DeferredWalletSheet;
 }
 
 export function createPlatform(): AppPlatform {
@@ -141,9 +129,9 @@ export function createPlatform(): AppPlatform {
     storeVersion: createStoreVersion(),
     contacts: createDeviceContacts(),
     outsideApps: createOutsideApps(),
-    cardProcessor: createCardProcessor(),
-    cardinal3dSecure: createCardinal3dSecure(),
-    walletSheet: createWalletSheet(),
+    cardProcessor: createCardProcessor(import.meta.env.APP_BASE_URL),
+    cardinal3dSecure: createCardinal3dSecure(import.meta.env.APP_BASE_URL),
+    walletSheet: createWalletSheet(import.meta.env.APP_BASE_URL),
   };
 }
 
@@ -156,11 +144,10 @@ export interface WebPlatformOptions {
 }
 
 function webPaymentServices(baseUrl: string, clock: { now?: () => number }) {
-  const pages = new DomStandInPages();
   return {
-    cardProcessor: new WebCardProcessor({ service: new HttpProcessorService(baseUrl), pages, ...clock }),
-    cardinal3dSecure: new WebCardinal3dSecure({ service: new HttpCardinalService(baseUrl), pages, ...clock }),
-    walletSheet: new WebWalletSheet({ service: new HttpWalletTokenService(baseUrl), pages, ...clock }),
+    cardProcessor: new DeferredCardProcessor(baseUrl, clock),
+    cardinal3dSecure: new DeferredCardinal3dSecure(baseUrl, clock),
+    walletSheet: new DeferredWalletSheet(baseUrl, clock),
   };
 }
 

@@ -146,7 +146,7 @@ describe('the replies the bridge reads', () => {
 describe('the stand-in behind the bridge, against the sandbox', () => {
   it('answers both payment-ability questions for a client token the sandbox issued', async () => {
     expect(await Braintree.canMakePaymentsWithGooglePay(token)).toBe(true);
-    platform.cardProcessor.venmoReady = false;
+    platform.cardProcessor.settings.venmoReady = false;
     expect(await Braintree.canMakePaymentsWithVenmo(token)).toBe(false);
   });
 

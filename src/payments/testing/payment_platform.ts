@@ -5,10 +5,12 @@ import { AppProcess, installAppProcess } from '../../app/app_process.ts';
 import { createWebPlatform } from '../../app/platform_services.ts';
 import { MemoryStorage } from '../../app/testing/memory_storage.ts';
 import type { ProcessorService } from '../../platform/card_processor/index.ts';
-import { HttpProcessorService, WebCardProcessor } from '../../platform/card_processor/index.ts';
-import { HttpCardinalService, WebCardinal3dSecure } from '../../platform/cardinal_3d_secure/index.ts';
+import { HttpProcessorService } from '../../platform/card_processor/processor_service.ts';
+import { WebCardProcessor } from '../../platform/card_processor/web_card_processor.ts';
+import { HttpCardinalService } from '../../platform/cardinal_3d_secure/cardinal_service.ts';
+import { WebCardinal3dSecure } from '../../platform/cardinal_3d_secure/web_cardinal_3d_secure.ts';
 import { ScriptedStandInPages } from '../../platform/stand_in_pages/index.ts';
-import { HttpWalletTokenService, WebWalletSheet } from '../../platform/wallet_sheet/index.ts';
+import { HttpWalletTokenService, WebWalletSheet } from '../../platform/wallet_sheet/web_wallet_sheet.ts';
 import type { PaymentSandbox } from './payment_sandbox.ts';
 
 export interface PaymentPlatform {

@@ -1,11 +1,10 @@
-// The card processor's SDK behind its method channel: the channel's contract, the page's stand-in (which asks
-// the sandbox's processor routes and shows the SDK's own pages) and the plugin adapter of the shells.
+// The card processor's SDK behind its method channel: the channel's contract, the browser's stand-in (loaded on
+// its first call; it asks the sandbox's processor routes and shows the SDK's own pages) and the plugin adapter
+// of the shells. Tests take the stand-in itself from web_card_processor.ts.
 
 import { nativeAdapters } from '../native.ts';
-import { DomStandInPages } from '../stand_in_pages/stand_in_pages.ts';
 import type { CardProcessor } from './card_processor.ts';
-import { HttpProcessorService } from './processor_service.ts';
-import { WebCardProcessor } from './web_card_processor.ts';
+import { DeferredCardProcessor } from './deferred_card_processor.ts';
 
 export type { ChannelPlugin } from './capacitor_card_processor.ts';
 export {
@@ -18,28 +17,15 @@ export {
   GuardedCardProcessor,
   POSTAL_ADDRESS_KEYS,
 } from './card_processor.ts';
-export {
-  HttpProcessorService,
-  type ProcessorService,
-  ProcessorServiceError,
-  type ThreeDSecureLookup,
-  type ThreeDSecureOutcome,
-  type WalletNonce,
+export { DeferredCardProcessor } from './deferred_card_processor.ts';
+export type {
+  ProcessorService,
+  ThreeDSecureLookup,
+  ThreeDSecureOutcome,
+  WalletNonce,
 } from './processor_service.ts';
-export {
-  CARD_PROCESSOR_CHANNEL,
-  type CardProcessorMethods,
-  WebCardProcessor,
-  type WebCardProcessorOptions,
-} from './web_card_processor.ts';
+export type { CardProcessorMethods, CardProcessorSettings } from './web_card_processor.ts';
 
-export function createCardProcessor(options: { now?: () => number } = {}): CardProcessor {
-  return (
-    nativeAdapters()?.cardProcessor() ??
-    new WebCardProcessor({
-      service: new HttpProcessorService(import.meta.env.APP_BASE_URL),
-      pages: new DomStandInPages(),
-      ...options,
-    })
-  );
+export function createCardProcessor(baseUrl: string, options: { now?: () => number } = {}): CardProcessor {
+  return nativeAdapters()?.cardProcessor() ?? new DeferredCardProcessor(baseUrl, options);
 }

@@ -5,7 +5,7 @@
 
 import { PlatformChannelError } from '../channel/platform_channel_error.ts';
 import { Journal, Script } from '../journal.ts';
-import { maskedCard, type StandInPages } from '../stand_in_pages/stand_in_pages.ts';
+import { maskedCard, type StandInPages } from '../stand_in_pages/pages.ts';
 import {
   type CardProcessorMethod,
   type CardProcessorReply,
@@ -21,10 +21,20 @@ export type CardProcessorMethods = {
   [M in CardProcessorMethod]: (args: ChannelMap) => Promise<CardProcessorReply>;
 };
 
+/** What the phone answers to the two payment-ability questions (null: the SDK answers nothing). */
+export interface CardProcessorSettings {
+  googlePayReady: boolean | null;
+  venmoReady: boolean | null;
+}
+
 export interface WebCardProcessorOptions {
   readonly service: ProcessorService;
   readonly pages: StandInPages;
   readonly now?: () => number;
+  /** Given by the deferred stand-in, which hands them out before the code loads. */
+  readonly journal?: Journal;
+  readonly script?: Script<CardProcessorMethods>;
+  readonly settings?: CardProcessorSettings;
 }
 
 function text(value: unknown): string {
@@ -33,16 +43,16 @@ function text(value: unknown): string {
 
 export class WebCardProcessor extends GuardedCardProcessor {
   readonly journal: Journal;
-  readonly script = new Script<CardProcessorMethods>();
-  /** What the phone answers to the two payment-ability questions (null: the SDK answers nothing). */
-  googlePayReady: boolean | null = true;
-  venmoReady: boolean | null = true;
+  readonly script: Script<CardProcessorMethods>;
+  readonly settings: CardProcessorSettings;
   readonly #service: ProcessorService;
   readonly #pages: StandInPages;
 
   constructor(options: WebCardProcessorOptions) {
     super();
-    this.journal = new Journal(options.now ? { now: options.now } : {});
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<CardProcessorMethods>();
+    this.settings = options.settings ?? { googlePayReady: true, venmoReady: true };
     this.#service = options.service;
     this.#pages = options.pages;
   }
@@ -59,10 +69,10 @@ export class WebCardProcessor extends GuardedCardProcessor {
       switch (method) {
         case 'canMakePaymentsWithGooglePay':
           await this.#service.authorize(authorization);
-          return this.googlePayReady === null ? null : { canMakePayments: this.googlePayReady };
+          return this.settings.googlePayReady === null ? null : { canMakePayments: this.settings.googlePayReady };
         case 'canMakePaymentsWithVenmo':
           await this.#service.authorize(authorization);
-          return this.venmoReady === null ? null : { canMakePayments: this.venmoReady };
+          return this.settings.venmoReady === null ? null : { canMakePayments: this.settings.venmoReady };
         case 'requestDeviceData':
           return { deviceData: await this.#service.deviceData(authorization, 'card') };
         case 'requestPayPalDeviceData':

@@ -6,7 +6,7 @@
 import { ProcessorServiceError } from '../card_processor/processor_service.ts';
 import { PlatformChannelError } from '../channel/platform_channel_error.ts';
 import { Journal, Script } from '../journal.ts';
-import { maskedCard, type StandInPages } from '../stand_in_pages/stand_in_pages.ts';
+import { maskedCard, type StandInPages } from '../stand_in_pages/pages.ts';
 import {
   CARDINAL_CHANNEL,
   CARDINAL_ENVIRONMENTS,
@@ -20,36 +20,54 @@ export type CardinalMethods = {
   [M in CardinalMethod]: (args: CardinalArguments | undefined) => Promise<unknown>;
 };
 
+/** What the stand-in keeps between calls, shared with the deferred stand-in that made it. */
+export interface CardinalCounters {
+  /** How many times the SDK was cleaned up. */
+  cleanups: number;
+  /** The environment of the authentication under way, null before configure and after cleanup. */
+  environment: string | null;
+}
+
 export interface WebCardinal3dSecureOptions {
   readonly service: CardinalService;
   readonly pages: StandInPages;
   readonly now?: () => number;
+  readonly journal?: Journal;
+  readonly script?: Script<CardinalMethods>;
+  readonly counters?: CardinalCounters;
 }
 
 export class WebCardinal3dSecure extends GuardedCardinal3dSecure {
   readonly journal: Journal;
-  readonly script = new Script<CardinalMethods>();
-  /** How many times the SDK was cleaned up. */
-  cleanups = 0;
-  /** The environment of the authentication under way, null before configure and after cleanup. */
-  environment: string | null = null;
+  readonly script: Script<CardinalMethods>;
+  readonly counters: CardinalCounters;
   #referenceId: string | null = null;
   readonly #service: CardinalService;
   readonly #pages: StandInPages;
 
   constructor(options: WebCardinal3dSecureOptions) {
     super();
-    this.journal = new Journal(options.now ? { now: options.now } : {});
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<CardinalMethods>();
+    this.counters = options.counters ?? { cleanups: 0, environment: null };
     this.#service = options.service;
     this.#pages = options.pages;
+  }
+
+  get cleanups(): number {
+    return this.counters.cleanups;
+  }
+
+  get environment(): string | null {
+    return this.counters.environment;
   }
 
   protected answer(method: CardinalMethod, args: CardinalArguments | undefined): Promise<unknown> {
     this.journal.record(method, args === undefined ? [] : [args]);
     if (method === 'cardinal.cleanup') {
       // Counted whatever the script answers: the SDK is cleaned up either way.
-      this.cleanups += 1;
-      this.environment = null;
+      this.counters.cleanups += 1;
+      this.counters.environment = null;
       this.#referenceId = null;
     }
     return this.script.run(method, () => this.#real(method, args ?? {}));
@@ -67,11 +85,11 @@ export class WebCardinal3dSecure extends GuardedCardinal3dSecure {
           if (!(CARDINAL_ENVIRONMENTS as readonly string[]).includes(environment)) {
             this.#refuse(method, 'ENVIRONMENT', `Unknown environment ${environment}`);
           }
-          this.environment = environment;
+          this.counters.environment = environment;
           return null;
         }
         case 'cardinal.init': {
-          if (this.environment === null) this.#refuse(method, 'NOT_CONFIGURED', 'The SDK is not configured');
+          if (this.counters.environment === null) this.#refuse(method, 'NOT_CONFIGURED', 'The SDK is not configured');
           this.#referenceId = await this.#service.init(String(args.accessToken));
           return this.#referenceId;
         }

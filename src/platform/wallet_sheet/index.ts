@@ -1,12 +1,13 @@
-// The phone's wallet sheets configured from the server's wallet gateway: their contract, the page's stand-in
-// (a sheet page and tokens from the sandbox) and the plugin adapter.
+// The phone's wallet sheets configured from the server's wallet gateway: their contract, the browser's stand-in
+// (loaded on its first call; a sheet page and tokens from the sandbox) and the plugin adapter. Tests take the
+// stand-in itself from web_wallet_sheet.ts.
 
 import { nativeAdapters } from '../native.ts';
-import { DomStandInPages } from '../stand_in_pages/stand_in_pages.ts';
+import { DeferredWalletSheet } from './deferred_wallet_sheet.ts';
 import type { WalletSheet } from './wallet_sheet.ts';
-import { HttpWalletTokenService, WebWalletSheet } from './web_wallet_sheet.ts';
 
 export type { WalletSheetPlugin } from './capacitor_wallet_sheet.ts';
+export { DeferredWalletSheet } from './deferred_wallet_sheet.ts';
 export {
   checkWalletSheetCall,
   GuardedWalletSheet,
@@ -17,20 +18,8 @@ export {
   type WalletSheet,
   type WalletSheetMethod,
 } from './wallet_sheet.ts';
-export {
-  HttpWalletTokenService,
-  type WalletTokenService,
-  WebWalletSheet,
-  type WebWalletSheetOptions,
-} from './web_wallet_sheet.ts';
+export type { WalletTokenService } from './web_wallet_sheet.ts';
 
-export function createWalletSheet(options: { now?: () => number } = {}): WalletSheet {
-  return (
-    nativeAdapters()?.walletSheet() ??
-    new WebWalletSheet({
-      service: new HttpWalletTokenService(import.meta.env.APP_BASE_URL),
-      pages: new DomStandInPages(),
-      ...options,
-    })
-  );
+export function createWalletSheet(baseUrl: string, options: { now?: () => number } = {}): WalletSheet {
+  return nativeAdapters()?.walletSheet() ?? new DeferredWalletSheet(baseUrl, options);
 }

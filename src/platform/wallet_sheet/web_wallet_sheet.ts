@@ -4,7 +4,7 @@
 import { type Fetch, ProcessorServiceError, postToService } from '../card_processor/processor_service.ts';
 import { PlatformChannelError } from '../channel/platform_channel_error.ts';
 import { Journal, Script } from '../journal.ts';
-import type { StandInPages } from '../stand_in_pages/stand_in_pages.ts';
+import type { StandInPages } from '../stand_in_pages/pages.ts';
 import {
   GuardedWalletSheet,
   type PaymentItem,
@@ -49,6 +49,8 @@ export interface WebWalletSheetOptions {
   readonly service: WalletTokenService;
   readonly pages: StandInPages;
   readonly now?: () => number;
+  readonly journal?: Journal;
+  readonly script?: Script<WalletSheet>;
 }
 
 function textAt(value: unknown, ...path: string[]): string {
@@ -59,13 +61,14 @@ function textAt(value: unknown, ...path: string[]): string {
 
 export class WebWalletSheet extends GuardedWalletSheet {
   readonly journal: Journal;
-  readonly script = new Script<WalletSheet>();
+  readonly script: Script<WalletSheet>;
   readonly #service: WalletTokenService;
   readonly #pages: StandInPages;
 
   constructor(options: WebWalletSheetOptions) {
     super();
-    this.journal = new Journal(options.now ? { now: options.now } : {});
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<WalletSheet>();
     this.#service = options.service;
     this.#pages = options.pages;
   }
