@@ -4,6 +4,7 @@
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
+import { registerProcessorSteps } from './processor_steps.ts';
 
 declare module '../app/app_scope.ts' {
   interface AppHolders {
@@ -12,6 +13,7 @@ declare module '../app/app_scope.ts' {
 }
 
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
+  registerProcessorSteps();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {
