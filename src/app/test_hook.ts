@@ -3,6 +3,7 @@
 // drive the navigator. Before start-up, `window.__appSeed` (set by a flow's init script) seeds the stand-ins.
 // Release builds leave this module out: its only callers are guarded by the dev-tools setting.
 
+import { DeferredCardProcessor } from '../platform/card_processor/index.ts';
 import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
 import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
@@ -22,6 +23,8 @@ export interface AppTestSeed {
     readonly promptAnswer?: ContactPermissionStatus;
     readonly contacts?: readonly SeedContact[];
   };
+  /** What the card processor's stand-in answers to the two payment-ability questions. */
+  readonly cardProcessor?: { readonly googlePayReady?: boolean | null; readonly venmoReady?: boolean | null };
 }
 
 export interface ScriptHandle {
@@ -46,6 +49,8 @@ export interface AppTestHook {
   startupJournal(): JournalEntry[];
   clearJournals(): void;
   script(service: string): ScriptHandle;
+  /** Calls a method of a platform service, as the app would (the payment SDKs' stand-ins, for example). */
+  callService(service: string, method: string, ...args: unknown[]): Promise<unknown>;
   /** Plays the native side of the analytics channel. */
   analyticsCallback(method: string, args: unknown): void;
   injectLink(link: string): void;
@@ -104,6 +109,9 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
     if (seed.contacts.promptAnswer) book.promptAnswer = seed.contacts.promptAnswer;
     book.seed(seed.contacts.contacts ?? []);
   }
+  if (seed.cardProcessor && platform.cardProcessor instanceof DeferredCardProcessor) {
+    Object.assign(platform.cardProcessor.settings, seed.cardProcessor);
+  }
   for (const service of Object.values(journalledServices(platform)) as Journalled[]) service.journal.clear();
 }
 
@@ -126,6 +134,13 @@ export function installTestHook(app: {
       for (const s of Object.values(services())) s.journal.clear();
     },
     script: (name) => service(name).script,
+    callService: async (name, method, ...args) => {
+      const target = (app.process.platform as unknown as Record<string, unknown>)[name];
+      const fn =
+        typeof target === 'object' && target !== null ? (target as Record<string, unknown>)[method] : undefined;
+      if (typeof fn !== 'function') throw new Error(`No service method ${name}.${method}`);
+      return await (fn as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+    },
     analyticsCallback: (method, args) => {
       const channel = app.process.platform.analyticsChannel as { receive?: (m: string, a: unknown) => void };
       if (typeof channel.receive !== 'function') throw new Error('The analytics channel is not the web stand-in');

@@ -10,7 +10,6 @@ import { S } from '../generated/intl/l10n.ts';
 import { CartData, OfferData, UiQuery } from '../sdk/models/cart.g.ts';
 import { PaymentMethod, PaymentMethodData, UserCredit } from '../sdk/models/payment_method.g.ts';
 import { AllowCashPayData } from '../sdk/models/restaurant_cash_pay.g.ts';
-import { getCheckoutSummaryData } from '../utils/checkout_summary.ts';
 import {
   addPaymentsOfAndroidPlatform,
   addPaymentsOfPlatform,
@@ -25,6 +24,7 @@ import {
   restaurantCashEntry,
   showLocalPaymentMethod,
 } from './check_and_pay_rules.ts';
+import { getCheckoutSummaryData } from './checkout_summary.ts';
 import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
 import { type PaymentSandbox, paymentSandbox } from './testing/payment_sandbox.ts';
 

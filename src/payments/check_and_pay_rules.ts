@@ -15,8 +15,8 @@ import { PaymentRequestOrder } from '../common/adapters/payment_request_order.ts
 import { RestaurantOrder } from '../common/adapters/restaurant_order.ts';
 import { SaldoOrder } from '../common/adapters/saldo_order.ts';
 import { S } from '../generated/intl/l10n.ts';
-import type { CheckoutSummaryData } from '../utils/checkout_summary.ts';
 import { Braintree } from './braintree/braintree.ts';
+import type { CheckoutSummaryData } from './checkout_summary.ts';
 import { CreditPayment } from './credit_payment.ts';
 
 export type TokenPort = Pick<APIRepository, 'getPaymentTokens'>;

@@ -57,6 +57,8 @@ export {
   type CheckoutReply,
   CheckoutState,
 } from './checkout_state.ts';
+export { type CheckoutSummaryData, getCheckoutSummaryData } from './checkout_summary.ts';
+export { CreditPayment } from './credit_payment.ts';
 export {
   type Cardinal3dSecureSdk,
   type ClientTokenSource,

@@ -9,7 +9,7 @@ import { NormalOrder } from '../common/adapters/normal_order.ts';
 import type { CartData, OfferData } from '../sdk/models/cart.g.ts';
 import { RelatedOffer } from '../sdk/models/checkout_request.g.ts';
 import type { EventEffect, Offer } from '../sdk/models/offers.g.ts';
-import { fromCents, toCents } from './money.ts';
+import { fromCents, toCents } from '../utils/money.ts';
 
 export interface CheckoutSummaryData {
   readonly relatedOffersByOffer: ReadonlyMap<string, readonly RelatedOffer[]>;
