@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
+import { POSTAL_ADDRESS_KEYS } from '../src/platform/card_processor/card_processor.ts';
 import { loadSettings } from '../tools/env.ts';
 import { AppPage } from './pages/app_page.ts';
 
@@ -40,21 +41,8 @@ async function session(request: APIRequestContext): Promise<Session> {
 /** Starts a 3-D Secure request of the challenge card through the test hook; its answer is kept on the page. */
 async function startThreeDSecure(page: Page, authorization: string, nonce: string, amount: string): Promise<void> {
   await page.evaluate(
-    ({ authorization, nonce, amount }) => {
+    ({ authorization, nonce, amount, address }) => {
       const hook = (window as unknown as { __app: { callService(...a: unknown[]): Promise<unknown> } }).__app;
-      const address = Object.fromEntries(
-        [
-          'givenName',
-          'surname',
-          'phoneNumber',
-          'streetAddress',
-          'extendedAddress',
-          'locality',
-          'region',
-          'postalCode',
-          'countryCodeAlpha',
-        ].map((k) => [k, null]),
-      );
       const request = { accountId: '77', accountCreateDate: '2023314', amount, nonce, email: null, address };
       (window as unknown as { threeDs: Promise<unknown> }).threeDs = hook.callService(
         'cardProcessor',
@@ -66,7 +54,7 @@ async function startThreeDSecure(page: Page, authorization: string, nonce: strin
         },
       );
     },
-    { authorization, nonce, amount },
+    { authorization, nonce, amount, address: Object.fromEntries(POSTAL_ADDRESS_KEYS.map((k) => [k, null])) },
   );
 }
 

@@ -6,48 +6,12 @@ import { currentProcess } from '@/app/app_process.ts';
 import { readJson } from '@/core/json/reader.ts';
 import { debugLog } from '@/core/log.ts';
 import type { Cardinal3dSecureChannel } from '@/platform/cardinal_3d_secure/index.ts';
-import { CardinalResult, PaymentExtendedData } from '@/sdk/models/cardinal.g.ts';
+import { decodeJwtPayload, extendedDataFromJwt } from '@/sdk/models/cardinal.ext.ts';
+import { CardinalResult } from '@/sdk/models/cardinal.g.ts';
+
+export { decodeJwtPayload };
 
 const PARSE_ERROR = 'Error parsing extendedData from jwt';
-
-/** A JWT's payload as a JSON map: the middle part, padded, URL-safe Base64, UTF-8. */
-export function decodeJwtPayload(token: string): Record<string, unknown> {
-  const parts = token.split('.');
-  if (parts.length !== 3) throw new Error('Invalid token: wrong number of parts');
-  let b64 = (parts[1] ?? '').replaceAll('-', '+').replaceAll('_', '/');
-  while (b64.length % 4 !== 0) b64 += '=';
-  const binary = atob(b64);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  const payload = readJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
-    throw new Error('Invalid token: the payload is not a JSON object');
-  }
-  return payload as Record<string, unknown>;
-}
-
-function objectAt(value: unknown, key: string): Record<string, unknown> {
-  const inner = (value as Record<string, unknown>)[key];
-  if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) throw new Error(`No "${key}" object`);
-  return inner as Record<string, unknown>;
-}
-
-function textAt(obj: Record<string, unknown>, key: string): string | null {
-  const value = obj[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
-  return value;
-}
-
-function extendedDataOf(jwt: string): PaymentExtendedData {
-  const extended = objectAt(objectAt(objectAt(decodeJwtPayload(jwt), 'Payload'), 'Payment'), 'ExtendedData');
-  return new PaymentExtendedData({
-    cavv: textAt(extended, 'CAVV'),
-    eciFlag: textAt(extended, 'ECIFlag'),
-    xid: textAt(extended, 'XID'),
-    paResStatus: textAt(extended, 'PAResStatus'),
-    signatureVerification: textAt(extended, 'SignatureVerification'),
-  });
-}
 
 export class Cardinal3dSecure {
   readonly #channel: Cardinal3dSecureChannel;
@@ -77,7 +41,7 @@ export class Cardinal3dSecure {
       const result = CardinalResult.fromJson(readJson(reply));
       const payment = result.validateResponse.payment;
       if (result.jwt === null || (payment !== null && payment.extendedData !== null)) return result;
-      const extendedData = extendedDataOf(result.jwt);
+      const extendedData = extendedDataFromJwt(result.jwt);
       if (payment === null) return result;
       return result.copyWith({
         validateResponse: result.validateResponse.copyWith({ payment: payment.copyWith({ extendedData }) }),

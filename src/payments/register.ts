@@ -13,7 +13,7 @@ declare module '../app/app_scope.ts' {
 }
 
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
-  registerProcessorSteps();
+  void registerProcessorSteps();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

@@ -4,7 +4,12 @@
 // caller, and a null reply is no error (no nonce, no device data, a sheet the user closed).
 
 import { currentProcess } from '@/app/app_process.ts';
-import type { CardProcessor, CardProcessorMethod, ChannelMap } from '@/platform/card_processor/index.ts';
+import {
+  type CardProcessor,
+  type CardProcessorMethod,
+  type ChannelMap,
+  POSTAL_ADDRESS_KEYS,
+} from '@/platform/card_processor/index.ts';
 
 /** A wallet, 3-D Secure, PayPal or Venmo nonce; its text form shows no nonce. */
 export class BraintreePaymentMethodNonce {
@@ -148,7 +153,7 @@ export class BraintreeThreeDSecurePostalAddress {
   readonly postalCode: string | null;
   readonly countryCodeAlpha: string | null;
 
-  constructor(fields: Partial<Record<(typeof POSTAL_KEYS)[number], string | null>> = {}) {
+  constructor(fields: Partial<Record<(typeof POSTAL_ADDRESS_KEYS)[number], string | null>> = {}) {
     this.givenName = fields.givenName ?? null;
     this.surname = fields.surname ?? null;
     this.phoneNumber = fields.phoneNumber ?? null;
@@ -163,7 +168,7 @@ export class BraintreeThreeDSecurePostalAddress {
   /** All nine keys, nulls included. */
   toMap(): Record<string, string | null> {
     const map: Record<string, string | null> = {};
-    for (const key of POSTAL_KEYS) map[key] = this[key];
+    for (const key of POSTAL_ADDRESS_KEYS) map[key] = this[key];
     return map;
   }
 
@@ -171,18 +176,6 @@ export class BraintreeThreeDSecurePostalAddress {
     return JSON.stringify(this.toMap());
   }
 }
-
-const POSTAL_KEYS = [
-  'givenName',
-  'surname',
-  'phoneNumber',
-  'streetAddress',
-  'extendedAddress',
-  'locality',
-  'region',
-  'postalCode',
-  'countryCodeAlpha',
-] as const;
 
 export class BraintreeThreeDSecureRequest {
   readonly accountId: string | null;

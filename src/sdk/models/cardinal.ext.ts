@@ -35,11 +35,20 @@ export function readCardinalResult(text: string | null | undefined): CardinalRes
   });
 }
 
+/** A JWT's payload as a JSON map: the middle part, padded, URL-safe Base64, UTF-8; unverified. */
+export function decodeJwtPayload(token: string): Record<string, unknown> {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new Error('Invalid token: wrong number of parts');
+  const payload = readJson(decodeBase64Url(parts[1] ?? ''));
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new Error('Invalid token: the payload is not a JSON object');
+  }
+  return payload as Record<string, unknown>;
+}
+
 /** The issuer values under "Payload" → "Payment" → "ExtendedData" of a token's payload. */
 export function extendedDataFromJwt(jwt: string): PaymentExtendedData {
-  const parts = jwt.split('.');
-  if (parts.length !== 3) throw new Error('Invalid token: wrong number of parts');
-  const payload = readJson(decodeBase64Url(parts[1]!));
+  const payload = decodeJwtPayload(jwt);
   const extended = objectAt(objectAt(objectAt(payload, 'Payload'), 'Payment'), 'ExtendedData');
   return new PaymentExtendedData({
     cavv: textAt(extended, 'CAVV'),
