@@ -41,6 +41,7 @@ export {
   PreCheckoutPostalCodeError,
   ZipCodeForm,
 } from './check_and_pay/check_and_pay_state.ts';
+export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';
@@ -58,7 +59,6 @@ export {
   CheckoutState,
 } from './checkout_state.ts';
 export { type CheckoutSummaryData, getCheckoutSummaryData } from './checkout_summary.ts';
-export { CreditPayment } from './credit_payment.ts';
 export {
   type Cardinal3dSecureSdk,
   type ClientTokenSource,

@@ -1,19 +1,23 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RemoteConfigLoadSuccess } from '../app/remote_config/remote_config_cubit.ts';
-import { PaymentRequestOrder } from '../common/adapters/payment_request_order.ts';
-import { RestaurantOrder } from '../common/adapters/restaurant_order.ts';
-import { SaldoOrder } from '../common/adapters/saldo_order.ts';
-import { TopupOrder } from '../common/adapters/topup_order.ts';
-import { locale } from '../core/intl/locale.ts';
-import { S } from '../generated/intl/l10n.ts';
-import { CartData, OfferData, UiQuery } from '../sdk/models/cart.g.ts';
-import { PaymentMethod, PaymentMethodData, UserCredit } from '../sdk/models/payment_method.g.ts';
-import { AllowCashPayData } from '../sdk/models/restaurant_cash_pay.g.ts';
+import { RemoteConfigLoadSuccess } from '../../app/remote_config/remote_config_cubit.ts';
+import { PaymentRequestOrder } from '../../common/adapters/payment_request_order.ts';
+import { RestaurantOrder } from '../../common/adapters/restaurant_order.ts';
+import { SaldoOrder } from '../../common/adapters/saldo_order.ts';
+import { TopupOrder } from '../../common/adapters/topup_order.ts';
+import { locale } from '../../core/intl/locale.ts';
+import { S } from '../../generated/intl/l10n.ts';
+import { CartData, OfferData, UiQuery } from '../../sdk/models/cart.g.ts';
+import { PaymentMethod, PaymentMethodData, UserCredit } from '../../sdk/models/payment_method.g.ts';
+import { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
+import { getCheckoutSummaryData } from '../checkout_summary.ts';
+import { installPaymentPlatform, type PaymentPlatform } from '../testing/payment_platform.ts';
+import { type PaymentSandbox, paymentSandbox } from '../testing/payment_sandbox.ts';
 import {
   addPaymentsOfAndroidPlatform,
   addPaymentsOfPlatform,
   cartHasOrderOfSaldoType,
+  createCheckAndPayRules,
   deleteDisabledPaymentMethods,
   ensureCashPaymentIsAvailable,
   existsOfferForFreePayment,
@@ -23,10 +27,7 @@ import {
   loadLocalPayments,
   restaurantCashEntry,
   showLocalPaymentMethod,
-} from './check_and_pay_rules.ts';
-import { getCheckoutSummaryData } from './checkout_summary.ts';
-import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
-import { type PaymentSandbox, paymentSandbox } from './testing/payment_sandbox.ts';
+} from './payment_method_rules.ts';
 
 let sandbox: PaymentSandbox;
 let platform: PaymentPlatform;
@@ -184,5 +185,23 @@ describe('credit and allowed types', () => {
     expect(existsOfferForFreePayment(null, new CartData({}), zero)).toBe(true);
     expect(existsOfferForFreePayment(null, null, zero)).toBe(false);
     expect(existsOfferForFreePayment(new TopupOrder(), null, { ...zero, totalPrice: 0.01 })).toBe(false);
+  });
+});
+
+describe('the rules as the check-and-pay holder takes them', () => {
+  it('bind the repository, the remote configuration and the platform', async () => {
+    const rules = createCheckAndPayRules(tokens, () => switchedOff, 'web');
+    expect(await rules.loadLocalPayments(new TopupOrder(), null)).toEqual([]);
+    expect(names(rules.platformStep([method(3, 'APPLE_PAY'), method(1, 'CARD')], [googlePayEntry()]))).toEqual([
+      'GOOGLE_PAY:-1',
+      'CARD:1',
+    ]);
+    expect(await rules.getPaymentMethodsAllowed(new PaymentMethodData({ canAddPaymentMethods: ['VENMO'] }))).toEqual([
+      'VENMO',
+    ]);
+    expect(rules.summary(null, null, null).totalPrice).toBe(0);
+    const withWallets = createCheckAndPayRules(tokens, () => null, 'ios');
+    expect(names(await withWallets.loadLocalPayments(new TopupOrder(), null))).toEqual(['GOOGLE_PAY:-1']);
+    expect(names(withWallets.platformStep([method(3, 'APPLE_PAY')], [googlePayEntry()]))).toEqual(['APPLE_PAY:3']);
   });
 });

@@ -10,14 +10,15 @@ import type { CartData } from '@/sdk/models/cart.g.ts';
 import { PaymentMethod, type PaymentMethodData } from '@/sdk/models/payment_method.g.ts';
 import type { AllowCashPayData } from '@/sdk/models/restaurant_cash_pay.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
-import type { BaseOrder } from '../common/adapters/base_order.ts';
-import { PaymentRequestOrder } from '../common/adapters/payment_request_order.ts';
-import { RestaurantOrder } from '../common/adapters/restaurant_order.ts';
-import { SaldoOrder } from '../common/adapters/saldo_order.ts';
-import { S } from '../generated/intl/l10n.ts';
-import { Braintree } from './braintree/braintree.ts';
-import type { CheckoutSummaryData } from './checkout_summary.ts';
-import { CreditPayment } from './credit_payment.ts';
+import type { BaseOrder } from '../../common/adapters/base_order.ts';
+import { PaymentRequestOrder } from '../../common/adapters/payment_request_order.ts';
+import { RestaurantOrder } from '../../common/adapters/restaurant_order.ts';
+import { SaldoOrder } from '../../common/adapters/saldo_order.ts';
+import { S } from '../../generated/intl/l10n.ts';
+import { Braintree } from '../braintree/braintree.ts';
+import { type CheckoutSummaryData, getCheckoutSummaryData } from '../checkout_summary.ts';
+import type { CheckAndPayRules } from './check_and_pay_rules.ts';
+import { CreditPayment } from './check_and_pay_state.ts';
 
 export type TokenPort = Pick<APIRepository, 'getPaymentTokens'>;
 
@@ -185,4 +186,23 @@ export function existsOfferForFreePayment(
 ): boolean {
   if (summary.totalPrice !== 0) return false;
   return order !== null || cartData !== null;
+}
+
+/** The rules as the check-and-pay holder takes them, over the repository and the remote configuration's state. */
+export function createCheckAndPayRules(
+  repository: TokenPort,
+  remoteConfig: () => RemoteConfigState | null,
+  platform: ShellPlatform = shellPlatform(),
+): CheckAndPayRules {
+  return {
+    summary: getCheckoutSummaryData,
+    loadLocalPayments: (order, allowCashPayData) =>
+      loadLocalPayments(repository, remoteConfig(), order, allowCashPayData),
+    platformStep: (methods, local) => addPaymentsOfPlatform(methods, local, platform),
+    ensureCashPaymentIsAvailable,
+    deleteDisabledPaymentMethods,
+    getPaymentMethodsAllowed: (data) => getPaymentMethodsAllowed(repository, data),
+    getCreditPaymentData,
+    existsOfferForFreePayment,
+  };
 }
