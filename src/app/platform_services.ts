@@ -8,11 +8,17 @@ import {
 } from '../platform/analytics_channel/index.ts';
 import { type Attribution, createAttribution, WebAttribution } from '../platform/attribution/index.ts';
 import { type BugReports, createBugReports, WebBugReports } from '../platform/bug_reports/index.ts';
-import { type CardProcessor, createCardProcessor, DeferredCardProcessor } from '../platform/card_processor/index.ts';
+import {
+  type CardProcessor,
+  createCardProcessor,
+  type DeferredCardProcessor,
+  deferredCardProcessor,
+} from '../platform/card_processor/index.ts';
 import {
   type Cardinal3dSecureChannel,
   createCardinal3dSecure,
-  DeferredCardinal3dSecure,
+  type DeferredCardinal3dSecure,
+  deferredCardinal3dSecure,
 } from '../platform/cardinal_3d_secure/index.ts';
 import { createDeviceContacts, type DeviceContacts, WebDeviceContacts } from '../platform/contacts/index.ts';
 import { createDeviceIds, type DeviceIds, WebDeviceIds } from '../platform/device_ids/index.ts';
@@ -42,7 +48,12 @@ import {
 } from '../platform/session_recording/index.ts';
 import { createStatusBar, type StatusBar, WebStatusBar } from '../platform/status_bar/index.ts';
 import { createStoreVersion, type StoreVersionSource, WebStoreVersion } from '../platform/store_version/index.ts';
-import { createWalletSheet, DeferredWalletSheet, type WalletSheet } from '../platform/wallet_sheet/index.ts';
+import {
+  createWalletSheet,
+  type DeferredWalletSheet,
+  deferredWalletSheet,
+  type WalletSheet,
+} from '../platform/wallet_sheet/index.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {
@@ -145,9 +156,9 @@ export interface WebPlatformOptions {
 
 function webPaymentServices(baseUrl: string, clock: { now?: () => number }) {
   return {
-    cardProcessor: new DeferredCardProcessor(baseUrl, clock),
-    cardinal3dSecure: new DeferredCardinal3dSecure(baseUrl, clock),
-    walletSheet: new DeferredWalletSheet(baseUrl, clock),
+    cardProcessor: deferredCardProcessor(baseUrl, clock),
+    cardinal3dSecure: deferredCardinal3dSecure(baseUrl, clock),
+    walletSheet: deferredWalletSheet(baseUrl, clock),
   };
 }
 

@@ -3,7 +3,6 @@
 // drive the navigator. Before start-up, `window.__appSeed` (set by a flow's init script) seeds the stand-ins.
 // Release builds leave this module out: its only callers are guarded by the dev-tools setting.
 
-import { DeferredCardProcessor } from '../platform/card_processor/index.ts';
 import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
 import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
@@ -109,9 +108,8 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
     if (seed.contacts.promptAnswer) book.promptAnswer = seed.contacts.promptAnswer;
     book.seed(seed.contacts.contacts ?? []);
   }
-  if (seed.cardProcessor && platform.cardProcessor instanceof DeferredCardProcessor) {
-    Object.assign(platform.cardProcessor.settings, seed.cardProcessor);
-  }
+  const processor = platform.cardProcessor as { settings?: object };
+  if (seed.cardProcessor && processor.settings) Object.assign(processor.settings, seed.cardProcessor);
   for (const service of Object.values(journalledServices(platform)) as Journalled[]) service.journal.clear();
 }
 

@@ -20,3 +20,23 @@ export class Deferred<T> {
     return this.#loaded;
   }
 }
+
+/**
+ * A stand-in whose methods wait for its code: each named method loads it (once) and calls the loaded one. The
+ * parts (journal, script, settings) are made now and handed to the code when it loads.
+ */
+export function deferredStandIn<T extends object, P extends object>(
+  methods: readonly (keyof T & string)[],
+  parts: P,
+  load: (parts: P) => Promise<T>,
+): T & P {
+  const stand = new Deferred(() => load(parts));
+  const out = { ...parts } as Record<string, unknown>;
+  for (const name of methods) {
+    out[name] = async (...args: unknown[]) => {
+      const target = await stand.get();
+      return (target[name] as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+    };
+  }
+  return out as T & P;
+}

@@ -4,7 +4,7 @@
 
 import { nativeAdapters } from '../native.ts';
 import type { CardProcessor } from './card_processor.ts';
-import { DeferredCardProcessor } from './deferred_card_processor.ts';
+import { deferredCardProcessor } from './deferred_card_processor.ts';
 
 export type { ChannelPlugin } from './capacitor_card_processor.ts';
 export {
@@ -17,7 +17,7 @@ export {
   GuardedCardProcessor,
   POSTAL_ADDRESS_KEYS,
 } from './card_processor.ts';
-export { DeferredCardProcessor } from './deferred_card_processor.ts';
+export { type DeferredCardProcessor, deferredCardProcessor } from './deferred_card_processor.ts';
 export type {
   ProcessorService,
   ThreeDSecureLookup,
@@ -27,5 +27,5 @@ export type {
 export type { CardProcessorMethods, CardProcessorSettings } from './web_card_processor.ts';
 
 export function createCardProcessor(baseUrl: string, options: { now?: () => number } = {}): CardProcessor {
-  return nativeAdapters()?.cardProcessor() ?? new DeferredCardProcessor(baseUrl, options);
+  return nativeAdapters()?.cardProcessor() ?? deferredCardProcessor(baseUrl, options);
 }

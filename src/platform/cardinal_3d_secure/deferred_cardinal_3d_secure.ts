@@ -1,26 +1,29 @@
 // The second 3-D Secure service of the browser, whose code loads on the first call; its journal, script and
 // counters exist from the start.
 
-import { Deferred } from '../deferred.ts';
+import { deferredStandIn } from '../deferred.ts';
 import { Journal, Script } from '../journal.ts';
-import type { Cardinal3dSecureChannel, CardinalArguments, CardinalMethod } from './cardinal_3d_secure.ts';
+import type { Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
 import type { CardinalCounters, CardinalMethods } from './web_cardinal_3d_secure.ts';
 
-export class DeferredCardinal3dSecure implements Cardinal3dSecureChannel {
+export interface DeferredCardinalParts {
   readonly journal: Journal;
-  readonly script = new Script<CardinalMethods>();
-  readonly counters: CardinalCounters = { cleanups: 0, environment: null };
-  readonly #stand: Deferred<Cardinal3dSecureChannel>;
+  readonly script: Script<CardinalMethods>;
+  readonly counters: CardinalCounters;
+}
 
-  constructor(baseUrl: string, options: { now?: () => number } = {}) {
-    this.journal = new Journal(options.now ? { now: options.now } : {});
-    const parts = { journal: this.journal, script: this.script, counters: this.counters };
-    this.#stand = new Deferred(() =>
-      import('./browser_cardinal_3d_secure.ts').then((m) => m.browserCardinal3dSecure(baseUrl, parts)),
-    );
-  }
+export type DeferredCardinal3dSecure = Cardinal3dSecureChannel & DeferredCardinalParts;
 
-  async invokeMethod(method: CardinalMethod, args?: CardinalArguments): Promise<unknown> {
-    return (await this.#stand.get()).invokeMethod(method, args);
-  }
+export function deferredCardinal3dSecure(
+  baseUrl: string,
+  options: { now?: () => number } = {},
+): DeferredCardinal3dSecure {
+  const parts = {
+    journal: new Journal(options.now ? { now: options.now } : {}),
+    script: new Script<CardinalMethods>(),
+    counters: { cleanups: 0, environment: null },
+  };
+  return deferredStandIn<Cardinal3dSecureChannel, DeferredCardinalParts>(['invokeMethod'], parts, (p) =>
+    import('./browser_cardinal_3d_secure.ts').then((m) => m.browserCardinal3dSecure(baseUrl, p)),
+  );
 }

@@ -4,7 +4,7 @@
 
 import { nativeAdapters } from '../native.ts';
 import type { Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
-import { DeferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
+import { deferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
 
 export {
   CARDINAL_CHANNEL,
@@ -17,9 +17,9 @@ export {
   GuardedCardinal3dSecure,
 } from './cardinal_3d_secure.ts';
 export type { CardinalChallenge, CardinalService } from './cardinal_service.ts';
-export { DeferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
+export { type DeferredCardinal3dSecure, deferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
 export type { CardinalCounters, CardinalMethods } from './web_cardinal_3d_secure.ts';
 
 export function createCardinal3dSecure(baseUrl: string, options: { now?: () => number } = {}): Cardinal3dSecureChannel {
-  return nativeAdapters()?.cardinal3dSecure() ?? new DeferredCardinal3dSecure(baseUrl, options);
+  return nativeAdapters()?.cardinal3dSecure() ?? deferredCardinal3dSecure(baseUrl, options);
 }

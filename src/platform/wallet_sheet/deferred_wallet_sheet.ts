@@ -1,27 +1,19 @@
 // The wallet sheets of the browser, whose code loads on the first call; journal and script exist from the start.
 
-import { Deferred } from '../deferred.ts';
+import { deferredStandIn } from '../deferred.ts';
 import { Journal, Script } from '../journal.ts';
-import type { PaymentItem, WalletConfiguration, WalletResult, WalletSheet } from './wallet_sheet.ts';
+import type { WalletSheet } from './wallet_sheet.ts';
 
-export class DeferredWalletSheet implements WalletSheet {
+export interface DeferredWalletSheetParts {
   readonly journal: Journal;
-  readonly script = new Script<WalletSheet>();
-  readonly #stand: Deferred<WalletSheet>;
+  readonly script: Script<WalletSheet>;
+}
 
-  constructor(baseUrl: string, options: { now?: () => number } = {}) {
-    this.journal = new Journal(options.now ? { now: options.now } : {});
-    const parts = { journal: this.journal, script: this.script };
-    this.#stand = new Deferred(() =>
-      import('./browser_wallet_sheet.ts').then((m) => m.browserWalletSheet(baseUrl, parts)),
-    );
-  }
+export type DeferredWalletSheet = WalletSheet & DeferredWalletSheetParts;
 
-  async showGooglePay(configuration: WalletConfiguration, items: readonly PaymentItem[]): Promise<WalletResult> {
-    return (await this.#stand.get()).showGooglePay(configuration, items);
-  }
-
-  async showApplePay(configuration: WalletConfiguration, items: readonly PaymentItem[]): Promise<WalletResult> {
-    return (await this.#stand.get()).showApplePay(configuration, items);
-  }
+export function deferredWalletSheet(baseUrl: string, options: { now?: () => number } = {}): DeferredWalletSheet {
+  const parts = { journal: new Journal(options.now ? { now: options.now } : {}), script: new Script<WalletSheet>() };
+  return deferredStandIn<WalletSheet, DeferredWalletSheetParts>(['showGooglePay', 'showApplePay'], parts, (p) =>
+    import('./browser_wallet_sheet.ts').then((m) => m.browserWalletSheet(baseUrl, p)),
+  );
 }

@@ -3,11 +3,11 @@
 // stand-in itself from web_wallet_sheet.ts.
 
 import { nativeAdapters } from '../native.ts';
-import { DeferredWalletSheet } from './deferred_wallet_sheet.ts';
+import { deferredWalletSheet } from './deferred_wallet_sheet.ts';
 import type { WalletSheet } from './wallet_sheet.ts';
 
 export type { WalletSheetPlugin } from './capacitor_wallet_sheet.ts';
-export { DeferredWalletSheet } from './deferred_wallet_sheet.ts';
+export { type DeferredWalletSheet, deferredWalletSheet } from './deferred_wallet_sheet.ts';
 export {
   checkWalletSheetCall,
   GuardedWalletSheet,
@@ -21,5 +21,5 @@ export {
 export type { WalletTokenService } from './web_wallet_sheet.ts';
 
 export function createWalletSheet(baseUrl: string, options: { now?: () => number } = {}): WalletSheet {
-  return nativeAdapters()?.walletSheet() ?? new DeferredWalletSheet(baseUrl, options);
+  return nativeAdapters()?.walletSheet() ?? deferredWalletSheet(baseUrl, options);
 }
