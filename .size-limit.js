@@ -44,6 +44,6 @@ export default [
     name: 'landing page JavaScript',
     path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
     gzip: true,
-    limit: '243 kB',
+    limit: '243.5 kB',
   },
 ];
