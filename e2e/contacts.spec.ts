@@ -76,9 +76,15 @@ test('with the permission the calls tab lists the seeded contacts under its titl
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
-  // Pulling the list down reads the address book again.
-  const reads = async () => (await app.journal('contacts')).filter((e) => e.method === 'readAll').length;
+  // Pulling the list down reads the address book again. First the picker's own ask after opening (it opened
+  // before the book was read) has to have read it once more.
+  const methods = async () => (await app.journal('contacts')).map((e) => e.method);
+  await expect
+    .poll(async () => (await methods()).slice(-3))
+    .toEqual(['requestPermission', 'permissionStatus', 'readAll']);
+  const reads = async () => (await methods()).filter((m) => m === 'readAll').length;
   const before = await reads();
+  await expect(page.getByRole('button', { name: /Ana López/ })).toBeVisible();
   const row = (await page.getByRole('button', { name: /Ana López/ }).boundingBox())!;
   await fingerDrag(page, row.x + row.width / 2, row.y + row.height / 2, 0, 200);
   await expect.poll(reads).toBe(before + 1);
@@ -207,13 +213,23 @@ test.describe('signed in', () => {
     await phone.fill('+53 5 234 5678');
     await page.screenshot({ path: 'shots/flows/contacts-new.png' });
     expect(await seriousFindings(page)).toEqual([]);
+    // A write the address book refuses keeps the form and says so; the next press stores the contact.
+    await page.evaluate(() =>
+      (window as unknown as { __app: { script(s: string): { on(m: string): { fails(e: Error): unknown } } } }).__app
+        .script('contacts')
+        .on('insert')
+        .fails(new Error('El acceso a los contactos fue retirado')),
+    );
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByRole('status')).toHaveText('Ocurrió un error');
+    await expect(page.getByRole('textbox', { name: 'Nombre' })).toHaveValue('Ana López');
     await page.getByRole('button', { name: 'Guardar' }).click();
     // The picker goes on with the stored contact to the top-up's offers, in the same sheet.
     await expect(page.locator('section[data-nav-name="/offers/picker"]:not([data-nav-leaving])')).toHaveCount(1);
     await expect(page.locator('section[data-nav-name="/contacts/create"]')).toHaveCount(0);
     const inserted = calls(await app.journal('contacts'), 'insert') as { phones: unknown[]; displayName: string }[];
-    expect(inserted).toHaveLength(1);
-    expect(inserted[0]).toMatchObject({
+    expect(inserted).toHaveLength(2);
+    expect(inserted[1]).toMatchObject({
       displayName: 'Ana López',
       phones: [{ number: '+5352345678', label: 'mobile', isPrimary: false }],
     });

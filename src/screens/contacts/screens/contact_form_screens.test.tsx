@@ -17,9 +17,9 @@ import { EditContactScreen } from './edit_contact_screen.tsx';
 import { NewContactScreen } from './new_contact_screen.tsx';
 
 const flashes = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets/dialogs/dialogs.tsx', async (importOriginal) => ({
+vi.mock('@/widgets/dialogs/snack_bar.tsx', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  showTopFlash: (_context: unknown, message: string) => flashes.push(message),
+  showSnackBar: (message: string) => flashes.push(message),
 }));
 
 beforeAll(async () => {

@@ -14,7 +14,7 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { IconButton } from '@/widgets/buttons/icon_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { showRemoveContactDialog } from '@/widgets/dialogs/confirmation_sheets.tsx';
-import { showTopFlash } from '@/widgets/dialogs/dialogs.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { EditContactCubit } from '../holders/contact_form_cubits.ts';
 import { deviceContactsService } from '../ports.ts';
 import { ContactForm } from '../widgets/contact_form.tsx';
@@ -34,7 +34,7 @@ export function EditContactScreen({ contact }: { readonly contact: DeviceContact
 
   const done = (ok: boolean) => {
     if (!ok) {
-      showTopFlash(nav, texts.generic_error);
+      showSnackBar(texts.generic_error);
       return;
     }
     nav.pop();

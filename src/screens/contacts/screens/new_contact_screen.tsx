@@ -10,7 +10,7 @@ import type { NewContactRoute } from '@/navigation/routes/contact_picker_routes.
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
-import { showTopFlash } from '@/widgets/dialogs/dialogs.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { parseAndValidate } from '../../../utils/phone/index.ts';
 import { NewContactCubit } from '../holders/contact_form_cubits.ts';
@@ -50,7 +50,7 @@ export function NewContactScreen({ order }: { readonly order: OrderAdapter }): R
           cubit.contactData = data;
           const stored = await cubit.saveContact();
           if (stored === null) {
-            showTopFlash(nav, texts.generic_error);
+            showSnackBar(texts.generic_error);
             return;
           }
           if (stored.phones.length === 0) {

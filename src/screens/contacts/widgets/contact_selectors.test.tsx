@@ -6,6 +6,7 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
+import { RootOverlay } from '@/navigation/react/overlay.tsx';
 import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
 import { WebDeviceContacts } from '@/platform/contacts/index.ts';
 import { CartData } from '@/sdk/models/cart.g.ts';
@@ -239,14 +240,24 @@ describe('the receiver form footer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { props, save } = receiverFooter();
     const scope = new AppScope({} as StartupObjects, new AppRegistry());
-    await renderWidget(frame(scope, fakeContext().context)(<ShipmentReceiverFormFooter {...props} />));
+    await renderWidget(
+      frame(
+        scope,
+        fakeContext().context,
+      )(
+        <>
+          <ShipmentReceiverFormFooter {...props} />
+          <RootOverlay />
+        </>,
+      ),
+    );
     act(() => save.emit({ kind: 'submitting' }));
     expect(screen.getByRole('button').getAttribute('data-state')).toBe('Loading');
     act(() => save.emit({ kind: 'failed', message: null }));
     expect(screen.getByRole('status').textContent).toBe('Ocurrió un error');
     expect(save.state.kind).toBe('initial');
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.queryByRole('status')).toBeNull();
     act(() => save.emit({ kind: 'failed', message: 'El teléfono ya existe' }));
     expect(screen.getByRole('status').textContent).toBe('El teléfono ya existe');
   });

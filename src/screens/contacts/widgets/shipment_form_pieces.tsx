@@ -3,7 +3,7 @@
 // shipment and remittance screens place them, handing in their holders
 // through the small interfaces below.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type StateStreamable, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -14,6 +14,7 @@ import type { ShipmentContact } from '@/sdk/models/shipment_receiver.g.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { NewContactCubit } from '../holders/contact_form_cubits.ts';
 import type { ShipmentContactAddressesPort } from '../receiver_ports.ts';
 import styles from './contact_selectors.module.css';
@@ -119,33 +120,19 @@ export async function continueWithReceiver(
   else context.closeModal();
 }
 
-function FailureLine({ text }: { readonly text: string | null }) {
-  return (
-    <div role="status" aria-live="polite" className={styles.failure}>
-      {text}
-    </div>
-  );
-}
-
 export function ShipmentReceiverFormFooter(props: ReceiverFooterProps): ReactNode {
   const s = useS();
   const nav = useNavigator();
   const saveState = useBlocState(props.save);
-  const [failure, setFailure] = useState<string | null>(null);
   useEffect(
     () =>
       props.save.listen((state) => {
         if (state.kind !== 'failed') return;
-        setFailure(state.message || s.generic_error);
+        showSnackBar(state.message || s.generic_error, { durationMs: RECEIVER_FAILURE_MS });
         props.save.setInitialState();
       }),
     [props.save, s],
   );
-  useEffect(() => {
-    if (failure === null) return;
-    const timer = setTimeout(() => setFailure(null), RECEIVER_FAILURE_MS);
-    return () => clearTimeout(timer);
-  }, [failure]);
   return (
     <div className={styles.footer}>
       <FlavoredButton
@@ -159,7 +146,6 @@ export function ShipmentReceiverFormFooter(props: ReceiverFooterProps): ReactNod
           })
         }
       />
-      <FailureLine text={failure} />
     </div>
   );
 }
