@@ -91,3 +91,22 @@ test('the purchase tab lists every service the user can buy', async ({ page }) =
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });
+
+test('a session the backend revoked leaves for the sign-in page once after a restart', async ({ page, request }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+
+  await request.post(`${SANDBOX}/__sandbox/auth/revoke`);
+  await home.restart();
+  await expect.poll(() => home.location()).toBe('/login');
+  // The sign-out runs to its end (the stored token is deleted); the sign-in page came once all the same.
+  await expect
+    .poll(async () =>
+      (await home.journal('secureStorage')).some((e) => e.method === 'delete' && e.args[0] === 'refresh_token'),
+    )
+    .toBe(true);
+  await expect(home.heading('Tolvo')).toBeVisible();
+  expect((await home.shown()).filter((location) => location === '/login')).toEqual(['/login']);
+  await expect(home.bar()).toHaveCount(0);
+});

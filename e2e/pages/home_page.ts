@@ -36,6 +36,17 @@ export class HomePage extends AppPage {
     );
   }
 
+  /** Every location pushed onto a root navigator so far, across restarts. */
+  shown(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { shown(): string[] } } }).__app.navigator.shown(),
+    );
+  }
+
+  restart(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as { __app: { restart(): void } }).__app.restart());
+  }
+
   bar() {
     return this.page.getByRole('navigation', { name: 'Navegación' });
   }

@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import type { NavEntry } from '../../navigation/core/entry.ts';
+import type { ObserverFactory } from '../../navigation/core/observer.ts';
 import { currentRootRouter } from '../../navigation/navigation.ts';
 import { RouterView } from '../../navigation/react/router_view.tsx';
 import { createAppRouter } from '../../navigation/routes/routes.ts';
@@ -17,9 +18,26 @@ export interface NavigatorTestSurface {
   locations(): string[];
   /** How many routers the app has had (one more after each restart). */
   routerCount(): number;
+  /** Every location pushed onto a root navigator (or put in place of its top), oldest first, across restarts. */
+  shown(): string[];
 }
 
 const routers = new Set<unknown>();
+const shown: string[] = [];
+
+/** Notes each page that comes on top of the root navigator, for the flows that count arrivals. */
+const rootHistory: ObserverFactory = (scope) => {
+  if (scope.kind !== 'root' || scope.nested) return [];
+  const note = (entry: NavEntry | undefined) => {
+    if (entry !== undefined) shown.push(entryLocation(entry) ?? entry.location);
+  };
+  return [
+    {
+      didPush: (entry) => note(entry),
+      didReplace: (entry) => note(entry),
+    },
+  ];
+};
 
 /** The location shown: the top page's, or inside the tab shell its current branch's top page's. */
 function entryLocation(entry: NavEntry | undefined): string | null {
@@ -33,13 +51,16 @@ const surface: NavigatorTestSurface = {
   location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
   locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
   routerCount: () => routers.size,
+  shown: () => [...shown],
 };
 
 // There as soon as this module is: a flow may ask for the navigator before the first router is drawn.
 if (import.meta.env.APP_DEV_TOOLS === 'true') registerTestHookHandler('navigator', surface);
 
 export function AppRouterApp(): ReactNode {
-  const [router] = useState(() => createAppRouter());
+  const [router] = useState(() =>
+    createAppRouter(import.meta.env.APP_DEV_TOOLS === 'true' ? { observers: rootHistory } : {}),
+  );
   useEffect(() => {
     routers.add(router);
   }, [router]);

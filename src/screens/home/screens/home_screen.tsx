@@ -5,11 +5,14 @@
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AdjustIntegration, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useBlocListener } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
+import { LoginRoute } from '@/navigation/routes/login_routes.ts';
 import { Journal } from '@/platform/journal.ts';
+import { leavesForSignIn } from '../../../authentication/index.ts';
 import { CartError } from '../../cart/index.ts';
 import { DynamicLinksOnLink } from '../../deeplinks/index.ts';
 import { HomeShell } from '../holders/home_shell.ts';
@@ -71,7 +74,7 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
       },
       push: platform.push,
       sessionEvents: api.apiStateController,
-      logOut: null,
+      logOut: () => scope.holder('authentication').logOut(),
       captureException: (error) => void Sentry.captureException(error),
       navBar,
       footer: scope.holder('positionedFooter'),
@@ -84,6 +87,9 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
     home.create();
     return home.attach();
   }, [home]);
+
+  // One sign-out leaves for the sign-in screen once, whatever states it passes through.
+  useBlocListener(scope.holder('authentication'), () => new LoginRoute().go(shellContext), leavesForSignIn);
 
   // Links: every link state the intake passes is handled on its own.
   useEffect(() => {
