@@ -18,6 +18,7 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
+import { registerSearch } from './screens/search/register.ts';
 
 const RouterApp = lazy(() => import('@/app/root/router_app.tsx').then((m) => ({ default: m.AppRouterApp })));
 
@@ -45,4 +46,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerOffers();
   registerAccountState(registry);
   registerOrdersInCourse(registry);
+  registerSearch();
 }

@@ -26,6 +26,8 @@ export class AppPage {
   async seed(seed: {
     secureStorage?: Record<string, string>;
     preferences?: Record<string, string>;
+    /** What the remote configuration answers ("k_search_keywords", …). */
+    remoteConfig?: Record<string, string>;
     /** The address book stand-in: its permission, its prompt's answer and its contacts. */
     contacts?: { permission?: string; promptAnswer?: string; contacts?: unknown[] };
   }): Promise<void> {

@@ -4,7 +4,7 @@
 
 import { historyBook } from './history.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, fixture, ok, param, refuse } from './support.ts';
+import { bodyOf, fixture, type Json, ok, param, queryText, refuse } from './support.ts';
 
 interface RecentReport {
   readonly _id?: unknown;
@@ -50,7 +50,13 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
     history.cancelRequest(request, param(request, 'id')) ? ok(null) : refuse(reply, 404, 'La solicitud no existe'),
   );
 
-  app.get('/messenger/slider', async () => ok({ content: JSON.stringify({ groups: [] }) }));
+  // The travel site's offers by section, as the JSON text the backend sends; other apps' sliders are empty.
+  app.get('/messenger/slider', async (request) => {
+    const sections = fixture<Record<string, Json>>('reports/travel_offers.json');
+    const section = queryText(request, 'section') ?? '';
+    const travel = queryText(request, 'appName') === 'BrisquelViajes' && Object.hasOwn(sections, section);
+    return ok({ content: JSON.stringify(travel ? sections[section] : { groups: [] }) });
+  });
   app.get('/messenger/in-app-messaging-script/get-script/', async () => ok({ content: null }));
 
   app.get('/cart-crafter/list-shops', async () => fixture('reports/parser_shops.json'));

@@ -41,7 +41,20 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   );
   app.get('/restaurants/secured/cuisineType', async () => fixture('restaurants/cuisines.json'));
   app.get('/restaurants/secured/newcategories', async () => fixture('restaurants/categories.json'));
-  app.get('/restaurants/secured/home/search', async () => fixture('restaurants/home_search.json'));
+  // The restaurants whose name holds the searched text, letter case aside.
+  app.get('/restaurants/secured/home/search', async (request) => {
+    const page = fixture<{ data: { elements: { name?: unknown }[] } & Json } & Json>('restaurants/home_search.json');
+    const search = queryText(request, 'search')?.toLowerCase() ?? '';
+    const elements = page.data.elements.filter((r) =>
+      String(r.name ?? '')
+        .toLowerCase()
+        .includes(search),
+    );
+    return {
+      ...page,
+      data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },
+    };
+  });
   app.post('/restaurants/secured/details', async (request) =>
     fixture(
       inSantiago(request)

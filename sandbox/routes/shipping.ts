@@ -80,7 +80,22 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
     const path = PRODUCT_DETAILS.get(queryText(request, 'product') ?? '');
     return path ? fixture(path) : refuse(reply, 404, 'El producto no existe');
   });
-  app.get('/shipping/product-search', async () => fixture('shipping/product_search.json'));
+  // The products whose name (in either language) holds the searched text, letter case aside.
+  app.get('/shipping/product-search', async (request) => {
+    const page = fixture<{ data: { elements: { name?: Json | null }[] } & Json } & Json>(
+      'shipping/product_search.json',
+    );
+    const search = queryText(request, 'search')?.toLowerCase() ?? '';
+    const elements = page.data.elements.filter((p) =>
+      JSON.stringify(p.name ?? '')
+        .toLowerCase()
+        .includes(search),
+    );
+    return {
+      ...page,
+      data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },
+    };
+  });
   app.get('/shipping/provinces', async () => fixture('shipping/provinces.json'));
   app.get('/shipping/municipality', async (request) => {
     const path = MUNICIPALITIES.get(queryText(request, 'provinceId') ?? '');

@@ -5,6 +5,7 @@
 
 import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
 import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
+import { WebRemoteConfig } from '../platform/firebase/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
 import { type AppPlatform, journalledServices } from './platform_services.ts';
 import { RestartWidget } from './root/restart_widget.tsx';
@@ -16,6 +17,8 @@ export interface AppTestSeed {
   readonly secureStorage?: Readonly<Record<string, string>>;
   /** Texts put into the preferences. */
   readonly preferences?: Readonly<Record<string, string>>;
+  /** What the remote configuration stand-in answers to its fetch ("k_search_keywords", …). */
+  readonly remoteConfig?: Readonly<Record<string, string>>;
   /** The address book stand-in: its contacts, its permission and the answer its prompt gives. */
   readonly contacts?: {
     readonly permission?: ContactPermissionStatus;
@@ -102,6 +105,9 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
   if (!seed) return;
   for (const [key, value] of Object.entries(seed.secureStorage ?? {})) await platform.secureStorage.write(key, value);
   for (const [key, value] of Object.entries(seed.preferences ?? {})) await platform.preferences.set(key, value);
+  if (seed.remoteConfig && platform.remoteConfig instanceof WebRemoteConfig) {
+    Object.assign(platform.remoteConfig.serverValues, seed.remoteConfig);
+  }
   if (seed.contacts && platform.contacts instanceof WebDeviceContacts) {
     const book = platform.contacts;
     if (seed.contacts.permission) book.permission = seed.contacts.permission;

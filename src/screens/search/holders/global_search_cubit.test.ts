@@ -118,9 +118,7 @@ function setUp(
     hasService: (title) => services.has(title),
   };
   const tracked: unknown[] = [];
-  const cubit = new GlobalSearchCubit(repository, selections, (event, properties) =>
-    tracked.push([event, properties]),
-  );
+  const cubit = new GlobalSearchCubit(repository, selections, (event, properties) => tracked.push([event, properties]));
   const states: GlobalSearchState[] = [];
   cubit.listen((state) => states.push(state));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -210,8 +208,22 @@ describe('GlobalSearchCubit requests', () => {
   it.each<[string, string, Call[]]>([
     ['REC', '{"TOPUP":["recarga"]}', [['offers', 'TOPUP']]],
     ['recarga a cuba', '{"TOPUP":["recarga"]}', [['offers', 'TOPUP']]],
-    ['nauta', '{"TOPUP_NAUTA":["nauta"],"SALDO":["nau"]}', [['offers', 'TOPUP_NAUTA'], ['offers', 'SALDO']]],
-    ['vuelo', '{"flights":["vuelos"],"cars":["vuel"]}', [['travel', 'flights'], ['travel', 'cars']]],
+    [
+      'nauta',
+      '{"TOPUP_NAUTA":["nauta"],"SALDO":["nau"]}',
+      [
+        ['offers', 'TOPUP_NAUTA'],
+        ['offers', 'SALDO'],
+      ],
+    ],
+    [
+      'vuelo',
+      '{"flights":["vuelos"],"cars":["vuel"]}',
+      [
+        ['travel', 'flights'],
+        ['travel', 'cars'],
+      ],
+    ],
     ['x', '{"other":["x"]}', []],
   ])('query %j with %s asks for %j', async (query, keywords, expected) => {
     const { cubit, calls, settled } = setUp({ keywords });
@@ -253,7 +265,10 @@ describe('GlobalSearchCubit remittance and travel results', () => {
   ]);
 
   it.each<[string[], string[]]>([
-    [['REMESA_TO_BANK', 'REMESA_TO_ADDRESS'], ['A cuenta bancaria', 'En efectivo']],
+    [
+      ['REMESA_TO_BANK', 'REMESA_TO_ADDRESS'],
+      ['A cuenta bancaria', 'En efectivo'],
+    ],
     [['REMESA_TO_BANK'], ['A cuenta bancaria']],
     [['REMESA_TO_ADDRESS'], ['En efectivo']],
     [[], []],

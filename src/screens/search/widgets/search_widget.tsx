@@ -1,0 +1,38 @@
+// The global search box. On the search screen it is the editable field of the app bar; without a controller (the
+// home page's box) it only shows its typed-out hint and lets taps through to whatever holds it, which opens the
+// search screen with the app path "/app-search".
+
+import type { ReactNode } from 'react';
+import type { FocusNode } from '@/core/text_input/focus_node.ts';
+import type { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
+import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { useS } from '../../../l10n/localizations_scope.tsx';
+import styles from './search_widget.module.css';
+
+/** The shared-element tag of the box on the home page and in the search screen's bar. */
+export const GLOBAL_SEARCH_HERO_TAG = 'global-search';
+
+export interface SearchWidgetProps {
+  readonly controller?: TextEditingController | null;
+  readonly focusNode?: FocusNode | null;
+}
+
+export function SearchWidget({ controller = null, focusNode = null }: SearchWidgetProps): ReactNode {
+  const s = useS();
+  return (
+    <div
+      className={styles.hero}
+      data-hero-tag={GLOBAL_SEARCH_HERO_TAG}
+      // A disabled field swallows taps in some browsers: the inert box lets them reach its holder.
+      data-inert={controller === null}
+    >
+      <BrisquelSearchInput
+        controller={controller}
+        focusNode={focusNode}
+        hintText={s.restaurant_label_what_do_you_looking_for}
+        expanded
+        animatedHint
+      />
+    </div>
+  );
+}
