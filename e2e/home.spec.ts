@@ -1,15 +1,26 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { JournalEntry } from './pages/app_page.ts';
+import { GalleryPage } from './pages/gallery_page.ts';
 import { HomePage } from './pages/home_page.ts';
 import { freshDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
+/** The service keywords of the search flow: "recarga" names the three top-up services. */
+const SEARCH_KEYWORDS = JSON.stringify({
+  TOPUP: ['recarga'],
+  TOPUP_NAUTA: ['nauta', 'recarga nauta'],
+  SALDO: ['saldo', 'recarga saldo'],
+});
+
 test.beforeEach(async ({ page, request }) => {
   const refreshToken = await freshDemoSession(request);
   const home = new HomePage(page);
-  await home.seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  await home.seed({
+    secureStorage: { refresh_token: refreshToken, language_code: 'es' },
+    remoteConfig: { k_search_keywords: SEARCH_KEYWORDS },
+  });
 });
 
 function tracked(entries: JournalEntry[]): { eventName: string; properties: Record<string, unknown> }[] {
@@ -109,4 +120,71 @@ test('a session the backend revoked leaves for the sign-in page once after a res
   await expect(home.heading('Tolvo')).toBeVisible();
   expect((await home.shown()).filter((location) => location === '/login')).toEqual(['/login']);
   await expect(home.bar()).toHaveCount(0);
+});
+
+test('the search asks for the services its keyword names, follows its tabs and opens a result', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.injectLink('brisquel://app-search');
+  await expect.poll(() => home.location()).toBe('/search');
+  const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
+  await expect(field).toBeFocused();
+
+  await field.pressSequentially('recarga');
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText(['Recarga Celular', 'Nauta', 'Saldo']);
+  await expect(page.getByRole('heading', { name: 'Recargas', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toBeVisible();
+  await page.screenshot({ path: 'shots/search_results.png' });
+  const log = (await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as { data: { path: string }[] };
+  const paths = log.data.map((r) => r.path);
+  expect(paths.filter((path) => path.startsWith('/catalog/offers/brq/'))).toEqual([
+    '/catalog/offers/brq/TOPUP',
+    '/catalog/offers/brq/TOPUP_NAUTA',
+    '/catalog/offers/brq/SALDO',
+  ]);
+  expect(paths).not.toContain('/restaurants/secured/home/search');
+
+  // The third tab scrolls its category's title up to the tab row, and stays selected.
+  await tabs.nth(2).click();
+  const results = page.getByTestId('search-results');
+  const saldoTop = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="search-results"]');
+      const section = document.querySelector<HTMLElement>('section[data-category="Saldo"]');
+      const row = document.querySelector<HTMLElement>('[data-pinned-header]');
+      if (!scroller || !section || !row) return null;
+      return section.getBoundingClientRect().top - row.getBoundingClientRect().bottom;
+    });
+  await expect.poll(saldoTop).toBe(0);
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'shots/search_third_tab.png' });
+  expect(await new GalleryPage(page).seriousFindings()).toEqual([]);
+
+  // Scrolling back by hand hands the selection to the first category again.
+  await results.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  // A credit offer opens the offer picker with it; a top-up offer the contact picker.
+  await page.getByRole('button', { name: /Saldo 10 USD/ }).click();
+  await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('/offers/picker');
+});
+
+test('a text search finds restaurants and products, and an emptied box shows nothing', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.injectLink('brisquel://app-search');
+  const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('bodeguita');
+  await expect(page.getByRole('heading', { name: 'Mercado' })).toBeVisible();
+  await expect(page.getByText('La Bodeguita de Rosa')).toBeVisible();
+  // One category: no tab row.
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await page.screenshot({ path: 'shots/search_text.png' });
+  await field.fill('');
+  await expect(page.getByRole('heading', { name: 'Mercado' })).toHaveCount(0);
+  expect(home.errors).toEqual([]);
 });

@@ -258,11 +258,7 @@ export function RestaurantResults(props: { readonly restaurants: readonly Restau
           style={{ height: SEARCH_HEIGHTS.restaurantCard }}
           data-restaurant-id={restaurant.id ?? undefined}
         >
-          {restaurant.imgMd ? (
-            <span className={styles.nameBoxImage}>
-              <NetworkImage imageUrl={restaurant.imgMd} fit="cover" />
-            </span>
-          ) : null}
+          <span className={styles.nameBoxImage} aria-hidden="true" />
           <span className={styles.nameBoxTitle}>{restaurant.name ?? ''}</span>
         </li>
       ))}
