@@ -53,6 +53,24 @@ test('the bar hides after a 50 px drag up and the offline notice follows the con
   expect(home.errors).toEqual([]);
 });
 
+test('back off the home tab selects home, and a page over the shell goes back before its tab does', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await home.tab('Llamadas').click();
+  await expect(home.tab('Llamadas')).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(home.tab('Home')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => home.location()).toBe('/home');
+  // A page over the shell goes back as usual, whatever tab is shown below it.
+  await home.tab('Mi Cuenta').click();
+  await home.injectLink('brisquel://app-search');
+  await expect.poll(() => home.location()).toBe('/search');
+  await page.goBack();
+  await expect.poll(() => home.location()).toBe('/my-account');
+  await page.goBack();
+  await expect(home.tab('Home')).toHaveAttribute('aria-current', 'page');
+});
+
 test('links open their tab and screen, and an opened push is reported by its event', async ({ page }) => {
   const home = new HomePage(page);
   await home.openHome();

@@ -8,7 +8,7 @@ import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocListener } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
-import { useNavigator } from '@/navigation/react/hooks.ts';
+import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
 import { LoginRoute } from '@/navigation/routes/login_routes.ts';
 import { Journal } from '@/platform/journal.ts';
@@ -87,6 +87,13 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
     home.create();
     return home.attach();
   }, [home]);
+
+  // Back off the home tab selects home; on home the press goes on (and leaves the app).
+  // The router's own tab index: the browser's back is armed again as soon as a tab changes, before this renders.
+  usePageBackGuard({
+    takes: () => (shellContext.router.shell?.currentIndex ?? 0) !== 0,
+    onBack: () => void home.willPop(),
+  });
 
   // One sign-out leaves for the sign-in screen once, whatever states it passes through.
   useBlocListener(scope.holder('authentication'), () => new LoginRoute().go(shellContext), leavesForSignIn);
