@@ -53,7 +53,9 @@ test('the bar hides after a 50 px drag up and the offline notice follows the con
   expect(home.errors).toEqual([]);
 });
 
-test('back off the home tab selects home, and a page over the shell goes back before its tab does', async ({ page }) => {
+test('back off the home tab selects home, and a page over the shell goes back before its tab does', async ({
+  page,
+}) => {
   const home = new HomePage(page);
   await home.openHome();
   await home.tab('Llamadas').click();
