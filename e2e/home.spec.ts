@@ -191,7 +191,7 @@ test('the search asks for the services its keyword names, follows its tabs and o
   await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('/offers/picker');
 });
 
-test('a text search finds restaurants and products, and an emptied box shows nothing', async ({ page }) => {
+test('a text search asks the history, restaurants and products; one category shows no tab row', async ({ page }) => {
   const home = new HomePage(page);
   await home.openHome();
   await expect(home.bar()).toBeVisible();
@@ -199,12 +199,24 @@ test('a text search finds restaurants and products, and an emptied box shows not
   const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
   await expect(field).toBeFocused();
   await field.pressSequentially('bodeguita');
-  await expect(page.getByRole('heading', { name: 'Mercado' })).toBeVisible();
-  await expect(page.getByText('La Bodeguita de Rosa')).toBeVisible();
-  // One category: no tab row.
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText(['Recientes', 'Mercado']);
+  await tabs.nth(1).click();
+  await expect(page.getByText('La Bodeguita de Rosa')).toBeInViewport();
   await page.screenshot({ path: 'shots/search_text.png' });
+  const log = (await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as {
+    data: { path: string; query?: Record<string, string> }[];
+  };
+  expect(log.data.filter((r) => r.path === '/shipping/product-search').map((r) => r.query)).toEqual([
+    expect.objectContaining({ search: 'bodeguita', provinceid: '8' }),
+  ]);
+
+  // An emptied box shows nothing at once; a query naming one service shows it alone, without tabs.
   await field.fill('');
   await expect(page.getByRole('heading', { name: 'Mercado' })).toHaveCount(0);
-  expect(home.errors).toEqual([]);
+  await field.pressSequentially('saldo');
+  await expect(page.getByRole('heading', { name: 'Saldo', exact: true, level: 2 })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  // The fixtures' pictures of past orders live on a host that does not resolve here: they show their grey box.
+  expect(home.errors.filter((error) => !error.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
 });

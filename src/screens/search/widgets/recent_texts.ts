@@ -39,7 +39,9 @@ export function orderTotal(order: Order): string {
 export function recentTexts(order: Order, now: Date): RecentTexts {
   const map = order.info?.dataMap ?? null;
   const offers = map?.offersList ?? null;
-  const destination = `+${order.destination ?? ''}`;
+  // The backend may send the number with its "+" already.
+  const to = order.destination ?? '';
+  const destination = to.startsWith('+') ? to : `+${to}`;
   const date = activityDate(order.createdDate, now);
   const itemized = order.productType === 'ENVIOS' || order.productType === 'DELIVERY';
   const detail = itemized
