@@ -50,7 +50,8 @@ test('the bar hides after a 50 px drag up and the offline notice follows the con
   await expect(notice).toBeVisible();
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
-  expect(home.errors).toEqual([]);
+  // Loads still under way (and the reachability probe) fail while offline; nothing else may.
+  expect(home.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
 test('back off the home tab selects home, and a page over the shell goes back before its tab does', async ({
