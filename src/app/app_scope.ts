@@ -10,10 +10,12 @@
 //   }
 //   appRegistry.registerHolder('cart', { type: CartCubit, create: (scope) => new CartCubit(scope.service('apiRepository')) });
 
+import type { ComponentType } from 'react';
 import { type Ctor, rethrowLater } from '../core/bloc/index.ts';
 import type { AppLanguage } from '../l10n/app_language.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
+import type { PaymentMethod, PaymentVerificationType } from '../sdk/models/payment_method.g.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import type { TokenStore } from '../sdk/repository/ports.ts';
 import type { Logger } from './logger.ts';
@@ -142,9 +144,27 @@ export const SIGNED_IN_SLOTS = [
   'inAppMessage',
   'inAppTrackEvent',
   'resume',
+  'pendingCardCheck',
+  'cartFooter',
 ] as const;
 
 export type SignedInSlot = (typeof SIGNED_IN_SLOTS)[number];
+
+/** A card verification left pending, as the payment methods find it when the shell opens. */
+export interface PendingCardCheck {
+  readonly paymentMethod: PaymentMethod;
+  readonly verificationType: PaymentVerificationType;
+  /** Whether what the verification page closed with says the payment method is verified. */
+  readonly verified: (result: unknown) => boolean;
+}
+
+/** What the shell hands the floating cart footer it shows above its bar. */
+export interface ShellCartFooterProps {
+  /** The cart kind of the footer: the top-up cart. */
+  readonly cartType: 'RECARGAS';
+  /** The bottom bar's scale, 1 shown to 0 hidden: the footer rises and shrinks with it. */
+  readonly navBarScale: number;
+}
 
 /** What each slot is given besides the scope, and what it answers. */
 export interface SignedInSlotSignatures {
@@ -162,6 +182,10 @@ export interface SignedInSlotSignatures {
   inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
   /** The app came back to the front: account-bound reloads (notification settings, device contacts). */
   resume: () => void;
+  /** Starts looking for card verifications left pending; `found` hears each one. Returns the end of the look. */
+  pendingCardCheck: (found: (pending: PendingCardCheck) => void) => () => void;
+  /** The multi-service cart's floating footer, drawn by the shell above its bar. */
+  cartFooter: () => ComponentType<ShellCartFooterProps>;
 }
 
 export type SignedInLoad<K extends SignedInSlot, Services, Holders> = (

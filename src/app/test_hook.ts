@@ -38,7 +38,7 @@ export interface ScriptHandle {
   clear(): void;
 }
 
-export type TestHookHandler = 'link' | 'push' | 'navigator';
+export type TestHookHandler = 'link' | 'push' | 'navigator' | 'keyboard';
 
 export interface AppTestHook {
   /** True once the root has been handed to React. */
@@ -58,6 +58,8 @@ export interface AppTestHook {
   injectLink(link: string): void;
   /** Plays a push message: one the user opened (the default) or one that arrives while the app is in front. */
   injectPush(data: Readonly<Record<string, string>>, kind?: 'opened' | 'foreground'): void;
+  /** Plays the on-screen keyboard showing or hiding. */
+  setKeyboardVisible(visible: boolean): void;
   /** The navigator's test surface, once the router registers it. */
   readonly navigator: unknown;
   restart(): void;
@@ -80,6 +82,7 @@ export function registerTestHookHandler(
   handler: (data: Readonly<Record<string, string>>, kind: 'opened' | 'foreground') => void,
 ): void;
 export function registerTestHookHandler(name: 'navigator', surface: unknown): void;
+export function registerTestHookHandler(name: 'keyboard', handler: (visible: boolean) => void): void;
 export function registerTestHookHandler(name: TestHookHandler, handler: unknown): void {
   handlers[name] = handler;
 }
@@ -153,6 +156,7 @@ export function installTestHook(app: {
     injectLink: (link) => handler<(link: string) => void>('link')(link),
     injectPush: (data, kind = 'opened') =>
       handler<(data: Readonly<Record<string, string>>, kind: 'opened' | 'foreground') => void>('push')(data, kind),
+    setKeyboardVisible: (visible) => handler<(visible: boolean) => void>('keyboard')(visible),
     get navigator() {
       return handler('navigator');
     },

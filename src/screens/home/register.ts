@@ -42,5 +42,8 @@ export function registerHome(registry: AppRegistry = appRegistry): void {
       const push = currentProcess().platform.push;
       if (push instanceof WebPushMessaging) push.deliver(kind, pushMessage(data));
     });
+    registerTestHookHandler('keyboard', (visible) => {
+      void import('./shell_keyboard.ts').then((module) => module.playKeyboard(visible));
+    });
   }
 }

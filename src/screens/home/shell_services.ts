@@ -2,12 +2,16 @@
 // table's steps use them, and the platform facilities of the link rows.
 
 import { AdjustIntegration, currentProcess, Segment } from '@/app/app_process.ts';
-import type { AppScope } from '@/app/app_scope.ts';
+import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { NavContext } from '@/navigation/navigation.ts';
 import { BrowserRoute } from '@/navigation/routes/app_routes.ts';
 import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
 import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
+import {
+  VerifyCardPaymentMethodArgs,
+  VerifyCardPaymentMethodRoute,
+} from '@/navigation/routes/payment_method_routes.ts';
 import { RestaurantOrderDetailsArgs } from '@/navigation/routes/restaurant_routes.ts';
 import { ShipmentProductArgs } from '@/navigation/routes/shipment_routes.ts';
 import { type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
@@ -108,6 +112,21 @@ export function shellLinkNavigation(shellContext: NavContext, selectTab: (tab: A
     },
     openBrowser: (url) => settle(shellContext.push(new BrowserRoute({ url }))),
   };
+}
+
+/** Opens the verification of a pending card; a verified card is told with the success banner. */
+export async function verifyPendingCard(
+  context: Pick<NavContext, 'push'>,
+  pending: PendingCardCheck,
+  showVerified: () => Promise<void>,
+): Promise<void> {
+  const args = new VerifyCardPaymentMethodArgs({
+    paymentMethod: pending.paymentMethod,
+    verificationType: pending.verificationType,
+    fromCheckout: false,
+  });
+  const result = await new VerifyCardPaymentMethodRoute(args).push(context as NavContext);
+  if (pending.verified(result)) await showVerified();
 }
 
 /** The notification row: ask while undecided or denied, else open the app's settings page. */

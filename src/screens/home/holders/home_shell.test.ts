@@ -62,6 +62,7 @@ function setUp(
     },
     logOut: options.logOut === false ? null : record('logOut'),
     captureException: (error) => calls.push(['captureException', error.message]),
+    verifyPendingCard: record('verifyPendingCard') as unknown as HomeShellDeps['verifyPendingCard'],
     navBar,
     footer,
     journal,
@@ -190,6 +191,37 @@ describe('HomeShell subscriptions', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.filter((c) => c[0] === 'handleUri')).toEqual(handed);
     expect(received).toEqual(slot);
+  });
+});
+
+describe('HomeShell card check', () => {
+  const pending = { paymentMethod: {} as never, verificationType: {} as never, verified: () => true };
+
+  it('opens the verification of each pending card the check finds, and ends the check when detached', () => {
+    let found: ((p: typeof pending) => void) | undefined;
+    let ended = 0;
+    const { home, calls, journal } = setUp({
+      slots: {
+        pendingCardCheck: (tell: never) => {
+          found = tell;
+          return () => {
+            ended += 1;
+          };
+        },
+      },
+    });
+    const detach = home.attach();
+    found?.(pending);
+    expect(calls).toEqual([['verifyPendingCard', pending]]);
+    expect(journal.entries.filter((e) => e.args[0] === 'pendingCardCheck').map((e) => e.method)).toEqual(['call']);
+    detach();
+    expect(ended).toBe(1);
+  });
+
+  it('journals the check as skipped while no subsystem fills it', () => {
+    const { home, journal } = setUp();
+    home.attach();
+    expect(journal.entries.filter((e) => e.args[0] === 'pendingCardCheck').map((e) => e.method)).toEqual(['skip']);
   });
 });
 

@@ -2,7 +2,7 @@
 // the back rule, the drag coupling of the bar, the app's resume and pause, and the review-counter keys. The shell
 // screen owns one instance; React's double effects only attach and detach its subscriptions again.
 
-import type { SignedInSlot, SignedInSlotSignatures } from '@/app/app_scope.ts';
+import type { PendingCardCheck, SignedInSlot, SignedInSlotSignatures } from '@/app/app_scope.ts';
 import { APP_TABS, type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
 import type { Journal } from '@/platform/journal.ts';
 import type { PushSource } from '../push/push_notification_handler.ts';
@@ -66,6 +66,8 @@ export interface HomeShellDeps {
   /** Signs the user out; none while the session holder is not built. */
   readonly logOut: (() => Promise<void>) | null;
   readonly captureException: (error: Error) => void;
+  /** Opens the card verification of a pending check, and tells the user when it verified the card. */
+  readonly verifyPendingCard: (pending: PendingCardCheck) => Promise<void>;
   readonly navBar: NavBarCubit;
   readonly footer: { readonly state: boolean; show(): void; update(delta: number): void };
   readonly journal: Journal;
@@ -198,8 +200,28 @@ export class HomeShell {
       log: deps.log,
     });
     detachers.push(() => handler.dispose());
+    const cardCheck = this.#subscribeSlot('pendingCardCheck', (pending: PendingCardCheck) =>
+      quietly(deps.verifyPendingCard(pending), deps.log, 'verifyPendingCard'),
+    );
+    if (cardCheck !== undefined) detachers.push(cardCheck);
     this.#detachers = detachers;
     return () => this.#detach();
+  }
+
+  /** Runs a slot that subscribes, journalled as the others; its end, or undefined when it is empty or failed. */
+  #subscribeSlot(
+    name: 'pendingCardCheck',
+    ...args: Parameters<SignedInSlotSignatures['pendingCardCheck']>
+  ): (() => void) | undefined {
+    const run = this.#deps.loads.slot(name);
+    this.#deps.journal.record(run === undefined ? 'skip' : 'call', [name]);
+    if (run === undefined) return undefined;
+    try {
+      return run(...args);
+    } catch (error) {
+      this.#deps.log(`${name} failed: ${String(error)}`);
+      return undefined;
+    }
   }
 
   #detach(): void {

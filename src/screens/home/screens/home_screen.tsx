@@ -12,6 +12,7 @@ import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
 import { LoginRoute } from '@/navigation/routes/login_routes.ts';
 import { Journal } from '@/platform/journal.ts';
+import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { leavesForSignIn } from '../../../authentication/index.ts';
 import { CartError } from '../../cart/index.ts';
 import { DynamicLinksOnLink } from '../../deeplinks/index.ts';
@@ -19,6 +20,7 @@ import { HomeShell } from '../holders/home_shell.ts';
 import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
 import { buildBrandHosts } from '../links/link_entry.ts';
 import { handleLink } from '../links/link_handler.ts';
+import { shellKeyboard } from '../shell_keyboard.ts';
 import {
   cartLoadedEmpty,
   linkConfig,
@@ -28,7 +30,9 @@ import {
   shellLinkNavigation,
   showNotificationsSettings,
   showTrackingExplainer,
+  verifyPendingCard,
 } from '../shell_services.ts';
+import { ShellCartFooter } from '../widgets/shell_cart_footer.tsx';
 import { type ShellSnack, ShellSnackBar } from '../widgets/shell_snack_bar.tsx';
 import { TolvoNavigationBar } from '../widgets/tolvo_navigation_bar.tsx';
 import styles from './home_screen.module.css';
@@ -44,6 +48,17 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
   const s = useS();
   const shellRef = useRef(shell);
   shellRef.current = shell;
+  const shellContextRef = useRef(shellContext);
+  shellContextRef.current = shellContext;
+  const sRef = useRef(s);
+  sRef.current = s;
+  const keyboard = shellKeyboard();
+  // Read once: the footer's subsystem registers it at start-up.
+  const [cartFooter] = useState(() => {
+    const slot = scope.registry.signedInLoad('cartFooter');
+    signedInJournal.record(slot === undefined ? 'skip' : 'call', ['cartFooter']);
+    return slot?.(scope);
+  });
   const navBar = scope.holder('navBar');
   const cart = scope.holder('cart');
   const connection = scope.holder('connectionChecker');
@@ -76,6 +91,10 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
       sessionEvents: api.apiStateController,
       logOut: () => scope.holder('authentication').logOut(),
       captureException: (error) => void Sentry.captureException(error),
+      verifyPendingCard: (pending) =>
+        verifyPendingCard(shellContextRef.current, pending, () =>
+          successDialog(shellContextRef.current, { message: sRef.current.successful_verification }),
+        ),
       navBar,
       footer: scope.holder('positionedFooter'),
       journal: signedInJournal,
@@ -179,6 +198,7 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
       onScrollCapture={() => setSnack((shown) => (shown === null ? shown : null))}
     >
       {shell.branchContainer}
+      <ShellCartFooter keyboard={keyboard} currentIndex={shell.currentIndex} navBar={navBar} footer={cartFooter} />
       <ShellSnackBar snack={snack} bottom={NavBarCubit.bottomNavBarPadding + 8} />
       <TolvoNavigationBar
         currentIndex={shell.currentIndex}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import type { PendingCardCheck } from '@/app/app_scope.ts';
+import { VerifyCardPaymentMethodArgs } from '@/navigation/routes/payment_method_routes.ts';
+import { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
+import { verifyPendingCard } from './shell_services.ts';
+
+describe('verifyPendingCard', () => {
+  const paymentMethod = new PaymentMethod({ id: 7 });
+
+  it.each<[string, unknown, string[]]>([
+    ['a verified card', 'PaymentVerified', ['push', 'verified']],
+    ['a verification left', undefined, ['push']],
+    ['another outcome', 'PaymentFailed', ['push']],
+  ])('%s: the success banner only when the page says verified', async (_name, result, expected) => {
+    const steps: string[] = [];
+    let pushed: unknown;
+    const context = {
+      push: async (route: { extra: unknown }) => {
+        steps.push('push');
+        pushed = route.extra;
+        return result;
+      },
+    };
+    const pending: PendingCardCheck = {
+      paymentMethod,
+      verificationType: PaymentVerificationType.Cents,
+      verified: (answer) => answer === 'PaymentVerified',
+    };
+    await verifyPendingCard(context as never, pending, async () => {
+      steps.push('verified');
+    });
+    expect(steps).toEqual(expected);
+    expect(pushed).toBeInstanceOf(VerifyCardPaymentMethodArgs);
+    expect(pushed).toMatchObject({ paymentMethod, fromCheckout: false });
+  });
+});
