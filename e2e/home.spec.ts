@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { JournalEntry } from './pages/app_page.ts';
 import { GalleryPage } from './pages/gallery_page.ts';
 import { HomePage } from './pages/home_page.ts';
-import { freshDemoSession } from './pages/sandbox_session.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
