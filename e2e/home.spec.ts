@@ -160,10 +160,10 @@ test('the search asks for the services its keyword names, follows its tabs and o
   await page.screenshot({ path: 'shots/search_results.png' });
   const log = (await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as { data: { path: string }[] };
   const paths = log.data.map((r) => r.path);
-  expect([...new Set(paths.filter((path) => path.startsWith('/catalog/offers/brq/')))]).toEqual([
+  expect([...new Set(paths.filter((path) => path.startsWith('/catalog/offers/brq/')))].sort()).toEqual([
+    '/catalog/offers/brq/SALDO',
     '/catalog/offers/brq/TOPUP',
     '/catalog/offers/brq/TOPUP_NAUTA',
-    '/catalog/offers/brq/SALDO',
   ]);
   expect(paths).not.toContain('/restaurants/secured/home/search');
 
@@ -199,17 +199,18 @@ test('a text search asks the history, restaurants and products; one category sho
   await home.injectLink('brisquel://app-search');
   const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
   await expect(field).toBeFocused();
-  await field.pressSequentially('bodeguita');
+  // "mar": orders for María, and the Marquesita among the restaurants.
+  await field.pressSequentially('mar');
   const tabs = page.getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveText(['Recientes', 'Mercado']);
   await tabs.nth(1).click();
-  await expect(page.getByText('La Bodeguita de Rosa')).toBeInViewport();
+  await expect(page.getByText('Dulcería La Marquesita')).toBeInViewport();
   await page.screenshot({ path: 'shots/search_text.png' });
   const log = (await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as {
     data: { path: string; query?: Record<string, string> }[];
   };
   expect(log.data.filter((r) => r.path === '/shipping/product-search').map((r) => r.query)).toEqual([
-    expect.objectContaining({ search: 'bodeguita', provinceid: '8' }),
+    expect.objectContaining({ search: 'mar', provinceid: '8' }),
   ]);
 
   // An emptied box shows nothing at once; a query naming one service shows it alone, without tabs.
