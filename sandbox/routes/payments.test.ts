@@ -191,3 +191,16 @@ describe('a scenario that acts, then withholds the answer', () => {
     expect((await scenario({ method: 'POST', path: '/x', after: true })).statusCode).toBe(400);
   });
 });
+
+describe('the restaurant checkout', () => {
+  it('declines a failed 3-D Secure inside its data, placing nothing, and places a sound payment', async () => {
+    const body = { restaurantId: 7, totalCost: 18.5, currency: 'USD', paymentMethodId: 4101 };
+    const declined = await s.call('POST', '/restaurants/secured/checkout/multi', { ...body, threeDsFail: true }, 'r-1');
+    expect(declined.json.code).toBe(0);
+    expect(declined.json.data).toMatchObject({ code: 4001, errorCode: 4001 });
+    expect(await orders()).toEqual([]);
+    const paid = await s.call('POST', '/restaurants/secured/checkout/multi', body, 'r-1');
+    expect(paid.json.data).toMatchObject({ code: 0 });
+    expect(await orders()).toHaveLength(1);
+  });
+});

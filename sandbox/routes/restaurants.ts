@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
+import { centsOf, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 const SANTIAGO = '91';
@@ -31,6 +32,7 @@ function menuOffers(): MenuOffer[] {
 
 export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
+  const desk = paymentDeskOf(state);
 
   app.get('/restaurants/secured/home/list', async () => fixture('restaurants/home_list.json'));
   app.post('/restaurants/secured/all', async (request) =>
@@ -122,16 +124,34 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   );
   app.post('/restaurants/secured/checkout/multi', async (request) => {
     const body = bodyOf(request);
-    return book.place('restaurant', requestTag(request), body, (orderId) =>
-      ok({
+    const tag = requestTag(request);
+    if (!book.answered(tag)) {
+      const total = centsOf(body.totalCost);
+      const credit = centsOf(body.amountCredit) ?? 0;
+      const declined = desk.judge(accountOf(state, request), body, total, total === null ? null : total - credit);
+      // A restaurant decline comes inside the data, with its own codes.
+      if (declined !== null) {
+        return ok({
+          code: DECLINE_CODE,
+          errorCode: DECLINE_CODE,
+          message: declined,
+          totalCost: body.totalCost ?? null,
+          currency: body.currency ?? 'USD',
+          orderId: null,
+        });
+      }
+    }
+    return book.place('restaurant', tag, body, (orderId) => {
+      desk.spend(body);
+      return ok({
         code: 0,
         description: 'OK',
         status: 'PENDING',
         approvalUrl: null,
         orderId,
         currency: body.currency ?? 'USD',
-      }),
-    );
+      });
+    });
   });
   // The demo account has one order on its way (delivering at 15:30 UTC); the second account has none.
   app.get('/restaurants/secured/orderssummary', async (request) => {
