@@ -8,7 +8,7 @@ import { emptyPaidCart } from './catalog.ts';
 import { hasPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
-import { centsOf, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, type Json, queryText, refuse, requestTag } from './support.ts';
 
 /** The fields of a multipart/form-data body: its names, texts and file sizes (file bytes are not kept). */
@@ -74,12 +74,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       }
       const tag = requestTag(request);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.
-      if (!book.answered(tag)) {
-        const total = centsOf(body.amount);
-        const credit = centsOf(body.amountCredit) ?? 0;
-        const declined = desk.judge(accountOf(state, request), body, total, total === null ? null : total - credit);
-        if (declined !== null) return envelope(null, DECLINE_CODE, declined);
-      }
+      const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
+      if (declined !== null) return envelope(null, DECLINE_CODE, declined);
       return book.place(isPickUp ? 'pick-up-cash' : kind, tag, body, (orderId) => {
         desk.spend(body);
         emptyPaidCart(state, (body as Json).cartId);

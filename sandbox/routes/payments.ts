@@ -12,9 +12,9 @@
 // the authentication does (TEST_CARDS). The issuer's challenge code is "1234".
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
-import type { SandboxAccount } from './auth.ts';
+import { accountOf, type SandboxAccount } from './auth.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, isText, type Json, sharedSlice } from './support.ts';
@@ -493,4 +493,21 @@ export function clientTokenReply(account: SandboxAccount, appName: string | null
     description: 'OK',
     data: { token: issueClientToken(account, appName), bamboraKey: null, bamboraCadKey: null, dLocalConfig: null },
   };
+}
+
+/**
+ * The reason to decline a checkout body before its order is placed, or null. A tag answered with an order already
+ * is not judged again: its kept reply is given back. `total` is the body's total field, the credit comes off it.
+ */
+export function checkoutDecline(
+  state: SandboxState,
+  request: FastifyRequest,
+  answered: boolean,
+  body: Json,
+  total: unknown,
+): string | null {
+  if (answered) return null;
+  const cents = centsOf(total);
+  const credit = centsOf(body.amountCredit) ?? 0;
+  return paymentDeskOf(state).judge(accountOf(state, request), body, cents, cents === null ? null : cents - credit);
 }

@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
-import { centsOf, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 const SANTIAGO = '91';
@@ -125,21 +125,17 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   app.post('/restaurants/secured/checkout/multi', async (request) => {
     const body = bodyOf(request);
     const tag = requestTag(request);
-    if (!book.answered(tag)) {
-      const total = centsOf(body.totalCost);
-      const credit = centsOf(body.amountCredit) ?? 0;
-      const declined = desk.judge(accountOf(state, request), body, total, total === null ? null : total - credit);
-      // A restaurant decline comes inside the data, with its own codes.
-      if (declined !== null) {
-        return ok({
-          code: DECLINE_CODE,
-          errorCode: DECLINE_CODE,
-          message: declined,
-          totalCost: body.totalCost ?? null,
-          currency: body.currency ?? 'USD',
-          orderId: null,
-        });
-      }
+    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
+    // A restaurant decline comes inside the data, with its own codes.
+    if (declined !== null) {
+      return ok({
+        code: DECLINE_CODE,
+        errorCode: DECLINE_CODE,
+        message: declined,
+        totalCost: body.totalCost ?? null,
+        currency: body.currency ?? 'USD',
+        orderId: null,
+      });
     }
     return book.place('restaurant', tag, body, (orderId) => {
       desk.spend(body);

@@ -8,7 +8,7 @@ import type { SandboxState } from '../state.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
-import { centsOf, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
+import { checkoutDecline, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 /** The detail page of each product id the sandbox knows. */
@@ -49,12 +49,8 @@ export function shipmentCheckout(book: OrderBook, kind: string, desk: PaymentDes
   return async (request: FastifyRequest) => {
     const body = bodyOf(request);
     const tag = requestTag(request);
-    if (!book.answered(tag)) {
-      const total = centsOf(body.totalCost);
-      const credit = centsOf(body.amountCredit) ?? 0;
-      const declined = desk.judge(accountOf(state, request), body, total, total === null ? null : total - credit);
-      if (declined !== null) return envelope(null, DECLINE_CODE, declined);
-    }
+    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
+    if (declined !== null) return envelope(null, DECLINE_CODE, declined);
     return book.place(kind, tag, body, () => {
       desk.spend(body);
       return ok({ response: pricedShipment(body) });
