@@ -11,7 +11,7 @@ import type { OrderAdapter } from '../../common/adapters/index.ts';
 import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
 import { deviceContact } from '../../platform/contacts/device_contacts.ts';
-import type { CartData } from '../../sdk/models/cart.g.ts';
+import type { CartData, OfferData } from '../../sdk/models/cart.g.ts';
 import type { CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../sdk/models/payment_method.g.ts';
@@ -350,36 +350,24 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     const { order, cartData } = of;
     const summary = (await this.#rulesNow()).summary(of.addedOffers, cartData, order);
     const { CheckoutRequest, CheckoutRequestOffer } = await import('../../sdk/models/checkout_request.g.ts');
+    // One line per item: the order's own (its offer's title as name) or each cart line (its query's title).
+    const lineOf = (line: OfferData, offerName: string | null) =>
+      new CheckoutRequestOffer({
+        destiny: line.destination,
+        cardNumber: line.destination,
+        offerId: line.offer?.id ?? null,
+        destinyName: line.destinationName,
+        type: line.uiQuery?.type ?? null,
+        offerName,
+      });
     let offers: CheckoutRequestOffer[];
     if (order?.kind === 'RemesaOrder') {
       offers = [...(order.checkoutRequest.offers ?? [])];
     } else if (cartData === null) {
       const line = order !== null && order.kind !== 'CallOrder' ? order.offerData : null;
-      offers =
-        line === null
-          ? []
-          : [
-              new CheckoutRequestOffer({
-                destiny: line.destination,
-                cardNumber: line.destination,
-                offerId: line.offer?.id ?? null,
-                destinyName: line.destinationName,
-                type: line.uiQuery?.type ?? null,
-                offerName: line.offer?.title ?? null,
-              }),
-            ];
+      offers = line === null ? [] : [lineOf(line, line.offer?.title ?? null)];
     } else {
-      offers = (cartData.offers ?? []).map(
-        (line) =>
-          new CheckoutRequestOffer({
-            destiny: line.destination,
-            cardNumber: line.destination,
-            offerId: line.offer?.id ?? null,
-            destinyName: line.destinationName,
-            type: line.uiQuery?.type ?? null,
-            offerName: line.uiQuery?.offerTitle ?? null,
-          }),
-      );
+      offers = (cartData.offers ?? []).map((line) => lineOf(line, line.uiQuery?.offerTitle ?? null));
     }
     const brand = F.appFlavor.name;
     const request = new CheckoutRequest({
