@@ -138,6 +138,30 @@ describe('the check-and-pay holder: loading', () => {
 });
 
 describe('the check-and-pay holder: choosing', () => {
+  it('asks the descriptor with one line per cart item under the query titles, and keeps the method when it fails', async () => {
+    const { backend, holder } = setUp();
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([card(1, 1)]));
+    await holder.loadPaymentMethods({
+      cartData: cart([cartLine('u-1', 'TOPUP', 1001, 10), cartLine('u-2', 'SALDO', 2001, 5)], 15),
+    });
+    expect(backend.lastBody('beforeToPay')).toMatchObject({
+      entryApp: 'TOLVO',
+      appName: 'tolvo',
+      channel: 'android',
+      amount: 15,
+      cartId: 'cart-1',
+      paymentMethodId: 1,
+      offers: [
+        { offerId: 1001, offerName: 'Oferta 1001', type: 'TOPUP', destination: '+5351234567' },
+        { offerId: 2001, offerName: 'Oferta 2001', type: 'SALDO' },
+      ],
+    });
+    backend.answer('beforeToPay', new Error('offline'));
+    await holder.selectPaymentMethod(new PaymentMethod({ id: 4103, paymentMethodType: 'TU_ZARNET' }));
+    expect(holder.state.selectedPaymentMethod?.id).toBe(4103);
+    expect(holder.state.descriptor).toBe('TOLVO*RECARGA');
+  });
+
   it('does not switch the credit while compound payment is off', async () => {
     const { holder } = setUp(
       passThroughRules(
