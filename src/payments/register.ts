@@ -1,7 +1,9 @@
-// The app-wide checkout holder in the app scope. It reads the remote configuration once per run; start-up's
-// preferences hold the top-up count the store-rating prompt reads.
+// The app-wide checkout and check-and-pay holders in the app scope. The checkout reads the remote configuration
+// once per run; start-up's preferences hold the top-up count the store-rating prompt reads. The check-and-pay
+// holder loads its payment-method rules with its first load.
 
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
+import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
@@ -9,6 +11,7 @@ import { registerProcessorSteps } from './processor_steps.ts';
 declare module '../app/app_scope.ts' {
   interface AppHolders {
     checkout: CheckoutCubit;
+    checkAndPay: CheckAndPayCubit;
   }
 }
 
@@ -21,4 +24,18 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
       return new CheckoutCubit(scope.service('apiRepository'), scope.holder('remoteConfig'));
     },
   });
+  registry.registerHolder('checkAndPay', {
+    type: CheckAndPayCubit,
+    create: (scope) => {
+      const repository = scope.service('apiRepository');
+      const remoteConfig = scope.holder('remoteConfig');
+      return new CheckAndPayCubit(repository, scope.holder('checkout'), remoteConfig, () =>
+        import('./check_and_pay/payment_method_rules.ts').then((m) =>
+          m.createCheckAndPayRules(repository, () => remoteConfig.state),
+        ),
+      );
+    },
+  });
+  // The next user never sees the last one's methods, credit or payment.
+  registry.registerUserReset('checkAndPay', (holder) => holder.resetPaymentMethods());
 }

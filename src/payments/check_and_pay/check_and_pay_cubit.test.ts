@@ -19,6 +19,7 @@ import {
   OrderCheckoutCompleted,
   OrderCheckoutError,
 } from './check_and_pay_state.ts';
+import { createCheckAndPayRules, googlePayEntry } from './payment_method_rules.ts';
 
 beforeAll(async () => {
   await S.load(locale('es', ''));
@@ -49,8 +50,8 @@ function passThroughRules(credit = CreditPayment.none): CheckAndPayRules {
   };
 }
 
-function setUp(rules = passThroughRules()) {
-  const backend = new FakeCheckoutBackend().priceHolds();
+function setUp(rules = passThroughRules(), backend = new FakeCheckoutBackend()) {
+  backend.priceHolds();
   const services = new RecordingServices();
   const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
   let ids = 0;
@@ -73,6 +74,22 @@ async function paid(holder: CheckAndPayCubit, checkout: CheckoutCubit) {
 }
 
 describe('the check-and-pay holder: loading', () => {
+  it('with the app rules, [A, B] and the phone Google Pay give [A, Google Pay, B]', async () => {
+    const backend = new FakeCheckoutBackend();
+    const rules = {
+      ...createCheckAndPayRules(backend.repository, () => null, 'android'),
+      loadLocalPayments: async () => [googlePayEntry()],
+    };
+    const { holder } = setUp(rules, backend);
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([card(11, null), card(12, null)]));
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    expect(holder.state.paymentMethods?.map((m) => [m.id, m.paymentMethodType])).toEqual([
+      [11, 'CARD'],
+      [-1, 'GOOGLE_PAY'],
+      [12, 'CARD'],
+    ]);
+  });
+
   it('sorts by last use, the most recent first and never-used last, keeping ties in order', async () => {
     const { backend, holder } = setUp();
     backend.answer(

@@ -4,19 +4,13 @@
 
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import type { CartData } from '../../sdk/models/cart.g.ts';
-import type { RelatedOffer } from '../../sdk/models/checkout_request.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { PaymentMethod, PaymentMethodData } from '../../sdk/models/payment_method.g.ts';
 import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
+import type { CheckoutSummaryData } from '../checkout_summary.ts';
 import type { CreditPayment } from './check_and_pay_state.ts';
 
-export interface CheckoutSummary {
-  readonly relatedOffersByOffer: ReadonlyMap<string, readonly RelatedOffer[]>;
-  readonly totalPrice: number;
-  readonly relatedOffersTotalPrice: number;
-  readonly currency: string;
-  readonly discount: number;
-}
+export type CheckoutSummary = CheckoutSummaryData;
 
 /** The order and cart the rules read from the holder's current state. */
 export interface RulesContext {
