@@ -1,0 +1,203 @@
+// @vitest-environment node
+// The checkout with the real API client over real sockets against the sandbox, while the sandbox misbehaves:
+// an answer withheld after the order was placed, a refusal before acting, and one call delivered twice under
+// its tag. However the network fails, the backend ends with one order and analytics with one completion. The
+// ordinary road pays a top-up with the balance; the shipment road pays with a card the issuer challenges, through
+// the second 3-D Secure service's stand-in answering "1234".
+
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { orderBookOf } from '../../sandbox/routes/order_book.ts';
+import type { Scenario } from '../../sandbox/scenarios.ts';
+import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { ShipmentOrder } from '../common/adapters/index.ts';
+import { locale } from '../core/intl/locale.ts';
+import { S } from '../generated/intl/l10n.ts';
+import { Receiver, Sender, ShipmentProduct } from '../sdk/models/shipment_restaurant_checkout.g.ts';
+import { NodeTransport } from '../sdk/network/transport/node_transport.ts';
+import { sandboxRepository } from '../sdk/testing/sandbox_session.ts';
+import { Cardinal3dSecure } from './cardinal_3d_secure.ts';
+import { CheckoutAttempt } from './checkout_attempt.ts';
+import { CheckoutCubit } from './checkout_cubit.ts';
+import { CheckoutCompleted, CheckoutError, type CheckoutState } from './checkout_state.ts';
+import { method, topUp } from './testing/checkout_fixtures.ts';
+import { RecordingServices, remoteConfig } from './testing/fake_checkout_backend.ts';
+import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
+import type { PaymentSandbox } from './testing/payment_sandbox.ts';
+
+const ORDER_PATH = '/orders/secured/paymentmethod/checkout';
+/** The sandbox's account-balance method. */
+const BALANCE = method('TU_ZARNET', 4103);
+
+let sandbox: Sandbox;
+let transport: NodeTransport;
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
+
+beforeEach(async () => {
+  sandbox = await createSandbox();
+  transport = new NodeTransport();
+});
+
+afterEach(async () => {
+  transport.close();
+  await sandbox.close();
+});
+
+async function checkoutHolder(platform: PaymentPlatform | null = null) {
+  const services = new RecordingServices();
+  const cardinal = platform === null ? undefined : () => new Cardinal3dSecure(platform.cardinal);
+  const cubit = new CheckoutCubit(await sandboxRepository(sandbox.url, transport), remoteConfig(), {
+    services,
+    ...(cardinal ? { cardinal } : {}),
+  });
+  const outcomes: CheckoutState[] = [];
+  cubit.listen((state) => {
+    if (state instanceof CheckoutCompleted || state instanceof CheckoutError) outcomes.push(state);
+  });
+  return { cubit, services, outcomes };
+}
+
+/** A top-up of the sandbox's 20 USD offer for Ana, paid with the balance under one payment id. */
+function balanceTopUp(paymentId: string): CheckoutAttempt {
+  return new CheckoutAttempt({ order: topUp(20, 1001), paymentMethod: BALANCE, currency: 'USD', paymentId });
+}
+
+const orders = () => orderBookOf(sandbox.state).orders();
+const orderCalls = () => sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === ORDER_PATH);
+
+function scenario(fields: Omit<Scenario, 'method' | 'path'>, path = ORDER_PATH): void {
+  sandbox.scenarios.add({ method: 'POST', path, times: 1, ...fields });
+}
+
+describe('the ordinary road when the network fails', () => {
+  it('an answer withheld after the order was placed shows the connection text; the next press completes from the kept reply', async () => {
+    const { cubit, services, outcomes } = await checkoutHolder();
+    scenario({ fail: 'reset', after: true });
+    const attempt = balanceTopUp('6a1f0c2e-1001-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect(outcomes).toHaveLength(1);
+    expect(outcomes[0]).toBeInstanceOf(CheckoutError);
+    expect((outcomes[0] as CheckoutError).message).toBe('No tienes acceso a internet, chequea tu conexión.');
+    expect(orders()).toHaveLength(1);
+
+    await cubit.checkout(attempt);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(1);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([attempt.paymentId, attempt.paymentId]);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+
+  it('a refusal before acting shows its description and places nothing; the next press places one order', async () => {
+    const { cubit, services, outcomes } = await checkoutHolder();
+    scenario({ status: 500, description: 'Servicio no disponible' });
+    const attempt = balanceTopUp('6a1f0c2e-1002-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect((outcomes[0] as CheckoutError).message).toBe('Servicio no disponible');
+    expect(orders()).toHaveLength(0);
+    expect(orderCalls()).toHaveLength(1);
+
+    await cubit.checkout(attempt);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(1);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+
+  it('a call delivered twice under its tag places one order and completes once', async () => {
+    const { cubit, services, outcomes } = await checkoutHolder();
+    // The first delivery is acted on, then refused as unauthorised: the client refreshes and sends it again.
+    scenario({ status: 401, after: true });
+    const attempt = balanceTopUp('6a1f0c2e-1003-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([attempt.paymentId, attempt.paymentId]);
+    expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutCompleted']);
+    expect(orders()).toHaveLength(1);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+});
+
+const SHIPMENT_PATH = '/shipping/secured/checkout/payment';
+/** The sandbox's card whose issuer asks for a challenge through the second 3-D Secure service. */
+const CHALLENGE_CARD = method('CARD', 4106);
+
+/** A parcel of two 10 USD products for Jorge: 35 USD with the shipping. */
+function parcel(paymentId: string): CheckoutAttempt {
+  const order = new ShipmentOrder({
+    totalPriceFromPreCheckout: 35,
+    deviceId: 'device-1',
+    sender: new Sender({
+      name: 'María Pérez',
+      phone: '+13055550142',
+      address: '1 Ocean Dr',
+      town: 'Miami',
+      country: 'US',
+    }),
+    receiver: new Receiver({ name: 'Jorge García Díaz', phone: '+5352345678', address: 'Calle 23', reparto: 'Vedado' }),
+    products: [new ShipmentProduct({ id: '501', qty: 2, optionId: 1, name: 'Aceite', price: 10 })],
+  });
+  return new CheckoutAttempt({ order, paymentMethod: CHALLENGE_CARD, currency: 'USD', paymentId });
+}
+
+function paymentPlatform(codes: string[]): PaymentPlatform {
+  const platform = installPaymentPlatform({
+    baseUrl: sandbox.url,
+    fetcher: (input, init) => fetch(input, init),
+  } as PaymentSandbox);
+  platform.pages.codes.push(...codes);
+  return platform;
+}
+
+const shipmentCalls = () => sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === SHIPMENT_PATH);
+
+describe('the shipment road with a challenged card when the network fails', () => {
+  it('an answer withheld after the order was placed shows the connection text; the next press completes from the kept reply', async () => {
+    const platform = paymentPlatform(['1234', '1234']);
+    const { cubit, services, outcomes } = await checkoutHolder(platform);
+    scenario({ fail: 'reset', after: true }, SHIPMENT_PATH);
+    const attempt = parcel('6a1f0c2e-2001-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect((outcomes[0] as CheckoutError).message).toBe('No tienes acceso a internet, chequea tu conexión.');
+    expect(orders()).toHaveLength(1);
+    expect(platform.pages.shown[0]).toMatchObject({ amount: '35.00', currency: 'USD' });
+
+    await cubit.checkout(attempt);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(1);
+    expect(shipmentCalls().map((r) => r.headers['x-com-persist'])).toEqual([attempt.paymentId, attempt.paymentId]);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+
+  it('a refusal before acting shows its description and places nothing; the next press places one order', async () => {
+    const { cubit, services, outcomes } = await checkoutHolder(paymentPlatform(['1234', '1234']));
+    scenario({ status: 500, description: 'Servicio de envíos no disponible' }, SHIPMENT_PATH);
+    const attempt = parcel('6a1f0c2e-2002-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect((outcomes[0] as CheckoutError).message).toBe('Servicio de envíos no disponible');
+    expect(orders()).toHaveLength(0);
+
+    await cubit.checkout(attempt);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(1);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+
+  it('a call delivered twice under its tag places one order and completes once', async () => {
+    const { cubit, services, outcomes } = await checkoutHolder(paymentPlatform(['1234']));
+    scenario({ status: 401, after: true }, SHIPMENT_PATH);
+    const attempt = parcel('6a1f0c2e-2003-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(attempt);
+    expect(shipmentCalls().map((r) => r.headers['x-com-persist'])).toEqual([attempt.paymentId, attempt.paymentId]);
+    expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutCompleted']);
+    expect(orders()).toHaveLength(1);
+    expect(services.named('Order Completed')).toHaveLength(1);
+  });
+
+  it('a wrong challenge code fails the payment and places no order', async () => {
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform(['0000']));
+    await cubit.checkout(parcel('6a1f0c2e-2004-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[0]).toBeInstanceOf(CheckoutError);
+    expect(shipmentCalls()[0]?.body).toMatchObject({ threeDsFail: true, paymentMethodId: 4106 });
+    expect(orders()).toHaveLength(0);
+  });
+});
