@@ -5,23 +5,17 @@
 // One payment id per load: every retry after an error pays under the same id, so the backend recognises a
 // repeated order. Of overlapping loads the older answer never wins.
 
-import { F } from '../../app/flavor.ts';
 import type { RemoteConfigCubit } from '../../app/remote_config/remote_config_cubit.ts';
 import type { OrderAdapter } from '../../common/adapters/index.ts';
-import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
+import { Cubit } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
-import { deviceContact } from '../../platform/contacts/device_contacts.ts';
-import type { CartData, OfferData } from '../../sdk/models/cart.g.ts';
-import type { CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.ts';
+import type { CartData } from '../../sdk/models/cart.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
-import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts';
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { uuidV1 } from '../../sdk/network/uuid.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
-import { fromCents, toCents } from '../../utils/money.ts';
-import { clampCredit } from '../amounts.ts';
-import { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
 import { appCheckoutServices, type CheckoutServices } from '../checkout_services.ts';
 import {
@@ -33,18 +27,16 @@ import {
 } from '../checkout_state.ts';
 import type { CheckAndPayRules } from './check_and_pay_rules.ts';
 import {
-  CardNeedsTokenization,
   CheckAndPayError,
   type CheckAndPayFields,
   CheckAndPayInitial,
-  CheckAndPayLoading,
   type CheckAndPayState,
   CheckAndPaySuccess,
   OrderCheckoutCompleted,
   OrderCheckoutError,
   OrderCheckoutInProgress,
-  ZipCodeForm,
 } from './check_and_pay_state.ts';
+import type { CheckAndPayWork } from './check_and_pay_work.ts';
 
 export interface LoadPaymentMethodsArgs {
   readonly order?: OrderAdapter | null;
@@ -94,20 +86,14 @@ function pick(state: CheckAndPayState, keys: readonly (keyof CheckAndPayFields)[
 }
 
 export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
-  readonly #repository: APIRepository;
   readonly #checkout: CheckoutCubit;
   readonly #remoteConfig: RemoteConfigCubit;
-  readonly #loadRules: () => Promise<CheckAndPayRules>;
-  #rules: Promise<CheckAndPayRules> | null = null;
+  readonly #stopMirror: () => void;
+  readonly #makeWork: () => Promise<CheckAndPayWork>;
+  #work: Promise<CheckAndPayWork> | null = null;
+  #workNow: CheckAndPayWork | null = null;
   /** Set from the press until the attempt is handed over. */
   #paying = false;
-  readonly #services: CheckoutServices;
-  readonly #makePaymentId: () => string;
-  readonly #zipStep: (holder: CheckAndPayCubit) => Promise<boolean>;
-  readonly #stopMirror: () => void;
-  readonly #loads = new LoadSequence();
-  #userData: UserData | null = null;
-  #walletGateways: DigitalWalletPaymentGateways | null = null;
 
   constructor(
     repository: APIRepository,
@@ -117,23 +103,42 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     options: CheckAndPayOptions = {},
   ) {
     super(new CheckAndPayInitial());
-    this.#repository = repository;
     this.#checkout = checkout;
     this.#remoteConfig = remoteConfig;
-    this.#loadRules = typeof rules === 'function' ? rules : async () => rules;
-    this.#services = options.services ?? appCheckoutServices;
-    this.#makePaymentId = options.makePaymentId ?? uuidV1;
-    this.#zipStep = options.zipStep ?? (async () => true);
-    this.#stopMirror = checkout.listen((state) => this.#mirror(state));
+    const state = () => this.state;
+    const host = {
+      get state() {
+        return state();
+      },
+      emit: (next: CheckAndPayState) => this.#emit(next),
+      toggleCreditPayOption: () => this.toggleCreditPayOption(),
+    };
+    const zipStep = options.zipStep ?? (async () => true);
+    const deps = {
+      repository,
+      checkout,
+      rules: typeof rules === 'function' ? rules : async () => rules,
+      services: options.services ?? appCheckoutServices,
+      makePaymentId: options.makePaymentId ?? uuidV1,
+      zipStep: () => zipStep(this),
+    };
+    this.#makeWork = () => import('./check_and_pay_work.ts').then((m) => new m.CheckAndPayWork(host, deps));
+    this.#stopMirror = checkout.listen((next) => this.#mirror(next));
   }
 
-  /** The rules, loaded with the first use; a failed load is tried again next time. */
-  #rulesNow(): Promise<CheckAndPayRules> {
-    this.#rules ??= this.#loadRules().catch((error: unknown) => {
-      this.#rules = null;
-      throw error;
-    });
-    return this.#rules;
+  /** The holder's work, loaded with its first use; a failed load is tried again next time. */
+  #load(): Promise<CheckAndPayWork> {
+    this.#work ??= this.#makeWork().then(
+      (work) => {
+        this.#workNow = work;
+        return work;
+      },
+      (error: unknown) => {
+        this.#work = null;
+        throw error;
+      },
+    );
+    return this.#work;
   }
 
   /** The remote configuration the rules read. */
@@ -143,7 +148,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
 
   /** The user data of the last load; none before it. */
   get userData(): UserData | null {
-    return this.#userData;
+    return this.#workNow?.userData ?? null;
   }
 
   #emit(state: CheckAndPayState): void {
@@ -187,204 +192,28 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     }
   }
 
-  #currencyFor(order: OrderAdapter | null): string | null {
-    if (order?.kind === 'PaymentRequestOrder') return order.currency;
-    if (order?.kind === 'ShipmentOrder') return 'USD';
-    return this.#userData?.currency ?? null;
-  }
-
   async loadPaymentMethods(args: LoadPaymentMethodsArgs = {}): Promise<void> {
     if (this.isClosed) return;
-    const order = args.order ?? null;
-    const cartData = args.cartData ?? null;
-    const addedOffers = args.addedOffers ?? null;
-    const gateways = args.gateways ?? null;
-    const load = this.#loads.start();
-    const paymentId = this.#makePaymentId();
-    const current = this.state;
-    let isFreePayment = false;
-    const base = {
-      currency: current.currency,
-      totalAmount: current.totalAmount,
-      creditPayment: current.creditPayment,
-      paymentMethods: current.paymentMethods,
-      selectedPaymentMethod: current.selectedPaymentMethod,
-      order,
-      cartData,
-      addedOffers,
-      paymentId,
-      zipCodeForm: ZipCodeForm.untouchedForm,
-    };
+    let work: CheckAndPayWork;
     try {
-      const rules = await this.#rulesNow();
-      if (!this.#loads.isLatest(load)) return;
-      const summary = rules.summary(addedOffers, cartData, order);
-      isFreePayment =
-        args.externalShop !== undefined && args.externalShop !== null
-          ? false
-          : rules.existsOfferForFreePayment(order, cartData, summary);
-      this.#emit(new CheckAndPayLoading({ ...base, isFreePayment, creatingPaymentRequest: false, gateways }));
-      const local = await rules.loadLocalPayments(order, args.allowCashPayData ?? null);
-      const userData = await this.#repository.getUserData();
-      if (!this.#loads.isLatest(load)) return;
-      this.#userData = userData;
-      const currency = this.#currencyFor(order);
-      const offerId = order !== null && order.kind !== 'CallOrder' ? (order.cartItemRequest?.offerId ?? null) : null;
-      let offerIds: number[] = offerId === null ? [] : [offerId];
-      const lines = cartData?.offers ?? [];
-      if (cartData !== null && lines.length > 0 && lines.every((line) => line.uiQuery?.type === 'SALDO')) {
-        const first = lines[0]?.offer?.id ?? null;
-        offerIds = first === null ? [] : [first];
-      }
-      const appName =
-        order?.kind === 'RestaurantOrder' ? 'DELIVERY' : order?.kind === 'ShipmentOrder' ? 'ENVIOS' : 'tolvo';
-      const reply = await this.#repository.getPaymentMethodAndUserCredit(appName, currency, {
-        totalAmount: fromCents(toCents(summary.totalPrice)),
-        offerIds,
-      });
-      if (!this.#loads.isLatest(load)) return;
-      const data = reply.data;
-      this.#walletGateways = data.digitalWalletPaymentGateways;
-      const context = { order, cartData };
-      let methods = rules.platformStep([...(data.elements ?? [])], local);
-      if (args.allowCashPayData?.allowCashPayment === true) {
-        methods = rules.ensureCashPaymentIsAvailable(methods, local);
-      }
-      methods = rules.deleteDisabledPaymentMethods(methods, context);
-      // A stable sort: the most recently used first, a method never used last.
-      const sorted = methods
-        .map((method, index) => ({ method, index }))
-        .sort((a, b) => (b.method.lastUsed ?? -1) - (a.method.lastUsed ?? -1) || a.index - b.index)
-        .map((entry) => entry.method);
-      const selected = sorted[0] ?? null;
-      const creditPayment = rules.getCreditPaymentData(data, context);
-      const allowedTypes = await rules.getPaymentMethodsAllowed(data);
-      const descriptor = await this.#descriptorFor(selected, { order, cartData, addedOffers, gateways });
-      if (!this.#loads.isLatest(load)) return;
-      this.#emit(
-        new CheckAndPaySuccess({
-          currency,
-          totalAmount: summary.totalPrice,
-          creditPayment,
-          order,
-          cartData,
-          addedOffers,
-          paymentMethods: sorted,
-          selectedPaymentMethod: selected,
-          paymentId,
-          allowedTypes,
-          zipCodeForm: ZipCodeForm.untouchedForm,
-          isFreePayment,
-          descriptor,
-          gateways,
-        }),
-      );
+      work = await this.#load();
     } catch (error) {
-      if (!this.#loads.isLatest(load)) return;
-      debugLog(`No se pudieron cargar los métodos de pago: ${error instanceof Error ? error.name : typeof error}`);
-      this.#emit(new CheckAndPayError({ ...base, isFreePayment }));
+      debugLog(`No se pudo cargar el pago: ${error instanceof Error ? error.name : typeof error}`);
+      this.#emit(
+        new CheckAndPayError({ ...this.state.fields, order: args.order ?? null, cartData: args.cartData ?? null }),
+      );
+      return;
     }
+    await work.loadPaymentMethods(args);
   }
 
   async selectPaymentMethod(method: PaymentMethod): Promise<void> {
-    let next: CheckAndPayState;
-    const current = this.state;
-    const order = current.order;
-    if (method.paymentMethodType === 'THIRD_PARTY') {
-      next = current.copyWith({
-        selectedPaymentMethod: method,
-        paymentRequestRecipient: deviceContact(),
-        creditPayment: current.creditPayment.copyWith(false),
-      });
-    } else if (method.paymentMethodType === 'CASH') {
-      const country = this.#userData?.country ?? null;
-      if (country === null) {
-        debugLog('No se puede elegir efectivo sin el país del usuario');
-        return;
-      }
-      let chosen = method;
-      try {
-        const providers = (await this.#repository.getDLocalCashCreditPaymentMethod(country)).data.elements ?? [];
-        const only = providers.length === 1 ? providers[0] : undefined;
-        if (only !== undefined) {
-          chosen = this.state.paymentMethods?.find((m) => m.paymentMethodName === only.name) ?? method;
-        }
-      } catch (error) {
-        debugLog(`No se pudo leer el efectivo del país: ${error instanceof Error ? error.name : typeof error}`);
-        return;
-      }
-      next = this.state.copyWith({ selectedPaymentMethod: chosen });
-    } else if (order?.kind === 'RestaurantOrder') {
-      if (method.paymentMethodType === 'CASH_RESTAURANT') {
-        if (this.state.creditPayment.selected) this.toggleCreditPayOption();
-        order.checkoutRequestRestaurant = order.checkoutRequestRestaurant.copyWith({ paymentFlowCode: 'CASH' });
-      } else {
-        order.checkoutRequestRestaurant = order.checkoutRequestRestaurant.copyWith({ paymentFlowCode: null });
-      }
-      next = this.state.copyWith({ selectedPaymentMethod: method, order });
-    } else {
-      next = current.copyWith({ selectedPaymentMethod: method });
-    }
-    this.#emit(next);
-    try {
-      const descriptor = await this.getDescriptor(method);
-      if (this.state.selectedPaymentMethod !== next.selectedPaymentMethod) return;
-      this.#emit(this.state.copyWith({ descriptor }));
-    } catch (error) {
-      // The method stays chosen with the descriptor shown before.
-      debugLog(`No se pudo obtener el descriptor: ${error instanceof Error ? error.name : typeof error}`);
-    }
+    await (await this.#load()).selectPaymentMethod(method);
   }
 
-  /** The charge descriptor the selected method will show on the statement, or none. */
-  getDescriptor(method: PaymentMethod | null): Promise<string | null> {
-    const state = this.state;
-    return this.#descriptorFor(method, state);
-  }
-
-  async #descriptorFor(
-    method: PaymentMethod | null,
-    of: Pick<CheckAndPayFields, 'order' | 'cartData' | 'addedOffers' | 'gateways'>,
-  ): Promise<string | null> {
-    if (method === null) return null;
-    const { order, cartData } = of;
-    const summary = (await this.#rulesNow()).summary(of.addedOffers, cartData, order);
-    const { CheckoutRequest, CheckoutRequestOffer } = await import('../../sdk/models/checkout_request.g.ts');
-    // One line per item: the order's own (its offer's title as name) or each cart line (its query's title).
-    const lineOf = (line: OfferData, offerName: string | null) =>
-      new CheckoutRequestOffer({
-        destiny: line.destination,
-        cardNumber: line.destination,
-        offerId: line.offer?.id ?? null,
-        destinyName: line.destinationName,
-        type: line.uiQuery?.type ?? null,
-        offerName,
-      });
-    let offers: CheckoutRequestOffer[];
-    if (order?.kind === 'RemesaOrder') {
-      offers = [...(order.checkoutRequest.offers ?? [])];
-    } else if (cartData === null) {
-      const line = order !== null && order.kind !== 'CallOrder' ? order.offerData : null;
-      offers = line === null ? [] : [lineOf(line, line.offer?.title ?? null)];
-    } else {
-      offers = (cartData.offers ?? []).map((line) => lineOf(line, line.uiQuery?.offerTitle ?? null));
-    }
-    const brand = F.appFlavor.name;
-    const request = new CheckoutRequest({
-      entryApp: brand.toUpperCase(),
-      deviceId: await this.#services.deviceId(),
-      channel: 'android',
-      appName: order?.kind === 'ShipmentOrder' ? 'envios' : brand.toLowerCase(),
-      currency: this.#currencyFor(order),
-      amount: summary.totalPrice,
-      cartId: cartData?.cartId ?? null,
-      paymentMethodId: method.id,
-      offers,
-      address: order?.kind === 'RemesaOrder' ? order.checkoutRequest.address : null,
-      gateways: order?.kind === 'RestaurantOrder' || order?.kind === 'ShipmentOrder' ? (of.gateways ?? null) : null,
-    });
-    const reply = await this.#repository.beforeToPay(request);
-    return reply.data.descriptors?.[0] ?? null;
+  /** The charge descriptor the method will show on the statement, or none. */
+  async getDescriptor(method: PaymentMethod | null): Promise<string | null> {
+    return (await this.#load()).getDescriptor(method);
   }
 
   toggleCreditPayOption(): void {
@@ -393,7 +222,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#emit(this.state.copyWith({ creditPayment: credit.copyWith(!credit.selected) }));
   }
 
-  /** The user pressed pay. A press while a payment is under way is ignored. */
+  /** The user pressed pay. A press while a payment is under way is ignored. */ /** The user pressed pay. A press while a payment is under way is ignored. */
   async checkout(): Promise<void> {
     if (this.#paying || this.#checkout.isRunning || this.state instanceof OrderCheckoutInProgress) {
       debugLog('Pago en curso: se ignora la pulsación');
@@ -401,59 +230,17 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     }
     this.#paying = true;
     try {
-      await this.#pay();
+      await (await this.#load()).pay();
+    } catch (error) {
+      debugLog(`No se pudo preparar el pago: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
       this.#paying = false;
     }
   }
 
-  async #pay(): Promise<void> {
-    const state = this.state;
-    if (!state.isFreePayment && state.selectedPaymentMethod?.requireZip === true) {
-      if (!(await this.#zipStep(this))) return;
-    }
-    try {
-      const current = this.state;
-      const summary = (await this.#rulesNow()).summary(current.addedOffers, current.cartData, current.order);
-      const method = current.isFreePayment
-        ? (current.paymentMethods?.find((m) => m.id === 0) ?? null)
-        : current.selectedPaymentMethod;
-      const credit = current.creditPayment;
-      const attempt = new CheckoutAttempt({
-        order: current.order,
-        cartData: current.cartData,
-        paymentMethod: method,
-        currency: current.currency,
-        paymentId: current.paymentId,
-        addedOffers: current.addedOffers,
-        relatedOffersByOffer: summary.relatedOffersByOffer,
-        relatedOffersTotalPrice: summary.relatedOffersTotalPrice,
-        amountCredit: credit.selected ? clampCredit(credit.amount ?? 0, summary.totalPrice) : null,
-        digitalWalletPaymentGateways: this.#walletGateways,
-      });
-      if (!current.isFreePayment && method !== null && shouldVerifyCard(method)) {
-        const fields = {
-          ...current.fields,
-          descriptor: null,
-          gateways: null,
-          paymentRequestRecipient: null,
-          creatingPaymentRequest: false,
-        };
-        this.#emit(new CardNeedsTokenization(fields, attempt));
-        this.#emit(new CheckAndPaySuccess(fields));
-        return;
-      }
-      void this.#checkout.checkout(attempt);
-    } catch (error) {
-      debugLog(`No se pudo preparar el pago: ${error instanceof Error ? error.name : typeof error}`);
-    }
-  }
-
   /** Back to the initial state (a new screen, or the user signed out). */
   resetPaymentMethods(): void {
-    this.#loads.start();
-    this.#userData = null;
-    this.#walletGateways = null;
+    this.#workNow?.reset();
     this.#emit(new CheckAndPayInitial());
   }
 
