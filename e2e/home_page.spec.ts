@@ -97,6 +97,22 @@ test('a failing page on a clean profile shows the built-in page, whose banner ta
     .toContain('DefaultClickListener: https://www.example.com/comprar-topup');
 });
 
+test('a grid asks for further pages at its end until one is empty', async ({ page }) => {
+  await choosePage(page, 'grid');
+  const home = await signedIn(page);
+  await home.openHome();
+  const grid = page.locator('[data-widget="GridView"]');
+  await expect(grid).toHaveAttribute('data-count', '6');
+  for (const count of ['12', '18']) {
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(grid).toHaveAttribute('data-count', count);
+  }
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(grid.locator('[data-progress-row]')).toHaveCount(0);
+  const starts = (await requests(page, '/messenger/home-pages/items')).map((r) => r.query.startNo);
+  expect(starts).toEqual(['6', '12', '18']);
+});
+
 test('a list of 200 rows keeps only the rows in view in the page', async ({ page }) => {
   await choosePage(page, 'list200');
   const home = await signedIn(page);
