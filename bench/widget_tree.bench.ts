@@ -1,5 +1,6 @@
 // Reading a home page of 5,000 nodes into a checked widget tree (the JSON reader plus every node's key checks),
-// against plain JSON.parse of the same text. Goal: 30 ms or less for the tree.
+// against plain JSON.parse of the same text; once of layout and text types, once of a list of cards, tiles, icons,
+// pictures and buttons. Goal: 30 ms or less for the tree.
 
 import { parseTree } from '../src/home_widgets/registry.ts';
 import type { Benchmark } from './run.ts';
@@ -24,11 +25,33 @@ export function pageText(nodes: number): string {
   return `{"type":"Column","children":[${items.join(',')}]}`;
 }
 
+/** One offer of a list page: a card with a tile, an icon, a picture and a button (8 nodes). */
+function offer(i: number): string {
+  return `{"type":"Card","borderOnForeground":true,"semanticContainer":true,"elevation":2.0,"margin":"16,8,16,0",
+  "shape":{"borderRadius":"12:12,12:12,12:12,12:12"},"child":{"type":"ListTile","tapEvent":"/recarga?offerId=${i}",
+  "leading":{"type":"Icon","data":"fa.mobileAlt","color":"#FFFF0200"},"title":{"type":"Text","data":"Recarga ${i}"},
+  "subtitle":{"type":"NetworkImage","src":"https://cdn.example.com/o/${i}.png","width":48,"height":48,"fit":"cover"},
+  "trailing":{"type":"ElevatedButton","click_event":"/recarga?offerId=${i}","elevation":2.0,"child":{"type":"Text",
+  "data":"Comprar"}}}}`;
+}
+
+/** A paged list of offers, the scrolling, image, icon and button types of the page. */
+export function listPageText(nodes: number): string {
+  const offers = Math.floor((nodes - 1) / 8);
+  const items: string[] = [];
+  for (let i = 0; i < offers; i++) items.push(offer(i));
+  return `{"type":"ListView","padding":"0,0,0,0","loadMoreUrl":"https://cdn.example.com/more","children":[${items.join(',')}]}`;
+}
+
 const text = pageText(5_001);
+const listText = listPageText(5_001);
 
 export const widgetTreeBenchmark: Benchmark = {
   name: 'widget tree',
   detail: `${Math.round(text.length / 1024)} KiB page of 5,001 nodes; goal ≤ 30 ms`,
   baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
-  subjects: [{ name: 'parse and validate', run: () => parseTree(text) }],
+  subjects: [
+    { name: 'parse and validate', run: () => parseTree(text) },
+    { name: 'parse and validate a list of offers', run: () => parseTree(listText) },
+  ],
 };

@@ -145,6 +145,46 @@ test.describe('widget tree in Chromium', () => {
     expect(root.height).toBeCloseTo(40, 0);
   });
 
+  test('a list in a box of 150 draws only the rows in view and scrolls to its last', async () => {
+    const list = tree.widget('scrolled-list', 'ListView');
+    await list.scrollIntoViewIfNeeded();
+    expect(await list.locator('[data-index]').count()).toBeLessThan(10);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('Fila 40', { exact: true })).toBeVisible();
+    expect(await list.locator('[data-index]').count()).toBeLessThan(10);
+  });
+
+  test('icons draw the glyphs of both sets, and a name of the wrong case draws a blank square', async () => {
+    const icons = tree.sample('icons').locator('[data-icon]');
+    await expect(icons).toHaveCount(6);
+    expect(await icons.evaluateAll((all) => all.map((i) => i.getAttribute('data-icon')))).toEqual([
+      'adjust',
+      'brands/faAirbnb',
+      'regular/faAddressBook',
+      'solid/faAddressBook',
+      '4k',
+      '',
+    ]);
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.map((i) => getComputedStyle(i).maskImage.startsWith('url('))))
+      .toEqual([true, true, true, true, true, false]);
+    expect(await tree.box(icons.last())).toMatchObject({ width: 32, height: 32 });
+  });
+
+  test('a tile reports its tap event, one with only a click event reports nothing, a button its event', async ({
+    page,
+  }) => {
+    const sample = tree.sample('card-tile');
+    await sample.getByRole('button', { name: 'Sin evento' }).click();
+    await expect(page.getByTestId('last-event')).toHaveText('ninguno');
+    await sample.getByRole('button', { name: 'Llamar' }).click();
+    await expect(page.getByTestId('last-event')).toHaveText('/llamadas');
+    await sample.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByTestId('last-event')).toHaveText('close');
+    await sample.getByRole('button', { name: 'Vacío' }).click();
+    await expect(page.getByTestId('last-event')).toHaveText('');
+  });
+
   test('the drawn trees have no serious or critical accessibility finding', async ({ page }) => {
     const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

@@ -1,8 +1,8 @@
 // Icon names of the "Icon" node type: the Material table (filled, snake case) and the Font Awesome 5 Free table
 // (lower camel case), both generated from the installed packages by tools/gen-icons.ts.
 
-import fontAwesome from './font_awesome_icons.g.json';
-import material from './material_icons.g.json';
+import fontAwesome from './font_awesome_icons.g.json' with { type: 'json' };
+import material from './material_icons.g.json' with { type: 'json' };
 
 export type FontAwesomeStyle = 'brands' | 'solid' | 'regular';
 

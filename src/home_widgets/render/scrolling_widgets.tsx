@@ -221,6 +221,8 @@ function VirtualList({
       onScroll={onScroll}
       data-widget="ListView"
       data-scroll-view=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
+      tabIndex={0}
       data-count={paging.items.length}
     >
       <div style={horizontal ? { width: px(total), height: '100%', position: 'relative' } : { height: px(total) }}>
@@ -336,6 +338,8 @@ function VirtualGrid({
       onScroll={onScroll}
       data-widget="GridView"
       data-scroll-view=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
+      tabIndex={0}
       data-count={paging.items.length}
     >
       <div
@@ -403,6 +407,8 @@ function PageViewView({ spec }: { spec: PageViewSpec }) {
       }}
       data-widget="PageView"
       data-scroll-view=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
+      tabIndex={0}
     >
       {pages.map((page, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
@@ -439,6 +445,8 @@ function SingleChildScrollViewView({ spec }: { spec: SingleChildScrollViewSpec }
       data-widget="SingleChildScrollView"
       data-clip={spec.clipBehavior}
       data-scroll-view={bounded ? '' : undefined}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
+      tabIndex={bounded ? 0 : undefined}
     >
       {content}
     </div>

@@ -1,4 +1,5 @@
-// The trees the harness page draws for browser checks: drop-cap modes and the measured layout types.
+// The trees the harness page draws for browser checks: drop-cap modes, the measured layout types, a scrolled
+// list, icons of both sets, and cards, tiles and buttons.
 
 export interface Sample {
   readonly id: string;
@@ -99,5 +100,35 @@ export const SAMPLES: readonly Sample[] = [
         { type: 'ClipRRect', borderRadius: '16,16,0,0', child: box(200, 50, '#00838f') },
       ],
     },
+  },
+  {
+    id: 'scrolled-list',
+    title: 'Lista de 40 filas en 150 px',
+    tree: `{"type":"SizedBox","height":150.0,"child":{"type":"ListView","children":${JSON.stringify(
+      Array.from({ length: 40 }, (_, i) => ({
+        type: 'Padding',
+        padding: '8,8,8,8',
+        child: { type: 'Text', data: `Fila ${i + 1}` },
+      })),
+    )}}}`,
+  },
+  {
+    id: 'icons',
+    title: 'Iconos',
+    tree: {
+      type: 'Row',
+      children: ['adjust', 'airbnb', 'fa.addressBook', 'FontAwesome.solidAddressBook', 'four_k', 'fa.AddressBook'].map(
+        (data) => ({ type: 'Icon', data, size: 32 }),
+      ),
+    },
+  },
+  {
+    id: 'card-tile',
+    title: 'Tarjeta con fila y botones',
+    tree: `{"type":"Card","borderOnForeground":true,"semanticContainer":true,"elevation":2.0,"child":{"type":"Column","children":[
+      {"type":"ListTile","leading":{"type":"Icon","data":"phone"},"title":{"type":"Text","data":"Llamar"},"tapEvent":"/llamadas"},
+      {"type":"ListTile","title":{"type":"Text","data":"Sin evento"},"click_event":"/nada"},
+      {"type":"Row","children":[{"type":"ElevatedButton","click_event":"close","backgroundColor":"#B00000","foregroundColor":"#FFFFFF","child":{"type":"Text","data":"Cerrar"}},
+      {"type":"TextButton","foregroundColor":"#B00000","child":{"type":"Text","data":"Vacío"}}]}]}}`,
   },
 ];

@@ -353,6 +353,8 @@ function TransitionAppBarView({ spec }: { spec: TransitionAppBarSpec }) {
         className={styles.transitionScroller}
         onScroll={(e) => setShrink(e.currentTarget.scrollTop)}
         data-scroll-view=""
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
+        tabIndex={0}
       >
         <div
           style={{
