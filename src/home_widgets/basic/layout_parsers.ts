@@ -385,7 +385,7 @@ export interface PaddingSpec extends WidgetSpec {
 }
 
 /** A required-form insets key: absent gives zero; null and a blank text are rejected. */
-function strictInsets(node: JsonObject, key: string): Insets {
+export function strictInsets(node: JsonObject, key: string): Insets {
   const value = text(node, key);
   if (value === undefined) return ZERO_INSETS;
   const insets = under(key, () => parseEdgeInsetsGeometry(value));

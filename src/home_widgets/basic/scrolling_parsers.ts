@@ -1,14 +1,13 @@
 // The scrolling node types: lists and grids that can fetch further items from an address when scrolled to their
 // end, the page view and the single-child scroll view.
 
-import { type Clip, type Insets, parseClip, parseEdgeInsetsGeometry, ZERO_INSETS } from '../utils/encodings.ts';
+import { type Clip, type Insets, parseClip, parseEdgeInsetsGeometry } from '../utils/encodings.ts';
 import {
   boolean,
   booleanOrNull,
   integer,
   number,
   numberOrNull,
-  own,
   reject,
   required,
   text,
@@ -16,6 +15,7 @@ import {
   under,
 } from '../utils/kinds.ts';
 import type { JsonObject, ParseContext, WidgetParser, WidgetSpec } from '../widget_tree.ts';
+import { strictInsets } from './layout_parsers.ts';
 import { child, children } from './nested.ts';
 
 export type Axis = 'horizontal' | 'vertical';
@@ -137,20 +137,12 @@ export interface SingleChildScrollViewSpec extends WidgetSpec {
 export class SingleChildScrollViewParser implements WidgetParser {
   readonly widgetName = 'SingleChildScrollView';
   parse(node: JsonObject, context: ParseContext): SingleChildScrollViewSpec {
-    let padding = ZERO_INSETS;
-    if (own(node, 'padding') !== undefined) {
-      const value = own(node, 'padding');
-      if (typeof value !== 'string') reject('Expected four numbers separated by "," as a text', 'padding');
-      const parsed = under('padding', () => parseEdgeInsetsGeometry(value));
-      if (parsed === null) reject('Expected four numbers separated by ","', 'padding');
-      padding = parsed;
-    }
     return {
       kind: 'SingleChildScrollView',
       scrollDirection: axis(node),
       reverse: boolean(node, 'reverse') ?? false,
       clipBehavior: parseClip(textOrNull(node, 'clipBehavior'), 'antiAlias'),
-      padding,
+      padding: strictInsets(node, 'padding'),
       child: child(node, context),
     };
   }

@@ -2,7 +2,7 @@
 // from server addresses the app may load; anything else draws an empty box. Icons load their drawing when first
 // shown.
 
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { cssColor } from '@/app/theme/tokens.ts';
 import type { BlendMode, IconSpec, ImageLook, ImageSpec } from '../basic/image_parsers.ts';
 import { loadIconGlyph } from '../icons/icon_glyphs.ts';
@@ -10,6 +10,7 @@ import type { IconRef } from '../icons/icon_names.ts';
 import type { BoxFit } from '../utils/encodings.ts';
 import { isServerAddress } from '../utils/server_address.ts';
 import { registerWidgetRenderer, useLayoutParent, useTreeEnvironment } from './environment.tsx';
+import { activate } from './layout_widgets.tsx';
 import styles from './widgets.module.css';
 
 const px = (n: number) => `${n}px`;
@@ -55,13 +56,6 @@ const CSS_BLEND: Partial<Record<BlendMode, CSSProperties['mixBlendMode']>> = {
 
 function position(look: ImageLook): string {
   return `${((look.alignment.x + 1) / 2) * 100}% ${((look.alignment.y + 1) / 2) * 100}%`;
-}
-
-function activate(event: KeyboardEvent, run: () => void) {
-  if (event.key === 'Enter' || event.key === ' ') {
-    event.preventDefault();
-    run();
-  }
 }
 
 /** Wraps `content` in a tap target when the tree has a listener and the event is a non-empty text. */

@@ -69,7 +69,8 @@ function alignFlex(a: Alignment, directional = false): CSSProperties {
   return { justifyContent: justify(a.x, directional), alignItems: alignY(a.y) };
 }
 
-function activate(event: KeyboardEvent, run: () => void) {
+/** Enter and Space run a tap target's action. */
+export function activate(event: KeyboardEvent, run: () => void) {
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
     run();
