@@ -445,7 +445,6 @@ function SingleChildScrollViewView({ spec }: { spec: SingleChildScrollViewSpec }
       data-widget="SingleChildScrollView"
       data-clip={spec.clipBehavior}
       data-scroll-view={bounded ? '' : undefined}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled area is reachable by keyboard.
       tabIndex={bounded ? 0 : undefined}
     >
       {content}
