@@ -103,3 +103,10 @@ export const CURVES: ReadonlyMap<string, Curve> = new Map<string, Curve>([
 export function parseCurve(name: string | null | undefined): Curve {
   return (name != null && CURVES.get(name)) || FAST_OUT_SLOW_IN;
 }
+
+/** A curve as a CSS linear() easing sampled at `steps` points, for the Web Animations API. */
+export function linearEasing(curve: Curve, steps = 40): string {
+  const points: string[] = [];
+  for (let i = 0; i <= steps; i++) points.push(String(Math.round(curve(i / steps) * 10_000) / 10_000));
+  return `linear(${points.join(', ')})`;
+}

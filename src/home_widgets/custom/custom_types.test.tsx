@@ -7,7 +7,7 @@ import { registeredParsers, resetRegistryForTests } from '../registry.ts';
 import { fakeTextMeasurer } from '../render/text_measurer.ts';
 import { registerHomeWidgetParsers, resetHomeWidgetsSetupForTests } from '../startup.ts';
 import { WidgetTreeRejected } from '../widget_tree.ts';
-import { parseCurve } from './curves.ts';
+import { linearEasing, parseCurve } from './curves.ts';
 import { textFormat } from './custom_text_parsers.ts';
 import { tilePlaces } from './panel_parsers.ts';
 import { resetStartupParsersForTests } from './register_custom.ts';
@@ -333,5 +333,16 @@ describe('transition app bar', () => {
   it('narrows a tile from half the screen less 20 to a sixth', () => {
     expect(tileWidth(0, 390)).toBeCloseTo(175, 10);
     expect(tileWidth(1, 390)).toBeCloseTo(65, 10);
+  });
+});
+
+describe('curves as easings', () => {
+  it('samples a curve into a CSS linear() easing that keeps its overshoot', () => {
+    const easing = linearEasing(parseCurve('easeOutBack'), 4);
+    expect(easing.startsWith('linear(0, ')).toBe(true);
+    expect(easing.endsWith(', 1)')).toBe(true);
+    const values = easing.slice(7, -1).split(', ').map(Number);
+    expect(values).toHaveLength(5);
+    expect(Math.max(...values)).toBeGreaterThan(1);
   });
 });

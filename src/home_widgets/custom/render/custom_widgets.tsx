@@ -5,7 +5,7 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useMaybeS } from '@/l10n/localizations_scope.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
@@ -13,6 +13,7 @@ import type { TextSpec } from '../../basic/text_parsers.ts';
 import { Child, registerWidgetRenderer, Widget } from '../../render/environment.tsx';
 import { Picture, Tappable } from '../../render/image_widgets.tsx';
 import { isServerAddress } from '../../utils/server_address.ts';
+import { linearEasing } from '../curves.ts';
 import type { CachedNetworkImageSpec, CarouselSliderSpec, HeroSpec } from '../custom_parsers.ts';
 import { type NetworkTextSpec, textFormat } from '../custom_text_parsers.ts';
 import styles from './custom_widgets.module.css';
@@ -71,6 +72,7 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
   });
   const [selected, setSelected] = useState(0);
   const [touched, setTouched] = useState(false);
+  const motion = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
@@ -82,9 +84,24 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
   }, [api]);
   useEffect(() => {
     if (!api || !o.autoPlay || (touched && o.pauseAutoPlayOnTouch)) return;
+    const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
     const timer = setInterval(() => {
-      if (api.canScrollNext()) api.scrollNext();
-      else if (!o.pauseAutoPlayInFiniteScroll) api.scrollTo(0);
+      const from = api.selectedScrollSnap();
+      const count = api.scrollSnapList().length;
+      // Without looping the last slide stops the paging or goes back to the first.
+      const next = api.canScrollNext() ? (from + 1) % count : o.pauseAutoPlayInFiniteScroll ? from : 0;
+      if (next === from) return;
+      // The page changes at once and the track then eases in from where it was, along the node's curve.
+      const before = api.scrollProgress();
+      api.scrollTo(next, true);
+      const size = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
+      const snaps = api.scrollSnapList();
+      const travel = ((snaps[next] ?? 0) - before) * (api.internalEngine().limit.length || size);
+      const axis = vertical ? 'translateY' : 'translateX';
+      motion.current?.animate([{ transform: `${axis}(${travel}px)` }, { transform: `${axis}(0px)` }], {
+        duration: reduced ? Math.min(150, o.autoPlayAnimationDuration) : o.autoPlayAnimationDuration,
+        easing: linearEasing(o.autoPlayCurve),
+      });
     }, o.autoPlayInterval);
     return () => clearInterval(timer);
   }, [api, o, touched]);
@@ -100,23 +117,25 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
       onPointerUp={() => setTouched(false)}
       onPointerCancel={() => setTouched(false)}
     >
-      <div className={styles.carouselTrack} style={{ flexDirection: vertical ? 'column' : 'row' }}>
-        {spec.slides.map((slide, i) => {
-          const enlarged = o.enlargeCenterPage && i !== selected;
-          const slideStyle: CSSProperties = {
-            flex: `0 0 ${o.viewportFraction * 100}%`,
-            transform: enlarged && o.enlargeStrategy === 'scale' ? 'scale(0.7)' : undefined,
-            ...(enlarged && o.enlargeStrategy === 'height' ? { height: '70%', alignSelf: 'center' } : {}),
-          };
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
-            <div key={i} className={styles.slide} style={slideStyle} data-slide={i} data-selected={i === selected}>
-              <Tappable event={slide.clickEvent}>
-                <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
-              </Tappable>
-            </div>
-          );
-        })}
+      <div ref={motion} className={styles.carouselMotion}>
+        <div className={styles.carouselTrack} style={{ flexDirection: vertical ? 'column' : 'row' }}>
+          {spec.slides.map((slide, i) => {
+            const enlarged = o.enlargeCenterPage && i !== selected;
+            const slideStyle: CSSProperties = {
+              flex: `0 0 ${o.viewportFraction * 100}%`,
+              transform: enlarged && o.enlargeStrategy === 'scale' ? 'scale(0.7)' : undefined,
+              ...(enlarged && o.enlargeStrategy === 'height' ? { height: '70%', alignSelf: 'center' } : {}),
+            };
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
+              <div key={i} className={styles.slide} style={slideStyle} data-slide={i} data-selected={i === selected}>
+                <Tappable event={slide.clickEvent}>
+                  <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
+                </Tappable>
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );
