@@ -302,3 +302,17 @@ describe('the other build operations', () => {
     expect(DynamicWidgetBuilder.buildFromMap(null, null)).toBeNull();
   });
 });
+
+describe('a new page at the same place', () => {
+  it('draws its own list instead of keeping the items of the page before', () => {
+    const page = (rows: string[]) =>
+      DynamicWidgetBuilder.build(JSON.stringify({ type: 'ListView', children: rows.map(text) }), null, {
+        measurer: fakeTextMeasurer,
+      }) as ReactElement;
+    const { rerender } = render(page(['antes']));
+    expect(screen.getByText('antes')).toBeTruthy();
+    rerender(page(['después']));
+    expect(screen.queryByText('antes')).toBeNull();
+    expect(screen.getByText('después')).toBeTruthy();
+  });
+});

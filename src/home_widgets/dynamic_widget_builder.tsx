@@ -102,8 +102,22 @@ export function WidgetTreeView({
   );
 }
 
+const treeIds = new WeakMap<WidgetSpec, number>();
+let lastTreeId = 0;
+
+/** Each parsed tree draws with state of its own: a new page at the same place starts its lists, panels and
+ * carousels afresh instead of keeping those of the page before. */
+function treeKey(spec: WidgetSpec, index?: number): string {
+  let id = treeIds.get(spec);
+  if (id === undefined) {
+    id = ++lastTreeId;
+    treeIds.set(spec, id);
+  }
+  return index === undefined ? String(id) : `${index}:${id}`;
+}
+
 function view(spec: WidgetSpec, listener: ClickListener | null, options?: TreeViewOptions, key?: number) {
-  return <WidgetTreeView key={key} spec={spec} listener={listener} {...(options ? { options } : {})} />;
+  return <WidgetTreeView key={treeKey(spec, key)} spec={spec} listener={listener} {...(options ? { options } : {})} />;
 }
 
 /**

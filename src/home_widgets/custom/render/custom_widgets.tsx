@@ -104,7 +104,7 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
       });
     }, o.autoPlayInterval);
     return () => clearInterval(timer);
-  }, [api, o, touched]);
+  }, [api, o, touched, vertical]);
   const frame: CSSProperties =
     o.height !== null ? { height: `${o.height}px` } : { aspectRatio: String(o.aspectRatio), width: '100%' };
   return (
