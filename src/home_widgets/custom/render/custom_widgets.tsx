@@ -8,6 +8,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useMaybeS } from '@/l10n/localizations_scope.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
+import { Hero } from '@/widgets/motion/hero.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import type { TextSpec } from '../../basic/text_parsers.ts';
 import { Child, registerWidgetRenderer, Widget } from '../../render/environment.tsx';
@@ -141,15 +142,12 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
   );
 }
 
-/** A view-transition name for a tag, safe whatever the tag holds. */
-export function heroName(tag: string): string {
-  return `hero-${[...tag].map((c) => (/[A-Za-z0-9_-]/.test(c) ? c : `_${c.codePointAt(0)!.toString(16)}`)).join('')}`;
-}
-
 function HeroView({ spec }: { spec: HeroSpec }) {
   return (
-    <div style={{ viewTransitionName: heroName(spec.tag) } as CSSProperties} data-widget="Hero" data-hero={spec.tag}>
-      <Child spec={spec.child} />
+    <div data-widget="Hero">
+      <Hero tag={spec.tag}>
+        <Child spec={spec.child} />
+      </Hero>
     </div>
   );
 }
@@ -160,12 +158,10 @@ export const GLOBAL_SEARCH_TAG = 'global-search';
 function SearchWidgetView(): ReactNode {
   const s = useMaybeS() ?? S.currentOrNull;
   return (
-    <div
-      className={styles.search}
-      style={{ viewTransitionName: heroName(GLOBAL_SEARCH_TAG) } as CSSProperties}
-      data-widget="SearchWidget"
-    >
-      <BrisquelSearchInput hintText={s?.restaurant_label_what_do_you_looking_for ?? ''} animatedHint />
+    <div className={styles.search} data-widget="SearchWidget">
+      <Hero tag={GLOBAL_SEARCH_TAG}>
+        <BrisquelSearchInput hintText={s?.restaurant_label_what_do_you_looking_for ?? ''} animatedHint />
+      </Hero>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { currentProcess, DeviceUtils, Sentry } from '@/app/app_process.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
-import { RefreshIndicator } from '@/widgets/refresh/refresh_indicator.tsx';
+import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { DynamicWidgetBuilder } from '../../../home_widgets/index.ts';
 import { ConnectionCheckerListener } from '../../../network/index.ts';
@@ -76,9 +76,9 @@ export default function HomeTabPage(): ReactNode {
         <h1 className={styles.hidden}>Tolvo</h1>
         <OrdersBanner />
         <div className={styles.content}>
-          <RefreshIndicator onRefresh={refresh} strokeWidth={2.5}>
+          <PullToRefresh onRefresh={refresh} strokeWidth={2.5} className={styles.refresh}>
             <HomePageBody cubit={cubit} handleUri={(text) => scope.holder('dynamicLinks').handleUri(text)} />
-          </RefreshIndicator>
+          </PullToRefresh>
         </div>
       </main>
     </ConnectionCheckerListener>
