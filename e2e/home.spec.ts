@@ -203,6 +203,7 @@ test('a text search asks the history, restaurants and products; one category sho
   await field.pressSequentially('mar');
   const tabs = page.getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveText(['Recientes', 'Mercado']);
+  await page.screenshot({ path: 'shots/search_recents.png' });
   await tabs.nth(1).click();
   await expect(page.getByText('Dulcería La Marquesita')).toBeInViewport();
   await page.screenshot({ path: 'shots/search_text.png' });

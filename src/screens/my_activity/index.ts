@@ -1,3 +1,4 @@
 // The activity history: what other features use of it.
 
+export { formatDateForActivity } from './activity_dates.ts';
 export { type OrderContext, OrderState, OrderStatus, OrderUtils } from './order_utils.ts';

@@ -18,7 +18,7 @@ import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
 import { NautaOrder, SaldoOrder } from '../../../common/adapters/index.ts';
-import { useAppLocale, useS } from '../../../l10n/localizations_scope.tsx';
+import { useAppLocale, useAppLocalizations, useS } from '../../../l10n/localizations_scope.tsx';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
 import {
   GlobalSearchCubit,
@@ -132,6 +132,8 @@ function animateScroll(scroller: HTMLElement, target: number, run: { current: nu
 
 function ResultContent({ state, cubit }: { readonly state: GlobalSearchLoaded; readonly cubit: GlobalSearchCubit }) {
   const s = useS();
+  const texts = useAppLocalizations();
+  const scope = useAppScope();
   const nav = useNavigator();
   const links = useDynamicLinks();
   const language = useAppLocale().languageCode === 'en' ? 'en' : 'es';
@@ -186,6 +188,11 @@ function ResultContent({ state, cubit }: { readonly state: GlobalSearchLoaded; r
     reloadHistory: () => void cubit.reloadHistoryData(),
     travelSite: import.meta.env.APP_WEB_HOST,
     now: () => new Date(),
+    orderContext: {
+      texts,
+      contactName: (digits) => scope.holder('contacts').getContactName(digits),
+      userPhoneNumber: null,
+    },
   };
   const names = searchCategoryNames();
   const section = (name: string): ReactNode => {

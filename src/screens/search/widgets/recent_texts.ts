@@ -1,9 +1,8 @@
 // What a past order's row shows: its picture, title, destination line, detail line and date. Shipment and
-// restaurant orders show their first item and their item count; the others their own title.
+// restaurant orders show their first item and their item count; the others the activity history's title.
 
 import type { Order } from '@/sdk/models/history.g.ts';
-import { formatDateFromInteger } from '../../../utils/dates.ts';
-import { formatAmount } from '../../../utils/money.ts';
+import { formatDateForActivity, type OrderContext, OrderUtils } from '../../my_activity/index.ts';
 
 export type RecentPicture = { readonly kind: 'image' | 'avatar'; readonly source: string };
 
@@ -16,38 +15,18 @@ export interface RecentTexts {
   readonly date: string;
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** An order's date as the activity lists give it: the time for today, else the day. */
-export function activityDate(milliseconds: number | null, now: Date): string {
-  if (milliseconds === null) return '';
-  const format = sameDay(new Date(milliseconds), now) ? 'h:mm a' : 'dd/MM/yyyy';
-  return formatDateFromInteger(milliseconds, { format });
-}
-
-/** The order's total with its currency ("USD" when none is known). */
-export function orderTotal(order: Order): string {
-  const info = order.info;
-  const text = info?.totalPrice ?? null;
-  const amount = text === null || text.trim() === '' ? null : Number(text);
-  if (amount === null || !Number.isFinite(amount)) return '';
-  return formatAmount(amount, { currency: info?.currency?.wire ?? 'USD' });
-}
-
-export function recentTexts(order: Order, now: Date): RecentTexts {
+export function recentTexts(order: Order, now: Date, context: OrderContext): RecentTexts {
   const map = order.info?.dataMap ?? null;
   const offers = map?.offersList ?? null;
   // The backend may send the number with its "+" already.
   const to = order.destination ?? '';
   const destination = to.startsWith('+') ? to : `+${to}`;
-  const date = activityDate(order.createdDate, now);
+  const date = order.createdDate === null ? '' : formatDateForActivity(order.createdDate, now);
   const itemized = order.productType === 'ENVIOS' || order.productType === 'DELIVERY';
   const detail = itemized
     ? offers === null
-      ? orderTotal(order)
-      : `${offers.length} ${offers.length === 1 ? 'item' : 'items'} · ${orderTotal(order)}`
+      ? OrderUtils.totalPrice(order)
+      : `${offers.length} ${offers.length === 1 ? 'item' : 'items'} · ${OrderUtils.totalPrice(order)}`
     : order.title;
   if (order.productType === 'ENVIOS') {
     const first = offers?.[0]?.offer ?? null;
@@ -70,6 +49,6 @@ export function recentTexts(order: Order, now: Date): RecentTexts {
       date,
     };
   }
-  const title = order.title ?? '';
+  const title = OrderUtils.getTitle(order, context);
   return { picture: title ? { kind: 'avatar', source: title } : null, title, destination, detail, date };
 }

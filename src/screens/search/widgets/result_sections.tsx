@@ -22,6 +22,7 @@ type OfferOrder = TopupOrder | NautaOrder | SaldoOrder;
 
 import type { S } from '../../../generated/intl/l10n.ts';
 import { ContactIconTolvo } from '../../contacts/index.ts';
+import type { OrderContext } from '../../my_activity/index.ts';
 import { imageUrl, titleText } from '../holders/global_search_cubit.ts';
 import { type RecentPicture, recentTexts } from './recent_texts.ts';
 import { SEARCH_HEIGHTS } from './search_layout.ts';
@@ -37,6 +38,8 @@ export interface SectionContext {
   /** The travel web site's origin, in front of its page paths. */
   readonly travelSite: string;
   readonly now: () => Date;
+  /** What the activity history's titles read: the texts, the device contacts and the user. */
+  readonly orderContext: OrderContext;
 }
 
 export function CategoryTitle({ name }: { readonly name: string }): ReactNode {
@@ -75,7 +78,7 @@ export function RecentResults(props: { readonly orders: readonly Order[]; readon
   return (
     <ul className={styles.section}>
       {props.orders.map((order, i) => {
-        const texts = recentTexts(order, context.now());
+        const texts = recentTexts(order, context.now(), context.orderContext);
         const open = () => void goToHistoryDetails(context, order);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order; a new search draws them anew
