@@ -214,7 +214,7 @@ describe('the payment methods', () => {
 
   it('takes a deleted method off the list', async () => {
     await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
-    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106]);
+    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4107, 4108]);
   });
 
   it('clears the verification of a card answered with the right cents only', async () => {

@@ -75,7 +75,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       const tag = requestTag(request);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.
       const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
-      if (declined !== null) return envelope(null, DECLINE_CODE, declined);
+      // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.
+      if (declined !== null) return envelope({ data: null }, DECLINE_CODE, declined);
       return book.place(isPickUp ? 'pick-up-cash' : kind, tag, body, (orderId) => {
         desk.spend(body);
         emptyPaidCart(state, (body as Json).cartId);

@@ -231,7 +231,13 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
     },
     judge(account, body, totalCents, chargedCents) {
       if (body.threeDsFail === true) return THREE_DS_DECLINE;
-      const methodId = typeof body.paymentMethodId === 'number' ? body.paymentMethodId : null;
+      // A card that passed the processor's 3-D Secure is named by its verified nonce alone.
+      const methodId =
+        typeof body.paymentMethodId === 'number'
+          ? body.paymentMethodId
+          : nonceFor(body.nonce)?.kind === '3ds'
+            ? (nonceFor(body.nonce)?.methodId ?? null)
+            : null;
       const method = methodId === null ? undefined : findPaymentMethod(state, methodId);
       const card = testCardOf(method);
       const wallet = body.digitalWallet as Json | null | undefined;

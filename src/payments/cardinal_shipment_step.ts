@@ -4,6 +4,7 @@
 // the service's session.
 
 import { debugLog } from '../core/log.ts';
+import type { JsonMap } from '../core/records/runtime.ts';
 import type { PaymentMethod } from '../sdk/models/payment_method.g.ts';
 import type { ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
@@ -34,7 +35,7 @@ export function twoDecimals(amount: number): string {
   return (toCents(amount) / 100).toFixed(2);
 }
 
-export async function addInfoForCardinalCardPaymentShipment(
+export function addInfoForCardinalCardPaymentShipment(
   repository: APIRepository,
   check3dsData: Check3dsData | null,
   currency: string,
@@ -42,6 +43,36 @@ export async function addInfoForCardinalCardPaymentShipment(
   request: ShipmentCheckOut,
   sdk: () => Cardinal3dSecureSdk,
 ): Promise<ShipmentCheckOut> {
+  return addInfoForCardinalCardPaymentOn(
+    repository,
+    check3dsData,
+    currency,
+    paymentMethod,
+    request,
+    twoDecimals(request.totalCost),
+    sdk,
+  );
+}
+
+/** The fields the service's authentication sets, as every checkout record names them. */
+interface CardinalFields {
+  readonly paymentMethodId?: number | null;
+  readonly threeDsFail?: boolean | null;
+  readonly threeDSecureReferenceId?: string | null;
+  readonly enrollmentResponseData?: JsonMap | null;
+  readonly cardinalServerJWT?: string | null;
+}
+
+/** Any checkout record: `amount` is the enrollment's amount text, already written with two decimals. */
+export async function addInfoForCardinalCardPaymentOn<T extends { copyWith(changes: CardinalFields): T }>(
+  repository: Pick<APIRepository, 'securePayerAuth' | 'checkEnrollment'>,
+  check3dsData: Check3dsData | null,
+  currency: string,
+  paymentMethod: PaymentMethod,
+  request: T,
+  amount: string,
+  sdk: () => Cardinal3dSecureSdk,
+): Promise<T> {
   const withMethod = request.copyWith({ paymentMethodId: paymentMethod.id });
   if (check3dsData === null || !check3dsData.shouldPerform3DS) {
     debugLog('El pago se va a realizar sin 3DS');
@@ -57,12 +88,7 @@ export async function addInfoForCardinalCardPaymentShipment(
     service = sdk();
     await service.cardinalConfigure(CARDINAL_ENVIRONMENT);
     const referenceId = await service.cardinalInit(present(information.accessToken, 'The access token'));
-    const enrollment = await repository.checkEnrollment(
-      twoDecimals(request.totalCost),
-      currency,
-      information.copyWith({ referenceId }),
-      id,
-    );
+    const enrollment = await repository.checkEnrollment(amount, currency, information.copyWith({ referenceId }), id);
     const status = enrollment.data.status?.name ?? null;
     debugLog(`Cardinal 3DS status: ${status}`);
     const authenticated = {

@@ -1,5 +1,5 @@
 // The wallet constants of the build: the brand's merchant ids are build settings, the Apple Pay sheet's label
-// is fixed.
+// is the brand's too.
 
 import { F } from '@/app/flavor.ts';
 
@@ -12,5 +12,8 @@ export const PaymentsConfig = {
   get applePayMerchantId(): string {
     return F.appFlavor.applePayMerchantId;
   },
-  SUMMARY_ITEM_DESCRIPTION: 'Compra en tolvo',
+  /** The Apple Pay sheet's label ("Compra en Tolvo"), the brand's own. */
+  get SUMMARY_ITEM_DESCRIPTION(): string {
+    return F.appFlavor.walletPaymentLabel;
+  },
 } as const;

@@ -20,7 +20,10 @@ export interface PaymentPlatform {
   readonly walletSheet: WebWalletSheet;
 }
 
-export function installPaymentPlatform(sandbox: PaymentSandbox, service?: ProcessorService): PaymentPlatform {
+export function installPaymentPlatform(
+  sandbox: Pick<PaymentSandbox, 'baseUrl' | 'fetcher'>,
+  service?: ProcessorService,
+): PaymentPlatform {
   const pages = new ScriptedStandInPages();
   const cardProcessor = new WebCardProcessor({
     service: service ?? new HttpProcessorService(sandbox.baseUrl, sandbox.fetcher),

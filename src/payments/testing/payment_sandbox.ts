@@ -36,16 +36,7 @@ export async function paymentSandbox(): Promise<PaymentSandbox> {
     }).toString(),
   });
   const access = (grant.json() as { access_token: string }).access_token;
-  const fetcher: Fetch = async (input, init) => {
-    const url = new URL(input);
-    const reply = await sandbox.app.inject({
-      method: (init.method ?? 'GET') as 'GET' | 'POST',
-      url: `${url.pathname}${url.search}`,
-      headers: { 'content-type': 'application/json' },
-      payload: typeof init.body === 'string' ? init.body : undefined,
-    });
-    return new Response(reply.body, { status: reply.statusCode, headers: { 'content-type': 'application/json' } });
-  };
+  const fetcher = sandboxFetch(sandbox);
   const call: PaymentSandbox['call'] = async (method, path, body, tag) => {
     const reply = await sandbox.app.inject({
       method,
@@ -74,5 +65,19 @@ export async function paymentSandbox(): Promise<PaymentSandbox> {
     },
     call,
     close: () => sandbox.app.close(),
+  };
+}
+
+/** A fetch over the sandbox's stand-in servers, as the payment stand-ins' services use it. */
+export function sandboxFetch(sandbox: SandboxApp): Fetch {
+  return async (input, init) => {
+    const url = new URL(input);
+    const reply = await sandbox.app.inject({
+      method: (init.method ?? 'GET') as 'GET' | 'POST',
+      url: `${url.pathname}${url.search}`,
+      headers: { 'content-type': 'application/json' },
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    return new Response(reply.body, { status: reply.statusCode, headers: { 'content-type': 'application/json' } });
   };
 }
