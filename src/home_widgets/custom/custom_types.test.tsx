@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/core/value_notifier.ts';
 import { DynamicWidgetBuilder } from '../dynamic_widget_builder.tsx';
 import { registeredParsers, resetRegistryForTests } from '../registry.ts';
@@ -23,7 +23,10 @@ beforeEach(() => {
   credit.value = null;
   registerHomeWidgetParsers({ defaultTextFamily: 'Ubuntu', creditTextNotifier: credit });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const parse = (tree: unknown) =>
   DynamicWidgetBuilder.parse(typeof tree === 'string' ? tree : JSON.stringify(tree)) as unknown as Record<
@@ -344,5 +347,39 @@ describe('curves as easings', () => {
     const values = easing.slice(7, -1).split(', ').map(Number);
     expect(values).toHaveLength(5);
     expect(Math.max(...values)).toBeGreaterThan(1);
+  });
+});
+
+describe('carousel taps', () => {
+  it('reports the event of the item a slide came from, once, whether or not the item takes taps itself', () => {
+    // The carousel watches its slides and its size; jsdom has no observers of its own.
+    class Observer {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Observer);
+    vi.stubGlobal('ResizeObserver', Observer);
+    const events: (string | null)[] = [];
+    show(
+      {
+        type: 'CarouselSlider',
+        items: [
+          { type: 'CachedNetworkImage', imageUrl: 'https://h/a.png', click_event: '/a' },
+          { type: 'Nope', click_event: '/b' },
+          { type: 'Text', data: 'tres', click_event: '/c' },
+        ],
+      },
+      events,
+    );
+    const slides = document.querySelectorAll('[data-slide]');
+    expect(slides).toHaveLength(2);
+    fireEvent.click(slides[0]!.querySelector('[role="button"]')!);
+    fireEvent.click(screen.getByText('tres'));
+    expect(events).toEqual(['/a', '/c']);
+    expect(slides[0]!.querySelectorAll('[role="button"]')).toHaveLength(1);
   });
 });

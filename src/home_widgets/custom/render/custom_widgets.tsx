@@ -58,6 +58,11 @@ function CachedNetworkImageView({ spec }: { spec: CachedNetworkImageSpec }) {
   );
 }
 
+/** A slide whose node reports the same event itself needs no tap target around it (the inner one would win). */
+function ownTap(slide: CarouselSliderSpec['slides'][number]): boolean {
+  return (slide.spec as { readonly clickEvent?: unknown }).clickEvent === slide.clickEvent;
+}
+
 function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
   const o = spec.options;
   const vertical = o.scrollDirection === 'vertical';
@@ -130,9 +135,13 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
               <div key={i} className={styles.slide} style={slideStyle} data-slide={i} data-selected={i === selected}>
-                <Tappable event={slide.clickEvent}>
+                {ownTap(slide) ? (
                   <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
-                </Tappable>
+                ) : (
+                  <Tappable event={slide.clickEvent}>
+                    <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
+                  </Tappable>
+                )}
               </div>
             );
           })}

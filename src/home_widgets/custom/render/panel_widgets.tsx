@@ -169,6 +169,7 @@ function MilestoneWidgetView({ spec }: { spec: MilestoneWidgetSpec }) {
       data-widget="MilestoneWidget"
       data-fill={fill}
       role="progressbar"
+      aria-label={`${spec.value} / ${spec.maxValue}`}
       aria-valuemin={0}
       aria-valuemax={spec.maxValue}
       aria-valuenow={spec.value}
