@@ -15,6 +15,7 @@ import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerHome } from './screens/home/register.ts';
 import { registerHomeTab } from './screens/home_tab/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
+import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
@@ -47,4 +48,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerAccountState(registry);
   registerOrdersInCourse(registry);
   registerSearch();
+  registerMyActivity(registry);
 }

@@ -150,3 +150,21 @@ function RemoveContactSheet({ context }: { readonly context: NavContext }) {
 export function showRemoveContactDialog(context: NavContext): Promise<boolean | undefined> {
   return openSheet(context, (own) => <RemoveContactSheet context={own} />);
 }
+
+function HistoryRemoveSheet({ context }: { readonly context: NavContext }) {
+  const texts = useAppLocalizations();
+  const text = useBrandText();
+  return (
+    <ActionSheet
+      context={context}
+      title={<Line style={{ ...text(14, 'regular', GREY), whiteSpace: 'pre-line' }}>{texts.history_remove_item}</Line>}
+      action={<Line style={text(16, 'regular', GREY)}>{texts.common_accept_option}</Line>}
+      cancel={<Line style={text(16, 'strong')}>{texts.common_reject_option}</Line>}
+    />
+  );
+}
+
+/** Asked before an order is hidden from the history. */
+export function showHistoryRemoveDialog(context: NavContext): Promise<boolean | undefined> {
+  return openSheet(context, (own) => <HistoryRemoveSheet context={own} />);
+}

@@ -1,0 +1,70 @@
+// The history's pieces for screens: the app-wide filter, a new history holder, and what the order helpers read.
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
+import { onlyDigits } from '../../utils/phone/phone_util.ts';
+import { MyActivityMainCubit } from './holders/my_activity_main_cubit.ts';
+import type { MyActivitySettingsCubit } from './holders/my_activity_settings_cubit.ts';
+import type { OrderContext } from './order_utils.ts';
+
+export function useMyActivitySettings(): MyActivitySettingsCubit {
+  return useAppHolder('myActivitySettings');
+}
+
+/** Makes a history holder for this user over the app's repository and filter (for a provider's `create`). */
+export function useHistoryHolderMaker(): (userData: UserData | null, search?: string | null) => MyActivityMainCubit {
+  const api = useAppService('apiRepository');
+  const settings = useMyActivitySettings();
+  return (userData, search = null) => new MyActivityMainCubit(api, userData, settings, { search });
+}
+
+/**
+ * A history holder owned by the calling component: made once the component is on screen (a render that is
+ * thrown away makes none, so no stray holder loads or follows the filter) and closed when it leaves. Null until
+ * then. A cleanup followed at once by a new run (a development double run) keeps the holder.
+ */
+export function useOwnedHistoryHolder(make: () => MyActivityMainCubit): MyActivityMainCubit | null {
+  const [holder, setHolder] = useState<MyActivityMainCubit | null>(null);
+  const owned = useRef<{ holder: MyActivityMainCubit | null; releasing: boolean }>({ holder: null, releasing: false });
+  const maker = useRef(make);
+  maker.current = make;
+  useEffect(() => {
+    const own = owned.current;
+    own.releasing = false;
+    if (own.holder === null || own.holder.isClosed) {
+      own.holder = maker.current();
+      setHolder(own.holder);
+    }
+    const current = own.holder;
+    return () => {
+      own.releasing = true;
+      queueMicrotask(() => {
+        if (own.releasing && own.holder === current) {
+          own.holder = null;
+          void current.close();
+        }
+      });
+    };
+  }, []);
+  return holder;
+}
+
+/** The texts, the device contacts' names and the user's own number, for the order helpers. */
+export function useOrderContext(): OrderContext {
+  const texts = useAppLocalizations();
+  const contacts = useAppHolder('contacts');
+  const contactsState = useBlocState(contacts);
+  const account = useBlocState(useAppHolder('userAccountData'));
+  const phone = account?.phoneNumber ?? null;
+  return useMemo(
+    () => ({
+      texts,
+      contactName: (digits: string) => (contactsState && digits ? contacts.getContactName(digits) : null),
+      userPhoneNumber: phone === null ? null : onlyDigits(phone),
+    }),
+    [texts, contacts, contactsState, phone],
+  );
+}
