@@ -40,6 +40,7 @@ import { repeatAction } from '../repeat_order.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
 import { ActivityMessage, useActivityMessage } from '../widgets/activity_message.tsx';
 import styles from './my_activity_detail_screen.module.css';
+import pages from './my_activity_screens.module.css';
 
 /** The restaurant repeat pushes the restaurant this long after the link has taken the app to its tab. */
 export const RESTAURANT_REPEAT_DELAY_MS = 100;
@@ -57,6 +58,18 @@ function Row({
     <div className={styles.headerRow} data-strong={strong}>
       {icon ? <Icon icon={icon} size={18} /> : <span className={styles.iconGap} />}
       <span className={styles.rowText}>{children}</span>
+    </div>
+  );
+}
+
+/** The receiver's name, and its address lined up under it. */
+function ReceiverRows({ name, order }: { readonly name: string; readonly order: Order }): ReactNode {
+  return (
+    <div>
+      <Row icon={ActivityGlyphs.address} strong>
+        {name}
+      </Row>
+      <Row icon={null}>{OrderUtils.getAddress(order)}</Row>
     </div>
   );
 }
@@ -79,12 +92,7 @@ function OrderDetails({ order }: { readonly order: Order }): ReactNode {
       return (
         <section className={styles.header}>
           <h2 className={`${styles.headerTitle} ${styles.large}`}>{texts.textOf('deliver_to')}</h2>
-          <div>
-            <Row icon={ActivityGlyphs.address} strong>
-              {name}
-            </Row>
-            <Row icon={null}>{OrderUtils.getAddress(order)}</Row>
-          </div>
+          <ReceiverRows name={name} order={order} />
           <Row icon={OrderUtils.type(order) === ProductType.ENVIOS ? ActivityGlyphs.calendar : ActivityGlyphs.timer}>
             {OrderUtils.getDeliveryDate(order)}
           </Row>
@@ -95,12 +103,7 @@ function OrderDetails({ order }: { readonly order: Order }): ReactNode {
       return (
         <section className={styles.header}>
           <h2 className={styles.headerTitle}>{texts.textOf('pick_up_cash_from')}</h2>
-          <div>
-            <Row icon={ActivityGlyphs.address} strong>
-              {name}
-            </Row>
-            <Row icon={null}>{OrderUtils.getAddress(order)}</Row>
-          </div>
+          <ReceiverRows name={name} order={order} />
           <Row icon={ActivityGlyphs.status}>{OrderUtils.getStatusText(order, texts)}</Row>
         </section>
       );
@@ -286,8 +289,8 @@ export default function MyActivityDetailScreen({ route }: ScreenProps<MyActivity
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [message, say] = useActivityMessage();
   return (
-    <div className={styles.page}>
-      <div ref={setBody} className={styles.body}>
+    <div className={pages.page}>
+      <div ref={setBody} className={pages.body}>
         <BrisquelSliverAppBar title={detailsAppBarTitle(order, texts)} leading={<CloseModalButton />} />
         <div className={styles.gap} />
         <div data-testid="order-details">

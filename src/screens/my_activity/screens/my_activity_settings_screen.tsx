@@ -16,6 +16,7 @@ import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, shortDate } f
 import { sameRange } from '../holders/my_activity_settings_cubit.ts';
 import { useMyActivitySettings } from '../hooks.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
+import pages from './my_activity_screens.module.css';
 import styles from './my_activity_settings_screen.module.css';
 
 /** How far before and after today a date can be picked. */
@@ -114,7 +115,7 @@ export default function MyActivitySettingsScreen(_: ScreenProps<MyActivitySettin
   const choices = dateRangeChoices(new Date(), texts);
   const range = state.dateTimeRange;
   return (
-    <div className={styles.page}>
+    <div className={pages.page}>
       <BrisquelAppBar />
       <div className={styles.body}>
         <h2 className={styles.heading}>{texts.textOf('my_activity_settings_filter_by_type')}</h2>

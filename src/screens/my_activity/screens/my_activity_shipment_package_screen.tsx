@@ -13,6 +13,7 @@ import { SliverBrisquelStepper } from '@/widgets/trackers/brisquel_stepper.tsx';
 import { trackingDate } from '../activity_dates.ts';
 import { currentStepIndex, packageOf, receiverAddress, receiverName, trackingSteps } from '../shipment_package.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
+import pages from './my_activity_screens.module.css';
 import styles from './my_activity_shipment_package_screen.module.css';
 
 export default function MyActivityShipmentPackageScreen({
@@ -25,8 +26,8 @@ export default function MyActivityShipmentPackageScreen({
   const steps = trackingSteps(order, pack, languageCode, texts.textOf('ordered'));
   const expected = trackingDate(pack?.expectedDeliveryDay?.date);
   return (
-    <div className={styles.page}>
-      <div className={styles.body}>
+    <div className={pages.page}>
+      <div className={pages.body}>
         <BrisquelSliverAppBar title="" leading={<CloseModalButton />} />
         <section className={styles.header}>
           <div className={styles.row}>
