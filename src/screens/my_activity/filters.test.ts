@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
-import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, settingsLabels } from './filters.ts';
+import { chosenType, dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, settingsLabels } from './filters.ts';
 import { MyActivitySettingsCubit, MyActivitySettingsState, sameRange } from './holders/my_activity_settings_cubit.ts';
 
 const es = lookupAppLocalizations(SPANISH);
@@ -98,7 +98,7 @@ describe('settings holder', () => {
       null,
     ]);
     cubit.clearSettings();
-    expect(cubit.state.productType).toBe(ProductType.UNKNOWN);
+    expect(chosenType(cubit.state)).toBe(ProductType.UNKNOWN);
     // Every call emits, even one that changes nothing.
     expect(states).toHaveLength(5);
   });

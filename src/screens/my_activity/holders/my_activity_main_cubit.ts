@@ -9,7 +9,7 @@ import { Cubit } from '@/core/bloc/index.ts';
 import type { HistoryData, Order } from '@/sdk/models/history.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
-import { reportTypesOf } from '../filters.ts';
+import { chosenType, reportTypesOf } from '../filters.ts';
 import type { MyActivitySettingsCubit } from './my_activity_settings_cubit.ts';
 
 export const PENDING_STATUSES = [
@@ -196,7 +196,7 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
       status: statuses.join(','),
       startDate: settings.startDate,
       endDate: settings.endDate,
-      multipleReportTypes: reportTypesOf(settings.productType),
+      multipleReportTypes: reportTypesOf(chosenType(settings)),
       destinationName: this.#search,
     });
     return reply.data;

@@ -1,8 +1,9 @@
-// The history's filter, app-wide: one product type (UNKNOWN for every kind) and an optional date range. Every
-// change emits a new state, and each history holder starts over from its first page on it.
+// The history's filter, app-wide: one product type (UNKNOWN, or none yet, for every kind) and an optional date
+// range. Every change emits a new state, and each history holder starts over from its first page on it. The
+// holder is registered with the app's first page, so it names no record value: the records load later.
 
 import { Cubit } from '@/core/bloc/index.ts';
-import { ProductType } from '@/sdk/models/history.g.ts';
+import type { ProductType } from '@/sdk/models/history.g.ts';
 
 /** A span of dates, both ends included. */
 export interface DateTimeRange {
@@ -29,12 +30,13 @@ export class MyActivitySettingsState {
     return { start, end: new Date(start.getTime()) };
   }
 
-  readonly productType: ProductType;
+  /** The kind asked for; null (as UNKNOWN) stands for every kind. */
+  readonly productType: ProductType | null;
   readonly startDate: Date | null;
   readonly endDate: Date | null;
 
-  constructor(init: { productType?: ProductType; startDate?: Date | null; endDate?: Date | null } = {}) {
-    this.productType = init.productType ?? ProductType.UNKNOWN;
+  constructor(init: { productType?: ProductType | null; startDate?: Date | null; endDate?: Date | null } = {}) {
+    this.productType = init.productType ?? null;
     this.startDate = init.startDate ?? null;
     this.endDate = init.endDate ?? null;
   }

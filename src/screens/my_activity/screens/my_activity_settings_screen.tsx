@@ -12,7 +12,7 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { TolvoRadioButton } from '@/widgets/controls/tolvo_radio_button.tsx';
 import { RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
-import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, shortDate } from '../filters.ts';
+import { chosenType, dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, shortDate } from '../filters.ts';
 import { sameRange } from '../holders/my_activity_settings_cubit.ts';
 import { useMyActivitySettings } from '../hooks.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
@@ -124,7 +124,7 @@ export default function MyActivitySettingsScreen(_: ScreenProps<MyActivitySettin
             <RadioRow
               key={type.name}
               label={productTypeLabel(type, texts, s)}
-              selected={state.productType === type}
+              selected={chosenType(state) === type}
               onTap={() => cubit.setProductType(type)}
             />
           ))}
