@@ -192,6 +192,16 @@ test('the search asks for the services its keyword names, follows its tabs and o
   await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('/offers/picker');
 });
 
+test("the home page's search box opens the search with its field ready", async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  const box = page.locator('[data-widget="SearchWidget"]');
+  await expect(box).toBeVisible();
+  await box.click();
+  await expect.poll(() => home.location()).toBe('/search');
+  await expect(page.getByRole('searchbox', { name: '¿Qué estás buscando?' })).toBeFocused();
+});
+
 test('a text search asks the history, restaurants and products; one category shows no tab row', async ({ page }) => {
   const home = new HomePage(page);
   await home.openHome();

@@ -6,10 +6,8 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useMaybeS } from '@/l10n/localizations_scope.tsx';
-import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
-import { S } from '../../../generated/intl/l10n.ts';
+import { SearchWidget } from '../../../screens/search/index.ts';
 import type { TextSpec } from '../../basic/text_parsers.ts';
 import { Child, registerWidgetRenderer, Widget } from '../../render/environment.tsx';
 import { Picture, Tappable } from '../../render/image_widgets.tsx';
@@ -161,16 +159,11 @@ function HeroView({ spec }: { spec: HeroSpec }) {
   );
 }
 
-/** The tag both search boxes carry, so the box moves from the home page into the search screen. */
-export const GLOBAL_SEARCH_TAG = 'global-search';
-
+/** The global search's box, inert: the node around it opens the search screen. */
 function SearchWidgetView(): ReactNode {
-  const s = useMaybeS() ?? S.currentOrNull;
   return (
     <div className={styles.search} data-widget="SearchWidget">
-      <Hero tag={GLOBAL_SEARCH_TAG}>
-        <BrisquelSearchInput hintText={s?.restaurant_label_what_do_you_looking_for ?? ''} animatedHint />
-      </Hero>
+      <SearchWidget />
     </div>
   );
 }

@@ -1,12 +1,15 @@
 // The global search box. On the search screen it is the editable field of the app bar; without a controller (the
 // home page's box) it only shows its typed-out hint and lets taps through to whatever holds it, which opens the
-// search screen with the app path "/app-search".
+// search screen with the app path "/app-search". Both carry one hero tag, so the box flies from the home page
+// into the search screen's bar.
 
 import type { ReactNode } from 'react';
 import type { FocusNode } from '@/core/text_input/focus_node.ts';
 import type { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
-import { useS } from '../../../l10n/localizations_scope.tsx';
+import { Hero } from '@/widgets/motion/hero.tsx';
+import { S } from '../../../generated/intl/l10n.ts';
+import { useMaybeS } from '../../../l10n/localizations_scope.tsx';
 import styles from './search_widget.module.css';
 
 /** The shared-element tag of the box on the home page and in the search screen's bar. */
@@ -18,21 +21,22 @@ export interface SearchWidgetProps {
 }
 
 export function SearchWidget({ controller = null, focusNode = null }: SearchWidgetProps): ReactNode {
-  const s = useS();
+  const s = useMaybeS() ?? S.currentOrNull;
   return (
     <div
       className={styles.hero}
-      data-hero-tag={GLOBAL_SEARCH_HERO_TAG}
       // A disabled field swallows taps in some browsers: the inert box lets them reach its holder.
       data-inert={controller === null}
     >
-      <BrisquelSearchInput
-        controller={controller}
-        focusNode={focusNode}
-        hintText={s.restaurant_label_what_do_you_looking_for}
-        expanded
-        animatedHint
-      />
+      <Hero tag={GLOBAL_SEARCH_HERO_TAG}>
+        <BrisquelSearchInput
+          controller={controller}
+          focusNode={focusNode}
+          hintText={s?.restaurant_label_what_do_you_looking_for ?? ''}
+          expanded
+          animatedHint
+        />
+      </Hero>
     </div>
   );
 }
