@@ -1,6 +1,7 @@
-// What a card, a wallet, PayPal or Venmo adds to an ordinary order's request or a restaurant order's request
-// before it is placed: the processor's device data, the 3-D Secure nonce or the stored card's id, the wallet's
-// nonce or token. Each step returns a completed copy of the record; the two records share these field names.
+// What a card, a wallet, PayPal or Venmo adds to an order's request before it is placed: the processor's device
+// data, the 3-D Secure nonce or the stored card's id, the wallet's nonce or token. The steps of ordinary and
+// restaurant orders live here, and the shipment steps are made of the same pieces (shipment_payment_data.ts):
+// each returns a completed copy of its record, and the records share these field names.
 //
 // Amounts are worked out in cents; credit never counts for more than the total. The debug lines say what is
 // about to happen and what came back, never a token, nonce, device data or wallet token.
@@ -12,8 +13,9 @@ import { ApplePayDetails, GooglePayDetails } from '@/sdk/models/payment_method.e
 import type { DigitalWalletPaymentGateway, PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant } from '@/sdk/models/shipment_restaurant_checkout.g.ts';
 import type { Check3dsData } from '@/sdk/models/three_ds.g.ts';
+import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { S } from '../generated/intl/l10n.ts';
-import { fromCents } from '../utils/money.ts';
+import { fromCents, toCents } from '../utils/money.ts';
 import {
   Braintree,
   BraintreeApplePayRequest,
@@ -26,7 +28,6 @@ import { addInfoForCardinalCardPaymentOn, twoDecimals } from './cardinal_shipmen
 import { CheckoutException } from './checkout_exception.ts';
 import { type OrdinaryStep, paymentSteps, type RoadSteps } from './payment_steps.ts';
 import { PaymentsConfig } from './payments_config.ts';
-import { accountCreateDateOf, type CardStepRepository, chargedCents, hexOfUtf8 } from './shipment_payment_data.ts';
 import { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';
 
 /** The fields the steps set, as both records name them. */
@@ -44,7 +45,31 @@ interface PaymentRecord<T> {
   copyWith(changes: PaymentFields): T;
 }
 
-function failStep(): never {
+/** What is charged to the method: the total less the credit applied, the credit at most the total. */
+export function chargedCents(totalCost: number, amountCredit: number | null): number {
+  const total = Math.max(toCents(totalCost), 0);
+  const credit = amountCredit === null || amountCredit === 0 ? 0 : Math.min(Math.max(toCents(amountCredit), 0), total);
+  return total - credit;
+}
+
+/** Each UTF-8 byte as two lower-case hexadecimal digits: "ab" gives "6162". */
+export function hexOfUtf8(text: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(text)) out += byte.toString(16).padStart(2, '0');
+  return out;
+}
+
+/** The registration date "day/month/year" as year, month and day joined ("14/3/2023" gives "2023314"). */
+export function accountCreateDateOf(registerDate: string | null): string | null {
+  if (registerDate === null) return null;
+  const parts = registerDate.split('/');
+  if (parts.length < 3) return null;
+  return `${parts[2]}${parts[1]}${parts[0]}`;
+}
+
+export type CardStepRepository = Pick<APIRepository, 'paymentMethodNonce' | 'getAccountData'>;
+
+export function failStep(): never {
   throw new CheckoutException(new S().generic_error);
 }
 
@@ -59,11 +84,11 @@ function restaurantTotal(request: CheckoutRequestRestaurant): number | null {
 }
 
 /** The total less the credit applied, with two decimals; the empty text when there is no total. */
-function chargedText(total: number | null, credit: number | null | undefined): string {
+export function chargedText(total: number | null, credit: number | null | undefined): string {
   return total === null ? '' : twoDecimals(fromCents(chargedCents(total, credit ?? null)));
 }
 
-async function deviceData(
+export async function deviceData(
   token: string,
   line: string,
   read: typeof Braintree.requestDeviceData,
@@ -76,14 +101,18 @@ async function deviceData(
 
 // ---- the card through the processor's 3-D Secure
 
-interface CardRoad {
+export interface CardRoad {
   /** The amount to authenticate; it may fail (a request without any amount). */
   readonly amount: (totalPrice: number | null) => string;
   /** Whether a failure of the authentication itself is caught (the payment then goes on as failed). */
   readonly guarded: boolean;
+  /** The debug line that says 3-D Secure runs. */
+  readonly heading?: string;
+  /** Runs once the account data is in, before the authentication is asked. */
+  readonly beforeRequest?: () => void;
 }
 
-async function cardPayment<T extends PaymentRecord<T>>(
+export async function cardPayment<T extends PaymentRecord<T>>(
   repository: CardStepRepository,
   token: string,
   check3dsData: Check3dsData | null,
@@ -95,7 +124,7 @@ async function cardPayment<T extends PaymentRecord<T>>(
   debugLog(`checkoutTotalResponse.totalPrice: ${totalPrice === null ? 'null' : formatReal(totalPrice)}`);
   let completed = record;
   if (check3dsData !== null && check3dsData.shouldPerform3DS === true) {
-    debugLog('El pago se va a realizar con Braintree 3DS');
+    debugLog(road.heading ?? 'El pago se va a realizar con Braintree 3DS');
     debugLog('Obteniendo nonce de pago de la tarjeta');
     const cardNonce = repository.paymentMethodNonce(paymentMethod.id);
     // Awaited only after the account data; a failure before then must not count as unhandled.
@@ -104,6 +133,7 @@ async function cardPayment<T extends PaymentRecord<T>>(
     const account = await repository.getAccountData(false);
     const address = new BraintreeThreeDSecurePostalAddress({ phoneNumber: account.phoneNumber });
     const accountCreateDate = accountCreateDateOf(account.registerDate);
+    road.beforeRequest?.();
     const authenticate = async (): Promise<T> => {
       const amount = road.amount(totalPrice);
       const nonce = (await cardNonce).braintreeNonce;
@@ -154,14 +184,15 @@ function ordinaryCardAmount(request: CheckoutRequest): CardRoad['amount'] {
   };
 }
 
-/** A restaurant request: always the query's total price. */
-const restaurantCardAmount: CardRoad['amount'] = (totalPrice) => (totalPrice === null ? '' : twoDecimals(totalPrice));
+/** Restaurant and shipment requests: always the query's total price. */
+export const queryTotalAmount: CardRoad['amount'] = (totalPrice) =>
+  totalPrice === null ? '' : twoDecimals(totalPrice);
 
 // ---- wallets through the processor
 
-type Wallet = 'GooglePay' | 'ApplePay';
+export type Wallet = 'GooglePay' | 'ApplePay';
 
-async function processorWallet<T extends PaymentRecord<T>>(
+export async function processorWallet<T extends PaymentRecord<T>>(
   token: string,
   record: T,
   amount: string,
@@ -219,7 +250,7 @@ function gatewayCents(total: number | null, credit: number | null | undefined): 
   return chargedCents(total ?? 0, credit ?? null);
 }
 
-async function gatewayWallet<T extends PaymentRecord<T>>(
+export async function gatewayWallet<T extends PaymentRecord<T>>(
   gateway: DigitalWalletPaymentGateway,
   record: T,
   total: number | null,
@@ -254,7 +285,7 @@ async function gatewayWallet<T extends PaymentRecord<T>>(
 
 // ---- PayPal and Venmo, stored with the processor
 
-async function accountPayment<T extends PaymentRecord<T>>(
+export async function accountPayment<T extends PaymentRecord<T>>(
   token: string,
   record: T,
   paymentMethod: PaymentMethod,
@@ -293,7 +324,7 @@ export const MethodSteps = {
     paymentMethod: PaymentMethod,
   ): Promise<CheckoutRequestRestaurant> {
     return cardPayment(repository, token, check3dsData, request, paymentMethod, {
-      amount: restaurantCardAmount,
+      amount: queryTotalAmount,
       guarded: false,
     });
   },
