@@ -30,7 +30,7 @@ import {
   CheckAndPayError,
   type CheckAndPayFields,
   CheckAndPayInitial,
-  type CheckAndPayState,
+  CheckAndPayState,
   CheckAndPaySuccess,
   OrderCheckoutCompleted,
   OrderCheckoutError,
@@ -86,6 +86,7 @@ function pick(state: CheckAndPayState, keys: readonly (keyof CheckAndPayFields)[
 }
 
 export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
+  readonly #repository: APIRepository;
   readonly #checkout: CheckoutCubit;
   readonly #remoteConfig: RemoteConfigCubit;
   readonly #stopMirror: () => void;
@@ -103,6 +104,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     options: CheckAndPayOptions = {},
   ) {
     super(new CheckAndPayInitial());
+    this.#repository = repository;
     this.#checkout = checkout;
     this.#remoteConfig = remoteConfig;
     const state = () => this.state;
@@ -238,6 +240,60 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     }
   }
 
+  /**
+   * A method the user just added from this purchase: appended to the list and selected, with its descriptor. A
+   * failed descriptor request is passed on, and the method is then neither listed nor selected.
+   */
+  async addPaymentMethodAndSetSelected(method: PaymentMethod): Promise<void> {
+    const descriptor = await this.getDescriptor(method);
+    const methods = [...(this.state.paymentMethods ?? []), method];
+    this.#emit(this.state.copyWith({ selectedPaymentMethod: method, paymentMethods: methods, descriptor }));
+  }
+
+  /**
+   * Removes a stored method at once and tells the backend. When the backend refuses, the method comes back at
+   * its place, with the selection as it was, and the answer is false.
+   */
+  async deletePaymentMethod(method: PaymentMethod): Promise<boolean> {
+    const before = this.state;
+    const methods = [...(before.paymentMethods ?? [])];
+    const index = methods.findIndex((m) => m.equals(method));
+    if (index >= 0) methods.splice(index, 1);
+    const selected = before.selectedPaymentMethod;
+    const movesSelection = selected !== null && selected.id === method.id;
+    const nextSelected = movesSelection ? (methods[0] ?? null) : selected;
+    // `copyWith` keeps a field given as none, so a selection that goes away is written out.
+    const removed = before.copyWith({ paymentMethods: methods });
+    this.#emit(
+      movesSelection && nextSelected === null
+        ? withoutSelection(removed)
+        : removed.copyWith({ selectedPaymentMethod: nextSelected }),
+    );
+    try {
+      const { DeletePaymentMethodRequest } = await import('../../sdk/models/payment_method_operations.g.ts');
+      await this.#repository.deletePaymentMethod(
+        new DeletePaymentMethodRequest({ id: method.id, appName: 'Tolvo', deviceId: null, channel: 'android' }),
+      );
+      return true;
+    } catch (error) {
+      if (!(error instanceof Error) || error instanceof TypeError || error instanceof RangeError) throw error;
+      debugLog(`No se pudo borrar el método de pago: ${error.name}`);
+      const current = this.state;
+      const list = [...(current.paymentMethods ?? [])];
+      if (list.some((m) => m.equals(method))) return false;
+      list.splice(Math.min(Math.max(index, 0), list.length), 0, method);
+      const restored = current.copyWith({ paymentMethods: list });
+      // The selection comes back only when the user has not picked another method meanwhile.
+      const untouched = (current.selectedPaymentMethod ?? null) === (nextSelected ?? null);
+      if (!untouched) this.#emit(restored);
+      else
+        this.#emit(
+          selected === null ? withoutSelection(restored) : restored.copyWith({ selectedPaymentMethod: selected }),
+        );
+      return false;
+    }
+  }
+
   /** Back to the initial state (a new screen, or the user signed out). */
   resetPaymentMethods(): void {
     this.#workNow?.reset();
@@ -248,4 +304,10 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#stopMirror();
     await super.close();
   }
+}
+
+/** The state with no method selected (`copyWith` cannot clear a field); a ready state stays ready. */
+function withoutSelection(state: CheckAndPayState): CheckAndPayState {
+  const fields = { ...state.fields, selectedPaymentMethod: null };
+  return state instanceof CheckAndPaySuccess ? new CheckAndPaySuccess(fields) : new CheckAndPayState(fields);
 }

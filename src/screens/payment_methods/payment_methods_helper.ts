@@ -1,10 +1,10 @@
 // How a stored payment method reads and looks wherever it is shown, which kinds may be deleted, and the names
 // and pictures of the kinds a user may add.
 
-import { S } from '@/generated/intl/l10n.ts';
-import type { DeviceContact } from '@/platform/contacts/index.ts';
-import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
-import { allowedImageAddress } from '@/widgets/images/image_address.ts';
+import { S } from '../../generated/intl/l10n.ts';
+import type { DeviceContact } from '../../platform/contacts/index.ts';
+import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import { allowedImageAddress } from '../../widgets/images/image_address.ts';
 
 const PAY_WITH = 'Pago con ';
 

@@ -2,7 +2,7 @@
 // card form. The number and the security code live only here, in the form and in the add request: the screen
 // drops them with `clearCardData` once the request has ended.
 
-import { toAlpha3 } from '@/app/service_state/iso_countries.ts';
+import { toAlpha3 } from '../../../../app/service_state/iso_countries.ts';
 
 export interface CreditCardValues {
   readonly number?: string | null;

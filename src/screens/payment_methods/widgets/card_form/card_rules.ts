@@ -2,8 +2,8 @@
 // whether a number can still become a valid card number, the expiry date against the local clock, the security
 // code's length, the document's length, the input masks and the favourite billing countries.
 
-import { Sentry } from '@/app/app_process.ts';
-import { debugLog } from '@/core/log.ts';
+import { Sentry } from '../../../../app/app_process.ts';
+import { debugLog } from '../../../../core/log.ts';
 import table from '../../data/card_types.json' with { type: 'json' };
 
 export const CARD_TYPES = [
@@ -30,16 +30,13 @@ interface Pattern {
 }
 
 function parsePattern(text: string): Pattern {
-  const [low, high = low] = text.split('-');
-  if (low === undefined || !/^\d+$/.test(low) || !/^\d+$/.test(high)) throw new Error(`Bad card prefix ${text}`);
+  const [low = '', high = low] = text.split('-');
+  if (!/^\d+$/.test(low) || !/^\d+$/.test(high)) throw new Error(`Bad card prefix ${text}`);
   return { low: Number(low), high: Number(high), digits: low.length };
 }
 
 const TYPES: ReadonlyMap<KnownCardType, { patterns: readonly Pattern[]; lengths: readonly number[] }> = new Map(
-  CARD_TYPES.map((type) => [
-    type,
-    { patterns: table[type].prefixes.map(parsePattern), lengths: table[type].lengths },
-  ]),
+  CARD_TYPES.map((type) => [type, { patterns: table[type].prefixes.map(parsePattern), lengths: table[type].lengths }]),
 );
 
 function stripSpaces(text: string): string {
