@@ -42,6 +42,7 @@ export {
   ZipCodeForm,
 } from './check_and_pay/check_and_pay_state.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
+export { isCompoundPaymentEnabled } from './check_and_pay/compound_payment.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';
@@ -59,6 +60,7 @@ export {
   CheckoutState,
 } from './checkout_state.ts';
 export { type CheckoutSummaryData, getCheckoutSummaryData } from './checkout_summary.ts';
+export { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from './payment_error_config.ts';
 export {
   type Cardinal3dSecureSdk,
   type ClientTokenSource,

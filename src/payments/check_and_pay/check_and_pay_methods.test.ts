@@ -2,8 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
-import { httpFailure } from '../../screens/payment_methods/testing/http_failure.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import { httpFailure } from '../../sdk/network/http_failure.testing.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
 import { CheckoutCubit } from '../checkout_cubit.ts';
 import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';

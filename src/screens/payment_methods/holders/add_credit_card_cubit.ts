@@ -4,8 +4,8 @@
 import { getDioErrorMessage } from '../../../app/errors/error_texts.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
-import type { CheckoutAttempt } from '../../../payments/checkout_attempt.ts';
-import { getBrainTreeMessage } from '../../../payments/checkout_exception.ts';
+import type { CheckoutAttempt } from '../../../payments/index.ts';
+import { getBrainTreeMessage } from '../../../payments/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { isHttpError } from '../../../sdk/network/errors.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';

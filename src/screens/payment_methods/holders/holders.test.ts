@@ -3,15 +3,15 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { locale } from '../../../core/intl/locale.ts';
 import { addLogSink } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { CheckoutAttempt } from '../../../payments/checkout_attempt.ts';
+import { CheckoutAttempt } from '../../../payments/index.ts';
 import { PaymentMethod, PaymentMethodResponse } from '../../../sdk/models/payment_method.g.ts';
 import {
   AddPaymentMethodData,
   type CreateCardRequest,
   PaymentTokensResponse,
 } from '../../../sdk/models/payment_method_operations.g.ts';
+import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
-import { httpFailure } from '../testing/http_failure.ts';
 import { CreditCard } from '../widgets/card_form/card_form_controller.ts';
 import {
   AddCreditCardCubit,

@@ -1,7 +1,7 @@
 // A failed backend call as the HTTP client reports it: an error answer with a body, or no answer at all.
 
-import { HttpError } from '../../../sdk/network/errors.ts';
-import { RequestOptions } from '../../../sdk/network/options.ts';
+import { HttpError } from './errors.ts';
+import { RequestOptions } from './options.ts';
 
 export function httpFailure(path: string, body?: unknown, status = 400): HttpError {
   const request = new RequestOptions({ method: 'POST', path });
