@@ -18,6 +18,7 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
+import { registerPaymentMethods } from './screens/payment_methods/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 import { registerSearch } from './screens/search/register.ts';
 
@@ -49,4 +50,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerOrdersInCourse(registry);
   registerSearch();
   registerMyActivity(registry);
+  registerPaymentMethods(registry);
 }

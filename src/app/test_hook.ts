@@ -38,7 +38,7 @@ export interface ScriptHandle {
   clear(): void;
 }
 
-export type TestHookHandler = 'link' | 'push' | 'navigator' | 'keyboard';
+export type TestHookHandler = 'link' | 'push' | 'navigator' | 'keyboard' | 'paymentMethods';
 
 export interface AppTestHook {
   /** True once the root has been handed to React. */
@@ -62,6 +62,8 @@ export interface AppTestHook {
   setKeyboardVisible(visible: boolean): void;
   /** The navigator's test surface, once the router registers it. */
   readonly navigator: unknown;
+  /** Opens the payment-method pages as the account side does, once they are registered. */
+  readonly paymentMethods: unknown;
   restart(): void;
   setTextScale(scale: number | null): void;
 }
@@ -83,6 +85,7 @@ export function registerTestHookHandler(
 ): void;
 export function registerTestHookHandler(name: 'navigator', surface: unknown): void;
 export function registerTestHookHandler(name: 'keyboard', handler: (visible: boolean) => void): void;
+export function registerTestHookHandler(name: 'paymentMethods', surface: unknown): void;
 export function registerTestHookHandler(name: TestHookHandler, handler: unknown): void {
   handlers[name] = handler;
 }
@@ -157,6 +160,9 @@ export function installTestHook(app: {
     injectPush: (data, kind = 'opened') =>
       handler<(data: Readonly<Record<string, string>>, kind: 'opened' | 'foreground') => void>('push')(data, kind),
     setKeyboardVisible: (visible) => handler<(visible: boolean) => void>('keyboard')(visible),
+    get paymentMethods() {
+      return handler('paymentMethods');
+    },
     get navigator() {
       return handler('navigator');
     },

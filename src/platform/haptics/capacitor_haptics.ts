@@ -7,4 +7,8 @@ export class CapacitorHaptics implements Haptics {
   async heavyImpact(): Promise<void> {
     await HapticsPlugin.impact({ style: ImpactStyle.Heavy });
   }
+
+  async mediumImpact(): Promise<void> {
+    await HapticsPlugin.impact({ style: ImpactStyle.Medium });
+  }
 }

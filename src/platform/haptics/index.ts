@@ -22,3 +22,10 @@ export function heavyImpact(): void {
     .heavyImpact()
     .catch(() => {});
 }
+
+/** One medium tap; never rejects. */
+export function mediumImpact(): void {
+  void systemHaptics()
+    .mediumImpact()
+    .catch(() => {});
+}

@@ -9,4 +9,8 @@ export class WebHaptics implements Haptics {
   async heavyImpact(): Promise<void> {
     this.journal.record('heavyImpact', []);
   }
+
+  async mediumImpact(): Promise<void> {
+    this.journal.record('mediumImpact', []);
+  }
 }

@@ -1,0 +1,94 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { AppPage } from './pages/app_page.ts';
+import { freshDemoSession } from './pages/sandbox_session.ts';
+
+type Surface = { openSheet(fromMyAccount?: boolean): Promise<void>; openAdd(): void };
+
+/** The real start-up with the signed-in demo user; the add-method page opened as the account side opens it. */
+async function openAddMethod(app: AppPage): Promise<void> {
+  await app.open('/__harness/endpoints');
+  await app.waitForStart();
+  await app.page.waitForFunction(() => Boolean((window as { __app?: { navigator?: unknown } }).__app?.navigator));
+  // The signed-in shell first: the account's entries open over it.
+  await expect(app.page.getByRole('button', { name: 'Mi Cuenta' })).toBeVisible();
+  await app.page.evaluate(() =>
+    (window as unknown as { __app: { paymentMethods: Surface } }).__app.paymentMethods.openAdd(),
+  );
+  await expect(app.page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeVisible();
+}
+
+async function openAccountSheet(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __app: { paymentMethods: Surface } }).__app.paymentMethods.openSheet(true),
+  );
+  await expect(page.getByTestId('payment-methods-sheet')).toBeVisible();
+}
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Tarjeta de crédito / débito' }).click();
+  await expect(page.getByRole('heading', { name: 'Datos de la Tarjeta' })).toBeVisible();
+  await page.getByLabel('Número de tarjeta').fill(number);
+  await page.getByLabel('MM/AA').fill('12/29');
+  await page.getByLabel('CVV/CVV2', { exact: true }).fill('123');
+  // The account's country, the United States, needs a postal code and the holder's name and document.
+  await expect(page.getByRole('button', { name: /País Estados Unidos/ })).toBeVisible();
+  await page.getByLabel('Código postal').fill('33130');
+  await page.getByLabel('Nombre completo').fill('María Pérez');
+  await page.getByLabel('Documento de identidad').fill('A1234567');
+}
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+test.describe('adding a card from the account', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const refreshToken = await freshDemoSession(request);
+    await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  });
+
+  test('a valid card closes the flow and the account lists it', async ({ page }) => {
+    const app = new AppPage(page);
+    await openAddMethod(app);
+    await typeCard(page, '4111 1111 1111 1111');
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations).toEqual([]);
+    await page.screenshot({ path: 'test-results/add-card-form.png' });
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    await expect(page.getByRole('heading', { name: 'Datos de la Tarjeta' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeHidden();
+
+    await openAccountSheet(page);
+    await expect(page.getByRole('button', { name: '**** 1111' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/payment-methods-sheet.png' });
+    // Nothing of the card's number or code reached the analytics channel.
+    const events = JSON.stringify(await app.journal('analyticsChannel'));
+    expect(events).not.toContain('4111111111111111');
+  });
+
+  test('an empty form shows what each field needs and sends nothing', async ({ page }) => {
+    await openAddMethod(new AppPage(page));
+    await page.getByRole('button', { name: 'Tarjeta de crédito / débito' }).click();
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    await expect(page.getByText('Ingrese el número de tarjeta')).toBeVisible();
+    await expect(page.getByText('Ingrese la caducidad')).toBeVisible();
+    await expect(page.getByText('Ingrese el CVV')).toBeVisible();
+    await expect(page.getByText('Ingrese el código postal')).toBeVisible();
+  });
+
+  test('a declined card reaches the payment error page and adds nothing', async ({ page }) => {
+    const app = new AppPage(page);
+    await openAddMethod(app);
+    await typeCard(page, '4000 0000 0000 0002');
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    // The payment error page comes with its own screens; until then its location opens the router's page.
+    await expect(page.getByText('Página no encontrada')).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    // Back on the form: the number and the code start empty, the rest is kept.
+    await expect(page.getByLabel('Número de tarjeta')).toHaveValue('');
+    await expect(page.getByLabel('CVV/CVV2', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('Código postal')).toHaveValue('33130');
+    await openAccountSheet(page);
+    await expect(page.getByTestId('payment-methods-sheet').getByRole('button', { name: /^Saldo/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '**** 0002' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+// What the payment error page shows after a card could not be added: three help topics (the last one takes
+// the user back to the expiry field) and one way back to the choice of payment method.
+
+import { S } from '../../../generated/intl/l10n.ts';
+import type { NavContext } from '../../../navigation/navigation.ts';
+import { AddPaymentMethodRoute } from '../../../navigation/routes/payment_method_routes.ts';
+import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../../../payments/index.ts';
+import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
+
+export function addCardErrorConfig(nav: NavContext, controller: CardFormController): PaymentErrorConfig {
+  const s = S.current;
+  return new PaymentErrorConfig({
+    title: s.error_adding_card,
+    message: s.problems_and_solutions.toUpperCase(),
+    question: null,
+    imagePath: 'assets/tolvo/images/payment_error.svg',
+    actions: [
+      new PaymentErrorAction({
+        label: s.use_another_payment_method,
+        isPrimary: false,
+        // By the page's route name: the add-method page, never the flow's first page by accident.
+        onPressed: () => nav.popUntilLocation(AddPaymentMethodRoute.routeName),
+      }),
+    ],
+    helpOptions: [
+      new PaymentErrorHelpOption({ title: s.credit_limit_exceeded, description: s.credit_limit_exceeded_description }),
+      new PaymentErrorHelpOption({
+        title: s.bank_not_accepting_online_purchases,
+        description: s.bank_not_accepting_online_purchases_description('Tolvo'),
+      }),
+      new PaymentErrorHelpOption({
+        title: s.wrong_expiry_date(controller.expiryMonth ?? '', controller.expiryYear ?? ''),
+        onTap: () => {
+          nav.pop();
+          controller.unfocus();
+          // The form mounts again once the error page is gone.
+          setTimeout(() => controller.requestExpiryDateFieldFocus(), 0);
+        },
+      }),
+    ],
+    showHelpFooter: true,
+    verticalActions: true,
+  });
+}

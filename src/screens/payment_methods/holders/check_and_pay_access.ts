@@ -1,0 +1,14 @@
+// The app-wide check-and-pay holder, reached only by the flows that belong to a purchase.
+
+import type { AppScope } from '../../../app/app_scope.ts';
+import type { CheckAndPayCubit } from '../../../payments/index.ts';
+
+declare module '../../../app/app_scope.ts' {
+  interface AppHolders {
+    checkAndPay: CheckAndPayCubit;
+  }
+}
+
+export function checkAndPayOf(scope: AppScope): CheckAndPayCubit {
+  return scope.holder('checkAndPay');
+}

@@ -1,0 +1,163 @@
+// Adding a bank card (`/payment-methods/add/card`): the card form and one button. From the account the flow
+// closes after the add; from check-and-pay the card is also selected there and, with something to pay, the
+// payment starts once with it. A failed add opens the payment error page over this screen.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { toAlpha2 } from '@/app/service_state/iso_countries.ts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { debugLog } from '@/core/log.ts';
+import { useS } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { CheckoutErrorArgs, CheckoutErrorRoute } from '@/navigation/routes/checkout_routes.ts';
+import type { AddCardPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
+import { uuidV1 } from '@/sdk/network/uuid.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { CheckoutAttempt } from '../../../payments/index.ts';
+import { addCardErrorConfig } from '../holders/add_card_error_config.ts';
+import {
+  AddCreditCardCubit,
+  AddCreditCardError,
+  AddCreditCardInitial,
+  type AddCreditCardState,
+  CreditCardAdded,
+} from '../holders/add_credit_card_cubit.ts';
+import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
+import { CardForm } from '../widgets/card_form/card_form.tsx';
+import { CardFormController } from '../widgets/card_form/card_form_controller.ts';
+import styles from './payment_method_screens.module.css';
+
+function Body({
+  controller,
+  paymentId,
+  route,
+}: {
+  readonly controller: CardFormController;
+  readonly paymentId: string;
+  readonly route: AddCardPaymentMethodRoute;
+}): ReactNode {
+  const s = useS();
+  const scope = useAppScope();
+  const nav = useNavigator();
+  const cubit = useBloc(AddCreditCardCubit);
+  const state = useBlocState<AddCreditCardState>(cubit);
+  const args = route.args;
+  const local = useBlocState(scope.holder('dLocalCountries'));
+  const postal = useBlocState(scope.holder('postalCodeCountries'));
+  const accountCountry = useBlocState(scope.holder('accountCountry'));
+  const account = useBlocState(scope.holder('userAccountData'));
+  const shouldCheckout = args.fromCheckout && (args.order !== undefined || args.cartData !== undefined);
+
+  useEffect(() => {
+    for (const name of ['dLocalCountries', 'postalCodeCountries'] as const) {
+      const holder = scope.holder(name);
+      if (holder.state.length === 0) void holder.loadData();
+    }
+    const country = scope.holder('accountCountry');
+    if (country.state === null) void country.loadData();
+  }, [scope]);
+
+  useBlocListener<AddCreditCardState>(cubit, (next) => {
+    if (next instanceof CreditCardAdded) {
+      if (shouldCheckout) {
+        const checkAndPay = checkAndPayOf(scope);
+        nav.closeModal();
+        void checkAndPay.checkout();
+      } else {
+        nav.closeModal();
+      }
+    } else if (next instanceof AddCreditCardError) {
+      void new CheckoutErrorRoute(
+        new CheckoutErrorArgs({ paymentErrorConfig: addCardErrorConfig(nav, controller) }),
+      ).push(nav);
+    }
+  });
+
+  const press = async () => {
+    if (cubit.isBusy) return;
+    if (!controller.validate()) return;
+    controller.save();
+    controller.unfocus();
+    const attempt =
+      args.order !== undefined || args.cartData !== undefined
+        ? new CheckoutAttempt({
+            order: (args.order ?? null) as never,
+            cartData: args.cartData ?? null,
+            paymentId,
+            addedOffers: args.addedOffers ?? null,
+            amountCredit: args.creditAmount,
+          })
+        : null;
+    try {
+      await cubit.addCreditCard(controller.card, attempt);
+    } finally {
+      // The number and the code go with the request, success or failure.
+      controller.clearCardData();
+    }
+  };
+
+  if (!(state instanceof AddCreditCardInitial)) {
+    return (
+      <div className={styles.loading}>
+        <SimpleLoadingIndicator />
+      </div>
+    );
+  }
+  const countryCode = accountCountry?.country ? toAlpha2(accountCountry.country) : '';
+  return (
+    <>
+      <div className={styles.formArea}>
+        <CardForm
+          controller={controller}
+          localPaymentCountries={local}
+          postalCodeCountries={postal}
+          initialCountryCode={countryCode === '' ? null : countryCode}
+          email={account?.email ?? null}
+        />
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton text={s.card_card_add} onPressed={() => void press()} />
+      </div>
+    </>
+  );
+}
+
+export default function AddCreditCardScreen({ route }: ScreenProps<AddCardPaymentMethodRoute>): ReactNode {
+  const s = useS();
+  const scope = useAppScope();
+  const [paymentId] = useState(uuidV1);
+  const [controller] = useState(() => new CardFormController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => controller.requestCardNumberFieldFocus());
+    return () => cancelAnimationFrame(id);
+  }, [controller]);
+  debugLog(`AddCreditCard: paymentId para el checkout ${paymentId}`);
+  return (
+    <BlocProvider
+      type={AddCreditCardCubit}
+      create={() =>
+        new AddCreditCardCubit(
+          scope.service('apiRepository'),
+          { addPaymentMethodAndSetSelected: (method) => checkAndPayOf(scope).addPaymentMethodAndSetSelected(method) },
+          route.args.fromCheckout,
+        )
+      }
+    >
+      {/* A tap outside the fields takes the focus off the form. */}
+      <div
+        className={styles.page}
+        onPointerDown={(event) => {
+          if (!(event.target instanceof HTMLElement) || event.target.closest('input, button') === null)
+            controller.unfocus();
+        }}
+      >
+        <FlavoredAppBar centerTitle={false} titleBottom={s.card_data} />
+        <Body controller={controller} paymentId={paymentId} route={route} />
+      </div>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,34 @@
+// The picture of a stored payment method, `size` high: the server's own picture when it gives one over https,
+// else the picture of its kind; the empty-method picture while loading and when a picture fails.
+
+import { type ReactNode, useState } from 'react';
+import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
+import { Icon } from '@/widgets/icons/icon.tsx';
+import { assetUrl } from '../../../app/assets.tsx';
+import { EMPTY_METHOD_IMAGE, paymentMethodAsset, paymentMethodImage } from '../payment_methods_helper.ts';
+import { MethodIcons } from './method_icons.ts';
+
+export function PaymentMethodIcon({
+  method,
+  size,
+}: {
+  readonly method: PaymentMethod | null | undefined;
+  readonly size: number;
+}): ReactNode {
+  const remote = paymentMethodImage(method);
+  const source = remote ?? assetUrl(paymentMethodAsset(method));
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const empty = assetUrl(EMPTY_METHOD_IMAGE);
+  const shown = failed.includes(source) ? empty : source;
+  if (failed.includes(empty) && shown === empty) return <Icon icon={MethodIcons.creditCard} size={size} />;
+  return (
+    <img
+      src={shown}
+      alt=""
+      height={size}
+      style={{ height: size, width: 'auto', maxWidth: size * 2 }}
+      data-image={remote === null ? paymentMethodAsset(method) : 'remote'}
+      onError={() => setFailed((list) => [...list, shown])}
+    />
+  );
+}
