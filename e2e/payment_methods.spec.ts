@@ -88,7 +88,12 @@ test.describe('adding a card from the account', () => {
     await expect(page.getByLabel('CVV/CVV2', { exact: true })).toHaveValue('');
     await expect(page.getByLabel('Código postal')).toHaveValue('33130');
     await openAccountSheet(page);
-    await expect(page.getByTestId('payment-methods-sheet').getByRole('button', { name: /^Saldo/ }).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId('payment-methods-sheet')
+        .getByRole('button', { name: /^Saldo/ })
+        .first(),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: '**** 0002' })).toHaveCount(0);
   });
 });
