@@ -48,6 +48,46 @@ function Row({ entry, onPick }: { readonly entry: PhoneCountry; readonly onPick:
   );
 }
 
+/** A country dialog's frame: the search field and the close button over the scrolling lists. */
+export function CountryPickerFrame({
+  texts,
+  term,
+  onTerm,
+  onClose,
+  children,
+}: {
+  readonly texts: CountryCodePickerTexts;
+  readonly term: string;
+  readonly onTerm: (term: string) => void;
+  readonly onClose: () => void;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.header}>
+        <label className={styles.search}>
+          <Icon icon={FormIcons.search} size={20} />
+          <input
+            type="search"
+            inputMode="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            className={styles.searchInput}
+            placeholder={texts.searchHint}
+            aria-label={texts.searchHint}
+            value={term}
+            onChange={(event) => onTerm(event.target.value)}
+          />
+        </label>
+        <button type="button" className={styles.close} aria-label={texts.closeLabel} onClick={onClose}>
+          <Icon icon={Icons.close} size={22} />
+        </button>
+      </div>
+      <div className={styles.lists}>{children}</div>
+    </div>
+  );
+}
+
 export function CountryCodePickerDialog({
   texts,
   favorites = PICKER_FAVORITES,
@@ -67,44 +107,23 @@ export function CountryCodePickerDialog({
   const shown = phoneCountries.filter((entry) => matches(entry, term));
   const pick = (entry: PhoneCountry) => onPick(pickedCountryOf(entry));
   return (
-    <div className={styles.dialog}>
-      <div className={styles.header}>
-        <label className={styles.search}>
-          <Icon icon={FormIcons.search} size={20} />
-          <input
-            type="search"
-            inputMode="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            className={styles.searchInput}
-            placeholder={texts.searchHint}
-            aria-label={texts.searchHint}
-            value={term}
-            onChange={(event) => setTerm(event.target.value)}
-          />
-        </label>
-        <button type="button" className={styles.close} aria-label={texts.closeLabel} onClick={onClose}>
-          <Icon icon={Icons.close} size={22} />
-        </button>
-      </div>
-      <div className={styles.lists}>
-        {term === '' ? (
-          <>
-            <ul className={rows.list} data-testid="picker-favorites">
-              {favoriteEntries.map((entry) => (
-                <Row key={`f-${entry.code}`} entry={entry} onPick={pick} />
-              ))}
-            </ul>
-            <hr className={styles.divider} />
-          </>
-        ) : null}
-        <ul className={rows.list} data-testid="picker-countries">
-          {shown.map((entry) => (
-            <Row key={`${entry.code}${entry.dial_code}`} entry={entry} onPick={pick} />
-          ))}
-        </ul>
-      </div>
-    </div>
+    <CountryPickerFrame texts={texts} term={term} onTerm={setTerm} onClose={onClose}>
+      {term === '' ? (
+        <>
+          <ul className={rows.list} data-testid="picker-favorites">
+            {favoriteEntries.map((entry) => (
+              <Row key={`f-${entry.code}`} entry={entry} onPick={pick} />
+            ))}
+          </ul>
+          <hr className={styles.divider} />
+        </>
+      ) : null}
+      <ul className={rows.list} data-testid="picker-countries">
+        {shown.map((entry) => (
+          <Row key={`${entry.code}${entry.dial_code}`} entry={entry} onPick={pick} />
+        ))}
+      </ul>
+    </CountryPickerFrame>
   );
 }
 
