@@ -2,14 +2,8 @@
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
-import { registerTestHookHandler } from '../../app/test_hook.ts';
-import { rootNavigatorContext } from '../../navigation/navigation.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
-import {
-  AddCardPaymentMethodRoute,
-  AddPaymentMethodArgs,
-  AddPaymentMethodRoute,
-} from '../../navigation/routes/payment_method_routes.ts';
+import { AddCardPaymentMethodRoute, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
 import { LocalPaymentMethodsCubit } from './holders/local_payment_methods_cubit.ts';
 import { canPayWithGooglePay } from './holders/vault_bridge.ts';
 
@@ -34,17 +28,5 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
   );
 }
 
-/** What a browser flow opens as the account's payment-methods entry would. */
-const testSurface = {
-  openSheet: async (fromMyAccount = true) => {
-    const { showPaymentMethodsModal } = await import('./widgets/payment_methods_sheet.tsx');
-    void showPaymentMethodsModal(rootNavigatorContext(), { fromMyAccount });
-  },
-  openAdd: () => {
-    void new AddPaymentMethodRoute(
-      new AddPaymentMethodArgs({ paymentMethodTypes: ['CARD', 'PAYPAL'], fromCheckout: false }),
-    ).pushModal(rootNavigatorContext());
-  },
-};
-
-if (import.meta.env.APP_DEV_TOOLS === 'true') registerTestHookHandler('paymentMethods', testSurface);
+// Browser flows open the pages as the account side does; dev and test builds only.
+if (import.meta.env.APP_DEV_TOOLS === 'true') void import('./test_surface.ts').then((m) => m.registerTestSurface());

@@ -4,7 +4,7 @@
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
+import type { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
 
 export abstract class LocalPaymentMethodsState {}
@@ -52,6 +52,8 @@ export class LocalPaymentMethodsCubit extends Cubit<LocalPaymentMethodsState> {
     try {
       const token = (await this.#repository.getPaymentTokens(false)).data.token ?? '';
       if (await this.#canPayWithGooglePay(token)) {
+        // The records load with the first answer, not with the app's first page.
+        const { PaymentMethod } = await import('../../../sdk/models/payment_method.g.ts');
         methods.push(new PaymentMethod({ id: GOOGLE_PAY_ENTRY_ID, paymentMethodType: 'GOOGLE_PAY' }));
       }
     } catch {

@@ -1,0 +1,19 @@
+// What a browser flow opens as the account's payment-methods entry would (dev and test builds only).
+
+import { registerTestHookHandler } from '../../app/test_hook.ts';
+import { rootNavigatorContext } from '../../navigation/navigation.ts';
+import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
+
+export function registerTestSurface(): void {
+  registerTestHookHandler('paymentMethods', {
+    openSheet: async (fromMyAccount = true) => {
+      const { showPaymentMethodsModal } = await import('./widgets/payment_methods_sheet.tsx');
+      void showPaymentMethodsModal(rootNavigatorContext(), { fromMyAccount });
+    },
+    openAdd: () => {
+      void new AddPaymentMethodRoute(
+        new AddPaymentMethodArgs({ paymentMethodTypes: ['CARD', 'PAYPAL'], fromCheckout: false }),
+      ).pushModal(rootNavigatorContext());
+    },
+  });
+}
