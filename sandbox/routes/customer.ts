@@ -6,7 +6,7 @@
 // cents, one to verify by descriptor with the code 123456.
 
 import type { SandboxState, StateSlice } from '../state.ts';
-import { accountOf } from './auth.ts';
+import { accountOf, DEMO_USER, type SandboxAccount, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { centsOf, clientTokenReply, paymentDeskOf, testCardOf } from './payments.ts';
 import {
@@ -42,6 +42,10 @@ function cardType(number: string): string {
   if (/^(5[1-5]|2[2-7])/.test(number)) return 'MASTERCARD';
   if (/^3[47]/.test(number)) return 'AMEX';
   return 'CARD';
+}
+
+function emailOf(account: SandboxAccount): string {
+  return account === SECOND_USER.key ? SECOND_USER.email : DEMO_USER.email;
 }
 
 function walletOf(state: SandboxState): StateSlice<Wallet> {
@@ -197,8 +201,11 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     if (!isText(body.brainTreeNonce) || body.brainTreeNonce === '')
       return refuse(reply, 400, 'Falta la autorización de la cuenta');
-    const method = add({ paymentMethodType: 'PAYPAL', nameOnCard: null, lastFour: null, cardType: null });
-    return ok({ id: method.id, paymentMethodType: 'PAYPAL', cardType: null, maskedNumber: null, nameOnCard: null });
+    // The processor's account nonces name their kind; the account is shown by the user's e-mail.
+    const type = body.brainTreeNonce.includes('venmo') ? 'VENMO' : 'PAYPAL';
+    const nameOnCard = emailOf(accountOf(state, request));
+    const method = add({ paymentMethodType: type, nameOnCard, lastFour: null, cardType: null });
+    return ok({ id: method.id, paymentMethodType: type, cardType: null, maskedNumber: null, nameOnCard });
   });
 
   app.post('/customer/secured/identitydocument/add', async (request, reply) => {

@@ -212,6 +212,23 @@ describe('the payment methods', () => {
     expect((await call('POST', '/customer/secured/card/v2/add', newCard('4000000000000002'))).status).toBe(400);
   });
 
+  it.each([
+    ['fake-paypal-account-nonce-1', 'PAYPAL'],
+    ['fake-venmo-account-nonce-1', 'VENMO'],
+  ])('stores a vaulted account of the nonce %s as %s, named by the e-mail', async (nonce, type) => {
+    const added = data<{ id: number }>(
+      await call('POST', '/customer/secured/creditcard/add', { save: true, brainTreeNonce: nonce }),
+    );
+    expect(added).toMatchObject({ paymentMethodType: type, nameOnCard: 'maria.perez@example.com' });
+    expect((await methods()).at(-1)).toMatchObject({ id: added.id, paymentMethodType: type });
+  });
+
+  it('refuses a vault without a nonce', async () => {
+    expect((await call('POST', '/customer/secured/creditcard/add', { save: true, brainTreeNonce: null })).status).toBe(
+      400,
+    );
+  });
+
   it('takes a deleted method off the list', async () => {
     await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
     expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4107, 4108]);
