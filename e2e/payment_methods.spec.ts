@@ -25,6 +25,15 @@ async function openAccountSheet(page: Page): Promise<void> {
   await expect(page.getByTestId('payment-methods-sheet')).toBeVisible();
 }
 
+/** Everything the page keeps that a card number or code could leak into: storage and every stand-in's journal. */
+async function keptEverywhere(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __app: { services(): string[]; journal(s: string): unknown[] } }).__app;
+    const journals = hook.services().map((name) => JSON.stringify(hook.journal(name)));
+    return [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), ...journals].join('\n');
+  });
+}
+
 async function typeCard(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'Tarjeta de crédito / débito' }).click();
   await expect(page.getByRole('heading', { name: 'Datos de la Tarjeta' })).toBeVisible();
@@ -47,8 +56,7 @@ test.describe('adding a card from the account', () => {
   });
 
   test('a valid card closes the flow and the account lists it', async ({ page }) => {
-    const app = new AppPage(page);
-    await openAddMethod(app);
+    await openAddMethod(new AppPage(page));
     await typeCard(page, '4111 1111 1111 1111');
     const axe = await new AxeBuilder({ page }).analyze();
     expect(axe.violations).toEqual([]);
@@ -60,9 +68,10 @@ test.describe('adding a card from the account', () => {
     await openAccountSheet(page);
     await expect(page.getByRole('button', { name: '**** 1111' })).toBeVisible();
     await page.screenshot({ path: 'test-results/payment-methods-sheet.png' });
-    // Nothing of the card's number or code reached the analytics channel.
-    const events = JSON.stringify(await app.journal('analyticsChannel'));
-    expect(events).not.toContain('4111111111111111');
+    // Nothing of the card's number reached storage, analytics, the crash log or any other stand-in.
+    const kept = await keptEverywhere(page);
+    expect(kept).not.toContain('4111111111111111');
+    expect(kept).not.toContain('4111 1111 1111 1111');
   });
 
   test('an empty form shows what each field needs and sends nothing', async ({ page }) => {
