@@ -41,8 +41,8 @@ export {
   PreCheckoutPostalCodeError,
   ZipCodeForm,
 } from './check_and_pay/check_and_pay_state.ts';
-export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
 export { isCompoundPaymentEnabled } from './check_and_pay/compound_payment.ts';
+export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';

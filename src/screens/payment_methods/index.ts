@@ -1,7 +1,6 @@
 // Payment methods: the sheet that lists and picks them, their titles and pictures, and the add flows' routes.
 
 export { LocalPaymentMethodsCubit, localPaymentMethodsOf } from './holders/local_payment_methods_cubit.ts';
-export { type ProcessorAccess, setProcessorAccess } from './holders/vault_bridge.ts';
 export { MethodOfPayment, PaymentMethodsHelper } from './payment_methods_helper.ts';
 export { PaymentMethodIcon } from './widgets/payment_method_icon.tsx';
 export { PaymentMethodsScreen, showPaymentMethodsModal } from './widgets/payment_methods_sheet.tsx';

@@ -1,26 +1,31 @@
-// The card processor's questions and vault windows as the payment-method screens use them. The processor's
-// bridge sets them when it is registered; until then a question answers "no" and a window fails.
+// The card processor's questions and vault windows as the payment-method screens use them; the processor's
+// bridge loads with the first use, not with the app's first page.
 
+import { F } from '../../../app/flavor.ts';
 import type { VaultBridge } from './add_payment_method_cubit.ts';
 
-export interface ProcessorAccess {
-  readonly vault: () => VaultBridge;
-  readonly canPayWithGooglePay: (token: string) => Promise<boolean>;
-}
-
-let access: ProcessorAccess | null = null;
-
-export function setProcessorAccess(next: ProcessorAccess): void {
-  access = next;
-}
+const braintree = () => import('../../../payments/index.ts');
 
 export function appVaultBridge(): VaultBridge {
-  const unavailable = async (): Promise<never> => {
-    throw new Error('The card processor is not available');
+  return {
+    requestPaypalNonce: async (token) => {
+      const { Braintree, BraintreePayPalRequest } = await braintree();
+      return Braintree.requestPaypalNonce(
+        token,
+        new BraintreePayPalRequest({ displayName: 'Tolvo', billingAgreementDescription: '' }),
+      );
+    },
+    requestVenmoNonce: async (token) => {
+      const { Braintree, BraintreeVenmoRequest } = await braintree();
+      return Braintree.requestVenmoNonce(
+        token,
+        new BraintreeVenmoRequest({ profileId: F.appFlavor.venmoProfileId, displayName: 'Tolvo' }),
+      );
+    },
   };
-  return access?.vault() ?? { requestPaypalNonce: unavailable, requestVenmoNonce: unavailable };
 }
 
-export function canPayWithGooglePay(token: string): Promise<boolean> {
-  return access?.canPayWithGooglePay(token) ?? Promise.resolve(false);
+export async function canPayWithGooglePay(token: string): Promise<boolean> {
+  const { Braintree } = await braintree();
+  return Braintree.canMakePaymentsWithGooglePay(token);
 }
