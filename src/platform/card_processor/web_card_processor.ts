@@ -122,7 +122,7 @@ export class WebCardProcessor extends GuardedCardProcessor {
 
   async #account(authorization: string, kind: 'paypal' | 'venmo'): Promise<CardProcessorReply> {
     await this.#service.authorize(authorization);
-    const agreed = await this.#pages.sheet({ title: kind === 'paypal' ? 'PayPal' : 'Venmo', amount: '', currency: '' });
+    const agreed = await this.#pages.vault({ title: kind === 'paypal' ? 'PayPal' : 'Venmo' });
     if (!agreed) return null;
     const nonce = await this.#service.accountNonce(authorization, kind);
     return {

@@ -43,4 +43,16 @@ describe('the stand-in pages in the document', () => {
     button('Cancelar').click();
     expect(await closed).toBe(false);
   });
+
+  it('asks to keep an account: true on accept, false on cancel', async () => {
+    const pages = new DomStandInPages();
+    const accepted = pages.vault({ title: 'PayPal' });
+    expect(document.querySelector('[role="dialog"] h2')?.textContent).toBe('PayPal');
+    button('Aceptar').click();
+    expect(await accepted).toBe(true);
+    const cancelled = pages.vault({ title: 'Venmo' });
+    button('Cancelar').click();
+    expect(await cancelled).toBe(false);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
 });

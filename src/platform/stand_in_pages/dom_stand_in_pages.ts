@@ -1,7 +1,7 @@
 // The stand-in pages drawn into the document, outside the app's React tree as a native SDK's page would be.
 
 import styles from './dom_stand_in_pages.module.css';
-import type { ChallengeInfo, SheetInfo, StandInPages } from './pages.ts';
+import type { ChallengeInfo, SheetInfo, StandInPages, VaultInfo } from './pages.ts';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -118,6 +118,30 @@ export class DomStandInPages implements StandInPages {
       cancel.addEventListener('click', () => finish(false));
       pay.addEventListener('click', () => finish(true));
       pay.focus();
+    });
+  }
+
+  vault(info: VaultInfo): Promise<boolean> {
+    return new Promise((resolve) => {
+      const { body, close } = this.#open('stand-in-vault', info.title);
+      body.append(element('p', { className: styles.row, text: 'Guardar esta cuenta para tus próximos pagos' }));
+      const actions = element('div', { className: styles.actions });
+      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
+      cancel.type = 'button';
+      const accept = element('button', { className: styles.primary, text: 'Aceptar' });
+      accept.type = 'button';
+      actions.append(cancel, accept);
+      body.append(actions);
+      let done = false;
+      const finish = (value: boolean) => {
+        if (done) return;
+        done = true;
+        close();
+        resolve(value);
+      };
+      cancel.addEventListener('click', () => finish(false));
+      accept.addEventListener('click', () => finish(true));
+      accept.focus();
     });
   }
 }

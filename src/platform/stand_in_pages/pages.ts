@@ -18,11 +18,18 @@ export interface SheetInfo {
   readonly currency: string;
 }
 
+export interface VaultInfo {
+  /** The account's service: "PayPal" or "Venmo". */
+  readonly title: string;
+}
+
 export interface StandInPages {
   /** Shows the challenge; the code the user typed, or null when they cancelled. */
   challenge(info: ChallengeInfo): Promise<string | null>;
   /** Shows a payment sheet; true when the user paid, false when they closed it. */
   sheet(info: SheetInfo): Promise<boolean>;
+  /** Asks to keep an account for later payments; true when the user accepted, false when they cancelled. */
+  vault(info: VaultInfo): Promise<boolean>;
 }
 
 /** "VISA •••• 1091": what a challenge shows of a card. */
@@ -32,7 +39,7 @@ export function maskedCard(cardType: string, lastFour: string): string {
 
 /** Pages a test answers: each call takes the next answer given (a code, null for cancel, true or false). */
 export class ScriptedStandInPages implements StandInPages {
-  readonly shown: (ChallengeInfo | SheetInfo)[] = [];
+  readonly shown: (ChallengeInfo | SheetInfo | VaultInfo)[] = [];
   readonly codes: (string | null)[] = [];
   readonly sheets: boolean[] = [];
 
@@ -45,6 +52,12 @@ export class ScriptedStandInPages implements StandInPages {
   async sheet(info: SheetInfo): Promise<boolean> {
     this.shown.push(info);
     if (this.sheets.length === 0) throw new Error('No answer was given for the payment sheet');
+    return this.sheets.shift() ?? false;
+  }
+
+  async vault(info: VaultInfo): Promise<boolean> {
+    this.shown.push(info);
+    if (this.sheets.length === 0) throw new Error('No answer was given for the account page');
     return this.sheets.shift() ?? false;
   }
 }
