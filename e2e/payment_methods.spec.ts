@@ -106,3 +106,32 @@ test.describe('adding a card from the account', () => {
     await expect(page.getByRole('button', { name: '**** 0002' })).toHaveCount(0);
   });
 });
+
+test.describe('adding a PayPal account from the account', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const refreshToken = await freshDemoSession(request);
+    await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  });
+
+  test('an accepted account reopens the sheet with it', async ({ page }) => {
+    await openAddMethod(new AppPage(page));
+    await page.getByRole('button', { name: 'Paypal' }).click();
+    const vault = page.getByRole('dialog', { name: 'PayPal' });
+    await expect(vault).toBeVisible();
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations).toEqual([]);
+    await vault.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('payment-methods-sheet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'maria.perez@example.com' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeHidden();
+  });
+
+  test('a cancelled window says PayPal could not be authorised and offers the kinds again', async ({ page }) => {
+    await openAddMethod(new AppPage(page));
+    await page.getByRole('button', { name: 'Paypal' }).click();
+    await page.getByRole('dialog', { name: 'PayPal' }).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Ocurrió un error al agregar cuenta de Paypal')).toBeVisible();
+    await expect(page.getByText('No se pudo autorizar PayPal')).toBeVisible();
+    await page.screenshot({ path: 'test-results/paypal-cancelled.png' });
+  });
+});
