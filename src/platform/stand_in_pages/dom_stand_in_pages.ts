@@ -97,16 +97,17 @@ export class DomStandInPages implements StandInPages {
     });
   }
 
-  sheet(info: SheetInfo): Promise<boolean> {
+  /** A page with one line and two buttons: true for the second, false for "Cancelar". */
+  #choice(testId: string, title: string, line: HTMLElement, confirmText: string): Promise<boolean> {
     return new Promise((resolve) => {
-      const { body, close } = this.#open('stand-in-sheet', info.title);
-      body.append(this.#amountLine('Total', info, 'stand-in-sheet-amount'));
+      const { body, close } = this.#open(testId, title);
+      body.append(line);
       const actions = element('div', { className: styles.actions });
       const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
       cancel.type = 'button';
-      const pay = element('button', { className: styles.primary, text: 'Pagar' });
-      pay.type = 'button';
-      actions.append(cancel, pay);
+      const confirm = element('button', { className: styles.primary, text: confirmText });
+      confirm.type = 'button';
+      actions.append(cancel, confirm);
       body.append(actions);
       let done = false;
       const finish = (value: boolean) => {
@@ -116,32 +117,22 @@ export class DomStandInPages implements StandInPages {
         resolve(value);
       };
       cancel.addEventListener('click', () => finish(false));
-      pay.addEventListener('click', () => finish(true));
-      pay.focus();
+      confirm.addEventListener('click', () => finish(true));
+      confirm.focus();
     });
   }
 
+  sheet(info: SheetInfo): Promise<boolean> {
+    return this.#choice(
+      'stand-in-sheet',
+      info.title,
+      this.#amountLine('Total', info, 'stand-in-sheet-amount'),
+      'Pagar',
+    );
+  }
+
   vault(info: VaultInfo): Promise<boolean> {
-    return new Promise((resolve) => {
-      const { body, close } = this.#open('stand-in-vault', info.title);
-      body.append(element('p', { className: styles.row, text: 'Guardar esta cuenta para tus próximos pagos' }));
-      const actions = element('div', { className: styles.actions });
-      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
-      cancel.type = 'button';
-      const accept = element('button', { className: styles.primary, text: 'Aceptar' });
-      accept.type = 'button';
-      actions.append(cancel, accept);
-      body.append(actions);
-      let done = false;
-      const finish = (value: boolean) => {
-        if (done) return;
-        done = true;
-        close();
-        resolve(value);
-      };
-      cancel.addEventListener('click', () => finish(false));
-      accept.addEventListener('click', () => finish(true));
-      accept.focus();
-    });
+    const line = element('p', { className: styles.row, text: 'Guardar esta cuenta para tus próximos pagos' });
+    return this.#choice('stand-in-vault', info.title, line, 'Aceptar');
   }
 }
