@@ -30,7 +30,7 @@ import {
   CheckAndPayError,
   type CheckAndPayFields,
   CheckAndPayInitial,
-  CheckAndPayState,
+  type CheckAndPayState,
   CheckAndPaySuccess,
   OrderCheckoutCompleted,
   OrderCheckoutError,
@@ -245,9 +245,8 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
    * failed descriptor request is passed on, and the method is then neither listed nor selected.
    */
   async addPaymentMethodAndSetSelected(method: PaymentMethod): Promise<void> {
-    const descriptor = await this.getDescriptor(method);
-    const methods = [...(this.state.paymentMethods ?? []), method];
-    this.#emit(this.state.copyWith({ selectedPaymentMethod: method, paymentMethods: methods, descriptor }));
+    const { addAndSelect } = await import('./payment_method_changes.ts');
+    await addAndSelect(this.#changes(), method);
   }
 
   /**
@@ -255,43 +254,17 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
    * its place, with the selection as it was, and the answer is false.
    */
   async deletePaymentMethod(method: PaymentMethod): Promise<boolean> {
-    const before = this.state;
-    const methods = [...(before.paymentMethods ?? [])];
-    const index = methods.findIndex((m) => m.equals(method));
-    if (index >= 0) methods.splice(index, 1);
-    const selected = before.selectedPaymentMethod;
-    const movesSelection = selected !== null && selected.id === method.id;
-    const nextSelected = movesSelection ? (methods[0] ?? null) : selected;
-    // `copyWith` keeps a field given as none, so a selection that goes away is written out.
-    const removed = before.copyWith({ paymentMethods: methods });
-    this.#emit(
-      movesSelection && nextSelected === null
-        ? withoutSelection(removed)
-        : removed.copyWith({ selectedPaymentMethod: nextSelected }),
-    );
-    try {
-      const { DeletePaymentMethodRequest } = await import('../../sdk/models/payment_method_operations.g.ts');
-      await this.#repository.deletePaymentMethod(
-        new DeletePaymentMethodRequest({ id: method.id, appName: 'Tolvo', deviceId: null, channel: 'android' }),
-      );
-      return true;
-    } catch (error) {
-      if (!(error instanceof Error) || error instanceof TypeError || error instanceof RangeError) throw error;
-      debugLog(`No se pudo borrar el método de pago: ${error.name}`);
-      const current = this.state;
-      const list = [...(current.paymentMethods ?? [])];
-      if (list.some((m) => m.equals(method))) return false;
-      list.splice(Math.min(Math.max(index, 0), list.length), 0, method);
-      const restored = current.copyWith({ paymentMethods: list });
-      // The selection comes back only when the user has not picked another method meanwhile.
-      const untouched = (current.selectedPaymentMethod ?? null) === (nextSelected ?? null);
-      if (!untouched) this.#emit(restored);
-      else
-        this.#emit(
-          selected === null ? withoutSelection(restored) : restored.copyWith({ selectedPaymentMethod: selected }),
-        );
-      return false;
-    }
+    const { deleteMethod } = await import('./payment_method_changes.ts');
+    return deleteMethod(this.#changes(), method);
+  }
+
+  #changes() {
+    return {
+      state: () => this.state,
+      emit: (next: CheckAndPayState) => this.#emit(next),
+      descriptor: (method: PaymentMethod) => this.getDescriptor(method),
+      repository: this.#repository,
+    };
   }
 
   /** Back to the initial state (a new screen, or the user signed out). */
@@ -304,10 +277,4 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#stopMirror();
     await super.close();
   }
-}
-
-/** The state with no method selected (`copyWith` cannot clear a field); a ready state stays ready. */
-function withoutSelection(state: CheckAndPayState): CheckAndPayState {
-  const fields = { ...state.fields, selectedPaymentMethod: null };
-  return state instanceof CheckAndPaySuccess ? new CheckAndPaySuccess(fields) : new CheckAndPayState(fields);
 }

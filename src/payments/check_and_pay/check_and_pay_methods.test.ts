@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
@@ -91,7 +91,7 @@ describe('deleting a method on check-and-pay', () => {
     await holder.selectPaymentMethod(card(1));
     states.length = 0;
     const answered = holder.deletePaymentMethod(card(id));
-    expect(states[0]?.paymentMethods?.map((m) => m.id)).toEqual(left);
+    await vi.waitFor(() => expect(states[0]?.paymentMethods?.map((m) => m.id)).toEqual(left));
     expect(states[0]?.selectedPaymentMethod?.id).toBe(selected);
     await expect(answered).resolves.toBe(true);
     expect(deleted).toEqual([{ id, appName: 'Tolvo', deviceId: null, channel: 'android' }]);
