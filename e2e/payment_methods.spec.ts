@@ -115,6 +115,13 @@ test.describe('adding a PayPal account from the account', () => {
 
   test('an accepted account reopens the sheet with it', async ({ page }) => {
     await openAddMethod(new AppPage(page));
+    // The accounts the user holds already, counted on the account's sheet.
+    await page.getByRole('button', { name: 'Cerrar' }).first().click();
+    await openAccountSheet(page);
+    const accounts = page.getByRole('button', { name: 'maria.perez@example.com' });
+    await expect(page.getByRole('button', { name: /^Saldo/ }).first()).toBeVisible();
+    const before = await accounts.count();
+    await page.getByRole('button', { name: 'Añadir método de pago' }).click();
     await page.getByRole('button', { name: 'Paypal' }).click();
     const vault = page.getByRole('dialog', { name: 'PayPal' });
     await expect(vault).toBeVisible();
@@ -122,7 +129,7 @@ test.describe('adding a PayPal account from the account', () => {
     expect(axe.violations).toEqual([]);
     await vault.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('payment-methods-sheet')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'maria.perez@example.com' })).toBeVisible();
+    await expect(accounts).toHaveCount(before + 1);
     await expect(page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeHidden();
   });
 
