@@ -87,6 +87,22 @@ describe('the ordinary checkout', () => {
     expect(await orders()).toEqual([]);
   });
 
+  it.each([
+    ['the amount less the credit', '20.00', 0],
+    ['the full amount', '25.00', 4001],
+    ['another amount', '15.00', 4001],
+  ])('with 5 of credit on 25 takes a nonce for %s only when it is what the card pays', async (_, amount, code) => {
+    const nonce = await challengeNonce(amount);
+    const reply = await s.call(
+      'POST',
+      '/orders/secured/paymentmethod/checkout',
+      order({ paymentMethodId: 4104, nonce, amountCredit: 5 }),
+      'd',
+    );
+    expect(reply.json.code).toBe(code);
+    expect(await orders()).toHaveLength(code === 0 ? 1 : 0);
+  });
+
   it('gives the challenge card no nonce for a wrong code', async () => {
     const authorization = await s.clientToken();
     const lookup = await processor('three-d-secure/lookup', {

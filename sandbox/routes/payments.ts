@@ -187,7 +187,7 @@ export interface PaymentDesk {
   ): { status: EnrollmentOutcome; txId: string; pareq: string } | null;
   /**
    * Judges a checkout body before its order is placed: the reason to decline it, or null. `chargedCents` is what
-   * the method pays (the total less the credit).
+   * the method pays (the total less the credit, never below 0).
    */
   judge(account: SandboxAccount, body: Json, totalCents: number | null, chargedCents: number | null): string | null;
   /** Spends what the body used, once its order is placed. */
@@ -262,7 +262,8 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
       if (gateway === 'BRAINTREE') {
         const issued = nonceFor(body.nonce);
         if (!issued || issued.spent || issued.kind !== '3ds' || issued.account !== account) return NONCE_DECLINE;
-        if (issued.methodId !== methodId || issued.cents !== totalCents) return NONCE_DECLINE;
+        // The processor authenticates what the card pays: the total less the credit the order applies.
+        if (issued.methodId !== methodId || issued.cents !== chargedCents) return NONCE_DECLINE;
         return null;
       }
       if (gateway === 'CYBERSOURCE') {
@@ -515,5 +516,6 @@ export function checkoutDecline(
   if (answered) return null;
   const cents = centsOf(total);
   const credit = centsOf(body.amountCredit) ?? 0;
-  return paymentDeskOf(state).judge(accountOf(state, request), body, cents, cents === null ? null : cents - credit);
+  const charged = cents === null ? null : Math.max(cents - credit, 0);
+  return paymentDeskOf(state).judge(accountOf(state, request), body, cents, charged);
 }
