@@ -8,8 +8,11 @@ import { addLogSink } from '../core/log.ts';
 import { S } from '../generated/intl/l10n.ts';
 import { CheckoutRequest, CheckoutRequestOffer } from '../sdk/models/checkout_request.g.ts';
 import { DigitalWalletPaymentGateways, PaymentMethod, PaymentMethodData } from '../sdk/models/payment_method.g.ts';
+import { CardDetails, CreateCardRequest } from '../sdk/models/payment_method_operations.g.ts';
 import { Check3dsData } from '../sdk/models/three_ds.g.ts';
-import { type Contract, signedInContract } from '../sdk/repository/contract.testing.ts';
+import { type Contract, type ReplyOverride, signedInContract } from '../sdk/repository/contract.testing.ts';
+import { Cardinal3dSecure } from './cardinal_3d_secure.ts';
+import { addInfoForCardinalCardPaymentOn } from './cardinal_shipment_step.ts';
 import { CheckoutController } from './checkout_controller.ts';
 import { CheckoutException } from './checkout_exception.ts';
 import type { CheckoutServices } from './checkout_services.ts';
@@ -60,6 +63,24 @@ const topUp = (amount: number, fields: { amountCredit?: number | null; offers?: 
   });
 
 const methodOf = (id: number | null, paymentMethodType: string) => new PaymentMethod({ id, paymentMethodType });
+
+/** A card stored in the sandbox whose last four digits pick the service's answer. */
+const storedCard = async (lastFour: string): Promise<number | null> =>
+  (
+    await contract.repo.addCard(
+      new CreateCardRequest({
+        country: 'USA',
+        payer: null,
+        card: new CardDetails({
+          holderName: 'María Pérez',
+          expirationMonth: 9,
+          expirationYear: 2029,
+          number: `400000000000${lastFour}`,
+          cvv: '123',
+        }),
+      }),
+    )
+  ).id;
 
 const sandboxGateways = () =>
   PaymentMethodData.fromJson(fixtureData('customer/payment_methods.json')).digitalWalletPaymentGateways;
@@ -291,12 +312,111 @@ describe('cards through the second 3-D Secure service', () => {
     expectNoSecretsLogged(orders[0]?.body ?? {});
   });
 
+  it('a frictionless card places the order with the reference id and no JWT', async () => {
+    const id = await storedCard('2000');
+    await pay(methodOf(id, 'CARD'), second);
+    const orders = orderCalls();
+    expect(orders.map((o) => o.status)).toEqual([200]);
+    expect(orders[0]?.body).toMatchObject({ paymentMethodId: id, threeDsFail: false });
+    expect(orders[0]?.body.threeDSecureReferenceId).toEqual(expect.any(String));
+    expect(orders[0]?.body.cardinalServerJWT ?? null).toBeNull();
+    expect(platform.cardinal.journal.methods()).toEqual(['cardinal.configure', 'cardinal.init', 'cardinal.cleanup']);
+  });
+
   it('a cancelled challenge sends threeDsFail true and cleans up once', async () => {
     platform.pages.codes.push(null);
     await pay(methodOf(4106, 'CARD'), second).catch(() => {});
     expect(orderCalls()[0]?.body).toMatchObject({ paymentMethodId: 4106, threeDsFail: true });
     expect(platform.cardinal.journal.methods().filter((m) => m === 'cardinal.cleanup')).toHaveLength(1);
   });
+});
+
+describe('the second service step, outcome by outcome', () => {
+  const enrollmentReply = (status: string, pareq: string | null) => ({
+    body: JSON.stringify({
+      code: 0,
+      description: 'OK',
+      data: { id: 'enr-x', status, consumerAuthenticationInformation: { authenticationTransactionId: 'tx-x', pareq } },
+    }),
+  });
+
+  const CONFIGURE_INIT = ['cardinal.configure', 'cardinal.init'];
+  const CHALLENGE = [...CONFIGURE_INIT, 'cardinal.cca_continue'];
+
+  it.each([
+    [
+      'a frictionless success',
+      '2000',
+      null,
+      null,
+      CONFIGURE_INIT,
+      true,
+      false,
+      'Cardinal 3DS status: AUTHENTICATION_SUCCESSFUL',
+    ],
+    ['a validated challenge', 4106, '1234', null, CHALLENGE, true, true, 'Agregando datos 3DS  de'],
+    ['a challenge not validated', 4106, '0000', null, CHALLENGE, false, false, 'isValidated false'],
+    [
+      'a failed authentication',
+      '2109',
+      null,
+      null,
+      CONFIGURE_INIT,
+      false,
+      false,
+      'retornó status: AUTHENTICATION_FAILED',
+    ],
+    [
+      'a status it does not know',
+      4106,
+      null,
+      enrollmentReply('CHALLENGE_SKIPPED', 'pareq-x'),
+      CONFIGURE_INIT,
+      false,
+      false,
+      'con crash',
+    ],
+    [
+      'a pending reply without pareq',
+      4106,
+      null,
+      enrollmentReply('PENDING_AUTHENTICATION', null),
+      CONFIGURE_INIT,
+      false,
+      false,
+      'con crash',
+    ],
+    ['a method without id', null, null, null, [], false, false, 'con crash'],
+  ] as [string, number | string | null, string | null, ReplyOverride | null, string[], boolean, boolean, string][])(
+    '%s sets the request accordingly and cleans the service up exactly once',
+    async (_, card, code, enrollment, calls, authenticated, withJwt, logged) => {
+      // A text names the last four digits of a card stored for the case.
+      const id = typeof card === 'string' ? await storedCard(card) : card;
+      if (code !== null) platform.pages.codes.push(code);
+      if (enrollment !== null) {
+        contract.transport.tamper = (r) => (r.target.endsWith('/cybersource/checkEnrollment') ? enrollment : undefined);
+      }
+      const sent = contract.transport.sent.length;
+      const record = await addInfoForCardinalCardPaymentOn(
+        contract.repo,
+        query(['CYBERSOURCE', 'BRAINTREE']),
+        'USD',
+        methodOf(id, 'CARD'),
+        topUp(25),
+        '25.00',
+        () => new Cardinal3dSecure(),
+      );
+      expect(record.paymentMethodId).toBe(id);
+      expect(record.threeDsFail).toBe(!authenticated);
+      expect(record.threeDSecureReferenceId !== null).toBe(authenticated);
+      expect(record.enrollmentResponseData !== null).toBe(authenticated);
+      expect(record.cardinalServerJWT !== null).toBe(withJwt);
+      expect(platform.cardinal.journal.methods()).toEqual([...calls, 'cardinal.cleanup']);
+      expect(lines.join('\n')).toContain(logged);
+      // A method without id never reaches the backend.
+      expect(contract.transport.sent.length > sent).toBe(id !== null);
+    },
+  );
 });
 
 describe('wallets', () => {
