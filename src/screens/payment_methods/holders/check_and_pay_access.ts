@@ -3,12 +3,6 @@
 import type { AppScope } from '../../../app/app_scope.ts';
 import type { CheckAndPayCubit } from '../../../payments/index.ts';
 
-declare module '../../../app/app_scope.ts' {
-  interface AppHolders {
-    checkAndPay: CheckAndPayCubit;
-  }
-}
-
 export function checkAndPayOf(scope: AppScope): CheckAndPayCubit {
   return scope.holder('checkAndPay');
 }

@@ -16,7 +16,7 @@ import { uuidV1 } from '@/sdk/network/uuid.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { CheckoutAttempt } from '../../../payments/index.ts';
+import { CheckoutAttempt, getCheckoutSummaryData } from '../../../payments/index.ts';
 import { addCardErrorConfig } from '../holders/add_card_error_config.ts';
 import {
   AddCreditCardCubit,
@@ -81,16 +81,20 @@ function Body({
     if (!controller.validate()) return;
     controller.save();
     controller.unfocus();
-    const attempt =
-      args.order !== undefined || args.cartData !== undefined
-        ? new CheckoutAttempt({
-            order: (args.order ?? null) as never,
-            cartData: args.cartData ?? null,
-            paymentId,
-            addedOffers: args.addedOffers ?? null,
-            amountCredit: args.creditAmount,
-          })
-        : null;
+    let attempt: CheckoutAttempt | null = null;
+    if (args.order !== undefined || args.cartData !== undefined) {
+      const order = args.order ?? null;
+      const summary = getCheckoutSummaryData(args.addedOffers ?? null, args.cartData ?? null, order);
+      attempt = new CheckoutAttempt({
+        order,
+        cartData: args.cartData ?? null,
+        paymentId,
+        addedOffers: args.addedOffers ?? null,
+        relatedOffersByOffer: summary.relatedOffersByOffer,
+        relatedOffersTotalPrice: summary.relatedOffersTotalPrice,
+        amountCredit: args.creditAmount,
+      });
+    }
     try {
       await cubit.addCreditCard(controller.card, attempt);
     } finally {
