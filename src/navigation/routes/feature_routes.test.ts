@@ -290,7 +290,7 @@ describe('checkout locations', () => {
     [
       'the success page',
       new CheckoutSuccessRoute(
-        new CheckoutSuccessArgs({ addedOffers: [], shipmentCartItems: [], successScreenType: 'purchase' }),
+        new CheckoutSuccessArgs({ addedOffers: [], shipmentCartItems: [], successScreenType: 'WithoutVerification' }),
       ),
       '/checkout/success',
     ],
@@ -802,7 +802,7 @@ describe('routes whose page does more than show a screen', () => {
     const router = makeRouter();
     void new CheckoutRoute(new CheckoutArgs({ order: new SaldoOrder() })).push(topContext(router));
     new CheckoutSuccessRoute(
-      new CheckoutSuccessArgs({ addedOffers: [], shipmentCartItems: [], successScreenType: 'purchase' }),
+      new CheckoutSuccessArgs({ addedOffers: [], shipmentCartItems: [], successScreenType: 'WithoutVerification' }),
     ).go(topContext(router));
     expect(describeStacks(router)).toBe('/checkout/success');
     expect(router.canHandleBack()).toBe(false);

@@ -1,8 +1,11 @@
-// The general cart and the multi-cart in the app scope. The multi-cart watches the general cart and the carts
+// The general cart and the multi-cart in the app scope, and the general cart's screen on its route. The multi-cart watches the general cart and the carts
 // that other features hand it through the watched-cart slots.
 
+import { lazy } from 'react';
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
+import { CartRoute } from '@/navigation/routes/app_routes.ts';
 import { CartCubit } from './holders/cart_cubit.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
 import { type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
@@ -31,4 +34,8 @@ export function registerCart(registry: AppRegistry = appRegistry, slots: Watched
         slots.cartOf('externalShops', scope),
       ),
   });
+  bindScreen(
+    CartRoute,
+    lazy(() => import('./screens/cart_content.tsx')),
+  );
 }

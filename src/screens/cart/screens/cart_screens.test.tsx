@@ -4,6 +4,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
@@ -12,6 +13,7 @@ import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { CartType } from '../cart_type.ts';
 import { showCartScreen, showRestaurantCartScreen } from '../show_cart_screen.tsx';
+import { cartScope } from '../testing/cart_scope.ts';
 import { CartScreen } from './cart_screen.tsx';
 import { type CartTabsProps, MultiCartScreenContent } from './multi_cart_screen.tsx';
 
@@ -94,7 +96,14 @@ describe('the multi-cart sheet', () => {
       initialLocation: '/',
     });
     const frame = await widgetFrame();
-    const view = render(frame(<RouterView router={router} />));
+    const { scope } = await cartScope();
+    const view = render(
+      frame(
+        <AppScopeProvider scope={scope}>
+          <RouterView router={router} />
+        </AppScopeProvider>,
+      ),
+    );
     try {
       act(() => void open(rootNavigatorContext()));
       expect(router.root.length).toBe(2);
@@ -102,6 +111,7 @@ describe('the multi-cart sheet', () => {
       expect(sheet.style.maxHeight).toBe('calc(100% - 80px)');
       expect(sheet.classList.contains('nav-sheet__panel--bare')).toBe(true);
       expect(await screen.findByRole('tab', { name: 'Recargas' })).toBeTruthy();
+      expect(await screen.findByText('Carrito de Recargas')).toBeTruthy();
     } finally {
       view.unmount();
       unbind();

@@ -8,7 +8,7 @@ import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController, useTabIndex } from '@/widgets/tabs/tab_controller.ts';
 import { CartType } from '../cart_type.ts';
 import { cartTexts } from '../texts.ts';
-import { CartScreen } from './cart_screen.tsx';
+import { GeneralCartScreen } from './cart_content.tsx';
 import styles from './cart_screens.module.css';
 
 export interface CartTabsProps {
@@ -66,7 +66,7 @@ function CartTabBar({ cartTypes, controller }: CartTabsProps): ReactNode {
 
 function CartTabPage({ cartTypes, controller }: CartTabsProps): ReactNode {
   const type = cartTypes[useTabIndex(controller)];
-  return type === CartType.RECARGAS ? <CartScreen isInMultiCart /> : null;
+  return type === CartType.RECARGAS ? <GeneralCartScreen isMultiCart /> : null;
 }
 
 /** The carts that have a page so far. */

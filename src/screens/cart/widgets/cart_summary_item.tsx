@@ -46,7 +46,13 @@ export interface CartSummaryItemControlsProps {
 }
 
 /** Minus (a bin below 2), the count (never below 1) and plus; plus greys out at the limit. */
-export function CartSummaryItemControls({ count, onPlus, onMinus, enabled, limit }: CartSummaryItemControlsProps): ReactNode {
+export function CartSummaryItemControls({
+  count,
+  onPlus,
+  onMinus,
+  enabled,
+  limit,
+}: CartSummaryItemControlsProps): ReactNode {
   const texts = useAppLocalizations();
   const atLimit = limit !== null && limit !== undefined && count >= limit;
   return (
@@ -74,7 +80,9 @@ export function CartSummaryItemControls({ count, onPlus, onMinus, enabled, limit
           +
         </button>
       </div>
-      {atLimit ? <span className={styles.maxText}>{texts.cart_item_max_quantity({ limit: String(limit) })}</span> : null}
+      {atLimit ? (
+        <span className={styles.maxText}>{texts.cart_item_max_quantity({ limit: String(limit) })}</span>
+      ) : null}
     </div>
   );
 }
