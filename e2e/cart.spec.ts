@@ -1,0 +1,79 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_USER } from '../sandbox/routes/auth.ts';
+import { loadSettings } from '../tools/env.ts';
+import { HomePage } from './pages/home_page.ts';
+
+const settings = loadSettings(process.cwd(), false);
+const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  const signIn = await request.post(`${SANDBOX}/uaa/oauth/token`, {
+    headers: { Authorization: `Basic ${settings.APP_API_KEY_ANDROID}` },
+    form: { username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' },
+  });
+  const { refresh_token: refreshToken } = (await signIn.json()) as { refresh_token: string };
+  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+});
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Drags the row towards its start, past three quarters of its width. */
+async function swipeAway(page: Page, row: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * box.width * 0.09, y);
+  await page.mouse.up();
+}
+
+test('the cart of two top-ups: lines and total, one swiped away, pay opens the check-and-pay flow', async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.go('/cart');
+
+  await expect(page.getByRole('heading', { name: 'Mi carrito' })).toBeVisible();
+  const lines = page.getByTestId('cart-line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('María Pérez');
+  await expect(lines.nth(0)).toContainText('Recarga 500 CUP + Bono 2 GB + Bono 100 SMS');
+  await expect(lines.nth(0)).toContainText('$27.50');
+  await expect(lines.nth(1)).toContainText('Nauta 25 horas + Bono 10 horas + Correo Nauta 1 mes');
+  await expect(page.getByRole('button', { name: 'Pagar • $45.00' })).toBeEnabled();
+  await page.screenshot({ path: 'shots/flows/cart-two-top-ups.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await swipeAway(page, lines.nth(1));
+  await expect(lines).toHaveCount(1);
+  await expect(lines.nth(0)).toContainText('Recarga 500 CUP');
+  await expect(page.getByRole('button', { name: 'Pagar • $20.00' })).toBeEnabled();
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+      const log = ((await reply.json()) as { data: { method: string; path: string }[] }).data;
+      return log
+        .filter((r) => r.method === 'POST' && r.path.startsWith('/cart/secured/BRISQUEL/remove/'))
+        .map((r) => r.path);
+    })
+    .toEqual(['/cart/secured/BRISQUEL/remove/9b3e7d20-1f4a-4c8b-a6d2-7e5f3c2b1a04']);
+  await page.screenshot({ path: 'shots/flows/cart-one-swiped.png' });
+
+  await page.getByRole('button', { name: 'Pagar • $20.00' }).click();
+  // The check-and-pay screen opens in a modal flow; until it is built there the unknown-location page shows.
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  await expect.poll(() => home.location()).toContain('checkout');
+  expect(home.errors).toEqual([]);
+});
