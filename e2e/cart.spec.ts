@@ -43,6 +43,12 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   const home = new HomePage(page);
   await home.openHome();
   await expect(home.bar()).toBeVisible();
+  // The home screen's floating bar shows the cart's total and opens the carts' sheet on the general cart.
+  const bar = page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
+  await expect(bar).toHaveText('Ver Carrito$45.00');
+  await bar.click();
+  await expect(page.getByRole('dialog').getByText('Carrito de Recargas')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/cart-sheet.png' });
   await home.go('/cart');
 
   await expect(page.getByRole('heading', { name: 'Mi carrito' })).toBeVisible();

@@ -6,9 +6,11 @@ import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { CartRoute } from '@/navigation/routes/app_routes.ts';
+import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
 import { type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
+import { LazyAnimatedCartFooter, LazyMultiCartFooter } from './widgets/lazy_cart_footers.tsx';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
@@ -34,6 +36,8 @@ export function registerCart(registry: AppRegistry = appRegistry, slots: Watched
         slots.cartOf('externalShops', scope),
       ),
   });
+  registerMultiCartFooter(LazyMultiCartFooter);
+  registry.registerSignedInLoad('cartFooter', () => LazyAnimatedCartFooter);
   bindScreen(
     CartRoute,
     lazy(() => import('./screens/cart_content.tsx')),

@@ -9,6 +9,7 @@ import {
   RemoteConfigLoadSuccess,
   type RemoteConfigState,
 } from '@/app/remote_config/remote_config_cubit.ts';
+import type { UserDataCubit } from '@/app/service_state/user_data_cubit.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import type { RemoteConfigService } from '@/platform/firebase/index.ts';
 import { CartData, OfferData, type OfferDataInit, UiQuery } from '@/sdk/models/cart.g.ts';
@@ -33,6 +34,7 @@ export const TWO_TOP_UPS = new CartData({
 });
 
 class ConfigHolder extends Cubit<RemoteConfigState> {}
+class NoUser extends Cubit<null> {}
 
 export interface CartScopeOptions {
   readonly cart?: CartData;
@@ -55,6 +57,8 @@ export async function cartScope(options: CartScopeOptions = {}) {
   );
   const registry = new AppRegistry();
   registry.registerHolder('cart', { type: CartCubit, create: () => cart });
+  // No user data: the bars show amounts in dollars.
+  registry.registerHolder('userData', { create: () => new NoUser(null) as unknown as UserDataCubit });
   registry.registerHolder('remoteConfig', { create: () => config as unknown as RemoteConfigCubit, kept: true });
   return { api, cart, scope: new AppScope({} as StartupObjects, registry) };
 }

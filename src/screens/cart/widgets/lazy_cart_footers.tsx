@@ -1,0 +1,25 @@
+// The cart bars as the slots take them: their module loads with the first screen that shows one, and until
+// then the place stays empty rather than holding up the screen.
+
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { ShellCartFooterProps } from '@/app/app_scope.ts';
+import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
+
+const MultiCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.MultiCartFooter })));
+const AnimatedCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.AnimatedCartFooter })));
+
+export function LazyMultiCartFooter(props: MultiCartFooterProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <MultiCartFooter {...props} />
+    </Suspense>
+  );
+}
+
+export function LazyAnimatedCartFooter(props: ShellCartFooterProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <AnimatedCartFooter {...props} />
+    </Suspense>
+  );
+}
