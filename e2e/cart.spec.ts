@@ -47,8 +47,14 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   const bar = page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
   await expect(bar).toHaveText('Ver Carrito$45.00');
   await bar.click();
-  await expect(page.getByRole('dialog').getByText('Carrito de Recargas')).toBeVisible();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Mis carritos' })).toBeVisible();
+  await expect(sheet.getByRole('tab', { name: 'Recargas' })).toHaveText('Recargas$45.00');
+  await expect(sheet.getByText('Carrito de Recargas')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/cart-sheet.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(sheet).toHaveCount(0);
   await home.go('/cart');
 
   await expect(page.getByRole('heading', { name: 'Mi carrito' })).toBeVisible();

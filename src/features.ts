@@ -8,7 +8,6 @@ import { appViews } from '@/app/registrations.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerCheckout } from './payments/register.ts';
-import { registerCheckoutSuccess } from './payments/success/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
@@ -40,7 +39,6 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerLinkIntake(registry);
   registerCart(registry);
   registerCheckout(registry);
-  registerCheckoutSuccess();
   registerHome(registry);
   registerHomeTab();
   registerHomeWidgets();

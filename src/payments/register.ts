@@ -1,12 +1,13 @@
 // The app-wide checkout and check-and-pay holders in the app scope. The checkout reads the remote configuration
 // once per run; start-up's preferences hold the top-up count the store-rating prompt reads. The check-and-pay
-// holder loads its payment-method rules with its first load.
+// holder loads its payment-method rules with its first load. The success page is bound on its route.
 
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
 import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
+import { registerCheckoutSuccess } from './success/register.ts';
 
 declare module '../app/app_scope.ts' {
   interface AppHolders {
@@ -17,6 +18,7 @@ declare module '../app/app_scope.ts' {
 
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
   void registerProcessorSteps();
+  registerCheckoutSuccess();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

@@ -2,6 +2,7 @@
 // from their own recipient forms, test e-mail addresses against the Nauta domains, slide rows open to an action,
 // and show who receives an order.
 
+export { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 export { copyContact } from './contact_utils.ts';
 export { type ContactData, NewContactCubit } from './holders/contact_form_cubits.ts';
 export {
@@ -45,4 +46,3 @@ export {
   ShipmentSenderFormFooter,
   saveReceiverAsContact,
 } from './widgets/shipment_form_pieces.tsx';
-export { type SwipeGroup, SwipeRow } from './widgets/swipe_row.tsx';

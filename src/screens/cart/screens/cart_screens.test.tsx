@@ -10,10 +10,11 @@ import { Router } from '@/navigation/core/router.ts';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { CartData, type OfferData } from '@/sdk/models/cart.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { CartType } from '../cart_type.ts';
 import { showCartScreen, showRestaurantCartScreen } from '../show_cart_screen.tsx';
-import { cartScope } from '../testing/cart_scope.ts';
+import { cartScope, topUpLine } from '../testing/cart_scope.ts';
 import { CartScreen } from './cart_screen.tsx';
 import { type CartTabsProps, MultiCartScreenContent } from './multi_cart_screen.tsx';
 
@@ -112,6 +113,36 @@ describe('the multi-cart sheet', () => {
       expect(sheet.classList.contains('nav-sheet__panel--bare')).toBe(true);
       expect(await screen.findByRole('tab', { name: 'Recargas' })).toBeTruthy();
       expect(await screen.findByText('Carrito de Recargas')).toBeTruthy();
+    } finally {
+      view.unmount();
+      unbind();
+    }
+  });
+
+  it('closes itself once the last line is removed', async () => {
+    const unbind = bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>);
+    const router = new Router({
+      table: new RouteTable([defineRoute(HomeRoute, { read: () => new HomeRoute() })]),
+      initialLocation: '/',
+    });
+    const frame = await widgetFrame();
+    const only = new CartData({ cartId: 'c2', offers: [topUpLine('u1', 'Recarga 500 CUP', 20)], totalPrice: 20 });
+    const { scope, cart } = await cartScope({ cart: only });
+    const view = render(
+      frame(
+        <AppScopeProvider scope={scope}>
+          <RouterView router={router} />
+        </AppScopeProvider>,
+      ),
+    );
+    try {
+      act(() => void showCartScreen(rootNavigatorContext()));
+      expect(await screen.findByRole('heading', { name: 'Mis carritos' })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Recargas' }).textContent).toBe('Recargas$20.00');
+      // The expected cart without the line is empty at once, before the backend answers.
+      act(() => void cart.deleteFromCart(only.offers?.[0] as OfferData));
+      expect(router.root.length).toBe(1);
+      expect(screen.queryByRole('dialog')).toBeNull();
     } finally {
       view.unmount();
       unbind();

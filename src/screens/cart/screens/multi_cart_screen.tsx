@@ -1,15 +1,27 @@
-// The multi-cart sheet's content: the tab bar of the carts above the page of the selected one. The tab selection
-// starts on the asked-for cart and the active cart follows it. Until the other carts' screens are built the
-// sheet holds the general cart's tab only.
+// The multi-cart sheet: "Mis carritos" over the tab bar of the carts that hold something and the page of the
+// selected one. The tab selection starts on the asked-for cart and the active cart follows it. Until the other
+// carts' screens are built the sheet holds the general cart's tab only.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { palette } from '@/app/theme/tokens.ts';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
+import { IconButton } from '@/widgets/buttons/icon_button.tsx';
+import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
+import { Icons } from '@/widgets/icons/icons.ts';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController, useTabIndex } from '@/widgets/tabs/tab_controller.ts';
 import { CartType } from '../cart_type.ts';
+import { CartLoaded } from '../holders/cart_cubit.ts';
+import { useCart } from '../hooks.ts';
 import { cartTexts } from '../texts.ts';
 import { GeneralCartScreen } from './cart_content.tsx';
+import { cartTotalText } from './cart_lines.ts';
 import styles from './cart_screens.module.css';
+import { cartTabs, firstTabIndex, isShopTab } from './multi_cart_tabs.ts';
 
 export interface CartTabsProps {
   readonly cartTypes: readonly CartType[];
@@ -47,18 +59,30 @@ export function MultiCartScreenContent(props: MultiCartScreenContentProps): Reac
   );
 }
 
-/** The name on a cart's tab. */
-function tabName(type: CartType): string {
-  return type === CartType.RECARGAS ? cartTexts.generalCartTab : type;
+function CartTitle(): ReactNode {
+  const state = useBlocState(useCart());
+  const cart = state.data;
+  const amount = state instanceof CartLoaded ? cartTotalText(cart) : '...';
+  return (
+    <span className={styles.title}>
+      <span className={styles.titlePicture}>
+        <img src={assetUrl('assets/tolvo/images/recargaMobilPurchases.png')} alt="" />
+      </span>
+      <span className={styles.titleName}>{cartTexts.generalCartTab}</span>
+      <span className={styles.titleAmount}>{amount}</span>
+    </span>
+  );
 }
 
 function CartTabBar({ cartTypes, controller }: CartTabsProps): ReactNode {
   return (
     <BrisquelScrollableTabBar
-      tabs={cartTypes.map((type) => ({ text: tabName(type) }))}
+      tabs={cartTypes.map((type) =>
+        type === CartType.RECARGAS ? { icon: <CartTitle />, label: cartTexts.generalCartTab } : { text: type },
+      )}
       controller={controller}
       horizontalPadding={20}
-      height={52}
+      height={145}
       indicatorColor={palette.black}
     />
   );
@@ -69,22 +93,40 @@ function CartTabPage({ cartTypes, controller }: CartTabsProps): ReactNode {
   return type === CartType.RECARGAS ? <GeneralCartScreen isMultiCart /> : null;
 }
 
-/** The carts that have a page so far. */
-const SHOWN_CARTS: readonly CartType[] = [CartType.RECARGAS];
-
 export interface MultiCartScreenProps {
   /** The cart to open on. */
   readonly cartType: CartType;
 }
 
+/**
+ * The carts' sheet: the tabs of the carts that hold something, opened on the asked-for one; it closes itself
+ * once no cart holds anything. Only the general cart has a page so far.
+ */
 export function MultiCartScreen({ cartType }: MultiCartScreenProps): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const general = useBlocState(useCart());
+  const tabs = cartTabs({ general }).filter((tab) => !isShopTab(tab)) as CartType[];
+  const empty = tabs.length === 0;
+  useEffect(() => {
+    if (empty) nav.pop();
+  }, [empty, nav]);
+  if (empty) return null;
   return (
     <div className={styles.sheet}>
+      <BrisquelAppBar
+        leading={
+          <IconButton icon={Icons.close} label={toolkitTexts(texts.localeName).close} onPressed={() => nav.pop()} />
+        }
+        titleText={texts.my_carts}
+      />
       <MultiCartScreenContent
-        cartTypes={SHOWN_CARTS}
-        activeType={cartType}
-        tabBar={(tabs) => <CartTabBar {...tabs} />}
-        tabPages={(tabs) => <CartTabPage {...tabs} />}
+        // A change in the number of tabs starts the selection again.
+        key={tabs.length}
+        cartTypes={tabs}
+        activeType={tabs[firstTabIndex(tabs, cartType)] ?? cartType}
+        tabBar={(props) => <CartTabBar {...props} />}
+        tabPages={(props) => <CartTabPage {...props} />}
       />
     </div>
   );

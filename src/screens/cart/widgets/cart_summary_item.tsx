@@ -5,8 +5,8 @@
 
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { formatAmount } from '../../../utils/money.ts';
-import { type SwipeGroup, SwipeRow } from '../../contacts/index.ts';
 import styles from './cart_widgets.module.css';
 
 export const COUNT_HAND_OVER_MS = 1000;

@@ -18,6 +18,7 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { useListenable } from '@/widgets/inputs/listenable.ts';
+import { SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
@@ -33,7 +34,6 @@ import {
 import { ContactIconTolvo } from '../widgets/contact_avatars.tsx';
 import { ContactGlyphs } from '../widgets/contact_icons.ts';
 import styles from '../widgets/contact_lists.module.css';
-import { SwipeRow } from '../widgets/swipe_row.tsx';
 import page from './contact_picker_screen.module.css';
 
 export const SEARCH_FOCUS_DELAY_MS = 500;

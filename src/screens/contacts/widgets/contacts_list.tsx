@@ -5,6 +5,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { Icon } from '@/widgets/icons/icon.tsx';
+import { SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import type { ContactPickerState, RecentContact } from '../holders/contact_picker_cubit.ts';
 import type { ContactOrder } from '../orders.ts';
 import { ContactIconTolvo } from './contact_avatars.tsx';
@@ -12,7 +13,6 @@ import { ContactGlyphs } from './contact_icons.ts';
 import styles from './contact_lists.module.css';
 import { ContactPermissionBanner } from './contact_permission_banner.tsx';
 import { lastTimeUsedLabel, type RelativeLanguage } from './last_time_used.ts';
-import { SwipeRow } from './swipe_row.tsx';
 
 /** Five placeholder rows while loading. */
 const PLACEHOLDERS = ['p1', 'p2', 'p3', 'p4', 'p5'];

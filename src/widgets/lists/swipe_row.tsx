@@ -2,7 +2,7 @@
 // away when dragged past three quarters. One group per list: opening a row closes the one open before.
 
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import styles from './contact_lists.module.css';
+import styles from './swipe_row.module.css';
 
 export const DISMISS_FRACTION = 0.75;
 const ACTION_FRACTION = 0.25;
