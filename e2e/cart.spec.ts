@@ -49,7 +49,7 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   await bar.click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Mis carritos' })).toBeVisible();
-  await expect(sheet.getByRole('tab', { name: 'Recargas' })).toHaveText('Recargas$45.00');
+  await expect(sheet.getByRole('tab', { name: /^Recargas/ })).toHaveText('Recargas$45.00');
   await expect(sheet.getByText('Carrito de Recargas')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/cart-sheet.png' });
   expect(await seriousFindings(page)).toEqual([]);

@@ -111,7 +111,7 @@ describe('the multi-cart sheet', () => {
       const sheet = screen.getByRole('dialog');
       expect(sheet.style.maxHeight).toBe('calc(100% - 80px)');
       expect(sheet.classList.contains('nav-sheet__panel--bare')).toBe(true);
-      expect(await screen.findByRole('tab', { name: 'Recargas' })).toBeTruthy();
+      expect(await screen.findByRole('tab', { name: /^Recargas/ })).toBeTruthy();
       expect(await screen.findByText('Carrito de Recargas')).toBeTruthy();
     } finally {
       view.unmount();
@@ -138,7 +138,7 @@ describe('the multi-cart sheet', () => {
     try {
       act(() => void showCartScreen(rootNavigatorContext()));
       expect(await screen.findByRole('heading', { name: 'Mis carritos' })).toBeTruthy();
-      expect(screen.getByRole('tab', { name: 'Recargas' }).textContent).toBe('Recargas$20.00');
+      expect(screen.getByRole('tab', { name: /^Recargas/ }).textContent).toBe('Recargas$20.00');
       // The expected cart without the line is empty at once, before the backend answers.
       act(() => void cart.deleteFromCart(only.offers?.[0] as OfferData));
       expect(router.root.length).toBe(1);

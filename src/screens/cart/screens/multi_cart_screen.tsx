@@ -77,9 +77,7 @@ function CartTitle(): ReactNode {
 function CartTabBar({ cartTypes, controller }: CartTabsProps): ReactNode {
   return (
     <BrisquelScrollableTabBar
-      tabs={cartTypes.map((type) =>
-        type === CartType.RECARGAS ? { icon: <CartTitle />, label: cartTexts.generalCartTab } : { text: type },
-      )}
+      tabs={cartTypes.map((type) => (type === CartType.RECARGAS ? { icon: <CartTitle /> } : { text: type }))}
       controller={controller}
       horizontalPadding={20}
       height={145}
