@@ -1,21 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/routes/auth.ts';
-import { loadSettings } from '../tools/env.ts';
 import { HomePage } from './pages/home_page.ts';
-
-const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`);
-  const signIn = await request.post(`${SANDBOX}/uaa/oauth/token`, {
-    headers: { Authorization: `Basic ${settings.APP_API_KEY_ANDROID}` },
-    form: { username: DEMO_USER.email, password: DEMO_USER.password, grant_type: 'password' },
-  });
-  const { refresh_token: refreshToken } = (await signIn.json()) as { refresh_token: string };
+  const refreshToken = await freshDemoSession(request);
   await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
 });
 

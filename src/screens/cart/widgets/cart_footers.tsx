@@ -15,7 +15,6 @@ import { PositionedFooter } from '@/widgets/footer/positioned_footer.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { formatAmount } from '../../../utils/money.ts';
 import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
-import type { CartType } from '../cart_type.ts';
 import { CartLoaded, CartLoading } from '../holders/cart_cubit.ts';
 import { useCart } from '../hooks.ts';
 import { showCartScreen } from '../show_cart_screen.tsx';
@@ -116,7 +115,8 @@ function generalStatus(state: unknown): CartFooterStatus {
   return { loading: false, holds: state instanceof CartLoaded && !state.isEmpty };
 }
 
-export function MultiCartFooter({ cartType, isFloating }: MultiCartFooterProps): ReactNode {
+/** The cart whose bar a screen preferring `cartType` shows, or none. */
+function useCartFooterChoice(cartType: string): CartFooterKind | null {
   const statuses: CartFooterStatuses = {
     general: generalStatus(useBlocState(useCart())),
     restaurant: useSourceStatus('restaurant'),
@@ -124,15 +124,32 @@ export function MultiCartFooter({ cartType, isFloating }: MultiCartFooterProps):
     box: useSourceStatus('box'),
     externalShops: useSourceStatus('externalShops'),
   };
-  const kind = chooseCartFooter(cartType, statuses);
-  if (kind === null) return null;
+  return chooseCartFooter(cartType, statuses);
+}
+
+function ChosenFooter({
+  kind,
+  isFloating,
+}: {
+  readonly kind: CartFooterKind;
+  readonly isFloating: boolean;
+}): ReactNode {
   if (kind === 'general') return <CartFooter isFloating={isFloating} />;
   const Footer = sources.get(kind)?.footer;
   return Footer ? <Footer isFloating={isFloating} /> : null;
 }
 
+export function MultiCartFooter({ cartType, isFloating }: MultiCartFooterProps): ReactNode {
+  const kind = useCartFooterChoice(cartType);
+  return kind === null ? null : <ChosenFooter kind={kind} isFloating={isFloating} />;
+}
+
 /** The footer floating above the navigation bar; `navBarScale` runs from 1 (bar shown) to 0 (bar hidden). */
 export function AnimatedCartFooter({ cartType, navBarScale }: ShellCartFooterProps): ReactNode {
+  const kind = useCartFooterChoice(cartType);
+  const general = useBlocState(useCart());
+  // Nothing to show leaves nothing in the way of the screen's own buttons.
+  if (kind === null || (kind === 'general' && !(general instanceof CartLoaded && !general.isEmpty))) return null;
   // The bottom system inset is added by the style sheet; the bar's own room is 56 above it.
   const shape = floatingFooterGeometry(navBarScale, 0, 56);
   return (
@@ -148,7 +165,7 @@ export function AnimatedCartFooter({ cartType, navBarScale }: ShellCartFooterPro
             height: shape.height,
           }}
         >
-          <MultiCartFooter cartType={cartType as CartType} isFloating />
+          <ChosenFooter kind={kind} isFloating />
         </div>
       }
     />
