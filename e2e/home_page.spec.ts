@@ -108,9 +108,12 @@ test('a grid asks for further pages at its end until one is empty', async ({ pag
     await expect(grid).toHaveAttribute('data-count', count);
   }
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The last request starts after the scroll settles: wait for it, then for its empty answer to end the paging.
+  await expect
+    .poll(async () => (await requests(page, '/messenger/home-pages/items')).map((r) => r.query.startNo))
+    .toEqual(['6', '12', '18']);
   await expect(grid.locator('[data-progress-row]')).toHaveCount(0);
-  const starts = (await requests(page, '/messenger/home-pages/items')).map((r) => r.query.startNo);
-  expect(starts).toEqual(['6', '12', '18']);
+  await expect(grid).toHaveAttribute('data-count', '18');
 });
 
 test('a list of 200 rows keeps only the rows in view in the page', async ({ page }) => {
