@@ -1,7 +1,7 @@
 // The checkout: the check-and-pay holder, the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
 // failure and result types, and the table of payment steps that the payment methods fill; the card processor's
 // bridge and its records, the second 3-D Secure service's bridge, the wallet sheets, the build's wallet
-// constants, the client token and the shipment payment steps.
+// constants, the client token and the shipment payment steps; the money lines and the help panel of the payment screens.
 
 export { addAmounts, clampCredit } from './amounts.ts';
 export {
@@ -43,6 +43,8 @@ export {
 } from './check_and_pay/check_and_pay_state.ts';
 export { isCompoundPaymentEnabled } from './check_and_pay/compound_payment.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
+export { HelpFooter } from './check_and_pay/widgets/help_footer.tsx';
+export { SubTotal, SummaryLines, SummaryWidget, Total } from './check_and_pay/widgets/summary_widget.tsx';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';

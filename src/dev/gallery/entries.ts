@@ -12,6 +12,11 @@ export interface GalleryEntry {
 
 export const galleryEntries: readonly GalleryEntry[] = [
   {
+    name: 'summary-widget',
+    title: 'SummaryWidget y HelpFooter',
+    load: () => import('../../payments/check_and_pay/widgets/summary_widget.gallery.tsx'),
+  },
+  {
     name: 'account-state',
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
