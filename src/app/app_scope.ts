@@ -194,6 +194,8 @@ export type SignedInLoad<K extends SignedInSlot, Services, Holders> = (
 ) => ReturnType<SignedInSlotSignatures[K]>;
 
 type ServiceKey<S> = keyof S & ServiceName;
+/** Empties one holder of the user's data; the scope is given for what the user keeps outside holders. */
+type UserReset = (holder: unknown, scope: AppScope<unknown, unknown>) => void;
 type HolderKey<H> = keyof H & HolderName;
 
 /** The registered entries of one app (the app's own is `appRegistry`; tests make their own). */
@@ -202,7 +204,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
   readonly #signedIn = new Map<SignedInSlot, unknown>();
-  readonly #userResets = new Map<HolderName, (holder: unknown) => void>();
+  readonly #userResets = new Map<HolderName, UserReset>();
 
   registerService<K extends ServiceKey<Services>>(
     name: K,
@@ -248,16 +250,19 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
    * Says how a holder that keeps the signed-in user's data forgets it: the scope's `clearUser` runs it on
    * sign-out and when the session is lost, so the next user never sees the last one's data.
    */
-  registerUserReset<K extends HolderKey<Holders>>(name: K, reset: (holder: Holders[K]) => void): void {
+  registerUserReset<K extends HolderKey<Holders>>(
+    name: K,
+    reset: (holder: Holders[K], scope: AppScope<Services, Holders>) => void,
+  ): void {
     if (this.#userResets.has(name)) throw new Error(`The user reset of "${name}" is registered twice`);
-    this.#userResets.set(name, reset as (holder: unknown) => void);
+    this.#userResets.set(name, reset as UserReset);
   }
 
   /** The user resets in the holders' order. */
-  get userResets(): readonly { readonly name: HolderName; readonly reset: (holder: unknown) => void }[] {
+  get userResets(): readonly { readonly name: HolderName; readonly reset: UserReset }[] {
     return HOLDER_ORDER.filter((name) => this.#userResets.has(name)).map((name) => ({
       name,
-      reset: this.#userResets.get(name) as (holder: unknown) => void,
+      reset: this.#userResets.get(name) as UserReset,
     }));
   }
 
@@ -353,7 +358,7 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
       for (const { name, reset } of this.registry.userResets) {
         if (!this.#made.has(name)) continue;
         try {
-          reset(this.#made.get(name));
+          reset(this.#made.get(name), this as AppScope<unknown, unknown>);
         } catch (error) {
           rethrowLater(error);
         }

@@ -2,5 +2,10 @@
 
 export { LocalPaymentMethodsCubit, localPaymentMethodsOf } from './holders/local_payment_methods_cubit.ts';
 export { MethodOfPayment, PaymentMethodsHelper } from './payment_methods_helper.ts';
+export {
+  PaymentVerificationHelper,
+  paymentVerificationHelperOf,
+  usePaymentVerificationHelper,
+} from './verification/index.ts';
 export { PaymentMethodIcon } from './widgets/payment_method_icon.tsx';
 export { PaymentMethodsScreen, showPaymentMethodsModal } from './widgets/payment_methods_sheet.tsx';

@@ -6,6 +6,7 @@ import { bindScreen } from '../../navigation/react/screens.ts';
 import { AddCardPaymentMethodRoute, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
 import { LocalPaymentMethodsCubit } from './holders/local_payment_methods_cubit.ts';
 import { canPayWithGooglePay } from './holders/vault_bridge.ts';
+import { registerPaymentVerification } from './verification/register.ts';
 
 declare module '../../app/app_scope.ts' {
   interface AppHolders {
@@ -18,6 +19,7 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
     type: LocalPaymentMethodsCubit,
     create: (scope) => new LocalPaymentMethodsCubit(scope.service('apiRepository'), canPayWithGooglePay),
   });
+  registerPaymentVerification(registry);
   bindScreen(
     AddPaymentMethodRoute,
     lazy(() => import('./screens/add_payment_method_screen.tsx')),
