@@ -73,6 +73,7 @@ export {
   registerRoadSteps,
 } from './payment_steps.ts';
 export { PaymentsConfig } from './payments_config.ts';
+export { hideProcessingPaymentDialog, showProcessingPaymentDialog } from './processing_dialog/index.ts';
 export {
   accountCreateDateOf,
   type CardStepRepository,

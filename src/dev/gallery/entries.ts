@@ -134,4 +134,9 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'Listas del selector de contactos',
     load: () => import('../../screens/contacts/widgets/contacts.gallery.tsx'),
   },
+  {
+    name: 'processing-payment-dialog',
+    title: 'Pago en proceso',
+    load: () => import('../../payments/processing_dialog/processing_payment_dialog.gallery.tsx'),
+  },
 ];

@@ -61,6 +61,7 @@ export class Router {
   private readonly branchObservers = new Map<number, readonly NavigatorObserver[]>();
   private readonly listeners = new Set<Listener>();
   private readonly treeListeners = new Set<Listener>();
+  private readonly backBarriers = new Set<object>();
   disposed = false;
   /** Grows with every change of this router's stacks. */
   version = 0;
@@ -260,8 +261,22 @@ export class Router {
     return this.back(true);
   }
 
+  /**
+   * Makes back presses do nothing until the returned removal runs (removing twice does nothing): for what covers
+   * the whole app from the root overlay and must not be left.
+   */
+  holdBack(): () => void {
+    const barrier = {};
+    this.backBarriers.add(barrier);
+    this.backGuardsChanged();
+    return () => {
+      if (this.backBarriers.delete(barrier)) this.backGuardsChanged();
+    };
+  }
+
   private back(dryRun: boolean): boolean {
     if (this.disposed) return false;
+    if (this.backBarriers.size > 0) return true;
     const top = this.root.top;
     if (!top) return false;
     if (top.nested?.back(dryRun)) return true;

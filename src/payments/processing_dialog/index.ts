@@ -1,0 +1,9 @@
+// The processing-payment dialog: the cover shown over the whole app while a payment runs.
+
+export {
+  hideProcessingPaymentDialog,
+  isProcessingPaymentDialogShown,
+  ProcessingPaymentDialog,
+  showProcessingPaymentDialog,
+  TolvoProcessingPaymentDialog,
+} from './processing_payment_dialog.tsx';
