@@ -3,7 +3,7 @@
 // down again on hide. A show while one is on screen changes nothing (the first show's texts stay); a show while
 // one is still sliding away replaces it at once. It does not belong to the screen that opened it.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { AssetGenImage } from '@/app/assets.tsx';
 import { cssColor, fontFamilies, tolvoColors } from '@/app/theme/tokens.ts';
 import { debugLog } from '@/core/log.ts';
@@ -159,6 +159,7 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
   const s = useS();
   const brand = useBrand();
   const dialog = useRef<HTMLDivElement>(null);
+  const id = useId();
   useEffect(() => {
     dialog.current?.focus();
   }, []);
@@ -178,8 +179,8 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
       className={styles.dialog}
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby="processing-payment-title"
-      aria-describedby="processing-payment-description"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-description`}
       aria-busy="true"
       tabIndex={-1}
       style={type}
@@ -189,7 +190,7 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
       }}
     >
       <div className={styles.list}>
-        <p id="processing-payment-title" className={styles.title}>
+        <p id={`${id}-title`} className={styles.title}>
           {title}
         </p>
         <div className={styles.gap42} />
@@ -211,11 +212,7 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
           </>
         ) : null}
         <div className={styles.gap42} />
-        <p
-          id="processing-payment-description"
-          className={styles.description}
-          style={{ fontSize: brand === 'tolvo' ? 22 : 24 }}
-        >
+        <p id={`${id}-description`} className={styles.description} style={{ fontSize: brand === 'tolvo' ? 22 : 24 }}>
           {description}
         </p>
         <div className={styles.gap64} />
@@ -228,6 +225,7 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
             dotType={DotType.circle}
             bounceHeight={12}
             dotSize={12}
+            semanticLabel={texts.label_loading}
           />
         </div>
       </div>
