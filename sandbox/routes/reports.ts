@@ -15,6 +15,15 @@ interface RecentReply {
   readonly data: { readonly reports: readonly RecentReport[] };
 }
 
+/**
+ * The payment requests by their checkout request id: one whose top-up lists a related offer of the catalogue,
+ * one whose requester sent no checkout data. Any other id is unknown.
+ */
+const PAYMENT_REQUESTS: ReadonlyMap<string, string> = new Map([
+  ['chk-3be2a1', 'reports/payment_request.json'],
+  ['chk-5d0e77', 'reports/payment_request_without_checkout.json'],
+]);
+
 const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
 
 export function registerReportRoutes({ app, state }: SandboxContext): void {
@@ -45,7 +54,10 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
   app.get('/reports/secured/credit/request', async () => fixture('reports/credit_requests.json'));
   app.get('/reports/secured/credit/request/:id', async () => fixture('reports/credit_request.json'));
   app.post('/reports/secured/checkout/request/credit', async () => fixture('reports/create_payment_request.json'));
-  app.get('/reports/secured/checkout/request/:id', async () => fixture('reports/payment_request.json'));
+  app.get('/reports/secured/checkout/request/:id', async (request, reply) => {
+    const path = PAYMENT_REQUESTS.get(param(request, 'id'));
+    return path === undefined ? refuse(reply, 404, 'La solicitud no existe') : fixture(path);
+  });
   app.post('/reports/secured/checkout/request/cancel/:id', async (request, reply) =>
     history.cancelRequest(request, param(request, 'id')) ? ok(null) : refuse(reply, 404, 'La solicitud no existe'),
   );

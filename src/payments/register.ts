@@ -7,6 +7,7 @@ import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
+import { registerCheckoutRequest } from './request/register.ts';
 import { registerCheckoutSuccess } from './success/register.ts';
 
 declare module '../app/app_scope.ts' {
@@ -19,6 +20,7 @@ declare module '../app/app_scope.ts' {
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
   void registerProcessorSteps();
   registerCheckoutSuccess();
+  registerCheckoutRequest();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assertNever } from '@/core/assert_never.ts';
 import { OfferData } from '@/sdk/models/cart.g.ts';
 import { CheckoutRequest } from '@/sdk/models/checkout_request.g.ts';
+import { CheckoutIn } from '@/sdk/models/credit_request.g.ts';
 import { EventEffect, Offer } from '@/sdk/models/offers.g.ts';
 import { emptyCheckoutRequest, emptyRestaurantCheckoutRequest } from './empty_requests.ts';
 import {
@@ -168,6 +169,26 @@ describe('totalPrice', () => {
     ],
   ])('%s', (_, make, total) => {
     expect(make().totalPrice).toBe(total);
+  });
+
+  it.each<[string, () => PaymentRequestOrder, [number, string | null, string, boolean]]>([
+    [
+      'a payment request of 15.5 "USD"',
+      () => {
+        const order = new PaymentRequestOrder({ checkoutIn: new CheckoutIn({ amount: 15.5 }), amount: 15.5 });
+        order.currency = 'USD';
+        return order;
+      },
+      [15.5, 'USD', 'THIRD_PARTY_ORDER', true],
+    ],
+    [
+      'a payment request made without arguments',
+      () => new PaymentRequestOrder(),
+      [0, null, 'THIRD_PARTY_ORDER', false],
+    ],
+  ])('%s: total, currency, kind and checkout data', (_, make, expected) => {
+    const order = make();
+    expect([order.totalPrice, order.currency, order.stringOrderType(), order.checkoutIn !== null]).toEqual(expected);
   });
 });
 

@@ -68,6 +68,7 @@ const FIXTURES: readonly [string, Readable, readonly string[]][] = [
   ['reports/credit_requests.json', CreditRequestsResponse, []],
   ['reports/credit_request.json', CreditRequestResponse, []],
   ['reports/payment_request.json', PaymentRequestResponse, []],
+  ['reports/payment_request_without_checkout.json', PaymentRequestResponse, []],
   ['reports/create_payment_request.json', CreatePaymentRequestResponse, []],
   ['users/pending_gift_cards.json', RedeemPendingResponse, []],
   ['catalog/referral_code.json', GetReferalCodeResponse, []],
