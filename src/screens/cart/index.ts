@@ -1,6 +1,7 @@
 // The general cart (holders/cart_cubit.ts) and the multi-cart (holders/multi_cart_cubit.ts), registered
-// app-wide by register.ts. Other features read the cart states, add and remove through the holders, and hand
-// their own cart holders to the multi-cart through the watched-cart slots.
+// app-wide by register.ts. Other features read the cart states, add and remove through the holders, hand
+// their own cart holders to the multi-cart through the watched-cart slots and their tabs to the carts' sheet
+// through the tab slots.
 
 export { type MultiCartFooterProps, MultiCartFooterSlot, registerMultiCartFooter } from './cart_footer_slot.tsx';
 export { CartType } from './cart_type.ts';
@@ -13,6 +14,16 @@ export {
   CartState,
   EMPTY_CART,
 } from './holders/cart_cubit.ts';
+export {
+  type CartTabSlotKind,
+  type CartTabSlots,
+  type CartTabSource,
+  cartTabSlots,
+  type ShopCartSource,
+  type ShopCartsSource,
+  type ShopListSource,
+  type TabAmount,
+} from './holders/cart_tab_slots.ts';
 export {
   MultiCartCubit,
   MultiCartState,

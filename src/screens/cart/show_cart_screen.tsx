@@ -4,6 +4,7 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 import { type NavContext, showBottomSheet } from '@/navigation/index.ts';
+import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { CartType } from './cart_type.ts';
 
@@ -14,7 +15,7 @@ const MultiCartScreen = lazy(() =>
   import('./screens/multi_cart_screen.tsx').then((module) => ({ default: module.MultiCartScreen })),
 );
 
-function showGenericCartScreen(context: NavContext, cartType: CartType): Promise<unknown> {
+function showGenericCartScreen(context: NavContext, cartType: CartType | ShipmentExternalShop): Promise<unknown> {
   const sheet = (): ReactNode => (
     <Suspense fallback={<SimpleLoadingIndicator />}>
       <MultiCartScreen cartType={cartType} />
@@ -31,4 +32,8 @@ export const showCartScreen = (context: NavContext) => showGenericCartScreen(con
 export const showRestaurantCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.RESTAURANTES);
 export const showShipmentCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.ENVIOS);
 export const showBoxCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.CAJAS);
-export const showExternalShopCartScreen = (context: NavContext) => showGenericCartScreen(context, CartType.TIENDAS);
+/** Opens on the named shop's cart when given, else on the first outside-shop cart. */
+export const showExternalShopCartScreen = (
+  context: NavContext,
+  { shop }: { readonly shop?: ShipmentExternalShop } = {},
+) => showGenericCartScreen(context, shop ?? CartType.TIENDAS);

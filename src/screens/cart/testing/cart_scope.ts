@@ -14,6 +14,7 @@ import { Cubit } from '@/core/bloc/index.ts';
 import type { RemoteConfigService } from '@/platform/firebase/index.ts';
 import { CartData, OfferData, type OfferDataInit, UiQuery } from '@/sdk/models/cart.g.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
+import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import type { CartApi } from '../holders/cart_api.ts';
 import { CartCubit } from '../holders/cart_cubit.ts';
 
@@ -34,11 +35,13 @@ export const TWO_TOP_UPS = new CartData({
 });
 
 class ConfigHolder extends Cubit<RemoteConfigState> {}
-class NoUser extends Cubit<null> {}
+class UserHolder extends Cubit<UserData | null> {}
 
 export interface CartScopeOptions {
   readonly cart?: CartData;
   readonly configLoaded?: boolean;
+  /** The signed-in user's currency; without one there is no user data. */
+  readonly userCurrency?: string;
 }
 
 export async function cartScope(options: CartScopeOptions = {}) {
@@ -57,8 +60,9 @@ export async function cartScope(options: CartScopeOptions = {}) {
   );
   const registry = new AppRegistry();
   registry.registerHolder('cart', { type: CartCubit, create: () => cart });
-  // No user data: the bars show amounts in dollars.
-  registry.registerHolder('userData', { create: () => new NoUser(null) as unknown as UserDataCubit });
+  // Without user data the bars show amounts in dollars.
+  const user = options.userCurrency === undefined ? null : new UserData({ currency: options.userCurrency });
+  registry.registerHolder('userData', { create: () => new UserHolder(user) as unknown as UserDataCubit });
   registry.registerHolder('remoteConfig', { create: () => config as unknown as RemoteConfigCubit, kept: true });
   return { api, cart, scope: new AppScope({} as StartupObjects, registry) };
 }
