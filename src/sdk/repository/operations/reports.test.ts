@@ -79,8 +79,8 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
   },
   {
     name: 'getPaymentRequest',
-    call: (c) => c.repo.getPaymentRequest('pr-77', 'USD'),
-    sends: 'GET /reports/secured/checkout/request/pr-77?currency=USD',
+    call: (c) => c.repo.getPaymentRequest('chk-3be2a1', 'USD'),
+    sends: 'GET /reports/secured/checkout/request/chk-3be2a1?currency=USD',
     returns: is(PaymentRequestResponse),
   },
   {
