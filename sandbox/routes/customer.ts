@@ -7,6 +7,7 @@
 
 import type { SandboxState, StateSlice } from '../state.ts';
 import { accountOf, DEMO_USER, type SandboxAccount, SECOND_USER } from './auth.ts';
+import { cashNetwork, cashNetworksOf } from './cash.ts';
 import type { SandboxContext } from './index.ts';
 import { centsOf, clientTokenReply, paymentDeskOf, testCardOf } from './payments.ts';
 import {
@@ -96,9 +97,8 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   );
   app.get('/customer/secured/paymentmethodandusercredit/all', async () => ok(wallet.get().data));
 
-  // No cash network is offered in the sandbox's countries.
-  app.get('/customer/secured/dlocal/paymentmethods/:countryCode', async () =>
-    ok({ elements: [], totalElements: 0, totalPages: 0, number: 0, size: 20, countElements: 0 }),
+  app.get('/customer/secured/dlocal/paymentmethods/:countryCode', async (request) =>
+    ok(cashNetworksOf((request.params as { countryCode: string }).countryCode)),
   );
 
   app.get('/customer/secured/nonce', async (request, reply) => {
@@ -211,10 +211,15 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   app.post('/customer/secured/identitydocument/add', async (request, reply) => {
     const body = bodyOf(request);
     if (!isText(body.document) || body.document === '') return refuse(reply, 400, 'El documento es obligatorio');
+    const network = cashNetwork(body.country, body.paymentMethod);
+    if (network === undefined) return refuse(reply, 400, 'El proveedor de efectivo no es válido');
     const method = add({
       paymentMethodType: 'IDENTITY_DOCUMENT',
       name: body.name ?? null,
       lastName: body.lastName ?? null,
+      identityNumber: body.document,
+      paymentMethod: network.id,
+      paymentMethodName: network.name,
     });
     return ok({ ...body, id: method.id });
   });

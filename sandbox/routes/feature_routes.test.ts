@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { CACHED_ROUTES } from './caching.ts';
+import { CASH_DECLINE } from './cash.ts';
 
 let sandbox: SandboxApp;
 let bearer: string;
@@ -187,6 +188,69 @@ describe('the orders', () => {
     ['a payment method the user does not hold', order({ paymentMethodId: 999 })],
   ])('refuses %s', async (_, body) => {
     expect((await call('POST', '/orders/secured/checkout', body, { 'x-com-persist': 'pay-4' })).status).toBe(400);
+  });
+});
+
+describe('cash at a shop', () => {
+  const cashOrder = (provider: string, extra: Record<string, unknown> = {}) =>
+    order({
+      paymentMethodType: 'CASH',
+      paymentMethodSubtypeId: provider,
+      country: 'US',
+      document: 'X1234567',
+      amount: 25,
+      totalAmount: 25,
+      offers: [{ offerId: 1, quantity: 2500, type: 'SALDO' }],
+      ...extra,
+    });
+
+  it('lists two networks for the United States in the backend order', async () => {
+    const networks = data<{ elements: { id: string; name: string }[] }>(
+      await call('GET', '/customer/secured/dlocal/paymentmethods/US'),
+    );
+    expect(networks.elements.map((n) => [n.id, n.name])).toEqual([
+      ['FC', 'Farmacias del Centro'],
+      ['TE', 'Tiendas La Esquina'],
+    ]);
+  });
+
+  it('keeps a registered document as an identity-document method of its network', async () => {
+    const body = {
+      id: null,
+      name: 'Ana Díaz',
+      lastName: 'Ana Díaz',
+      document: 'X1234567',
+      paymentMethod: 'FC',
+      country: 'US',
+    };
+    const added = await call('POST', '/customer/secured/identitydocument/add', body);
+    expect(data<Record<string, unknown>>(added)).toMatchObject({ name: 'Ana Díaz', document: 'X1234567' });
+    const methods = data<{ elements: Record<string, unknown>[] }>(
+      await call('GET', '/customer/secured/paymentmethodandusercredit/all'),
+    ).elements;
+    expect(methods.at(-1)).toMatchObject({
+      paymentMethodType: 'IDENTITY_DOCUMENT',
+      name: 'Ana Díaz',
+      identityNumber: 'X1234567',
+      paymentMethod: 'FC',
+    });
+  });
+
+  it.each([
+    ['a network of another country', { paymentMethod: 'FC', country: 'MX' }],
+    ['an unknown network', { paymentMethod: 'ZZ', country: 'US' }],
+  ])('refuses to register a document with %s', async (_, extra) => {
+    const body = { id: null, name: 'Ana', lastName: 'Ana', document: 'X1', ...extra };
+    expect((await call('POST', '/customer/secured/identitydocument/add', body)).status).toBe(400);
+  });
+
+  it('places a cash order with an open network and refuses one with the closed network', async () => {
+    const placed = await call('POST', '/orders/secured/checkout', cashOrder('FC'), { 'x-com-persist': 'cash-1' });
+    expect((placed.body as { code: number }).code).toBe(0);
+    const refused = await call('POST', '/orders/secured/checkout', cashOrder('TE'), { 'x-com-persist': 'cash-2' });
+    expect(refused.body).toMatchObject({ code: 4001, description: CASH_DECLINE });
+    const orders = data<{ kind: string }[]>(await call('GET', '/__sandbox/orders'));
+    expect(orders.map((o) => o.kind)).toEqual(['prepaid-card']);
   });
 });
 

@@ -15,6 +15,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount } from './auth.ts';
+import { cashCheckoutDecline } from './cash.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, isText, type Json, sharedSlice } from './support.ts';
@@ -231,6 +232,7 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
     },
     judge(account, body, totalCents, chargedCents) {
       if (body.threeDsFail === true) return THREE_DS_DECLINE;
+      if (body.paymentMethodType === 'CASH') return cashCheckoutDecline(body);
       // A card that passed the processor's 3-D Secure is named by its verified nonce alone.
       const methodId =
         typeof body.paymentMethodId === 'number'

@@ -2,12 +2,13 @@
 // success page, the payment error screens with their help details, buying credit with cash and its error
 // screen, and the two screens of a payment request accepted from the activity history.
 
+import { formatReal } from '../../core/numbers.ts';
 import type { BaseResponse } from '../../core/records/runtime.ts';
 import type { CartData } from '../../sdk/models/cart.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
-import type { QueryInput } from '../core/params.ts';
-import { real, requiredExtra, routeQuery, text } from '../core/params.ts';
+import type { QueryInput, QueryParam } from '../core/params.ts';
+import { requiredExtra, routeQuery, text } from '../core/params.ts';
 import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
 import type { NavContext } from '../navigation.ts';
 import type {
@@ -134,14 +135,45 @@ export class CheckoutErrorDetailsRoute extends ExtraRoute<CheckoutErrorDetailsAr
   }
 }
 
-const CASH_QUERY = routeQuery({ amount: real.optional });
+/** The largest credit bought with cash at once, in cents. */
+export const CASH_AMOUNT_MAX_CENTS = 100_000;
+
+const CASH_AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
+
+/** An amount to charge: above 0, at most 1000.00, in whole cents. */
+export function isCashAmount(amount: number): boolean {
+  const cents = amount * 100;
+  return (
+    Number.isFinite(cents) && cents > 0 && cents <= CASH_AMOUNT_MAX_CENTS && Math.abs(cents - Math.round(cents)) < 1e-6
+  );
+}
+
+/**
+ * The amount a location asks to charge, read strictly: plain digits with at most two decimals, within the cash
+ * range. Anything else is no amount, so the screen asks the user for one instead.
+ */
+export function readCashAmount(raw: string): number | undefined {
+  if (!CASH_AMOUNT_TEXT.test(raw)) return undefined;
+  const amount = Number(raw);
+  return isCashAmount(amount) ? amount : undefined;
+}
+
+const cashAmount: QueryParam<number | undefined, 'optional'> = {
+  presence: 'optional',
+  defaultValue: undefined,
+  parse: readCashAmount,
+  format: (value) => formatReal(value as number),
+};
+
+const CASH_QUERY = routeQuery({ amount: cashAmount });
 
 export class CheckoutCashPaymentRoute extends TypedRoute {
   static readonly path = '/checkout/cash';
+  /** Shown read-only on the form and charged; only an amount that passes the strict reading is kept. */
   readonly amount: number | undefined;
   constructor(input: QueryInput<typeof CASH_QUERY.spec> = {}) {
     super();
-    this.amount = input.amount;
+    this.amount = input.amount !== undefined && isCashAmount(input.amount) ? input.amount : undefined;
   }
   get location(): string {
     return CASH_QUERY.location(CheckoutCashPaymentRoute.path, this);

@@ -454,6 +454,36 @@ describe('credit, gift card, activity, outside shop and call locations', () => {
   ]);
 });
 
+describe('the cash amount a location asks for', () => {
+  // An amount from outside is charged only when it reads strictly; otherwise the form asks for one.
+  it.each<[string, number | undefined]>([
+    ['25.50', 25.5],
+    ['25', 25],
+    ['0.01', 0.01],
+    ['1000.00', 1000],
+    ['-5', undefined],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['2000', undefined],
+    ['1000.01', undefined],
+    ['1.234', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [' 5', undefined],
+    ['5.', undefined],
+    ['Infinity', undefined],
+  ])('amount=%s reads as %s', (raw, amount) => {
+    const route = read(`/checkout/cash?amount=${encodeURIComponent(raw)}`) as CheckoutCashPaymentRoute;
+    expect(route).toBeInstanceOf(CheckoutCashPaymentRoute);
+    expect(route.amount).toBe(amount);
+  });
+
+  it.each([[-5], [0], [2000], [1.234], [Number.NaN]])('an amount of %s given in code is dropped as well', (amount) => {
+    expect(new CheckoutCashPaymentRoute({ amount }).location).toBe('/checkout/cash');
+  });
+});
+
 describe('reader failures of the feature routes', () => {
   it.each<[string, string, unknown, string]>([
     [
@@ -503,12 +533,6 @@ describe('reader failures of the feature routes', () => {
       '/restaurants/checkout?select-date-time=1',
       undefined,
       'Cannot convert "1" into a bool.',
-    ],
-    [
-      'a cash amount that is not a number',
-      '/checkout/cash?amount=abc',
-      undefined,
-      'Cannot convert "abc" into a double.',
     ],
     ['a gift-card tab with letters', '/gift-card/redeem?tab=12a', undefined, 'Cannot convert "12a" into an int.'],
     [

@@ -1,4 +1,8 @@
-// Payment methods: the sheet that lists and picks them, their titles and pictures, and the add flows' routes.
+// Payment methods: the sheet that lists and picks them, their titles and pictures, the add flows' routes, and
+// the cash providers' field and request that the cash credit purchase shares.
+
+export { cashMethodRequest, emptyProvider, sortedProviders } from './cash/cash_providers.ts';
+export { ProviderField } from './cash/provider_field.tsx';
 
 export { LocalPaymentMethodsCubit, localPaymentMethodsOf } from './holders/local_payment_methods_cubit.ts';
 export { MethodOfPayment, PaymentMethodsHelper } from './payment_methods_helper.ts';

@@ -3,7 +3,11 @@
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
-import { AddCardPaymentMethodRoute, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
+import {
+  AddCardPaymentMethodRoute,
+  AddCashPaymentMethodRoute,
+  AddPaymentMethodRoute,
+} from '../../navigation/routes/payment_method_routes.ts';
 import { LocalPaymentMethodsCubit } from './holders/local_payment_methods_cubit.ts';
 import { canPayWithGooglePay } from './holders/vault_bridge.ts';
 import { registerPaymentVerification } from './verification/register.ts';
@@ -27,6 +31,10 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
   bindScreen(
     AddCardPaymentMethodRoute,
     lazy(() => import('./screens/add_credit_card_screen.tsx')),
+  );
+  bindScreen(
+    AddCashPaymentMethodRoute,
+    lazy(() => import('./cash/cash_form_payment_method_screen.tsx')),
   );
 }
 
