@@ -1,7 +1,7 @@
 // Cash at a shop: the cash networks of each country and the rule the backend applies to a cash checkout.
 //
 // Sandbox rules: the United States ("US") has two networks, every other country none. A network that is not
-// offered in the order's country is refused, and so is "Tiendas La Esquina" ("TE"), which takes no cash
+// offered in the order's country is refused at checkout, and so is "Tiendas La Esquina" ("TE"), which takes no cash
 // payments at the moment: choose it to see a refused receipt.
 
 import { fixture, isText, type Json } from './support.ts';

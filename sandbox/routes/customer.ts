@@ -211,15 +211,13 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   app.post('/customer/secured/identitydocument/add', async (request, reply) => {
     const body = bodyOf(request);
     if (!isText(body.document) || body.document === '') return refuse(reply, 400, 'El documento es obligatorio');
-    const network = cashNetwork(body.country, body.paymentMethod);
-    if (network === undefined) return refuse(reply, 400, 'El proveedor de efectivo no es válido');
     const method = add({
       paymentMethodType: 'IDENTITY_DOCUMENT',
       name: body.name ?? null,
       lastName: body.lastName ?? null,
       identityNumber: body.document,
-      paymentMethod: network.id,
-      paymentMethodName: network.name,
+      paymentMethod: body.paymentMethod ?? null,
+      paymentMethodName: cashNetwork(body.country, body.paymentMethod)?.name ?? null,
     });
     return ok({ ...body, id: method.id });
   });

@@ -233,15 +233,8 @@ describe('cash at a shop', () => {
       name: 'Ana Díaz',
       identityNumber: 'X1234567',
       paymentMethod: 'FC',
+      paymentMethodName: 'Farmacias del Centro',
     });
-  });
-
-  it.each([
-    ['a network of another country', { paymentMethod: 'FC', country: 'MX' }],
-    ['an unknown network', { paymentMethod: 'ZZ', country: 'US' }],
-  ])('refuses to register a document with %s', async (_, extra) => {
-    const body = { id: null, name: 'Ana', lastName: 'Ana', document: 'X1', ...extra };
-    expect((await call('POST', '/customer/secured/identitydocument/add', body)).status).toBe(400);
   });
 
   it('places a cash order with an open network and refuses one with the closed network', async () => {
