@@ -258,8 +258,13 @@ describe('the check-and-pay holder: paying', () => {
     await holder.loadPaymentMethods({ order: topUp(10) });
     states.length = 0;
     await holder.checkout();
-    expect(states.map((s) => s.constructor.name)).toEqual(['CardNeedsTokenization', 'CheckAndPaySuccess']);
-    expect((states[0] as CardNeedsTokenization).attempt.paymentId).toBe('pay-1');
+    // The press marks the payment as under way; the card's turn to be entered again ends it.
+    expect(states.map((s) => [s.constructor.name, s.paying])).toEqual([
+      ['CheckAndPaySuccess', true],
+      ['CardNeedsTokenization', false],
+      ['CheckAndPaySuccess', false],
+    ]);
+    expect((states[1] as CardNeedsTokenization).attempt.paymentId).toBe('pay-1');
     expect(backend.ops()).not.toContain('checkPrice');
   });
 

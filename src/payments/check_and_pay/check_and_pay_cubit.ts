@@ -5,6 +5,7 @@
 // One payment id per load: every retry after an error pays under the same id, so the backend recognises a
 // repeated order. Of overlapping loads the older answer never wins.
 
+import type { DeviceContact } from '@/platform/contacts/index.ts';
 import type { RemoteConfigCubit } from '../../app/remote_config/remote_config_cubit.ts';
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import { Cubit } from '../../core/bloc/index.ts';
@@ -35,6 +36,7 @@ import {
   OrderCheckoutCompleted,
   OrderCheckoutError,
   OrderCheckoutInProgress,
+  ZipCode,
 } from './check_and_pay_state.ts';
 import type { CheckAndPayWork } from './check_and_pay_work.ts';
 
@@ -52,11 +54,6 @@ export interface LoadPaymentMethodsArgs {
 export interface CheckAndPayOptions {
   readonly services?: CheckoutServices;
   readonly makePaymentId?: () => string;
-  /**
-   * The postal-code step run before paying with a method that needs one; it answers whether to go on. The
-   * postal-code check brings its own.
-   */
-  readonly zipStep?: (holder: CheckAndPayCubit) => Promise<boolean>;
 }
 
 /** Whether the method must be verified before it pays. */
@@ -115,14 +112,12 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       emit: (next: CheckAndPayState) => this.#emit(next),
       toggleCreditPayOption: () => this.toggleCreditPayOption(),
     };
-    const zipStep = options.zipStep ?? (async () => true);
     const deps = {
       repository,
       checkout,
       rules: typeof rules === 'function' ? rules : async () => rules,
       services: options.services ?? appCheckoutServices,
       makePaymentId: options.makePaymentId ?? uuidV1,
-      zipStep: () => zipStep(this),
     };
     this.#makeWork = () => import('./check_and_pay_work.ts').then((m) => new m.CheckAndPayWork(host, deps));
     this.#stopMirror = checkout.listen((next) => this.#mirror(next));
@@ -163,14 +158,14 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       const started = checkout instanceof CheckoutInProgress;
       this.#emit(
         new OrderCheckoutInProgress(
-          { ...pick(current, MIRRORED), descriptor: current.descriptor },
+          { ...pick(current, MIRRORED), descriptor: current.descriptor, paying: true },
           started,
           started ? checkout.is3DS : false,
           started ? checkout.totalModified : null,
         ),
       );
     } else if (checkout instanceof CheckoutError) {
-      const fields = pick(current, MIRRORED);
+      const fields = { ...pick(current, MIRRORED), paying: false };
       this.#emit(
         new OrderCheckoutError(fields, {
           message: checkout.message,
@@ -190,7 +185,14 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
         current,
         MIRRORED.filter((key) => key !== 'paymentId' && key !== 'allowedTypes'),
       );
-      this.#emit(new OrderCheckoutCompleted(fields, checkout.attempt, checkout.verificationType, checkout.response));
+      this.#emit(
+        new OrderCheckoutCompleted(
+          { ...fields, paying: false },
+          checkout.attempt,
+          checkout.verificationType,
+          checkout.response,
+        ),
+      );
     }
   }
 
@@ -224,20 +226,54 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#emit(this.state.copyWith({ creditPayment: credit.copyWith(!credit.selected) }));
   }
 
-  /** The user pressed pay. A press while a payment is under way is ignored. */ /** The user pressed pay. A press while a payment is under way is ignored. */
+  /**
+   * The user pressed pay. A press while a payment is under way is ignored. From the press until the outcome the
+   * states say `paying`, so the pay button waits through the postal-code update as well as the payment.
+   */
   async checkout(): Promise<void> {
-    if (this.#paying || this.#checkout.isRunning || this.state instanceof OrderCheckoutInProgress) {
+    if (
+      this.#paying ||
+      this.#checkout.isRunning ||
+      this.state.paying ||
+      this.state instanceof OrderCheckoutInProgress
+    ) {
       debugLog('Pago en curso: se ignora la pulsación');
       return;
     }
     this.#paying = true;
+    this.#emit(this.state.copyWith({ paying: true }));
+    let handedOver = false;
     try {
-      await (await this.#load()).pay();
+      handedOver = await (await this.#load()).pay();
     } catch (error) {
       debugLog(`No se pudo preparar el pago: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
       this.#paying = false;
+      // Stopped before the checkout took it (postal code missing, nothing to pay with): ready again.
+      if (!handedOver && this.state.paying) this.#emit(this.state.copyWith({ paying: false }));
     }
+  }
+
+  /** The postal code as the user types it; typing clears the error line. */
+  updateZipcode(value: string): void {
+    this.#emit(
+      this.state.copyWith({
+        zipCodeForm: this.state.zipCodeForm.copyWith('initial', { zipCode: ZipCode.pure(value), errorDescription: '' }),
+      }),
+    );
+  }
+
+  /**
+   * Sends the typed postal code for the selected method; true when the server took it. An empty code is not
+   * sent: the field shows that it is required.
+   */
+  async sendNewZipcode(): Promise<boolean> {
+    return (await this.#load()).sendNewZipcode();
+  }
+
+  /** The person asked to pay a payment request. */
+  setPaymentRequestRecipient(contact: DeviceContact): void {
+    this.#emit(this.state.copyWith({ paymentRequestRecipient: contact }));
   }
 
   /**
@@ -273,6 +309,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#emit(new CheckAndPayInitial());
   }
 
+  /** Stops mirroring the app-wide checkout, then closes. */
   override async close(): Promise<void> {
     this.#stopMirror();
     await super.close();

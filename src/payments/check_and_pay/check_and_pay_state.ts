@@ -8,6 +8,7 @@ import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/paymen
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import type { CheckoutAttempt, TotalModified } from '../checkout_attempt.ts';
 import type { CheckoutReply } from '../checkout_state.ts';
+import { ZipCodeForm } from './zip_code.ts';
 
 /** The account credit offered and whether the user applies it. */
 export class CreditPayment {
@@ -45,24 +46,7 @@ export class CreditPayment {
   });
 }
 
-export type ZipCodeStatus = 'initial' | 'inProgress' | 'success' | 'failure';
-
-/** The postal-code form of the screen. */
-export class ZipCodeForm {
-  readonly status: ZipCodeStatus;
-  readonly value: string;
-  readonly untouched: boolean;
-  readonly error: string | null;
-
-  constructor(status: ZipCodeStatus = 'initial', value = '', untouched = true, error: string | null = null) {
-    this.status = status;
-    this.value = value;
-    this.untouched = untouched;
-    this.error = error;
-  }
-
-  static readonly untouchedForm = new ZipCodeForm();
-}
+export { ZipCode, ZipCodeError, ZipCodeForm, type ZipCodeStatus } from './zip_code.ts';
 
 export interface CheckAndPayFields {
   readonly currency: string | null;
@@ -81,6 +65,8 @@ export interface CheckAndPayFields {
   readonly creatingPaymentRequest: boolean | null;
   readonly descriptor: string | null;
   readonly gateways: readonly string[] | null;
+  /** From the press of pay until its outcome (the postal-code update included): the pay button waits. */
+  readonly paying: boolean;
 }
 
 export const EMPTY_FIELDS: CheckAndPayFields = Object.freeze({
@@ -94,12 +80,13 @@ export const EMPTY_FIELDS: CheckAndPayFields = Object.freeze({
   addedOffers: null,
   paymentId: null,
   allowedTypes: null,
-  zipCodeForm: ZipCodeForm.untouchedForm,
+  zipCodeForm: ZipCodeForm.initial,
   isFreePayment: false,
   paymentRequestRecipient: null,
   creatingPaymentRequest: false,
   descriptor: null,
   gateways: null,
+  paying: false,
 });
 
 /** The changes `copyWith` takes; a missing or null value keeps the field. */
@@ -110,6 +97,7 @@ export type CheckAndPayChanges = Partial<
     | 'creditPayment'
     | 'descriptor'
     | 'order'
+    | 'paying'
     | 'paymentMethods'
     | 'paymentRequestRecipient'
     | 'selectedPaymentMethod'
@@ -140,6 +128,7 @@ export class CheckAndPayState implements CheckAndPayFields {
   readonly creatingPaymentRequest: boolean | null;
   readonly descriptor: string | null;
   readonly gateways: readonly string[] | null;
+  readonly paying: boolean;
 
   constructor(fields: Partial<CheckAndPayFields> = {}) {
     const all = { ...EMPTY_FIELDS, ...fields };
@@ -159,6 +148,7 @@ export class CheckAndPayState implements CheckAndPayFields {
     this.creatingPaymentRequest = all.creatingPaymentRequest;
     this.descriptor = all.descriptor;
     this.gateways = all.gateways;
+    this.paying = all.paying;
   }
 
   get fields(): CheckAndPayFields {

@@ -25,6 +25,8 @@ import {
   CheckAndPayLoading,
   type CheckAndPayState,
   CheckAndPaySuccess,
+  PreCheckoutPostalCodeError,
+  ZipCode,
   ZipCodeForm,
 } from './check_and_pay_state.ts';
 
@@ -41,7 +43,6 @@ export interface CheckAndPayWorkDeps {
   readonly rules: () => Promise<CheckAndPayRules>;
   readonly services: CheckoutServices;
   readonly makePaymentId: () => string;
-  readonly zipStep: () => Promise<boolean>;
 }
 
 export class CheckAndPayWork {
@@ -52,7 +53,6 @@ export class CheckAndPayWork {
   #rules: Promise<CheckAndPayRules> | null = null;
   readonly #services: CheckoutServices;
   readonly #makePaymentId: () => string;
-  readonly #zipStep: () => Promise<boolean>;
   readonly #loads = new LoadSequence();
   #userData: UserData | null = null;
   #walletGateways: DigitalWalletPaymentGateways | null = null;
@@ -64,7 +64,6 @@ export class CheckAndPayWork {
     this.#loadRules = deps.rules;
     this.#services = deps.services;
     this.#makePaymentId = deps.makePaymentId;
-    this.#zipStep = deps.zipStep;
   }
 
   get state(): CheckAndPayState {
@@ -118,7 +117,7 @@ export class CheckAndPayWork {
       cartData,
       addedOffers,
       paymentId,
-      zipCodeForm: ZipCodeForm.untouchedForm,
+      zipCodeForm: ZipCodeForm.initial,
     };
     try {
       const rules = await this.#rulesNow();
@@ -178,7 +177,7 @@ export class CheckAndPayWork {
           selectedPaymentMethod: selected,
           paymentId,
           allowedTypes,
-          zipCodeForm: ZipCodeForm.untouchedForm,
+          zipCodeForm: ZipCodeForm.initial,
           isFreePayment,
           descriptor,
           gateways,
@@ -292,11 +291,14 @@ export class CheckAndPayWork {
     return reply.data.descriptors?.[0] ?? null;
   }
 
-  /** The press, once the holder let it through: the postal-code step, the attempt, the hand-over. */
-  async pay(): Promise<void> {
+  /**
+   * The press, once the holder let it through: the postal-code step, the attempt, the hand-over. True when the
+   * checkout took the attempt.
+   */
+  async pay(): Promise<boolean> {
     const state = this.state;
     if (!state.isFreePayment && state.selectedPaymentMethod?.requireZip === true) {
-      if (!(await this.#zipStep())) return;
+      if (!(await this.sendNewZipcode())) return false;
     }
     try {
       const current = this.state;
@@ -324,14 +326,52 @@ export class CheckAndPayWork {
           gateways: null,
           paymentRequestRecipient: null,
           creatingPaymentRequest: false,
+          paying: false,
         };
         this.#emit(new CardNeedsTokenization(fields, attempt));
         this.#emit(new CheckAndPaySuccess(fields));
-        return;
+        return false;
       }
       void this.#checkout.checkout(attempt);
+      return true;
     } catch (error) {
       debugLog(`No se pudo preparar el pago: ${error instanceof Error ? error.name : typeof error}`);
+      return false;
+    }
+  }
+
+  /** Sends the typed postal code for the selected method; true when the server took it. */
+  async sendNewZipcode(): Promise<boolean> {
+    const before = this.state;
+    const value = before.zipCodeForm.zipCode.value;
+    const zipCode = ZipCode.dirty(value);
+    const form = before.zipCodeForm.copyWith('initial', { zipCode, errorDescription: zipCode.localizedError() });
+    if (value.length === 0) {
+      this.#emit(before.copyWith({ zipCodeForm: form }));
+      return false;
+    }
+    this.#emit(before.copyWith({ zipCodeForm: form.copyWith('inProgress') }));
+    try {
+      const id = this.state.selectedPaymentMethod?.id ?? null;
+      if (id === null) throw new Error('No hay método de pago con id');
+      const { UpdatePostalCodeRequest } = await import('../../sdk/models/account_changes.g.ts');
+      await this.#repository.updatePostalCode(new UpdatePostalCodeRequest({ paymentMethodId: id, postalCode: value }));
+      this.#emit(this.state.copyWith({ zipCodeForm: form.copyWith('success') }));
+      return true;
+    } catch (error) {
+      debugLog(`No se pudo actualizar el código postal: ${error instanceof Error ? error.name : typeof error}`);
+      const fields = {
+        ...this.state.fields,
+        zipCodeForm: form.copyWith('failure'),
+        descriptor: null,
+        gateways: null,
+        paymentRequestRecipient: null,
+        creatingPaymentRequest: false,
+        paying: false,
+      };
+      this.#emit(new PreCheckoutPostalCodeError(fields));
+      this.#emit(new CheckAndPaySuccess(fields));
+      return false;
     }
   }
 

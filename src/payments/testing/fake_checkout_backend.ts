@@ -60,6 +60,7 @@ export class FakeCheckoutBackend {
     ['getUserData', () => read(UserData, { currency: 'USD', country: 'US' })],
     ['beforeToPay', () => read(BeforeToPayResponse, { code: 0, data: { descriptors: ['TOLVO*RECARGA'] } })],
     ['getPaymentMethodAndUserCredit', () => replies.methods([])],
+    ['updatePostalCode', () => undefined],
   ]);
 
   /** The next answers of an operation, in order; an Error is thrown. */
@@ -122,6 +123,7 @@ export class FakeCheckoutBackend {
         this.#reply('getPaymentMethodAndUserCredit', { appName, currency, ...(named as object) }),
       beforeToPay: r('beforeToPay'),
       getDLocalCashCreditPaymentMethod: r('getDLocalCashCreditPaymentMethod'),
+      updatePostalCode: (body: unknown) => this.#reply('updatePostalCode', body).then(() => undefined),
     } as unknown as APIRepository;
   }
 }
