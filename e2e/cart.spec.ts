@@ -75,8 +75,8 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   await page.screenshot({ path: 'shots/flows/cart-one-swiped.png' });
 
   await page.getByRole('button', { name: 'Pagar • $20.00' }).click();
-  // The check-and-pay screen opens in a modal flow; until it is built there the unknown-location page shows.
-  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  // The check-and-pay screen opens in a modal flow.
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
   await expect.poll(() => home.location()).toContain('checkout');
   expect(home.errors).toEqual([]);
 });

@@ -38,7 +38,7 @@ export interface ScriptHandle {
   clear(): void;
 }
 
-export type TestHookHandler = 'link' | 'push' | 'navigator' | 'keyboard' | 'paymentMethods';
+export type TestHookHandler = 'link' | 'push' | 'navigator' | 'keyboard' | 'paymentMethods' | 'checkout';
 
 export interface AppTestHook {
   /** True once the root has been handed to React. */
@@ -64,6 +64,8 @@ export interface AppTestHook {
   readonly navigator: unknown;
   /** Opens the payment-method pages as the account side does, once they are registered. */
   readonly paymentMethods: unknown;
+  /** Opens the check-and-pay flow for a purchase, once it is registered. */
+  readonly checkout: unknown;
   restart(): void;
   setTextScale(scale: number | null): void;
 }
@@ -86,6 +88,7 @@ export function registerTestHookHandler(
 export function registerTestHookHandler(name: 'navigator', surface: unknown): void;
 export function registerTestHookHandler(name: 'keyboard', handler: (visible: boolean) => void): void;
 export function registerTestHookHandler(name: 'paymentMethods', surface: unknown): void;
+export function registerTestHookHandler(name: 'checkout', surface: unknown): void;
 export function registerTestHookHandler(name: TestHookHandler, handler: unknown): void {
   handlers[name] = handler;
 }
@@ -165,6 +168,9 @@ export function installTestHook(app: {
     },
     get navigator() {
       return handler('navigator');
+    },
+    get checkout() {
+      return handler('checkout');
     },
     restart: () => RestartWidget.restartApp(),
     setTextScale: (scale) => setPlatformTextScale(scale),

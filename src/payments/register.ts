@@ -1,9 +1,11 @@
 // The app-wide checkout and check-and-pay holders in the app scope. The checkout reads the remote configuration
 // once per run; start-up's preferences hold the top-up count the store-rating prompt reads. The check-and-pay
-// holder loads its payment-method rules with its first load. The success page is bound on its route.
+// holder loads its payment-method rules with its first load. The check-and-pay screen and the success page are
+// bound on their routes.
 
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
 import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
+import { registerCheckAndPayScreen } from './check_and_pay/screens/register.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
@@ -21,6 +23,7 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
   void registerProcessorSteps();
   registerCheckoutSuccess();
   registerCheckoutRequest();
+  registerCheckAndPayScreen();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

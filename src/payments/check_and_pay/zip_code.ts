@@ -2,24 +2,23 @@
 // user types under the card and the form kept in the check-and-pay state.
 
 import { S } from '../../generated/intl/l10n.ts';
-import { FormzInput, InputError } from '../../utils/inputs/formz.ts';
 
-class ZipCodeErrorMember extends InputError {
-  static create(name: string, index: number): ZipCodeErrorMember {
-    return new ZipCodeErrorMember('ZipCodeError', name, index);
-  }
-}
-
-const empty = ZipCodeErrorMember.create('empty', 0);
-
-export const ZipCodeError = Object.freeze({
-  empty,
-  values: Object.freeze([empty]) as readonly ZipCodeErrorMember[],
-});
-export type ZipCodeError = ZipCodeErrorMember;
+// A form input of its own rather than the shared form inputs: the holder's state is built at start-up, and this
+// keeps those out of the first chunk.
+export const ZipCodeError = Object.freeze({ empty: 'empty' } as const);
+export type ZipCodeError = (typeof ZipCodeError)[keyof typeof ZipCodeError];
 
 /** Any text but the empty one is a postal code; blanks are kept as typed. */
-export class ZipCode extends FormzInput<string, ZipCodeError> {
+export class ZipCode {
+  readonly value: string;
+  /** True while the code is only typed; it is no longer once taken for sending. */
+  readonly isPure: boolean;
+
+  private constructor(value: string, isPure: boolean) {
+    this.value = value;
+    this.isPure = isPure;
+  }
+
   /** As typed: no error shows yet. */
   static pure(value = ''): ZipCode {
     return new ZipCode(value, true);
@@ -30,12 +29,17 @@ export class ZipCode extends FormzInput<string, ZipCodeError> {
     return new ZipCode(value, false);
   }
 
-  validator(value: string): ZipCodeError | null {
-    return value.length === 0 ? ZipCodeError.empty : null;
+  get error(): ZipCodeError | null {
+    return this.value.length === 0 ? ZipCodeError.empty : null;
+  }
+
+  /** The error a field shows: none while the code is only typed. */
+  get displayError(): ZipCodeError | null {
+    return this.isPure ? null : this.error;
   }
 
   localizedError(): string | null {
-    return this.validator(this.value) === ZipCodeError.empty ? S.current.required_field : null;
+    return this.error === ZipCodeError.empty ? S.current.required_field : null;
   }
 }
 
