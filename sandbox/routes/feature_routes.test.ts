@@ -288,7 +288,26 @@ describe('the payment methods', () => {
 
   it('takes a deleted method off the list', async () => {
     await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
-    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4107, 4108]);
+    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4107, 4108, 4109]);
+  });
+
+  it('keeps the postal code sent for the card that needs one; a scenario refuses the next update once', async () => {
+    const card = async () => (await methods()).find((m) => m.id === 4109) as Record<string, unknown> | undefined;
+    expect(await card()).toMatchObject({ lastFour: '0005', requireZip: true, postalCode: null });
+    await call('POST', '/__sandbox/scenario', {
+      method: 'POST',
+      path: '/customer/secured/bt/paymentmethod/update',
+      status: 400,
+      code: 400,
+      description: 'Código postal no válido',
+      times: 1,
+    });
+    const update = () =>
+      call('POST', '/customer/secured/bt/paymentmethod/update', { paymentMethodId: 4109, postalCode: '33101' });
+    expect((await update()).status).toBe(400);
+    expect((await card())?.postalCode).toBeNull();
+    expect((await update()).status).toBe(200);
+    expect((await card())?.postalCode).toBe('33101');
   });
 
   it('clears the verification of a card answered with the right cents only', async () => {

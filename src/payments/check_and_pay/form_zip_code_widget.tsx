@@ -8,7 +8,7 @@ import { palette } from '@/app/theme/tokens.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import styles from './form_zip_code_widget.module.css';
-import { useCheckAndPay, useCheckAndPayState } from './hooks.ts';
+import { useCheckAndPay, useCheckAndPayState } from './widgets/check_and_pay_holder.ts';
 
 const PIN_DROP = { name: 'pin_drop', url: pinDrop };
 

@@ -12,7 +12,7 @@ import type { Offer } from '@/sdk/models/offers.g.ts';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { BottomShadow } from '@/widgets/decorations/containers.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
-import { useCheckAndPay } from '../hooks.ts';
+import { useCheckAndPay } from '../widgets/check_and_pay_holder.ts';
 import { useAddMethodOnce } from './add_method_once.ts';
 import type { CheckAndPayParts } from './check_and_pay_parts.ts';
 import styles from './check_and_pay_screen.module.css';
