@@ -22,7 +22,9 @@ export default function CheckoutRequestErrorScreen(): ReactNode {
       <div className={styles.errorList}>
         <img src={assetUrl(PAYMENT_REQUEST_ERROR_PICTURE)} alt="" width={190} height={190} />
         <p className={styles.errorMessage}>{s.checkout_request_error_message}</p>
-        <FlavoredButton text={texts.label_Continue} onPressed={() => nav.pop()} />
+        <div className={styles.errorButton}>
+          <FlavoredButton text={texts.label_Continue} onPressed={() => nav.pop()} />
+        </div>
       </div>
     </div>
   );

@@ -2,10 +2,10 @@
 // then the request loaded once; the page gives its place to check-and-pay with the request's order and the
 // related offers, or to the unavailable-request page.
 
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useUserData } from '@/app/service_state/hooks.ts';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import {
   CheckoutArgs,
@@ -30,15 +30,36 @@ function LoadingPage(): ReactNode {
   );
 }
 
-function HandOver(): ReactNode {
-  const cubit = useBloc(CheckoutRequestLoadingCubit);
+interface Held {
+  readonly cubit: CheckoutRequestLoadingCubit;
+  /** The page views that show it now. */
+  views: number;
+  handedOver: boolean;
+}
+
+/** One holder per page: two views of one page (a transition draws both) or a view drawn anew share it. */
+const heldByPage = new WeakMap<object, Held>();
+
+function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; readonly id: string }): ReactNode {
+  const api = useAppService('apiRepository');
   const nav = useNavigator();
+  const localPage = useRef({});
+  const page: object = nav.entry ?? localPage.current;
+  // The holder is made when the page is on screen, not while it renders: a render React throws away would
+  // otherwise start a load of its own. It closes once no view of the page is left (after the current task, so
+  // that development's double effects keep it), so the request is loaded once.
   useLayoutEffect(() => {
-    let done = false;
+    let own = heldByPage.get(page);
+    if (own === undefined) {
+      own = { cubit: new CheckoutRequestLoadingCubit(api, userData, id), views: 0, handedOver: false };
+      heldByPage.set(page, own);
+    }
+    const held = own;
+    held.views += 1;
     const handOver = (state: CheckoutRequestLoadingState) => {
       const order = state.order;
-      if (order === null || done) return;
-      done = true;
+      if (order === null || held.handedOver) return;
+      held.handedOver = true;
       if (order.checkoutIn !== null) {
         const args = new CheckoutArgs({ order, addedOffers: state.addedOffers ?? undefined });
         void new CheckoutRoute(args).pushReplacement(nav);
@@ -46,21 +67,20 @@ function HandOver(): ReactNode {
         void new CheckoutRequestErrorRoute().pushReplacement(nav);
       }
     };
-    const stop = cubit.listen(handOver);
+    const stop = held.cubit.listen(handOver);
     // A load that ended before this listener came is handed over all the same.
-    handOver(cubit.state);
-    return stop;
-  }, [cubit, nav]);
+    handOver(held.cubit.state);
+    return () => {
+      stop();
+      held.views -= 1;
+      queueMicrotask(() => {
+        if (held.views > 0) return;
+        if (heldByPage.get(page) === held) heldByPage.delete(page);
+        void held.cubit.close();
+      });
+    };
+  }, [api, userData, id, nav, page]);
   return <LoadingPage />;
-}
-
-function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; readonly id: string }): ReactNode {
-  const api = useAppService('apiRepository');
-  return (
-    <BlocProvider type={CheckoutRequestLoadingCubit} create={() => new CheckoutRequestLoadingCubit(api, userData, id)}>
-      <HandOver />
-    </BlocProvider>
-  );
 }
 
 export function CheckoutRequestLoadingScreen({ checkoutRequestId }: { readonly checkoutRequestId: string }): ReactNode {

@@ -3,6 +3,7 @@
 // "Continuar" goes back.
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -110,6 +111,16 @@ describe('CheckoutRequestLoadingScreen', () => {
     expect([order.kind, order.totalPrice, order.requester]).toEqual(['PaymentRequestOrder', 20, '+5358123456']);
     expect(args.addedOffers).toEqual([bono]);
     expect(args.cartData).toBeUndefined();
+  });
+
+  it('loads the request once under the double effects of development', async () => {
+    const f = frame(request(withOffer));
+    f.userData.set(new UserData({ currency: 'USD' }));
+    f.accountData.set({} as AccountData);
+    await renderWidget(<StrictMode>{f.ui}</StrictMode>);
+    await vi.waitFor(() => expect(f.nav.pushReplacement).toHaveBeenCalledTimes(1));
+    expect(f.api.getPaymentRequest).toHaveBeenCalledTimes(1);
+    expect(f.api.getRelatedOffers).toHaveBeenCalledTimes(1);
   });
 
   it('replaces itself with the unavailable page for a request without checkout data', async () => {

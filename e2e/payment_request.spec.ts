@@ -1,0 +1,52 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { HomePage } from './pages/home_page.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', timezoneId: 'America/New_York' });
+
+test.beforeEach(async ({ page, request }) => {
+  const refreshToken = await freshDemoSession(request);
+  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+});
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function requestsTo(page: Page, prefix: string): Promise<string[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  const log = ((await reply.json()) as { data: { method: string; path: string; status?: number }[] }).data;
+  return log.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path} ${r.status}`);
+}
+
+test('a payment request the backend no longer has, paid from the history, ends on its page; "Continuar" goes back', async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.injectLink('brisquel://historial');
+  await expect(page.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
+  const row = page.locator('[data-order-id="65a1f0c2e4b0000000258380"]');
+  await row.getByRole('button', { name: 'Pagar' }).click();
+
+  await expect(page.getByRole('heading', { name: 'La solicitud de pago no se encuentra disponible' })).toBeVisible();
+  await expect(
+    page.getByText('Pide a la persona que te la envió que te envíe una nueva solicitud de pago.'),
+  ).toBeVisible();
+  // The request was asked for once, in the user's currency, as one path segment.
+  expect(await requestsTo(page, '/reports/secured/checkout/request/')).toEqual([
+    'GET /reports/secured/checkout/request/cr-7f3a9e21 404',
+  ]);
+  await page.screenshot({ path: 'shots/flows/payment-request-unavailable.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(row.getByRole('button', { name: 'Pagar' })).toBeVisible();
+  // The browser reports the backend's 404 itself; nothing else went wrong.
+  expect(home.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+});
