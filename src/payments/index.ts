@@ -42,6 +42,14 @@ export {
   ZipCodeForm,
 } from './check_and_pay/check_and_pay_state.ts';
 export { isCompoundPaymentEnabled } from './check_and_pay/compound_payment.ts';
+export {
+  FooterSectionListener,
+  type FooterSectionListenerProps,
+  type PaymentMethodSteps,
+  paymentErrorScreenConfig,
+  registerCheckoutPaymentMethodSteps,
+  useFooterSectionListener,
+} from './check_and_pay/outcome/index.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
 export { HelpFooter } from './check_and_pay/widgets/help_footer.tsx';
 export { SubTotal, SummaryLines, SummaryWidget, Total } from './check_and_pay/widgets/summary_widget.tsx';

@@ -17,6 +17,7 @@ import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { uuidV1 } from '../../sdk/network/uuid.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
+import type { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
 import { appCheckoutServices, type CheckoutServices } from '../checkout_services.ts';
 import {
@@ -274,6 +275,19 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   /** The person asked to pay a payment request. */
   setPaymentRequestRecipient(contact: DeviceContact): void {
     this.#emit(this.state.copyWith({ paymentRequestRecipient: contact }));
+  }
+
+  /**
+   * Pays the attempt a price error handed back, once the user accepted its new total: it carries the new price
+   * (a cart priced again) and a new payment id. Ignored while a payment is under way.
+   */
+  async payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void> {
+    if (this.#paying || this.#checkout.isRunning || this.state instanceof OrderCheckoutInProgress) {
+      debugLog('Pago en curso: se ignora la pulsación');
+      return;
+    }
+    // The checkout holds its own single-flight mark from here to the outcome.
+    await this.#checkout.checkout(attempt);
   }
 
   /**

@@ -1,13 +1,16 @@
-// Adding payment methods on their routes, and the app-wide holder of the phone's own payment methods.
+// Adding payment methods on their routes, the app-wide holder of the phone's own payment methods, and what the
+// checkout's outcome routing needs of these screens (the pending verification, the methods sheet).
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
+import { debugLog } from '../../core/log.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
 import {
   AddCardPaymentMethodRoute,
   AddCashPaymentMethodRoute,
   AddPaymentMethodRoute,
 } from '../../navigation/routes/payment_method_routes.ts';
+import { registerCheckoutPaymentMethodSteps } from '../../payments/index.ts';
 import { LocalPaymentMethodsCubit } from './holders/local_payment_methods_cubit.ts';
 import { canPayWithGooglePay } from './holders/vault_bridge.ts';
 import { registerPaymentVerification } from './verification/register.ts';
@@ -24,6 +27,14 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
     create: (scope) => new LocalPaymentMethodsCubit(scope.service('apiRepository'), canPayWithGooglePay),
   });
   registerPaymentVerification(registry);
+  registerCheckoutPaymentMethodSteps({
+    savePendingVerification: (scope, method) =>
+      void import('./verification/holders/scope_helper.ts')
+        .then((m) => m.paymentVerificationHelperOf(scope).savePendingVerification(method))
+        .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`)),
+    openPaymentMethodsSheet: (context) =>
+      import('./widgets/payment_methods_sheet.tsx').then((m) => m.showPaymentMethodsModal(context)),
+  });
   bindScreen(
     AddPaymentMethodRoute,
     lazy(() => import('./screens/add_payment_method_screen.tsx')),

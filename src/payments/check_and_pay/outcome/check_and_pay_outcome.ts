@@ -1,0 +1,333 @@
+// What the user sees next after each outcome of a payment on check-and-pay: the processing dialog, a route, a
+// snack bar, emptied carts and reloaded lists. Every state the holder emits is acted on once, in order, pairs
+// included (an error followed by the ready state); the states are new objects, so two equal outcomes in a row
+// are both acted on. The processing dialog is closed on every road out of a payment, also when a step before a
+// navigation fails.
+
+import type { OrderAdapter } from '../../../common/adapters/index.ts';
+import { debugLog } from '../../../core/log.ts';
+import type { S } from '../../../generated/intl/l10n.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { NavEntry } from '../../../navigation/core/entry.ts';
+import type { Router } from '../../../navigation/core/router.ts';
+import { currentRootRouter, type NavContext, rootNavigatorContext } from '../../../navigation/navigation.ts';
+import {
+  CheckoutCashPaymentErrorRoute,
+  CheckoutErrorArgs,
+  CheckoutErrorRoute,
+  CheckoutSuccessArgs,
+  CheckoutSuccessRoute,
+  CheckoutVerifyCardArgs,
+  CheckoutVerifyCardRoute,
+} from '../../../navigation/routes/checkout_routes.ts';
+import {
+  VerifyCardPaymentMethodArgs,
+  VerifyCardPaymentMethodRoute,
+} from '../../../navigation/routes/payment_method_routes.ts';
+import {
+  RestaurantErrorRoute,
+  RestaurantOrderDetailsArgs,
+  RestaurantOrderDetailsRoute,
+} from '../../../navigation/routes/restaurant_routes.ts';
+import { ShipmentOrderModalRoute } from '../../../navigation/routes/shipment_routes.ts';
+import { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../../../sdk/models/checkout_response.g.ts';
+import type { EventEffect } from '../../../sdk/models/offers.g.ts';
+import type { CheckoutAttempt, TotalModified } from '../../checkout_attempt.ts';
+import { SuccessScreenType } from '../../success/success_screen_type.ts';
+import {
+  CardNeedsTokenization,
+  type CheckAndPayState,
+  OrderCheckoutCompleted,
+  OrderCheckoutError,
+  OrderCheckoutInProgress,
+  PreCheckoutPostalCodeError,
+} from '../check_and_pay_state.ts';
+import type { OutcomePorts } from './outcome_ports.ts';
+import { paymentErrorScreenConfig } from './payment_error_screen_config.ts';
+
+/** How long after a paid credit purchase the account credit is read again. */
+export const CREDIT_RELOAD_DELAY_MS = 8000;
+
+export interface ProcessingDialogPort {
+  show(
+    paymentMethodName: string | null,
+    isCashPayment: boolean,
+    is3DS: boolean,
+    options: { readonly totalModified?: TotalModified | null; readonly descriptor?: string | null },
+  ): void;
+  hide(): void;
+}
+
+export interface CheckAndPayOutcomeDeps {
+  /** The footer's own navigation context (the check-and-pay page, or the summary that shows the footer). */
+  readonly context: () => NavContext;
+  /** The descriptor the footer was given. */
+  readonly descriptor: () => string | null;
+  readonly texts: () => AppLocalizations;
+  readonly s: () => S;
+  readonly ports: OutcomePorts;
+  readonly dialog: ProcessingDialogPort;
+  readonly snackBar: (text: string) => void;
+  /** Pays an attempt the checkout handed back, once the user accepted its new price. */
+  readonly payAttempt: (attempt: CheckoutAttempt) => void;
+  /** The delayed credit reload; its timer belongs to the credit holder. */
+  readonly reloadCreditLater: (reload: () => void, delayMs: number) => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Starts a step nobody waits for; its failure is only logged. */
+function inBackground(step: Promise<unknown> | unknown, what: string): void {
+  void Promise.resolve(step).catch((error: unknown) => debugLog(`${what}: ${describe(error)}`));
+}
+
+export class CheckAndPayOutcome {
+  readonly #deps: CheckAndPayOutcomeDeps;
+
+  constructor(deps: CheckAndPayOutcomeDeps) {
+    this.#deps = deps;
+  }
+
+  /** One state of the holder, as it was emitted. */
+  onState(state: CheckAndPayState): void {
+    if (state instanceof OrderCheckoutInProgress) this.#inProgress(state);
+    else if (state instanceof CardNeedsTokenization) this.#needsTokenization(state);
+    else if (state instanceof PreCheckoutPostalCodeError) this.#deps.snackBar(this.#deps.s().postal_code_error);
+    else if (state instanceof OrderCheckoutCompleted) void this.completed(state);
+    else if (state instanceof OrderCheckoutError) this.failed(state);
+  }
+
+  #inProgress(state: OrderCheckoutInProgress): void {
+    const { dialog } = this.#deps;
+    // A new price replaces the dialog at once, with the bank texts it carries.
+    if (state.totalModified !== null) dialog.hide();
+    const method = state.selectedPaymentMethod;
+    dialog.show(method?.paymentMethodName ?? '', method?.paymentMethodType === 'IDENTITY_DOCUMENT', state.is3DS, {
+      totalModified: state.totalModified,
+      descriptor: this.#deps.descriptor(),
+    });
+  }
+
+  #needsTokenization(state: CardNeedsTokenization): void {
+    const method = state.attempt.paymentMethod;
+    if (method === null) {
+      debugLog('Tarjeta por verificar sin método de pago: no se abre la verificación');
+      return;
+    }
+    void new CheckoutVerifyCardRoute(new CheckoutVerifyCardArgs({ paymentMethod: method })).push(this.#deps.context());
+  }
+
+  // ---- completion ----
+
+  /** The steps after a paid checkout; settles once the awaited ones have run. */
+  async completed(state: OrderCheckoutCompleted): Promise<void> {
+    const { ports, dialog } = this.#deps;
+    const attempt = state.attempt;
+    const order = attempt.order;
+    try {
+      if (attempt.cartData !== null) await ports.cart?.emptyCart();
+      const successType = await this.#successType(state);
+      if (order?.kind === 'RestaurantOrder') {
+        const data = state.response instanceof CheckoutRestaurantResponse ? state.response.data : null;
+        inBackground(
+          this.toOrderDetails(data?.orderId ?? null, data?.eventEffectList ?? undefined),
+          'No se abrió el pedido de restaurante',
+        );
+      } else if (order?.kind === 'ShipmentOrder') {
+        this.#clearExternalShopCart(order.externalShopId);
+        inBackground(ports.shipmentOrders?.cleanCache(), 'No se limpió la caché de envíos');
+        const data = state.response instanceof CheckoutShipmentResponse ? state.response.data : null;
+        inBackground(this.toShipmentOrderDetails(data?.response?.orderId ?? null), 'No se abrió el envío');
+      } else {
+        inBackground(this.reloadCreditRequestState(order), 'No se recargaron las solicitudes de saldo');
+        new CheckoutSuccessRoute(
+          new CheckoutSuccessArgs({
+            order: order ?? undefined,
+            cartData: state.cartData ?? undefined,
+            addedOffers: state.addedOffers ?? [],
+            shipmentCartItems: ports.shipmentCart?.lines() ?? [],
+            successScreenType: successType,
+            response: state.response,
+          }),
+        ).go(this.#deps.context());
+        dialog.hide();
+      }
+      if (order?.kind === 'SaldoOrder') {
+        const credit = ports.userCredit;
+        if (credit) {
+          this.#deps.reloadCreditLater(
+            () => inBackground(credit.loadData(), 'No se recargó el saldo'),
+            CREDIT_RELOAD_DELAY_MS,
+          );
+        }
+      }
+      if (order?.kind === 'ShipmentOrder') {
+        if (order.cartCajasState !== null) inBackground(ports.boxCart?.clear(), 'No se vació la caja');
+        else if (order.cartShipmentState !== null) {
+          inBackground(ports.shipmentCart?.clear(), 'No se vació el carrito de envíos');
+        }
+      }
+      if (order?.kind === 'RestaurantOrder') {
+        inBackground(ports.restaurantCart?.cleanCart(), 'No se vació el carrito de restaurantes');
+        inBackground(ports.restaurantOrders?.loadData(), 'No se recargaron los pedidos de restaurantes');
+      }
+    } catch (error) {
+      // The payment went through; whatever failed after it never leaves the app covered.
+      debugLog(`Pago completado, un paso posterior falló: ${describe(error)}`);
+      dialog.hide();
+    }
+  }
+
+  /** Without a check to make, paid without verification; otherwise the verification page's answer. */
+  async #successType(state: OrderCheckoutCompleted): Promise<SuccessScreenType> {
+    const type = state.verificationType;
+    if (type === null) return SuccessScreenType.WithoutVerification;
+    this.#deps.dialog.hide();
+    const method = state.attempt.paymentMethod;
+    if (method === null) {
+      debugLog('Verificación pedida sin método de pago');
+      return SuccessScreenType.PaymentNotVerified;
+    }
+    try {
+      this.#deps.ports.savePendingVerification?.(method);
+    } catch (error) {
+      debugLog(`No se guardó la verificación pendiente: ${describe(error)}`);
+    }
+    const route = new VerifyCardPaymentMethodRoute(
+      new VerifyCardPaymentMethodArgs({ paymentMethod: method, verificationType: type, fromCheckout: true }),
+    );
+    // Leaving the page without an answer counts as not verified.
+    return (await route.push(this.#deps.context())) ?? SuccessScreenType.PaymentNotVerified;
+  }
+
+  #clearExternalShopCart(shopId: number | null): void {
+    if (shopId !== null) inBackground(this.#deps.ports.externalShopsCart?.clearCart(shopId), 'No se vació la tienda');
+  }
+
+  /** After a paid payment request the credit-request banner is read again; other orders do nothing. */
+  async reloadCreditRequestState(order: OrderAdapter | null): Promise<void> {
+    if (order?.kind === 'PaymentRequestOrder') await this.#deps.ports.creditRequestBanner?.loadData();
+  }
+
+  /** A paid restaurant order: the cart emptied and the orders reloaded, then its details over the first page. */
+  async toOrderDetails(orderId: number | null, eventEffectList: readonly EventEffect[] | undefined): Promise<void> {
+    const { ports } = this.#deps;
+    try {
+      await ports.restaurantCart?.cleanCart();
+      await ports.restaurantOrders?.loadData();
+    } catch (error) {
+      debugLog(`Pedido de restaurante pagado; no se recargaron el carrito o los pedidos: ${describe(error)}`);
+    }
+    try {
+      const root = rootNavigatorContext();
+      root.popUntilFirst();
+      if (orderId === null) debugLog('Pedido de restaurante pagado sin número: no se abre su detalle');
+      else
+        void new RestaurantOrderDetailsRoute(new RestaurantOrderDetailsArgs({ orderId, eventEffectList })).pushModal(
+          root,
+        );
+    } finally {
+      this.#deps.dialog.hide();
+    }
+  }
+
+  /** A paid shipment: its order sheet over the first page. */
+  async toShipmentOrderDetails(orderId: number | null): Promise<void> {
+    try {
+      const root = rootNavigatorContext();
+      root.popUntilFirst();
+      if (orderId === null) debugLog('Envío pagado sin número de orden: no se abre su detalle');
+      else inBackground(new ShipmentOrderModalRoute({ orderId }).push(root), 'El envío no se abrió');
+    } finally {
+      this.#deps.dialog.hide();
+    }
+  }
+
+  // ---- failure ----
+
+  failed(state: OrderCheckoutError): void {
+    this.#deps.dialog.hide();
+    const context = this.#deps.context();
+    if (state.attempt.order?.kind === 'RestaurantOrder') {
+      this.toErrorScreen(state);
+      return;
+    }
+    const type = state.attempt.paymentMethod?.paymentMethodType;
+    if (type === 'CASH' || type === 'IDENTITY_DOCUMENT') {
+      void new CheckoutCashPaymentErrorRoute().push(context);
+      return;
+    }
+    let errorScreen: OpenedEntry | null = null;
+    const closeErrorScreen = () => errorScreen?.close();
+    const config = paymentErrorScreenConfig(state, this.#deps.texts(), this.#deps.s(), {
+      useAnother: () => {
+        closeErrorScreen();
+        const open = this.#deps.ports.openPaymentMethodsSheet;
+        if (open) inBackground(open(this.#deps.context()), 'No se abrió la hoja de métodos');
+        else debugLog('La hoja de métodos de pago no está registrada');
+      },
+      retry: () => {
+        closeErrorScreen();
+        // The new price was accepted: pay the checkout's new attempt, not the old one priced again.
+        if (state.totalModified !== null) this.#deps.payAttempt(state.attempt);
+      },
+      cancel: () => {
+        if (state.attempt.cartData === null) {
+          closeErrorScreen();
+          return;
+        }
+        inBackground(this.#deps.ports.cart?.loadCart(), 'No se recargó el carrito');
+        closeErrorScreen();
+        endFlow(this.#deps.context());
+      },
+    });
+    errorScreen = openModal(context, (target) =>
+      new CheckoutErrorRoute(new CheckoutErrorArgs({ paymentErrorConfig: config })).pushModal(target),
+    );
+  }
+
+  /** A failed restaurant checkout: the restaurant error page as a modal flow. */
+  toErrorScreen(state: OrderCheckoutError): void {
+    void new RestaurantErrorRoute({
+      errorMessage: state.message,
+      errorCode: state.errorCode ?? 0,
+      restaurantId: state.restaurantId ?? undefined,
+      restaurantName: state.restaurantName ?? undefined,
+    }).pushModal(this.#deps.context());
+  }
+}
+
+interface OpenedEntry {
+  close(): void;
+}
+
+/** The router a modal flow opened from `context` lands on: its own sheet's router, else the root one. */
+function modalTarget(context: NavContext): Router | undefined {
+  return context.mounted && context.isModal ? context.router : currentRootRouter();
+}
+
+/** Opens a modal flow and keeps its entry, so that it can be closed from outside it. */
+function openModal(context: NavContext, open: (context: NavContext) => Promise<unknown>): OpenedEntry | null {
+  const router = modalTarget(context);
+  void open(context);
+  const entry: NavEntry | undefined = router?.root.top;
+  if (!router || !entry) return null;
+  return {
+    close: () => {
+      if (entry.mounted && !router.disposed) router.closeEntry(entry, undefined);
+    },
+  };
+}
+
+/** Ends the purchase: the modal flow the footer lies in, or the footer's own page. */
+function endFlow(context: NavContext): void {
+  if (!context.mounted) return;
+  if (context.isModal) {
+    context.closeModal();
+    return;
+  }
+  const entry = context.entry;
+  if (entry) context.router.closeEntry(entry, undefined);
+}

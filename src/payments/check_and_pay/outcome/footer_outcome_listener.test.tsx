@@ -1,0 +1,178 @@
+// The footer's listener mounted on a page of a real router, over an app scope: it takes every state from the
+// holder's stream (the first of a pair included), reaches the holders by their app-scope names, owns the
+// delayed credit reload to the credit holder, and stops listening when the footer goes.
+
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
+import { AppScopeProvider } from '../../../app/root/app_scope_provider.tsx';
+import { Cubit } from '../../../core/bloc/index.ts';
+import { defineRoute, PathRoute, RouteTable } from '../../../navigation/core/route.ts';
+import { Router } from '../../../navigation/core/router.ts';
+import { resetOverlayForTests } from '../../../navigation/react/overlay.tsx';
+import { RouterView } from '../../../navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '../../../navigation/react/screens.ts';
+import { checkoutRoutes } from '../../../navigation/routes/checkout_routes.ts';
+import { modalRoutes } from '../../../navigation/routes/modal_routes.ts';
+import { describeStacks } from '../../../navigation/testing/describe.ts';
+import { CheckoutResponse, CheckoutResponseDataData } from '../../../sdk/models/checkout_response.g.ts';
+import { widgetFrame } from '../../../widgets/testing/widget_frame.tsx';
+import type { CheckoutAttempt } from '../../checkout_attempt.ts';
+import { isProcessingPaymentDialogShown } from '../../processing_dialog/processing_payment_dialog.tsx';
+import { attempt, cart, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
+import {
+  CheckAndPayInitial,
+  type CheckAndPayState,
+  CheckAndPaySuccess,
+  OrderCheckoutCompleted,
+  OrderCheckoutError,
+  OrderCheckoutInProgress,
+} from '../check_and_pay_state.ts';
+import { CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
+import { FooterSectionListener } from './footer_outcome_listener.tsx';
+
+class PayRoute extends PathRoute {
+  static readonly path = '/pay';
+}
+const table = new RouteTable([
+  defineRoute(PayRoute, { read: () => new PayRoute() }),
+  ...checkoutRoutes,
+  ...modalRoutes,
+]);
+
+class FakeHolder extends Cubit<CheckAndPayState> {
+  readonly accepted: CheckoutAttempt[] = [];
+  constructor() {
+    super(new CheckAndPayInitial());
+  }
+  push(state: CheckAndPayState): void {
+    this.emit(state);
+  }
+  async payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void> {
+    this.accepted.push(attempt);
+  }
+}
+
+class FakeCredit extends Cubit<number> {
+  loads = 0;
+  constructor() {
+    super(0);
+  }
+  async loadData(): Promise<void> {
+    this.loads += 1;
+  }
+}
+
+let frame: (ui: ReactNode) => ReactElement;
+let holder: FakeHolder;
+let credit: FakeCredit;
+let emptyCart: ReturnType<typeof vi.fn>;
+let router: Router;
+let showFooter: boolean;
+
+beforeAll(async () => {
+  frame = await widgetFrame({ language: 'es' });
+  const unbind = bindLoadedScreen(PayRoute, () => (showFooter ? <FooterSectionListener descriptor={null} /> : null));
+  return unbind;
+});
+
+beforeEach(() => {
+  holder = new FakeHolder();
+  credit = new FakeCredit();
+  emptyCart = vi.fn(async () => {});
+  showFooter = true;
+});
+
+afterEach(() => {
+  act(() => resetOverlayForTests());
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mount(): void {
+  const registry = new AppRegistry();
+  registry.registerHolder('checkAndPay', { create: () => holder as never });
+  registry.registerHolder('userCredit', { create: () => credit as never });
+  registry.registerHolder('cart', { create: () => ({ emptyCart, loadCart: vi.fn(async () => {}) }) as never });
+  const scope = new AppScope({} as StartupObjects, registry);
+  router = new Router({ table, initialLocation: '/pay' });
+  render(
+    frame(
+      <AppScopeProvider scope={scope}>
+        <RouterView router={router} />
+      </AppScopeProvider>,
+    ),
+  );
+}
+
+const stacks = () => describeStacks(router, (entry) => (entry.nested ? entry.name : entry.location));
+const reply = new CheckoutResponse(new CheckoutResponseDataData({}));
+
+function completed(order: ReturnType<typeof saldo> | null, withCart = false) {
+  const paid = attempt({ order, cartData: withCart ? cart([], 10) : null, paymentMethod: method('CREDIT_CARD') });
+  return new OrderCheckoutCompleted({ order, cartData: paid.cartData }, paid, null, reply);
+}
+
+function failed() {
+  const failedAttempt = attempt({ order: topUp(20), paymentMethod: method('CREDIT_CARD') });
+  return new OrderCheckoutError(
+    {},
+    {
+      message: 'Rechazado',
+      errorCode: null,
+      restaurantId: null,
+      restaurantName: null,
+      attempt: failedAttempt,
+      paymentMethod: failedAttempt.paymentMethod,
+      flag: false,
+      totalModified: null,
+    },
+  );
+}
+
+describe('FooterSectionListener', () => {
+  it('acts on an error followed at once by the ready state: the error screen opens once', () => {
+    mount();
+    act(() => {
+      holder.push(new OrderCheckoutInProgress({}, false, false, null));
+      holder.push(failed());
+      holder.push(new CheckAndPaySuccess({}));
+    });
+    expect(stacks()).toBe('/pay > /modal{/checkout/error}');
+    expect(isProcessingPaymentDialogShown()).toBe(true);
+  });
+
+  it('acts on two equal completions in a row, both of them', async () => {
+    mount();
+    await act(async () => {
+      holder.push(completed(topUp(20) as never, true));
+      holder.push(completed(topUp(20) as never, true));
+    });
+    expect(emptyCart).toHaveBeenCalledTimes(2);
+    expect(stacks()).toBe('/checkout/success');
+  });
+
+  it('reloads the credit 8 seconds after paid credit, and not when its holder closed meanwhile', async () => {
+    vi.useFakeTimers();
+    mount();
+    await act(async () => holder.push(completed(saldo(10, 1))));
+    await act(async () => void vi.advanceTimersByTime(CREDIT_RELOAD_DELAY_MS - 1));
+    expect(credit.loads).toBe(0);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(credit.loads).toBe(1);
+
+    await act(async () => holder.push(completed(saldo(10, 1))));
+    await credit.close();
+    await act(async () => void vi.advanceTimersByTime(CREDIT_RELOAD_DELAY_MS));
+    expect(credit.loads).toBe(1);
+  });
+
+  it('stops listening when the footer goes', () => {
+    mount();
+    showFooter = false;
+    act(() => router.go('/pay'));
+    act(() => holder.push(failed()));
+    expect(stacks()).toBe('/pay');
+  });
+});

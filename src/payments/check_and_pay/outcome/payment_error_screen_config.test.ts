@@ -1,0 +1,157 @@
+// The five configurations of the payment error screen: texts, picture, help topics, actions and layout.
+
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { SPANISH } from '../../../core/intl/locale.ts';
+import { S } from '../../../generated/intl/l10n.ts';
+import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { TotalModified } from '../../checkout_attempt.ts';
+import { attempt, method, topUp } from '../../testing/checkout_fixtures.ts';
+import { OrderCheckoutError } from '../check_and_pay_state.ts';
+import { type PaymentErrorActions, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
+
+let texts: AppLocalizations;
+let s: S;
+
+beforeAll(async () => {
+  s = await S.load(SPANISH);
+  texts = lookupAppLocalizations(SPANISH);
+});
+
+function errorOf(type: string, flag: boolean, totalModified: TotalModified | null, currency = 'USD') {
+  const failed = attempt({ order: topUp(20), paymentMethod: method(type), currency });
+  return new OrderCheckoutError(
+    {},
+    {
+      message: 'Rechazado por el banco',
+      errorCode: 7,
+      restaurantId: null,
+      restaurantName: null,
+      attempt: failed,
+      paymentMethod: failed.paymentMethod,
+      flag,
+      totalModified,
+    },
+  );
+}
+
+const BANK_TOPIC = '¿Tu banco no acepta ciertas compras online?';
+const LIMIT_TOPIC = '¿Superaste tu límite de crédito?';
+
+describe('paymentErrorScreenConfig', () => {
+  it.each([
+    {
+      name: 'a price change (whatever the method)',
+      state: () => errorOf('APPLE_PAY', true, new TotalModified(7.5, 27.5, 'USD')),
+      title: ' Oferta no disponible',
+      message: 'El precio real de la oferta es $7.50 más caro',
+      question: '¿Aceptas pagar el precio más caro o prefieres cancelar?',
+      topics: [],
+      actions: ['Cancelar', 'Pagar $27.50'],
+      primary: [false, true],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [false, false],
+    },
+    {
+      name: 'Apple Pay',
+      state: () => errorOf('APPLE_PAY', true, null),
+      title: null,
+      message: 'Cancelaste o no terminaste la autorización. Apple Pay no pudo autorizar tu pago',
+      question: null,
+      topics: [],
+      actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/applepay_payment_error.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'Google Pay',
+      state: () => errorOf('GOOGLE_PAY', false, null),
+      title: null,
+      message: 'Cancelaste o no terminaste la autorización. Google Pay no pudo autorizar tu pago',
+      question: null,
+      topics: [],
+      actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/gpay_payment_error.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'a card after 3-D Secure',
+      state: () => errorOf('CREDIT_CARD', true, null),
+      title: null,
+      message: 'Cancelaste o no terminaste la autorización. Tu banco no pudo autorizar tu pago.',
+      question: null,
+      topics: [LIMIT_TOPIC, BANK_TOPIC],
+      actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/threeds_payment_error.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'any other failure',
+      state: () => errorOf('CREDIT_CARD', false, null),
+      title: null,
+      message: 'PROBLEMAS Y SOLUCIONES',
+      question: null,
+      topics: [LIMIT_TOPIC, BANK_TOPIC],
+      actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/brisquel/images/payment_error.svg',
+      layout: [true, true],
+    },
+  ])('$name', ({ state, title, message, question, topics, actions, primary, image, layout }) => {
+    const config = paymentErrorScreenConfig(state(), texts, s, {
+      useAnother: vi.fn(),
+      retry: vi.fn(),
+      cancel: vi.fn(),
+    });
+    expect(config.title).toBe(title);
+    expect(config.message).toBe(message);
+    expect(config.question).toBe(question);
+    expect(config.helpOptions?.map((topic) => topic.title)).toEqual(topics);
+    expect(config.actions.map((a) => a.label)).toEqual(actions);
+    expect(config.actions.map((a) => a.isPrimary)).toEqual(primary);
+    expect(config.imagePath).toBe(image);
+    expect([config.showHelpFooter, config.verticalActions]).toEqual(layout);
+  });
+
+  it('gives the help topics their descriptions, the bank one naming the app, with no tap action', () => {
+    const [limit, bank] = paymentErrorScreenConfig(errorOf('CREDIT_CARD', false, null), texts, s, {
+      useAnother: vi.fn(),
+      retry: vi.fn(),
+      cancel: vi.fn(),
+    }).helpOptions!;
+    expect(limit?.description).toBe(texts.credit_limit_exceeded_description);
+    expect(bank?.description).toBe(s.bank_not_accepting_online_purchases_description('Tolvo'));
+    expect(bank?.description).toContain('Tolvo');
+    expect([limit?.onTap, bank?.onTap]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['CUP', 'El precio real de la oferta es 2.00 CUP más caro', 'Pagar 12.00 CUP'],
+    ['EUR', 'El precio real de la oferta es €2.00 más caro', 'Pagar €12.00'],
+  ])('writes the price change in the attempt`s currency (%s)', (currency, message, retry) => {
+    const config = paymentErrorScreenConfig(
+      errorOf('CREDIT_CARD', true, new TotalModified(2, 12, currency), currency),
+      texts,
+      s,
+      {
+        useAnother: vi.fn(),
+        retry: vi.fn(),
+        cancel: vi.fn(),
+      },
+    );
+    expect(config.message).toBe(message);
+    expect(config.actions[1]?.label).toBe(retry);
+  });
+
+  it('wires each action to its own step', () => {
+    const actions: PaymentErrorActions = { useAnother: vi.fn(), retry: vi.fn(), cancel: vi.fn() };
+    const config = paymentErrorScreenConfig(errorOf('CREDIT_CARD', false, null), texts, s, actions);
+    config.actions[0]?.onPressed();
+    expect(actions.retry).toHaveBeenCalledTimes(1);
+    config.actions[1]?.onPressed();
+    expect(actions.useAnother).toHaveBeenCalledTimes(1);
+    expect(actions.cancel).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+// What the payment error screen shows after a failed checkout: five cases, first match wins (a price change,
+// an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything else). The checkout's own message is
+// not shown in any of them.
+
+import type { S } from '../../../generated/intl/l10n.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { formatAmount } from '../../../utils/money.ts';
+import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../../payment_error_config.ts';
+import type { OrderCheckoutError } from '../check_and_pay_state.ts';
+
+/** The brand the bank topic names. */
+const APP_NAME = 'Tolvo';
+
+export const PaymentErrorImages = Object.freeze({
+  priceChanged: 'assets/tolvo/images/payment_notification.svg',
+  applePay: 'assets/tolvo/images/applepay_payment_error.svg',
+  googlePay: 'assets/tolvo/images/gpay_payment_error.svg',
+  threeDS: 'assets/tolvo/images/threeds_payment_error.svg',
+  other: 'assets/brisquel/images/payment_error.svg',
+});
+
+/** What the actions do; the error screen only runs them. */
+export interface PaymentErrorActions {
+  /** Closes the error screen, then opens the methods sheet. */
+  useAnother(): void;
+  /** Closes the error screen; after a price change it pays the checkout's new attempt. */
+  retry(): void;
+  /** Closes the error screen, or for a cart reloads it and ends the whole flow. */
+  cancel(): void;
+}
+
+export function paymentErrorScreenConfig(
+  state: OrderCheckoutError,
+  texts: AppLocalizations,
+  s: S,
+  actions: PaymentErrorActions,
+): PaymentErrorConfig {
+  const currency = state.attempt.currency;
+  const creditLimit = new PaymentErrorHelpOption({
+    title: texts.credit_limit_exceeded,
+    description: texts.credit_limit_exceeded_description,
+  });
+  const bankOnline = new PaymentErrorHelpOption({
+    title: texts.bank_not_accepting_online_purchases,
+    description: s.bank_not_accepting_online_purchases_description(APP_NAME),
+  });
+  const useAnother = new PaymentErrorAction({
+    label: texts.use_another_payment_method,
+    onPressed: actions.useAnother,
+  });
+  const changed = state.totalModified;
+  const retry = new PaymentErrorAction({
+    label:
+      changed === null
+        ? texts.retry_payment
+        : `${texts.payment_method_pay} ${formatAmount(changed.newTotal, { currency })}`,
+    onPressed: actions.retry,
+    isPrimary: true,
+  });
+  const cancel = new PaymentErrorAction({ label: texts.cancel, onPressed: actions.cancel });
+
+  if (changed !== null) {
+    return new PaymentErrorConfig({
+      title: s.checkout_error_price_changed,
+      message: s.checkout_error_price_increased(formatAmount(changed.difference, { currency })),
+      question: s.checkout_error_price_question,
+      helpOptions: [],
+      actions: [cancel, retry],
+      imagePath: PaymentErrorImages.priceChanged,
+      showHelpFooter: false,
+      verticalActions: false,
+    });
+  }
+  const type = state.attempt.paymentMethod?.paymentMethodType;
+  const common = { actions: [retry, useAnother], showHelpFooter: true, verticalActions: true } as const;
+  if (type === 'APPLE_PAY') {
+    return new PaymentErrorConfig({
+      ...common,
+      message: texts.apple_pay_authorization_not_completed,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.applePay,
+    });
+  }
+  if (type === 'GOOGLE_PAY') {
+    return new PaymentErrorConfig({
+      ...common,
+      message: texts.google_pay_authorization_not_completed,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.googlePay,
+    });
+  }
+  if (state.flag) {
+    return new PaymentErrorConfig({
+      ...common,
+      message: texts.authorization_not_completed,
+      helpOptions: [creditLimit, bankOnline],
+      imagePath: PaymentErrorImages.threeDS,
+    });
+  }
+  return new PaymentErrorConfig({
+    ...common,
+    message: texts.problems_and_solutions.toUpperCase(),
+    helpOptions: [creditLimit, bankOnline],
+    imagePath: PaymentErrorImages.other,
+  });
+}
