@@ -10,7 +10,6 @@ import {
   AddCashPaymentMethodRoute,
   AddPaymentMethodRoute,
 } from '../../navigation/routes/payment_method_routes.ts';
-import { registerCheckoutPaymentMethodSteps } from '../../payments/index.ts';
 import { LocalPaymentMethodsCubit } from './holders/local_payment_methods_cubit.ts';
 import { canPayWithGooglePay } from './holders/vault_bridge.ts';
 import { registerPaymentVerification } from './verification/register.ts';
@@ -27,14 +26,19 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
     create: (scope) => new LocalPaymentMethodsCubit(scope.service('apiRepository'), canPayWithGooglePay),
   });
   registerPaymentVerification(registry);
-  registerCheckoutPaymentMethodSteps({
-    savePendingVerification: (scope, method) =>
-      void import('./verification/holders/scope_helper.ts')
-        .then((m) => m.paymentVerificationHelperOf(scope).savePendingVerification(method))
-        .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`)),
-    openPaymentMethodsSheet: (context) =>
-      import('./widgets/payment_methods_sheet.tsx').then((m) => m.showPaymentMethodsModal(context)),
-  });
+  // Loaded after start-up: the checkout is far from the first render.
+  void import('../../payments/index.ts')
+    .then((payments) =>
+      payments.registerCheckoutPaymentMethodSteps({
+        savePendingVerification: (scope, method) =>
+          void import('./verification/holders/scope_helper.ts')
+            .then((m) => m.paymentVerificationHelperOf(scope).savePendingVerification(method))
+            .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`)),
+        openPaymentMethodsSheet: (context) =>
+          import('./widgets/payment_methods_sheet.tsx').then((m) => m.showPaymentMethodsModal(context)),
+      }),
+    )
+    .catch((error: unknown) => debugLog(`El pago no recibió los pasos de los métodos: ${String(error)}`));
   bindScreen(
     AddPaymentMethodRoute,
     lazy(() => import('./screens/add_payment_method_screen.tsx')),
