@@ -45,9 +45,7 @@ export { isCompoundPaymentEnabled } from './check_and_pay/compound_payment.ts';
 export {
   FooterSectionListener,
   type FooterSectionListenerProps,
-  type PaymentMethodSteps,
   paymentErrorScreenConfig,
-  registerCheckoutPaymentMethodSteps,
   useFooterSectionListener,
 } from './check_and_pay/outcome/index.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';

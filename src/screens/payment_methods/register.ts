@@ -3,7 +3,7 @@
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
-import { debugLog } from '../../core/log.ts';
+import { registerCheckoutPaymentMethodSteps } from '../../app/checkout_payment_method_steps.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
 import {
   AddCardPaymentMethodRoute,
@@ -26,19 +26,7 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
     create: (scope) => new LocalPaymentMethodsCubit(scope.service('apiRepository'), canPayWithGooglePay),
   });
   registerPaymentVerification(registry);
-  // Loaded after start-up: the checkout is far from the first render.
-  void import('../../payments/index.ts')
-    .then((payments) =>
-      payments.registerCheckoutPaymentMethodSteps({
-        savePendingVerification: (scope, method) =>
-          void import('./verification/holders/scope_helper.ts')
-            .then((m) => m.paymentVerificationHelperOf(scope).savePendingVerification(method))
-            .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`)),
-        openPaymentMethodsSheet: (context) =>
-          import('./widgets/payment_methods_sheet.tsx').then((m) => m.showPaymentMethodsModal(context)),
-      }),
-    )
-    .catch((error: unknown) => debugLog(`El pago no recibió los pasos de los métodos: ${String(error)}`));
+  registerCheckoutPaymentMethodSteps(() => import('./checkout_steps.ts').then((m) => m.checkoutPaymentMethodSteps));
   bindScreen(
     AddPaymentMethodRoute,
     lazy(() => import('./screens/add_payment_method_screen.tsx')),

@@ -3,7 +3,8 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type HolderName, type StartupObjects } from '../../../app/app_scope.ts';
-import { outcomePortsOf, registerCheckoutPaymentMethodSteps } from './outcome_ports.ts';
+import { registerCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
+import { outcomePortsOf } from './outcome_ports.ts';
 
 function scopeWith(holders: Partial<Record<HolderName, unknown>>): AppScope {
   const registry = new AppRegistry();
@@ -51,12 +52,12 @@ describe('outcomePortsOf', () => {
     expect(ports.shipmentCart?.lines()).toEqual(lines);
   });
 
-  it('hands the scope to the payment-method steps the screens registered', () => {
+  it('hands the scope to the payment-method steps the screens registered', async () => {
     const scope = scopeWith({});
     const savePendingVerification = vi.fn();
-    registerCheckoutPaymentMethodSteps({ savePendingVerification, openPaymentMethodsSheet: vi.fn() });
+    registerCheckoutPaymentMethodSteps(async () => ({ savePendingVerification, openPaymentMethodsSheet: vi.fn() }));
     const method = { id: 7 } as never;
     outcomePortsOf(scope).savePendingVerification?.(method);
-    expect(savePendingVerification).toHaveBeenCalledWith(scope, method);
+    await vi.waitFor(() => expect(savePendingVerification).toHaveBeenCalledWith(scope, method));
   });
 });

@@ -2,9 +2,10 @@
 // the general cart, the account credit, the credit-request banner and the order lists are reached by their
 // app-scope names; the restaurant and shipment carts through their slots, each skipped while its feature has not
 // registered it. The payment-method screens, which sit above the checkout, hand in the pending-verification
-// record and their methods sheet when they register.
+// record and their methods sheet through the app layer.
 
 import type { AppScope, HolderName } from '../../../app/app_scope.ts';
+import { loadCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
 import { debugLog } from '../../../core/log.ts';
 import type { NavContext } from '../../../navigation/navigation.ts';
 import type { ShipmentCartItemArg } from '../../../navigation/routes/route_types.ts';
@@ -41,21 +42,6 @@ export interface ExternalShopsCartPort {
 
 export interface ShipmentOrdersPort {
   cleanCache(): Promise<void>;
-}
-
-/** What the payment-method screens hand in. */
-export interface PaymentMethodSteps {
-  /** Keeps the method as a verification the user still owes (not waited for). */
-  savePendingVerification(scope: AppScope, method: PaymentMethod): void;
-  /** Opens the check-and-pay methods sheet. */
-  openPaymentMethodsSheet(context: NavContext): Promise<void>;
-}
-
-let methodSteps: PaymentMethodSteps | null = null;
-
-/** Called once by the payment-method screens' registration. */
-export function registerCheckoutPaymentMethodSteps(steps: PaymentMethodSteps): void {
-  methodSteps = steps;
 }
 
 export interface OutcomePorts {
@@ -104,7 +90,7 @@ export function outcomePortsOf(scope: AppScope): OutcomePorts {
   const shipmentCart = slot(scope, 'cartShipment', ['clear']);
   const boxCart = slot(scope, 'cartCajas', ['clear']);
   const externalShops = slot(scope, 'cartExternalShops', ['clearCart']);
-  const steps = methodSteps;
+  const steps = loadCheckoutPaymentMethodSteps();
   return {
     cart: registered('cart')
       ? {
@@ -133,7 +119,12 @@ export function outcomePortsOf(scope: AppScope): OutcomePorts {
     externalShopsCart: externalShops && {
       clearCart: (shopId) => call(externalShops, 'clearCart', { shopId }) as Promise<void> | void,
     },
-    savePendingVerification: steps && ((method) => steps.savePendingVerification(scope, method)),
-    openPaymentMethodsSheet: steps && ((context) => steps.openPaymentMethodsSheet(context)),
+    savePendingVerification:
+      steps &&
+      ((method) =>
+        void steps
+          .then((loaded) => loaded.savePendingVerification(scope, method))
+          .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`))),
+    openPaymentMethodsSheet: steps && ((context) => steps.then((loaded) => loaded.openPaymentMethodsSheet(context))),
   };
 }
