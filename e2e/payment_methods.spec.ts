@@ -89,9 +89,9 @@ test.describe('adding a card from the account', () => {
     await openAddMethod(app);
     await typeCard(page, '4000 0000 0000 0002');
     await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
-    // The payment error page comes with its own screens; until then its location opens the router's page.
-    await expect(page.getByText('Página no encontrada')).toBeVisible();
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByRole('heading', { name: 'Error al agregar tu tarjeta' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Usar otro método de pago' })).toBeVisible();
+    await page.getByRole('button', { name: 'Atrás' }).click();
     // Back on the form: the number and the code start empty, the rest is kept.
     await expect(page.getByLabel('Número de tarjeta')).toHaveValue('');
     await expect(page.getByLabel('CVV/CVV2', { exact: true })).toHaveValue('');

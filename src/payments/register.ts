@@ -8,6 +8,7 @@ import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { registerCheckAndPayScreen } from './check_and_pay/screens/register.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
+import { registerPaymentErrors } from './errors/register.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
 import { registerCheckoutRequest } from './request/register.ts';
 import { registerCheckoutSuccess } from './success/register.ts';
@@ -24,6 +25,7 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
   registerCheckoutSuccess();
   registerCheckoutRequest();
   registerCheckAndPayScreen();
+  registerPaymentErrors();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

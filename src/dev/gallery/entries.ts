@@ -17,6 +17,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('../../payments/check_and_pay/widgets/summary_widget.gallery.tsx'),
   },
   {
+    name: 'payment-error-screens',
+    title: 'Pantallas de error de pago',
+    load: () => import('../../payments/errors/payment_error_screens.gallery.tsx'),
+  },
+  {
     name: 'account-state',
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
