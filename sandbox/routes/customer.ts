@@ -3,7 +3,8 @@
 // in the list, deleted ones leave it, a verification answered right clears its requirement.
 //
 // Sandbox rules: the card number 4000 0000 0000 0002 is declined; a card to verify by cents is answered with 37
-// cents, one to verify by descriptor with the code 123456.
+// cents, one to verify by descriptor with the code 123456. The stored card "**** 5556" (5555 5555 5556 5556)
+// lacks a gateway: it pays only once it was typed again, and the order call refuses it until then.
 
 import type { SandboxState, StateSlice } from '../state.ts';
 import { accountOf, DEMO_USER, type SandboxAccount, SECOND_USER } from './auth.ts';
@@ -164,15 +165,23 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   app.post('/customer/secured/card/v2/add', async (request, reply) => {
     const body = bodyOf(request);
     const card = (typeof body.card === 'object' && body.card !== null ? body.card : {}) as Json;
-    const again = find(card.paymentMethodId);
     const number = isText(card.number) ? card.number.replace(/\s+/g, '') : '';
-    if (!again && !/^\d{13,19}$/.test(number)) return refuse(reply, 400, 'El número de tarjeta no es válido');
+    // A stored card typed again names its method: the typed card must be that card, and the gateways it lacked
+    // are then served.
+    const again =
+      card.paymentMethodId === null || card.paymentMethodId === undefined ? undefined : find(card.paymentMethodId);
+    if (card.paymentMethodId !== null && card.paymentMethodId !== undefined && !again)
+      return refuse(reply, 404, 'El método de pago no existe');
+    if (!/^\d{13,19}$/.test(number)) return refuse(reply, 400, 'El número de tarjeta no es válido');
     if (number === DECLINED_CARD) return refuse(reply, 400, 'La tarjeta fue rechazada por el banco');
+    if (again && (again.lastFour !== number.slice(-4) || again.firstSix !== number.slice(0, 6)))
+      return refuse(reply, 400, 'La tarjeta no coincide con la tarjeta guardada');
     const month = isInteger(card.expirationMonth) ? String(card.expirationMonth).padStart(2, '0') : '';
     const year = isInteger(card.expirationYear) ? String(card.expirationYear) : '';
+    if (again) save(methods().map((m) => (m === again ? { ...m, requiredGateways: [] } : m)));
     // Only the last four and first six digits are kept, as a processor would.
     const method =
-      again ??
+      find(again?.id) ??
       add({
         nameOnCard: isText(card.holderName) ? card.holderName : null,
         lastFour: number.slice(-4),

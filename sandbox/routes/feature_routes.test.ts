@@ -288,7 +288,7 @@ describe('the payment methods', () => {
 
   it('takes a deleted method off the list', async () => {
     await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
-    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4107, 4108, 4109]);
+    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4110, 4107, 4108, 4109]);
   });
 
   it('keeps the postal code sent for the card that needs one; a scenario refuses the next update once', async () => {
@@ -318,6 +318,27 @@ describe('the payment methods', () => {
       (await call('POST', '/customer/secured/validate/creditcard', { paymentMethodId: 4102, cents: 37 })).status,
     ).toBe(200);
     expect((await methods()).find((m) => m.id === 4102)?.verificationRequired).toBeNull();
+  });
+
+  it('charges the card lacking a gateway only once it was typed again as the same card', async () => {
+    const pay = (tag: string) =>
+      call('POST', '/orders/secured/paymentmethod/checkout', order({ paymentMethodId: 4110 }), {
+        'x-com-persist': tag,
+      });
+    const reentry = (number: string, paymentMethodId: unknown) => ({
+      ...newCard(number),
+      card: { ...newCard(number).card, paymentMethodId },
+    });
+    expect(code(await pay('gw-1'))).toBe(4001);
+    expect((await call('POST', '/customer/secured/card/v2/add', reentry('5555555555554444', 4110))).status).toBe(400);
+    expect((await call('POST', '/customer/secured/card/v2/add', reentry('5555555555565556', 999))).status).toBe(404);
+    expect((await methods()).find((m) => m.id === 4110)?.requiredGateways).toEqual(['DLOCAL']);
+
+    const again = await call('POST', '/customer/secured/card/v2/add', reentry('5555555555565556', 4110));
+    expect(data(again)).toMatchObject({ id: 4110, maskedNumber: '**** **** **** 5556' });
+    const listed = await methods();
+    expect(listed.filter((m) => m.lastFour === '5556').map((m) => [m.id, m.requiredGateways])).toEqual([[4110, []]]);
+    expect(code(await pay('gw-2'))).toBe(0);
   });
 });
 

@@ -197,6 +197,7 @@ export interface PaymentDesk {
 
 export const DECLINE_CODE = 4001;
 export const THREE_DS_DECLINE = 'Failed to authenticate, please try a different form of payment';
+export const MISSING_GATEWAY_DECLINE = 'La tarjeta necesita ser verificada antes de pagar';
 export const NONCE_DECLINE = 'El pago fue rechazado: la autorización no corresponde a esta tarjeta o a este importe';
 
 function hexToText(hex: string): string | null {
@@ -241,6 +242,8 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
             ? (nonceFor(body.nonce)?.methodId ?? null)
             : null;
       const method = methodId === null ? undefined : findPaymentMethod(state, methodId);
+      // A card whose gateways still lack its data cannot be charged before it is typed again.
+      if (Array.isArray(method?.requiredGateways) && method.requiredGateways.length > 0) return MISSING_GATEWAY_DECLINE;
       const card = testCardOf(method);
       const wallet = body.digitalWallet as Json | null | undefined;
       if (wallet && typeof wallet === 'object') {

@@ -20,6 +20,8 @@ export interface NavigatorTestSurface {
   routerCount(): number;
   /** Every location pushed onto a root navigator (or put in place of its top), oldest first, across restarts. */
   shown(): string[];
+  /** The location of the page on top of everything: inside a modal flow, its own navigator's top page. */
+  topLocation(): string | null;
 }
 
 const routers = new Set<unknown>();
@@ -46,12 +48,19 @@ function entryLocation(entry: NavEntry | undefined): string | null {
   return entry.location;
 }
 
+function innermostTop(entry: NavEntry | undefined): NavEntry | undefined {
+  let top = entry;
+  while (top?.nested !== undefined) top = top.nested.root.entries.at(-1);
+  return top;
+}
+
 const surface: NavigatorTestSurface = {
   go: (location) => currentRootRouter()?.go(location),
   location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
   locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
   routerCount: () => routers.size,
   shown: () => [...shown],
+  topLocation: () => entryLocation(innermostTop(currentRootRouter()?.root.entries.at(-1))),
 };
 
 // There as soon as this module is: a flow may ask for the navigator before the first router is drawn.

@@ -1,10 +1,12 @@
-// Adding payment methods on their routes, the app-wide holder of the phone's own payment methods, and what the
-// checkout's outcome routing needs of these screens (the pending verification, the methods sheet).
+// Adding payment methods and typing a stored card again on their routes, the app-wide holder of the phone's
+// own payment methods, and what the checkout's outcome routing needs of these screens (the pending
+// verification, the methods sheet).
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
 import { registerCheckoutPaymentMethodSteps } from '../../app/checkout_payment_method_steps.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
+import { CheckoutVerifyCardRoute } from '../../navigation/routes/checkout_routes.ts';
 import {
   AddCardPaymentMethodRoute,
   AddCashPaymentMethodRoute,
@@ -38,6 +40,10 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
   bindScreen(
     AddCashPaymentMethodRoute,
     lazy(() => import('./cash/cash_form_payment_method_screen.tsx')),
+  );
+  bindScreen(
+    CheckoutVerifyCardRoute,
+    lazy(() => import('./card_verification/card_verification_screen.tsx')),
   );
 }
 

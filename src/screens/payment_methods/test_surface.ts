@@ -2,7 +2,9 @@
 
 import { registerTestHookHandler } from '../../app/test_hook.ts';
 import { rootNavigatorContext } from '../../navigation/navigation.ts';
+import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '../../navigation/routes/checkout_routes.ts';
 import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
+import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 
 export function registerTestSurface(): void {
   registerTestHookHandler('paymentMethods', {
@@ -14,6 +16,13 @@ export function registerTestSurface(): void {
       void new AddPaymentMethodRoute(
         new AddPaymentMethodArgs({ paymentMethodTypes: ['CARD', 'PAYPAL'], fromCheckout: false }),
       ).pushModal(rootNavigatorContext());
+    },
+    /** The card re-entry for a stored method given as the backend lists it, in a flow of its own. */
+    openVerifyCard: (method: unknown) => {
+      const route = new CheckoutVerifyCardRoute(
+        new CheckoutVerifyCardArgs({ paymentMethod: PaymentMethod.fromJson(method) }),
+      );
+      void rootNavigatorContext().pushModal(route.location, route.extra);
     },
   });
 }

@@ -1,13 +1,24 @@
-// What the payment error page shows after a card could not be added: three help topics (the last one takes
-// the user back to the expiry field) and one way back to the choice of payment method.
+// What the payment error page shows after a typed card could not be sent: three help topics (the last one
+// takes the user back to the expiry field) and one way back, to the page the flow was opened from.
 
 import { S } from '../../../generated/intl/l10n.ts';
 import type { NavContext } from '../../../navigation/navigation.ts';
+import { CheckoutRoute } from '../../../navigation/routes/checkout_routes.ts';
 import { AddPaymentMethodRoute } from '../../../navigation/routes/payment_method_routes.ts';
 import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../../../payments/index.ts';
 import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 
+/** After a new card failed: back to the choice of payment method (by the page's route name, never the flow's first page by accident). */
 export function addCardErrorConfig(nav: NavContext, controller: CardFormController): PaymentErrorConfig {
+  return cardErrorConfig(nav, controller, AddPaymentMethodRoute.routeName);
+}
+
+/** After a stored card typed again failed: back to check-and-pay, closing the verification with it. */
+export function cardVerificationErrorConfig(nav: NavContext, controller: CardFormController): PaymentErrorConfig {
+  return cardErrorConfig(nav, controller, CheckoutRoute.path);
+}
+
+function cardErrorConfig(nav: NavContext, controller: CardFormController, backTo: string): PaymentErrorConfig {
   const s = S.current;
   return new PaymentErrorConfig({
     title: s.error_adding_card,
@@ -18,8 +29,7 @@ export function addCardErrorConfig(nav: NavContext, controller: CardFormControll
       new PaymentErrorAction({
         label: s.use_another_payment_method,
         isPrimary: false,
-        // By the page's route name: the add-method page, never the flow's first page by accident.
-        onPressed: () => nav.popUntilLocation(AddPaymentMethodRoute.routeName),
+        onPressed: () => nav.popUntilLocation(backTo),
       }),
     ],
     helpOptions: [

@@ -1,4 +1,4 @@
-// The add-card request of a typed card, and the reporting both add flows share.
+// The add-card request of a typed card, and the reporting the add and re-entry flows share.
 
 import { Segment, Sentry } from '../../../app/app_process.ts';
 import { redact } from '../../../core/redact.ts';
@@ -11,7 +11,11 @@ function integerOf(text: string | null): number {
   return Number(text);
 }
 
-export function createCardRequest(card: CreditCard): CreateCardRequest {
+/**
+ * The add request of a typed card. A card typed again for a stored method names that method, which ties the
+ * typed data to it instead of storing a new card.
+ */
+export function createCardRequest(card: CreditCard, paymentMethodId: number | null = null): CreateCardRequest {
   return new CreateCardRequest({
     country: card.countryCodeAlpha3,
     phoneNumber: null,
@@ -23,7 +27,7 @@ export function createCardRequest(card: CreditCard): CreateCardRequest {
       number: card.number,
       cvv: card.cvv,
       postalCode: card.postalCode,
-      paymentMethodId: null,
+      paymentMethodId,
     }),
     payer: new Payer({ name: card.holderName ?? '', document: card.documentNumber ?? '', email: card.email ?? '' }),
   });

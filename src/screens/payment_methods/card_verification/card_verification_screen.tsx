@@ -1,0 +1,141 @@
+// Typing a stored card again before paying with it (`/checkout/verify-card`): the card's icon and title, the
+// card form and "Continuar". Once the backend holds the data the screen closes and the payment starts once more
+// with the card; a failure opens the payment error screen over this one.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { toAlpha2 } from '@/app/service_state/iso_countries.ts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { useS } from '@/l10n/localizations_scope.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import {
+  CheckoutErrorArgs,
+  CheckoutErrorRoute,
+  type CheckoutVerifyCardRoute,
+} from '@/navigation/routes/checkout_routes.ts';
+import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { cardVerificationErrorConfig } from '../holders/add_card_error_config.ts';
+import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
+import { PaymentMethodsHelper } from '../payment_methods_helper.ts';
+import { CardForm } from '../widgets/card_form/card_form.tsx';
+import { CardFormController } from '../widgets/card_form/card_form_controller.ts';
+import { PaymentMethodIcon } from '../widgets/payment_method_icon.tsx';
+import {
+  CardVerificationCompleted,
+  CardVerificationCubit,
+  CardVerificationError,
+  CardVerificationInitial,
+  type CardVerificationState,
+} from './card_verification_cubit.ts';
+import styles from './card_verification_screen.module.css';
+
+function Body({
+  controller,
+  method,
+}: {
+  readonly controller: CardFormController;
+  readonly method: PaymentMethod;
+}): ReactNode {
+  const s = useS();
+  const scope = useAppScope();
+  const nav = useNavigator();
+  const cubit = useBloc(CardVerificationCubit);
+  const state = useBlocState<CardVerificationState>(cubit);
+  const local = useBlocState(scope.holder('dLocalCountries'));
+  const postal = useBlocState(scope.holder('postalCodeCountries'));
+  const accountCountry = useBlocState(scope.holder('accountCountry'));
+  const account = useBlocState(scope.holder('userAccountData'));
+
+  useEffect(() => {
+    for (const name of ['dLocalCountries', 'postalCodeCountries'] as const) {
+      const holder = scope.holder(name);
+      if (holder.state.length === 0) void holder.loadData();
+    }
+    const country = scope.holder('accountCountry');
+    if (country.state === null) void country.loadData();
+  }, [scope]);
+
+  useBlocListener<CardVerificationState>(cubit, (next) => {
+    if (next instanceof CardVerificationCompleted) {
+      nav.pop();
+      void checkAndPayOf(scope).checkout();
+    } else if (next instanceof CardVerificationError) {
+      void new CheckoutErrorRoute(
+        new CheckoutErrorArgs({ paymentErrorConfig: cardVerificationErrorConfig(nav, controller) }),
+      ).push(nav);
+    }
+  });
+
+  const press = async () => {
+    if (cubit.isBusy) return;
+    if (!controller.validate()) return;
+    controller.save();
+    controller.unfocus();
+    try {
+      await cubit.tokenizePendingGateways(controller.card);
+    } finally {
+      // The number and the code go with the request, success or failure.
+      controller.clearCardData();
+    }
+  };
+
+  if (!(state instanceof CardVerificationInitial)) {
+    return (
+      <div className={styles.loading}>
+        <SimpleLoadingIndicator />
+      </div>
+    );
+  }
+  const countryCode = accountCountry?.country ? toAlpha2(accountCountry.country) : '';
+  return (
+    <>
+      <div className={styles.body}>
+        <p className={styles.intro}>{s.confirm_card_info}</p>
+        <div className={styles.method}>
+          <PaymentMethodIcon method={method} size={24} />
+          <span>{PaymentMethodsHelper.title(method)}</span>
+        </div>
+        <div className={styles.form}>
+          <CardForm
+            controller={controller}
+            localPaymentCountries={local}
+            postalCodeCountries={postal}
+            initialCountryCode={countryCode === '' ? null : countryCode}
+            email={account?.email ?? null}
+            padding={{ horizontal: 24, vertical: 16 }}
+          />
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton text={s.continue_label} onPressed={() => void press()} />
+      </div>
+    </>
+  );
+}
+
+export default function CardVerificationScreen({ route }: ScreenProps<CheckoutVerifyCardRoute>): ReactNode {
+  const s = useS();
+  const scope = useAppScope();
+  const method = route.args.paymentMethod;
+  const [controller] = useState(() => new CardFormController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => controller.requestCardNumberFieldFocus());
+    return () => cancelAnimationFrame(id);
+  }, [controller]);
+  return (
+    <BlocProvider
+      type={CardVerificationCubit}
+      create={() => new CardVerificationCubit(scope.service('apiRepository'), checkAndPayOf(scope), method)}
+    >
+      <div className={styles.page}>
+        <FlavoredAppBar centerTitle titleText={s.verify_card} />
+        <Body controller={controller} method={method} />
+      </div>
+    </BlocProvider>
+  );
+}
