@@ -9,6 +9,7 @@ import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerCheckout } from './payments/register.ts';
 import { registerCart } from './screens/cart/register.ts';
+import { registerCashPurchase } from './screens/cash_purchase/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerServerPicker } from './screens/endpoints/register.ts';
@@ -51,4 +52,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerSearch();
   registerMyActivity(registry);
   registerPaymentMethods(registry);
+  registerCashPurchase();
 }

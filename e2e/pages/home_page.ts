@@ -36,6 +36,13 @@ export class HomePage extends AppPage {
     );
   }
 
+  /** The locations of the pages inside the modal flow on top, bottom first. */
+  modalLocations(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { modalLocations(): string[] } } }).__app.navigator.modalLocations(),
+    );
+  }
+
   /** Every location pushed onto a root navigator so far, across restarts. */
   shown(): Promise<string[]> {
     return this.page.evaluate(() =>

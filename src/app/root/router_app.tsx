@@ -16,6 +16,8 @@ export interface NavigatorTestSurface {
   location(): string | null;
   /** The locations of the root navigator's pages, bottom first. */
   locations(): string[];
+  /** The locations of the pages inside the top page when it is a modal flow, bottom first; none otherwise. */
+  modalLocations(): string[];
   /** How many routers the app has had (one more after each restart). */
   routerCount(): number;
   /** Every location pushed onto a root navigator (or put in place of its top), oldest first, across restarts. */
@@ -58,6 +60,10 @@ const surface: NavigatorTestSurface = {
   go: (location) => currentRootRouter()?.go(location),
   location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
   locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
+  modalLocations: () =>
+    currentRootRouter()
+      ?.root.entries.at(-1)
+      ?.nested?.root.entries.map((e) => e.location) ?? [],
   routerCount: () => routers.size,
   shown: () => [...shown],
   topLocation: () => entryLocation(innermostTop(currentRootRouter()?.root.entries.at(-1))),

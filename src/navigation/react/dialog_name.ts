@@ -1,5 +1,5 @@
-// A dialog or sheet is named by its title: the first heading inside it (or the element its content marks with
-// `data-popup-title`) labels the panel, also when the content renders later.
+// A dialog or sheet is named by its title: the first heading with text inside it (or the element its content
+// marks with `data-popup-title`) labels the panel, also when the content renders later.
 
 import { type RefObject, useEffect } from 'react';
 
@@ -7,7 +7,10 @@ let lastId = 0;
 
 function link(panel: HTMLElement): void {
   if (panel.hasAttribute('aria-label')) return;
-  const title = panel.querySelector<HTMLElement>('[data-popup-title], h1, h2, h3, h4, h5, h6');
+  // An empty heading (a bar without a title) names nothing; the next one with text does.
+  const title = [...panel.querySelectorAll<HTMLElement>('[data-popup-title], h1, h2, h3, h4, h5, h6')].find(
+    (heading) => (heading.textContent ?? '').trim() !== '',
+  );
   if (!title) {
     panel.removeAttribute('aria-labelledby');
     return;
