@@ -2,6 +2,7 @@
 // the cash providers' field and request that the cash credit purchase shares.
 
 export { cashMethodRequest, emptyProvider, sortedProviders } from './cash/cash_providers.ts';
+export { HolderFields } from './cash/holder_fields.tsx';
 export { ProviderField } from './cash/provider_field.tsx';
 
 export { LocalPaymentMethodsCubit, localPaymentMethodsOf } from './holders/local_payment_methods_cubit.ts';

@@ -28,7 +28,7 @@ import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
 import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../../payments/index.ts';
 import { toCents } from '../../../utils/money.ts';
-import { ProviderField } from '../../payment_methods/index.ts';
+import { HolderFields, ProviderField } from '../../payment_methods/index.ts';
 import { amountInputFormatter, centsText } from '../holders/amount_input_formatter.ts';
 import {
   CreditCashPurchaseCubit,
@@ -123,27 +123,7 @@ function FormFields({
         }}
         validator={required}
       />
-      <CustomFormField
-        labelText={s.name_and_lastname}
-        textCapitalization="words"
-        keyboardType="name"
-        textInputAction="next"
-        onChanged={(text) => {
-          data.name = text;
-        }}
-        validator={required}
-      />
-      <CustomFormField
-        labelText={s.identity_document}
-        textCapitalization="words"
-        keyboardType="streetAddress"
-        textInputAction="done"
-        autoComplete="off"
-        onChanged={(text) => {
-          data.document = text;
-        }}
-        validator={required}
-      />
+      <HolderFields values={data} validator={required} />
     </div>
   );
 }

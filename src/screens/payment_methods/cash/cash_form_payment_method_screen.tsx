@@ -12,7 +12,6 @@ import type { AddCashPaymentMethodRoute } from '@/navigation/routes/payment_meth
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { Form, type FormState } from '@/widgets/inputs/form.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
@@ -27,6 +26,7 @@ import {
   CashFormPaymentLoaded,
   type CashFormPaymentState,
 } from './cash_form_payment_cubit.ts';
+import { HolderFields } from './holder_fields.tsx';
 import { ProviderField } from './provider_field.tsx';
 
 /** How long the page stays after the add, while check-and-pay reloads. */
@@ -46,29 +46,7 @@ function Fields({ loaded }: { readonly loaded: CashFormPaymentLoaded }): ReactNo
         }}
         validator={required}
       />
-      <CustomFormField
-        labelText={s.name_and_lastname}
-        initialValue={data.name}
-        textCapitalization="words"
-        keyboardType="name"
-        textInputAction="next"
-        onChanged={(text) => {
-          data.name = text;
-        }}
-        validator={required}
-      />
-      <CustomFormField
-        labelText={s.identity_document}
-        initialValue={data.document}
-        textCapitalization="words"
-        keyboardType="streetAddress"
-        textInputAction="done"
-        autoComplete="off"
-        onChanged={(text) => {
-          data.document = text;
-        }}
-        validator={required}
-      />
+      <HolderFields values={data} validator={required} />
     </div>
   );
 }
