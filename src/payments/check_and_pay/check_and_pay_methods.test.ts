@@ -6,9 +6,9 @@ import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import { httpFailure } from '../../sdk/network/http_failure.testing.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
 import { CheckoutCubit } from '../checkout_cubit.ts';
+import { fixedRules } from '../testing/check_and_pay_testing.ts';
 import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';
 import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
-import type { CheckAndPayRules } from './check_and_pay_rules.ts';
 import { CheckAndPayState, CheckAndPaySuccess, CreditPayment } from './check_and_pay_state.ts';
 import { isCompoundPaymentEnabled } from './compound_payment.ts';
 
@@ -16,22 +16,7 @@ beforeAll(async () => {
   await S.load(locale('es', ''));
 });
 
-const rules: CheckAndPayRules = {
-  summary: () => ({
-    relatedOffersByOffer: new Map(),
-    totalPrice: 10,
-    relatedOffersTotalPrice: 0,
-    currency: 'USD',
-    discount: 0,
-  }),
-  loadLocalPayments: async () => [],
-  platformStep: (methods) => methods,
-  ensureCashPaymentIsAvailable: (methods) => [...methods],
-  deleteDisabledPaymentMethods: (methods) => methods,
-  getPaymentMethodsAllowed: async () => ['CARD'],
-  getCreditPaymentData: () => CreditPayment.none,
-  existsOfferForFreePayment: () => false,
-};
+const rules = fixedRules({ total: 10 });
 
 const card = (id: number) => new PaymentMethod({ id, paymentMethodType: 'CARD', lastFour: String(4240 + id) });
 

@@ -8,11 +8,9 @@ import { locale } from '@/core/intl/locale.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../generated/intl/l10n.ts';
-import { CheckoutCubit } from '../checkout_cubit.ts';
+import { checkAndPayHolder } from '../testing/check_and_pay_testing.ts';
 import { topUp } from '../testing/checkout_fixtures.ts';
-import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';
-import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
-import { CheckAndPaySuccess, CreditPayment } from './check_and_pay_state.ts';
+import { CheckAndPaySuccess } from './check_and_pay_state.ts';
 import { FormZipCodeWidget } from './form_zip_code_widget.tsx';
 
 beforeAll(async () => {
@@ -21,33 +19,8 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 async function field() {
-  const backend = new FakeCheckoutBackend();
   const card = new PaymentMethod({ id: 4109, paymentMethodType: 'CARD', lastFour: '0005', requireZip: true });
-  backend.answer('getPaymentMethodAndUserCredit', replies.methods([card.toJson()]));
-  const services = new RecordingServices();
-  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
-  const holder = new CheckAndPayCubit(
-    backend.repository,
-    checkout,
-    remoteConfig(),
-    {
-      summary: () => ({
-        relatedOffersByOffer: new Map(),
-        totalPrice: 20,
-        relatedOffersTotalPrice: 0,
-        currency: 'USD',
-        discount: 0,
-      }),
-      loadLocalPayments: async () => [],
-      platformStep: (methods) => methods,
-      ensureCashPaymentIsAvailable: (methods) => [...methods],
-      deleteDisabledPaymentMethods: (methods) => methods,
-      getPaymentMethodsAllowed: async () => ['CARD'],
-      getCreditPaymentData: () => CreditPayment.none,
-      existsOfferForFreePayment: () => false,
-    },
-    { services },
-  );
+  const { backend, holder } = checkAndPayHolder([card]);
   await holder.loadPaymentMethods({ order: topUp(20) });
   const registry = new AppRegistry();
   registry.registerHolder('checkAndPay', { create: () => holder as never });

@@ -16,7 +16,6 @@ export function FormZipCodeWidget(): ReactNode {
   const holder = useCheckAndPay();
   const state = useCheckAndPayState();
   const texts = useAppLocalizations();
-  const inputId = useId();
   const errorId = useId();
   // The field starts empty and keeps what was typed across the states.
   const [text, setText] = useState('');
@@ -26,11 +25,8 @@ export function FormZipCodeWidget(): ReactNode {
     <div>
       <div className={styles.field}>
         <Icon icon={PIN_DROP} size={24} color={palette.black} />
-        <label className={styles.label} htmlFor={inputId}>
-          {texts.brisquel_enter_postal_code}
-        </label>
         <input
-          id={inputId}
+          aria-label={texts.brisquel_enter_postal_code}
           className={styles.input}
           type="text"
           inputMode="text"

@@ -5,16 +5,13 @@ import { S } from '../../generated/intl/l10n.ts';
 import { deviceContact } from '../../platform/contacts/index.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import { httpFailure } from '../../sdk/network/http_failure.testing.ts';
-import { CheckoutCubit } from '../checkout_cubit.ts';
+import { checkAndPayHolder, fixedRules } from '../testing/check_and_pay_testing.ts';
 import { topUp } from '../testing/checkout_fixtures.ts';
-import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';
-import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
-import type { CheckAndPayRules } from './check_and_pay_rules.ts';
+import { replies } from '../testing/fake_checkout_backend.ts';
 import {
   CheckAndPayInitial,
   type CheckAndPayState,
   CheckAndPaySuccess,
-  CreditPayment,
   OrderCheckoutCompleted,
   OrderCheckoutError,
   PreCheckoutPostalCodeError,
@@ -25,22 +22,11 @@ beforeAll(async () => {
   await S.load(locale('es', ''));
 });
 
-const rules: CheckAndPayRules = {
-  summary: (_added, _cart, order) => ({
-    relatedOffersByOffer: new Map(),
-    totalPrice: order !== null && 'totalPrice' in order ? order.totalPrice : 0,
-    relatedOffersTotalPrice: 0,
-    currency: 'USD',
-    discount: 0,
-  }),
-  loadLocalPayments: async () => [],
-  platformStep: (methods) => methods,
-  ensureCashPaymentIsAvailable: (methods) => [...methods],
-  deleteDisabledPaymentMethods: (methods) => methods,
-  getPaymentMethodsAllowed: async () => ['CARD'],
-  getCreditPaymentData: () => CreditPayment.none,
-  existsOfferForFreePayment: (order, _cart, s) => s.totalPrice === 0 && order !== null,
-};
+const rules = fixedRules({
+  total: (order) =>
+    order !== null && typeof order === 'object' && 'totalPrice' in order ? Number(order.totalPrice) : 0,
+  freeWhenZero: true,
+});
 
 // The account credit pays without the card processor's stand-in, so these checks reach the order call; the
 // postal-code step reads only the method's flag and id.
@@ -48,18 +34,9 @@ const zipCard = (requireZip: boolean, id = 4109) =>
   new PaymentMethod({ id, paymentMethodType: 'TU_ZARNET', requireZip, lastUsed: 9 });
 
 async function loaded(methods: PaymentMethod[], price = 20) {
-  const backend = new FakeCheckoutBackend();
-  backend.priceHolds();
-  backend.answer('getPaymentMethodAndUserCredit', replies.methods(methods.map((m) => m.toJson())));
-  const services = new RecordingServices();
-  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
-  const holder = new CheckAndPayCubit(backend.repository, checkout, remoteConfig(), rules, {
-    services,
-    makePaymentId: () => 'pay-1',
-  });
+  const { backend, checkout, holder, states } = checkAndPayHolder(methods, rules);
   await holder.loadPaymentMethods({ order: topUp(price) });
-  const states: CheckAndPayState[] = [];
-  holder.listen((s) => states.push(s));
+  states.length = 0;
   const settled = () => vi.waitFor(() => expect(checkout.isRunning || holder.state.paying).toBe(false));
   return { backend, checkout, holder, states, settled };
 }

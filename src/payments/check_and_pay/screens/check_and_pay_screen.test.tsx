@@ -15,11 +15,8 @@ import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { PaymentRequestOrder } from '../../../common/adapters/index.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { CheckoutCubit } from '../../checkout_cubit.ts';
+import { checkAndPayHolder, fixedRules } from '../../testing/check_and_pay_testing.ts';
 import { topUp } from '../../testing/checkout_fixtures.ts';
-import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../../testing/fake_checkout_backend.ts';
-import { CheckAndPayCubit } from '../check_and_pay_cubit.ts';
-import type { CheckAndPayRules } from '../check_and_pay_rules.ts';
 import { CheckAndPayInitial, CheckAndPaySuccess, CreditPayment } from '../check_and_pay_state.ts';
 import type { CheckAndPayParts, FooterSlotProps } from './check_and_pay_parts.ts';
 import { CheckAndPayScreen } from './check_and_pay_screen.tsx';
@@ -38,22 +35,8 @@ const credit = new CreditPayment({
   currency: 'USD',
 });
 
-const rulesWith = (creditPayment: CreditPayment): CheckAndPayRules => ({
-  summary: () => ({
-    relatedOffersByOffer: new Map(),
-    totalPrice: 20,
-    relatedOffersTotalPrice: 0,
-    currency: 'USD',
-    discount: 0,
-  }),
-  loadLocalPayments: async () => [],
-  platformStep: (methods) => methods,
-  ensureCashPaymentIsAvailable: (methods) => [...methods],
-  deleteDisabledPaymentMethods: (methods) => methods,
-  getPaymentMethodsAllowed: async () => ['CARD', 'PAYPAL'],
-  getCreditPaymentData: () => creditPayment,
-  existsOfferForFreePayment: () => false,
-});
+const rulesWith = (creditPayment: CreditPayment) =>
+  fixedRules({ credit: creditPayment, allowedTypes: ['CARD', 'PAYPAL'] });
 
 const footerProps: FooterSlotProps[] = [];
 const parts: CheckAndPayParts = {
@@ -70,14 +53,7 @@ const card = new PaymentMethod({ id: 4101, paymentMethodType: 'CARD', lastFour: 
 const thirdParty = new PaymentMethod({ id: 7, paymentMethodType: 'THIRD_PARTY' });
 
 async function open(methods: PaymentMethod[], creditPayment = credit) {
-  const backend = new FakeCheckoutBackend();
-  backend.answer('getPaymentMethodAndUserCredit', replies.methods(methods.map((m) => m.toJson())));
-  const services = new RecordingServices();
-  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
-  const holder = new CheckAndPayCubit(backend.repository, checkout, remoteConfig(), rulesWith(creditPayment), {
-    services,
-    makePaymentId: () => 'pay-1',
-  });
+  const { holder } = checkAndPayHolder(methods, rulesWith(creditPayment));
   const load = vi.spyOn(holder, 'loadPaymentMethods');
   const registry = new AppRegistry();
   registry.registerHolder('checkAndPay', { create: () => holder as never });
