@@ -22,6 +22,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('../../payments/errors/payment_error_screens.gallery.tsx'),
   },
   {
+    name: 'form-zip-code',
+    title: 'FormZipCodeWidget',
+    load: () => import('../../payments/check_and_pay/form_zip_code_widget.gallery.tsx'),
+  },
+  {
     name: 'account-state',
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
