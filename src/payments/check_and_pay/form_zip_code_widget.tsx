@@ -22,7 +22,7 @@ export function FormZipCodeWidget(): ReactNode {
   const error = state.zipCodeForm.errorDescription;
   const showsError = error !== null && error !== '';
   return (
-    <div>
+    <div className={styles.form}>
       <div className={styles.field}>
         <Icon icon={PIN_DROP} size={24} color={palette.black} />
         <input
