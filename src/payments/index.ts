@@ -1,7 +1,8 @@
 // The checkout: the check-and-pay holder, the attempt, the app-wide holder and its states, the order controller of ordinary orders, the
 // failure and result types, and the table of payment steps that the payment methods fill; the card processor's
 // bridge and its records, the second 3-D Secure service's bridge, the wallet sheets, the build's wallet
-// constants, the client token and the shipment payment steps; the money lines and the help panel of the payment screens.
+// constants, the client token and the shipment payment steps; the check-and-pay screen's widgets (product list, money lines, payment section,
+// pay button) and the help panel of the payment screens.
 
 export { addAmounts, clampCredit } from './amounts.ts';
 export {
@@ -49,8 +50,20 @@ export {
   useFooterSectionListener,
 } from './check_and_pay/outcome/index.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
-export { HelpFooter } from './check_and_pay/widgets/help_footer.tsx';
-export { SubTotal, SummaryLines, SummaryWidget, Total } from './check_and_pay/widgets/summary_widget.tsx';
+export {
+  CheckAndPaySectionTitle,
+  FooterSection,
+  type FooterSectionProps,
+  getParentOfOffer,
+  HelpFooter,
+  PaymentInfoSection,
+  ProductsList,
+  SubTotal,
+  SummaryLines,
+  SummaryOfferContent,
+  SummaryWidget,
+  Total,
+} from './check_and_pay/widgets/index.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';
 export { CheckoutCubit, type CheckoutCubitOptions } from './checkout_cubit.ts';

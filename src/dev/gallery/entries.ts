@@ -12,6 +12,21 @@ export interface GalleryEntry {
 
 export const galleryEntries: readonly GalleryEntry[] = [
   {
+    name: 'products-list',
+    title: 'ProductsList',
+    load: () => import('../../payments/check_and_pay/widgets/products_list.gallery.tsx'),
+  },
+  {
+    name: 'payment-info-section',
+    title: 'PaymentInfoSection',
+    load: () => import('../../payments/check_and_pay/widgets/payment_info.gallery.tsx'),
+  },
+  {
+    name: 'footer-section',
+    title: 'FooterSection (botón de pago)',
+    load: () => import('../../payments/check_and_pay/widgets/footer_section.gallery.tsx'),
+  },
+  {
     name: 'summary-widget',
     title: 'SummaryWidget y HelpFooter',
     load: () => import('../../payments/check_and_pay/widgets/summary_widget.gallery.tsx'),

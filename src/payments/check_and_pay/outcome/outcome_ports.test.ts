@@ -55,7 +55,12 @@ describe('outcomePortsOf', () => {
   it('hands the scope to the payment-method steps the screens registered', async () => {
     const scope = scopeWith({});
     const savePendingVerification = vi.fn();
-    registerCheckoutPaymentMethodSteps(async () => ({ savePendingVerification, openPaymentMethodsSheet: vi.fn() }));
+    registerCheckoutPaymentMethodSteps(async () => ({
+      savePendingVerification,
+      openPaymentMethodsSheet: vi.fn(),
+      MethodIcon: () => null,
+      methodTitle: () => '',
+    }));
     const method = { id: 7 } as never;
     outcomePortsOf(scope).savePendingVerification?.(method);
     await vi.waitFor(() => expect(savePendingVerification).toHaveBeenCalledWith(scope, method));

@@ -1,0 +1,3 @@
+import { ProductsListGallery } from './check_and_pay_widgets.gallery.tsx';
+
+export default ProductsListGallery;
