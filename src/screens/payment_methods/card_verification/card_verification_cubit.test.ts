@@ -7,8 +7,7 @@ import type { LoadPaymentMethodsArgs } from '../../../payments/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { AddPaymentMethodData, type CreateCardRequest } from '../../../sdk/models/payment_method_operations.g.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
-import type { FlowReporting } from '../holders/card_request.ts';
-import { CreditCard } from '../widgets/card_form/card_form_controller.ts';
+import { typedCard as cardOf, RecordingReporting } from '../testing/card_flows.ts';
 import {
   type CardVerificationCheckAndPay,
   CardVerificationCompleted,
@@ -41,19 +40,7 @@ const reply = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const typedCard = (extra: Partial<ConstructorParameters<typeof CreditCard>[0]> = {}) =>
-  new CreditCard({
-    number: '5555555555565556',
-    expiryMonth: '07',
-    expiryYear: '27',
-    cvv: '123',
-    countryCode: 'US',
-    postalCode: '33130',
-    holderName: 'María Pérez',
-    documentNumber: 'A1234567',
-    email: 'maria@example.com',
-    ...extra,
-  });
+const typedCard = (extra: Parameters<typeof cardOf>[0] = {}) => cardOf({ number: '5555555555565556', ...extra });
 
 class FakeCheckAndPay implements CardVerificationCheckAndPay {
   readonly calls: (['load', LoadPaymentMethodsArgs] | ['select', PaymentMethod])[] = [];
@@ -73,17 +60,6 @@ class FakeCheckAndPay implements CardVerificationCheckAndPay {
   }
 }
 
-class Reporting implements FlowReporting {
-  readonly errors: unknown[] = [];
-  readonly events: [string, unknown][] = [];
-  reportError = async (error: unknown) => {
-    this.errors.push(error);
-  };
-  track = async (event: string, properties: Readonly<Record<string, unknown>>) => {
-    this.events.push([event, properties]);
-  };
-}
-
 function setUp(answers: unknown[]) {
   const sent: CreateCardRequest[] = [];
   let release: () => void = () => {};
@@ -101,7 +77,7 @@ function setUp(answers: unknown[]) {
     },
   };
   const checkAndPay = new FakeCheckAndPay();
-  const reporting = new Reporting();
+  const reporting = new RecordingReporting();
   const holder = new CardVerificationCubit(repository, checkAndPay, stored, reporting);
   const states: CardVerificationState[] = [];
   holder.listen((s) => states.push(s));

@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
-import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '@/navigation/routes/checkout_routes.ts';
@@ -11,13 +9,10 @@ import { AddPaymentMethodData } from '@/sdk/models/payment_method_operations.g.t
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import type { PaymentErrorConfig } from '../../../payments/index.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
+import { cardScreenScope } from '../testing/card_flows.ts';
 import CardVerificationScreen from './card_verification_screen.tsx';
 
 afterEach(cleanup);
-
-class Holder<S> extends Cubit<S> {
-  loadData = vi.fn(async () => {});
-}
 
 const stored = PaymentMethod.fromJson({
   id: 4110,
@@ -30,30 +25,13 @@ const stored = PaymentMethod.fromJson({
 const answered = AddPaymentMethodData.fromJson({ id: 4110, paymentMethodType: 'CARD', maskedNumber: '**** 5556' });
 
 async function renderScreen(answer: unknown, language: 'es' | 'en' = 'es') {
-  const sent: Record<string, unknown>[] = [];
   const checkAndPay = {
     state: { order: { kind: 'TopupOrder' }, cartData: null, addedOffers: null, gateways: null },
     loadPaymentMethods: vi.fn(async () => {}),
     selectPaymentMethod: vi.fn(async () => {}),
     checkout: vi.fn(async () => {}),
   };
-  const registry = new AppRegistry();
-  registry.registerService('apiRepository', {
-    create: () =>
-      ({
-        addCard: async (request: { toJson(): Record<string, unknown> }) => {
-          sent.push(request.toJson());
-          if (answer instanceof Error) throw answer;
-          return answer;
-        },
-      }) as never,
-  });
-  registry.registerHolder('dLocalCountries', { create: () => new Holder<readonly string[]>(['US']) as never });
-  registry.registerHolder('postalCodeCountries', { create: () => new Holder<readonly string[]>(['US']) as never });
-  registry.registerHolder('accountCountry', { create: () => new Holder({ country: 'USA', city: 'Miami' }) as never });
-  registry.registerHolder('userAccountData', { create: () => new Holder({ email: 'maria@example.com' }) as never });
-  registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
-  const scope = new AppScope({} as StartupObjects, registry);
+  const { scope, sent } = cardScreenScope(answer, checkAndPay);
   const nav = {
     push: vi.fn(async (_route: { location: string; args: { paymentErrorConfig: PaymentErrorConfig } }) => undefined),
     pop: vi.fn(),

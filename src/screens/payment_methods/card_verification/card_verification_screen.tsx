@@ -2,9 +2,8 @@
 // card form and "Continuar". Once the backend holds the data the screen closes and the payment starts once more
 // with the card; a failure opens the payment error screen over this one.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
-import { toAlpha2 } from '@/app/service_state/iso_countries.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -21,8 +20,8 @@ import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicat
 import { cardVerificationErrorConfig } from '../holders/add_card_error_config.ts';
 import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
 import { PaymentMethodsHelper } from '../payment_methods_helper.ts';
-import { CardForm } from '../widgets/card_form/card_form.tsx';
-import { CardFormController } from '../widgets/card_form/card_form_controller.ts';
+import { AccountCardForm, sendTypedCard, useCardFormController } from '../widgets/card_form/account_card_form.tsx';
+import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 import { PaymentMethodIcon } from '../widgets/payment_method_icon.tsx';
 import {
   CardVerificationCompleted,
@@ -45,19 +44,6 @@ function Body({
   const nav = useNavigator();
   const cubit = useBloc(CardVerificationCubit);
   const state = useBlocState<CardVerificationState>(cubit);
-  const local = useBlocState(scope.holder('dLocalCountries'));
-  const postal = useBlocState(scope.holder('postalCodeCountries'));
-  const accountCountry = useBlocState(scope.holder('accountCountry'));
-  const account = useBlocState(scope.holder('userAccountData'));
-
-  useEffect(() => {
-    for (const name of ['dLocalCountries', 'postalCodeCountries'] as const) {
-      const holder = scope.holder(name);
-      if (holder.state.length === 0) void holder.loadData();
-    }
-    const country = scope.holder('accountCountry');
-    if (country.state === null) void country.loadData();
-  }, [scope]);
 
   useBlocListener<CardVerificationState>(cubit, (next) => {
     if (next instanceof CardVerificationCompleted) {
@@ -70,17 +56,9 @@ function Body({
     }
   });
 
-  const press = async () => {
+  const press = () => {
     if (cubit.isBusy) return;
-    if (!controller.validate()) return;
-    controller.save();
-    controller.unfocus();
-    try {
-      await cubit.tokenizePendingGateways(controller.card);
-    } finally {
-      // The number and the code go with the request, success or failure.
-      controller.clearCardData();
-    }
+    void sendTypedCard(controller, (card) => cubit.tokenizePendingGateways(card));
   };
 
   if (!(state instanceof CardVerificationInitial)) {
@@ -90,7 +68,6 @@ function Body({
       </div>
     );
   }
-  const countryCode = accountCountry?.country ? toAlpha2(accountCountry.country) : '';
   return (
     <>
       <div className={styles.body}>
@@ -100,18 +77,11 @@ function Body({
           <span>{PaymentMethodsHelper.title(method)}</span>
         </div>
         <div className={styles.form}>
-          <CardForm
-            controller={controller}
-            localPaymentCountries={local}
-            postalCodeCountries={postal}
-            initialCountryCode={countryCode === '' ? null : countryCode}
-            email={account?.email ?? null}
-            padding={{ horizontal: 24, vertical: 16 }}
-          />
+          <AccountCardForm controller={controller} padding={{ horizontal: 24, vertical: 16 }} />
         </div>
       </div>
       <div className={styles.footer}>
-        <FlavoredButton text={s.continue_label} onPressed={() => void press()} />
+        <FlavoredButton text={s.continue_label} onPressed={press} />
       </div>
     </>
   );
@@ -121,12 +91,7 @@ export default function CardVerificationScreen({ route }: ScreenProps<CheckoutVe
   const s = useS();
   const scope = useAppScope();
   const method = route.args.paymentMethod;
-  const [controller] = useState(() => new CardFormController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => controller.requestCardNumberFieldFocus());
-    return () => cancelAnimationFrame(id);
-  }, [controller]);
+  const controller = useCardFormController();
   return (
     <BlocProvider
       type={CardVerificationCubit}

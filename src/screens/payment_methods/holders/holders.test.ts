@@ -12,7 +12,7 @@ import {
 } from '../../../sdk/models/payment_method_operations.g.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
-import { CreditCard } from '../widgets/card_form/card_form_controller.ts';
+import { RecordingReporting, typedCard } from '../testing/card_flows.ts';
 import {
   AddCreditCardCubit,
   AddCreditCardError,
@@ -31,7 +31,6 @@ import {
   PaypalAccountAdded,
   type VaultBridge,
 } from './add_payment_method_cubit.ts';
-import type { FlowReporting } from './card_request.ts';
 import {
   LocalPaymentMethodsCubit,
   LocalPaymentMethodsError,
@@ -45,17 +44,6 @@ beforeAll(async () => {
 });
 
 const tokens = () => PaymentTokensResponse.fromJson({ code: 0, data: { token: 'client-token' } });
-
-class Reporting implements FlowReporting {
-  readonly errors: unknown[] = [];
-  readonly events: [string, unknown][] = [];
-  reportError = async (error: unknown) => {
-    this.errors.push(error);
-  };
-  track = async (event: string, properties: Readonly<Record<string, unknown>>) => {
-    this.events.push([event, properties]);
-  };
-}
 
 class Selection {
   readonly added: PaymentMethod[] = [];
@@ -73,20 +61,6 @@ function logLines(): string[] {
   return lines;
 }
 
-const typedCard = (extra: Partial<ConstructorParameters<typeof CreditCard>[0]> = {}) =>
-  new CreditCard({
-    number: '4111111111111111',
-    expiryMonth: '07',
-    expiryYear: '27',
-    cvv: '123',
-    countryCode: 'US',
-    postalCode: '33130',
-    holderName: 'María Pérez',
-    documentNumber: 'A1234567',
-    email: 'maria@example.com',
-    ...extra,
-  });
-
 function cardSetUp(answers: unknown[], fromCheckout = false) {
   const sent: CreateCardRequest[] = [];
   const repository = {
@@ -98,7 +72,7 @@ function cardSetUp(answers: unknown[], fromCheckout = false) {
     },
   } as unknown as APIRepository;
   const selection = new Selection();
-  const reporting = new Reporting();
+  const reporting = new RecordingReporting();
   const holder = new AddCreditCardCubit(repository, selection, fromCheckout, reporting);
   const states: AddCreditCardState[] = [];
   holder.listen((s) => states.push(s));
@@ -214,7 +188,7 @@ function vaultSetUp(nonces: ({ nonce: string } | null | Error)[], adds: unknown[
     requestVenmoNonce: (token) => next('venmo', token),
   };
   const selection = new Selection();
-  const reporting = new Reporting();
+  const reporting = new RecordingReporting();
   const holder = new AddPaymentMethodCubit(
     { repository, checkAndPay: selection, fromCheckout, allowedTypes: ['CARD', 'PAYPAL'], vault },
     reporting,

@@ -1,45 +1,23 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
-import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { AddCardPaymentMethodArgs, AddCardPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { AddPaymentMethodData } from '@/sdk/models/payment_method_operations.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
+import { cardScreenScope } from '../testing/card_flows.ts';
 import AddCreditCardScreen from './add_credit_card_screen.tsx';
 
 afterEach(cleanup);
 
-class Holder<S> extends Cubit<S> {
-  loadData = vi.fn(async () => {});
-}
-
 async function renderScreen(options: { fromCheckout: boolean; withOrder: boolean; answer: unknown }) {
-  const sent: unknown[] = [];
   const checkAndPay = {
     addPaymentMethodAndSetSelected: vi.fn(async () => {}),
     checkout: vi.fn(async () => {}),
   };
-  const registry = new AppRegistry();
-  registry.registerService('apiRepository', {
-    create: () =>
-      ({
-        addCard: async (request: { toJson(): unknown }) => {
-          sent.push(request.toJson());
-          if (options.answer instanceof Error) throw options.answer;
-          return options.answer;
-        },
-      }) as never,
-  });
-  registry.registerHolder('dLocalCountries', { create: () => new Holder<readonly string[]>(['US']) as never });
-  registry.registerHolder('postalCodeCountries', { create: () => new Holder<readonly string[]>(['US']) as never });
-  registry.registerHolder('accountCountry', { create: () => new Holder({ country: 'USA', city: 'Miami' }) as never });
-  registry.registerHolder('userAccountData', { create: () => new Holder({ email: 'maria@example.com' }) as never });
-  registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
-  const scope = new AppScope({} as StartupObjects, registry);
+  const { scope, sent } = cardScreenScope(options.answer, checkAndPay);
   const nav = {
     closeModal: vi.fn(),
     push: vi.fn(async () => undefined),

@@ -2,9 +2,8 @@
 // closes after the add; from check-and-pay the card is also selected there and, with something to pay, the
 // payment starts once with it. A failed add opens the payment error page over this screen.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
-import { toAlpha2 } from '@/app/service_state/iso_countries.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
@@ -26,8 +25,8 @@ import {
   CreditCardAdded,
 } from '../holders/add_credit_card_cubit.ts';
 import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
-import { CardForm } from '../widgets/card_form/card_form.tsx';
-import { CardFormController } from '../widgets/card_form/card_form_controller.ts';
+import { AccountCardForm, sendTypedCard, useCardFormController } from '../widgets/card_form/account_card_form.tsx';
+import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 import styles from './payment_method_screens.module.css';
 
 function Body({
@@ -45,20 +44,7 @@ function Body({
   const cubit = useBloc(AddCreditCardCubit);
   const state = useBlocState<AddCreditCardState>(cubit);
   const args = route.args;
-  const local = useBlocState(scope.holder('dLocalCountries'));
-  const postal = useBlocState(scope.holder('postalCodeCountries'));
-  const accountCountry = useBlocState(scope.holder('accountCountry'));
-  const account = useBlocState(scope.holder('userAccountData'));
   const shouldCheckout = args.fromCheckout && (args.order !== undefined || args.cartData !== undefined);
-
-  useEffect(() => {
-    for (const name of ['dLocalCountries', 'postalCodeCountries'] as const) {
-      const holder = scope.holder(name);
-      if (holder.state.length === 0) void holder.loadData();
-    }
-    const country = scope.holder('accountCountry');
-    if (country.state === null) void country.loadData();
-  }, [scope]);
 
   useBlocListener<AddCreditCardState>(cubit, (next) => {
     if (next instanceof CreditCardAdded) {
@@ -76,31 +62,24 @@ function Body({
     }
   });
 
-  const press = async () => {
+  const attemptOf = (): CheckoutAttempt | null => {
+    if (args.order === undefined && args.cartData === undefined) return null;
+    const order = args.order ?? null;
+    const summary = getCheckoutSummaryData(args.addedOffers ?? null, args.cartData ?? null, order);
+    return new CheckoutAttempt({
+      order,
+      cartData: args.cartData ?? null,
+      paymentId,
+      addedOffers: args.addedOffers ?? null,
+      relatedOffersByOffer: summary.relatedOffersByOffer,
+      relatedOffersTotalPrice: summary.relatedOffersTotalPrice,
+      amountCredit: args.creditAmount,
+    });
+  };
+
+  const press = () => {
     if (cubit.isBusy) return;
-    if (!controller.validate()) return;
-    controller.save();
-    controller.unfocus();
-    let attempt: CheckoutAttempt | null = null;
-    if (args.order !== undefined || args.cartData !== undefined) {
-      const order = args.order ?? null;
-      const summary = getCheckoutSummaryData(args.addedOffers ?? null, args.cartData ?? null, order);
-      attempt = new CheckoutAttempt({
-        order,
-        cartData: args.cartData ?? null,
-        paymentId,
-        addedOffers: args.addedOffers ?? null,
-        relatedOffersByOffer: summary.relatedOffersByOffer,
-        relatedOffersTotalPrice: summary.relatedOffersTotalPrice,
-        amountCredit: args.creditAmount,
-      });
-    }
-    try {
-      await cubit.addCreditCard(controller.card, attempt);
-    } finally {
-      // The number and the code go with the request, success or failure.
-      controller.clearCardData();
-    }
+    void sendTypedCard(controller, (card) => cubit.addCreditCard(card, attemptOf()));
   };
 
   if (!(state instanceof AddCreditCardInitial)) {
@@ -110,20 +89,13 @@ function Body({
       </div>
     );
   }
-  const countryCode = accountCountry?.country ? toAlpha2(accountCountry.country) : '';
   return (
     <>
       <div className={styles.formArea}>
-        <CardForm
-          controller={controller}
-          localPaymentCountries={local}
-          postalCodeCountries={postal}
-          initialCountryCode={countryCode === '' ? null : countryCode}
-          email={account?.email ?? null}
-        />
+        <AccountCardForm controller={controller} />
       </div>
       <div className={styles.footer}>
-        <FlavoredButton text={s.card_card_add} onPressed={() => void press()} />
+        <FlavoredButton text={s.card_card_add} onPressed={press} />
       </div>
     </>
   );
@@ -133,12 +105,7 @@ export default function AddCreditCardScreen({ route }: ScreenProps<AddCardPaymen
   const s = useS();
   const scope = useAppScope();
   const [paymentId] = useState(uuidV1);
-  const [controller] = useState(() => new CardFormController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => controller.requestCardNumberFieldFocus());
-    return () => cancelAnimationFrame(id);
-  }, [controller]);
+  const controller = useCardFormController();
   debugLog(`AddCreditCard: paymentId para el checkout ${paymentId}`);
   return (
     <BlocProvider
