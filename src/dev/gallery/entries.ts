@@ -42,6 +42,16 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('../../payments/check_and_pay/form_zip_code_widget.gallery.tsx'),
   },
   {
+    name: 'cash-form',
+    title: 'Pago con efectivo (formulario del método)',
+    load: () => import('../../screens/payment_methods/cash/cash_form.gallery.tsx'),
+  },
+  {
+    name: 'cash-purchase',
+    title: 'Comprar saldo con efectivo',
+    load: () => import('../../screens/cash_purchase/screens/cash_purchase.gallery.tsx'),
+  },
+  {
     name: 'account-state',
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
