@@ -6,6 +6,7 @@
 // cents, one to verify by descriptor with the code 123456. The stored card "**** 5556" (5555 5555 5556 5556)
 // lacks a gateway: it pays only once it was typed again, and the order call refuses it until then.
 
+import { errorEnvelope } from '../envelope.ts';
 import type { SandboxState, StateSlice } from '../state.ts';
 import { accountOf, DEMO_USER, type SandboxAccount, SECOND_USER } from './auth.ts';
 import { cashNetwork, cashNetworksOf } from './cash.ts';
@@ -33,11 +34,18 @@ interface PaymentMethods extends Json {
 interface Wallet {
   data: PaymentMethods;
   nextId: number;
+  /** Wrong verification answers per payment method. */
+  wrongTries: Map<number, number>;
 }
 
 const DECLINED_CARD = '4000000000000002';
 const VERIFICATION_CENTS = 37;
-const VERIFICATION_CODE = '123456';
+/** The four characters after the brand word in the sandbox's charge descriptor. */
+const VERIFICATION_CODE = 'TL42';
+/** The wrong answers a card may get before its verification is used up. */
+const VERIFICATION_TRIES = 3;
+/** The backend's code for a card whose verification attempts are used up. */
+const VERIFICATION_LIMIT_CODE = 4204;
 
 function cardType(number: string): string {
   if (number.startsWith('4')) return 'VISA';
@@ -54,6 +62,7 @@ function walletOf(state: SandboxState): StateSlice<Wallet> {
   return sharedSlice(state, 'paymentMethods', () => ({
     data: fixtureData<PaymentMethods>('customer/payment_methods.json'),
     nextId: 4201,
+    wrongTries: new Map(),
   }));
 }
 
@@ -65,6 +74,17 @@ export function hasPaymentMethod(state: SandboxState, id: unknown): boolean {
       .get()
       .data.elements.some((m) => m.id === id)
   );
+}
+
+/**
+ * The order call's answer code for a payment with this method: 201 asks to verify the card by the cents of a
+ * small charge, 200 by the code in the charge descriptor, 0 needs nothing.
+ */
+export function verificationAnswerCode(state: SandboxState, id: unknown): 0 | 200 | 201 {
+  const required = String(findPaymentMethod(state, id)?.verificationRequired ?? '').toUpperCase();
+  if (required === 'CENTS') return 201;
+  if (required === 'PIN') return 200;
+  return 0;
 }
 
 /** The user's payment method of this id. */
@@ -244,7 +264,18 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     if (!method) return refuse(reply, 404, 'El método de pago no existe');
     const required = String(method.verificationRequired ?? '').toUpperCase();
     const right = required === 'PIN' ? body.pin === VERIFICATION_CODE : body.cents === VERIFICATION_CENTS;
+    const tries = wallet.get().wrongTries;
+    const id = method.id as number;
+    const wrong = (tries.get(id) ?? 0) + (right ? 0 : 1);
+    tries.set(id, wrong);
+    // Used up, the card goes to a manual review: this and every further answer get the limit code.
+    if (wrong >= VERIFICATION_TRIES) {
+      return reply
+        .code(400)
+        .send(errorEnvelope(VERIFICATION_LIMIT_CODE, 'Has agotado los intentos para verificar tu tarjeta'));
+    }
     if (!right) return refuse(reply, 400, 'Los datos de verificación no son correctos');
+    tries.delete(id);
     save(methods().map((m) => (m === method ? { ...m, verificationRequired: null } : m)));
     return ok(null);
   });

@@ -288,7 +288,7 @@ describe('the payment methods', () => {
 
   it('takes a deleted method off the list', async () => {
     await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
-    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4110, 4107, 4108, 4109]);
+    expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4110, 4107, 4108, 4109, 4111]);
   });
 
   it('keeps the postal code sent for the card that needs one; a scenario refuses the next update once', async () => {
@@ -308,6 +308,42 @@ describe('the payment methods', () => {
     expect((await card())?.postalCode).toBeNull();
     expect((await update()).status).toBe(200);
     expect((await card())?.postalCode).toBe('33101');
+  });
+
+  it.each<[string, number, { cents?: number; pin?: string }]>([
+    ['the cents card', 4102, { cents: 37 }],
+    ['the descriptor card', 4111, { pin: 'TL42' }],
+  ])('%s is cleared by its right answer after wrong ones', async (_name, id, right) => {
+    const wrong = await call('POST', '/customer/secured/validate/creditcard', {
+      paymentMethodId: id,
+      cents: 12,
+      pin: '',
+    });
+    expect([wrong.status, (wrong.body as { code: number }).code]).toEqual([400, 400]);
+    const answer = await call('POST', '/customer/secured/validate/creditcard', { paymentMethodId: id, ...right });
+    expect(answer.status).toBe(200);
+    expect((await methods()).find((m) => m.id === id)?.verificationRequired).toBeNull();
+  });
+
+  it('answers the third wrong try with the limit code, and every try after it', async () => {
+    const codes: number[] = [];
+    for (const cents of [12, 13, 14, 37]) {
+      const reply = await call('POST', '/customer/secured/validate/creditcard', { paymentMethodId: 4102, cents });
+      codes.push((reply.body as { code: number }).code);
+    }
+    expect(codes).toEqual([400, 400, 4204, 4204]);
+    expect((await methods()).find((m) => m.id === 4102)?.verificationRequired).toBe('CENTS');
+  });
+
+  it.each([
+    ['a card to verify by its cents', 4102, 201],
+    ['a card to verify by its descriptor', 4111, 200],
+    ['a card without check', 4101, 0],
+  ])('answers the payment with %s with code %s', async (_name, paymentMethodId, code) => {
+    const reply = await call('POST', '/orders/secured/paymentmethod/checkout', order({ paymentMethodId }), {
+      'x-com-persist': `verify-${paymentMethodId}`,
+    });
+    expect([reply.status, (reply.body as { code: number }).code]).toEqual([200, code]);
   });
 
   it('clears the verification of a card answered with the right cents only', async () => {

@@ -5,7 +5,7 @@
 import { envelope } from '../envelope.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import { emptyPaidCart } from './catalog.ts';
-import { hasPaymentMethod } from './customer.ts';
+import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
@@ -80,9 +80,13 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       return book.place(isPickUp ? 'pick-up-cash' : kind, tag, body, (orderId) => {
         desk.spend(body);
         emptyPaidCart(state, (body as Json).cartId);
-        return envelope({
-          data: { approvalUrl: null, redirectUrl: null, orderId, eventEffectList: [], descriptor: 'TOLVO*SANDBOX' },
-        });
+        // Paid with a card the backend still has to see proven: the answer asks for its verification.
+        const code = verificationAnswerCode(state, desk.paidMethodId(body));
+        return envelope(
+          { data: { approvalUrl: null, redirectUrl: null, orderId, eventEffectList: [], descriptor: 'TOLVO*SANDBOX' } },
+          code,
+          code === 0 ? undefined : 'Verificación requerida',
+        );
       });
     });
   }

@@ -193,6 +193,8 @@ export interface PaymentDesk {
   judge(account: SandboxAccount, body: Json, totalCents: number | null, chargedCents: number | null): string | null;
   /** Spends what the body used, once its order is placed. */
   spend(body: Json): void;
+  /** The stored method a checkout body pays with: its id, or the card a verified 3-D Secure nonce names. */
+  paidMethodId(body: Json): number | null;
 }
 
 export const DECLINE_CODE = 4001;
@@ -210,6 +212,13 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
   const p = () => slice.get();
 
   const nonceFor = (nonce: unknown): Issued | undefined => (isText(nonce) ? p().nonces.get(nonce) : undefined);
+  // A card that passed the processor's 3-D Secure is named by its verified nonce alone.
+  const paidMethodId = (body: Json): number | null =>
+    typeof body.paymentMethodId === 'number'
+      ? body.paymentMethodId
+      : nonceFor(body.nonce)?.kind === '3ds'
+        ? (nonceFor(body.nonce)?.methodId ?? null)
+        : null;
 
   return {
     cardNonce(account, methodId) {
@@ -234,13 +243,7 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
     judge(account, body, totalCents, chargedCents) {
       if (body.threeDsFail === true) return THREE_DS_DECLINE;
       if (body.paymentMethodType === 'CASH') return cashCheckoutDecline(body);
-      // A card that passed the processor's 3-D Secure is named by its verified nonce alone.
-      const methodId =
-        typeof body.paymentMethodId === 'number'
-          ? body.paymentMethodId
-          : nonceFor(body.nonce)?.kind === '3ds'
-            ? (nonceFor(body.nonce)?.methodId ?? null)
-            : null;
+      const methodId = paidMethodId(body);
       const method = methodId === null ? undefined : findPaymentMethod(state, methodId);
       // A card whose gateways still lack its data cannot be charged before it is typed again.
       if (Array.isArray(method?.requiredGateways) && method.requiredGateways.length > 0) return MISSING_GATEWAY_DECLINE;
@@ -310,6 +313,7 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
       const auth = accessToken === undefined ? undefined : p().authentications.get(accessToken);
       if (auth) auth.done = true;
     },
+    paidMethodId,
   };
 }
 

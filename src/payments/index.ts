@@ -100,4 +100,5 @@ export {
   hexOfUtf8,
   ShipmentPaymentSteps,
 } from './shipment_payment_data.ts';
+export { SuccessScreenType } from './success/success_screen_type.ts';
 export { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';

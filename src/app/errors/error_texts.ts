@@ -6,14 +6,18 @@
 import { S } from '../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApiException } from '../../sdk/models/base.g.ts';
-import { type HttpError, isHttpError } from '../../sdk/network/errors.ts';
+import { isHttpError } from '../../sdk/network/errors.ts';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }
 
-/** The reply body read as the backend's error record; undefined when it is none (absent, text, list, bad types). */
-function apiExceptionOf(error: HttpError): ApiException | undefined {
+/**
+ * The reply body of a failed call read as the backend's error record; undefined when the failure is no HTTP
+ * error or its body is none (absent, text, list, bad types).
+ */
+export function apiExceptionOf(error: unknown): ApiException | undefined {
+  if (!isHttpError(error)) return undefined;
   const body = error.response?.data;
   if (!isJsonObject(body)) return undefined;
   try {

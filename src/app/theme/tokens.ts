@@ -56,6 +56,8 @@ export const palette = {
   /** The selected card's border gradient, left to right. */
   gradientRed: 0xffff0000,
   gradientDarkRed: 0xffc62828,
+  /** Text links inside a page: a blue dark enough to read as small text on white. */
+  linkBlue: 0xff1976d2,
   /** Card shadows, by their alpha. */
   shadow8: 0x14000000,
   shadow10: 0x19000000,
@@ -83,7 +85,7 @@ export type Radius = (typeof radiusScale)[number];
 export const radiusFull = 9999;
 
 /** Font sizes in CSS pixels before the text scale (the custom properties carry them in rem). */
-export const fontSizeScale = [10, 11, 12, 14, 16, 18, 20, 22, 24, 28, 34, 48, 60, 96] as const;
+export const fontSizeScale = [10, 11, 12, 14, 16, 18, 20, 22, 24, 28, 34, 44, 48, 60, 96] as const;
 export type FontSize = (typeof fontSizeScale)[number];
 
 /** Animation and transition lengths, in milliseconds. */

@@ -1,10 +1,19 @@
-// What a browser flow opens as the account's payment-methods entry would (dev and test builds only).
+// What a browser flow opens as the account's payment-methods entry would, and the card verification as a paid
+// checkout opens it (dev and test builds only).
 
 import { registerTestHookHandler } from '../../app/test_hook.ts';
 import { rootNavigatorContext } from '../../navigation/navigation.ts';
 import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '../../navigation/routes/checkout_routes.ts';
-import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '../../navigation/routes/payment_method_routes.ts';
+import {
+  AddPaymentMethodArgs,
+  AddPaymentMethodRoute,
+  VerifyCardPaymentMethodArgs,
+  VerifyCardPaymentMethodRoute,
+} from '../../navigation/routes/payment_method_routes.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+
+/** What the last verification page opened through the hook closed with, once it has closed. */
+let verificationOutcome: { readonly closed: boolean; readonly result?: unknown } = { closed: false };
 
 export function registerTestSurface(): void {
   registerTestHookHandler('paymentMethods', {
@@ -24,5 +33,18 @@ export function registerTestSurface(): void {
       );
       void rootNavigatorContext().pushModal(route.location, route.extra);
     },
+    /** Opens the verification of a stored method given as its JSON, as after a payment that asked for it. */
+    openVerification: (method: unknown, fromCheckout = true) => {
+      const paymentMethod = PaymentMethod.fromJson(method);
+      const verificationType = paymentMethod.verificationType;
+      if (verificationType === null) throw new Error('The method needs no verification');
+      verificationOutcome = { closed: false };
+      void new VerifyCardPaymentMethodRoute(
+        new VerifyCardPaymentMethodArgs({ paymentMethod, verificationType, fromCheckout }),
+      )
+        .push(rootNavigatorContext())
+        .then((result) => (verificationOutcome = { closed: true, result }));
+    },
+    verificationOutcome: () => verificationOutcome,
   });
 }

@@ -1,11 +1,39 @@
-// Card verification after a payment: a sign-out forgets the verification left pending (it belongs to the user
-// who paid).
+// Card verification after a payment: its page and the dialog shown when the user leaves it, each loaded with
+// its first use; the home screen's look for a verification left pending (its code loaded with the first home
+// screen); and a sign-out forgets the verification left pending (it belongs to the user who paid).
 
+import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { debugLog } from '@/core/log.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
+import {
+  VerifyCardPaymentMethodDialogRoute,
+  VerifyCardPaymentMethodRoute,
+} from '@/navigation/routes/payment_method_routes.ts';
 import { removePendingVerificationKeys } from './holders/pending_verification_keys.ts';
 
 export function registerPaymentVerification(registry: AppRegistry = appRegistry): void {
+  bindScreen(
+    VerifyCardPaymentMethodRoute,
+    lazy(() => import('./screens/payment_verification_screen.tsx')),
+  );
+  bindScreen(
+    VerifyCardPaymentMethodDialogRoute,
+    lazy(() => import('./screens/payment_verification_dismiss_dialog.tsx')),
+  );
+  registry.registerSignedInLoad('pendingCardCheck', (scope, found) => {
+    let ended = false;
+    let end: (() => void) | null = null;
+    import('./holders/pending_reminder.ts')
+      .then(({ watchPendingVerification }) => {
+        if (!ended) end = watchPendingVerification(scope, found);
+      })
+      .catch((error: unknown) => debugLog(`Pending verification check not loaded: ${String(error)}`));
+    return () => {
+      ended = true;
+      end?.();
+    };
+  });
   // The session holder exists whenever a user is forgotten: every sign-out and lost session goes through it.
   registry.registerUserReset('authentication', (_holder, scope) =>
     removePendingVerificationKeys(scope.startup.preferences, (error) =>
