@@ -7,8 +7,8 @@ import { showBottomSheet } from '@/navigation/react/popups.ts';
 import { ListDivider300 } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
+import hidden from '@/widgets/text/visually_hidden.module.css';
 import styles from './pin_sheets.module.css';
-import hidden from './visually_hidden.module.css';
 
 /** The recovery sheet's answers. */
 export const RECOVERY_OK = 'ok';

@@ -3,6 +3,7 @@
 // most one per cell, and says when the last cell is filled. Used by the sign-in PIN and the card verification.
 
 import { type CSSProperties, type ReactNode, type RefObject, useId } from 'react';
+import hidden from '../text/visually_hidden.module.css';
 import styles from './pin_cells.module.css';
 
 export type PinCellsCharacters = 'digits' | 'lettersAndDigits';
@@ -40,7 +41,7 @@ export function PinCells(props: PinCellsProps): ReactNode {
   return (
     <div className={`${styles.field} ${props.size === 'large' ? styles.large : ''}`} style={geometry}>
       {props.labelledBy === undefined ? (
-        <label htmlFor={id} className={styles.hidden}>
+        <label htmlFor={id} className={hidden.hidden}>
           {props.label}
         </label>
       ) : null}

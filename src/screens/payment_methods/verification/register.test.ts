@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type PendingCardCheck, type StartupObjects } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { remoteConfigDefaults } from '@/app/remote_config/remote_config_keys.ts';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { WebRemoteConfig } from '@/platform/firebase/index.ts';
 import { WebPreferences } from '@/platform/preferences/index.ts';
@@ -10,22 +11,8 @@ import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { PENDING_PM_VERIFICATION, PENDING_PM_VERIFICATION_TIMESTAMP } from './holders/pending_verification_keys.ts';
 import { registerPaymentVerification } from './register.ts';
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, value),
-  };
-}
-
 async function signedInScope() {
-  const preferences = new WebPreferences({ storage: memoryStorage() });
+  const preferences = new WebPreferences({ storage: new MemoryStorage() });
   await preferences.set(
     PENDING_PM_VERIFICATION,
     '{"id":41,"lastFour":"4444","verificationRequired":"CENTS","accountId":7}',
@@ -47,6 +34,9 @@ async function signedInScope() {
   if (look === undefined) throw new Error('The home screen has no look for pending verifications');
   return { preferences, scope, look };
 }
+
+// The look loads its code with its first use; loaded once here, the checks wait on the look alone.
+beforeAll(() => import('./holders/pending_reminder.ts'));
 
 describe('the verification feature in the app', () => {
   it('hands the home screen the pending verification once, and says which outcome is verified', async () => {

@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { WebPreferences } from '@/platform/preferences/index.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { type UserData, UserData as UserDataRecord } from '@/sdk/models/sign_in_user.g.ts';
 import { PaymentVerificationHelper } from './payment_verification_helper.ts';
 import { PENDING_PM_VERIFICATION, PENDING_PM_VERIFICATION_TIMESTAMP } from './pending_verification_keys.ts';
 import { userDataAccount } from './verification_account.ts';
-
-class MemoryStorage implements Storage {
-  readonly #items = new Map<string, string>();
-  get length(): number {
-    return this.#items.size;
-  }
-  clear(): void {
-    this.#items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.#items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.#items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.#items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.#items.set(key, value);
-  }
-}
 
 /** A user-data holder that tests move by hand. */
 class UserDataStub {

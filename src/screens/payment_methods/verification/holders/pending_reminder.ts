@@ -2,14 +2,16 @@
 // when it is made; a reminder found is handed to the shell, which opens the verification page.
 
 import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
-import { SuccessScreenType } from '../../../../payments/index.ts';
+import type { SuccessScreenTypeArg } from '@/navigation/routes/route_types.ts';
 import {
   PendingPaymentMethodVerification,
   PendingPaymentMethodVerificationCubit,
 } from './pending_payment_method_verification_cubit.ts';
 import { paymentVerificationHelperOf } from './scope_helper.ts';
 
-const verified = (result: unknown): boolean => result === SuccessScreenType.PaymentVerified;
+// The page's outcome named by its type alone, so that the home screen loads nothing of the checkout for it.
+const VERIFIED: SuccessScreenTypeArg = 'PaymentVerified';
+const verified = (result: unknown): boolean => result === VERIFIED;
 
 /** Starts the check; returns its end, which closes the holder. */
 export function watchPendingVerification(

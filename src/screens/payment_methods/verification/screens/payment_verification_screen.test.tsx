@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
 import { Router } from '@/navigation/core/router.ts';
@@ -50,20 +51,6 @@ afterEach(() => {
   for (const stop of unbind.splice(0)) stop();
 });
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, value),
-  };
-}
-
 const cents = new PaymentMethod({ id: 41, lastFour: '4444', cardType: 'mastercard', verificationRequired: 'CENTS' });
 const amex = cents.copyWith({ cardType: ' american express ' });
 const pin = new PaymentMethod({ id: 43, lastFour: '1881', cardType: 'visa', verificationRequired: 'PIN' });
@@ -76,7 +63,7 @@ async function open(options: {
 }) {
   const sent: ValidateCreditCardRequest[] = [];
   const answers = [...(options.answers ?? [])];
-  const preferences = new WebPreferences({ storage: memoryStorage() });
+  const preferences = new WebPreferences({ storage: new MemoryStorage() });
   await preferences.set(PENDING_PM_VERIFICATION, '{"id":41,"accountId":7}');
   const registry = new AppRegistry();
   registry.registerService('apiRepository', {
