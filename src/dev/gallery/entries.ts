@@ -56,6 +56,7 @@ export const galleryEntries: readonly GalleryEntry[] = [
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
   },
+  { name: 'pin-cells', title: 'PinCells', load: () => import('@/widgets/inputs/pin_cells.gallery.tsx') },
   {
     name: 'flavored-button',
     title: 'FlavoredButton',

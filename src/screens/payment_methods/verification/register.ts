@@ -1,5 +1,5 @@
-// Card verification after a payment: its page and the dialog shown when the user leaves it, each loaded with
-// its first use; the home screen's look for a verification left pending (its code loaded with the first home
+// Card verification after a payment: its page and the dialog shown when the user leaves it, loaded with the
+// first use of either; the home screen's look for a verification left pending (its code loaded with the first home
 // screen); and a sign-out forgets the verification left pending (it belongs to the user who paid).
 
 import { lazy } from 'react';
@@ -13,13 +13,15 @@ import {
 import { removePendingVerificationKeys } from './holders/pending_verification_keys.ts';
 
 export function registerPaymentVerification(registry: AppRegistry = appRegistry): void {
+  // One load for both pages: the dialog is only ever opened from the verification page.
+  const pages = () => import('./screens/verification_pages.ts');
   bindScreen(
     VerifyCardPaymentMethodRoute,
-    lazy(() => import('./screens/payment_verification_screen.tsx')),
+    lazy(() => pages().then((m) => ({ default: m.PaymentVerificationScreen }))),
   );
   bindScreen(
     VerifyCardPaymentMethodDialogRoute,
-    lazy(() => import('./screens/payment_verification_dismiss_dialog.tsx')),
+    lazy(() => pages().then((m) => ({ default: m.PaymentVerificationDismissDialog }))),
   );
   registry.registerSignedInLoad('pendingCardCheck', (scope, found) => {
     let ended = false;
