@@ -4,6 +4,7 @@ import { SaldoOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { CartData, OfferData, UiQuery } from '../../sdk/models/cart.g.ts';
 import { Offer } from '../../sdk/models/offers.g.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import { OrderCheckoutError, type OrderCheckoutErrorInit } from '../check_and_pay/check_and_pay_state.ts';
 import { CheckoutAttempt, type CheckoutAttemptInit } from '../checkout_attempt.ts';
 
 export function topUp(price: number, offerId = 1001, quantity = 1): TopupOrder {
@@ -46,4 +47,25 @@ export const identityDocument = (country: string | null) =>
 
 export function attempt(init: CheckoutAttemptInit): CheckoutAttempt {
   return new CheckoutAttempt({ currency: 'USD', paymentId: 'pay-1', ...init });
+}
+
+/** The check-and-pay error state of a failed attempt: the bank's refusal unless told otherwise. */
+export function checkoutError(
+  failed: CheckoutAttempt,
+  error: Partial<OrderCheckoutErrorInit> = {},
+): OrderCheckoutError {
+  return new OrderCheckoutError(
+    {},
+    {
+      message: 'Tu banco rechazó el pago',
+      errorCode: null,
+      restaurantId: null,
+      restaurantName: null,
+      attempt: failed,
+      paymentMethod: failed.paymentMethod,
+      flag: false,
+      totalModified: null,
+      ...error,
+    },
+  );
 }

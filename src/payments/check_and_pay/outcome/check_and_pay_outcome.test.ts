@@ -33,12 +33,11 @@ import { TotalModified } from '../../checkout_attempt.ts';
 import type { CheckoutReply } from '../../checkout_state.ts';
 import type { PaymentErrorConfig } from '../../payment_error_config.ts';
 import { SuccessScreenType } from '../../success/success_screen_type.ts';
-import { attempt, cart, cartLine, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
+import { attempt, cart, cartLine, checkoutError, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
   CardNeedsTokenization,
   CheckAndPaySuccess,
   OrderCheckoutCompleted,
-  OrderCheckoutError,
   type OrderCheckoutErrorInit,
   OrderCheckoutInProgress,
   PreCheckoutPostalCodeError,
@@ -153,21 +152,7 @@ function completed(
 }
 
 function failed(init: Parameters<typeof attempt>[0], error: Partial<OrderCheckoutErrorInit> = {}) {
-  const failedAttempt = attempt({ paymentMethod: card, ...init });
-  return new OrderCheckoutError(
-    {},
-    {
-      message: 'Tu banco rechazó el pago',
-      errorCode: null,
-      restaurantId: null,
-      restaurantName: null,
-      attempt: failedAttempt,
-      paymentMethod: failedAttempt.paymentMethod,
-      flag: false,
-      totalModified: null,
-      ...error,
-    },
-  );
+  return checkoutError(attempt({ paymentMethod: card, ...init }), error);
 }
 
 describe('the states before an outcome', () => {

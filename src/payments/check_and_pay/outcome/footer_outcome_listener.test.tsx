@@ -20,13 +20,12 @@ import { CheckoutResponse, CheckoutResponseDataData } from '../../../sdk/models/
 import { widgetFrame } from '../../../widgets/testing/widget_frame.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { isProcessingPaymentDialogShown } from '../../processing_dialog/processing_payment_dialog.tsx';
-import { attempt, cart, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
+import { attempt, cart, checkoutError, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
   CheckAndPayInitial,
   type CheckAndPayState,
   CheckAndPaySuccess,
   OrderCheckoutCompleted,
-  OrderCheckoutError,
   OrderCheckoutInProgress,
 } from '../check_and_pay_state.ts';
 import { CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
@@ -115,20 +114,7 @@ function completed(order: ReturnType<typeof saldo> | null, withCart = false) {
 }
 
 function failed() {
-  const failedAttempt = attempt({ order: topUp(20), paymentMethod: method('CREDIT_CARD') });
-  return new OrderCheckoutError(
-    {},
-    {
-      message: 'Rechazado',
-      errorCode: null,
-      restaurantId: null,
-      restaurantName: null,
-      attempt: failedAttempt,
-      paymentMethod: failedAttempt.paymentMethod,
-      flag: false,
-      totalModified: null,
-    },
-  );
+  return checkoutError(attempt({ order: topUp(20), paymentMethod: method('CREDIT_CARD') }));
 }
 
 describe('FooterSectionListener', () => {

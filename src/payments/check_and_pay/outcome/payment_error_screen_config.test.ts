@@ -5,8 +5,7 @@ import { SPANISH } from '../../../core/intl/locale.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TotalModified } from '../../checkout_attempt.ts';
-import { attempt, method, topUp } from '../../testing/checkout_fixtures.ts';
-import { OrderCheckoutError } from '../check_and_pay_state.ts';
+import { attempt, checkoutError, method, topUp } from '../../testing/checkout_fixtures.ts';
 import { type PaymentErrorActions, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
 
 let texts: AppLocalizations;
@@ -18,20 +17,7 @@ beforeAll(async () => {
 });
 
 function errorOf(type: string, flag: boolean, totalModified: TotalModified | null, currency = 'USD') {
-  const failed = attempt({ order: topUp(20), paymentMethod: method(type), currency });
-  return new OrderCheckoutError(
-    {},
-    {
-      message: 'Rechazado por el banco',
-      errorCode: 7,
-      restaurantId: null,
-      restaurantName: null,
-      attempt: failed,
-      paymentMethod: failed.paymentMethod,
-      flag,
-      totalModified,
-    },
-  );
+  return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), { flag, totalModified });
 }
 
 const BANK_TOPIC = '¿Tu banco no acepta ciertas compras online?';
