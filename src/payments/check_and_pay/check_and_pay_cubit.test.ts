@@ -226,6 +226,28 @@ describe('the check-and-pay holder: paying', () => {
     expect(backend.callsOf('checkout').map((c) => c.tag)).toEqual(['pay-1']);
   });
 
+  it('an accepted higher price pays the error`s new attempt: the cart at its new total, under a new payment id', async () => {
+    const { backend, holder, checkout, states } = setUp();
+    backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
+    const lines = [cartLine('u1', 'RECARGA', 1001, 20)];
+    const items = [{ id: 1001, title: 'Oferta 1001', finalPrice: 27.5, currency: 'usd' }];
+    // The backend stands by the higher price on every check.
+    backend.answer('checkPrice', replies.price(27.5, items), replies.price(27.5, items));
+    await holder.loadPaymentMethods({ cartData: cart(lines, 20) });
+    await paid(holder, checkout);
+    const error = states.find((s): s is OrderCheckoutError => s instanceof OrderCheckoutError);
+    expect(error?.totalModified).toMatchObject({ difference: 7.5, newTotal: 27.5 });
+    expect(backend.callsOf('checkout')).toHaveLength(0);
+
+    await holder.payAcceptedAttempt(error!.attempt);
+    await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+    const orders = backend.callsOf('checkout');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.body).toMatchObject({ amount: 27.5 });
+    expect(orders[0]?.tag).not.toBe('pay-1');
+    expect(states.at(-1)).toBeInstanceOf(OrderCheckoutCompleted);
+  });
+
   it('a double press makes one order call', async () => {
     const { backend, holder, checkout, states } = setUp();
     backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
