@@ -16,7 +16,7 @@ import { useCheckAndPay } from '../widgets/check_and_pay_holder.ts';
 import { useAddMethodOnce } from './add_method_once.ts';
 import type { CheckAndPayParts } from './check_and_pay_parts.ts';
 import styles from './check_and_pay_screen.module.css';
-import { checkAndPayParts } from './composed_parts.ts';
+import { checkAndPayParts } from './composed_parts.tsx';
 import { usePaymentRequestRecipient } from './recipient_picker.ts';
 import { useScrollEnd } from './scroll_end.ts';
 

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { HomePage } from './pages/home_page.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', hasTouch: true });
+
+/** Offer 1001 as the catalogue answers it: "Recarga 500 CUP" for $20.00. */
+function topupOffer(): unknown {
+  const found: unknown[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (typeof node === 'object' && node !== null) {
+      if ((node as { id?: unknown }).id === 1001) found.push(node);
+      else Object.values(node).forEach(walk);
+    }
+  };
+  walk(JSON.parse(readFileSync('sandbox/fixtures/catalog/offers_topup.json', 'utf8')));
+  if (found[0] === undefined) throw new Error('offer 1001 is not in the catalogue fixture');
+  return found[0];
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function orders(page: Page): Promise<unknown[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
+  return ((await reply.json()) as { data: unknown[] }).data;
+}
+
+/** The signed-in home, then the check-and-pay flow of a top-up of offer 1001 to María Pérez. */
+async function openCheckout(page: Page): Promise<HomePage> {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  const offer = topupOffer();
+  await page.waitForFunction(() => {
+    try {
+      return (window as unknown as { __app: { checkout: unknown } }).__app.checkout !== undefined;
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(
+    (o) =>
+      (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup({
+        offer: o,
+        name: 'María Pérez',
+        number: '+5352345678',
+      }),
+    offer,
+  );
+  await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  return home;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  const refreshToken = await freshDemoSession(request);
+  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+});
+
+test('a top-up of offer 1001: total, the last used card and the pay button; credit lowers what is left', async ({
+  page,
+}) => {
+  await openCheckout(page);
+  await expect(page.getByText('Total a pagar', { exact: true }).locator('..')).toContainText('$20.00');
+  await expect(page.getByText('**** 4242')).toBeVisible();
+  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
+  await expect(pay).toBeEnabled();
+  await page.screenshot({ path: 'shots/flows/check-and-pay.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('button', { name: 'Pagar $7.25' })).toBeEnabled();
+  await page.screenshot({ path: 'shots/flows/check-and-pay-credit.png' });
+});
+
+test('a double click on pay processes one payment and reaches the success page', async ({ page }) => {
+  const home = await openCheckout(page);
+  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
+  await expect(pay).toBeEnabled();
+  await pay.dblclick();
+  await expect(page.getByText('Espera unos segundos mientras procesamos tu pago')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/check-and-pay-processing.png' });
+  await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
+  expect(await orders(page)).toHaveLength(1);
+  await page.screenshot({ path: 'shots/flows/check-and-pay-paid.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(home.errors).toEqual([]);
+});
+
+test('the card ending in 0005 needs its postal code: empty is refused, a refused update shows the snackbar, then it pays', async ({
+  page,
+}) => {
+  const home = await openCheckout(page);
+  // Choose the card from the methods sheet opened from the method row.
+  await page.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
+  await page.getByRole('button', { name: '**** 0005' }).click();
+  const field = page.getByLabel('Introduce tu Código Postal');
+  await expect(field).toBeVisible();
+  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await expect(page.getByText('Este campo es requerido')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/check-and-pay-postal-code-required.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: {
+      method: 'POST',
+      path: '/customer/secured/bt/paymentmethod/update',
+      status: 400,
+      code: 400,
+      description: 'Código postal no válido',
+      times: 1,
+    },
+  });
+  await field.fill('33101');
+  await expect(page.getByText('Este campo es requerido')).toBeHidden();
+  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await expect(page.getByText('Error en el código postal')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/check-and-pay-postal-code-refused.png' });
+  expect(await orders(page)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
+  expect(await orders(page)).toHaveLength(1);
+  // The only console line is the browser's note of the refused update.
+  expect(home.errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+});
