@@ -1,5 +1,6 @@
 // The pay button at the foot of the check-and-pay screen (also of the restaurant and shipment summaries, which
-// pass their own loading and error flags). Its label tells how the purchase will be paid.
+// pass their own loading and error flags). Its label tells how the purchase will be paid. The screens that show it
+// place the outcome listener (the checkout's outcome routing) beside it, on the same holder.
 //
 // One payment at a time: from the press until the payment's outcome the button shows its loading look and
 // ignores presses, the postal-code update before it included (the holder says so while it is paying; the button
