@@ -50,8 +50,10 @@ export {
   useFooterSectionListener,
 } from './check_and_pay/outcome/index.ts';
 export { createCheckAndPayRules } from './check_and_pay/payment_method_rules.ts';
+export type { CheckAndPayParts, FooterSlotProps } from './check_and_pay/screens/check_and_pay_parts.ts';
 export {
   CheckAndPaySectionTitle,
+  EditOrIcon,
   FooterSection,
   type FooterSectionProps,
   getParentOfOffer,
@@ -63,6 +65,7 @@ export {
   SummaryOfferContent,
   SummaryWidget,
   Total,
+  useCheckAndPayState,
 } from './check_and_pay/widgets/index.ts';
 export { CheckoutAttempt, type CheckoutAttemptInit, TotalModified } from './checkout_attempt.ts';
 export { CheckoutController, CURRENT_RECHARGES_KEY } from './checkout_controller.ts';

@@ -52,6 +52,11 @@ export const galleryEntries: readonly GalleryEntry[] = [
     load: () => import('../../screens/cash_purchase/screens/cash_purchase.gallery.tsx'),
   },
   {
+    name: 'shipment-summary',
+    title: 'ShipmentSumaryScaffold (resumen de envío)',
+    load: () => import('../../screens/cart/shipment_summary/shipment_summary_scaffold.gallery.tsx'),
+  },
+  {
     name: 'account-state',
     title: 'Estado de la cuenta',
     load: () => import('../../screens/my_account/widgets/account_state.gallery.tsx'),
