@@ -1,21 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
 import { HomePage } from './pages/home_page.ts';
-import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', timezoneId: 'America/New_York' });
 
 test.beforeEach(async ({ page, request }) => {
-  const refreshToken = await freshDemoSession(request);
-  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  await seedDemoSession(page, request);
 });
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function requestsTo(page: Page, prefix: string): Promise<string[]> {
   const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);

@@ -7,7 +7,7 @@ import { AppPage } from './app_page.ts';
  * red and the brand red on white (both 4.0:1), the grey of unselected pill tabs on white (2.9:1) and the grey of
  * unselected toggle segments on their track (3.9:1). Any other pair counts.
  */
-const GIVEN_COLOUR_PAIRS = new Set([
+export const GIVEN_COLOUR_PAIRS: ReadonlySet<string> = new Set([
   '#ffffff on #ff0200',
   '#ff0200 on #ffffff',
   '#959595 on #ffffff',

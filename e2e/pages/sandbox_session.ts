@@ -1,6 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_USER } from '../../sandbox/routes/auth.ts';
 import { loadSettings } from '../../tools/env.ts';
+import { AppPage } from './app_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
 
@@ -16,4 +17,10 @@ export async function freshDemoSession(request: APIRequestContext): Promise<stri
   });
   const { refresh_token: refreshToken } = (await signIn.json()) as { refresh_token: string };
   return refreshToken;
+}
+
+/** A fresh sandbox with the demo user signed in, seeded into the app before it starts (in Spanish). */
+export async function seedDemoSession(page: Page, request: APIRequestContext): Promise<void> {
+  const refreshToken = await freshDemoSession(request);
+  await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
 }

@@ -18,7 +18,8 @@ export function TolvoSuccessPurchaseScreen({ type }: { readonly type: SuccessScr
   const { title, message, icon } = successScreenTypeMessages(type, useS());
   return (
     <div className={styles.page}>
-      <WhiteAppBar titleText="" leading={<CloseModalButton />} />
+      {/* The bar's title stays empty: no empty heading, so the page's own title names the sheet it is in. */}
+      <WhiteAppBar leading={<CloseModalButton />} />
       <div className={styles.body}>
         <div className={styles.list}>
           <h1 className={styles.title}>{title}</h1>
