@@ -174,6 +174,8 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
   app.get('/catalog/secured/remesa/tobank/servicetypes', async () => fixture('catalog/remittance_service_types.json'));
 
   app.get('/cart/secured/BRISQUEL/data', async () => ok(cart.get()));
+  // The run's cart as it stands, for tests.
+  app.get('/__sandbox/cart', async () => ok(cart.get()));
 
   app.post('/cart/secured/BRISQUEL/add', async (request, reply) => {
     const body = bodyOf(request);
