@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { AppPage } from './pages/app_page.ts';
-import { freshDemoSession } from './pages/sandbox_session.ts';
+import { HomePage } from './pages/home_page.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 
 type Surface = {
   openVerification(method: unknown, fromCheckout?: boolean): void;
@@ -50,6 +52,23 @@ function pending(card: Record<string, unknown>, savedAt: number, accountId = DEM
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.PENDING_PM_VERIFICATION'));
 
 const cents = (page: Page) => page.getByLabel('Introduce los centavos cobrados:');
+
+/** Offer 1001 ("Recarga 500 CUP" for $20.00) as the catalogue answers it. */
+function topupOffer(): unknown {
+  const offers = JSON.parse(readFileSync('sandbox/fixtures/catalog/offers_topup.json', 'utf8')) as {
+    data: { offers: { id: number }[] };
+  };
+  const offer = offers.data.offers.find((o) => o.id === 1001);
+  if (offer === undefined) throw new Error('offer 1001 is not in the catalogue fixture');
+  return offer;
+}
+
+/** What the sandbox was asked to validate, in order. */
+async function validations(page: Page): Promise<unknown[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  const requests = ((await reply.json()) as { data: { method: string; path: string; body: unknown }[] }).data;
+  return requests.filter((r) => r.path === '/customer/secured/validate/creditcard').map((r) => r.body);
+}
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -158,5 +177,59 @@ test.describe('card verification', () => {
         ),
       )
       .toEqual({ closed: true, result: 'PaymentVerified' });
+  });
+  test('paying a top-up with the card "**** 4444" asks for its cents: "12" flashes, "37" verifies the payment', async ({
+    page,
+  }) => {
+    await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+    const home = new HomePage(page);
+    await home.openHome();
+    await expect(home.bar()).toBeVisible();
+    await page.waitForFunction(() => {
+      try {
+        return (window as unknown as { __app: { checkout: unknown } }).__app.checkout !== undefined;
+      } catch {
+        return false;
+      }
+    });
+    await page.evaluate(
+      (offer) =>
+        (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup({
+          offer,
+          name: 'María Pérez',
+          number: '+5352345678',
+        }),
+      topupOffer(),
+    );
+    await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+    await page.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
+    await page.getByRole('button', { name: '**** 4444' }).click();
+    await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+
+    await expect(
+      page.getByRole('heading', {
+        name: /Tu pago fue exitoso, pero necesitamos verificar que eres el dueño de la tarjeta:\s+MASTERCARD XXXX XXXX XXXX 4444/,
+      }),
+    ).toBeVisible();
+    // Saved for a later reminder until the card is verified.
+    await expect.poll(() => storedRecord(page)).not.toBeNull();
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: 'shots/flows/payment-verification-after-checkout.png' });
+
+    await cents(page).fill('12');
+    await expect(page.getByRole('status')).toContainText('Los datos de verificación no son correctos');
+    await page.getByRole('status').getByRole('button', { name: 'Cancelar' }).click();
+    await cents(page).fill('37');
+    await expect(
+      page.getByRole('heading', { name: '¡Tu pago se ha realizado y verificado exitosamente!' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'shots/flows/payment-verification-success.png' });
+    expect(await validations(page)).toEqual([
+      { paymentMethodId: 4102, pin: '', cents: 12 },
+      { paymentMethodId: 4102, pin: '', cents: 37 },
+    ]);
+    expect(await storedRecord(page)).toBeNull();
+    // The wrong code's 400 is the browser's own line; nothing else went wrong.
+    expect(home.errors.filter((line) => !line.includes('status of 400'))).toEqual([]);
   });
 });
