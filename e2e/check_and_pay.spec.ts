@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { REFUSE_POSTAL_CODE_ONCE } from '../sandbox/routes/customer.ts';
 import { HomePage } from './pages/home_page.ts';
 import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 
@@ -108,16 +109,7 @@ test('the card ending in 0005 needs its postal code: empty is refused, a refused
   await page.screenshot({ path: 'shots/flows/check-and-pay-postal-code-required.png' });
   expect(await seriousFindings(page)).toEqual([]);
 
-  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
-    data: {
-      method: 'POST',
-      path: '/customer/secured/bt/paymentmethod/update',
-      status: 400,
-      code: 400,
-      description: 'Código postal no válido',
-      times: 1,
-    },
-  });
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, { data: REFUSE_POSTAL_CODE_ONCE });
   await field.fill('33101');
   await expect(page.getByText('Este campo es requerido')).toBeHidden();
   await page.getByRole('button', { name: 'Pagar $20.00' }).click();

@@ -3,7 +3,8 @@
 // in the list, deleted ones leave it, a verification answered right clears its requirement.
 //
 // Sandbox rules: the card number 4000 0000 0000 0002 is declined; a card to verify by cents is answered with 37
-// cents, one to verify by descriptor with the code 123456. The stored card "**** 5556" (5555 5555 5556 5556)
+// cents, one to verify by descriptor with the code 123456; the card ending in 0005 needs its postal code on the
+// server, and REFUSE_POSTAL_CODE_ONCE refuses the next update of one. The stored card "**** 5556" (5555 5555 5556 5556)
 // lacks a gateway: it pays only once it was typed again, and the order call refuses it until then.
 
 import { errorEnvelope } from '../envelope.ts';
@@ -39,6 +40,16 @@ interface Wallet {
 }
 
 const DECLINED_CARD = '4000000000000002';
+
+/** The scenario, sent to the control path, that refuses the next postal-code update once. */
+export const REFUSE_POSTAL_CODE_ONCE = Object.freeze({
+  method: 'POST',
+  path: '/customer/secured/bt/paymentmethod/update',
+  status: 400,
+  code: 400,
+  description: 'Código postal no válido',
+  times: 1,
+});
 const VERIFICATION_CENTS = 37;
 /** The four characters after the brand word in the sandbox's charge descriptor. */
 const VERIFICATION_CODE = 'TL42';

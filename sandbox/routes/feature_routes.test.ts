@@ -7,6 +7,7 @@ import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { CACHED_ROUTES } from './caching.ts';
 import { CASH_DECLINE } from './cash.ts';
+import { REFUSE_POSTAL_CODE_ONCE } from './customer.ts';
 
 let sandbox: SandboxApp;
 let bearer: string;
@@ -294,14 +295,7 @@ describe('the payment methods', () => {
   it('keeps the postal code sent for the card that needs one; a scenario refuses the next update once', async () => {
     const card = async () => (await methods()).find((m) => m.id === 4109) as Record<string, unknown> | undefined;
     expect(await card()).toMatchObject({ lastFour: '0005', requireZip: true, postalCode: null });
-    await call('POST', '/__sandbox/scenario', {
-      method: 'POST',
-      path: '/customer/secured/bt/paymentmethod/update',
-      status: 400,
-      code: 400,
-      description: 'Código postal no válido',
-      times: 1,
-    });
+    await call('POST', '/__sandbox/scenario', REFUSE_POSTAL_CODE_ONCE);
     const update = () =>
       call('POST', '/customer/secured/bt/paymentmethod/update', { paymentMethodId: 4109, postalCode: '33101' });
     expect((await update()).status).toBe(400);
