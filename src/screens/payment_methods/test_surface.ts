@@ -3,7 +3,6 @@
 
 import { registerTestHookHandler } from '../../app/test_hook.ts';
 import { rootNavigatorContext } from '../../navigation/navigation.ts';
-import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '../../navigation/routes/checkout_routes.ts';
 import {
   AddPaymentMethodArgs,
   AddPaymentMethodRoute,
@@ -25,13 +24,6 @@ export function registerTestSurface(): void {
       void new AddPaymentMethodRoute(
         new AddPaymentMethodArgs({ paymentMethodTypes: ['CARD', 'PAYPAL'], fromCheckout: false }),
       ).pushModal(rootNavigatorContext());
-    },
-    /** The card re-entry for a stored method given as the backend lists it, in a flow of its own. */
-    openVerifyCard: (method: unknown) => {
-      const route = new CheckoutVerifyCardRoute(
-        new CheckoutVerifyCardArgs({ paymentMethod: PaymentMethod.fromJson(method) }),
-      );
-      void rootNavigatorContext().pushModal(route.location, route.extra);
     },
     /** Opens the verification of a stored method given as its JSON, as after a payment that asked for it. */
     openVerification: (method: unknown, fromCheckout = true) => {
