@@ -16,11 +16,12 @@ interface RecentReply {
 }
 
 /**
- * The payment requests by their checkout request id: one whose top-up lists a related offer of the catalogue,
- * one whose requester sent no checkout data. Any other id is unknown.
+ * The payment requests by their checkout request id: a top-up, the same top-up with a related offer of the
+ * catalogue, and one whose requester sent no checkout data. Any other id is unknown.
  */
 const PAYMENT_REQUESTS: ReadonlyMap<string, string> = new Map([
   ['chk-3be2a1', 'reports/payment_request.json'],
+  ['chk-7e41c9', 'reports/payment_request_with_related_offer.json'],
   ['chk-5d0e77', 'reports/payment_request_without_checkout.json'],
 ]);
 

@@ -69,6 +69,7 @@ const FIXTURES: readonly [string, Readable, readonly string[]][] = [
   ['reports/credit_request.json', CreditRequestResponse, []],
   ['reports/payment_request.json', PaymentRequestResponse, []],
   ['reports/payment_request_without_checkout.json', PaymentRequestResponse, []],
+  ['reports/payment_request_with_related_offer.json', PaymentRequestResponse, []],
   ['reports/create_payment_request.json', CreatePaymentRequestResponse, []],
   ['users/pending_gift_cards.json', RedeemPendingResponse, []],
   ['catalog/referral_code.json', GetReferalCodeResponse, []],

@@ -39,8 +39,15 @@ async function load(id: string) {
 }
 
 describe('payment requests of the sandbox', () => {
-  it('loads the top-up request with the related offer its requester attached', async () => {
+  it('loads the top-up request without related offers, looking none up', async () => {
     const { state, sent } = await load('chk-3be2a1');
+    expect(state.order?.checkoutIn?.offers?.map((o) => [o.offerId, o.title])).toEqual([[1001, 'Recarga 500 CUP']]);
+    expect(state.addedOffers).toEqual([]);
+    expect(sent).toEqual([`${REQUEST}chk-3be2a1`]);
+  });
+
+  it('loads the top-up request with the related offer its requester attached', async () => {
+    const { state, sent } = await load('chk-7e41c9');
     expect(state.order?.checkoutIn?.offers?.map((o) => [o.offerId, o.title])).toEqual([[1001, 'Recarga 500 CUP']]);
     expect([state.order?.totalPrice, state.order?.currency, state.order?.requester]).toEqual([
       20,
@@ -48,7 +55,7 @@ describe('payment requests of the sandbox', () => {
       '+5358123456',
     ]);
     expect(state.addedOffers?.map((o) => [o.id, o.title])).toEqual([[2101, 'Bono 2 GB']]);
-    expect(sent).toEqual([`${REQUEST}chk-3be2a1`, RELATED]);
+    expect(sent).toEqual([`${REQUEST}chk-7e41c9`, RELATED]);
   });
 
   it.each([
