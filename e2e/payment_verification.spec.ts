@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
 import { AppPage } from './pages/app_page.ts';
-import { HomePage } from './pages/home_page.ts';
+import { openTopupCheckout } from './pages/checkout_page.ts';
 import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 
 type Surface = {
@@ -28,8 +27,7 @@ const PIN_CARD = {
 };
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 /** The real start-up with the signed-in demo user (the home screen may open the verification over itself). */
@@ -52,16 +50,6 @@ function pending(card: Record<string, unknown>, savedAt: number, accountId = DEM
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.PENDING_PM_VERIFICATION'));
 
 const cents = (page: Page) => page.getByLabel('Introduce los centavos cobrados:');
-
-/** Offer 1001 ("Recarga 500 CUP" for $20.00) as the catalogue answers it. */
-function topupOffer(): unknown {
-  const offers = JSON.parse(readFileSync('sandbox/fixtures/catalog/offers_topup.json', 'utf8')) as {
-    data: { offers: { id: number }[] };
-  };
-  const offer = offers.data.offers.find((o) => o.id === 1001);
-  if (offer === undefined) throw new Error('offer 1001 is not in the catalogue fixture');
-  return offer;
-}
 
 /** What the sandbox was asked to validate, in order. */
 async function validations(page: Page): Promise<unknown[]> {
@@ -182,26 +170,7 @@ test.describe('card verification', () => {
     page,
   }) => {
     await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
-    const home = new HomePage(page);
-    await home.openHome();
-    await expect(home.bar()).toBeVisible();
-    await page.waitForFunction(() => {
-      try {
-        return (window as unknown as { __app: { checkout: unknown } }).__app.checkout !== undefined;
-      } catch {
-        return false;
-      }
-    });
-    await page.evaluate(
-      (offer) =>
-        (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup({
-          offer,
-          name: 'María Pérez',
-          number: '+5352345678',
-        }),
-      topupOffer(),
-    );
-    await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+    const home = await openTopupCheckout(page);
     await page.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
     await page.getByRole('button', { name: '**** 4444' }).click();
     await page.getByRole('button', { name: 'Pagar $20.00' }).click();
