@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { REFUSE_POSTAL_CODE_ONCE } from '../sandbox/routes/customer.ts';
+import { seriousFindings } from './pages/accessibility.ts';
 import { HomePage } from './pages/home_page.ts';
-import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', hasTouch: true });
 
@@ -20,13 +20,6 @@ function topupOffer(): unknown {
   walk(JSON.parse(readFileSync('sandbox/fixtures/catalog/offers_topup.json', 'utf8')));
   if (found[0] === undefined) throw new Error('offer 1001 is not in the catalogue fixture');
   return found[0];
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function orders(page: Page): Promise<unknown[]> {
@@ -61,8 +54,7 @@ async function openCheckout(page: Page): Promise<HomePage> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  const refreshToken = await freshDemoSession(request);
-  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  await seedDemoSession(page, request);
 });
 
 test('a top-up of offer 1001: total, the last used card and the pay button; credit lowers what is left', async ({
