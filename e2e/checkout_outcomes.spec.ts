@@ -1,71 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { HomePage } from './pages/home_page.ts';
-import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+import { seriousFindings } from './pages/accessibility.ts';
+import { openTopupCheckout, placedOrders, postedTo } from './pages/checkout_page.ts';
+import { seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', hasTouch: true });
 
 test.beforeEach(async ({ page, request }) => {
-  const refreshToken = await freshDemoSession(request);
-  await new HomePage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  await seedDemoSession(page, request);
 });
-
-/** Offer 1001 as the catalogue answers it: "Recarga 500 CUP" for $20.00. */
-function topupOffer(): unknown {
-  const found: unknown[] = [];
-  const walk = (node: unknown): void => {
-    if (Array.isArray(node)) node.forEach(walk);
-    else if (typeof node === 'object' && node !== null) {
-      if ((node as { id?: unknown }).id === 1001) found.push(node);
-      else Object.values(node).forEach(walk);
-    }
-  };
-  walk(JSON.parse(readFileSync('sandbox/fixtures/catalog/offers_topup.json', 'utf8')));
-  if (found[0] === undefined) throw new Error('offer 1001 is not in the catalogue fixture');
-  return found[0];
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function orders(page: Page): Promise<unknown[]> {
-  const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
-  return ((await reply.json()) as { data: unknown[] }).data;
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
-  const log = ((await reply.json()) as { data: { method: string; path: string; body: unknown }[] }).data;
-  return log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
-}
 
 /** The check-and-pay flow of a top-up of offer 1001 to María Pérez, paid with the stored card chosen. */
 async function openCheckoutWith(page: Page, card: string): Promise<void> {
-  const home = new HomePage(page);
-  await home.openHome();
-  await expect(home.bar()).toBeVisible();
-  await page.waitForFunction(() => {
-    try {
-      return (window as unknown as { __app: { checkout: unknown } }).__app.checkout !== undefined;
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(
-    (offer) =>
-      (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup({
-        offer,
-        name: 'María Pérez',
-        number: '+5352345678',
-      }),
-    topupOffer(),
-  );
-  await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  await openTopupCheckout(page);
   await page.getByRole('button', { name: /\*\*\*\* 4242/ }).click();
   await page.getByRole('button', { name: card }).click();
   await expect(page.getByRole('button', { name: new RegExp(card.replaceAll('*', '\\*')) })).toBeVisible();
@@ -87,8 +33,8 @@ test('a cancelled bank challenge: the order call says so, the bank refuses, noth
   await expect(message).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Error al realizar el pago' })).toBeVisible();
   await expect(page.getByRole('button', { name: '¿Superaste tu límite de crédito?' })).toBeVisible();
-  expect((await requestsTo(page, ORDER_CALL)).map((body) => body.threeDsFail)).toEqual([true]);
-  expect(await orders(page)).toEqual([]);
+  expect((await postedTo(page, ORDER_CALL)).map((body) => body.threeDsFail)).toEqual([true]);
+  expect(await placedOrders(page)).toEqual([]);
   await page.screenshot({ path: 'shots/flows/checkout-error-3ds-cancelled.png' });
   expect(await seriousFindings(page)).toEqual([]);
 
@@ -100,8 +46,8 @@ test('a cancelled bank challenge: the order call says so, the bank refuses, noth
   await challenge.getByLabel('Código de verificación').fill('1234');
   await challenge.getByRole('button', { name: 'Verificar' }).click();
   await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
-  expect(await orders(page)).toHaveLength(1);
-  expect((await requestsTo(page, ORDER_CALL)).map((body) => body.threeDsFail)).toEqual([true, false]);
+  expect(await placedOrders(page)).toHaveLength(1);
+  expect((await postedTo(page, ORDER_CALL)).map((body) => body.threeDsFail)).toEqual([true, false]);
 });
 
 async function typeCard(page: Page, number: string): Promise<void> {
@@ -132,7 +78,7 @@ test('the card "**** 5556" is typed again before it pays: another card shows the
   const verify = page.getByRole('heading', { name: 'Verificar tarjeta' });
   await expect(verify).toBeVisible();
   await expect(page.getByText('Necesitamos que confirmes la información de tu tarjeta')).toBeVisible();
-  expect(await requestsTo(page, ORDER_CALL)).toEqual([]);
+  expect(await postedTo(page, ORDER_CALL)).toEqual([]);
   await typeCard(page, '5555 5555 5556 5556');
   await page.screenshot({ path: 'shots/flows/checkout-verify-card.png' });
   expect(await seriousFindings(page)).toEqual([]);
@@ -186,7 +132,7 @@ test('the card "**** 5556" is typed again before it pays: another card shows the
   await page.getByRole('button', { name: 'Usar otro método de pago' }).click();
   await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
   await expect.poll(async () => (await topPage(page)).path).toBe('/checkout');
-  expect(await orders(page)).toEqual([]);
+  expect(await placedOrders(page)).toEqual([]);
 
   // The stored card itself: tied to the stored method, then the payment runs once more and succeeds.
   await pay.click();
@@ -194,8 +140,8 @@ test('the card "**** 5556" is typed again before it pays: another card shows the
   await typeCard(page, '5555 5555 5556 5556');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
-  expect(await orders(page)).toHaveLength(1);
-  const added = await requestsTo(page, '/customer/secured/card/v2/add');
+  expect(await placedOrders(page)).toHaveLength(1);
+  const added = await postedTo(page, '/customer/secured/card/v2/add');
   expect(added.map((body) => (body.card as { paymentMethodId?: unknown }).paymentMethodId)).toEqual([4110, 4110, 4110]);
-  expect((await requestsTo(page, ORDER_CALL)).map((body) => body.paymentMethodId)).toEqual([4110]);
+  expect((await postedTo(page, ORDER_CALL)).map((body) => body.paymentMethodId)).toEqual([4110]);
 });

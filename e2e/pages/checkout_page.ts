@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { HomePage } from './home_page.ts';
+import { SANDBOX } from './sandbox_session.ts';
 
 /** Offer 1001 as the catalogue answers it: "Recarga 500 CUP" for $20.00. */
 export function topupOffer(): unknown {
@@ -41,4 +42,17 @@ export async function openTopupCheckout(page: Page): Promise<HomePage> {
   );
   await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
   return home;
+}
+
+/** The orders the sandbox placed in this run. */
+export async function placedOrders(page: Page): Promise<unknown[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
+  return ((await reply.json()) as { data: unknown[] }).data;
+}
+
+/** The bodies of the POST requests the sandbox received on this path, oldest first. */
+export async function postedTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  const log = ((await reply.json()) as { data: { method: string; path: string; body: unknown }[] }).data;
+  return log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
 }
