@@ -44,6 +44,19 @@ async function placedOrders(page: Page): Promise<{ request: { amount?: number } 
   return ((await reply.json()) as { data: { request: { amount?: number } }[] }).data;
 }
 
+/** Pays the top-up once while the backend refuses the next order call. */
+async function payRefusedOnce(page: Page): Promise<void> {
+  await openTopup(page);
+  await scenario(page, {
+    method: 'POST',
+    path: '/orders/secured/paymentmethod/checkout',
+    code: 402,
+    description: 'Fondos insuficientes',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+}
+
 test('a higher price asks first; "Pagar $27.50" pays the new total once and reaches the success page', async ({
   page,
 }) => {
@@ -79,15 +92,7 @@ test('a higher price asks first; "Pagar $27.50" pays the new total once and reac
 test('a refused payment shows the problems page with its help topics; "Reintentar el pago" goes back to pay', async ({
   page,
 }) => {
-  await openTopup(page);
-  await scenario(page, {
-    method: 'POST',
-    path: '/orders/secured/paymentmethod/checkout',
-    code: 402,
-    description: 'Fondos insuficientes',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await payRefusedOnce(page);
 
   await expect(page.getByText('PROBLEMAS Y SOLUCIONES')).toBeVisible();
   await expect(page.getByText('¿Superaste tu límite de crédito?')).toBeVisible();
@@ -106,15 +111,7 @@ test('a refused payment shows the problems page with its help topics; "Reintenta
 test('"Usar otro método de pago" after a refusal closes the problems page and opens the methods sheet', async ({
   page,
 }) => {
-  await openTopup(page);
-  await scenario(page, {
-    method: 'POST',
-    path: '/orders/secured/paymentmethod/checkout',
-    code: 402,
-    description: 'Fondos insuficientes',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await payRefusedOnce(page);
   await page.getByRole('button', { name: 'Usar otro método de pago' }).click();
   await expect(page.getByRole('heading', { name: 'Formas de Pago' })).toBeVisible();
   await expect(page.getByText('PROBLEMAS Y SOLUCIONES')).toHaveCount(0);
