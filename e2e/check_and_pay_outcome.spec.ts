@@ -3,7 +3,7 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
-import { HomePage } from './pages/home_page.ts';
+import { openTopupCheckout, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -12,26 +12,10 @@ test.beforeEach(async ({ page, request }) => {
   await seedDemoSession(page, request);
 });
 
-/** The catalogue's offer 1001, as the purchase flows hand it to the checkout. */
-async function offer1001(page: Page): Promise<Record<string, unknown>> {
-  const reply = await page.request.get(`${SANDBOX}/catalog/offer?id=1001`);
-  return ((await reply.json()) as { data: Record<string, unknown> }).data;
-}
-
 async function openTopup(page: Page): Promise<Record<string, unknown>> {
-  const home = new HomePage(page);
-  await home.openHome();
-  await expect(home.bar()).toBeVisible();
-  const offer = await offer1001(page);
-  await page.evaluate(
-    (purchase) =>
-      (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup(
-        purchase,
-      ),
-    { offer, name: 'María Pérez', number: '+5352345678' },
-  );
+  await openTopupCheckout(page);
   await expect(page.getByRole('button', { name: 'Pagar $20.00' })).toBeEnabled();
-  return offer;
+  return topupOffer() as Record<string, unknown>;
 }
 
 async function scenario(page: Page, data: Record<string, unknown>): Promise<void> {
