@@ -122,6 +122,23 @@ describe('token refresh', () => {
     expect(sandbox.requests.list().filter((r) => r.path === '/users/secured/data')).toEqual([]);
   });
 
+  it('gives fifty calls waiting on a refresh that fails once the same outcome; the next call refreshes anew', async () => {
+    const { repo, tokenStore, events } = setup();
+    await storedSession(tokenStore);
+    sandbox.scenarios.add({ method: 'POST', path: '/uaa/oauth/token', fail: 'reset', times: 1 });
+    const results = await Promise.allSettled(Array.from({ length: 50 }, () => repo.call(getUserData, undefined)));
+    const outcomes = results.map((r) =>
+      r.status === 'rejected' ? `${(r.reason as HttpError).kind} ${String((r.reason as HttpError).error)}` : 'ok',
+    );
+    expect(new Set(outcomes)).toEqual(new Set([`cancel ${NO_SESSION_TEXT}`]));
+    expect(refreshGrants()).toHaveLength(1);
+    expect(sandbox.requests.list().filter((r) => r.path === '/users/secured/data')).toEqual([]);
+    // The session is not lost: a connection that broke is no refusal.
+    expect(events).toEqual([]);
+    await expect(repo.call(getUserData, undefined)).resolves.toBeDefined();
+    expect(refreshGrants()).toHaveLength(2);
+  });
+
   it('fails a secured call with the cancel kind and no network when no refresh token is stored', async () => {
     const { repo, events } = setup();
     const error = await repo.call(getUserData, undefined).catch((e: unknown) => e);

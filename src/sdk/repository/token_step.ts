@@ -1,6 +1,7 @@
 // The queued token step of the secured API client. Requests pass its request handler one at a time: when the
 // access token is missing or expired the first of them refreshes it while the others wait, and each then
-// finds the fresh token. Without any access token the request is rejected before it is sent.
+// finds the fresh token. A refresh that fails answers every request that was waiting for it: they go on as the
+// first did, without a refresh of their own. Without any access token the request is rejected before it is sent.
 
 import { debugLog } from '../../core/log.ts';
 import { redact } from '../../core/redact.ts';
@@ -43,6 +44,11 @@ function bodyText(data: unknown): string {
 export class TokenInterceptor extends QueuedInterceptor {
   readonly #holder: AccessTokenHolder;
   readonly #makeTag: (() => string) | undefined;
+  /** Requests that have entered the step so far; each one's number is its place in the queue. */
+  #arrivals = 0;
+  /** The requests numbered below this were waiting for a refresh that failed. */
+  #failedRefreshCovers = 0;
+  readonly #arrival = new WeakMap<RequestOptions, number>();
 
   constructor(holder: AccessTokenHolder, makeTag?: () => string) {
     super();
@@ -50,12 +56,20 @@ export class TokenInterceptor extends QueuedInterceptor {
     this.#makeTag = makeTag;
   }
 
+  override onRequest(options: RequestOptions, context: ChainContext): Promise<RequestResult> {
+    this.#arrival.set(options, this.#arrivals++);
+    return super.onRequest(options, context);
+  }
+
   protected override async handleRequest(options: RequestOptions, _context: ChainContext): Promise<RequestResult> {
-    if (this.#holder.needsRefresh()) {
+    const arrival = this.#arrival.get(options) ?? this.#arrivals;
+    this.#arrival.delete(options);
+    if (this.#holder.needsRefresh() && arrival >= this.#failedRefreshCovers) {
       try {
         await this.#holder.refresh();
       } catch (failure) {
         debugLog(redact(`Unable to get new access_token ${String(failure)}`));
+        this.#failedRefreshCovers = this.#arrivals;
       }
     }
     const token = this.#holder.currentToken();
