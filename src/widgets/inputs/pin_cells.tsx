@@ -33,6 +33,15 @@ const NOT_ALLOWED: Record<PinCellsCharacters, RegExp> = {
   lettersAndDigits: /[^A-Za-z0-9]/g,
 };
 
+/**
+ * What the cells keep of a typed or pasted text: the allowed characters in order, at most `length` of them, so a
+ * pasted "12 34" or "12-34" is the code "1234". The input has no `maxLength`: the browser would cut the pasted
+ * text to the cells' count before the separators are dropped.
+ */
+export function codeCharacters(text: string, characters: PinCellsCharacters, length: number): string {
+  return text.replace(NOT_ALLOWED[characters], '').slice(0, length);
+}
+
 export function PinCells(props: PinCellsProps): ReactNode {
   const id = useId();
   const cells = Array.from({ length: props.length }, (_, index) => props.value[index] ?? '');
@@ -57,12 +66,11 @@ export function PinCells(props: PinCellsProps): ReactNode {
         enterKeyHint="done"
         autoCorrect="off"
         spellCheck={false}
-        maxLength={props.length}
         aria-labelledby={props.labelledBy}
         aria-invalid={props.invalid}
         aria-describedby={props.describedBy}
         onChange={(event) => {
-          const text = event.currentTarget.value.replace(NOT_ALLOWED[props.characters], '').slice(0, props.length);
+          const text = codeCharacters(event.currentTarget.value, props.characters, props.length);
           if (text === props.value) return;
           props.onChanged(text);
           if (text.length === props.length) props.onCompleted(text);
