@@ -5,7 +5,7 @@ import { Cubit } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { AnalyticsContext } from '@/sdk/repository/ports.ts';
-import { Phone } from '../../utils/inputs/form_inputs.ts';
+import { isPhoneLengthRefused, Phone } from '../../utils/inputs/form_inputs.ts';
 import { isBlank, readFailure } from './failure_reading.ts';
 
 export type SubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
@@ -108,7 +108,7 @@ export class PasswordLessLoginCubit extends Cubit<PasswordLessLoginState> {
   async submit(): Promise<void> {
     const text = this.state.phone.value;
     this.emit(this.state.copyWith('initial', { phone: Phone.dirty(text) }));
-    if (text.length < 8) return;
+    if (isPhoneLengthRefused(text)) return;
     this.emit(this.state.copyWith('inProgress'));
     debugLog(`requestPin for ${maskedPhone(text)}`);
     try {

@@ -100,6 +100,7 @@ describe('the phone-number page', () => {
   it.each([
     ['the empty text', '', 'Este campo es requerido'],
     ['a short number', '+1 305', 'Teléfono inválido'],
+    ['a 40-digit number', `+${'3'.repeat(40)}`, 'Teléfono inválido'],
   ])('shows the rule for %s and sends nothing', async (_, text, message) => {
     const app = await renderSignIn(backend({}));
     const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });

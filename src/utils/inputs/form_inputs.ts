@@ -54,6 +54,14 @@ export class Email extends FormzInput<string, EmailValidationError> {
   }
 }
 
+/** No phone number in the world has more digits (E.164). */
+const PHONE_MAX_DIGITS = 15;
+
+/** A number too short (under 8 characters) or with more digits than any number has: never sent. */
+export function isPhoneLengthRefused(value: string): boolean {
+  return value.length < 8 || value.replace(/\D/g, '').length > PHONE_MAX_DIGITS;
+}
+
 export class Phone extends FormzInput<string, PhoneValidationError> {
   /** An untouched number: the text the field holds before a submission. */
   static pure(value = ''): Phone {
@@ -66,7 +74,7 @@ export class Phone extends FormzInput<string, PhoneValidationError> {
 
   validator(value: string): PhoneValidationError | null {
     if (value === '') return PhoneValidationError.empty;
-    return value.length < 8 ? PhoneValidationError.invalid : null;
+    return isPhoneLengthRefused(value) ? PhoneValidationError.invalid : null;
   }
 }
 
