@@ -21,6 +21,18 @@ export function applyFormatters(
   return (formatters ?? []).reduce((value, format) => format(oldValue, value), newValue);
 }
 
+/** Keeps at most `max` characters of an edit (a longer paste is cut), the caret within them. */
+export function lengthLimit(max: number): TextInputFormatter {
+  return (_, value) =>
+    value.text.length <= max
+      ? value
+      : {
+          text: value.text.slice(0, max),
+          selectionStart: Math.min(value.selectionStart, max),
+          selectionEnd: Math.min(value.selectionEnd, max),
+        };
+}
+
 export class TextEditingController {
   readonly #value: ValueNotifier<TextEditingValue>;
   #disposed = false;

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
 import type { FocusNode } from '../../core/text_input/focus_node.ts';
-import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
+import { lengthLimit, TextEditingController } from '../../core/text_input/text_editing_controller.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { useMaybeS } from '../../l10n/localizations_scope.tsx';
 import { FormIcons } from '../icons/form_icons.ts';
@@ -13,6 +13,10 @@ import styles from './brisquel_search_input.module.css';
 import decoratorStyles from './input_decorator.module.css';
 import { useListenable } from './listenable.ts';
 import { useTextInput } from './use_text_input.ts';
+
+/** The longest search text: the searches the field starts take no more. */
+export const SEARCH_TEXT_MAX_LENGTH = 100;
+const SEARCH_TEXT_LIMIT = [lengthLimit(SEARCH_TEXT_MAX_LENGTH)];
 
 /** Milliseconds before the hint starts and after it is written. */
 export const HINT_PAUSE_MS = 350;
@@ -56,7 +60,11 @@ export function BrisquelSearchInput(props: BrisquelSearchInputProps): ReactNode 
   const { controller = null, hintText, expanded = true, animatedHint = false, flatRightEdge = false } = props;
   const s = useMaybeS() ?? S.currentOrNull;
   const text = useListenable(controller, () => controller?.text ?? '');
-  const binding = useTextInput({ controller: controller ?? placeholderController, focusNode: props.focusNode });
+  const binding = useTextInput({
+    controller: controller ?? placeholderController,
+    focusNode: props.focusNode,
+    inputFormatters: SEARCH_TEXT_LIMIT,
+  });
   const showOverlay = expanded && animatedHint && text === '';
   const enabled = controller !== null;
   return (
@@ -77,6 +85,7 @@ export function BrisquelSearchInput(props: BrisquelSearchInputProps): ReactNode 
           inputMode="search"
           enterKeyHint="done"
           autoComplete="off"
+          maxLength={SEARCH_TEXT_MAX_LENGTH}
           {...binding.props}
           disabled={!enabled}
           placeholder={animatedHint || !expanded ? undefined : hintText}

@@ -79,6 +79,20 @@ describe('BrisquelSearchInput', () => {
   });
 });
 
+describe('BrisquelSearchInput length', () => {
+  it.each([
+    ['a text of 100 characters', 'a'.repeat(100), 'a'.repeat(100)],
+    ['a longer paste', `${'b'.repeat(100)}cdef`, 'b'.repeat(100)],
+  ])('keeps %s to the first 100', (_, typed, kept) => {
+    const controller = new TextEditingController();
+    renderThemed(<BrisquelSearchInput controller={controller} hintText="Buscar" />);
+    const input = screen.getByRole('searchbox', { name: 'Buscar' });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(input.getAttribute('maxlength')).toBe('100');
+  });
+});
+
 describe('AutoSizeTextField sizes', () => {
   it('tries every step from the largest and ends at the smallest when none fits', () => {
     const tried: number[] = [];
