@@ -8,7 +8,7 @@ import type { CartData } from '../../sdk/models/cart.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import type { QueryInput, QueryParam } from '../core/params.ts';
-import { requiredExtra, routeQuery, text } from '../core/params.ts';
+import { real, requiredExtra, routeQuery, text } from '../core/params.ts';
 import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
 import type { NavContext } from '../navigation.ts';
 import type {
@@ -149,13 +149,13 @@ export function isCashAmount(amount: number): boolean {
 }
 
 /**
- * The amount a location asks to charge, read strictly: plain digits with at most two decimals, within the cash
- * range. Anything else is no amount, so the screen asks the user for one instead.
+ * The amount a location asks to charge. A text that is no real number ("2,5") fails the reader, as every real
+ * route value does; a number is charged only when written as plain digits with at most two decimals within the
+ * cash range, else it is no amount, so the screen asks the user for one instead.
  */
 export function readCashAmount(raw: string): number | undefined {
-  if (!CASH_AMOUNT_TEXT.test(raw)) return undefined;
-  const amount = Number(raw);
-  return isCashAmount(amount) ? amount : undefined;
+  const amount = real.optional.parse(raw);
+  return CASH_AMOUNT_TEXT.test(raw) && isCashAmount(amount) ? amount : undefined;
 }
 
 const cashAmount: QueryParam<number | undefined, 'optional'> = {

@@ -468,15 +468,18 @@ describe('the cash amount a location asks for', () => {
     ['1000.01', undefined],
     ['1.234', undefined],
     ['1e3', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    [' 5', undefined],
     ['5.', undefined],
-    ['Infinity', undefined],
   ])('amount=%s reads as %s', (raw, amount) => {
     const route = read(`/checkout/cash?amount=${encodeURIComponent(raw)}`) as CheckoutCashPaymentRoute;
     expect(route).toBeInstanceOf(CheckoutCashPaymentRoute);
     expect(route.amount).toBe(amount);
+  });
+
+  // A text that is no real number at all is a broken location, not a missing amount.
+  it.each(['2,5', 'abc', '', ' 5', 'Infinity', '1.2.3', '$5'])('amount=%j fails the reader', (raw) => {
+    expect(() => read(`/checkout/cash?amount=${encodeURIComponent(raw)}`)).toThrow(
+      new RouteReadError(`Cannot convert "${raw}" into a double.`),
+    );
   });
 
   it.each([[-5], [0], [2000], [1.234], [Number.NaN]])('an amount of %s given in code is dropped as well', (amount) => {
