@@ -65,8 +65,8 @@ describe('the dial-code country list', () => {
 
 describe('maybeFromCountryCode', () => {
   it.each([
-    ['CU', { name: 'Cuba', code: 'CU', dialCode: '+53' }],
-    ['KY', { name: 'Cayman Islands', code: 'KY', dialCode: '+1345' }],
+    ['CU', { name: 'Cuba', code: 'CU', dialCode: '+53', flagUri: 'flags/cu.png' }],
+    ['KY', { name: 'Cayman Islands', code: 'KY', dialCode: '+1345', flagUri: 'flags/ky.png' }],
     ['cu', null],
     ['', null],
     ['Bj', null],

@@ -16,16 +16,20 @@ export interface PickedCountry {
   readonly name: string | null;
   readonly code: string | null;
   readonly dialCode: string | null;
+  /** The flag picture's path, "flags/" and the code in lower case and ".png"; none without a code. */
+  readonly flagUri: string | null;
 }
 
 export function pickedCountryOf(
   entry: Readonly<Partial<Record<'name' | 'code' | 'dial_code', unknown>>>,
 ): PickedCountry {
   const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+  const code = textOrNull(entry.code);
   return Object.freeze({
     name: textOrNull(entry.name),
-    code: textOrNull(entry.code),
+    code,
     dialCode: textOrNull(entry.dial_code),
+    flagUri: code === null ? null : `flags/${code.toLowerCase()}.png`,
   });
 }
 
