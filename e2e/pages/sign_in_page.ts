@@ -50,6 +50,12 @@ export class SignInPage extends AppPage {
     return this.page.getByLabel('Introduce el código enviado a:');
   }
 
+  /** Puts a text into the PIN field in one go, as a paste from the clipboard does. */
+  async pastePin(text: string): Promise<void> {
+    await this.pinField().focus();
+    await this.page.keyboard.insertText(text);
+  }
+
   /** Opens the app fresh, waits for the sign-in page and enters a number after the dial code. */
   async requestPin(number: string): Promise<void> {
     await this.page.getByRole('button', { name: 'Continuar' }).waitFor();
