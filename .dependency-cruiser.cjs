@@ -11,6 +11,9 @@
 
 const TEST = '(\\.test\\.tsx?$|\\.testing\\.ts$|/testing/|^src/test_setup\\.ts$|\\.gallery\\.tsx?$)';
 const FEATURE = '^src/(screens/[^/]+|authentication|payments|in_app_messaging|home_widgets)/';
+// The folders whose index.ts and register.ts other features and features.ts reach: each feature, and the
+// payment methods inside the checkout, which the cash credit purchase shares.
+const DOOR = '^src/(screens/[^/]+|authentication|payments|payments/payment_methods|in_app_messaging|home_widgets)/';
 const SHARED = '^src/(common|widgets|utils)/';
 const TEXTS = '^src/(l10n|generated)/';
 
@@ -51,7 +54,7 @@ module.exports = {
       from: { path: FEATURE },
       to: {
         path: FEATURE,
-        pathNot: ['^src/$1/', '^src/(screens/[^/]+|authentication|payments|in_app_messaging|home_widgets)/index\\.ts$'],
+        pathNot: ['^src/$1/', `${DOOR}index\\.ts$`],
       },
     },
     {
@@ -61,7 +64,7 @@ module.exports = {
       from: { path: '^src/features\\.ts$' },
       to: {
         path: FEATURE,
-        pathNot: '^src/(screens/[^/]+|authentication|payments|in_app_messaging|home_widgets)/register\\.ts$',
+        pathNot: `${DOOR}register\\.ts$`,
       },
     },
     {

@@ -7,6 +7,7 @@ import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { appViews } from '@/app/registrations.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
+import { registerPaymentMethods } from './payments/payment_methods/register.ts';
 import { registerCheckout } from './payments/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerCashPurchase } from './screens/cash_purchase/register.ts';
@@ -19,7 +20,6 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
-import { registerPaymentMethods } from './screens/payment_methods/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 import { registerSearch } from './screens/search/register.ts';
 

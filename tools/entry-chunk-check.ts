@@ -18,8 +18,10 @@ export interface BuiltAsset {
 
 export type BuiltBundle = Readonly<Record<string, BuiltChunk | BuiltAsset>>;
 
-// A feature's screens: src/screens/<feature>/screens/…, and the same inner folder of the top-level features.
-const FEATURE_SCREEN = /\/src\/(?:screens\/[^/]+|authentication|payments|in_app_messaging|home_widgets)\/screens\//;
+// A feature's screens: src/screens/<feature>/screens/…, and the same inner folder of the top-level features
+// (and of the payment methods inside the checkout).
+const FEATURE_SCREEN =
+  /\/src\/(?:screens\/[^/]+|authentication|payments(?:\/payment_methods)?|in_app_messaging|home_widgets)\/screens\//;
 
 /** True for a module that is a feature's screen (or a file of its screens folder). */
 export function isFeatureScreen(moduleId: string): boolean {

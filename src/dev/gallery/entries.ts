@@ -44,7 +44,7 @@ export const galleryEntries: readonly GalleryEntry[] = [
   {
     name: 'cash-form',
     title: 'Pago con efectivo (formulario del método)',
-    load: () => import('../../screens/payment_methods/cash/cash_form.gallery.tsx'),
+    load: () => import('../../payments/payment_methods/cash/cash_form.gallery.tsx'),
   },
   {
     name: 'cash-purchase',

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
-import { PaymentMethodIcon, PaymentMethodsHelper } from '../../../screens/payment_methods/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
 import { CheckoutInitial, CheckoutInProgress, CheckoutPreparing } from '../../checkout_state.ts';
+import { PaymentMethodIcon, PaymentMethodsHelper } from '../../payment_methods/index.ts';
 import {
   CardNeedsTokenization,
   CheckAndPayError,

@@ -119,6 +119,11 @@ export class CartCubit extends Cubit<CartState> {
     return this.#count;
   }
 
+  /** The cart's data when it is known (loaded); none while a call is under way or after a failure. */
+  get loadedData(): CartData | null {
+    return this.state instanceof CartLoaded ? this.state.data : null;
+  }
+
   protected override onChange(change: Change<CartState>): void {
     super.onChange(change);
     const next = change.nextState;

@@ -5,6 +5,7 @@ import { SaldoOrder } from '../../../common/adapters/index.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { CheckoutController, type CheckoutResult } from '../../../payments/index.ts';
+import { cashMethodRequest } from '../../../payments/payment_methods/index.ts';
 import { CheckoutRequest, CheckoutRequestOffer } from '../../../sdk/models/checkout_request.g.ts';
 import type { DLocalPaymentMethod } from '../../../sdk/models/dlocal.g.ts';
 import { Offer } from '../../../sdk/models/offers.g.ts';
@@ -13,7 +14,6 @@ import type { UserData } from '../../../sdk/models/sign_in_user.g.ts';
 import { uuidV1 } from '../../../sdk/network/uuid.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
 import { toCents } from '../../../utils/money.ts';
-import { cashMethodRequest } from '../../payment_methods/index.ts';
 
 /** The form's values, changed in place by its fields. */
 export class CreditCashPurchaseFormData {

@@ -27,8 +27,8 @@ import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicat
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
 import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../../payments/index.ts';
+import { HolderFields, ProviderField } from '../../../payments/payment_methods/index.ts';
 import { toCents } from '../../../utils/money.ts';
-import { HolderFields, ProviderField } from '../../payment_methods/index.ts';
 import { amountInputFormatter, centsText } from '../holders/amount_input_formatter.ts';
 import {
   CreditCashPurchaseCubit,

@@ -76,7 +76,7 @@ async function openForm(options: { providers: Providers | Error[]; country?: str
   });
   const country = options.country === undefined ? 'US' : options.country;
   registry.registerHolder('userData', { create: () => new Holder({ country }) as never });
-  registry.registerHolder('cart', { create: () => new Holder(null) as never });
+  registry.registerHolder('cart', { create: () => ({ loadedData: null }) as never });
   registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
   const scope = new AppScope({} as StartupObjects, registry);
   unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));

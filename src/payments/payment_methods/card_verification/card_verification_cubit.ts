@@ -6,11 +6,11 @@ import { getDioErrorMessage } from '../../../app/errors/error_texts.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import type { LoadPaymentMethodsArgs } from '../../../payments/index.ts';
-import { getBrainTreeMessage } from '../../../payments/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { isHttpError } from '../../../sdk/network/errors.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
+import type { LoadPaymentMethodsArgs } from '../../index.ts';
+import { getBrainTreeMessage } from '../../index.ts';
 import { appFlowReporting, createCardRequest, type FlowReporting, failureText } from '../holders/card_request.ts';
 import type { CreditCard } from '../widgets/card_form/card_form_controller.ts';
 

@@ -15,7 +15,6 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { Form, type FormState } from '@/widgets/inputs/form.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { CartLoaded } from '../../cart/index.ts';
 import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
 import styles from './cash_form.module.css';
 import {
@@ -88,9 +87,8 @@ function CashForm({ route }: { readonly route: AddCashPaymentMethodRoute }): Rea
 
   useBlocListener<CashFormPaymentState>(cubit, (next) => {
     if (!(next instanceof CashFormPaymentAdded) || closing.current !== undefined) return;
-    const cart = scope.holder('cart').state;
     void cubit.refreshAndSelectPaymentCashMethod(
-      cart instanceof CartLoaded ? cart.data : null,
+      scope.holder('cart').loadedData,
       checkAndPayOf(scope),
       next.formData,
       route.args.order,

@@ -15,7 +15,7 @@ import { uuidV1 } from '@/sdk/network/uuid.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { CheckoutAttempt, getCheckoutSummaryData } from '../../../payments/index.ts';
+import { CheckoutAttempt, getCheckoutSummaryData } from '../../index.ts';
 import { addCardErrorConfig } from '../holders/add_card_error_config.ts';
 import {
   AddCreditCardCubit,

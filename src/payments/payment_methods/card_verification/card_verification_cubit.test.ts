@@ -3,10 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { locale } from '../../../core/intl/locale.ts';
 import { addLogSink } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import type { LoadPaymentMethodsArgs } from '../../../payments/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { AddPaymentMethodData, type CreateCardRequest } from '../../../sdk/models/payment_method_operations.g.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
+import type { LoadPaymentMethodsArgs } from '../../index.ts';
 import { typedCard as cardOf, RecordingReporting } from '../testing/card_flows.ts';
 import {
   type CardVerificationCheckAndPay,

@@ -7,7 +7,7 @@ import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
-import { CheckAndPayState, CreditPayment } from '../../../payments/index.ts';
+import { CheckAndPayState, CreditPayment } from '../../index.ts';
 import { PaymentMethodsScreen } from './payment_methods_sheet.tsx';
 
 afterEach(cleanup);

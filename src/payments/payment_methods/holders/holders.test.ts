@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { locale } from '../../../core/intl/locale.ts';
 import { addLogSink } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { CheckoutAttempt } from '../../../payments/index.ts';
 import { PaymentMethod, PaymentMethodResponse } from '../../../sdk/models/payment_method.g.ts';
 import {
   AddPaymentMethodData,
@@ -12,6 +11,7 @@ import {
 } from '../../../sdk/models/payment_method_operations.g.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
+import { CheckoutAttempt } from '../../index.ts';
 import { RecordingReporting, typedCard } from '../testing/card_flows.ts';
 import {
   AddCreditCardCubit,

@@ -7,8 +7,8 @@ import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '@/navigation/ro
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { AddPaymentMethodData } from '@/sdk/models/payment_method_operations.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
-import type { PaymentErrorConfig } from '../../../payments/index.ts';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
+import type { PaymentErrorConfig } from '../../index.ts';
 import { cardScreenScope } from '../testing/card_flows.ts';
 import CardVerificationScreen from './card_verification_screen.tsx';
 

@@ -4,11 +4,11 @@
 import { getDioErrorMessage } from '../../../app/errors/error_texts.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
-import type { CheckoutAttempt } from '../../../payments/index.ts';
-import { getBrainTreeMessage } from '../../../payments/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { isHttpError } from '../../../sdk/network/errors.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
+import type { CheckoutAttempt } from '../../index.ts';
+import { getBrainTreeMessage } from '../../index.ts';
 import type { CreditCard } from '../widgets/card_form/card_form_controller.ts';
 import { appFlowReporting, createCardRequest, type FlowReporting, failureText } from './card_request.ts';
 

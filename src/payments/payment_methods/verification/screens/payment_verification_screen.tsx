@@ -22,7 +22,7 @@ import { showTopFlash } from '@/widgets/dialogs/dialogs.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { PinCells } from '@/widgets/inputs/pin_cells.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { HelpFooter, SuccessScreenType } from '../../../../payments/index.ts';
+import { HelpFooter, SuccessScreenType } from '../../../index.ts';
 import {
   PaymentVerificationCubit,
   PaymentVerificationError,

@@ -4,11 +4,11 @@
 import { Cubit } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import type { SaldoOrderAdapter } from '../../../navigation/routes/route_types.ts';
-import type { LoadPaymentMethodsArgs } from '../../../payments/index.ts';
 import type { CartData } from '../../../sdk/models/cart.g.ts';
 import type { DLocalPaymentMethod } from '../../../sdk/models/dlocal.g.ts';
 import type { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import type { APIRepository } from '../../../sdk/repository/api_repository.ts';
+import type { LoadPaymentMethodsArgs } from '../../index.ts';
 import { cashMethodRequest, emptyProvider } from './cash_providers.ts';
 
 /** The form's values, changed in place by its fields. */

@@ -16,10 +16,10 @@ import { showDeleteConfirmationDialog } from '@/widgets/dialogs/confirmation_she
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
+import { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { type CheckAndPayState, isCompoundPaymentEnabled } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
-import { type SwipeGroup, SwipeRow } from '../../contacts/index.ts';
+import { type CheckAndPayState, isCompoundPaymentEnabled } from '../../index.ts';
 import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
 import { localPaymentMethodsOf } from '../holders/local_payment_methods_cubit.ts';
 import {

@@ -4,7 +4,7 @@
 import { F } from '../../../app/flavor.ts';
 import type { VaultBridge } from './add_payment_method_cubit.ts';
 
-const braintree = () => import('../../../payments/index.ts');
+const braintree = () => import('../../index.ts');
 
 export function appVaultBridge(): VaultBridge {
   return {
