@@ -2,6 +2,7 @@
 // and the performance traces; their interfaces, the plugins' types, and the page's stand-ins, made together.
 
 import { nativeAdapters } from '../native.ts';
+import consoleValues from './console_values.json';
 import type { CrashReporter } from './crash_reporter.ts';
 import type { FirebaseApp } from './firebase_app.ts';
 import type { PerformanceMonitor } from './performance.ts';
@@ -34,7 +35,8 @@ export function createFirebasePlatform(remoteConfigKeys: readonly string[]): Fir
   if (native) return native.firebase(remoteConfigKeys);
   return {
     app: new WebFirebaseApp(),
-    remoteConfig: new WebRemoteConfig(),
+    // The page answers with what the configuration console serves every install, as a fresh app gets it.
+    remoteConfig: new WebRemoteConfig({ serverValues: consoleValues }),
     crashReporter: new WebCrashReporter(),
     performance: new WebPerformance(),
   };

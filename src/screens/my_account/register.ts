@@ -37,9 +37,13 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
     },
   });
   registry.registerUserReset('userAccountData', (cubit) => cubit.clear());
-  // The signed-in home asks for fresh account data when it starts.
+  // The signed-in home asks for fresh account data when it starts, and for the credit its page shows: a holder
+  // made here loads by itself, one made before (an earlier sign-in) is asked again.
   registry.registerSignedInLoad('userAccountData', (scope) => {
     void scope.holder('userAccountData').loadData({ forceRefresh: true });
+    const creditMade = scope.made.includes('userCredit');
+    const credit = scope.holder('userCredit');
+    if (creditMade) void credit.loadData({ forceRefresh: true });
   });
 
   registry.registerHolder('userCredit', {

@@ -148,6 +148,32 @@ describe('signing out', () => {
 });
 
 describe("the signed-in home's slots", () => {
+  it("give the home's credit text once the user data and the credit are in, for each user who signs in", async () => {
+    const { api, signInAs } = fakeApi();
+    const credits: boolean[] = [];
+    const scope = appScope({
+      ...api,
+      getUserCredit: (forceRefresh?: boolean) => {
+        credits.push(forceRefresh ?? false);
+        return api.getUserCredit();
+      },
+    });
+    const slot = scope.registry.signedInLoad('userAccountData');
+    slot?.(scope);
+    void scope.holder('userData').loadData();
+    await vi.waitFor(() => expect(UserCreditListener.creditTextNotifier.value).toBe('$25.00'));
+    expect(credits).toEqual([false]);
+
+    signInAs(null);
+    scope.holder('userData').clear();
+    expect(UserCreditListener.creditTextNotifier.value).toBeNull();
+    signInAs(second);
+    slot?.(scope);
+    void scope.holder('userData').loadData({ forceRefresh: true });
+    await vi.waitFor(() => expect(UserCreditListener.creditTextNotifier.value).toBe('€3.00'));
+    expect(credits).toEqual([false, true]);
+  });
+
   it('reload the account data from the backend and both lists of orders in course', async () => {
     const { api } = fakeApi();
     const calls: string[] = [];

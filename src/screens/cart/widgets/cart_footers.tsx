@@ -52,6 +52,9 @@ export function CartWidget(props: CartWidgetProps): ReactNode {
           onPressed={props.onPressed}
           height={48}
           borderRadius={props.isFloating ? 0 : 4}
+          // Floating, the container gives the margins and the height; a margin of the button's own would push
+          // the bar out of its place above the navigation bar.
+          {...(props.isFloating ? { horizontalMargin: 0, verticalMargin: 0 } : {})}
           child={
             <span className={styles.content}>
               <span className={styles.title}>{isBox ? (props.boxTitle ?? texts.see_box) : texts.view_cart}</span>

@@ -53,10 +53,7 @@ function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
 
 describe('handleLink', () => {
   it.each<[string, unknown[][]]>([
-    [
-      'https://www.example.com/historial/987',
-      [['reset'], ['tab', 'myAccount'], ['modal', '/my-activity?order-id=987']],
-    ],
+    ['https://www.example.com/historial/987', [['reset'], ['modal', '/my-activity?order-id=987']]],
     [
       '/envios-tiendas-externas',
       [

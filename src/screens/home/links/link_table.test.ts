@@ -69,9 +69,9 @@ describe('the link path table', () => {
       [R, tab('purchase'), modal('/contacts', { order: { kind: 'RemesaOrder', uiType: 'REMESAS', offer: null } })],
     ],
     ['/ayuda', OFF, [R, tab('myAccount'), modal('/help')]],
-    ['/historial', OFF, [R, tab('myAccount'), modal('/my-activity')]],
-    ['/historial/987', OFF, [R, tab('myAccount'), modal('/my-activity?order-id=987')]],
-    ['/history/55', OFF, [R, tab('myAccount'), modal('/my-activity?order-id=55')]],
+    ['/historial', OFF, [R, modal('/my-activity')]],
+    ['/historial/987', OFF, [R, modal('/my-activity?order-id=987')]],
+    ['/history/55', OFF, [R, modal('/my-activity?order-id=55')]],
     ['/moneda', OFF, [R, tab('myAccount'), modal('/settings/currency')]],
     ['/transferencia', ON, []],
     ['/envios', OFF, [R, tab('restaurant'), afterFrame([onTab('/shipments')])]],
@@ -162,7 +162,7 @@ describe('the link path table', () => {
     ['/ofertas', OFF, [{ kind: 'unknown' }]],
     ['/Historial', OFF, [{ kind: 'unknown' }]],
     ['Texto', OFF, [{ kind: 'unknown' }]],
-    ['https://www.example.com/historial/3', OFF, [R, tab('myAccount'), modal('/my-activity?order-id=3')]],
+    ['https://www.example.com/historial/3', OFF, [R, modal('/my-activity?order-id=3')]],
   ])('%s', (link, config, steps) => {
     expect(plan(link, config)).toEqual(steps);
   });

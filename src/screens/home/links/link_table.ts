@@ -175,9 +175,9 @@ const saldo: Row = ({ query }) => [
 const home: Row = () => [RESET, tab('home')];
 const calls: Row = () => [RESET, tab('calls')];
 const nothing: Row = () => [];
+// The history opens over the tab the user is on, so closing it goes back there (home after a cold start).
 const history: Row = ({ segments }) => [
   RESET,
-  tab('myAccount'),
   modal(location('/my-activity', { 'order-id': segments.length >= 2 ? segments[1] : undefined })),
 ];
 

@@ -34,7 +34,7 @@ export interface HomeSliderDeps {
   };
   /** Reports a failure; the load waits for it. */
   readonly captureException: (error: unknown) => Promise<void>;
-  /** The window's bottom inset in CSS pixels. */
+  /** The room at the screen's bottom the page's first list leaves free, in CSS pixels. */
   readonly bottomInset: () => number;
   /** Reads a page as the builder will: throws when it is refused, null when its root yields nothing. */
   readonly parse: (text: string) => unknown;

@@ -10,11 +10,22 @@ import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { DynamicWidgetBuilder } from '../../../home_widgets/index.ts';
 import { ConnectionCheckerListener } from '../../../network/index.ts';
-import { NAV_BAR_HEIGHT, NavBarCubit } from '../../home/index.ts';
+import { NavBarCubit } from '../../home/index.ts';
 import { OrdersBanner } from '../../orders_screen/index.ts';
 import { buildDefaultContent, contentHost } from '../default_content.ts';
 import { HomeSliderCubit } from '../holders/home_slider_cubit.ts';
 import styles from './home_tab_page.module.css';
+
+/** The room the shell's floating cart bar takes above the bottom bar: the strip of 40 and the 16 under it. */
+const FLOATING_CART_ROOM = 56;
+
+/**
+ * The page's last list ends above what covers the screen's bottom: the window's inset, the bottom bar and the
+ * floating cart bar, so the last tiles can scroll into view.
+ */
+function homePageBottomInset(bottomNavBarPadding: number): number {
+  return bottomNavBarPadding + FLOATING_CART_ROOM;
+}
 
 /** How long the pull's spinner stays, whatever the loads do. */
 export const REFRESH_HOLD_MS = 1000;
@@ -41,7 +52,7 @@ export default function HomeTabPage(): ReactNode {
       deviceId: () => DeviceUtils.deviceId(),
       preferences: platform.preferences,
       captureException: (error) => Sentry.captureException(error),
-      bottomInset: () => NavBarCubit.bottomNavBarPadding - NAV_BAR_HEIGHT,
+      bottomInset: () => homePageBottomInset(NavBarCubit.bottomNavBarPadding),
       parse: (text) => DynamicWidgetBuilder.parse(text),
       defaultContent: buildDefaultContent(contentHost(import.meta.env), import.meta.env.APP_WEB_HOST),
       log: debugLog,
