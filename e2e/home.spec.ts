@@ -80,8 +80,8 @@ test('links open their tab and screen, and an opened push is reported by its eve
   await expect(home.bar()).toBeVisible();
 
   await home.injectLink('brisquel://historial/987');
-  // The sheet over the shell hides the bar from the accessibility tree; its state is still the account tab.
-  await expect(page.locator('button[aria-label="Mi Cuenta"]')).toHaveAttribute('aria-current', 'page');
+  // The history opens over the tab the user was on (the sheet hides the bar from the accessibility tree).
+  await expect(page.locator('button[aria-label="Home"]')).toHaveAttribute('aria-current', 'page');
   await expect
     .poll(async () => decodeURIComponent((await home.location()) ?? ''))
     .toContain('/my-activity?order-id=987');

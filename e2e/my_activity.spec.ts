@@ -219,6 +219,17 @@ test('the order of a link opens by itself once, not again after coming back', as
   await expect(page.getByRole('heading', { name: 'Detalles de la orden' })).toHaveCount(0);
 });
 
+test('the history a link opens over the cart closes back to the home, never to an empty page', async ({ page }) => {
+  const home = await signIn(page);
+  await page.getByTestId('animated-cart-footer').getByRole('button').click();
+  await expect(page.getByText('Carrito de Recargas')).toBeVisible();
+  await openHistory(home);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toHaveCount(0);
+  await expect(page.locator('button[aria-label="Home"]')).toHaveAttribute('aria-current', 'page');
+});
+
 test('a thousand orders scroll with a bounded number of rows mounted', async ({ page }) => {
   const home = await signIn(page, 'thousand');
   await home.injectLink('brisquel://historial');
