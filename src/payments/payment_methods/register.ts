@@ -1,10 +1,8 @@
-// Adding payment methods and typing a stored card again on their routes, the app-wide holder of the phone's
-// own payment methods, and what the checkout's outcome routing needs of these screens (the pending
-// verification, the methods sheet).
+// Adding payment methods and typing a stored card again on their routes, and the app-wide holder of the phone's
+// own payment methods.
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '../../app/app_scope.ts';
-import { registerCheckoutPaymentMethodSteps } from '../../app/checkout_payment_method_steps.ts';
 import { bindScreen } from '../../navigation/react/screens.ts';
 import { CheckoutVerifyCardRoute } from '../../navigation/routes/checkout_routes.ts';
 import {
@@ -28,7 +26,6 @@ export function registerPaymentMethods(registry: AppRegistry = appRegistry): voi
     create: (scope) => new LocalPaymentMethodsCubit(scope.service('apiRepository'), canPayWithGooglePay),
   });
   registerPaymentVerification(registry);
-  registerCheckoutPaymentMethodSteps(() => import('./checkout_steps.ts').then((m) => m.checkoutPaymentMethodSteps));
   bindScreen(
     AddPaymentMethodRoute,
     lazy(() => import('./screens/add_payment_method_screen.tsx')),

@@ -3,8 +3,12 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type HolderName, type StartupObjects } from '../../../app/app_scope.ts';
-import { registerCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
 import { outcomePortsOf } from './outcome_ports.ts';
+
+const { savePendingVerification } = vi.hoisted(() => ({ savePendingVerification: vi.fn() }));
+vi.mock('../../payment_methods/checkout_steps.ts', () => ({
+  checkoutPaymentMethodSteps: { savePendingVerification },
+}));
 
 function scopeWith(holders: Partial<Record<HolderName, unknown>>): AppScope {
   const registry = new AppRegistry();
@@ -52,15 +56,8 @@ describe('outcomePortsOf', () => {
     expect(ports.shipmentCart?.lines()).toEqual(lines);
   });
 
-  it('hands the scope to the payment-method steps the screens registered', async () => {
+  it('hands the scope to the payment-method steps', async () => {
     const scope = scopeWith({});
-    const savePendingVerification = vi.fn();
-    registerCheckoutPaymentMethodSteps(async () => ({
-      savePendingVerification,
-      openPaymentMethodsSheet: vi.fn(),
-      MethodIcon: () => null,
-      methodTitle: () => '',
-    }));
     const method = { id: 7 } as never;
     outcomePortsOf(scope).savePendingVerification?.(method);
     await vi.waitFor(() => expect(savePendingVerification).toHaveBeenCalledWith(scope, method));

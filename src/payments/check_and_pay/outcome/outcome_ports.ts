@@ -1,15 +1,15 @@
 // What the outcome routing touches besides navigation, as small ports over the app-wide holders. The holders of
 // the general cart, the account credit, the credit-request banner and the order lists are reached by their
 // app-scope names; the restaurant and shipment carts through their slots, each skipped while its feature has not
-// registered it. The payment-method screens, which sit above the checkout, hand in the pending-verification
-// record and their methods sheet through the app layer.
+// registered it. The pending-verification record and the methods sheet come from the payment-method screens,
+// loaded with their first use.
 
 import type { AppScope, HolderName } from '../../../app/app_scope.ts';
-import { loadCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
 import { debugLog } from '../../../core/log.ts';
 import type { NavContext } from '../../../navigation/navigation.ts';
 import type { ShipmentCartItemArg } from '../../../navigation/routes/route_types.ts';
 import type { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
+import { loadPaymentMethodSteps } from '../payment_method_steps.ts';
 
 export interface GeneralCartPort {
   /** Empties the cart locally (no server call). */
@@ -54,8 +54,8 @@ export interface OutcomePorts {
   readonly boxCart: ClearPort | null;
   readonly externalShopsCart: ExternalShopsCartPort | null;
   readonly shipmentOrders: ShipmentOrdersPort | null;
-  readonly savePendingVerification: ((method: PaymentMethod) => void) | null;
-  readonly openPaymentMethodsSheet: ((context: NavContext) => Promise<void>) | null;
+  readonly savePendingVerification: (method: PaymentMethod) => void;
+  readonly openPaymentMethodsSheet: (context: NavContext) => Promise<void>;
 }
 
 type Methods = Record<string, unknown>;
@@ -90,7 +90,6 @@ export function outcomePortsOf(scope: AppScope): OutcomePorts {
   const shipmentCart = slot(scope, 'cartShipment', ['clear']);
   const boxCart = slot(scope, 'cartCajas', ['clear']);
   const externalShops = slot(scope, 'cartExternalShops', ['clearCart']);
-  const steps = loadCheckoutPaymentMethodSteps();
   return {
     cart: registered('cart')
       ? {
@@ -119,12 +118,11 @@ export function outcomePortsOf(scope: AppScope): OutcomePorts {
     externalShopsCart: externalShops && {
       clearCart: (shopId) => call(externalShops, 'clearCart', { shopId }) as Promise<void> | void,
     },
-    savePendingVerification:
-      steps &&
-      ((method) =>
-        void steps
-          .then((loaded) => loaded.savePendingVerification(scope, method))
-          .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`))),
-    openPaymentMethodsSheet: steps && ((context) => steps.then((loaded) => loaded.openPaymentMethodsSheet(context))),
+    savePendingVerification: (method) =>
+      void loadPaymentMethodSteps()
+        .then((loaded) => loaded.savePendingVerification(scope, method))
+        .catch((error: unknown) => debugLog(`No se guardó la verificación pendiente: ${String(error)}`)),
+    openPaymentMethodsSheet: (context) =>
+      loadPaymentMethodSteps().then((loaded) => loaded.openPaymentMethodsSheet(context)),
   };
 }

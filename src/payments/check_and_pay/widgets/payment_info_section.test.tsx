@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerCheckoutPaymentMethodSteps } from '../../../app/checkout_payment_method_steps.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
 import { CheckoutInitial, CheckoutInProgress, CheckoutPreparing } from '../../checkout_state.ts';
-import { PaymentMethodIcon, PaymentMethodsHelper } from '../../payment_methods/index.ts';
 import {
   CardNeedsTokenization,
   CheckAndPayError,
@@ -23,17 +21,17 @@ import { PaymentInfoSection } from './payment_info_section.tsx';
 import { FixedCheckout, remoteConfigFor } from './testing/fixed_scope.tsx';
 import { renderWithHolder } from './testing/render_with_holder.tsx';
 
-const openSheet = vi.fn(async () => {});
+const { openSheet } = vi.hoisted(() => ({ openSheet: vi.fn(async () => {}) }));
 
-beforeEach(() => {
-  openSheet.mockClear();
-  registerCheckoutPaymentMethodSteps(async () => ({
-    savePendingVerification: () => {},
-    openPaymentMethodsSheet: openSheet,
-    MethodIcon: PaymentMethodIcon,
-    methodTitle: (method, options) => PaymentMethodsHelper.title(method, options),
-  }));
+// The real pictures and titles; the methods sheet is only recorded.
+vi.mock('../../payment_methods/checkout_steps.ts', async (original) => {
+  const real = await original<typeof import('../../payment_methods/checkout_steps.ts')>();
+  return {
+    checkoutPaymentMethodSteps: { ...real.checkoutPaymentMethodSteps, openPaymentMethodsSheet: openSheet },
+  };
 });
+
+beforeEach(() => openSheet.mockClear());
 afterEach(cleanup);
 
 const card = (extra: Partial<ConstructorParameters<typeof PaymentMethod>[0]> = {}) =>
