@@ -59,6 +59,15 @@ export class NavigationPage extends AppPage {
    * told to hold. The drag takes `durationMs` (a quick drag that is let go is a fling, which closes the sheet).
    */
   async dragSheet(share: number, { durationMs = 0, hold = false } = {}): Promise<void> {
+    // A sheet still snapping back from an earlier drag sits lower than it will: measure it once it has settled.
+    await this.sheet().evaluate((sheet) =>
+      Promise.all(
+        sheet
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished),
+      ),
+    );
     const box = await this.sheet().boundingBox();
     if (!box) throw new Error('No sheet is open');
     const x = box.x + box.width / 2;
