@@ -1,20 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tools/chromium.ts';
+import { loadSettings, workerPorts } from './tools/env.ts';
 
 // Debian's Chromium drives the flows (`npm test` finds or installs it first); Playwright never downloads a browser.
-const appPort = Number(process.env.APP_PORT || 5173);
-const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
+// Each worker has its own app server and sandbox, on the set ports plus the worker's index (the test build picks
+// its sandbox by the port it is served from), so no flow sees another worker's backend state. This file is
+// loaded again in every worker, where TEST_PARALLEL_INDEX names it.
+const settings = loadSettings(import.meta.dirname, false);
+const workers = Math.max(1, Number(process.env.E2E_WORKERS || 4));
+const own = workerPorts(settings);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: own.appOrigin,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -29,11 +34,15 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'node tools/start.ts --no-build',
-    url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
+  webServer: Array.from({ length: workers }, (_, index) => {
+    const ports = workerPorts(settings, index);
+    return {
+      command: 'node tools/start.ts --no-build',
+      url: `${ports.sandboxOrigin}/__sandbox/health`,
+      env: { SANDBOX_PORT: String(ports.sandboxPort), APP_PORT: String(ports.appPort) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'pipe' as const,
+    };
+  }),
 });

@@ -3,22 +3,60 @@ import { defineConfig } from 'vitest/config';
 import { SOURCE_ALIASES } from './tools/aliases.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
-import { loadSettings } from './tools/env.ts';
+import { loadSettings, workerPorts } from './tools/env.ts';
 import { startupPreload } from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
 process.env.TZ = 'America/Havana';
 
-export default defineConfig(({ mode }) => {
+/** The addresses a test build takes from the page it is served in, by the global that holds each. */
+const WORKER_ADDRESSES: Record<string, string> = {
+  APP_BASE_URL: '__APP_BASE_URL__',
+  APP_GEOLOCATION_URL: '__APP_GEOLOCATION_URL__',
+};
+
+/**
+ * The browser tests run one app server and one sandbox per worker, on the set ports plus the worker's index, from
+ * one test build. Before any module runs, the page picks its worker's sandbox by the port it was served from;
+ * addresses that do not point at the sandbox stay as set.
+ */
+function workerSandbox(settings: Record<string, string>) {
+  const { appPort, sandboxPort, host, sandboxOrigin } = workerPorts(settings, 0);
+  const addresses = Object.fromEntries(Object.keys(WORKER_ADDRESSES).map((name) => [name, settings[name] ?? '']));
+  const script = `(() => {
+  const offset = Number(location.port) - ${appPort};
+  const origin = offset > 0 && offset < 20 ? ${JSON.stringify(`http://${host}:`)} + (${sandboxPort} + offset) : null;
+  const pick = (a) => (origin && a.startsWith(${JSON.stringify(sandboxOrigin)}) ? origin + a.slice(${sandboxOrigin.length}) : a);
+${Object.entries(WORKER_ADDRESSES)
+  .map(([name, global]) => `  globalThis.${global} = pick(${JSON.stringify(addresses[name])});`)
+  .join('\n')}
+})();`;
+  return {
+    name: 'worker-sandbox',
+    apply: 'build' as const,
+    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head' as const }],
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
   const settings = loadSettings(import.meta.dirname, mode === 'release');
   // Dev tools (server picker, widget gallery, test hook, harness pages) exist in every build but release ones.
   const devTools = mode !== 'release' && mode !== 'production';
+  const testBuild = command === 'build' && mode === 'test';
   const define: Record<string, string> = { 'import.meta.env.APP_DEV_TOOLS': JSON.stringify(String(devTools)) };
   for (const [name, value] of Object.entries(settings)) {
-    if (name.startsWith('APP_')) define[`import.meta.env.${name}`] = JSON.stringify(value);
+    if (!name.startsWith('APP_')) continue;
+    const global = testBuild ? WORKER_ADDRESSES[name] : undefined;
+    define[`import.meta.env.${name}`] = global ?? JSON.stringify(value);
   }
   return {
-    plugins: [react(), entryChunkCheck(import.meta.dirname), devToolsCheck(devTools), startupPreload()],
+    plugins: [
+      react(),
+      entryChunkCheck(import.meta.dirname),
+      devToolsCheck(devTools),
+      startupPreload(),
+      ...(testBuild ? [workerSandbox(settings)] : []),
+    ],
     define,
     resolve: {
       alias: SOURCE_ALIASES.map((folder) => ({

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { GalleryPage } from './pages/gallery_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);

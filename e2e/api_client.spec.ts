@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
 import { ApiHarnessPage } from './pages/api_page.ts';
-
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`;
+import { SANDBOX } from './pages/sandbox_session.ts';
 
 interface Logged {
   readonly seq: number;

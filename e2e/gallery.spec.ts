@@ -3,23 +3,27 @@ import { GalleryPage } from './pages/gallery_page.ts';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-test('every gallery entry opens in the app frame with no serious or critical accessibility finding', async ({
-  page,
-}) => {
-  // One page load and one scan per entry: the time grows with the gallery.
-  test.slow();
-  const gallery = new GalleryPage(page);
-  const names = await gallery.entryNames();
-  expect(names).toContain('flavored-button');
-  const found: Record<string, unknown> = {};
-  for (const name of names) {
-    await gallery.openEntry(name);
-    const findings = await gallery.seriousFindings();
-    if (findings.length > 0) found[name] = findings;
-  }
-  expect(found).toEqual({});
-  expect(gallery.errors).toEqual([]);
-});
+// The entries are scanned in four shares, one test each, so the workers share the scans between them.
+const SHARES = 4;
+for (let share = 0; share < SHARES; share++) {
+  test(`every gallery entry opens in the app frame with no serious or critical accessibility finding (share ${share + 1} of ${SHARES})`, async ({
+    page,
+  }) => {
+    // One page load and one scan per entry: the time grows with the gallery.
+    test.slow();
+    const gallery = new GalleryPage(page);
+    const names = await gallery.entryNames();
+    expect(names).toContain('flavored-button');
+    const found: Record<string, unknown> = {};
+    for (const name of names.filter((_, index) => index % SHARES === share)) {
+      await gallery.openEntry(name);
+      const findings = await gallery.seriousFindings();
+      if (findings.length > 0) found[name] = findings;
+    }
+    expect(found).toEqual({});
+    expect(gallery.errors).toEqual([]);
+  });
+}
 
 test('the brand font is loaded and a three-line title makes its bar exactly three real lines plus 32 high', async ({
   page,

@@ -23,6 +23,9 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
+/** Past the link intake's one-second window, which drops the links that come within it. */
+const LINK_WINDOW_MS = 1_100;
+
 function tracked(entries: JournalEntry[]): { eventName: string; properties: Record<string, unknown> }[] {
   return entries
     .filter((entry) => entry.method === 'track')
@@ -75,6 +78,8 @@ test('back off the home tab selects home, and a page over the shell goes back be
 });
 
 test('links open their tab and screen, and an opened push is reported by its event', async ({ page }) => {
+  // The page's clock runs as usual but can be moved on past the link intake's window, instead of waiting it out.
+  await page.clock.install();
   const home = new HomePage(page);
   await home.openHome();
   await expect(home.bar()).toBeVisible();
@@ -87,7 +92,7 @@ test('links open their tab and screen, and an opened push is reported by its eve
     .toContain('/my-activity?order-id=987');
 
   // The link intake lets one link through per second.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(LINK_WINDOW_MS);
   await home.injectPush({ action: '/gift-card?utm_source=campaign&event=Order Push' });
   await expect
     .poll(async () => tracked(await home.journal('analyticsChannel')).map((event) => event.eventName))
@@ -97,11 +102,11 @@ test('links open their tab and screen, and an opened push is reported by its eve
   await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('/gift-card/redeem');
 
   // The sandbox's cart holds offers, so the cart link opens the cart once it has loaded.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(LINK_WINDOW_MS);
   await home.injectLink('brisquel://carrito');
   await expect.poll(async () => decodeURIComponent((await home.location()) ?? '')).toContain('initial-location=/cart');
 
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(LINK_WINDOW_MS);
   // A push whose link is another site's page goes to an outside app.
   await home.injectPush({ action: 'https://tolvo.example.net' });
   await expect

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { HomePage } from './pages/home_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 const SLIDER = '/messenger/slider/v/2';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -107,11 +107,16 @@ test('a grid asks for further pages at its end until one is empty', async ({ pag
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(grid).toHaveAttribute('data-count', count);
   }
-  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  // The last request starts after the scroll settles: wait for it, then for its empty answer to end the paging.
-  await expect
-    .poll(async () => (await requests(page, '/messenger/home-pages/items')).map((r) => r.query.startNo))
-    .toEqual(['6', '12', '18']);
+  // The last request starts after a scroll that settles at the end; the rows just added may still be growing the
+  // grid when it is first scrolled, so scroll to the end until the request is made (once: a second is a fault).
+  await expect(async () => {
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await requests(page, '/messenger/home-pages/items')).map((r) => r.query.startNo), {
+        timeout: 1_000,
+      })
+      .toEqual(['6', '12', '18']);
+  }).toPass();
   await expect(grid.locator('[data-progress-row]')).toHaveCount(0);
   await expect(grid).toHaveAttribute('data-count', '18');
 });

@@ -1,11 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { HomePage } from './pages/home_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', timezoneId: 'America/New_York' });
@@ -51,8 +51,20 @@ async function openHistory(home: HomePage, link = 'brisquel://historial'): Promi
   await expect(home.page.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
 }
 
+/** Scrolls the history to its end and waits for the frame after it, when its scroll handlers have run. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scroller(page).evaluate(async (el) => {
+    el.scrollTo({ top: el.scrollHeight });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** Scrolls to the end until `row` is in the page, each page the scroll asks for loaded in turn. */
+async function scrollUntil(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(row).toBeAttached({ timeout: 1_000 });
+  }).toPass();
 }
 
 test('the history lists the pending orders, then the completed ones, and pages to the end', async ({ page }) => {
@@ -65,16 +77,12 @@ test('the history lists the pending orders, then the completed ones, and pages t
   const first = await historyRequests(page);
   expect(first[0]?.query).toMatchObject({ status: PENDING, page: '0', size: '10', sort: 'createdDate,desc' });
   expect(first[0]?.query.multipleReportTypes).toBeUndefined();
-  for (let i = 0; i < 6; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.locator('[data-order-id="65a1f0c2e4b0000000393003"]')).toBeAttached();
+  await scrollUntil(page, page.locator('[data-order-id="65a1f0c2e4b0000000393003"]'));
   const requests = (await historyRequests(page)).map((r) => `${r.query.status === PENDING ? 'p' : 'c'}${r.query.page}`);
   expect(requests).toEqual(['p0', 'p1', 'c0', 'c1', 'c2']);
-  // Everything is in: more scrolling asks for nothing.
+  // Everything is in: more scrolling asks for nothing (a page asked for would show the loading footer).
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('history-loading')).toHaveCount(0);
   expect(await historyRequests(page)).toHaveLength(5);
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === 'critical').map((v) => v.id)).toEqual([]);
@@ -94,11 +102,7 @@ test('a payment request is declined from the list, and the backend marks it canc
     '/reports/secured/checkout/request/cancel/cr-7f3a9e21 200',
   );
   // The list follows the backend: the request is now among the completed orders.
-  for (let i = 0; i < 4; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(200);
-  }
-  await expect(page.locator('[data-order-id="65a1f0c2e4b0000000258380"]')).toBeAttached();
+  await scrollUntil(page, page.locator('[data-order-id="65a1f0c2e4b0000000258380"]'));
   await expect(page.locator('[data-order-id="65a1f0c2e4b0000000258380"]')).toContainText('Cancelada');
 });
 
@@ -132,6 +136,8 @@ test('the filter narrows the history by kind and dates, with its chips', async (
 });
 
 test('the search finds orders by receiver after three characters', async ({ page }) => {
+  // The page's clock runs as usual but can be moved on past the search's wait, instead of waiting it out.
+  await page.clock.install();
   const home = await signIn(page);
   await openHistory(home);
   await page.getByRole('button', { name: 'Buscar Contacto' }).click();
@@ -139,7 +145,8 @@ test('the search finds orders by receiver after three characters', async ({ page
   await expect(field).toBeFocused();
   await page.request.delete(`${SANDBOX}/__sandbox/requests`);
   await field.pressSequentially('Ra');
-  await page.waitForTimeout(1300);
+  // Past the search's one-second wait: two characters ask nothing (a late ask would show in the list below too).
+  await page.clock.fastForward(1_300);
   expect(await historyRequests(page)).toEqual([]);
   await field.pressSequentially('ú');
   const results = scroller(page).last();
@@ -215,7 +222,11 @@ test('the order of a link opens by itself once, not again after coming back', as
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The details would open once the order is in the list again: wait for the list and the frame after it.
+  await expect(page.locator('[data-order-id="65a1f0c2e4b0000000115838"]')).toBeAttached();
+  await scroller(page).evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page.getByRole('heading', { name: 'Detalles de la orden' })).toHaveCount(0);
 });
 
@@ -234,13 +245,20 @@ test('a thousand orders scroll with a bounded number of rows mounted', async ({ 
   const home = await signIn(page, 'thousand');
   await home.injectLink('brisquel://historial');
   await expect(page.getByRole('heading', { name: 'Completados' })).toBeVisible();
+  // A hundred pages, each asked for by a scroll to the end: under load that takes a while.
+  test.slow();
+  const last = page.locator('[data-order-id="long-0999"]');
   let most = 0;
-  for (let i = 0; i < 120 && (await tiles(page).count()) > 0; i++) {
+  for (let i = 0; i < 120 && (await last.count()) === 0; i++) {
+    const height = await scroller(page).evaluate((el) => el.scrollHeight);
     await scrollToEnd(page);
-    await page.waitForTimeout(30);
     most = Math.max(most, await tiles(page).count());
-    if (await page.locator('[data-order-id="long-0999"]').count()) break;
+    // The next page is in once the list grows (or the last row shows).
+    await expect
+      .poll(async () => (await last.count()) > 0 || (await scroller(page).evaluate((el) => el.scrollHeight)) > height)
+      .toBe(true);
   }
-  await expect(page.locator('[data-order-id="long-0999"]')).toBeAttached({ timeout: 20_000 });
+  await expect(last).toBeAttached();
+  most = Math.max(most, await tiles(page).count());
   expect(most).toBeLessThanOrEqual(40);
 });

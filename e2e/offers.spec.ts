@@ -2,11 +2,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { HomePage } from './pages/home_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 const CONTACTS = [
   deviceContact({

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 

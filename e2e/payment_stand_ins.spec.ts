@@ -1,14 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
 import { POSTAL_ADDRESS_KEYS } from '../src/platform/card_processor/card_processor.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { AppPage } from './pages/app_page.ts';
 
 // The card processor's stand-in in Chromium, driven through the test hook as the checkout drives it: the
 // issuer's challenge page over the app, and the sandbox judging what it hands out.
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
-import { loadSettings } from '../tools/env.ts';
+import { loadSettings, workerPorts } from '../tools/env.ts';
 import { ServerPickerPage } from './pages/server_picker_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
-const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 interface Logged {
   readonly method: string;
@@ -38,7 +38,8 @@ test('the server picker stores the choice, signs out and restarts the app at /la
   await picker.go('/endpoints');
   await expect(picker.heading('End Points')).toBeVisible();
   const [test1, test2, base, further] = await picker.entries();
-  expect(base).toBe(settings.APP_BASE_URL);
+  // Test builds point at the sandbox, each worker's own.
+  expect(base).toBe(SANDBOX);
   for (const url of [test1, test2, further]) expect(new URL(url ?? '').hostname).toMatch(/\.localhost$/);
   expect(await picker.ticked()).toEqual([base]);
   expect([await picker.urlColour(base ?? ''), await picker.urlColour(test1 ?? '')]).toEqual([

@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_USER } from '../../sandbox/routes/auth.ts';
-import { loadSettings } from '../../tools/env.ts';
+import { loadSettings, workerPorts } from '../../tools/env.ts';
 import { AppPage } from './app_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
 
-/** The sandbox of this run, as the flows reach it. */
-export const SANDBOX = `http://127.0.0.1:${settings.SANDBOX_PORT || 8787}`;
+/** The sandbox of this worker, as its flows reach it. */
+export const SANDBOX = workerPorts(settings).sandboxOrigin;
 
 /** Puts the sandbox back to its first state and signs the demo user in; its refresh token, to seed. */
 export async function freshDemoSession(request: APIRequestContext): Promise<string> {
