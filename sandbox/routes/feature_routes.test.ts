@@ -288,7 +288,7 @@ describe('the payment methods', () => {
   });
 
   it('takes a deleted method off the list', async () => {
-    await call('POST', '/customer/secured/paymentmethod/delete', { id: 4103 });
+    await call('POST', '/customer/secured/paymentmethod/delete', { id: 0 });
     expect((await methods()).map((m) => m.id)).toEqual([4101, 4102, 4104, 4105, 4106, 4110, 4107, 4108, 4109, 4111]);
   });
 

@@ -195,10 +195,10 @@ describe('a scenario that acts, then withholds the answer', () => {
   it('places the order, answers 500 instead, and the same tag then gets the kept reply', async () => {
     const path = '/orders/secured/paymentmethod/checkout';
     await scenario({ method: 'POST', path, after: true, status: 500, times: 1 });
-    const withheld = await s.call('POST', path, order({ paymentMethodId: 4103 }), 'tag-1');
+    const withheld = await s.call('POST', path, order({ paymentMethodId: 0 }), 'tag-1');
     expect(withheld.status).toBe(500);
     expect(await orders()).toHaveLength(1);
-    const again = await s.call('POST', path, order({ paymentMethodId: 4103 }), 'tag-1');
+    const again = await s.call('POST', path, order({ paymentMethodId: 0 }), 'tag-1');
     expect([again.status, again.json.code]).toEqual([200, 0]);
     expect(await orders()).toHaveLength(1);
   });

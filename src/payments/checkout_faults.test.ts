@@ -26,7 +26,7 @@ import type { PaymentSandbox } from './testing/payment_sandbox.ts';
 
 const ORDER_PATH = '/orders/secured/paymentmethod/checkout';
 /** The sandbox's account-balance method. */
-const BALANCE = method('TU_ZARNET', 4103);
+const BALANCE = method('TU_ZARNET', 0);
 
 let sandbox: Sandbox;
 let transport: NodeTransport;

@@ -63,7 +63,7 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
       'GET /customer/secured/paymentmethodandusercredit/all?appName=Tolvo&paged=false&isPMList=false&totalAmount=20.0&currency=USD&offerIds=7&offerIds=9',
     returns: is(PaymentMethodResponse, (r) =>
       expect(r.data.elements?.map((m) => m.id)).toEqual([
-        4101, 4102, 4103, 4104, 4105, 4106, 4110, 4107, 4108, 4109, 4111,
+        4101, 4102, 0, 4104, 4105, 4106, 4110, 4107, 4108, 4109, 4111,
       ]),
     ),
   },
@@ -135,9 +135,9 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
   {
     name: 'deletePaymentMethod',
     call: (c) =>
-      c.repo.deletePaymentMethod(new DeletePaymentMethodRequest({ id: 4103, appName: 'Tolvo', channel: 'android' })),
+      c.repo.deletePaymentMethod(new DeletePaymentMethodRequest({ id: 4101, appName: 'Tolvo', channel: 'android' })),
     sends: 'POST /customer/secured/paymentmethod/delete',
-    body: '{"id":4103,"appName":"Tolvo","deviceId":null,"channel":"android"}',
+    body: '{"id":4101,"appName":"Tolvo","deviceId":null,"channel":"android"}',
     returns: nothingBack,
   },
   {
