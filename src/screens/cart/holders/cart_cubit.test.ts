@@ -335,14 +335,14 @@ describe('removing a line', () => {
   const a = line('a', 5, 3);
   const b = line('b', 5);
 
-  it('shows the cart without the line, its total less the unit price once, then the backend cart', async () => {
+  it('shows the cart without the line, its total less price times quantity, then the backend cart', async () => {
     const { api, cubit, states, tracked } = await loaded([a, b], 20);
     const removal = cubit.deleteFromCart(a);
-    expect(states).toEqual([new CartLoading(cart([b], 15))]);
+    expect(states).toEqual([new CartLoading(cart([b], 5))]);
     expect(api.calls).toEqual(['deleteCartItem a']);
     await api.answer(cart([b], 5));
     await removal;
-    expect(states).toEqual([new CartLoading(cart([b], 15)), new CartLoaded(cart([b], 5))]);
+    expect(states).toEqual([new CartLoading(cart([b], 5)), new CartLoaded(cart([b], 5))]);
     expect(api.calls).toEqual(['deleteCartItem a', 'clearOffersCache']);
     expect(tracked).toEqual([
       { name: 'Product Removed', properties: { name: 'Oferta a', offerId: 1005, amount: 3, price: 5 } },
@@ -369,7 +369,7 @@ describe('removing a line', () => {
     await api.fail(error);
     await removal;
     const previous = new CartLoaded(cart([a, b], 20));
-    expect(states).toEqual([new CartLoading(cart([b], 15)), ...message, previous]);
+    expect(states).toEqual([new CartLoading(cart([b], 5)), ...message, previous]);
     expect(api.calls).toEqual(['deleteCartItem a']);
     expect(tracked).toEqual([]);
   });

@@ -81,13 +81,16 @@ const logFailure = (error: unknown): void => debugLog(`Cart: ${String(error)}`);
 
 const cents = (amount: number): number => Math.round(amount * 100);
 
-/** The previous cart without the first line equal to `line`, its total less the line's unit price (once). */
+/**
+ * The previous cart without the first line equal to `line`, its total less what the line counted in it: its unit
+ * price times its quantity (an absent quantity counts 1).
+ */
 function withoutLine(previous: CartData | null, line: OfferData): CartData | null {
   if (previous === null) return null;
   const lines = [...(previous.offers ?? [])];
   const index = lines.findIndex((candidate) => candidate.equals(line));
   if (index >= 0) lines.splice(index, 1);
-  const total = cents(previous.totalPrice ?? 0) - cents(line.uiQuery?.offerFinalPrice ?? 0);
+  const total = cents(previous.totalPrice ?? 0) - cents(line.uiQuery?.offerFinalPrice ?? 0) * (line.quantity ?? 1);
   return previous.copyWith({ offers: lines, totalPrice: total / 100 });
 }
 
