@@ -28,11 +28,11 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   await expect(home.bar()).toBeVisible();
   // The home screen's floating bar shows the cart's total and opens the carts' sheet on the general cart.
   const bar = page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
-  await expect(bar).toHaveText('Ver Carrito$45.00');
+  await expect(bar).toHaveText('Ver Carrito$38.00');
   await bar.click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Mis carritos' })).toBeVisible();
-  await expect(sheet.getByRole('tab', { name: /^Recargas/ })).toHaveText('Recargas$45.00');
+  await expect(sheet.getByRole('tab', { name: /^Recargas/ })).toHaveText('Recargas$38.00');
   await expect(sheet.getByText('Carrito de Recargas')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/cart-sheet.png' });
   expect(await seriousFindings(page)).toEqual([]);
@@ -47,7 +47,9 @@ test('the cart of two top-ups: lines and total, one swiped away, pay opens the c
   await expect(lines.nth(0)).toContainText('Recarga 500 CUP');
   await expect(lines.nth(0)).toContainText('$20.00');
   await expect(lines.nth(1)).toContainText('Nauta 25 horas + Bono 10 horas + Correo Nauta 1 mes');
-  await expect(page.getByRole('button', { name: 'Pagar • $45.00' })).toBeEnabled();
+  // The bundle's price counts its related offers, as the total does: 20.00 + 18.00.
+  await expect(lines.nth(1)).toContainText('$18.00');
+  await expect(page.getByRole('button', { name: 'Pagar • $38.00' })).toBeEnabled();
   await page.screenshot({ path: 'shots/flows/cart-two-top-ups.png' });
   expect(await seriousFindings(page)).toEqual([]);
 

@@ -68,11 +68,14 @@ function offerPageOf(type: string, countryCode: string | undefined, operator: st
   return TOP_UP_PAGES.get(`${countryCode ?? 'CUB'}/${operator ?? 'CUBACEL'}`);
 }
 
-/** Every offer the catalog knows, by id. */
+/** Every offer the catalog knows, by id: the pages' offers and the offers each of them can be bought with. */
 function catalogOffers(): Map<number, Offer> {
   const all = new Map<number, Offer>();
   for (const path of new Set([...OFFER_PAGES.values(), ...TOP_UP_PAGES.values()])) {
-    for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) all.set(offer.id, offer);
+    for (const offer of fixtureData<{ offers: Offer[] }>(path).offers) {
+      all.set(offer.id, offer);
+      for (const related of relatedOf(offer)) if (!all.has(related.id)) all.set(related.id, related);
+    }
   }
   for (const offer of fixtureData<{ relatedOffers: Offer[] }>('catalog/related_offers.json').relatedOffers) {
     all.set(offer.id, offer);
@@ -83,8 +86,20 @@ function catalogOffers(): Map<number, Offer> {
 const cents = (amount: number): number => Math.round(amount * 100);
 const fromCents = (amount: number): number => amount / 100;
 
+function relatedOf(offer: Offer): Offer[] {
+  return Array.isArray(offer.relatedOffers) ? (offer.relatedOffers as Offer[]) : [];
+}
+
+/** What one unit of a line costs: its offer and the related offers bought with it, as the price check counts. */
+export function lineUnitCents(line: { readonly offer: Offer }): number {
+  return relatedOf(line.offer).reduce(
+    (sum, related) => sum + cents(related.finalPrice ?? 0),
+    cents(line.offer.finalPrice ?? 0),
+  );
+}
+
 function cartTotal(lines: readonly CartLine[]): number {
-  return fromCents(lines.reduce((sum, line) => sum + cents(line.offer.finalPrice ?? 0) * line.quantity, 0));
+  return fromCents(lines.reduce((sum, line) => sum + lineUnitCents(line) * line.quantity, 0));
 }
 
 interface Priced {
@@ -188,7 +203,8 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
       // Lines stay in the cart for a week.
       expireDate: Date.now() + 7 * 24 * 3600 * 1000,
       shippingAddress: body.shippingAddress ?? null,
-      offer,
+      // The line holds the offer asked for; the offers it could be bought with are not bought with it.
+      offer: { ...offer, relatedOffers: [] },
       quantity,
       uiQuery: body.uiQuery ?? null,
       uuid: randomUUID(),

@@ -134,13 +134,49 @@ describe('the cart', () => {
       destination: '+5352345678',
     });
     const cart = data<{ totalPrice: number; offers: { uuid: string; offer: { id: number } }[] }>(added);
-    expect(cart.totalPrice).toBe(65);
+    expect(cart.totalPrice).toBe(58);
     const line = cart.offers.at(-1);
     expect(line?.offer.id).toBe(1003);
 
     const removed = await call('POST', `/cart/secured/BRISQUEL/remove/${line?.uuid}`);
     expect(data<{ offers: unknown[] }>(removed).offers).toHaveLength(2);
-    expect(data<{ totalPrice: number }>(await call('GET', '/cart/secured/BRISQUEL/data')).totalPrice).toBe(45);
+    expect(data<{ totalPrice: number }>(await call('GET', '/cart/secured/BRISQUEL/data')).totalPrice).toBe(38);
+  });
+
+  it('agrees with its own price check: each line is its offer and related offers times its quantity', async () => {
+    interface Line {
+      uuid: string;
+      quantity: number;
+      offer: { id: number; finalPrice: number; relatedOffers: { id: number; finalPrice: number }[] };
+      uiQuery: { type: string; offerFinalPrice: string } | null;
+    }
+    // An offer the catalogue sells with related offers comes in alone: they were not asked for.
+    await call('POST', '/cart/secured/BRISQUEL/add', { offerId: 1001, quantity: 2, destination: '+5352345678' });
+    const cart = data<{ totalPrice: number; offers: Line[] }>(await call('GET', '/cart/secured/BRISQUEL/data'));
+    expect(cart.offers.at(-1)?.offer.relatedOffers).toEqual([]);
+    const unit = (line: Line) =>
+      line.offer.relatedOffers.reduce(
+        (sum, r) => sum + Math.round(r.finalPrice * 100),
+        Math.round(line.offer.finalPrice * 100),
+      );
+    // The fixture's lines name their price with the related offers, as the cart and check-and-pay show it.
+    for (const line of cart.offers.slice(0, 2))
+      expect(Math.round(Number(line.uiQuery?.offerFinalPrice) * 100)).toBe(unit(line));
+    const sum = cart.offers.reduce((total, line) => total + unit(line) * line.quantity, 0);
+    expect(cart.totalPrice * 100).toBe(sum);
+    expect(cart.totalPrice).toBe(78);
+
+    const checked = await call('POST', '/catalog/secured/checkout/checkPrice', {
+      amount: cart.totalPrice,
+      offers: cart.offers.map((line) => ({
+        offerId: line.offer.id,
+        quantity: line.quantity,
+        type: line.uiQuery?.type ?? null,
+        relatedOffers: line.offer.relatedOffers.map((r) => ({ offerId: r.id })),
+      })),
+    });
+    expect(checked.status).toBe(200);
+    expect(data<{ totalPrice: number }>(checked).totalPrice).toBe(cart.totalPrice);
   });
 
   it.each([

@@ -159,7 +159,7 @@ const ROWS: readonly ContractRow<keyof typeof catalogOperations>[] = [
     name: 'getCart',
     call: (c) => c.repo.getCart(),
     sends: 'GET /cart/secured/BRISQUEL/data',
-    returns: is(CartData, (r) => expect([r.offers?.length, r.totalPrice]).toEqual([2, 45])),
+    returns: is(CartData, (r) => expect([r.offers?.length, r.totalPrice]).toEqual([2, 38])),
   },
   {
     name: 'addCartItem',
@@ -169,13 +169,13 @@ const ROWS: readonly ContractRow<keyof typeof catalogOperations>[] = [
       ),
     sends: 'POST /cart/secured/BRISQUEL/add',
     body: '{"destination":"+5352345678","destinationName":"Juan Pérez","shippingAddress":null,"offerId":1003,"quantity":1,"creditRequestId":null,"uiQuery":null}',
-    returns: is(CartResponse, (r) => expect([r.data.offers?.length, r.data.totalPrice]).toEqual([3, 55])),
+    returns: is(CartResponse, (r) => expect([r.data.offers?.length, r.data.totalPrice]).toEqual([3, 48])),
   },
   {
     name: 'deleteCartItem',
     call: (c) => c.repo.deleteCartItem('5f0c2a9e-8d1b-4c3a-b7e6-2a9d4f1c0b11'),
     sends: 'POST /cart/secured/BRISQUEL/remove/5f0c2a9e-8d1b-4c3a-b7e6-2a9d4f1c0b11',
-    returns: is(CartData, (r) => expect([r.offers?.length, r.totalPrice]).toEqual([1, 25])),
+    returns: is(CartData, (r) => expect([r.offers?.length, r.totalPrice]).toEqual([1, 18])),
   },
 ];
 
