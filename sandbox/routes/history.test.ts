@@ -2,9 +2,10 @@
 // The sandbox's history: pages by status group, kind, day and receiver; hidden orders and cancelled payment
 // requests stay so; the long-history account pages through a thousand orders.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import { PLACED_PENDING_MS } from './history.ts';
 
 let sandbox: SandboxApp;
 beforeEach(async () => {
@@ -98,6 +99,53 @@ describe('history', () => {
     expect(completed.reports.find((r) => r._id.endsWith('8380'))?.status).toBe('Cancelada');
     expect((await post(bearer, '/reports/secured/checkout/request/cancel/cr-7f3a9e21')).statusCode).toBe(404);
     expect((await post(bearer, '/reports/secured/checkout/request/cancel/nada')).statusCode).toBe(404);
+  });
+
+  it("puts an order placed in the run first among its payer's pending orders, then among the done ones", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const bearer = await token('demo');
+      const before = await page(bearer, { status: PENDING, page: '0', size: '50' });
+      const placed = await sandbox.app.inject({
+        method: 'POST',
+        url: '/orders/secured/paymentmethod/checkout',
+        headers: { authorization: `Bearer ${bearer}`, 'x-com-persist': 'pay-1' },
+        payload: {
+          amount: 20,
+          currency: 'USD',
+          paymentMethodId: 4101,
+          offers: [
+            {
+              offerId: 1001,
+              quantity: 1,
+              destiny: '5352345678',
+              destinyName: 'María Pérez',
+              type: 'TOPUP',
+              offerName: 'Recarga 500 CUP',
+            },
+          ],
+        },
+      });
+      const orderId = (placed.json() as { data: { data: { orderId: number } } }).data.data.orderId;
+      const pending = await page(bearer, { status: PENDING, page: '0', size: '50' });
+      expect(pending.totalElements).toBe(before.totalElements + 1);
+      expect(pending.reports[0]).toMatchObject({
+        _id: `placed-${orderId}`,
+        status: 'En Proceso',
+        title: 'Recarga 500 CUP',
+        productType: 'TOPUP',
+        info: { totalPrice: '20.00', productItemOutDTO: [{ destinationName: 'María Pérez', count: 1 }] },
+      });
+      // Another account never sees it.
+      expect((await page(await token('second'), { status: PENDING, page: '0', size: '10' })).totalElements).toBe(0);
+
+      vi.setSystemTime(Date.now() + PLACED_PENDING_MS);
+      expect((await page(bearer, { status: PENDING, page: '0', size: '50' })).totalElements).toBe(before.totalElements);
+      const done = await page(bearer, { status: COMPLETED, page: '0', size: '1' });
+      expect(done.reports[0]).toMatchObject({ _id: `placed-${orderId}`, status: 'Exitosa' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives the long-history account a thousand completed orders and the second account none', async () => {

@@ -3,9 +3,10 @@
 // status group, report kind, creation day and receiver name; hidden orders and cancelled payment requests stay
 // so for the rest of the run.
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
+import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { fixture, type Json, queryText } from './support.ts';
 
 interface HistoryOrder extends Json {
@@ -64,11 +65,68 @@ export function longHistory(): HistoryOrder[] {
   });
 }
 
+/** How long an order placed in this run stays in process before it counts as done. */
+export const PLACED_PENDING_MS = 60_000;
+
+/** The history's kind of each checkout kind whose lines do not say it. */
+const PLACED_KINDS: Readonly<Record<string, string>> = {
+  'credit-to-user': 'CREDIT_TO_USER',
+  'prepaid-card': 'PREPAID_CARD',
+  'pick-up-cash': 'PICKUP_CASH',
+  restaurant: 'EDIBLE',
+  shipment: 'SHIPMENT',
+  'outside-shop': 'THIRD_PARTY_ORDER',
+};
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const numberOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** A placed order as the backend lists it in its payer's history: in process first, done a minute later. */
+export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrder {
+  const body = (typeof placed.request === 'object' && placed.request !== null ? placed.request : {}) as Json;
+  const lines = (Array.isArray(body.offers) ? body.offers : []).filter(
+    (line): line is Json => typeof line === 'object' && line !== null,
+  );
+  const first = lines[0] ?? {};
+  const requested = textOf(body.checkoutRequestId) !== null;
+  const productType = requested ? 'THIRD_PARTY_ORDER' : (textOf(first.type) ?? PLACED_KINDS[placed.kind] ?? 'TOPUP');
+  const amount = numberOf(body.amount) ?? numberOf(body.totalAmount) ?? numberOf(body.totalCost) ?? 0;
+  const destination = textOf(first.destiny) ?? textOf(first.destination);
+  return {
+    _id: `placed-${placed.orderId}`,
+    title: textOf(first.offerName) ?? textOf(first.title),
+    destination,
+    status: now - placed.at < PLACED_PENDING_MS ? 'En Proceso' : 'Exitosa',
+    description: null,
+    createdDate: placed.at,
+    info: {
+      currency: textOf(body.currency) ?? 'USD',
+      totalPrice: amount.toFixed(2),
+      ...(requested ? { checkoutIn: { checkoutRequestId: textOf(body.checkoutRequestId) } } : {}),
+      productItemOutDTO: lines.map((line) => ({
+        destination: textOf(line.destiny) ?? textOf(line.destination),
+        destinationName: textOf(line.destinyName),
+        count: numberOf(line.quantity) ?? 1,
+        // One line costs the whole amount; the lines of a cart are priced by the order, not one by one.
+        price: lines.length === 1 ? amount : null,
+        totalPrice: lines.length === 1 ? amount.toFixed(2) : null,
+        name: textOf(line.offerName),
+        productType: requested ? 'THIRD_PARTY_ORDER' : (textOf(line.type) ?? productType),
+      })),
+    },
+    productType,
+    paymentMethodType: textOf(body.paymentMethodType) ?? 'CARD',
+  };
+}
+
 interface BookState {
   /** Per account: the ids hidden from the history. */
   hidden: Map<SandboxAccount, Set<string>>;
   /** Per account: the status an order has now, where it changed. */
   statuses: Map<SandboxAccount, Map<string, string>>;
+  /** The orders placed in this run, by id: the account that placed each one. */
+  placedBy: Map<number, SandboxAccount>;
 }
 
 /** Letters without accents or case, for a receiver search. */
@@ -93,6 +151,8 @@ function kindsOf(order: HistoryOrder): string[] {
 }
 
 export interface HistoryBook {
+  /** Takes the orders this run places into their payers' histories. */
+  follow(app: FastifyInstance): void;
   /** The page asked for, as the backend's history answer. */
   page(request: FastifyRequest): Json;
   /** Hides one order of the account's history (an id it does not hold changes nothing). */
@@ -102,12 +162,26 @@ export interface HistoryBook {
 }
 
 export function historyBook(state: SandboxState): HistoryBook {
-  const book = state.slice<BookState>('history', () => ({ hidden: new Map(), statuses: new Map() }));
+  const book = state.slice<BookState>('history', () => ({
+    hidden: new Map(),
+    statuses: new Map(),
+    placedBy: new Map(),
+  }));
+  const placements = orderBookOf(state);
   const long = longHistory();
+  const placedOf = (account: SandboxAccount): HistoryOrder[] => {
+    const placedBy = book.get().placedBy;
+    const now = Date.now();
+    return placements
+      .orders()
+      .filter((placed) => placedBy.get(placed.orderId) === account)
+      .map((placed) => placedHistoryOrder(placed, now));
+  };
   const ordersOf = (account: SandboxAccount): HistoryOrder[] => {
-    if (account === THOUSAND_USER.key) return long;
-    if (account !== 'demo') return [];
-    return fixture<HistoryReply>('reports/history.json').data.reports;
+    const placed = placedOf(account);
+    if (account === THOUSAND_USER.key) return [...placed, ...long];
+    if (account !== 'demo') return placed;
+    return [...placed, ...fixture<HistoryReply>('reports/history.json').data.reports];
   };
   const hiddenOf = (account: SandboxAccount): Set<string> => {
     const hidden = book.get().hidden;
@@ -128,6 +202,16 @@ export function historyBook(state: SandboxState): HistoryBook {
   };
 
   return {
+    follow(app) {
+      // An order goes to the history of the account whose call placed it (the order book does not keep who).
+      app.addHook('onSend', async (request, _reply, payload) => {
+        const placedBy = book.get().placedBy;
+        for (const placed of placements.orders()) {
+          if (!placedBy.has(placed.orderId)) placedBy.set(placed.orderId, accountOf(state, request));
+        }
+        return payload;
+      });
+    },
     page(request) {
       const account = accountOf(state, request);
       const statuses = queryText(request, 'status')?.split(',');

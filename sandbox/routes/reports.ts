@@ -35,6 +35,7 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
 
   // Each account's history, paged and filtered as asked (history.ts).
   const history = historyBook(state);
+  history.follow(app);
   app.get('/reports/secured/history', async (request) => history.page(request));
   app.get('/reports/secured/recent', async () => {
     const recent = fixture<RecentReply>('reports/recent.json');
