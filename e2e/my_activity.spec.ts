@@ -242,6 +242,8 @@ test('the history a link opens over the cart closes back to the home, never to a
 });
 
 test('a thousand orders scroll with a bounded number of rows mounted', async ({ page }) => {
+  // A hundred scrolls through a long list, each waiting for the rows it brings.
+  test.setTimeout(60_000);
   const home = await signIn(page, 'thousand');
   await home.injectLink('brisquel://historial');
   await expect(page.getByRole('heading', { name: 'Completados' })).toBeVisible();

@@ -42,3 +42,28 @@ test('a payment request the backend no longer has, paid from the history, ends o
   // The browser reports the backend's 404 itself; nothing else went wrong.
   expect(home.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });
+
+test('a payment request with a related offer shows it as a row of the request and pays one order at its own amount', async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.go('/checkout/request/loading?checkout-request-id=chk-7e41c9');
+  // The loading page hands over to check-and-pay in its place.
+  await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  await expect(page.getByText('Recarga 500 CUP')).toBeVisible();
+  // The related offer is part of what the requester asked for: a row without a price of its own.
+  await expect(page.getByText('Bono 2 GB')).toBeVisible();
+  await expect(page.getByText('$25.00')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pagar $20.00' }).click();
+  await expect(page.getByText('¡Tu pago se ha realizado con éxito!')).toBeVisible();
+  const orders = (
+    (await (await page.request.get(`${SANDBOX}/__sandbox/orders`)).json()) as {
+      data: { request: { amount: number; checkoutRequestId: string } }[];
+    }
+  ).data;
+  expect(orders.map((o) => [o.request.amount, o.request.checkoutRequestId])).toEqual([[20, 'chk-7e41c9']]);
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(home.errors).toEqual([]);
+});

@@ -7,6 +7,7 @@ import type { SandboxState, StateSlice } from '../state.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { testCardOf } from './payments.ts';
+import { paymentRequestAmount } from './reports.ts';
 import {
   bodyOf,
   fixture,
@@ -160,9 +161,13 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
   app.post('/catalog/secured/referral/create-code', async () => fixture('catalog/referral_code.json'));
 
   app.post('/catalog/secured/checkout/checkPrice', async (request, reply) => {
-    const priced = price(bodyOf(request), offers);
+    const body = bodyOf(request);
+    const priced = price(body, offers);
     if ('unknown' in priced) return refuse(reply, 400, `La oferta ${String(priced.unknown)} no está disponible`);
-    return ok({ listPrice: priced.listPrice, discount: 0, totalPrice: priced.totalPrice, items: priced.items });
+    // A payment request costs what its requester asked, its related offers included.
+    const requested = paymentRequestAmount(body.checkoutRequestId);
+    const total = requested ?? priced.totalPrice;
+    return ok({ listPrice: requested ?? priced.listPrice, discount: 0, totalPrice: total, items: priced.items });
   });
 
   // The test cards name their 3-D Secure gateways (payments.ts); other methods need none. Restaurant and shipment
@@ -172,8 +177,10 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     const gateway3DS = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
     const priced = price(body, offers);
     const own = typeof body.totalCost === 'number' ? body.totalCost : typeof body.amount === 'number' ? body.amount : 0;
-    const total = 'unknown' in priced || priced.items.length === 0 ? own : priced.totalPrice;
-    const list = 'unknown' in priced || priced.items.length === 0 ? own : priced.listPrice;
+    const requested = paymentRequestAmount(body.checkoutRequestId);
+    const unpriced = 'unknown' in priced || priced.items.length === 0;
+    const total = requested ?? (unpriced ? own : priced.totalPrice);
+    const list = requested ?? (unpriced ? own : priced.listPrice);
     return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS });
   });
 

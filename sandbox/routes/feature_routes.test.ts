@@ -179,6 +179,34 @@ describe('the cart', () => {
     expect(data<{ totalPrice: number }>(checked).totalPrice).toBe(cart.totalPrice);
   });
 
+  it('prices a payment request at its own amount and places one order for it', async () => {
+    const request = data<{
+      amount: number;
+      requester: { checkoutIn: { checkoutRequestId: string; offers: unknown[] } };
+    }>(await call('GET', '/reports/secured/checkout/request/chk-7e41c9?currency=USD'));
+    const { checkoutRequestId, offers } = request.requester.checkoutIn;
+    const body = { amount: request.amount, totalAmount: request.amount, currency: 'USD', checkoutRequestId, offers };
+    // Its offer and the related offer attached to it would cost 25.00 bought alone; the requester asked 20.00.
+    expect(
+      data<{ totalPrice: number }>(await call('POST', '/catalog/secured/checkout/checkPrice', body)).totalPrice,
+    ).toBe(20);
+    const paid = await call(
+      'POST',
+      '/orders/secured/paymentmethod/checkout',
+      { ...body, paymentMethodId: 4101 },
+      {
+        'x-com-persist': 'request-1',
+      },
+    );
+    expect(code(paid)).toBe(0);
+    const placed = data<{ kind: string; request: { amount: number; checkoutRequestId: string } }[]>(
+      await call('GET', '/__sandbox/orders'),
+    );
+    expect(placed.map((o) => [o.kind, o.request.amount, o.request.checkoutRequestId])).toEqual([
+      ['order', 20, 'chk-7e41c9'],
+    ]);
+  });
+
   it.each([
     ['an unknown offer', 'POST', '/cart/secured/BRISQUEL/add', { offerId: 424242 }, 400],
     ['a line that is not in the cart', 'POST', '/cart/secured/BRISQUEL/remove/no-such-line', undefined, 404],

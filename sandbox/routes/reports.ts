@@ -25,6 +25,17 @@ const PAYMENT_REQUESTS: ReadonlyMap<string, string> = new Map([
   ['chk-5d0e77', 'reports/payment_request_without_checkout.json'],
 ]);
 
+/**
+ * What the requester asks for a payment request: its own amount, whatever its offers and their related offers
+ * would cost bought one by one; undefined for an id no request has.
+ */
+export function paymentRequestAmount(checkoutRequestId: unknown): number | undefined {
+  const path = typeof checkoutRequestId === 'string' ? PAYMENT_REQUESTS.get(checkoutRequestId) : undefined;
+  if (path === undefined) return undefined;
+  const amount = fixture<{ data: { amount?: unknown } }>(path).data.amount;
+  return typeof amount === 'number' ? amount : undefined;
+}
+
 const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
 
 export function registerReportRoutes({ app, state }: SandboxContext): void {

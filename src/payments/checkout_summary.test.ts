@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreditToUserOrder } from '../common/adapters/credit_to_user_order.ts';
+import { PaymentRequestOrder } from '../common/adapters/payment_request_order.ts';
 import { TopupOrder } from '../common/adapters/topup_order.ts';
 import { CartData, OfferData } from '../sdk/models/cart.g.ts';
 import { CheckoutRequest, CheckoutRequestOffer } from '../sdk/models/checkout_request.g.ts';
@@ -30,6 +31,23 @@ describe('getCheckoutSummaryData', () => {
     );
     expect([summary.totalPrice, summary.relatedOffersTotalPrice, summary.currency]).toEqual([15, 5, 'USD']);
     expect(grouping(summary.relatedOffersByOffer)).toEqual([['12', [7, 8]]]);
+  });
+
+  it("costs a payment request its own amount: the requester's related offers add nothing and need no cart item", () => {
+    const order = new PaymentRequestOrder({ amount: 20 });
+    order.currency = 'USD';
+    const summary = getCheckoutSummaryData(
+      [offer({ id: 2101, finalPrice: 5, eventEffectList: effects(1) })],
+      null,
+      order,
+    );
+    expect([summary.totalPrice, summary.relatedOffersTotalPrice, summary.discount, summary.currency]).toEqual([
+      20,
+      0,
+      0,
+      'USD',
+    ]);
+    expect(summary.relatedOffersByOffer.size).toBe(0);
   });
 
   it('sums in cents', () => {

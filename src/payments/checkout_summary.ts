@@ -6,6 +6,7 @@
 import type { BaseOrder } from '../common/adapters/base_order.ts';
 import { CreditToUserOrder } from '../common/adapters/credit_to_user_order.ts';
 import { NormalOrder } from '../common/adapters/normal_order.ts';
+import { PaymentRequestOrder } from '../common/adapters/payment_request_order.ts';
 import type { CartData, OfferData } from '../sdk/models/cart.g.ts';
 import { RelatedOffer } from '../sdk/models/checkout_request.g.ts';
 import type { EventEffect, Offer } from '../sdk/models/offers.g.ts';
@@ -43,7 +44,7 @@ function cartGrouping(cart: CartData | null): Map<string, RelatedOffer[]> {
 /**
  * The summary of paying `order` (or, without one, `cartData`) with `addedOffers`. An added offer whose parent
  * is in no cart entry, or whose parents all list related offers already, stays out of the grouping and still
- * counts in the totals.
+ * counts in the totals. A payment request's related offers count nothing of their own: its amount is the total.
  */
 export function getCheckoutSummaryData(
   addedOffers: readonly Offer[] | null,
@@ -59,7 +60,8 @@ export function getCheckoutSummaryData(
   }
   if (currency === null) currency = cartData?.offers?.[0]?.offer?.currency ?? null;
 
-  const added = addedOffers ?? [];
+  // A payment request costs its own amount: the related offers its requester attached are part of it.
+  const added = order instanceof PaymentRequestOrder ? [] : (addedOffers ?? []);
   const grouping = cartGrouping(cartData);
   let relatedOffersByOffer: Map<string, RelatedOffer[]> = new Map();
   let relatedCents = 0;

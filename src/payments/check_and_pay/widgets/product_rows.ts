@@ -152,3 +152,17 @@ export function productsListTitle(
   if (order instanceof TransferenciaOrder) return texts.sendCreditTo;
   return texts.yourShopping;
 }
+
+/**
+ * A related offer the requester attached: a row of the request, priced only where the request itself prices it
+ * (its amount already pays for it).
+ */
+export function requestRelatedOfferRowTexts(offer: Offer, order: PaymentRequestOrder): ProductRowTexts {
+  const priced = order.checkoutIn?.offers?.find((line) => line.offerId !== null && line.offerId === offer.id);
+  return {
+    title: offer.title ?? offer.description ?? '',
+    destinationName: '',
+    destinationValue: '',
+    price: priced === undefined ? '' : price(priced.finalPrice, priced.currency),
+  };
+}

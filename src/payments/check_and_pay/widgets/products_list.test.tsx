@@ -8,7 +8,7 @@ import {
   TransferenciaOrder,
 } from '../../../common/adapters/index.ts';
 import { CartData, OfferData, UiQuery } from '../../../sdk/models/cart.g.ts';
-import { CheckoutRequest, CheckoutRequestOffer } from '../../../sdk/models/checkout_request.g.ts';
+import { CheckoutRequest, CheckoutRequestOffer, RelatedOffer } from '../../../sdk/models/checkout_request.g.ts';
 import { CheckoutIn } from '../../../sdk/models/credit_request.g.ts';
 import { Offer } from '../../../sdk/models/offers.g.ts';
 import { renderWidget } from '../../../widgets/testing/widget_frame.tsx';
@@ -156,6 +156,29 @@ describe('ProductsList', () => {
       ]);
     },
   );
+
+  it("a payment request's related offer is a row of the request, priced only as the request prices it", async () => {
+    const order = new PaymentRequestOrder({
+      checkoutIn: new CheckoutIn({
+        offers: [
+          new CheckoutRequestOffer({
+            offerId: 1001,
+            title: 'Recarga 500 CUP',
+            finalPrice: 20,
+            currency: 'USD',
+            relatedOffers: [new RelatedOffer({ offerId: 2101 })],
+          }),
+        ],
+      }),
+      requester: '+5358123456',
+      amount: 20,
+    });
+    const related = new Offer({ id: 2101, title: 'Bono 2 GB', finalPrice: 5, currency: 'USD', parentIds: [1001] });
+    expect((await show({ order, addedOffers: [related] })).rows).toEqual([
+      ['Recarga 500 CUP', '$20.00'],
+      ['Bono 2 GB'],
+    ]);
+  });
 
   it('a transfer without a contact name: the number with one "+" as title, and the number', async () => {
     const order = new TransferenciaOrder({ amount: 15, currency: 'USD' });

@@ -20,6 +20,7 @@ import {
   productsListTitle,
   relatedOfferRowTexts,
   requestOfferRowTexts,
+  requestRelatedOfferRowTexts,
 } from './product_rows.ts';
 import styles from './products_list.module.css';
 
@@ -133,14 +134,18 @@ export function ProductsList(): ReactNode {
   const cartLines = cartData?.offers ?? [];
   const rows: RowEntry[] = [];
   if (order instanceof PaymentRequestOrder) {
-    const offers = order.checkoutIn?.offers ?? [];
-    offers.forEach((offer, index) => {
-      rows.push({ key: `request-${index}`, texts: requestOfferRowTexts(offer), divider: index < offers.length - 1 });
+    // The request's offers, then the related offers its requester attached, as rows of the request.
+    const requestRows = [
+      ...(order.checkoutIn?.offers ?? []).map(requestOfferRowTexts),
+      ...added.map((offer) => requestRelatedOfferRowTexts(offer, order)),
+    ];
+    requestRows.forEach((row, index) => {
+      rows.push({ key: `request-${index}`, texts: row, divider: index < requestRows.length - 1 });
     });
   } else if (order !== null) {
     rows.push({ key: 'order', texts: orderRowTexts(order, texts), divider: added.length > 0 || cartLines.length > 0 });
   }
-  added.forEach((offer, index) => {
+  (order instanceof PaymentRequestOrder ? [] : added).forEach((offer, index) => {
     const last = index === added.length - 1;
     rows.push({
       key: `added-${index}`,
