@@ -71,7 +71,7 @@ module.exports = {
       name: 'entry-only',
       comment: 'main.tsx, features.ts and the dev pages are entry points that only dev-only files import',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/main\\.tsx$', '^src/dev/', '\\.gallery\\.tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/main\\.tsx$', '^src/dev/'] },
       to: { path: '^src/(main\\.tsx|features\\.ts|dev/)' },
     },
     {

@@ -4,6 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { showStartOverSheet } from './start_over_sheet.tsx';
 
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Comenzar de nuevo (correo)';
+
 export default function StartOverSheetGallery(): ReactNode {
   const context = useNavigator();
   const [answer, setAnswer] = useState('ninguna');

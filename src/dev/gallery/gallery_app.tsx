@@ -6,26 +6,30 @@ import { lazy, type ReactNode, useState } from 'react';
 import { appViews } from '@/app/registrations.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
-import { bindLoadedScreen, bindScreen, type ScreenProps } from '@/navigation/react/screens.ts';
+import { bindScreen, type ScreenProps } from '@/navigation/react/screens.ts';
+import { GalleryPage } from '@/widgets/testing/gallery_frame.tsx';
 import styles from './gallery.module.css';
-import { GalleryPage } from './gallery_frame.tsx';
 import { type GalleryEntryRoute, GalleryIndexRoute, galleryEntryRoutes, galleryRouteTable } from './gallery_routes.ts';
 
-function GalleryIndex(): ReactNode {
-  return (
-    <GalleryPage title="Galería de widgets">
-      <ul className={styles.index} aria-label="Entradas">
-        {galleryEntryRoutes.map((route) => (
-          <li key={route.entry.name}>
-            <a href={route.path} data-gallery-entry={route.entry.name}>
-              {route.entry.title}
-            </a>
-          </li>
-        ))}
-      </ul>
-    </GalleryPage>
-  );
-}
+// The index lists every entry by its title, so it loads every entry's module.
+const GalleryIndex = lazy(async () => {
+  const modules = await Promise.all(galleryEntryRoutes.map((route) => route.entry.load()));
+  return {
+    default: () => (
+      <GalleryPage title="Galería de widgets">
+        <ul className={styles.index} aria-label="Entradas">
+          {galleryEntryRoutes.map((route, i) => (
+            <li key={route.entry.name}>
+              <a href={route.path} data-gallery-entry={route.entry.name}>
+                {modules[i]!.title}
+              </a>
+            </li>
+          ))}
+        </ul>
+      </GalleryPage>
+    ),
+  };
+});
 
 let bound = false;
 
@@ -33,14 +37,14 @@ let bound = false;
 export function bindGalleryScreens(): void {
   if (bound) return;
   bound = true;
-  bindLoadedScreen(GalleryIndexRoute, GalleryIndex);
+  bindScreen(GalleryIndexRoute, GalleryIndex);
   for (const routeClass of galleryEntryRoutes) {
     const { entry } = routeClass;
     const Screen = lazy(async () => {
-      const { default: Content } = await entry.load();
+      const { default: Content, title } = await entry.load();
       return {
         default: (_: ScreenProps<GalleryEntryRoute>) => (
-          <GalleryPage title={entry.title}>
+          <GalleryPage title={title}>
             <Content />
           </GalleryPage>
         ),

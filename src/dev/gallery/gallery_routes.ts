@@ -3,9 +3,8 @@
 
 import { defineRoute, PathRoute, type RouteDefinition, RouteTable } from '@/navigation/core/route.ts';
 import { routes } from '@/navigation/routes/routes.ts';
+import { GALLERY_PATH } from '@/widgets/testing/gallery_frame.tsx';
 import { type GalleryEntry, galleryEntries } from './entries.ts';
-
-export const GALLERY_PATH = '/dev/gallery';
 
 export class GalleryIndexRoute extends PathRoute {
   static readonly path = GALLERY_PATH;

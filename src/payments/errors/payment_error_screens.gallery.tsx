@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { S } from '../../generated/intl/l10n.ts';
 import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../payment_error_config.ts';
 import { PaymentErrorDetailScreen } from './payment_error_detail_screen.tsx';
 import { PaymentErrorScreen } from './payment_error_screen.tsx';
 import styles from './payment_errors_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Pantallas de error de pago';
 
 function standardTopics(): PaymentErrorHelpOption[] {
   const s = S.current;

@@ -1,7 +1,10 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { TotalModified } from '../checkout_attempt.ts';
 import { TolvoProcessingPaymentDialog } from './processing_payment_dialog.tsx';
 import styles from './processing_payment_dialog_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Pago en proceso';
 
 export default function ProcessingPaymentDialogGallery() {
   return (

@@ -1,7 +1,10 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { BrisquelTabBar } from '../tabs/tab_bars.tsx';
 import { DefaultTabController } from '../tabs/tab_controller.ts';
 import { BrisquelAppBar } from './brisquel_app_bar.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'BrisquelAppBar';
 
 export default function BrisquelAppBarGallery() {
   return (

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { CloseModalButton } from '../buttons/navigation_buttons.tsx';
 import styles from './app_bars_gallery.module.css';
 import { BrisquelSliverAppBar } from './brisquel_sliver_app_bar.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'BrisquelSliverAppBar';
 
 const rows = Array.from({ length: 14 }, (_, i) => `Plato ${i + 1}`);
 

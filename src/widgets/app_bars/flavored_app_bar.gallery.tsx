@@ -1,6 +1,9 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { BrandOverride } from '../flavor/brand_override.tsx';
 import { FlavoredAppBar } from './flavored_app_bar.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'FlavoredAppBar';
 
 export default function FlavoredAppBarGallery() {
   return (

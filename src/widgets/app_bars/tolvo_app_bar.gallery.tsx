@@ -1,6 +1,9 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { CloseModalButton } from '../buttons/navigation_buttons.tsx';
 import { TolvoAppBar } from './white_app_bar.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'TolvoAppBar';
 
 export default function TolvoAppBarGallery() {
   return (

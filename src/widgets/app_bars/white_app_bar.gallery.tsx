@@ -1,5 +1,8 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { WhiteAppBar } from './white_app_bar.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'WhiteAppBar';
 
 export const THREE_LINE_TITLE = 'Confirma los datos del destinatario antes de enviar la recarga a Cuba hoy mismo';
 

@@ -1,7 +1,10 @@
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { BrandOverride } from '../flavor/brand_override.tsx';
 import { ButtonState } from './button_model.ts';
 import { FlavoredButton } from './flavored_button.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'FlavoredButton';
 
 const press = () => {};
 

@@ -1,10 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
-import { GALLERY_PATH } from '../../dev/gallery/gallery_routes.ts';
+import { GALLERY_PATH, GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { Icons } from '../icons/icons.ts';
 import { FlavoredButton } from './flavored_button.tsx';
 import { BrisquelAppbarButton, CloseModalButton, TolvoBackButton } from './navigation_buttons.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Botones de navegación';
 
 function OpenSheet(): ReactNode {
   const navigator = useNavigator();

@@ -1,9 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import styles from './controls_gallery.module.css';
 import { TolvoCounter } from './tolvo_counter.tsx';
 import { TolvoRadioButton } from './tolvo_radio_button.tsx';
 import { TolvoToggle } from './tolvo_toggle.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Interruptor, radio y contador';
 
 function Toggle({ accessEnabled }: { readonly accessEnabled: boolean }): ReactNode {
   const [selected, setSelected] = useState(accessEnabled ? 0 : 1);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import {
   BottomShadow,
   CustomInkWell,
@@ -13,6 +13,9 @@ import {
 } from './containers.tsx';
 import { AppCustomDecorationStyles } from './decoration_styles.ts';
 import styles from './decorations_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Decoraciones y contenedores';
 
 function Swatch({
   name,

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { showChangeCurrencyDialog, showDeleteConfirmationDialog, showExitDialog } from './confirmation_sheets.tsx';
 import { getBodyOfErrorDialog, showErrorDialog, showTopFlash, successDialog } from './dialogs.tsx';
 import styles from './dialogs_gallery.module.css';
 import { LoadingDialog } from './loading_dialog.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Diálogos, avisos y confirmaciones';
 
 function Result({ value }: { readonly value: string }) {
   return (

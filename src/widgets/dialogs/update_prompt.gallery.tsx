@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import type { StoreListing } from '@/platform/store_version/index.ts';
 import { WebStoreVersion } from '@/platform/store_version/index.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { CustomUpgraderAlert } from './custom_upgrader_alert.tsx';
 import { IGNORED_VERSION_KEY, LAST_PROMPT_KEY } from './upgrade_checker.ts';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Aviso de actualización';
 
 const CASES: Record<string, { installed: string; listing: StoreListing }> = {
   newer: {

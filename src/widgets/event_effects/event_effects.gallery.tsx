@@ -1,6 +1,9 @@
 import { useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { EventEffectListWidget, LinkIntakeContext } from './event_effect_list_widget.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Promociones';
 
 const sandbox = import.meta.env.APP_BASE_URL.replace(/\/$/, '');
 

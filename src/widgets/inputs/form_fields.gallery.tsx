@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { useAppLocalizations } from '../../l10n/localizations_scope.tsx';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../utils/forms_utils.ts';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
@@ -9,6 +9,9 @@ import { AutoSizeTextField } from './auto_size_text_field.tsx';
 import { CustomFormField } from './custom_form_field.tsx';
 import { Form, type FormState } from './form.tsx';
 import { TolvoTextInput } from './tolvo_text_input.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Campos de formulario';
 
 function AddressForm(): ReactNode {
   const texts = useAppLocalizations();

@@ -1,6 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { PinCells, type PinCellsProps } from './pin_cells.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'PinCells';
 
 function Sample(props: Omit<PinCellsProps, 'value' | 'onChanged' | 'onCompleted'> & { readonly initial: string }) {
   const { initial, ...rest } = props;

@@ -1,7 +1,10 @@
 import { type ReactNode, useState } from 'react';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { BrisquelSearchInput } from './brisquel_search_input.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Búsqueda';
 
 export default function SearchInputGallery(): ReactNode {
   const [typed] = useState(() => new TextEditingController());

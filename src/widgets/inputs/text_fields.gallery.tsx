@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { useThemeData } from '../../app/theme/theme_context.tsx';
 import { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { useAppLocalizations } from '../../l10n/localizations_scope.tsx';
 import { requiredDni, requiredField } from '../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../utils/text_field_data.ts';
@@ -10,6 +10,9 @@ import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from './brisquel_text_field.tsx';
 import { BrisquelTextFieldStyles } from './brisquel_text_field_styles.tsx';
 import { TolvoTextInput } from './tolvo_text_input.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Campos de texto';
 
 /** One `TextFieldData` for the life of the page, disposed with it. */
 function useFieldData(make: () => TextFieldData): TextFieldData {

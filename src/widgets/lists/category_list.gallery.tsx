@@ -1,8 +1,11 @@
 import { useCallback, useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { CategoryListController, CategorySliverList } from './category_sliver_list.tsx';
 import { customScrollBehaviorClass } from './custom_scroll_behavior.ts';
 import styles from './lists_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Lista por categorías';
 
 interface Category {
   readonly id: string;

@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import styles from './lists_gallery.module.css';
 import { PullToRefresh } from './pull_to_refresh.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'PullToRefresh';
 
 const NAMES = [
   'Ana López',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { tolvoColors } from '@/app/theme/tokens.ts';
 import { ValueNotifier } from '@/core/value_notifier.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { BrandOverride } from '../flavor/brand_override.tsx';
 import { BrisquelLoader } from './brisquel_loader.tsx';
 import { DotType, LoaderWidget } from './loader_widget.tsx';
@@ -9,6 +9,9 @@ import styles from './loaders_gallery.module.css';
 import { RingProgressIndicator } from './ring_progress_indicator.tsx';
 import { SimpleLoadingIndicator } from './simple_loading_indicator.tsx';
 import { TolvoLoader } from './tolvo_loader.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Indicadores de carga';
 
 function Ring() {
   const [progress] = useState(() => new ValueNotifier(0));

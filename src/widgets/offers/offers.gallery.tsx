@@ -1,10 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { CustomInkWell } from '../decorations/containers.tsx';
 import { OfferWidget, TolvoOfferWidget } from './offer_widget.tsx';
 import styles from './offers_gallery.module.css';
 import { SummaryOfferCount, SummaryOfferPrice, SummaryOfferSubtitle, SummaryOfferTitle } from './summary_rows.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Ofertas y filas de resumen';
 
 const sandbox = import.meta.env.APP_BASE_URL.replace(/\/$/, '');
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
 import { ValueNotifier } from '../../core/value_notifier.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { BrandOverride } from '../flavor/brand_override.tsx';
@@ -11,6 +11,9 @@ import { CountryFlagImage } from './country_flag.tsx';
 import { DialPhoneInput } from './dial_phone_input.tsx';
 import { TextFieldContactCountrySelector, TextFieldCountrySelector } from './text_field_country_selector.tsx';
 import { TolvoPhoneInput } from './tolvo_phone_input.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Campos de teléfono';
 
 function FirstBrandInput(): ReactNode {
   const [controller] = useState(() => new TextEditingController());

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { palette } from '@/app/theme/tokens.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { Icon } from '../icons/icon.tsx';
 import { Icons } from '../icons/icons.ts';
 import { BrisquelScrollableTabBar, BrisquelTabBar, MainRestaurantTabBar, TolvoScrollableTabBar } from './tab_bars.tsx';
 import { DefaultTabController, TabController } from './tab_controller.ts';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Barras de pestañas';
 
 const categories = ['Pizzas', 'Hamburguesas', 'Bebidas', 'Postres', 'Ensaladas', 'Comida criolla'].map((text) => ({
   text,

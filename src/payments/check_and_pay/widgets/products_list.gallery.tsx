@@ -1,3 +1,6 @@
-import { ProductsListGallery } from './check_and_pay_widgets.gallery.tsx';
+import { ProductsListGallery } from './testing/check_and_pay_galleries.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'ProductsList';
 
 export default ProductsListGallery;

@@ -1,10 +1,13 @@
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { TopupOrder } from '../../../common/adapters/index.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import { EventEffect, Offer } from '../../../sdk/models/offers.g.ts';
 import { CheckAndPaySuccess } from '../check_and_pay_state.ts';
 import { HelpFooter } from './help_footer.tsx';
 import { SummaryWidget } from './summary_widget.tsx';
 import { FixedCheckAndPayScope } from './testing/fixed_scope.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'SummaryWidget y HelpFooter';
 
 function topUp(discount: number | null): TopupOrder {
   const order = new TopupOrder('USD');

@@ -7,10 +7,13 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import { AddCashPaymentMethodArgs, AddCashPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { DLocalPaymentMethodResponse } from '@/sdk/models/dlocal.g.ts';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import styles from './cash_form.module.css';
 import CashFormPaymentMethodScreen from './cash_form_payment_method_screen.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Pago con efectivo (formulario del método)';
 
 const PROVIDERS = [
   { id: 'FC', name: 'Farmacias del Centro' },

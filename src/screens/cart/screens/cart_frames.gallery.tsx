@@ -1,8 +1,11 @@
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { CartType } from '../cart_type.ts';
 import styles from './cart_frames_gallery.module.css';
 import { CartScreen } from './cart_screen.tsx';
 import { MultiCartScreen } from './multi_cart_screen.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Marcos del carrito';
 
 const header = <div className={styles.sample}>Encabezado del carrito</div>;
 const content = <div className={styles.sample}>Contenido del carrito</div>;

@@ -8,10 +8,13 @@ import { Cubit } from '@/core/bloc/index.ts';
 import { CheckoutCashPaymentRoute } from '@/navigation/routes/checkout_routes.ts';
 import { DLocalPaymentMethodResponse } from '@/sdk/models/dlocal.g.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import styles from './cash_purchase.module.css';
 import CashPurchaseErrorScreen from './cash_purchase_error_screen.tsx';
 import PurchaseCreditWithCashScreen from './purchase_credit_with_cash_screen.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Comprar saldo con efectivo';
 
 function fixedScope(): AppScope {
   const registry = new AppRegistry();

@@ -10,6 +10,9 @@ import { UserCreditListener } from '../holders/user_credit_listener.ts';
 import { useCreditRequestBanner, useUserAccountData, useUserCredit } from '../hooks.ts';
 import { creditRequestBadge } from './credit_request_badge.ts';
 
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Estado de la cuenta';
+
 function useCreditText(): string | null {
   const notifier = UserCreditListener.creditTextNotifier;
   return useSyncExternalStore(

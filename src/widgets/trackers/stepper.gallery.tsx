@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { BrisquelStepper, SliverBrisquelStepper } from './brisquel_stepper.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Seguimiento por pasos';
 
 const steps = [
   { title: 'Orden creada', date: '02/03/2026' },

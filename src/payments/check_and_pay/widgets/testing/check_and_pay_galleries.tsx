@@ -1,16 +1,16 @@
 // The check-and-pay widgets in their states, each over a holder that only holds the state shown.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { PaymentRequestOrder, RestaurantOrder, TopupOrder } from '../../../common/adapters/index.ts';
-import { Cubit } from '../../../core/bloc/index.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
-import { CartData, OfferData, UiQuery } from '../../../sdk/models/cart.g.ts';
-import { CheckoutRequestOffer } from '../../../sdk/models/checkout_request.g.ts';
-import { CheckoutIn } from '../../../sdk/models/credit_request.g.ts';
-import { Offer } from '../../../sdk/models/offers.g.ts';
-import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
-import { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
-import { CheckoutInProgress } from '../../checkout_state.ts';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
+import { PaymentRequestOrder, RestaurantOrder, TopupOrder } from '../../../../common/adapters/index.ts';
+import { Cubit } from '../../../../core/bloc/index.ts';
+import { CartData, OfferData, UiQuery } from '../../../../sdk/models/cart.g.ts';
+import { CheckoutRequestOffer } from '../../../../sdk/models/checkout_request.g.ts';
+import { CheckoutIn } from '../../../../sdk/models/credit_request.g.ts';
+import { Offer } from '../../../../sdk/models/offers.g.ts';
+import { PaymentMethod } from '../../../../sdk/models/payment_method.g.ts';
+import { AllowCashPayData } from '../../../../sdk/models/restaurant_cash_pay.g.ts';
+import { CheckoutInProgress } from '../../../checkout_state.ts';
 import {
   CheckAndPayError,
   type CheckAndPayFields,
@@ -19,11 +19,11 @@ import {
   CheckAndPaySuccess,
   CreditPayment,
   OrderCheckoutInProgress,
-} from '../check_and_pay_state.ts';
-import { FooterSection } from './footer_section.tsx';
-import { PaymentInfoSection } from './payment_info_section.tsx';
-import { ProductsList } from './products_list.tsx';
-import { FixedCheckAndPayScope, FixedCheckout, remoteConfigFor } from './testing/fixed_scope.tsx';
+} from '../../check_and_pay_state.ts';
+import { FooterSection } from '../footer_section.tsx';
+import { PaymentInfoSection } from '../payment_info_section.tsx';
+import { ProductsList } from '../products_list.tsx';
+import { FixedCheckAndPayScope, FixedCheckout, remoteConfigFor } from './fixed_scope.tsx';
 
 function topUp(): TopupOrder {
   const order = new TopupOrder('USD');

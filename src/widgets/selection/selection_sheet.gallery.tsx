@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { SelectableListItem } from './selectable_list_item.tsx';
 import { showSelectionModal } from './selection_modal.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Hoja de selección';
 
 const PROVINCES = [
   'Pinar del Río',

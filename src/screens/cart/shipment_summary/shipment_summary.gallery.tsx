@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import {
   type CheckAndPayParts,
   CheckAndPaySuccess,
@@ -13,6 +13,9 @@ import { ShipmentSumaryScaffold } from './shipment_summary_scaffold.tsx';
 import styles from './shipment_summary_scaffold_gallery.module.css';
 import { type FakeShipment, fakeShipmentPorts, loadedSummary, shipmentLine } from './testing/fake_ports.tsx';
 import { PayScope } from './testing/pay_scope.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'ShipmentSumaryScaffold (resumen de envío)';
 
 const LINES = [
   shipmentLine('Arroz 5 lb', 'Aérea', { price: 12, salePrice: 10 }, 3),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { BrandOverride } from '../flavor/brand_override.tsx';
 import { AnimatedIncrementCounter } from './animated_increment_counter.tsx';
@@ -9,6 +9,9 @@ import { ErrorRetryWidget } from './error_retry_widget.tsx';
 import { FadeInWidget } from './fade_in_widget.tsx';
 import { GridViewLoadingIndicator, ListViewLoadingIndicator, SliverListViewLoadingIndicator } from './shimmer.tsx';
 import styles from './states_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Estados de carga, vacío y error';
 
 function Counter() {
   const [count, setCount] = useState(1);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PositionedFooterCubit } from '@/app/positioned_footer_cubit.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
 import { CustomExpandableSheet } from './custom_expandable_sheet.tsx';
 import styles from './footer_gallery.module.css';
@@ -10,6 +10,9 @@ import {
   PositionedFooterCubitContext,
   PositionedFooterScrollListener,
 } from './positioned_footer.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Pie flotante y hoja expandible';
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `Recarga Cubacel ${(i + 1) * 5}.00 USD`);
 

@@ -1,8 +1,10 @@
 // The frame of a gallery page: its title, and a captioned section per state of the widget shown.
 
 import type { ReactNode } from 'react';
-import styles from './gallery.module.css';
-import { GALLERY_PATH } from './gallery_routes.ts';
+import styles from './gallery_frame.module.css';
+
+/** The gallery's index page; each entry's page is one segment below it. */
+export const GALLERY_PATH = '/dev/gallery';
 
 export function GalleryPage({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
   return (

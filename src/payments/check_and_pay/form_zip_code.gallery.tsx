@@ -1,9 +1,12 @@
 import { type ReactNode, useState } from 'react';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { AppScopeProvider } from '../../app/root/app_scope_provider.tsx';
-import { GallerySection } from '../../dev/gallery/gallery_frame.tsx';
 import { type CheckAndPayState, CheckAndPaySuccess, ZipCode, ZipCodeForm } from './check_and_pay_state.ts';
 import { FormZipCodeWidget } from './form_zip_code_widget.tsx';
 import { FixedCheckAndPay, fixedScope } from './widgets/testing/fixed_scope.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'FormZipCodeWidget';
 
 /** Keeps what is typed, as the holder does. */
 class TypedZipCode extends FixedCheckAndPay {

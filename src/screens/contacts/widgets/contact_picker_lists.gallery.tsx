@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { contactPhone, deviceContact } from '@/platform/contacts/index.ts';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { CallOrder, NautaOrder, TopupOrder } from '../../../common/adapters/index.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import { ContactPickerState } from '../holders/contact_picker_cubit.ts';
 import { ContactAvatar, ContactIcon, ContactIconTolvo } from './contact_avatars.tsx';
 import { ContactForm } from './contact_form.tsx';
@@ -10,6 +10,9 @@ import { ContactSelectorWidget } from './contact_selectors.tsx';
 import styles from './contacts_gallery.module.css';
 import { ContactsList } from './contacts_list.tsx';
 import { PermissionRequestFooter } from './permission_request_footer.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Listas del selector de contactos';
 
 const NOW = Date.UTC(2026, 0, 10, 15);
 const MARIA = deviceContact({

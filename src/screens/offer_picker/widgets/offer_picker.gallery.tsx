@@ -1,10 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { Label, Offer } from '@/sdk/models/offers.g.ts';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { TopupOrder } from '../../../common/adapters/index.ts';
-import { GallerySection } from '../../../dev/gallery/gallery_frame.tsx';
 import { RelatedOffersScreen } from '../screens/related_offers_screen.tsx';
 import { OfferCategory, OfferItemTolvo } from './offer_item.tsx';
 import styles from './offers_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Ofertas';
 
 function offer(id: number, fields: Partial<ConstructorParameters<typeof Offer>[0]>): Offer {
   return new Offer({ id, currency: 'USD', categories: [1], ...fields });

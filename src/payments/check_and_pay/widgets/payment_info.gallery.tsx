@@ -1,3 +1,0 @@
-import { PaymentInfoGallery } from './check_and_pay_widgets.gallery.tsx';
-
-export default PaymentInfoGallery;
