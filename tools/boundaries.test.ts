@@ -155,14 +155,25 @@ describe('the import rules', () => {
       [],
     ],
     [
-      'a gallery page using the dev frame, and a widget importing a gallery page',
+      'a gallery page reaching into the dev pages, and a widget importing a gallery page',
       {
         'src/dev/gallery/frame.tsx': 'export const frame = 1;\n',
         'src/widgets/buttons/button.gallery.tsx':
           "import { frame } from '../../dev/gallery/frame.tsx';\nexport const g = frame;\n",
         'src/widgets/buttons/button.tsx': "import { g } from './button.gallery.tsx';\nexport const b = g;\n",
       },
-      ['no-test-helpers'],
+      ['entry-only', 'no-test-helpers'],
+    ],
+    [
+      'a gallery page drawing in the frame of the widget test helpers, which the dev pages use too',
+      {
+        'src/widgets/testing/gallery_frame.tsx': 'export const frame = 1;\n',
+        'src/widgets/buttons/button.gallery.tsx':
+          "import { frame } from '../testing/gallery_frame.tsx';\nexport const g = frame;\n",
+        'src/dev/gallery/app.tsx':
+          "import { frame } from '../../widgets/testing/gallery_frame.tsx';\nexport const a = frame;\n",
+      },
+      [],
     ],
     [
       "the feature list reaching past a feature's register step",

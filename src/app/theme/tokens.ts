@@ -67,6 +67,62 @@ export const palette = {
   barrier: 0x66000000,
   /** The drag handle of a sheet. */
   grabber: 0x2e000000,
+  /** Hints and quiet lines of the password and sign-in sheets. */
+  greyHint: 0xff6b6b6b,
+  /** Body text of the password screens. */
+  greyBody: 0xff3a3a3a,
+  /** The inset outline of the password screens' secondary button. */
+  greyHairline: 0xffdddddd,
+  grey500: 0xff9e9e9e,
+  grey700: 0xff616161,
+  grey800: 0xff424242,
+  /** Error messages of the password screens. */
+  passwordError: 0xffd3202f,
+  /** The text buttons of the password screens. */
+  passwordLink: 0xff0a63d6,
+  /** A rule a new password meets. */
+  successGreen: 0xff2e7d32,
+  /** The fill of a payment's "paid with credit" badge. */
+  greenTranslucent: 0x33008000,
+  /** The fill of a snack bar. */
+  snackBar: 0xff323232,
+  shadow6: 0x0f000000,
+  /** A pressed row of an action sheet. */
+  pressedOverlay: 0x0f000000,
+  /** Secondary text of dialogs. */
+  textMedium: 0x99000000,
+  /** The pressed fill of a text button in the brand red. */
+  redWash: 0x0aff0200,
+  /** The dimming behind a full-screen banner. */
+  bannerScrim: 0x8a000000,
+  /** The payment-method sheet's grouped background and secondary buttons. */
+  sheetSurface: 0xfff0f0f4,
+  /** Hairlines between payment-method rows. */
+  sheetDivider: 0xffe3e3e8,
+  /** Text of the payment-method sheet and the card form. */
+  sheetText: 0xff1c1c21,
+  /** The delete action of a payment method. */
+  deleteRed: 0xffc62828,
+  /** Labels and hints of the card form. */
+  fieldLabel: 0xff5c5c66,
+  /** The underline of a card form field. */
+  fieldLine: 0xffc9c9d1,
+  /** Errors of the card form. */
+  fieldError: 0xffb3261e,
+  /** The translucent fill of an action sheet. */
+  actionSheetFill: 0xf0f9f9f9,
+  /** The title of an action sheet. */
+  actionSheetTitle: 0xff8f8f8f,
+  /** Separators between the actions of an action sheet. */
+  actionSheetSeparator: 0x4a3c3c43,
+  /** The actions of an action sheet. */
+  actionSheetBlue: 0xff007aff,
+  /** The dimming behind a stand-in of a native page. */
+  standInScrim: 0x73000000,
+  /** Text of a stand-in of a native page. */
+  standInText: 0xff1f1f1f,
+  /** The buttons of a stand-in of a native page. */
+  standInBlue: 0xff1d4ed8,
 } as const;
 
 export const fontFamilies = {
