@@ -2,10 +2,10 @@
 // One timer per list: each such load restarts it, an empty or failed load cancels it, and it ends with the
 // app scope (restart, unmount).
 
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { StateStreamable } from '../../core/bloc/index.ts';
 import type { OrderReload } from '../app_scope.ts';
-import { useAppScope } from './app_scope_provider.tsx';
+import { useOrderReloads } from './use_order_reloads.ts';
 
 export const ORDER_RELOAD_DELAY_MS = 60_000;
 
@@ -54,27 +54,8 @@ export class OrderReloadTimer<T extends StateStreamable<unknown>> {
   }
 }
 
-function isStreamable(value: unknown): value is StateStreamable<unknown> {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as StateStreamable<unknown>).listen === 'function'
-  );
-}
-
 /** Runs the registered order-reload listeners of the app scope above. */
 export function OrderReloadListeners({ children }: { readonly children?: ReactNode }): ReactNode {
-  const scope = useAppScope();
-  useEffect(() => {
-    const timers: OrderReloadTimer<StateStreamable<unknown>>[] = [];
-    for (const { name, reload } of scope.registry.orderReloads) {
-      const holder: unknown = scope.holder(name as never);
-      if (!isStreamable(holder)) throw new Error(`The holder "${name}" has no states to listen to`);
-      const timer = new OrderReloadTimer(holder, reload);
-      timer.start();
-      timers.push(timer);
-    }
-    return () => {
-      for (const timer of timers) timer.stop();
-    };
-  }, [scope]);
+  useOrderReloads();
   return children;
 }

@@ -2,7 +2,6 @@
 // server, then a new one under the live rule with its green tick. The current password travels in memory only.
 
 import { type ReactNode, useState } from 'react';
-import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -20,6 +19,7 @@ import {
   verificationErrorKey,
 } from '../holders/change_password_cubits.ts';
 import { CHANGE_RULE_KEYS, checkPasswordRequirements } from '../holders/password_rules.ts';
+import { useChangePasswordPort } from '../use_password_deps.ts';
 import { PasswordInput } from '../widgets/password_input.tsx';
 import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
@@ -27,7 +27,7 @@ import styles from './password_screens.module.css';
 const closeHolder = (holder: { close(): Promise<void> }) => void holder.close();
 
 export function VerifyPasswordPage(): ReactNode {
-  const api = useAppService('apiRepository');
+  const api = useChangePasswordPort();
   const cubit = useOwned(() => new VerifyPasswordCubit(api), closeHolder);
   const state = useBlocState(cubit);
   const s = useS();
@@ -76,7 +76,7 @@ export function VerifyPasswordPage(): ReactNode {
 }
 
 export function NewPasswordPage({ route }: ScreenProps<NewPasswordRoute>): ReactNode {
-  const api = useAppService('apiRepository');
+  const api = useChangePasswordPort();
   const cubit = useOwned(() => new NewPasswordCubit(api, route.currentPassword), closeHolder);
   const state = useBlocState(cubit);
   const s = useS();

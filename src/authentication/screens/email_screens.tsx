@@ -29,7 +29,7 @@ import { startChat } from '../../screens/help/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_bloc.ts';
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
-import { useEmailVerifyDeps, useRegisterEmailDeps } from '../password_deps.ts';
+import { useEmailVerifyDeps, useRegisterEmailDeps } from '../use_password_deps.ts';
 import { showStartOverSheet } from '../widgets/start_over_sheet.tsx';
 import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';

@@ -28,7 +28,7 @@ import {
   PasswordRecoverCubit,
 } from '../holders/password_forms.ts';
 import { passwordErrorText, type SignInPassword } from '../holders/password_rules.ts';
-import { usePasswordFormDeps } from '../password_deps.ts';
+import { usePasswordFormDeps } from '../use_password_deps.ts';
 import { PasswordInput } from '../widgets/password_input.tsx';
 import styles from './password_screens.module.css';
 

@@ -13,7 +13,7 @@ import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
-import { setReportPhoneNumber, usePasswordLessLoginDeps } from '../sign_in_deps.ts';
+import { setReportPhoneNumber, usePasswordLessLoginDeps } from '../use_sign_in_deps.ts';
 import { NumberInput } from '../widgets/number_input.tsx';
 import { TolvoTermsAndCondition } from '../widgets/terms_and_condition.tsx';
 import styles from './passwordless_login_screen.module.css';

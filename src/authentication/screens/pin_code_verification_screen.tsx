@@ -31,7 +31,7 @@ import {
   type PinCodeVerificationState,
   REGISTER_MAIL_CODE,
 } from '../holders/pin_code_verification_cubit.ts';
-import { usePinCodeVerificationDeps } from '../sign_in_deps.ts';
+import { usePinCodeVerificationDeps } from '../use_sign_in_deps.ts';
 import { PinField } from '../widgets/pin_field.tsx';
 import { CANCEL_ACTION, showChannelSheet, showRecoverySheet } from '../widgets/pin_sheets.tsx';
 import styles from './pin_code_verification_screen.module.css';

@@ -2,9 +2,11 @@
 
 import { createContext, useContext, useMemo } from 'react';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { type StateStreamable, useBlocState } from '@/core/bloc/index.ts';
 import type { CartCubit } from './holders/cart_cubit.ts';
 import { type CartTabSlotSources, type CartTabSlots, cartTabSlots } from './holders/cart_tab_slots.ts';
 import type { MultiCartCubit } from './holders/multi_cart_cubit.ts';
+import type { CartFooterSource } from './widgets/cart_footers.tsx';
 
 export function useCart(): CartCubit {
   return useAppHolder('cart');
@@ -23,3 +25,12 @@ export function useCartTabSources(): CartTabSlotSources {
 
 /** The tab slots the sheet reads: the app's own, unless a test provides others. */
 export const CartTabSlotsContext = createContext<CartTabSlots>(cartTabSlots);
+
+const NO_HOLDER: StateStreamable<unknown> = { state: null, listen: () => () => {} };
+
+/** The state of another cart's footer source in the current app scope; null where no feature gave the source. */
+export function useCartFooterSourceState<S>(source: CartFooterSource<S> | undefined): S | null {
+  const scope = useAppScope();
+  const holder = useMemo(() => source?.holder(scope) ?? NO_HOLDER, [source, scope]);
+  return useBlocState(holder) as S | null;
+}

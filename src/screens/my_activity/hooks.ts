@@ -4,11 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
+import { type Order, ProductType } from '@/sdk/models/history.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import { MyActivityMainCubit } from './holders/my_activity_main_cubit.ts';
 import type { MyActivitySettingsCubit } from './holders/my_activity_settings_cubit.ts';
-import type { OrderContext } from './order_utils.ts';
+import { type OrderContext, OrderUtils } from './order_utils.ts';
 
 export function useMyActivitySettings(): MyActivitySettingsCubit {
   return useAppHolder('myActivitySettings');
@@ -67,4 +68,16 @@ export function useOrderContext(): OrderContext {
     }),
     [texts, contacts, contactsState, phone],
   );
+}
+
+/** Removes an order from the history; a removed request also reloads the requests' banner. */
+export function useDeleteOrder(): (order: Order) => Promise<void> {
+  const api = useAppService('apiRepository');
+  const banner = useAppHolder('creditRequestBanner');
+  return async (order) => {
+    if (order.id === null) throw new Error('The order has no id');
+    await api.deleteHistoryPurchase(order.id, { deleteAll: false });
+    const type = OrderUtils.type(order);
+    if (type === ProductType.REQUEST || type === ProductType.TRANSFER_REQUEST) await banner.loadData();
+  };
 }

@@ -2,9 +2,9 @@
 // configurations.
 
 export { CheckAndPayOutcome, CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
+export { PaymentErrorImages, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
 export {
   FooterSectionListener,
   type FooterSectionListenerProps,
   useFooterSectionListener,
-} from './footer_outcome_listener.tsx';
-export { PaymentErrorImages, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
+} from './use_footer_section_listener.tsx';

@@ -28,8 +28,8 @@ import {
 } from '../check_and_pay_state.ts';
 import { useCheckAndPay, useCheckAndPayState } from './check_and_pay_holder.ts';
 import styles from './footer_section.module.css';
+import { useRestaurantCashPayData } from './hooks.ts';
 import { payButtonTitle } from './pay_button_title.ts';
-import { useRestaurantCashPayData } from './payment_info_section.tsx';
 
 export const SCROLL_DELAY_MS = 100;
 export const SCROLL_DURATION_MS = 200;

@@ -10,6 +10,7 @@ export {
   FooterSectionSuccessWidget,
 } from './footer_section.tsx';
 export { HelpFooter } from './help_footer.tsx';
+export { useRestaurantCashPayData } from './hooks.ts';
 export { payButtonTitle } from './pay_button_title.ts';
 export {
   CompoundPayWithSaldo,
@@ -17,7 +18,6 @@ export {
   FreePaymentInfo,
   PaymentInfoSection,
   PaymentMethodSelectedWidget,
-  useRestaurantCashPayData,
 } from './payment_info_section.tsx';
 export { getParentOfOffer } from './product_rows.ts';
 export { CheckAndPaySectionTitle, ProductsList, SummaryOfferContent } from './products_list.tsx';

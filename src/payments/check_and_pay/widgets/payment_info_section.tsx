@@ -6,14 +6,12 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../app/assets.tsx';
 import { RemoteConfigLoadSuccess } from '../../../app/remote_config/remote_config_cubit.ts';
-import { useAppHolder, useAppScope } from '../../../app/root/app_scope_provider.tsx';
-import type { StateStreamable } from '../../../core/bloc/holder.ts';
+import { useAppHolder } from '../../../app/root/app_scope_provider.tsx';
 import { useBlocState } from '../../../core/bloc/index.ts';
 import { useAppLocalizations, useS } from '../../../l10n/localizations_scope.tsx';
 import { useNavigator } from '../../../navigation/react/hooks.ts';
 import { mediumImpact } from '../../../platform/haptics/index.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
-import type { AllowCashPayData } from '../../../sdk/models/restaurant_cash_pay.g.ts';
 import { Money } from '../../../utils/money.ts';
 import { Icon } from '../../../widgets/icons/icon.tsx';
 import { Icons } from '../../../widgets/icons/icons.ts';
@@ -29,6 +27,7 @@ import {
 } from '../check_and_pay_state.ts';
 import { isCompoundPaymentEnabled } from '../compound_payment.ts';
 import { useCheckAndPay, useCheckAndPayState } from './check_and_pay_holder.ts';
+import { useRestaurantCashPayData } from './hooks.ts';
 import { usePaymentMethodViews } from './method_views.ts';
 import { remainingAfterCredit, twoDecimals } from './payment_amounts.ts';
 import { PaymentIcons } from './payment_icons.ts';
@@ -36,19 +35,6 @@ import styles from './payment_info_section.module.css';
 import { CheckAndPaySectionTitle } from './products_list.tsx';
 
 export const FREE_PAYMENT_PICTURE = 'assets/tolvo/images/imagen_pago_cero.png';
-
-const NO_CASH_DATA: StateStreamable<AllowCashPayData | null> = { state: null, listen: () => () => {} };
-
-/** The restaurants' cash-payment data, while its holder has some; none where no such holder is registered. */
-export function useRestaurantCashPayData(): AllowCashPayData | null {
-  const scope = useAppScope();
-  const holder = scope.registry.isRegistered('restaurantAllowCashPay')
-    ? ((scope as unknown as { holder(name: string): unknown }).holder(
-        'restaurantAllowCashPay',
-      ) as StateStreamable<AllowCashPayData | null>)
-    : NO_CASH_DATA;
-  return useBlocState(holder);
-}
 
 /** The balance as the credit lines write it: the currency's sign right before the amount with two decimals. */
 function balanceText(amount: number | null, currency: string): string {

@@ -3,7 +3,6 @@
 // the user added, the cart's lines. Rebuilt with every state of the check-and-pay holder.
 
 import type { ReactNode } from 'react';
-import { useAppScope } from '../../../app/root/app_scope_provider.tsx';
 import { PaymentRequestOrder } from '../../../common/adapters/index.ts';
 import { useAppLocalizations, useS } from '../../../l10n/localizations_scope.tsx';
 import { fromCents, toCents } from '../../../utils/money.ts';
@@ -12,6 +11,7 @@ import { FlavorWidget } from '../../../widgets/flavor/flavor_widget.tsx';
 import { SummaryOfferCount, SummaryOfferPrice, SummaryOfferTitle } from '../../../widgets/offers/summary_rows.tsx';
 import { useBrandFont } from '../../../widgets/text/brand_font.ts';
 import { useCheckAndPayState } from './check_and_pay_holder.ts';
+import { useContactName } from './hooks.ts';
 import {
   cartOfferRowTexts,
   orderRowTexts,
@@ -119,15 +119,13 @@ export function ProductsList(): ReactNode {
   const state = useCheckAndPayState();
   const appTexts = useAppLocalizations();
   const s = useS();
-  const scope = useAppScope();
+  const contactName = useContactName();
   const texts: ProductListTexts = {
     giftCards: appTexts.tab_gif_card_title_0,
     sendCreditTo: appTexts.send_credit_to,
     yourShopping: s.your_shopping,
     paymentRequestFrom: (name) => appTexts.payment_request_from({ name }),
   };
-  const contactName = (digits: string) =>
-    digits !== '' && scope.registry.isRegistered('contacts') ? scope.holder('contacts').getContactName(digits) : null;
 
   const { order, cartData } = state;
   const added = state.addedOffers ?? [];

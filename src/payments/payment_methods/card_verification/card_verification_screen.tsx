@@ -3,7 +3,6 @@
 // with the card; a failure opens the payment error screen over this one.
 
 import type { ReactNode } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -18,7 +17,7 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { cardVerificationErrorConfig } from '../holders/add_card_error_config.ts';
-import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
+import { useCardVerificationMaker, useCheckAndPayAccess } from '../hooks.ts';
 import { PaymentMethodsHelper } from '../payment_methods_helper.ts';
 import { AccountCardForm, sendTypedCard, useCardFormController } from '../widgets/card_form/account_card_form.tsx';
 import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
@@ -40,7 +39,7 @@ function Body({
   readonly method: PaymentMethod;
 }): ReactNode {
   const s = useS();
-  const scope = useAppScope();
+  const checkAndPay = useCheckAndPayAccess();
   const nav = useNavigator();
   const cubit = useBloc(CardVerificationCubit);
   const state = useBlocState<CardVerificationState>(cubit);
@@ -48,7 +47,7 @@ function Body({
   useBlocListener<CardVerificationState>(cubit, (next) => {
     if (next instanceof CardVerificationCompleted) {
       nav.pop();
-      void checkAndPayOf(scope).checkout();
+      void checkAndPay().checkout();
     } else if (next instanceof CardVerificationError) {
       void new CheckoutErrorRoute(
         new CheckoutErrorArgs({ paymentErrorConfig: cardVerificationErrorConfig(nav, controller) }),
@@ -89,14 +88,11 @@ function Body({
 
 export default function CardVerificationScreen({ route }: ScreenProps<CheckoutVerifyCardRoute>): ReactNode {
   const s = useS();
-  const scope = useAppScope();
   const method = route.args.paymentMethod;
+  const makeVerification = useCardVerificationMaker(method);
   const controller = useCardFormController();
   return (
-    <BlocProvider
-      type={CardVerificationCubit}
-      create={() => new CardVerificationCubit(scope.service('apiRepository'), checkAndPayOf(scope), method)}
-    >
+    <BlocProvider type={CardVerificationCubit} create={makeVerification}>
       <div className={styles.page}>
         <FlavoredAppBar centerTitle titleText={s.verify_card} />
         <Body controller={controller} method={method} />

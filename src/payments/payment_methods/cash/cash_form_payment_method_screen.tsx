@@ -3,7 +3,6 @@
 // the new method selected there; the page closes 100 ms later.
 
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -15,7 +14,7 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { Form, type FormState } from '@/widgets/inputs/form.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
+import { useCartDataAccess, useCashFormMaker, useCheckAndPayAccess } from '../hooks.ts';
 import styles from './cash_form.module.css';
 import {
   type CashFormData,
@@ -77,7 +76,8 @@ function Footer({
 
 function CashForm({ route }: { readonly route: AddCashPaymentMethodRoute }): ReactNode {
   const s = useS();
-  const scope = useAppScope();
+  const cartData = useCartDataAccess();
+  const checkAndPay = useCheckAndPayAccess();
   const nav = useNavigator();
   const cubit = useBloc(CashFormPaymentCubit);
   const state = useBlocState<CashFormPaymentState>(cubit);
@@ -87,12 +87,7 @@ function CashForm({ route }: { readonly route: AddCashPaymentMethodRoute }): Rea
 
   useBlocListener<CashFormPaymentState>(cubit, (next) => {
     if (!(next instanceof CashFormPaymentAdded) || closing.current !== undefined) return;
-    void cubit.refreshAndSelectPaymentCashMethod(
-      scope.holder('cart').loadedData,
-      checkAndPayOf(scope),
-      next.formData,
-      route.args.order,
-    );
+    void cubit.refreshAndSelectPaymentCashMethod(cartData(), checkAndPay(), next.formData, route.args.order);
     // The page goes whether or not the reload has ended.
     closing.current = setTimeout(() => nav.pop(), CLOSE_DELAY_MS);
   });
@@ -114,13 +109,9 @@ function CashForm({ route }: { readonly route: AddCashPaymentMethodRoute }): Rea
 
 export default function CashFormPaymentMethodScreen({ route }: ScreenProps<AddCashPaymentMethodRoute>): ReactNode {
   const s = useS();
-  const scope = useAppScope();
-  const [country] = useState(() => scope.holder('userData').state?.country ?? '');
+  const makeCashForm = useCashFormMaker();
   return (
-    <BlocProvider
-      type={CashFormPaymentCubit}
-      create={() => new CashFormPaymentCubit(scope.service('apiRepository'), country)}
-    >
+    <BlocProvider type={CashFormPaymentCubit} create={makeCashForm}>
       <div className={styles.page}>
         <FlavoredAppBar centerTitle={false} titleBottom={s.pay_with_cash} />
         <div className={styles.body}>

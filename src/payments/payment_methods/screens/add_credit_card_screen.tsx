@@ -3,7 +3,6 @@
 // payment starts once with it. A failed add opens the payment error page over this screen.
 
 import { type ReactNode, useState } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
@@ -24,7 +23,7 @@ import {
   type AddCreditCardState,
   CreditCardAdded,
 } from '../holders/add_credit_card_cubit.ts';
-import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
+import { useAddCreditCardMaker, useCheckAndPayAccess } from '../hooks.ts';
 import { AccountCardForm, sendTypedCard, useCardFormController } from '../widgets/card_form/account_card_form.tsx';
 import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 import styles from './payment_method_screens.module.css';
@@ -39,7 +38,7 @@ function Body({
   readonly route: AddCardPaymentMethodRoute;
 }): ReactNode {
   const s = useS();
-  const scope = useAppScope();
+  const checkAndPayOf = useCheckAndPayAccess();
   const nav = useNavigator();
   const cubit = useBloc(AddCreditCardCubit);
   const state = useBlocState<AddCreditCardState>(cubit);
@@ -49,7 +48,7 @@ function Body({
   useBlocListener<AddCreditCardState>(cubit, (next) => {
     if (next instanceof CreditCardAdded) {
       if (shouldCheckout) {
-        const checkAndPay = checkAndPayOf(scope);
+        const checkAndPay = checkAndPayOf();
         nav.closeModal();
         void checkAndPay.checkout();
       } else {
@@ -103,21 +102,12 @@ function Body({
 
 export default function AddCreditCardScreen({ route }: ScreenProps<AddCardPaymentMethodRoute>): ReactNode {
   const s = useS();
-  const scope = useAppScope();
+  const makeAddCard = useAddCreditCardMaker(route.args.fromCheckout);
   const [paymentId] = useState(uuidV1);
   const controller = useCardFormController();
   debugLog(`AddCreditCard: paymentId para el checkout ${paymentId}`);
   return (
-    <BlocProvider
-      type={AddCreditCardCubit}
-      create={() =>
-        new AddCreditCardCubit(
-          scope.service('apiRepository'),
-          { addPaymentMethodAndSetSelected: (method) => checkAndPayOf(scope).addPaymentMethodAndSetSelected(method) },
-          route.args.fromCheckout,
-        )
-      }
-    >
+    <BlocProvider type={AddCreditCardCubit} create={makeAddCard}>
       {/* A tap outside the fields takes the focus off the form. */}
       <div
         className={styles.page}

@@ -3,7 +3,6 @@
 // once. An account added from the account side reopens the payment-methods sheet with it.
 
 import { Fragment, type ReactNode } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -28,8 +27,7 @@ import {
   AddVenmoAccountError,
   PaypalAccountAdded,
 } from '../holders/add_payment_method_cubit.ts';
-import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
-import { appVaultBridge } from '../holders/vault_bridge.ts';
+import { useAddPaymentMethodMaker, useCheckAndPayAccess } from '../hooks.ts';
 import { MethodOfPayment } from '../payment_methods_helper.ts';
 import { MethodIcons } from '../widgets/method_icons.ts';
 import { showPaymentMethodsModal } from '../widgets/payment_methods_sheet.tsx';
@@ -55,7 +53,7 @@ function TileImage({ type }: { readonly type: string }) {
 function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): ReactNode {
   const s = useS();
   const nav = useNavigator();
-  const scope = useAppScope();
+  const checkAndPay = useCheckAndPayAccess();
   const cubit = useBloc(AddPaymentMethodCubit);
   const state = useBlocState<AddPaymentMethodState>(cubit);
   const args = route.args;
@@ -97,7 +95,7 @@ function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): Re
       case 'IDENTITY_DOCUMENT':
         // The cash form of the account side is not offered there; from check-and-pay cash is chosen at once.
         if (args.fromCheckout) {
-          void checkAndPayOf(scope).selectPaymentMethod(new PaymentMethod({ paymentMethodType: 'CASH' }));
+          void checkAndPay().selectPaymentMethod(new PaymentMethod({ paymentMethodType: 'CASH' }));
           nav.pop();
         }
         return;
@@ -134,23 +132,13 @@ function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): Re
 
 export default function AddPaymentMethodScreen({ route }: ScreenProps<AddPaymentMethodRoute>): ReactNode {
   const s = useS();
-  const scope = useAppScope();
   const args = route.args;
+  const makeAddMethod = useAddPaymentMethodMaker({
+    fromCheckout: args.fromCheckout,
+    allowedTypes: args.paymentMethodTypes,
+  });
   return (
-    <BlocProvider
-      type={AddPaymentMethodCubit}
-      create={() =>
-        new AddPaymentMethodCubit({
-          repository: scope.service('apiRepository'),
-          checkAndPay: {
-            addPaymentMethodAndSetSelected: (method) => checkAndPayOf(scope).addPaymentMethodAndSetSelected(method),
-          },
-          fromCheckout: args.fromCheckout,
-          allowedTypes: args.paymentMethodTypes,
-          vault: appVaultBridge(),
-        })
-      }
-    >
+    <BlocProvider type={AddPaymentMethodCubit} create={makeAddMethod}>
       <div className={styles.page}>
         <FlavoredAppBar leading={<CloseModalButton />} centerTitle={false} titleBottom={s.payment_method_add_title} />
         {/* The in-app message banner of this page comes with in-app messaging. */}

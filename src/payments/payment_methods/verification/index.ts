@@ -13,5 +13,6 @@ export {
   PendingPaymentMethodVerificationState,
 } from './holders/pending_payment_method_verification_cubit.ts';
 export { PENDING_PM_VERIFICATION, PENDING_PM_VERIFICATION_TIMESTAMP } from './holders/pending_verification_keys.ts';
-export { paymentVerificationHelperOf, usePaymentVerificationHelper } from './holders/scope_helper.ts';
+export { paymentVerificationHelperOf } from './holders/scope_helper.ts';
 export { userDataAccount } from './holders/verification_account.ts';
+export { usePaymentVerificationHelper } from './hooks.ts';

@@ -2,7 +2,7 @@
 // tap chooses the purchase's method; from the account the sheet loads the list itself and only deletes.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
@@ -20,13 +20,12 @@ import { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { formatAmount } from '../../../utils/money.ts';
 import { type CheckAndPayState, isCompoundPaymentEnabled } from '../../index.ts';
-import { checkAndPayOf } from '../holders/check_and_pay_access.ts';
-import { localPaymentMethodsOf } from '../holders/local_payment_methods_cubit.ts';
 import {
   PaymentMethodsCubit,
   PaymentMethodsLoaded,
   type PaymentMethodsState,
 } from '../holders/payment_methods_cubit.ts';
+import { useCheckAndPayStateAccess, usePaymentMethodsMaker } from '../hooks.ts';
 import { PaymentMethodsHelper } from '../payment_methods_helper.ts';
 import { MethodIcons } from './method_icons.ts';
 import { PaymentMethodIcon } from './payment_method_icon.tsx';
@@ -154,7 +153,7 @@ function MethodRows(props: {
 function CheckAndPayList(): ReactNode {
   const s = useS();
   const nav = useNavigator();
-  const holder = checkAndPayOf(useAppScope());
+  const holder = useAppHolder('checkAndPay');
   const state = useBlocState<CheckAndPayState>(holder);
   const methods = state.paymentMethods ?? [];
   const credit = methods.find((m) => m.id === 0) ?? null;
@@ -239,9 +238,8 @@ export function PaymentMethodsScreen({
 }): ReactNode {
   const s = useS();
   const nav = useNavigator();
-  const scope = useAppScope();
-  const checkAndPayState = (): CheckAndPayState | null =>
-    scope.registry.isRegistered('checkAndPay') ? checkAndPayOf(scope).state : null;
+  const checkAndPayState = useCheckAndPayStateAccess();
+  const makeList = usePaymentMethodsMaker();
   const redirected = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the redirect runs once per opening
@@ -261,16 +259,7 @@ export function PaymentMethodsScreen({
   };
 
   const list = fromMyAccount ? (
-    <BlocProvider
-      type={PaymentMethodsCubit}
-      create={() =>
-        new PaymentMethodsCubit(
-          scope.service('apiRepository'),
-          () => scope.holder('userData').state?.currency ?? null,
-          localPaymentMethodsOf(scope.holder('localPaymentMethods').state),
-        )
-      }
-    >
+    <BlocProvider type={PaymentMethodsCubit} create={makeList}>
       <AccountList />
     </BlocProvider>
   ) : (

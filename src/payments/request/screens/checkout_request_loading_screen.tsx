@@ -3,7 +3,6 @@
 // related offers, or to the unavailable-request page.
 
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useUserData } from '@/app/service_state/hooks.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -20,6 +19,7 @@ import {
   CheckoutRequestLoadingCubit,
   type CheckoutRequestLoadingState,
 } from '../holders/checkout_request_loading_cubit.ts';
+import { useCheckoutRequestApi } from '../hooks.ts';
 import styles from './checkout_request_screens.module.css';
 
 function LoadingPage(): ReactNode {
@@ -41,7 +41,7 @@ interface Held {
 const heldByPage = new WeakMap<object, Held>();
 
 function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; readonly id: string }): ReactNode {
-  const api = useAppService('apiRepository');
+  const api = useCheckoutRequestApi();
   const nav = useNavigator();
   const localPage = useRef({});
   const page: object = nav.entry ?? localPage.current;

@@ -3,9 +3,9 @@
 // hand theirs in through `registerCartFooterSource`); and `AnimatedCartFooter`, which floats it above the
 // navigation bar and follows the bar's hide and show.
 
-import { type ComponentType, type ReactNode, useMemo } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AppScope, ShellCartFooterProps } from '@/app/app_scope.ts';
-import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { type StateStreamable, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -16,7 +16,7 @@ import { Hero } from '@/widgets/motion/hero.tsx';
 import { formatAmount } from '../../../utils/money.ts';
 import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
 import { CartLoaded, CartLoading } from '../holders/cart_cubit.ts';
-import { useCart } from '../hooks.ts';
+import { useCart, useCartFooterSourceState } from '../hooks.ts';
 import { showCartScreen } from '../show_cart_screen.tsx';
 import {
   type CartFooterKind,
@@ -103,13 +103,10 @@ export function registerCartFooterSource<S>(kind: OtherKind, source: CartFooterS
 }
 
 const IDLE: CartFooterStatus = { loading: false, holds: false };
-const NO_HOLDER: StateStreamable<unknown> = { state: null, listen: () => () => {} };
 
 function useSourceStatus(kind: OtherKind): CartFooterStatus {
-  const scope = useAppScope();
   const source = sources.get(kind);
-  const holder = useMemo(() => source?.holder(scope) ?? NO_HOLDER, [source, scope]);
-  const state = useBlocState(holder);
+  const state = useCartFooterSourceState(source);
   return source ? source.status(state) : IDLE;
 }
 

@@ -4,7 +4,6 @@
 // amount given by the location is shown read-only instead of the amount field.
 
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { parseRealStrict } from '@/core/numbers.ts';
 import { FocusNode } from '@/core/text_input/focus_node.ts';
@@ -37,6 +36,7 @@ import {
   CreditCashPurchaseLoaded,
   type CreditCashPurchaseState,
 } from '../holders/credit_cash_purchase_cubit.ts';
+import { useCashPurchaseMaker } from '../hooks.ts';
 import styles from './cash_purchase.module.css';
 
 /** This form's rule for every field: no text, or an amount of nothing. */
@@ -205,12 +205,9 @@ function ScreenContent({ amount }: { readonly amount: number | undefined }): Rea
 
 export default function PurchaseCreditWithCashScreen({ route }: ScreenProps<CheckoutCashPaymentRoute>): ReactNode {
   const s = useS();
-  const scope = useAppScope();
+  const makePurchase = useCashPurchaseMaker();
   return (
-    <BlocProvider
-      type={CreditCashPurchaseCubit}
-      create={() => new CreditCashPurchaseCubit(scope.service('apiRepository'), scope.holder('userData'))}
-    >
+    <BlocProvider type={CreditCashPurchaseCubit} create={makePurchase}>
       <div className={styles.page}>
         <FlavoredAppBar
           leading={<CloseModalButton />}

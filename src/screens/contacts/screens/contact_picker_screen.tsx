@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Sentry } from '@/app/app_process.ts';
-import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -33,7 +33,7 @@ import { CallOrder, type OrderAdapter, RestaurantOrder, ShipmentOrder } from '..
 import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts';
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
-import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
+import { useContactPickerMaker } from '../hooks.ts';
 import { contactStepPorts, deviceContactsService } from '../ports.ts';
 import { pickerTitle } from '../titles.ts';
 import { ContactGlyphs } from '../widgets/contact_icons.ts';
@@ -64,8 +64,8 @@ export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAd
   const locale = useAppLocale();
   const nav = useNavigator();
   const contacts = useAppHolder('contacts');
-  const api = useAppService('apiRepository');
-  const [picker] = useState(() => new ContactPickerCubit(api, contacts, order));
+  const makePicker = useContactPickerMaker(order);
+  const [picker] = useState(makePicker);
   useEffect(() => () => void picker.close(), [picker]);
   const state = useBlocState(picker);
   const multiCart = useBlocState(useMultiCart());

@@ -3,7 +3,6 @@
 // incomplete and the contact picker otherwise.
 
 import type { ReactNode } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -16,8 +15,9 @@ import { FormIcons } from '@/widgets/icons/form_icons.ts';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { ShipmentOrder } from '../../../common/adapters/index.ts';
-import { CartLoaded, type CartState, useCart, type WatchedCart, watchedCarts } from '../../cart/index.ts';
-import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState } from '../receiver_ports.ts';
+import { CartLoaded, type CartState, useCart, type WatchedCart } from '../../cart/index.ts';
+import { useShipmentContactAddresses, useWatchedCart } from '../hooks.ts';
+import type { ShipmentContactAddressesStateLike } from '../receiver_ports.ts';
 import styles from './contact_selectors.module.css';
 
 export type ReceiverTap = (context: NavContext) => Promise<unknown>;
@@ -33,19 +33,12 @@ export function receiverButtonShown(
   return !shipment?.cart.holdsItems(shipment.state);
 }
 
-function useWatched(kind: 'restaurant' | 'shipment') {
-  const scope = useAppScope();
-  const cart = watchedCarts.cartOf(kind, scope);
-  const state = useOptionalState(cart?.holder ?? null);
-  return cart ? { cart, state } : null;
-}
-
 export function ContactSelectorButton({ onTap }: { readonly onTap: ReceiverTap }): ReactNode {
   const s = useS();
   const nav = useNavigator();
   const cart = useBlocState(useCart());
-  const restaurant = useWatched('restaurant');
-  const shipment = useWatched('shipment');
+  const restaurant = useWatchedCart('restaurant');
+  const shipment = useWatchedCart('shipment');
   if (!receiverButtonShown(cart, restaurant, shipment)) return null;
   return (
     <Hero tag="contact-selector">
@@ -107,9 +100,7 @@ export function selectShipmentContact(
 
 export function ShipmentContactSelector(): ReactNode {
   const s = useS();
-  const scope = useAppScope();
-  const make = receiverPorts().shipmentContactAddresses;
-  const state = useOptionalState(make ? make(scope) : null);
+  const state = useShipmentContactAddresses();
   const subtitle = shipmentReceiverSubtitle(state, s.shipment_contact_shipping_data);
   return (
     <ContactSelectorWidget

@@ -4,12 +4,12 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { F } from '@/app/flavor.ts';
-import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useRestartApp } from '@/app/root/restart_widget.tsx';
 import { debugLog } from '@/core/log.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
 import { END_POINT_KEY, EndPoint, getEndPointsOfStorage, NetworkConfig } from '../end_points.ts';
+import { useEndPointStorage } from '../hooks.ts';
 import { useServerChangeSignOut } from '../sign_out.ts';
 import { endPointTexts } from '../texts.ts';
 import styles from './end_point_screen.module.css';
@@ -25,7 +25,7 @@ export async function readChosenEndPoint(storage: SecureStorage, defaultUrl: str
 }
 
 export function EndPointScreen(): ReactNode {
-  const storage = useAppService('secureStorage');
+  const storage = useEndPointStorage();
   const signOut = useServerChangeSignOut();
   const navigator = useNavigator();
   const restartApp = useRestartApp();

@@ -3,15 +3,10 @@
 
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
-import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
-import { useNavigator } from '@/navigation/react/hooks.ts';
-import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
-import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
-import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
 import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
-import { type PurchaseCode, purchaseAction, purchaseItems } from '../purchase/purchase_items.ts';
+import { usePurchaseTab } from '../hooks.ts';
+import type { PurchaseCode } from '../purchase/purchase_items.ts';
 import styles from './tab_pages.module.css';
 
 const IMAGES: Readonly<Record<PurchaseCode, string>> = {
@@ -24,36 +19,8 @@ const IMAGES: Readonly<Record<PurchaseCode, string>> = {
 };
 
 export default function PurchaseTabPage(): ReactNode {
-  const scope = useAppScope();
-  const context = useNavigator();
   const texts = useAppLocalizations();
-  const services = scope.holder('availableServices');
-  const userData = scope.holder('userData');
-  useBlocState(services);
-  const user = useBlocState(userData);
-  const items = purchaseItems({
-    hasService: (title) => services.hasService(title),
-    tuZarnetServices: user === null ? null : (user.tuZarnetServices ?? []),
-  });
-
-  const open = (code: PurchaseCode) => {
-    const action = purchaseAction(code);
-    if (action.kind === 'link') {
-      void scope.holder('dynamicLinks').handleUri(action.path);
-      return;
-    }
-    if (action.kind === 'offerPicker') {
-      void context.pushModal('/offers/picker', new OfferPickerArgs({ order: new SaldoOrder() }));
-      return;
-    }
-    const order =
-      action.order === 'TopupOrder'
-        ? new TopupOrder()
-        : action.order === 'NautaOrder'
-          ? new NautaOrder()
-          : new RemesaOrder();
-    void context.pushModal('/contacts', new ContactPickerArgs({ order }));
-  };
+  const { items, open } = usePurchaseTab();
 
   return (
     <main className={styles.page}>

@@ -3,7 +3,7 @@
 // loaded: everything comes from the order given.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
@@ -24,7 +24,7 @@ import { showHistoryRemoveDialog } from '@/widgets/dialogs/confirmation_sheets.t
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
-import { useOrderContext } from '../hooks.ts';
+import { useDeleteOrder, useOrderContext } from '../hooks.ts';
 import {
   detailsAppBarTitle,
   detailsHeader,
@@ -211,8 +211,7 @@ function DeleteButton({
 }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const api = useAppService('apiRepository');
-  const banner = useAppHolder('creditRequestBanner');
+  const remove = useDeleteOrder();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const deleteOrder = async () => {
@@ -222,10 +221,7 @@ function DeleteButton({
     setBusy(true);
     onMessage(texts.textOf('deleting'));
     try {
-      if (order.id === null) throw new Error('The order has no id');
-      await api.deleteHistoryPurchase(order.id, { deleteAll: false });
-      const type = OrderUtils.type(order);
-      if (type === ProductType.REQUEST || type === ProductType.TRANSFER_REQUEST) await banner.loadData();
+      await remove(order);
       onMessage(null);
       navigator.pop(true);
     } catch {

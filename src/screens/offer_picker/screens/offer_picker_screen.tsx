@@ -12,9 +12,8 @@ import {
   useState,
   type WheelEvent,
 } from 'react';
-import { Sentry } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
-import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
@@ -40,6 +39,7 @@ import {
   OfferPickerLoaded,
   type OfferPickerState,
 } from '../holders/offer_picker_cubit.ts';
+import { useOfferPickerMaker } from '../hooks.ts';
 import { offerPickerMessaging } from '../messaging.ts';
 import { groupOffers, type OfferGroup, prepareForCart, purchaseTitle, showsHeading } from '../offer_rules.ts';
 import { OfferCategory, OfferItemTolvo } from '../widgets/offer_item.tsx';
@@ -320,20 +320,9 @@ function ScreenContent({ order }: { readonly order: OfferOrder }): ReactNode {
 }
 
 export function OfferPickerScreen({ order }: { readonly order: OfferOrder }): ReactNode {
-  const api = useAppService('apiRepository');
-  const remoteConfig = useAppHolder('remoteConfig');
+  const makePicker = useOfferPickerMaker(order);
   return (
-    <BlocProvider
-      type={OfferPickerCubit}
-      create={() =>
-        new OfferPickerCubit({
-          api: { getOffers: (type, named) => api.getOffers(type, named) },
-          order,
-          remoteConfig,
-          report: (error) => void Sentry.captureException(error),
-        })
-      }
-    >
+    <BlocProvider type={OfferPickerCubit} create={makePicker}>
       <ScreenContent order={order} />
     </BlocProvider>
   );

@@ -2,8 +2,6 @@
 // into the order; the flow goes on to the offers, or straight to payment when the user asked to pay at once.
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Sentry } from '@/app/app_process.ts';
-import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -20,6 +18,7 @@ import {
   OperatorPickerError,
   OperatorPickerScreenLoaded,
 } from '../holders/operator_picker_cubit.ts';
+import { useOperatorPickerMaker } from '../hooks.ts';
 import styles from './operator_picker_screen.module.css';
 
 /** Writes the operator's name (not its code) into the order's query. */
@@ -83,17 +82,9 @@ function ScreenContent(props: { readonly order: TopupOrder; readonly payNow: boo
 }
 
 export function OperatorPickerScreen(props: { readonly order: TopupOrder; readonly payNow: boolean }): ReactNode {
-  const api = useAppService('apiRepository');
+  const makePicker = useOperatorPickerMaker();
   return (
-    <BlocProvider
-      type={OperatorPickerCubit}
-      create={() =>
-        new OperatorPickerCubit(
-          { getAccountData: () => api.getAccountData(), getOperators: (code) => api.getOperators(code) },
-          (error) => void Sentry.captureException(error),
-        )
-      }
-    >
+    <BlocProvider type={OperatorPickerCubit} create={makePicker}>
       <ScreenContent order={props.order} payNow={props.payNow} />
     </BlocProvider>
   );

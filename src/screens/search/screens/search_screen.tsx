@@ -3,8 +3,7 @@
 // tab scrolls to its category. The tabs and the scroll meet at fixed offsets computed from the rows' heights.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Segment } from '@/app/app_process.ts';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
@@ -28,7 +27,7 @@ import {
   searchCategoryNames,
 } from '../holders/global_search_cubit.ts';
 import { SearchDebounce } from '../holders/search_debounce.ts';
-import { scopeSearchSelections } from '../search_selections.ts';
+import { useGlobalSearchMaker } from '../hooks.ts';
 import {
   CategoryTitle,
   OfferResults,
@@ -50,16 +49,9 @@ export const SEARCH_FOCUS_DELAY_MS = 500;
 const ease = cubic(0.25, 0.1, 0.25, 1.0);
 
 export default function SearchScreen(): ReactNode {
-  const scope = useAppScope();
+  const makeSearch = useGlobalSearchMaker();
   return (
-    <BlocProvider
-      type={GlobalSearchCubit}
-      create={() =>
-        new GlobalSearchCubit(scope.service('apiRepository'), scopeSearchSelections(scope), (event, properties) => {
-          void Segment.track(event, { properties });
-        })
-      }
-    >
+    <BlocProvider type={GlobalSearchCubit} create={makeSearch}>
       <div className={styles.page}>
         <FlavoredAppBar title={<SearchInput />} />
         <SearchResult />
@@ -133,7 +125,7 @@ function animateScroll(scroller: HTMLElement, target: number, run: { current: nu
 function ResultContent({ state, cubit }: { readonly state: GlobalSearchLoaded; readonly cubit: GlobalSearchCubit }) {
   const s = useS();
   const texts = useAppLocalizations();
-  const scope = useAppScope();
+  const contacts = useAppHolder('contacts');
   const nav = useNavigator();
   const links = useDynamicLinks();
   const language = useAppLocale().languageCode === 'en' ? 'en' : 'es';
@@ -190,7 +182,7 @@ function ResultContent({ state, cubit }: { readonly state: GlobalSearchLoaded; r
     now: () => new Date(),
     orderContext: {
       texts,
-      contactName: (digits) => scope.holder('contacts').getContactName(digits),
+      contactName: (digits) => contacts.getContactName(digits),
       userPhoneNumber: null,
     },
   };

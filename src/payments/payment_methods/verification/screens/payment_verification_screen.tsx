@@ -31,7 +31,7 @@ import {
   type PaymentVerificationState,
   PaymentVerificationSuccess,
 } from '../holders/payment_verification_cubit.ts';
-import { usePaymentVerificationDeps } from '../holders/screen_deps.ts';
+import { usePaymentVerificationDeps } from '../hooks.ts';
 import { isAmex, paymentMethodDescription } from '../verification_texts.ts';
 import styles from './payment_verification_screen.module.css';
 

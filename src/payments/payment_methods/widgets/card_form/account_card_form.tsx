@@ -3,7 +3,7 @@
 // send what it holds.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { toAlpha2 } from '@/app/service_state/iso_countries.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { CardForm, type CardFormProps } from './card_form.tsx';
@@ -27,20 +27,20 @@ export function AccountCardForm({
   readonly controller: CardFormController;
   readonly padding?: CardFormProps['padding'];
 }): ReactNode {
-  const scope = useAppScope();
-  const local = useBlocState(scope.holder('dLocalCountries'));
-  const postal = useBlocState(scope.holder('postalCodeCountries'));
-  const accountCountry = useBlocState(scope.holder('accountCountry'));
-  const account = useBlocState(scope.holder('userAccountData'));
+  const localHolder = useAppHolder('dLocalCountries');
+  const postalHolder = useAppHolder('postalCodeCountries');
+  const countryHolder = useAppHolder('accountCountry');
+  const local = useBlocState(localHolder);
+  const postal = useBlocState(postalHolder);
+  const accountCountry = useBlocState(countryHolder);
+  const account = useBlocState(useAppHolder('userAccountData'));
 
   useEffect(() => {
-    for (const name of ['dLocalCountries', 'postalCodeCountries'] as const) {
-      const holder = scope.holder(name);
+    for (const holder of [localHolder, postalHolder]) {
       if (holder.state.length === 0) void holder.loadData();
     }
-    const country = scope.holder('accountCountry');
-    if (country.state === null) void country.loadData();
-  }, [scope]);
+    if (countryHolder.state === null) void countryHolder.loadData();
+  }, [localHolder, postalHolder, countryHolder]);
 
   const countryCode = accountCountry?.country ? toAlpha2(accountCountry.country) : '';
   return (

@@ -29,7 +29,7 @@ import {
   OrderCheckoutInProgress,
 } from '../check_and_pay_state.ts';
 import { CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
-import { FooterSectionListener } from './footer_outcome_listener.tsx';
+import { FooterSectionListener } from './use_footer_section_listener.tsx';
 
 class PayRoute extends PathRoute {
   static readonly path = '/pay';

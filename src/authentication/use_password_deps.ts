@@ -5,11 +5,12 @@ import { currentProcess } from '@/app/app_process.ts';
 import type { AppServices } from '@/app/app_scope.ts';
 import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
+import type { ChangePasswordPort } from './holders/change_password_cubits.ts';
 import type { EmailVerifyDeps } from './holders/email_verify_bloc.ts';
 import type { PasswordFormDeps } from './holders/password_forms.ts';
 import type { RegisterEmailDeps } from './holders/register_email_cubit.ts';
 import type { SessionDeps } from './holders/sign_in_steps.ts';
-import { usePinCodeVerificationDeps } from './sign_in_deps.ts';
+import { usePinCodeVerificationDeps } from './use_sign_in_deps.ts';
 
 function useSessionDeps(): SessionDeps & { readonly api: AppServices['apiRepository'] } {
   const pin = usePinCodeVerificationDeps();
@@ -50,4 +51,9 @@ export function useEmailVerifyDeps(): EmailVerifyDeps {
     preferences: currentProcess().platform.preferences,
     countdownPrefix: texts.verify_email_resend_cont_down,
   };
+}
+
+/** What the change-password pages' holders ask the server. */
+export function useChangePasswordPort(): ChangePasswordPort {
+  return useAppService('apiRepository');
 }

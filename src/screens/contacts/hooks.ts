@@ -1,0 +1,32 @@
+// The contacts' pieces for screens: the picker's holder, and the receiver widgets' state (the carts other
+// features watch and the shipment's receiver and sender, each for the current app scope; null where no feature
+// gave one).
+
+import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
+import type { OrderAdapter } from '../../common/adapters/index.ts';
+import { type WatchedCart, watchedCarts } from '../cart/index.ts';
+import { ContactPickerCubit } from './holders/contact_picker_cubit.ts';
+import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState } from './receiver_ports.ts';
+
+/** A watched cart of another feature, with its current state. */
+export function useWatchedCart(
+  kind: 'restaurant' | 'shipment',
+): { readonly cart: WatchedCart; readonly state: unknown } | null {
+  const cart = watchedCarts.cartOf(kind, useAppScope());
+  const state = useOptionalState(cart?.holder ?? null);
+  return cart ? { cart, state } : null;
+}
+
+/** The shipment's receiver and sender addresses. */
+export function useShipmentContactAddresses(): ShipmentContactAddressesStateLike | null {
+  const make = receiverPorts().shipmentContactAddresses;
+  const scope = useAppScope();
+  return useOptionalState(make ? make(scope) : null);
+}
+
+/** Makes the contact picker's holder for an order, over the app's repository and the device contacts. */
+export function useContactPickerMaker(order: OrderAdapter): () => ContactPickerCubit {
+  const api = useAppService('apiRepository');
+  const contacts = useAppHolder('contacts');
+  return () => new ContactPickerCubit(api, contacts, order);
+}
