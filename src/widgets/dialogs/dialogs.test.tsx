@@ -15,7 +15,7 @@ import { BANNER_EXIT_MS, BANNER_SHOW_MS } from './banner.tsx';
 import { showChangeCurrencyDialog, showDeleteConfirmationDialog, showExitDialog } from './confirmation_sheets.tsx';
 import { showErrorDialog, showTopFlash, successDialog } from './dialogs.tsx';
 import { LoadingDialog, useLoadingDialog } from './loading_dialog.tsx';
-import { hideCurrentSnackBar, SNACK_BAR_MS, showSnackBar } from './snack_bar.tsx';
+import { hideCurrentSnackBar, hideSnackBar, SNACK_BAR_MS, showSnackBar } from './snack_bar.tsx';
 
 class HomeRoute extends PathRoute {
   static readonly path = '/home';
@@ -343,6 +343,28 @@ describe('the snack bar', () => {
     act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
     expect(screen.getByRole('status').textContent).toBe('Tercero');
     act(() => hideCurrentSnackBar());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps a sticky one until hidden, and hides one by its id only while it is the one shown', () => {
+    vi.useFakeTimers();
+    mount();
+    act(() => showSnackBar('Sin conexión', { sticky: true, id: 'offline', icon: <svg data-testid="wifi-off" /> }));
+    act(() => vi.advanceTimersByTime(10 * SNACK_BAR_MS));
+    const bar = screen.getByRole('status');
+    expect(bar.textContent).toBe('Sin conexión');
+    expect(within(bar).getByTestId('wifi-off')).toBeTruthy();
+    act(() => hideSnackBar('cart-error'));
+    expect(screen.getByRole('status').textContent).toBe('Sin conexión');
+    act(() => hideSnackBar('offline'));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    // A later message in its place is not taken away by the first one's id.
+    act(() => showSnackBar('Sin conexión', { sticky: true, id: 'offline' }));
+    act(() => showSnackBar('El carrito falló', { id: 'cart-error' }));
+    act(() => hideSnackBar('offline'));
+    expect(screen.getByRole('status').textContent).toBe('El carrito falló');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -1,175 +1,16 @@
-// The signed-in shell: the tabs' navigators above the bottom bar, the offline notice and cart errors, links and
-// pushes. Its logic lives in HomeShell; this screen wires it to the app scope, the navigators and the DOM's
-// drags, connectivity and visibility.
+// The signed-in shell: the tabs' navigators above the bottom bar and the cart's footer. Its state and actions
+// (the shell's logic, links, pushes, the offline notice and cart errors) come from useHomeShell; this screen
+// lays them out and hands it the DOM's drags.
 
-import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { AdjustIntegration, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
-import { useBlocListener } from '@/core/bloc/index.ts';
-import { debugLog } from '@/core/log.ts';
-import { useS } from '@/l10n/localizations_scope.tsx';
-import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
-import { LoginRoute } from '@/navigation/routes/login_routes.ts';
-import { Journal } from '@/platform/journal.ts';
-import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
-import { leavesForSignIn } from '../../../authentication/index.ts';
-import { CartError } from '../../cart/index.ts';
-import { DynamicLinksOnLink } from '../../deeplinks/index.ts';
-import { HomeShell } from '../holders/home_shell.ts';
-import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
-import { buildBrandHosts } from '../links/link_entry.ts';
-import { handleLink } from '../links/link_handler.ts';
-import { shellKeyboard } from '../shell_keyboard.ts';
-import {
-  cartLoadedEmpty,
-  linkConfig,
-  openOutside,
-  openStorePage,
-  scopeLoads,
-  shellLinkNavigation,
-  showNotificationsSettings,
-  showTrackingExplainer,
-  verifyPendingCard,
-} from '../shell_services.ts';
+import { hideShellSnackBars, useHomeShell } from '../use_home_shell.tsx';
 import { ShellCartFooter } from '../widgets/shell_cart_footer.tsx';
-import { type ShellSnack, ShellSnackBar } from '../widgets/shell_snack_bar.tsx';
 import { TolvoNavigationBar } from '../widgets/tolvo_navigation_bar.tsx';
 import styles from './home_screen.module.css';
 
-/** The creation steps of the shells made so far, for the dev tools. */
-const signedInJournal = new Journal();
-
-const CART_ERROR_MS = 3000;
-
 export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
-  const scope = useAppScope();
-  const shellContext = useNavigator();
-  const s = useS();
-  const shellRef = useRef(shell);
-  shellRef.current = shell;
-  const shellContextRef = useRef(shellContext);
-  shellContextRef.current = shellContext;
-  const sRef = useRef(s);
-  sRef.current = s;
-  const keyboard = shellKeyboard();
-  // Read once: the footer's subsystem registers it at start-up.
-  const [cartFooter] = useState(() => {
-    const slot = scope.registry.signedInLoad('cartFooter');
-    signedInJournal.record(slot === undefined ? 'skip' : 'call', ['cartFooter']);
-    return slot?.(scope);
-  });
-  const navBar = scope.holder('navBar');
-  const cart = scope.holder('cart');
-  const connection = scope.holder('connectionChecker');
-  const [snack, setSnack] = useState<ShellSnack | null>(null);
-  const [cartCount, setCartCount] = useState<number | null>(cart.count);
-
-  const home = useMemo(() => {
-    const platform = currentProcess().platform;
-    const api = scope.service('apiRepository');
-    return new HomeShell({
-      shell: {
-        get currentIndex() {
-          return shellRef.current.currentIndex;
-        },
-        goBranch: (index, initial) => shellRef.current.goBranch(index, initial),
-      },
-      loads: scopeLoads(scope),
-      linkIntake: scope.holder('dynamicLinks'),
-      analytics: {
-        flush: () => Segment.flush(),
-        setContext: (context) => Segment.setContext(context),
-        track: (event, properties) => Segment.track(event, { properties }),
-      },
-      attribution: {
-        initPlatformState: () => AdjustIntegration.initPlatformState(),
-        onResume: () => platform.attribution.onResume(),
-        onPause: () => platform.attribution.onPause(),
-      },
-      push: platform.push,
-      sessionEvents: api.apiStateController,
-      logOut: () => scope.holder('authentication').logOut(),
-      captureException: (error) => void Sentry.captureException(error),
-      verifyPendingCard: (pending) =>
-        verifyPendingCard(shellContextRef.current, pending, () =>
-          successDialog(shellContextRef.current, { message: sRef.current.successful_verification }),
-        ),
-      navBar,
-      footer: scope.holder('positionedFooter'),
-      journal: signedInJournal,
-      log: debugLog,
-    });
-  }, [scope, navBar]);
-
-  useEffect(() => {
-    home.create();
-    return home.attach();
-  }, [home]);
-
-  // Back off the home tab selects home; on home the press goes on (and leaves the app).
-  // The router's own tab index: the browser's back is armed again as soon as a tab changes, before this renders.
-  usePageBackGuard({
-    takes: () => (shellContext.router.shell?.currentIndex ?? 0) !== 0,
-    onBack: () => void home.willPop(),
-  });
-
-  // One sign-out leaves for the sign-in screen once, whatever states it passes through.
-  useBlocListener(scope.holder('authentication'), () => new LoginRoute().go(shellContext), leavesForSignIn);
-
-  // Links: every link state the intake passes is handled on its own.
-  useEffect(() => {
-    const brandHosts = buildBrandHosts(import.meta.env);
-    const navigation = shellLinkNavigation(shellContext, (tab) => home.selectTab(tab));
-    return scope.holder('dynamicLinks').listen((state) => {
-      if (!(state instanceof DynamicLinksOnLink)) return;
-      void handleLink(state.deepLink, {
-        navigation,
-        config: () => linkConfig(scope),
-        brandHosts,
-        track: (event, properties) => Segment.track(event, { properties }),
-        attributionOpened: (path) => currentProcess().platform.attribution.appWillOpenUrl(path),
-        openOutside,
-        openStore: openStorePage,
-        notificationSettings: showNotificationsSettings,
-        trackingExplainer: () => showTrackingExplainer(shellContext),
-        cartLoadedEmpty: () => cartLoadedEmpty(scope.holder('cart')),
-        log: debugLog,
-        report: (error) => void Sentry.captureException(error),
-      });
-    });
-  }, [scope, shellContext, home]);
-
-  // The offline notice stays until the connection state changes again.
-  useEffect(() => {
-    const show = (connected: boolean) =>
-      setSnack(connected ? null : { text: s.brisquel_no_internet_title, offline: true, id: Date.now() });
-    if (!connection.state.connected) show(false);
-    return connection.listen((state) => show(state.connected));
-  }, [connection, s]);
-
-  // Cart errors while online show their message for three seconds; the cart badge follows the cart.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = cart.listen((state) => {
-      setCartCount(cart.count);
-      if (!(state instanceof CartError) || !connection.state.connected) return;
-      const id = Date.now();
-      setSnack({ text: state.message, offline: false, id });
-      clearTimeout(timer);
-      timer = setTimeout(() => setSnack((shown) => (shown?.id === id ? null : shown)), CART_ERROR_MS);
-    });
-    return () => {
-      stop();
-      clearTimeout(timer);
-    };
-  }, [cart, connection]);
-
-  useEffect(() => {
-    const onVisibility = () => home.onLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [home]);
+  const { home, navBar, cartFooter, cartCount, keyboard } = useHomeShell(shell);
 
   // Drags anywhere below the shell move the bar; any scroll hides the snack bar.
   const lastY = useRef<number | null>(null);
@@ -181,7 +22,7 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
     const delta = event.clientY - lastY.current;
     lastY.current = event.clientY;
     if (delta === 0) return;
-    setSnack(null);
+    hideShellSnackBars();
     home.onScrollUpdate(delta);
   };
   const endDrag = () => {
@@ -195,11 +36,10 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
-      onScrollCapture={() => setSnack((shown) => (shown === null ? shown : null))}
+      onScrollCapture={hideShellSnackBars}
     >
       {shell.branchContainer}
       <ShellCartFooter keyboard={keyboard} currentIndex={shell.currentIndex} navBar={navBar} footer={cartFooter} />
-      <ShellSnackBar snack={snack} bottom={NavBarCubit.bottomNavBarPadding + 8} />
       <TolvoNavigationBar
         currentIndex={shell.currentIndex}
         onSelect={(tab) => home.selectTab(tab)}
