@@ -9,7 +9,7 @@ import {
   type TextTheme,
   TextThemeColor,
 } from './text_style.ts';
-import { type Color, cssColor, durations, fontFamilies, layout, rem, tolvoColors } from './tokens.ts';
+import { brandFontFamily, type Color, cssColor, durations, fontFamilies, layout, rem, tolvoColors } from './tokens.ts';
 
 export interface BorderSide {
   readonly color: Color;
@@ -171,6 +171,7 @@ export function themeCssVariables(data: ThemeData): Record<string, string> {
     '--app-bar-background': cssColor(data.appBarTheme.backgroundColor),
     '--app-bar-icon-color': cssColor(data.appBarTheme.iconColor),
     '--theme-change-duration': `${data.themeChangeDurationMs}ms`,
+    '--font-brand': brandFontFamily(data.extensions[0]?.textStyles?.brand === 'brisquel' ? 'brisquel' : 'tolvo'),
   };
   for (const name of TEXT_THEME_STYLES) styleVariables(`--text-${kebab(name)}`, data.textTheme[name], out);
   if (data.appBarTheme.titleTextStyle) styleVariables('--app-bar-title', data.appBarTheme.titleTextStyle, out);

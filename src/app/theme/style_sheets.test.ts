@@ -1,4 +1,5 @@
-// The components' style sheets take their colours from the tokens (tokens.css), never from a literal of their own.
+// The components' style sheets take their colours from the tokens (tokens.css), never from a literal of their own,
+// and the brand's font from the theme's `--font-brand`, never from an inline style.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -17,11 +18,25 @@ function colourLiterals(css: string): string[] {
   return found;
 }
 
-function moduleSheets(dir: string): string[] {
+function filesEndingIn(dir: string, end: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.module.css'))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((path) => !path.startsWith(THEME));
+    .filter((entry) => entry.isFile() && entry.name.endsWith(end))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function moduleSheets(dir: string): string[] {
+  return filesEndingIn(dir, '.module.css').filter((path) => !path.startsWith(THEME));
+}
+
+/**
+ * Components that set a font inline: the server-driven home widgets draw in the font their page names, and the
+ * auto-sizing field in the text style its caller gives (which it also measures).
+ */
+const OWN_FONTS = [join(SRC, 'home_widgets'), join(SRC, 'widgets', 'inputs', 'auto_size_text_field.tsx')];
+
+/** The inline `fontFamily` settings of a component's source. */
+function inlineFonts(source: string): string[] {
+  return [...source.matchAll(/\bfontFamily\s*:[^,}\n]*/g)].map((m) => m[0]);
 }
 
 describe('colour literals', () => {
@@ -44,5 +59,25 @@ describe('colour literals', () => {
       colourLiterals(readFileSync(path, 'utf8')).map((literal) => `${relative(SRC, path)}: ${literal}`),
     );
     expect(offenders, 'add a colour to src/app/theme/tokens.ts and use its custom property').toEqual([]);
+  });
+});
+
+describe('the brand font', () => {
+  it.each<[string, string[]]>([
+    ['<p style={{ fontFamily: font.family, fontWeight: 500 }} />', ['fontFamily: font.family']],
+    ['const type = {\n  fontFamily: `"Ubuntu"`,\n};', ['fontFamily: `"Ubuntu"`']],
+    ['<p style={{ fontWeight: font.strongWeight }} />', []],
+  ])('finds the inline fonts of %s', (source, fonts) => {
+    expect(inlineFonts(source)).toEqual(fonts);
+  });
+
+  it('is set by no component inline: their style sheets take it from --font-brand', () => {
+    const offenders = filesEndingIn(SRC, '.tsx')
+      .filter(
+        (path) =>
+          !/(\.(test|gallery)\.tsx|\/testing\/.*)$/.test(path) && !OWN_FONTS.some((own) => path.startsWith(own)),
+      )
+      .flatMap((path) => inlineFonts(readFileSync(path, 'utf8')).map((font) => `${relative(SRC, path)}: ${font}`));
+    expect(offenders, 'give the element a class with font-family: var(--font-brand)').toEqual([]);
   });
 });

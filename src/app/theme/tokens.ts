@@ -131,6 +131,11 @@ export const fontFamilies = {
   fallback: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
 } as const;
 
+/** The CSS value of a brand's font, its fallbacks after it; style sheets take it from `--font-brand`. */
+export function brandFontFamily(brand: 'tolvo' | 'brisquel'): string {
+  return `"${fontFamilies[brand]}", ${fontFamilies.fallback}`;
+}
+
 /** Paddings, margins and gaps, in CSS pixels. */
 export const spacingScale = [0, 2, 4, 6, 8, 10, 12, 16, 20, 24, 32, 40, 48, 56, 64] as const;
 export type Spacing = (typeof spacingScale)[number];
@@ -291,6 +296,7 @@ export function tokenCssVariables(): Record<string, string> {
     '--color-highlight': cssColor(tolvoColors.transparent),
   };
   for (const [name, color] of Object.entries(palette)) out[`--color-${kebab(name)}`] = cssColor(color);
+  out['--font-brand'] = brandFontFamily('tolvo');
   for (const n of spacingScale) out[`--spacing-${n}`] = `${n}px`;
   for (const n of radiusScale) out[`--radius-${n}`] = `${n}px`;
   out['--radius-full'] = `${radiusFull}px`;

@@ -5,7 +5,7 @@
 
 import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { AssetGenImage } from '@/app/assets.tsx';
-import { cssColor, fontFamilies, tolvoColors } from '@/app/theme/tokens.ts';
+import { cssColor, tolvoColors } from '@/app/theme/tokens.ts';
 import { debugLog } from '@/core/log.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { currentRootRouter } from '@/navigation/navigation.ts';
@@ -164,7 +164,6 @@ export function TolvoProcessingPaymentDialog({ is3DS, totalModified }: TolvoProc
     dialog.current?.focus();
   }, []);
   const type = {
-    fontFamily: `"${brand === 'tolvo' ? fontFamilies.tolvo : fontFamilies.brisquel}", ${fontFamilies.fallback}`,
     fontWeight: brand === 'tolvo' ? 500 : 700,
   };
   const red = { color: cssColor(RED) };

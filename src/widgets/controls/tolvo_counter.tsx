@@ -41,7 +41,7 @@ export function TolvoCounter({ onDecrement, onIncrement, value }: TolvoCounterPr
       <CounterButton icon={FormIcons.remove} label="-" onPress={onDecrement} />
       <span
         className={styles.value}
-        style={{ fontFamily: font.family, fontWeight: font.strongWeight }}
+        style={{ fontWeight: font.strongWeight }}
         aria-live="polite"
         data-testid="counter-value"
       >

@@ -21,7 +21,7 @@ function TolvoToggleButton(props: ToggleButtonProps): ReactNode {
       <button
         type="button"
         className={styles.segment}
-        style={{ height: props.height, fontFamily: font.family }}
+        style={{ height: props.height }}
         aria-pressed={props.selected}
         // Still pressable (the caller decides what a press does), but announced as unavailable.
         aria-disabled={props.enabled ? undefined : true}

@@ -49,7 +49,7 @@ export function TolvoOfferWidget(props: TolvoOfferWidgetProps): ReactNode {
   const price = formatAmount(props.price, { currency: props.currency });
   const first = props.titleFirst ? props.title : price;
   const second = props.titleFirst ? price : props.title;
-  const line = { width: props.width, fontFamily: font.family } as CSSProperties;
+  const line = { width: props.width } as CSSProperties;
   return (
     <div className={styles.offer} style={{ width: props.width }}>
       <TolvoOfferImage

@@ -92,15 +92,10 @@ function BrisquelStep(props: { readonly title: string; readonly date: string } &
           </span>
         )}
       </span>
-      <span
-        className={styles.title}
-        style={{ fontWeight: props.isCurrent ? font.strongWeight : 400, fontFamily: font.family }}
-      >
+      <span className={styles.title} style={{ fontWeight: props.isCurrent ? font.strongWeight : 400 }}>
         {props.title}
       </span>
-      <span className={styles.date} style={{ fontFamily: font.family }}>
-        {props.date}
-      </span>
+      <span className={styles.date}>{props.date}</span>
     </li>
   );
 }

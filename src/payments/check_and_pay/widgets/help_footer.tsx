@@ -14,7 +14,7 @@ export function HelpFooter({ onTap }: { readonly onTap: () => void }): ReactNode
   const s = useS();
   const font = useBrandFont();
   return (
-    <button type="button" className={styles.panel} style={{ fontFamily: font.family }} onClick={() => onTap()}>
+    <button type="button" className={styles.panel} onClick={() => onTap()}>
       <span className={styles.texts}>
         <span className={styles.title} style={{ fontWeight: font.strongWeight }}>
           {s.here_to_help}

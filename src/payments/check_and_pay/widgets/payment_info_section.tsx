@@ -75,7 +75,7 @@ export function CompoundPayWithSaldo(): ReactNode {
       <CheckAndPaySectionTitle title={s.pay_with} />
       <div className={styles.row}>
         <PaymentIconOf method={new PaymentMethod({ paymentMethodType: 'TU_ZARNET' })} />
-        <span className={styles.creditText} style={{ fontFamily: font.family, fontWeight: font.strongWeight }}>
+        <span className={styles.creditText} style={{ fontWeight: font.strongWeight }}>
           {s.pay_with_balance} · {balanceText(credit.amount, credit.currency)}
         </span>
         <input
@@ -106,7 +106,7 @@ function RemainingLine({ state }: { readonly state: CheckAndPayState }): ReactNo
   const font = useBrandFont();
   const remaining = remainingAfterCredit(state) ?? 0;
   return (
-    <p className={styles.remaining} style={{ fontFamily: font.family }} data-testid="remaining-line">
+    <p className={styles.remaining} data-testid="remaining-line">
       {s.pay}
       <span style={{ fontWeight: font.strongWeight }}>
         {` ${Money.getMoneyDescription(state.currency ?? '')}${twoDecimals(remaining)} `}
@@ -147,7 +147,6 @@ export function PaymentMethodSelectedWidget({
       <button
         type="button"
         className={styles.rowButton}
-        style={{ fontFamily: font.family }}
         onClick={() => void views?.openPaymentMethodsSheet(nav)}
         data-testid="selected-method"
       >
@@ -174,12 +173,10 @@ function PaymentMethodEmpty(): ReactNode {
   const views = usePaymentMethodViews();
   const nav = useNavigator();
   const s = useS();
-  const font = useBrandFont();
   return (
     <button
       type="button"
       className={`${styles.rowButton} ${styles.addRow}`}
-      style={{ fontFamily: font.family }}
       onClick={() => void views?.openPaymentMethodsSheet(nav)}
     >
       <Icon icon={PaymentIcons.add} size={24} />
@@ -193,7 +190,7 @@ export function FreePaymentInfo(): ReactNode {
   const s = useS();
   const font = useBrandFont();
   return (
-    <div className={styles.free} style={{ fontFamily: font.family }}>
+    <div className={styles.free}>
       <p className={styles.freeTitle} style={{ fontWeight: font.strongWeight }}>
         {s.payment_zero_title5}
       </p>

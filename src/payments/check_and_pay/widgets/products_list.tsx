@@ -28,7 +28,7 @@ import styles from './products_list.module.css';
 export function CheckAndPaySectionTitle({ title }: { readonly title: string }): ReactNode {
   const font = useBrandFont();
   return (
-    <h2 className={styles.sectionTitle} style={{ fontFamily: font.family, fontWeight: font.strongWeight }}>
+    <h2 className={styles.sectionTitle} style={{ fontWeight: font.strongWeight }}>
       {title}
     </h2>
   );
@@ -58,11 +58,7 @@ function CheckoutProductTolvo({ texts }: { readonly texts: ProductRowTexts }): R
   const card = AppCustomDecorationStyles.cardDecoration();
   const subtitle = texts.destinationName !== '' || texts.destinationValue !== '';
   return (
-    <div
-      className={`${card.className} ${styles.card}`}
-      style={{ ...card.style, fontFamily: font.family }}
-      data-testid="product-row"
-    >
+    <div className={`${card.className} ${styles.card}`} style={card.style} data-testid="product-row">
       <div className={styles.row}>
         <div className={styles.texts}>
           <span className={styles.title} style={{ fontWeight: font.strongWeight }}>
@@ -80,10 +76,9 @@ function CheckoutProductTolvo({ texts }: { readonly texts: ProductRowTexts }): R
 }
 
 function CheckoutProductBrisquel({ texts, divider }: { readonly texts: ProductRowTexts; readonly divider: boolean }) {
-  const font = useBrandFont();
   return (
     <>
-      <div className={`${styles.row} ${styles.plainRow}`} style={{ fontFamily: font.family }} data-testid="product-row">
+      <div className={`${styles.row} ${styles.plainRow}`} data-testid="product-row">
         <div className={styles.texts}>
           <span className={styles.title}>{texts.title}</span>
           {texts.destinationName !== '' ? <span className={styles.line}>{texts.destinationName}</span> : null}

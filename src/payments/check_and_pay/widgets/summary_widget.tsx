@@ -38,9 +38,8 @@ export function SubTotal({
   readonly value: string;
   readonly color: string;
 }): ReactNode {
-  const font = useBrandFont();
   return (
-    <div className={styles.line} style={{ color, fontFamily: font.family }} data-testid="summary-line">
+    <div className={styles.line} style={{ color }} data-testid="summary-line">
       <span>{label ?? ''}</span>
       <span>{value}</span>
     </div>
@@ -53,7 +52,7 @@ export function Total({ label, value }: { readonly label: string; readonly value
   return (
     <div
       className={`${styles.line} ${styles.total}`}
-      style={{ fontFamily: font.family, fontWeight: font.strongWeight }}
+      style={{ fontWeight: font.strongWeight }}
       data-testid="summary-total"
     >
       <span>{label}</span>
