@@ -8,9 +8,9 @@ import type { AppProcess } from '../app_process.ts';
 import { type AppRegistry, AppScope, appRegistry, type StartupObjects } from '../app_scope.ts';
 import { appViews } from '../registrations.ts';
 import { App } from './app.tsx';
-import { OrderReloadListeners } from './order_reload.tsx';
 import { RestartWidget } from './restart_widget.tsx';
 import { TextScaleLayer } from './text_scale.tsx';
+import { OrderReloadListeners } from './use_order_reloads.ts';
 
 const started = new WeakSet<AppProcess>();
 

@@ -1,11 +1,9 @@
-// The order-reload listeners: a list holder is reloaded sixty seconds after each load that brought orders.
+// The order-reload timer: a list holder is reloaded sixty seconds after each load that brought orders.
 // One timer per list: each such load restarts it, an empty or failed load cancels it, and it ends with the
 // app scope (restart, unmount).
 
-import type { ReactNode } from 'react';
 import type { StateStreamable } from '../../core/bloc/index.ts';
 import type { OrderReload } from '../app_scope.ts';
-import { useOrderReloads } from './use_order_reloads.ts';
 
 export const ORDER_RELOAD_DELAY_MS = 60_000;
 
@@ -52,10 +50,4 @@ export class OrderReloadTimer<T extends StateStreamable<unknown>> {
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#timer = undefined;
   }
-}
-
-/** Runs the registered order-reload listeners of the app scope above. */
-export function OrderReloadListeners({ children }: { readonly children?: ReactNode }): ReactNode {
-  useOrderReloads();
-  return children;
 }

@@ -1,6 +1,6 @@
 // Runs the order-reload timers of the app scope above while the calling component is mounted.
 
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { StateStreamable } from '../../core/bloc/index.ts';
 import { useAppScope } from './app_scope_provider.tsx';
 import { OrderReloadTimer } from './order_reload.tsx';
@@ -26,4 +26,10 @@ export function useOrderReloads(): void {
       for (const timer of timers) timer.stop();
     };
   }, [scope]);
+}
+
+/** Runs the registered order-reload listeners of the app scope above. */
+export function OrderReloadListeners({ children }: { readonly children?: ReactNode }): ReactNode {
+  useOrderReloads();
+  return children;
 }
