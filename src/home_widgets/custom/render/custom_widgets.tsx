@@ -2,8 +2,7 @@
 // shared-element marker, the search box and the brand logo.
 
 // Spans of the home page are drawn in Roboto unless they name the brand's family.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
+import './roboto.css';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Hero } from '@/widgets/motion/hero.tsx';
