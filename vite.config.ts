@@ -1,3 +1,5 @@
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { SOURCE_ALIASES } from './tools/aliases.ts';
@@ -38,6 +40,30 @@ ${Object.entries(WORKER_ADDRESSES)
   };
 }
 
+/**
+ * Source maps leave the built web assets (the native shells copy the whole folder) for `<outDir>-maps/`, with the
+ * same paths, where crash reports find them. The files name no map, so a browser asks for none.
+ */
+function sourceMapsAside() {
+  let outDir = 'dist';
+  return {
+    name: 'source-maps-aside',
+    apply: 'build' as const,
+    configResolved(config: { root: string; build: { outDir: string } }) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const maps = `${outDir}-maps`;
+      rmSync(maps, { recursive: true, force: true });
+      for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+        if (!file.endsWith('.map')) continue;
+        mkdirSync(dirname(join(maps, file)), { recursive: true });
+        renameSync(join(outDir, file), join(maps, file));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const settings = loadSettings(import.meta.dirname, mode === 'release');
   // Dev tools (server picker, widget gallery, test hook, harness pages) exist in every build but release ones.
@@ -56,6 +82,7 @@ export default defineConfig(({ mode, command }) => {
       devToolsCheck(devTools),
       startupPreload(),
       ...(testBuild ? [workerSandbox(settings)] : []),
+      sourceMapsAside(),
     ],
     define,
     resolve: {
@@ -64,7 +91,7 @@ export default defineConfig(({ mode, command }) => {
         replacement: `${import.meta.dirname}/src/${folder}/`,
       })),
     },
-    build: { target: 'es2022', sourcemap: true },
+    build: { target: 'es2022', sourcemap: 'hidden' },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {
