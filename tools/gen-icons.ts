@@ -1,15 +1,24 @@
 // Emits the icon name tables of the widget tree's "Icon" type from the installed icon packages:
 //   @material-design-icons/svg/filled/*.svg            ->  src/home_widgets/icons/material_icons.g.json
 //   @fortawesome/free-{brands,solid,regular}-svg-icons ->  src/home_widgets/icons/font_awesome_icons.g.json
+// and their drawings, in shards by a hash of each drawing's key (icon_shards.ts), loaded on first use:
+//   src/home_widgets/icons/{material,font_awesome}_glyphs_NN.g.json
 // Material names are the files' snake-case names with a leading number spelled out (4k -> four_k, 360 ->
 // threesixty); Font Awesome names are lower camel case (500px -> fiveHundredPx). An icon in both the regular and
 // the solid style takes its plain name for the regular one and "solid" + its name for the solid one.
 //   node tools/gen-icons.ts           writes the tables
 //   node tools/gen-icons.ts --check   fails when a table is out of date
 
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  type FontAwesomeGlyph,
+  type IconShardSet,
+  SHARDS_PER_SET,
+  shardFileName,
+  shardOf,
+} from '../src/home_widgets/icons/icon_shards.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, 'src/home_widgets/icons');
@@ -94,17 +103,52 @@ function materialTable(): Record<string, string> {
   return sorted(entries);
 }
 
-/** The package's icons: module name (faAddressBook) and icon name (address-book). */
-function fontAwesomeIcons(style: string): { module: string; iconName: string }[] {
-  const out: { module: string; iconName: string }[] = [];
+interface FontAwesomeIcon {
+  /** The module name (faAddressBook). */
+  readonly module: string;
+  /** The icon name (address-book). */
+  readonly iconName: string;
+  readonly glyph: FontAwesomeGlyph;
+}
+
+/** The package's icons with their drawings, read from the modules' source. */
+function fontAwesomeIcons(style: string): FontAwesomeIcon[] {
+  const out: FontAwesomeIcon[] = [];
   for (const file of readdirSync(FA(style))) {
     if (!/^fa[A-Z0-9].*\.js$/.test(file)) continue;
     const source = readFileSync(join(FA(style), file), 'utf8');
     const m = /var iconName = '([^']+)';/.exec(source);
-    if (!m?.[1]) throw new Error(`No icon name in ${style}/${file}`);
-    out.push({ module: file.slice(0, -3), iconName: m[1] });
+    const width = /var width = (\d+);/.exec(source)?.[1];
+    const height = /var height = (\d+);/.exec(source)?.[1];
+    const path = /var svgPathData = ('[^']*'|\[[^\]]*\]);/.exec(source)?.[1];
+    if (!m?.[1] || !width || !height || !path) throw new Error(`No icon in ${style}/${file}`);
+    const data = JSON.parse(path.replaceAll("'", '"')) as string | string[];
+    out.push({ module: file.slice(0, -3), iconName: m[1], glyph: [Number(width), Number(height), data] });
   }
   return out;
+}
+
+const FA_STYLES = ['brands', 'solid', 'regular'] as const;
+
+/** The drawings of a set in their shards: shard file name -> key -> drawing. */
+function shards<T>(set: IconShardSet, glyphs: [string, T][]): [string, Record<string, T>][] {
+  const out = Array.from({ length: SHARDS_PER_SET }, () => [] as [string, T][]);
+  for (const [key, glyph] of glyphs) out[shardOf(key)]!.push([key, glyph]);
+  return out.map((entries, shard) => [shardFileName(set, shard), sorted(entries)]);
+}
+
+function materialShards(): [string, Record<string, string>][] {
+  const glyphs: [string, string][] = readdirSync(MATERIAL)
+    .filter((file) => file.endsWith('.svg'))
+    .map((file) => [file.slice(0, -4), readFileSync(join(MATERIAL, file), 'utf8').trim()]);
+  return shards('material', glyphs);
+}
+
+function fontAwesomeShards(): [string, Record<string, FontAwesomeGlyph>][] {
+  const glyphs: [string, FontAwesomeGlyph][] = FA_STYLES.flatMap((style) =>
+    fontAwesomeIcons(style).map(({ module, glyph }): [string, FontAwesomeGlyph] => [`${style}:${module}`, glyph]),
+  );
+  return shards('font_awesome', glyphs);
 }
 
 /** name -> "<style letter>:<module>", style b (brands), s (solid) or r (regular). */
@@ -126,8 +170,18 @@ function main(): void {
   const outputs: [string, unknown][] = [
     [join(OUT, 'material_icons.g.json'), materialTable()],
     [join(OUT, 'font_awesome_icons.g.json'), fontAwesomeTable()],
+    ...[...materialShards(), ...fontAwesomeShards()].map(([file, table]): [string, unknown] => [
+      join(OUT, file),
+      table,
+    ]),
   ];
   const stale: string[] = [];
+  const written = new Set(outputs.map(([path]) => path));
+  for (const file of readdirSync(OUT)) {
+    if (!/_glyphs_\d+\.g\.json$/.test(file) || written.has(join(OUT, file))) continue;
+    if (check) stale.push(relative(root, join(OUT, file)));
+    else rmSync(join(OUT, file));
+  }
   for (const [path, table] of outputs) {
     const text = `${JSON.stringify(table, null, 0).replaceAll('","', '",\n"')}\n`;
     let current = '';

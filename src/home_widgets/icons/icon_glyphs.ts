@@ -1,27 +1,13 @@
-// The drawings behind icon names, loaded one by one when first drawn: Material's SVG files and Font Awesome's
-// path data, straight from the packages. Each becomes an SVG data address for a CSS mask.
+// The drawings behind icon names, loaded when first drawn: Material's SVG files and Font Awesome's path data, in
+// generated shards (icon_shards.ts) of a few dozen per set, each shard loaded once. Each drawing becomes an SVG
+// data address for a CSS mask.
 
 import type { IconRef } from './icon_names.ts';
+import { type FontAwesomeGlyph, type IconShardSet, shardFileName, shardOf } from './icon_shards.ts';
 
-interface FontAwesomeDefinition {
-  readonly icon: readonly [number, number, unknown, unknown, string | readonly string[]];
-}
+type Shard = Readonly<Record<string, string | FontAwesomeGlyph>>;
 
-const material = import.meta.glob<string>('/node_modules/@material-design-icons/svg/filled/*.svg', {
-  query: '?raw',
-  import: 'default',
-});
-const fontAwesome = {
-  brands: import.meta.glob<FontAwesomeDefinition>('/node_modules/@fortawesome/free-brands-svg-icons/fa*.js', {
-    import: 'definition',
-  }),
-  solid: import.meta.glob<FontAwesomeDefinition>('/node_modules/@fortawesome/free-solid-svg-icons/fa*.js', {
-    import: 'definition',
-  }),
-  regular: import.meta.glob<FontAwesomeDefinition>('/node_modules/@fortawesome/free-regular-svg-icons/fa*.js', {
-    import: 'definition',
-  }),
-};
+const shards = import.meta.glob<Shard>('./*_glyphs_*.g.json', { import: 'default' });
 
 const loaded = new Map<string, Promise<string | null>>();
 
@@ -29,32 +15,34 @@ function dataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-function fontAwesomeSvg(definition: FontAwesomeDefinition): string {
-  const [width, height, , , path] = definition.icon;
+function fontAwesomeSvg([width, height, path]: FontAwesomeGlyph): string {
   const paths = (typeof path === 'string' ? [path] : path).map((d) => `<path d="${d}"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${paths}</svg>`;
 }
 
-function keyOf(ref: IconRef): string {
-  return ref.set === 'material' ? `m:${ref.file}` : `f:${ref.style}:${ref.module}`;
+function placeOf(ref: IconRef): { set: IconShardSet; key: string } {
+  return ref.set === 'material'
+    ? { set: 'material', key: ref.file }
+    : { set: 'font_awesome', key: `${ref.style}:${ref.module}` };
 }
 
-/** The icon's drawing as a data address, or null when the package has no such file. */
+/** The icon's drawing as a data address, or null when no shard has it. */
 export function loadIconGlyph(ref: IconRef): Promise<string | null> {
-  const key = keyOf(ref);
-  let found = loaded.get(key);
+  const { set, key } = placeOf(ref);
+  let found = loaded.get(`${set}/${key}`);
   if (!found) {
-    const load =
-      ref.set === 'material'
-        ? material[`/node_modules/@material-design-icons/svg/filled/${ref.file}.svg`]
-        : fontAwesome[ref.style][`/node_modules/@fortawesome/free-${ref.style}-svg-icons/${ref.module}.js`];
+    const load = shards[`./${shardFileName(set, shardOf(key))}`];
     found = load
       ? load().then(
-          (value) => dataUrl(typeof value === 'string' ? value : fontAwesomeSvg(value)),
+          (shard) => {
+            const glyph = Object.hasOwn(shard, key) ? shard[key] : undefined;
+            if (glyph === undefined) return null;
+            return dataUrl(typeof glyph === 'string' ? glyph : fontAwesomeSvg(glyph));
+          },
           () => null,
         )
       : Promise.resolve(null);
-    loaded.set(key, found);
+    loaded.set(`${set}/${key}`, found);
   }
   return found;
 }
