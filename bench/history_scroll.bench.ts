@@ -1,26 +1,24 @@
-// The history of a user with a thousand orders, scrolled to its end in Chromium against the sandbox (which
-// answers at once): the most order rows mounted at any moment, and the time from reaching the end of what is
-// loaded to the next page's first row on screen (median and worst). Goals: at most 40 rows, at most 300 ms.
+// The history of a user with a thousand orders, scrolled to its real end (all 100 pages) in Chromium against the
+// sandbox (which answers at once), unthrottled and with the CPU slowed 4 times: the most order rows mounted at
+// any moment, and for each scroll to the end that asks the backend for the next page, the time from the scroll to
+// that page's first row on screen (first page, median and worst). Scrolls that only bring rows already loaded into
+// view are not counted. Goals: at most 40 rows; at 4×, at most 300 ms at worst.
 // It serves the last test build (npm run build:test) with the sandbox, on SANDBOX_PORT and APP_PORT.
 //   node bench/history_scroll.bench.ts
 
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { loadSettings } from '../tools/env.ts';
+import { type Browser, chromium } from '@playwright/test';
+import { loadSettings, workerPorts } from '../tools/env.ts';
+import { chromiumPath } from './browser.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = loadSettings(root, false);
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT || settings.SANDBOX_PORT || 8787}`;
-const APP = `http://127.0.0.1:${process.env.APP_PORT || 5173}`;
+const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
 export const MAX_ROWS = 40;
 export const MAX_PAGE_MS = 300;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+const PAGES = 100;
+const HISTORY_PATH = '/reports/secured/history';
 
 async function waitFor(url: string, tries = 100): Promise<void> {
   for (let i = 0; i < tries; i++) {
@@ -34,24 +32,36 @@ async function waitFor(url: string, tries = 100): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-async function main(): Promise<void> {
-  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+interface Run {
+  readonly rate: number;
+  readonly pages: number;
+  readonly most: number;
+  readonly waits: number[];
+}
+
+async function scrollHistory(browser: Browser, rate: number): Promise<Run> {
+  await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
+  const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/thousand`, { method: 'POST' })).json()) as {
+    data: { refresh_token: string };
+  };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
   try {
-    await waitFor(`${SANDBOX}/__sandbox/health`);
-    await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
-    const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/thousand`, { method: 'POST' })).json()) as {
-      data: { refresh_token: string };
-    };
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
-    await page.addInitScript((token) => {
-      (window as unknown as { __appSeed: unknown }).__appSeed = {
-        secureStorage: { refresh_token: token, language_code: 'es' },
-      };
-    }, grant.data.refresh_token);
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([token, path]) => {
+        const w = window as unknown as { __appSeed: unknown; historyFetches: number };
+        w.__appSeed = { secureStorage: { refresh_token: token, language_code: 'es' } };
+        // Every request for a history page, counted as it starts.
+        w.historyFetches = 0;
+        const plain = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          if (url.includes(path)) w.historyFetches += 1;
+          return plain(input, init);
+        };
+      },
+      [grant.data.refresh_token, HISTORY_PATH] as const,
+    );
     await page.goto(`${APP}/__harness/endpoints`);
     await page.waitForFunction(() => (window as { __app?: { ready?: boolean } }).__app?.ready === true);
     await page.evaluate(() =>
@@ -62,6 +72,8 @@ async function main(): Promise<void> {
       (window as unknown as { __app: { injectLink(l: string): void } }).__app.injectLink('brisquel://historial'),
     );
     await page.getByTestId('history-tile').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // Counts the rows mounted after every change of the list, in the page itself.
     await page.evaluate(() => {
       const w = window as unknown as { mostRows: number };
@@ -71,40 +83,71 @@ async function main(): Promise<void> {
       }).observe(document.body, { childList: true, subtree: true });
     });
     const waits: number[] = [];
-    for (let i = 0; i < 150; i++) {
-      const before = await page.getByTestId('history-tile').last().getAttribute('data-order-id');
-      if (before === 'long-0999') break;
-      const ms = await page.evaluate(async (last) => {
+    for (let stalls = 0; stalls < 20; ) {
+      const pages = await page.evaluate(() => (window as unknown as { historyFetches: number }).historyFetches);
+      const last = await page.getByTestId('history-tile').last().getAttribute('data-order-id');
+      if (pages >= PAGES && last === 'long-0999') break;
+      const step = await page.evaluate(async (before) => {
+        const w = window as unknown as { historyFetches: number };
         const scroller = document.querySelector('[data-testid="history-scroller"]') as HTMLElement;
+        const fetches = w.historyFetches;
         const started = performance.now();
         scroller.scrollTo({ top: scroller.scrollHeight });
-        // The next page is on screen when a row past the one that was last appears.
-        await new Promise<void>((resolve) => {
+        // Done when a row past the one that was last is on screen; a scroll that asked for nothing within two
+        // frames only moved rows already loaded into view.
+        return await new Promise<{ ms: number; fetched: boolean } | null>((resolve) => {
+          let frames = 0;
           const check = () => {
             const rows = [...document.querySelectorAll('[data-testid="history-tile"]')];
-            const at = rows.findIndex((row) => row.getAttribute('data-order-id') === last);
-            if (at === -1 || at < rows.length - 1) resolve();
+            const at = rows.findIndex((row) => row.getAttribute('data-order-id') === before);
+            const fetched = w.historyFetches > fetches;
+            if (at === -1 || at < rows.length - 1) resolve({ ms: performance.now() - started, fetched });
+            else if (!fetched && ++frames > 2) resolve(null);
             else requestAnimationFrame(check);
           };
           check();
         });
-        return performance.now() - started;
-      }, before);
-      waits.push(ms);
+      }, last);
+      if (step?.fetched) waits.push(step.ms);
+      stalls = step === null ? stalls + 1 : 0;
     }
+    const pages = await page.evaluate(() => (window as unknown as { historyFetches: number }).historyFetches);
     const most = await page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);
-    const sorted = [...waits].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-    const worst = sorted.at(-1) ?? Number.NaN;
-    console.log(`history of 1,000 orders, ${waits.length} pages scrolled to the end`);
-    console.log(`  most rows mounted: ${most} (goal ≤ ${MAX_ROWS})`);
-    console.log(
-      `  end reached → next page shown: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (goal ≤ ${MAX_PAGE_MS} ms)`,
-    );
+    return { rate, pages, most, waits };
+  } finally {
+    await context.close();
+  }
+}
+
+function report({ rate, pages, most, waits }: Run): boolean {
+  const sorted = [...waits].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const worst = sorted.at(-1) ?? Number.NaN;
+  const throttled = rate > 1;
+  const over = most > MAX_ROWS || (throttled && worst > MAX_PAGE_MS) || pages < PAGES;
+  console.log(`history of 1,000 orders, CPU ${rate}×: ${pages} pages fetched, ${waits.length} timed`);
+  console.log(`  most rows mounted: ${most} (goal ≤ ${MAX_ROWS})`);
+  console.log(
+    `  scroll to the end → the fetched page's first row: first ${(waits[0] ?? Number.NaN).toFixed(0)} ms, median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms${throttled ? ` (goal ≤ ${MAX_PAGE_MS} ms)` : ''}${over ? ' OVER' : ''}`,
+  );
+  return !over;
+}
+
+async function main(): Promise<void> {
+  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  let ok = true;
+  try {
+    await waitFor(`${SANDBOX}/__sandbox/health`);
+    for (const rate of [1, 4]) ok = report(await scrollHistory(browser, rate)) && ok;
   } finally {
     await browser.close();
     server.kill();
   }
+  if (!ok) process.exit(1);
 }
 
 await main();

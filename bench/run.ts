@@ -31,22 +31,45 @@ const WARM_UP = 15;
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+export interface Timing {
+  /** The subject's very first run, before any warm-up: what a user's first call costs. */
+  readonly firstMs: number;
+  /** The median of the warm runs. */
+  readonly medianMs: number;
+}
+
+/** `subjects` starting at the `round`-th one, so each takes every place in the order as often as the others. */
+export function rotated<T>(subjects: readonly T[], round: number): [T, number][] {
+  return subjects.map((_, k) => {
+    const at = (round + k) % subjects.length;
+    return [subjects[at]!, at];
+  });
+}
+
 /**
- * Median time of one run of each subject, in milliseconds. Subjects take turns run by run (A B C A B C ...), so
- * drifts of a busy machine hit all of them alike.
+ * The first and the median time of one run of each subject, in milliseconds. Subjects take turns run by run, each
+ * round starting one subject later (A B C, B C A, C A B ...), so neither a drift of a busy machine nor the place
+ * in the order favours one of them.
  */
-function measure(subjects: readonly Subject[]): number[] {
-  for (let i = 0; i < WARM_UP; i++) for (const s of subjects) sink = s.run();
+function measure(subjects: readonly Subject[]): Timing[] {
+  const first = subjects.map((s) => {
+    const start = performance.now();
+    sink = s.run();
+    return performance.now() - start;
+  });
+  for (let i = 0; i < WARM_UP; i++) for (const [s] of rotated(subjects, i)) sink = s.run();
   const times = subjects.map(() => [] as number[]);
   for (let i = 0; i < ROUNDS; i++) {
-    subjects.forEach((s, j) => {
+    for (const [s, j] of rotated(subjects, i)) {
       const start = performance.now();
       sink = s.run();
       times[j]!.push(performance.now() - start);
-    });
+    }
   }
-  return times.map(median);
+  return times.map((xs, j) => ({ firstMs: first[j]!, medianMs: median(xs) }));
 }
+
+const ms = (t: number) => `${t.toFixed(3)} ms`;
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -71,7 +94,7 @@ function heapFigures(bench: Benchmark): Map<string, number> | null {
   if (text === undefined || gc === undefined) return null;
   const all = [bench.baseline, ...bench.subjects].filter((s) => s.retain !== undefined);
   const samples = new Map<string, number[]>(all.map((s) => [s.name, []]));
-  for (let i = 0; i < 3; i++) for (const s of all) samples.get(s.name)!.push(retainedBytes(s, text));
+  for (let i = 0; i < 3; i++) for (const [s] of rotated(all, i)) samples.get(s.name)!.push(retainedBytes(s, text));
   return new Map([...samples].map(([name, xs]) => [name, median(xs)]));
 }
 
@@ -104,7 +127,8 @@ async function main(): Promise<void> {
   ];
   let failed = false;
   for (const bench of all.filter((b) => !filter || b.name.includes(filter))) {
-    const [baseMs, ...subjectMs] = measure([bench.baseline, ...bench.subjects]);
+    const [base, ...subjectTimes] = measure([bench.baseline, ...bench.subjects]);
+    const baseMs = base!.medianMs;
     const heap = heapFigures(bench);
     const baseHeap = heap?.get(bench.baseline.name);
     console.log(`${bench.name}${bench.detail ? ` (${bench.detail})` : ''}`);
@@ -113,10 +137,12 @@ async function main(): Promise<void> {
       if (bytes === undefined || baseHeap === undefined) return '';
       return `, retains ${kb(bytes)} (${(bytes / baseHeap).toFixed(2)})`;
     };
-    console.log(`  ${bench.baseline.name}: ${baseMs!.toFixed(3)} ms (1.00)${heapText(bench.baseline.name)}`);
+    console.log(
+      `  ${bench.baseline.name}: ${ms(baseMs)} (1.00), first call ${ms(base!.firstMs)}${heapText(bench.baseline.name)}`,
+    );
     bench.subjects.forEach((s, i) => {
-      const ms = subjectMs[i]!;
-      const ratio = ms / baseMs!;
+      const { medianMs, firstMs } = subjectTimes[i]!;
+      const ratio = medianMs / baseMs;
       const budget = bench.budget?.subject === s.name ? bench.budget : undefined;
       const heapRatio = baseHeap === undefined ? undefined : (heap?.get(s.name) ?? 0) / baseHeap;
       const over =
@@ -128,9 +154,13 @@ async function main(): Promise<void> {
         ? ` budget ${budget.maxRatio}${budget.maxHeapRatio === undefined ? '' : `, heap ${budget.maxHeapRatio}`}`
         : '';
       console.log(
-        `  ${s.name}: ${ms.toFixed(3)} ms (${ratio.toFixed(2)}${budgetText}${over ? ' OVER' : ''})${heapText(s.name)}`,
+        `  ${s.name}: ${ms(medianMs)} (${ratio.toFixed(2)}${budgetText}${over ? ' OVER' : ''}), first call ${ms(firstMs)}${heapText(s.name)}`,
       );
     });
+  }
+  if (!filter || 'widget tree in Chromium'.includes(filter)) {
+    const { runWidgetTreeChromium } = await import('./widget_tree_chromium.bench.ts');
+    if (!(await runWidgetTreeChromium())) failed = true;
   }
   if (!filter || 'startup'.includes(filter)) {
     const { runStartupBenchmark, printStartup } = await import('./startup.bench.ts');
