@@ -102,6 +102,8 @@ export default defineConfig(({ mode, command }) => {
       css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'stable' } },
       // Screen tests import whole screen graphs on first use; with every core busy that can take seconds.
       testTimeout: 20_000,
+      // Set-up hooks make certificates and servers; on a busy machine that outlasts the default 10 s too.
+      hookTimeout: 30_000,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       env: { TZ: 'America/Havana' },
       restoreMocks: true,

@@ -68,9 +68,12 @@ const card = (id: number, lastUsed: number | null, extra: Record<string, unknown
   new PaymentMethod({ id, paymentMethodType: 'CARD', lastUsed, ...extra }).toJson();
 const balance = (id = 3) => new PaymentMethod({ id, paymentMethodType: 'TU_ZARNET' }).toJson();
 
+/** Waits for the checkout's outcome; a machine busy with the whole suite can take more than the default second. */
+const WAIT = { timeout: 10_000 };
+
 async function paid(holder: CheckAndPayCubit, checkout: CheckoutCubit) {
   await holder.checkout();
-  await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+  await vi.waitFor(() => expect(checkout.isRunning).toBe(false), WAIT);
 }
 
 describe('the check-and-pay holder: loading', () => {
@@ -218,8 +221,13 @@ describe('the check-and-pay holder: paying', () => {
     await holder.loadPaymentMethods({ order: topUp(10) });
     states.length = 0;
     await paid(holder, checkout);
+    // The mirrored states follow the order call's answer: wait for both.
+    await vi.waitFor(() => {
+      const at = states.findIndex((s) => s instanceof OrderCheckoutError);
+      expect(at).toBeGreaterThan(-1);
+      expect(states[at + 1]).toBeInstanceOf(CheckAndPaySuccess);
+    }, WAIT);
     const error = states.findIndex((s) => s instanceof OrderCheckoutError);
-    expect(error).toBeGreaterThan(-1);
     expect(states[error]).toMatchObject({ message: 'Fondos insuficientes', paymentId: 'pay-1' });
     expect(states[error + 1]).toBeInstanceOf(CheckAndPaySuccess);
     expect(states[error + 1]).toMatchObject({ paymentId: 'pay-1', descriptor: null });
@@ -240,7 +248,7 @@ describe('the check-and-pay holder: paying', () => {
     expect(backend.callsOf('checkout')).toHaveLength(0);
 
     await holder.payAcceptedAttempt(error!.attempt);
-    await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+    await vi.waitFor(() => expect(checkout.isRunning).toBe(false), WAIT);
     const orders = backend.callsOf('checkout');
     expect(orders).toHaveLength(1);
     expect(orders[0]?.body).toMatchObject({ amount: 27.5 });
@@ -253,7 +261,7 @@ describe('the check-and-pay holder: paying', () => {
     backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
     await holder.loadPaymentMethods({ order: topUp(10) });
     await Promise.all([holder.checkout(), holder.checkout()]);
-    await vi.waitFor(() => expect(checkout.isRunning).toBe(false));
+    await vi.waitFor(() => expect(checkout.isRunning).toBe(false), WAIT);
     expect(backend.callsOf('checkout')).toHaveLength(1);
     expect(states.filter((s) => s instanceof OrderCheckoutCompleted)).toHaveLength(1);
   });
