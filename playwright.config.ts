@@ -17,6 +17,9 @@ export default defineConfig({
   workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // Every wait is on a condition; on a machine busy with other work the conditions take longer to come.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
     baseURL: own.appOrigin,

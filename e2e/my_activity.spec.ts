@@ -247,8 +247,6 @@ test('a thousand orders scroll with a bounded number of rows mounted', async ({ 
   const home = await signIn(page, 'thousand');
   await home.injectLink('brisquel://historial');
   await expect(page.getByRole('heading', { name: 'Completados' })).toBeVisible();
-  // A hundred pages, each asked for by a scroll to the end: under load that takes a while.
-  test.slow();
   const last = page.locator('[data-order-id="long-0999"]');
   let most = 0;
   for (let i = 0; i < 120 && (await last.count()) === 0; i++) {
