@@ -1,3 +1,17 @@
-// What the check-and-pay page reports when it is first shown.
+// What the check-and-pay page reports when it is first shown, and what the checkout tells the features that keep
+// state about what was paid.
 
+export {
+  type CartPaid,
+  type CheckoutResult,
+  type OrderPaid,
+  onCartPaid,
+  onCartPaymentAbandoned,
+  onOrderPaid,
+  type PaymentCompleted,
+  publishCartPaymentAbandoned,
+  publishPaymentCompleted,
+  registerShipmentCartLines,
+  shipmentCartLinesOf,
+} from './checkout_events.ts';
 export { type CheckoutStarted, checkoutStartedOf, reportCheckoutStarted } from './checkout_started.ts';

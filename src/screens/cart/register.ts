@@ -6,6 +6,7 @@ import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { CartRoute } from '@/navigation/routes/app_routes.ts';
+import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/index.ts';
 import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
@@ -26,6 +27,10 @@ export function registerCart(registry: AppRegistry = appRegistry, slots: Watched
   });
   // A sign-out leaves no line of this user's cart for the next one.
   registry.registerUserReset('cart', (cubit) => cubit.clear());
+  // The paid lines leave the cart at once (the backend dropped them with the order); a user who gives up after a
+  // refused payment sees the cart as the backend has it.
+  onCartPaid(registry, (_paid, scope) => scope.holder('cart').emptyCart());
+  onCartPaymentAbandoned(registry, (_event, scope) => scope.holder('cart').loadCart());
   registry.registerHolder('multiCart', {
     type: MultiCartCubit,
     create: (scope) =>

@@ -5,9 +5,10 @@ import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { serviceStateHooks } from '@/app/service_state/index.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
+import { onOrderPaid } from '../../common/checkout/index.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
 import { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
-import { UserCreditCubit } from './holders/user_credit_cubit.ts';
+import { CREDIT_RELOAD_AFTER_PAYMENT_MS, UserCreditCubit } from './holders/user_credit_cubit.ts';
 import { creditTextFromUserData, UserCreditListener } from './holders/user_credit_listener.ts';
 
 declare module '@/app/app_scope.ts' {
@@ -66,4 +67,10 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
     create: (scope) => new CreditRequestBannerCubit(scope.service('apiRepository'), scope.holder('userData')),
   });
   registry.registerUserReset('creditRequestBanner', (cubit) => cubit.clear());
+
+  // Bought credit shows once the backend has booked it; a paid request leaves the banner's list.
+  onOrderPaid(registry, 'SaldoOrder', (_paid, scope) => {
+    scope.holder('userCredit').reloadLater(CREDIT_RELOAD_AFTER_PAYMENT_MS);
+  });
+  onOrderPaid(registry, 'PaymentRequestOrder', (_paid, scope) => scope.holder('creditRequestBanner').loadData());
 }

@@ -1,5 +1,6 @@
 // The orders in course's entries in the app scope: the restaurant and shipment holders, each polled every
-// sixty seconds while its last load brought orders, and emptied when the user is forgotten.
+// sixty seconds while its last load brought orders, reloaded after a paid order of their kind, and emptied when
+// the user is forgotten.
 
 import { lazy } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
@@ -7,6 +8,7 @@ import { bindScreen } from '@/navigation/react/screens.ts';
 import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
 import type { ProductTrackingInfo } from '@/sdk/models/shipment_tracking.g.ts';
+import { onOrderPaid } from '../../common/checkout/index.ts';
 import { ordersInCourseReload } from './holders/orders_in_course_cubit.ts';
 import { RestaurantOrdersCubit } from './holders/restaurant_orders_cubit.ts';
 import { ShipmentOrdersCubit } from './holders/shipment_orders_cubit.ts';
@@ -42,4 +44,8 @@ export function registerOrdersInCourse(registry: AppRegistry = appRegistry): voi
   registry.registerSignedInLoad('shipmentOrders', (scope) => {
     void scope.holder('shipmentOrders').loadData();
   });
+
+  // A paid order joins the orders in course: the restaurant's details wait for the reload.
+  onOrderPaid(registry, 'RestaurantOrder', (_paid, scope) => scope.holder('restaurantOrders').loadData());
+  onOrderPaid(registry, 'ShipmentOrder', (_paid, scope) => scope.holder('shipmentOrders').cleanCache());
 }

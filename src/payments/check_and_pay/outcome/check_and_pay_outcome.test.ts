@@ -1,8 +1,11 @@
-// The outcome routing over the app's real route table: which page each payment outcome opens, what it empties
-// and reloads, and that the processing dialog is closed on every road out of a payment.
+// The outcome routing over the app's real route table: which page each payment outcome opens, what it tells the
+// features that subscribed to paid checkouts, and that the processing dialog is closed on every road out of a
+// payment.
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
 import { PaymentRequestOrder, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
+import { onCartPaid, onCartPaymentAbandoned, onOrderPaid } from '../../../common/checkout/index.ts';
 import { SPANISH } from '../../../core/intl/locale.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -42,8 +45,13 @@ import {
   OrderCheckoutInProgress,
   PreCheckoutPostalCodeError,
 } from '../check_and_pay_state.ts';
-import { CheckAndPayOutcome, CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
-import type { OutcomePorts } from './outcome_ports.ts';
+import { CheckAndPayOutcome } from './check_and_pay_outcome.ts';
+
+const steps = vi.hoisted(() => ({
+  savePendingVerification: vi.fn(),
+  openPaymentMethodsSheet: vi.fn(async () => {}),
+}));
+vi.mock('../../payment_methods/checkout_steps.ts', () => ({ checkoutPaymentMethodSteps: steps }));
 
 let texts: AppLocalizations;
 let s: S;
@@ -59,31 +67,29 @@ const okReply = new CheckoutResponse(new CheckoutResponseDataData({}));
 let router: Router;
 let events: string[];
 
-function fakePorts(): { [K in keyof OutcomePorts]: NonNullable<OutcomePorts[K]> } {
-  const note = (name: string) => vi.fn(async (..._args: unknown[]) => void events.push(name));
-  return {
-    cart: { emptyCart: note('cart.empty'), loadCart: note('cart.load') },
-    userCredit: { loadData: note('credit.load') },
-    creditRequestBanner: { loadData: note('banner.load') },
-    restaurantCart: { cleanCart: note('restaurantCart.clean') },
-    restaurantOrders: { loadData: note('restaurantOrders.load') },
-    shipmentCart: { lines: () => [], clear: note('shipmentCart.clear') },
-    boxCart: { clear: note('boxCart.clear') },
-    externalShopsCart: { clearCart: note('externalShops.clear') },
-    shipmentOrders: { cleanCache: note('shipmentOrders.cleanCache') },
-    savePendingVerification: vi.fn((m) => void events.push(`pending:${m.lastFour}`)),
-    openPaymentMethodsSheet: note('methods.sheet'),
-  };
-}
-
-let ports: ReturnType<typeof fakePorts>;
 let payAttempt: ReturnType<typeof vi.fn<(a: unknown) => void>>;
-let delayed: { reload: () => void; delayMs: number }[];
+
+type Reaction = () => Promise<unknown> | undefined;
+
+/** A registry whose features note each paid checkout they hear of; `react` overrides a kind's reaction. */
+function subscribedRegistry(react: Partial<Record<string, Reaction>> = {}): AppRegistry {
+  const registry = new AppRegistry();
+  const note = (name: string) => () => {
+    events.push(name);
+    return react[name]?.();
+  };
+  onCartPaid(registry, note('cart.paid'));
+  onCartPaymentAbandoned(registry, note('cart.abandoned'));
+  for (const kind of ['SaldoOrder', 'PaymentRequestOrder', 'RestaurantOrder', 'ShipmentOrder'] as const) {
+    onOrderPaid(registry, kind, note(`paid:${kind}`));
+  }
+  return registry;
+}
 
 /** The outcome of a check-and-pay page on the root stack, or inside a modal flow opened from a first page. */
 function setup(
   where: 'page' | 'modal' = 'page',
-  partial: Partial<OutcomePorts> = {},
+  registry: AppRegistry = subscribedRegistry(),
 ): {
   outcome: CheckAndPayOutcome;
   footer: NavContext;
@@ -104,7 +110,7 @@ function setup(
     descriptor: () => 'TOLVO*COMPRA',
     texts: () => texts,
     s: () => s,
-    ports: { ...ports, ...partial },
+    scope: new AppScope({} as StartupObjects, registry),
     dialog: {
       show: (name, isCash, is3DS, options) =>
         events.push(
@@ -114,7 +120,6 @@ function setup(
     },
     snackBar: (text) => events.push(`snack:${text}`),
     payAttempt,
-    reloadCreditLater: (reload, delayMs) => delayed.push({ reload, delayMs }),
   });
   return { outcome, footer };
 }
@@ -128,9 +133,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   events = [];
-  ports = fakePorts();
   payAttempt = vi.fn();
-  delayed = [];
+  steps.savePendingVerification.mockReset();
+  steps.savePendingVerification.mockImplementation((_scope, m) => void events.push(`pending:${m.lastFour}`));
+  steps.openPaymentMethodsSheet.mockClear();
 });
 
 afterEach(() => {
@@ -188,12 +194,11 @@ describe('the states before an outcome', () => {
 });
 
 describe('a completed checkout', () => {
-  it('empties a paid cart locally, then goes to the success page without verification and closes the dialog', async () => {
+  it('tells the cart it was paid, then goes to the success page without verification and closes the dialog', async () => {
     const { outcome } = setup();
     const lines = cart([cartLine('u1', 'RECARGA', 1001, 20)], 20);
     await outcome.completed(completed({ cartData: lines }));
-    expect(events).toEqual(['cart.empty', 'hide']);
-    expect(ports.cart.emptyCart).toHaveBeenCalledWith();
+    expect(events).toEqual(['cart.paid', 'hide']);
     expect(stacks()).toBe('/checkout/success');
     const args = top().extra as CheckoutSuccessArgs;
     expect(args).toBeInstanceOf(CheckoutSuccessArgs);
@@ -209,7 +214,7 @@ describe('a completed checkout', () => {
     const { outcome } = setup();
     const order = topUp(20);
     await outcome.completed(completed({ order }));
-    expect(ports.cart.emptyCart).not.toHaveBeenCalled();
+    expect(events).toEqual(['hide']);
     expect(top().extra).toMatchObject({ order, successScreenType: SuccessScreenType.WithoutVerification });
   });
 
@@ -243,49 +248,44 @@ describe('a completed checkout', () => {
     },
   );
 
-  it('reloads the credit 8 seconds after paid credit, through its owner`s timer', async () => {
-    const { outcome } = setup();
-    await outcome.completed(completed({ order: saldo(10, 1) }));
-    expect(delayed.map((d) => d.delayMs)).toEqual([CREDIT_RELOAD_DELAY_MS]);
-    expect(ports.userCredit.loadData).not.toHaveBeenCalled();
-    delayed[0]!.reload();
-    expect(ports.userCredit.loadData).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
-    ['a payment request', () => new PaymentRequestOrder(), 1],
-    ['a top-up', () => topUp(20), 0],
-  ])('reloads the credit-request banner after %s only', async (_case, order, times) => {
+    ['credit', () => saldo(10, 1), ['paid:SaldoOrder']],
+    ['a payment request', () => new PaymentRequestOrder(), ['paid:PaymentRequestOrder']],
+    ['a top-up, whose kind nobody subscribed to', () => topUp(20), []],
+  ])('tells the subscribers of its kind about paid %s', async (_case, order, heard) => {
     const { outcome } = setup();
     await outcome.completed(completed({ order: order() }));
-    expect(ports.creditRequestBanner.loadData).toHaveBeenCalledTimes(times);
-    expect(delayed).toEqual([]);
+    expect(events.filter((e) => e !== 'hide')).toEqual(heard);
+    expect(stacks()).toBe('/checkout/success');
   });
 
-  it('a restaurant order: cart emptied and orders reloaded, then its details as a modal over the first page', async () => {
-    const { outcome } = setup();
+  it('a restaurant order: its subscribers run once, then its details as a modal over the first page', async () => {
+    let reloaded: () => void = () => {};
+    const reload = new Promise<void>((resolve) => {
+      reloaded = resolve;
+    });
+    const { outcome } = setup('page', subscribedRegistry({ 'paid:RestaurantOrder': () => reload }));
     const effects = [new EventEffect({})];
     const reply = new CheckoutRestaurantResponse(
       new CheckoutResponseRestuarnatData({ orderId: 55, eventEffectList: effects }),
     );
     await outcome.completed(completed({ order: new RestaurantOrder() }, null, reply));
     await flush();
-    expect(events.filter((e) => e !== 'hide')).toEqual([
-      'restaurantCart.clean',
-      'restaurantCart.clean',
-      'restaurantOrders.load',
-      'restaurantOrders.load',
-    ]);
-    expect(events.at(-1)).toBe('hide');
+    // The details wait for the orders' reload.
+    expect(stacks()).toBe('/cart > /checkout');
+    reloaded();
+    await flush();
+    expect(events).toEqual(['paid:RestaurantOrder', 'hide']);
     // The check-and-pay page is popped: the details stand over the first page.
     expect(stacks()).toBe('/cart > /modal{/restaurants/orders/detail}');
     expect(top().extra).toEqual(new RestaurantOrderDetailsArgs({ orderId: 55, eventEffectList: effects }));
   });
 
   it('a restaurant order whose reload fails still opens its details and closes the dialog', async () => {
-    const { outcome } = setup('page', {
-      restaurantOrders: { loadData: () => Promise.reject(new Error('sin red')) },
-    });
+    const { outcome } = setup(
+      'page',
+      subscribedRegistry({ 'paid:RestaurantOrder': () => Promise.reject(new Error('sin red')) }),
+    );
     const reply = new CheckoutRestaurantResponse(new CheckoutResponseRestuarnatData({ orderId: 55 }));
     await outcome.completed(completed({ order: new RestaurantOrder() }, null, reply));
     await flush();
@@ -293,7 +293,7 @@ describe('a completed checkout', () => {
     expect(stacks()).toBe('/cart > /modal{/restaurants/orders/detail}');
   });
 
-  it('a shipment of a box cart from an outside shop: shop cart and box cart cleared, cache cleaned, its order sheet', async () => {
+  it('a shipment: its subscribers hear of it, then its order sheet over the first page', async () => {
     const { outcome } = setup('modal');
     const order = new ShipmentOrder({
       cartCajasState: { totalPrice: 30 },
@@ -305,36 +305,31 @@ describe('a completed checkout', () => {
     );
     await outcome.completed(completed({ order }, null, reply));
     await flush();
-    expect(ports.externalShopsCart.clearCart).toHaveBeenCalledWith(4);
-    expect(ports.shipmentOrders.cleanCache).toHaveBeenCalled();
-    expect(ports.boxCart.clear).toHaveBeenCalled();
-    expect(ports.shipmentCart.clear).not.toHaveBeenCalled();
+    expect(events[0]).toBe('paid:ShipmentOrder');
     expect(stacks()).toBe('/cart > /shipments/order-modal{/shipments/order}');
     expect(router.root.top!.location).toBe('/shipments/order-modal?order-id=812');
     expect(events).toContain('hide');
   });
 
-  it('a shipment of loose products clears that cart', async () => {
-    const { outcome } = setup();
-    const order = new ShipmentOrder({ cartShipmentState: { totalPrice: 5 } });
-    await outcome.completed(completed({ order }));
-    expect(ports.shipmentCart.clear).toHaveBeenCalled();
-    expect(ports.boxCart.clear).not.toHaveBeenCalled();
-    expect(ports.externalShopsCart.clearCart).not.toHaveBeenCalled();
-  });
-
-  it('skips what no feature registered and still reaches the success page', async () => {
-    const none = Object.fromEntries(Object.keys(ports).map((key) => [key, null])) as unknown as OutcomePorts;
-    const { outcome } = setup('page', none);
+  it('with no feature subscribed still reaches the success page', async () => {
+    const { outcome } = setup('page', new AppRegistry());
     await outcome.completed(completed({ order: saldo(10, 1), cartData: cart([], 0) }));
     expect(stacks()).toBe('/checkout/success');
     expect(events).toEqual(['hide']);
   });
 
-  it('closes the dialog when a step before the navigation fails', async () => {
-    const { outcome } = setup('page', { cart: { emptyCart: () => Promise.reject(new Error('x')), loadCart: vi.fn() } });
+  it('a subscriber that fails keeps nobody from the success page', async () => {
+    const { outcome } = setup(
+      'page',
+      subscribedRegistry({
+        'cart.paid': () => {
+          throw new Error('x');
+        },
+      }),
+    );
     await outcome.completed(completed({ cartData: cart([], 0) }));
-    expect(events).toEqual(['hide']);
+    expect(events).toEqual(['cart.paid', 'hide']);
+    expect(stacks()).toBe('/checkout/success');
   });
 });
 
@@ -405,16 +400,16 @@ describe('a failed checkout', () => {
     outcome.failed(failed({ order: topUp(20) }));
     action('Usar otro método de pago').onPressed();
     expect(stacks()).toBe('/cart > /checkout');
-    expect(ports.openPaymentMethodsSheet).toHaveBeenCalledWith(footer);
+    await vi.waitFor(() => expect(steps.openPaymentMethodsSheet).toHaveBeenCalledWith(footer));
   });
 
-  it.each(['page', 'modal'] as const)('"Cancelar" on a cart (%s) reloads the cart and ends the flow', (where) => {
+  it.each(['page', 'modal'] as const)('"Cancelar" on a cart (%s) tells the cart and ends the flow', (where) => {
     const { outcome } = setup(where);
     outcome.failed(
       failed({ cartData: cart([], 27.5) }, { flag: true, totalModified: new TotalModified(7.5, 27.5, 'USD') }),
     );
     action('Cancelar').onPressed();
-    expect(ports.cart.loadCart).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e === 'cart.abandoned')).toHaveLength(1);
     expect(stacks()).toBe('/cart');
   });
 
@@ -423,7 +418,7 @@ describe('a failed checkout', () => {
     outcome.failed(failed({ order: topUp(20) }, { flag: true, totalModified: new TotalModified(1, 21, 'USD') }));
     expect(stacks()).toBe('/cart > /modal{/checkout > /checkout/error}');
     action('Cancelar').onPressed();
-    expect(ports.cart.loadCart).not.toHaveBeenCalled();
+    expect(events).not.toContain('cart.abandoned');
     expect(stacks()).toBe('/cart > /modal{/checkout}');
   });
 });
@@ -438,6 +433,6 @@ describe('the stream', () => {
     outcome.onState(completed({ order }));
     outcome.onState(completed({ order }));
     await flush();
-    expect(delayed).toHaveLength(2);
+    expect(events.filter((e) => e === 'paid:SaldoOrder')).toHaveLength(2);
   });
 });

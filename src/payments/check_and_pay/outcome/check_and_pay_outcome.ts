@@ -1,10 +1,16 @@
 // What the user sees next after each outcome of a payment on check-and-pay: the processing dialog, a route, a
-// snack bar, emptied carts and reloaded lists. Every state the holder emits is acted on once, in order, pairs
+// snack bar; a paid checkout is published to the features that keep state about it (they empty their carts and
+// reload their lists). Every state the holder emits is acted on once, in order, pairs
 // included (an error followed by the ready state); the states are new objects, so two equal outcomes in a row
 // are both acted on. The processing dialog is closed on every road out of a payment, also when a step before a
 // navigation fails.
 
-import type { OrderAdapter } from '../../../common/adapters/index.ts';
+import type { AppScope } from '../../../app/app_scope.ts';
+import {
+  publishCartPaymentAbandoned,
+  publishPaymentCompleted,
+  shipmentCartLinesOf,
+} from '../../../common/checkout/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import type { S } from '../../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -42,11 +48,8 @@ import {
   OrderCheckoutInProgress,
   PreCheckoutPostalCodeError,
 } from '../check_and_pay_state.ts';
-import type { OutcomePorts } from './outcome_ports.ts';
+import { loadPaymentMethodSteps } from '../payment_method_steps.ts';
 import { paymentErrorScreenConfig } from './payment_error_screen_config.ts';
-
-/** How long after a paid credit purchase the account credit is read again. */
-export const CREDIT_RELOAD_DELAY_MS = 8000;
 
 export interface ProcessingDialogPort {
   show(
@@ -65,13 +68,12 @@ export interface CheckAndPayOutcomeDeps {
   readonly descriptor: () => string | null;
   readonly texts: () => AppLocalizations;
   readonly s: () => S;
-  readonly ports: OutcomePorts;
+  /** The app scope whose features hear of a paid checkout. */
+  readonly scope: AppScope;
   readonly dialog: ProcessingDialogPort;
   readonly snackBar: (text: string) => void;
   /** Pays an attempt the checkout handed back, once the user accepted its new price. */
   readonly payAttempt: (attempt: CheckoutAttempt) => void;
-  /** The delayed credit reload; its timer belongs to the credit holder. */
-  readonly reloadCreditLater: (reload: () => void, delayMs: number) => void;
 }
 
 function describe(error: unknown): string {
@@ -123,55 +125,34 @@ export class CheckAndPayOutcome {
 
   /** The steps after a paid checkout; settles once the awaited ones have run. */
   async completed(state: OrderCheckoutCompleted): Promise<void> {
-    const { ports, dialog } = this.#deps;
+    const { scope, dialog } = this.#deps;
     const attempt = state.attempt;
     const order = attempt.order;
     try {
-      if (attempt.cartData !== null) await ports.cart?.emptyCart();
+      // The features empty their carts and reload their lists; the restaurant's details wait for them.
+      const published = publishPaymentCompleted(scope, { order, cartData: attempt.cartData, result: state.response });
       const successType = await this.#successType(state);
       if (order?.kind === 'RestaurantOrder') {
         const data = state.response instanceof CheckoutRestaurantResponse ? state.response.data : null;
         inBackground(
-          this.toOrderDetails(data?.orderId ?? null, data?.eventEffectList ?? undefined),
+          this.toOrderDetails(published, data?.orderId ?? null, data?.eventEffectList ?? undefined),
           'No se abrió el pedido de restaurante',
         );
       } else if (order?.kind === 'ShipmentOrder') {
-        this.#clearExternalShopCart(order.externalShopId);
-        inBackground(ports.shipmentOrders?.cleanCache(), 'No se limpió la caché de envíos');
         const data = state.response instanceof CheckoutShipmentResponse ? state.response.data : null;
         inBackground(this.toShipmentOrderDetails(data?.response?.orderId ?? null), 'No se abrió el envío');
       } else {
-        inBackground(this.reloadCreditRequestState(order), 'No se recargaron las solicitudes de saldo');
         new CheckoutSuccessRoute(
           new CheckoutSuccessArgs({
             order: order ?? undefined,
             cartData: state.cartData ?? undefined,
             addedOffers: state.addedOffers ?? [],
-            shipmentCartItems: ports.shipmentCart?.lines() ?? [],
+            shipmentCartItems: shipmentCartLinesOf(scope),
             successScreenType: successType,
             response: state.response,
           }),
         ).go(this.#deps.context());
         dialog.hide();
-      }
-      if (order?.kind === 'SaldoOrder') {
-        const credit = ports.userCredit;
-        if (credit) {
-          this.#deps.reloadCreditLater(
-            () => inBackground(credit.loadData(), 'No se recargó el saldo'),
-            CREDIT_RELOAD_DELAY_MS,
-          );
-        }
-      }
-      if (order?.kind === 'ShipmentOrder') {
-        if (order.cartCajasState !== null) inBackground(ports.boxCart?.clear(), 'No se vació la caja');
-        else if (order.cartShipmentState !== null) {
-          inBackground(ports.shipmentCart?.clear(), 'No se vació el carrito de envíos');
-        }
-      }
-      if (order?.kind === 'RestaurantOrder') {
-        inBackground(ports.restaurantCart?.cleanCart(), 'No se vació el carrito de restaurantes');
-        inBackground(ports.restaurantOrders?.loadData(), 'No se recargaron los pedidos de restaurantes');
       }
     } catch (error) {
       // The payment went through; whatever failed after it never leaves the app covered.
@@ -190,11 +171,11 @@ export class CheckAndPayOutcome {
       debugLog('Verificación pedida sin método de pago');
       return SuccessScreenType.PaymentNotVerified;
     }
-    try {
-      this.#deps.ports.savePendingVerification?.(method);
-    } catch (error) {
-      debugLog(`No se guardó la verificación pendiente: ${describe(error)}`);
-    }
+    const scope = this.#deps.scope;
+    inBackground(
+      loadPaymentMethodSteps().then((steps) => steps.savePendingVerification(scope, method)),
+      'No se guardó la verificación pendiente',
+    );
     const route = new VerifyCardPaymentMethodRoute(
       new VerifyCardPaymentMethodArgs({ paymentMethod: method, verificationType: type, fromCheckout: true }),
     );
@@ -202,24 +183,13 @@ export class CheckAndPayOutcome {
     return (await route.push(this.#deps.context())) ?? SuccessScreenType.PaymentNotVerified;
   }
 
-  #clearExternalShopCart(shopId: number | null): void {
-    if (shopId !== null) inBackground(this.#deps.ports.externalShopsCart?.clearCart(shopId), 'No se vació la tienda');
-  }
-
-  /** After a paid payment request the credit-request banner is read again; other orders do nothing. */
-  async reloadCreditRequestState(order: OrderAdapter | null): Promise<void> {
-    if (order?.kind === 'PaymentRequestOrder') await this.#deps.ports.creditRequestBanner?.loadData();
-  }
-
-  /** A paid restaurant order: the cart emptied and the orders reloaded, then its details over the first page. */
-  async toOrderDetails(orderId: number | null, eventEffectList: readonly EventEffect[] | undefined): Promise<void> {
-    const { ports } = this.#deps;
-    try {
-      await ports.restaurantCart?.cleanCart();
-      await ports.restaurantOrders?.loadData();
-    } catch (error) {
-      debugLog(`Pedido de restaurante pagado; no se recargaron el carrito o los pedidos: ${describe(error)}`);
-    }
+  /** A paid restaurant order: once the features have emptied its cart and reloaded the orders, its details over the first page. */
+  async toOrderDetails(
+    published: Promise<void>,
+    orderId: number | null,
+    eventEffectList: readonly EventEffect[] | undefined,
+  ): Promise<void> {
+    await published;
     try {
       const root = rootNavigatorContext();
       root.popUntilFirst();
@@ -264,9 +234,11 @@ export class CheckAndPayOutcome {
     const config = paymentErrorScreenConfig(state, this.#deps.texts(), this.#deps.s(), {
       useAnother: () => {
         closeErrorScreen();
-        const open = this.#deps.ports.openPaymentMethodsSheet;
-        if (open) inBackground(open(this.#deps.context()), 'No se abrió la hoja de métodos');
-        else debugLog('La hoja de métodos de pago no está registrada');
+        const context = this.#deps.context();
+        inBackground(
+          loadPaymentMethodSteps().then((steps) => steps.openPaymentMethodsSheet(context)),
+          'No se abrió la hoja de métodos',
+        );
       },
       retry: () => {
         closeErrorScreen();
@@ -278,7 +250,7 @@ export class CheckAndPayOutcome {
           closeErrorScreen();
           return;
         }
-        inBackground(this.#deps.ports.cart?.loadCart(), 'No se recargó el carrito');
+        publishCartPaymentAbandoned(this.#deps.scope);
         closeErrorScreen();
         endFlow(this.#deps.context());
       },

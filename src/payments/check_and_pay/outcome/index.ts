@@ -1,7 +1,7 @@
 // The check-and-pay footer's outcome routing: the listener the footer holds and the error screen's
 // configurations.
 
-export { CheckAndPayOutcome, CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
+export { CheckAndPayOutcome } from './check_and_pay_outcome.ts';
 export { PaymentErrorImages, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
 export {
   FooterSectionListener,

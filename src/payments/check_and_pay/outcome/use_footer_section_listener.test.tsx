@@ -1,12 +1,13 @@
 // The footer's listener mounted on a page of a real router, over an app scope: it takes every state from the
-// holder's stream (the first of a pair included), reaches the holders by their app-scope names, owns the
-// delayed credit reload to the credit holder, and stops listening when the footer goes.
+// holder's stream (the first of a pair included), tells the scope's subscribers of each paid checkout, and stops
+// listening when the footer goes.
 
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
 import { AppScopeProvider } from '../../../app/root/app_scope_provider.tsx';
+import { onCartPaid } from '../../../common/checkout/index.ts';
 import { Cubit } from '../../../core/bloc/index.ts';
 import { defineRoute, PathRoute, RouteTable } from '../../../navigation/core/route.ts';
 import { Router } from '../../../navigation/core/router.ts';
@@ -20,7 +21,7 @@ import { CheckoutResponse, CheckoutResponseDataData } from '../../../sdk/models/
 import { widgetFrame } from '../../../widgets/testing/widget_frame.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { isProcessingPaymentDialogShown } from '../../processing_dialog/processing_payment_dialog.tsx';
-import { attempt, cart, checkoutError, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
+import { attempt, cart, checkoutError, method, type saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
   CheckAndPayInitial,
   type CheckAndPayState,
@@ -28,7 +29,6 @@ import {
   OrderCheckoutCompleted,
   OrderCheckoutInProgress,
 } from '../check_and_pay_state.ts';
-import { CREDIT_RELOAD_DELAY_MS } from './check_and_pay_outcome.ts';
 import { FooterSectionListener } from './use_footer_section_listener.tsx';
 
 class PayRoute extends PathRoute {
@@ -53,20 +53,9 @@ class FakeHolder extends Cubit<CheckAndPayState> {
   }
 }
 
-class FakeCredit extends Cubit<number> {
-  loads = 0;
-  constructor() {
-    super(0);
-  }
-  async loadData(): Promise<void> {
-    this.loads += 1;
-  }
-}
-
 let frame: (ui: ReactNode) => ReactElement;
 let holder: FakeHolder;
-let credit: FakeCredit;
-let emptyCart: ReturnType<typeof vi.fn>;
+let emptyCart: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let router: Router;
 let showFooter: boolean;
 
@@ -78,7 +67,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   holder = new FakeHolder();
-  credit = new FakeCredit();
   emptyCart = vi.fn(async () => {});
   showFooter = true;
 });
@@ -92,8 +80,7 @@ afterEach(() => {
 function mount(): void {
   const registry = new AppRegistry();
   registry.registerHolder('checkAndPay', { create: () => holder as never });
-  registry.registerHolder('userCredit', { create: () => credit as never });
-  registry.registerHolder('cart', { create: () => ({ emptyCart, loadCart: vi.fn(async () => {}) }) as never });
+  onCartPaid(registry, () => emptyCart());
   const scope = new AppScope({} as StartupObjects, registry);
   router = new Router({ table, initialLocation: '/pay' });
   render(
@@ -137,21 +124,6 @@ describe('FooterSectionListener', () => {
     });
     expect(emptyCart).toHaveBeenCalledTimes(2);
     expect(stacks()).toBe('/checkout/success');
-  });
-
-  it('reloads the credit 8 seconds after paid credit, and not when its holder closed meanwhile', async () => {
-    vi.useFakeTimers();
-    mount();
-    await act(async () => holder.push(completed(saldo(10, 1))));
-    await act(async () => void vi.advanceTimersByTime(CREDIT_RELOAD_DELAY_MS - 1));
-    expect(credit.loads).toBe(0);
-    await act(async () => void vi.advanceTimersByTime(1));
-    expect(credit.loads).toBe(1);
-
-    await act(async () => holder.push(completed(saldo(10, 1))));
-    await credit.close();
-    await act(async () => void vi.advanceTimersByTime(CREDIT_RELOAD_DELAY_MS));
-    expect(credit.loads).toBe(1);
   });
 
   it('stops listening when the footer goes', () => {

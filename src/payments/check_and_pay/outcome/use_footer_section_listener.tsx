@@ -13,8 +13,6 @@ import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../processing_dialog/index.ts';
 import type { CheckAndPayState } from '../check_and_pay_state.ts';
 import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps } from './check_and_pay_outcome.ts';
-import { outcomePortsOf } from './outcome_ports.ts';
-import { reloadLater } from './owned_timer.ts';
 
 /** The holder as the listener uses it: its states, and paying an accepted attempt. */
 export interface OutcomeHolder extends StateStreamable<CheckAndPayState> {
@@ -45,13 +43,10 @@ export function outcomeDepsOf(
     descriptor: () => live.current.descriptor,
     texts: () => live.current.texts(),
     s: () => live.current.s(),
-    ports: outcomePortsOf(scope),
+    scope,
     dialog: { show: showProcessingPaymentDialog, hide: hideProcessingPaymentDialog },
     snackBar: (text) => showSnackBar(text),
     payAttempt: (attempt) => void holder.payAcceptedAttempt(attempt),
-    reloadCreditLater: (reload, delayMs) => {
-      if (scope.registry.isRegistered('userCredit')) reloadLater(scope.holder('userCredit'), reload, delayMs);
-    },
   };
 }
 

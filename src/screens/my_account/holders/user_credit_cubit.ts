@@ -9,10 +9,14 @@ export interface UserCreditApi {
   getUserCredit(forceRefresh?: boolean): Promise<UserCreditData>;
 }
 
+/** How long after a paid credit purchase the credit is read again (the backend books it a little later). */
+export const CREDIT_RELOAD_AFTER_PAYMENT_MS = 8000;
+
 export class UserCreditCubit extends Cubit<UserCreditData | null> {
   readonly #api: UserCreditApi;
   readonly #onCredit: (credit: UserCreditData) => void;
   readonly #loads = new LoadSequence();
+  #later: ReturnType<typeof setTimeout> | undefined;
 
   constructor(api: UserCreditApi, onCredit: (credit: UserCreditData) => void) {
     super(null);
@@ -31,6 +35,21 @@ export class UserCreditCubit extends Cubit<UserCreditData | null> {
     } catch (error) {
       debugLog(`User credit not loaded: ${String(error)}`);
     }
+  }
+
+  /** Loads the credit `delayMs` from now; a newer call starts the wait again, and nothing runs once closed. */
+  reloadLater(delayMs: number): void {
+    clearTimeout(this.#later);
+    this.#later = setTimeout(() => {
+      this.#later = undefined;
+      if (!this.isClosed) void this.loadData();
+    }, delayMs);
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.#later);
+    this.#later = undefined;
+    await super.close();
   }
 
   /** Back to "not loaded"; loads under way are dropped. */
