@@ -13,9 +13,9 @@ import {
   onOrderPaid,
   type PaymentCompleted,
   publishPaymentCompleted,
-  registerShipmentCartLines,
+  shipmentCartLines,
   shipmentCartLinesOf,
-} from './checkout_events.ts';
+} from './index.ts';
 
 const result = new CheckoutResponse(new CheckoutResponseDataData({}));
 const lines = new CartData({ cartId: 'c-1', totalPrice: 10 });
@@ -115,8 +115,8 @@ describe('the shipment cart lines', () => {
     const scope = new AppScope({} as StartupObjects, registry);
     expect(shipmentCartLinesOf(scope)).toEqual([]);
     const line = { productId: 3 } as never;
-    registerShipmentCartLines(registry, () => [line]);
+    shipmentCartLines.register(registry, () => [line]);
     expect(shipmentCartLinesOf(scope)).toEqual([line]);
-    expect(() => registerShipmentCartLines(registry, () => [])).toThrow();
+    expect(() => shipmentCartLines.register(registry, () => [])).toThrow();
   });
 });

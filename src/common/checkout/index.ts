@@ -9,9 +9,7 @@ export {
   onCartPaymentAbandoned,
   onOrderPaid,
   type PaymentCompleted,
-  publishCartPaymentAbandoned,
-  publishPaymentCompleted,
-  registerShipmentCartLines,
-  shipmentCartLinesOf,
+  shipmentCartLines,
 } from './checkout_events.ts';
+export { publishCartPaymentAbandoned, publishPaymentCompleted, shipmentCartLinesOf } from './checkout_publish.ts';
 export { type CheckoutStarted, checkoutStartedOf, reportCheckoutStarted } from './checkout_started.ts';

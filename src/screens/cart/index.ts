@@ -30,7 +30,7 @@ export {
   restaurantCartHoldsItems,
   type WatchedCart,
 } from './holders/multi_cart_cubit.ts';
-export { type WatchedCartKind, type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
+export { type WatchedCartPlug, watchedCarts } from './holders/watched_carts.ts';
 export { useCart, useMultiCart } from './hooks.ts';
 export {
   CART_SHEET_TOP_GAP,

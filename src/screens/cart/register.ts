@@ -1,16 +1,16 @@
 // The general cart and the multi-cart in the app scope, and the general cart's screen on its route. The multi-cart watches the general cart and the carts
-// that other features hand it through the watched-cart slots.
+// that other features hand it through the watched-cart plugs.
 
 import { lazy } from 'react';
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { CartRoute } from '@/navigation/routes/app_routes.ts';
-import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/index.ts';
+import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/checkout_events.ts';
 import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
-import { type WatchedCartSlots, watchedCarts } from './holders/watched_carts.ts';
+import { watchedCarts } from './holders/watched_carts.ts';
 import { LazyAnimatedCartFooter, LazyMultiCartFooter } from './widgets/lazy_cart_footers.tsx';
 
 declare module '@/app/app_scope.ts' {
@@ -20,7 +20,7 @@ declare module '@/app/app_scope.ts' {
   }
 }
 
-export function registerCart(registry: AppRegistry = appRegistry, slots: WatchedCartSlots = watchedCarts): void {
+export function registerCart(registry: AppRegistry = appRegistry): void {
   registry.registerHolder('cart', {
     type: CartCubit,
     create: (scope) => new CartCubit(scope.service('apiRepository'), { analytics: Segment }),
@@ -36,9 +36,9 @@ export function registerCart(registry: AppRegistry = appRegistry, slots: Watched
     create: (scope) =>
       new MultiCartCubit(
         scope.holder('cart'),
-        slots.cartOf('restaurant', scope),
-        slots.cartOf('shipment', scope),
-        slots.cartOf('externalShops', scope),
+        watchedCarts.restaurant.cartOf(scope),
+        watchedCarts.shipment.cartOf(scope),
+        watchedCarts.externalShops.cartOf(scope),
       ),
   });
   registerMultiCartFooter(LazyMultiCartFooter);

@@ -12,7 +12,7 @@ import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState
 export function useWatchedCart(
   kind: 'restaurant' | 'shipment',
 ): { readonly cart: WatchedCart; readonly state: unknown } | null {
-  const cart = watchedCarts.cartOf(kind, useAppScope());
+  const cart = watchedCarts[kind].cartOf(useAppScope());
   const state = useOptionalState(cart?.holder ?? null);
   return cart ? { cart, state } : null;
 }

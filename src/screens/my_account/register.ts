@@ -5,7 +5,7 @@ import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { serviceStateHooks } from '@/app/service_state/index.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
-import { onOrderPaid } from '../../common/checkout/index.ts';
+import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
 import { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
 import { CREDIT_RELOAD_AFTER_PAYMENT_MS, UserCreditCubit } from './holders/user_credit_cubit.ts';

@@ -8,7 +8,7 @@ import { bindScreen } from '@/navigation/react/screens.ts';
 import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
 import type { ProductTrackingInfo } from '@/sdk/models/shipment_tracking.g.ts';
-import { onOrderPaid } from '../../common/checkout/index.ts';
+import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { ordersInCourseReload } from './holders/orders_in_course_cubit.ts';
 import { RestaurantOrdersCubit } from './holders/restaurant_orders_cubit.ts';
 import { ShipmentOrdersCubit } from './holders/shipment_orders_cubit.ts';
