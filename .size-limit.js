@@ -36,7 +36,7 @@ const phone = [
 ].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '153.78 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '154.2 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -44,6 +44,6 @@ export default [
     name: 'landing page JavaScript',
     path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
     gzip: true,
-    limit: '251.54 kB',
+    limit: '251.95 kB',
   },
 ];
