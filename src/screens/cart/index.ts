@@ -15,8 +15,6 @@ export {
   EMPTY_CART,
 } from './holders/cart_cubit.ts';
 export {
-  type CartTabSlotKind,
-  type CartTabSlots,
   type CartTabSource,
   cartTabSlots,
   type ShopCartSource,

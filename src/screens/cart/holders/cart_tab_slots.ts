@@ -1,10 +1,11 @@
-// The slots through which the features of the other carts give the carts' sheet their tabs: the restaurant
+// The plugs through which the features of the other carts give the carts' sheet their tabs: the restaurant
 // cart, the loose shipment cart and the box cart each as one tab, and the outside shops as the list of their
 // carts together with the loaded list of shops. Each slot reads only what the sheet needs of the holder's state;
-// a slot nobody filled gives no tab.
+// a plug nobody filled gives no tab.
 
 import type { ComponentType } from 'react';
 import type { AppScope } from '@/app/app_scope.ts';
+import { type Plug, plug } from '@/app/plug.ts';
 import type { StateStreamable } from '@/core/bloc/index.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 
@@ -54,34 +55,27 @@ export interface CartTabSlotTypes {
   shopList: ShopListSource;
 }
 
-export type CartTabSlotKind = keyof CartTabSlotTypes;
+export type CartTabSlotSources = { readonly [K in keyof CartTabSlotTypes]: CartTabSlotTypes[K] | null };
 
-export type CartTabSlotSources = { readonly [K in CartTabSlotKind]: CartTabSlotTypes[K] | null };
+type Make<T> = (scope: AppScope) => T;
 
-export class CartTabSlots {
-  readonly #slots = new Map<CartTabSlotKind, (scope: AppScope) => unknown>();
+/** The other carts' tabs: each cart's feature fills its own from its register step. */
+export const cartTabSlots = {
+  restaurant: plug<Make<CartTabSource>>(),
+  shipment: plug<Make<CartTabSource>>(),
+  box: plug<Make<CartTabSource>>(),
+  shopCarts: plug<Make<ShopCartsSource>>(),
+  shopList: plug<Make<ShopListSource>>(),
+} as const;
 
-  /** Called by a cart's feature when it registers its holder. */
-  fill<K extends CartTabSlotKind, S>(
-    kind: K,
-    make: (scope: AppScope) => CartTabSlotTypes[K] & { holder: StateStreamable<S> },
-  ): void {
-    if (this.#slots.has(kind)) throw new Error(`The ${kind} tab slot is filled twice`);
-    this.#slots.set(kind, make);
-  }
-
-  sourcesOf(scope: AppScope): CartTabSlotSources {
-    const of = <K extends CartTabSlotKind>(kind: K) =>
-      (this.#slots.get(kind)?.(scope) as CartTabSlotTypes[K] | undefined) ?? null;
-    return {
-      restaurant: of('restaurant'),
-      shipment: of('shipment'),
-      box: of('box'),
-      shopCarts: of('shopCarts'),
-      shopList: of('shopList'),
-    };
-  }
+/** What the features gave the sheet in `scope`; none for a tab nobody filled. */
+export function cartTabSourcesOf(scope: AppScope): CartTabSlotSources {
+  const of = <T>(slot: Plug<Make<T>>): T | null => slot.of(scope.registry)?.(scope) ?? null;
+  return {
+    restaurant: of(cartTabSlots.restaurant),
+    shipment: of(cartTabSlots.shipment),
+    box: of(cartTabSlots.box),
+    shopCarts: of(cartTabSlots.shopCarts),
+    shopList: of(cartTabSlots.shopList),
+  };
 }
-
-/** The app's slots. */
-export const cartTabSlots = new CartTabSlots();

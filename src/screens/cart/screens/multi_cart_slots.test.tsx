@@ -5,7 +5,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppScope } from '@/app/app_scope.ts';
+import type { AppRegistry, AppScope } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
@@ -16,8 +16,7 @@ import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { CartData } from '@/sdk/models/cart.g.ts';
 import { ShipmentExternalShop, ShipmentExternalShopImage } from '@/sdk/models/outside_shop.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
-import { CartTabSlots, type ShopCartSource } from '../holders/cart_tab_slots.ts';
-import { CartTabSlotsContext } from '../hooks.ts';
+import { cartTabSlots, type ShopCartSource } from '../holders/cart_tab_slots.ts';
 import { showCartScreen, showExternalShopCartScreen } from '../show_cart_screen.tsx';
 import { cartScope } from '../testing/cart_scope.ts';
 
@@ -58,8 +57,7 @@ interface Setup {
   readonly generalEmpty?: boolean;
 }
 
-function slotsOf(setup: Setup) {
-  const slots = new CartTabSlots();
+function fillTabs(registry: AppRegistry, setup: Setup) {
   const own = (lines: Lines | undefined, currency: string | null, name: string) => ({
     holder: new Holder<Lines>(lines ?? { count: 0, total: 0 }),
     hasTab: (state: unknown) => (state as Lines).count > 0,
@@ -67,15 +65,18 @@ function slotsOf(setup: Setup) {
     page: () => <p>{`página de ${name}`}</p>,
   });
   const restaurant = own(setup.restaurant, null, 'Mercado');
-  slots.fill('restaurant', () => restaurant);
-  slots.fill('shipment', () => own(setup.shipment, 'USD', 'Envíos'));
-  slots.fill('box', () => own(setup.box, 'USD', 'Arma tu caja'));
-  slots.fill('shopCarts', () => ({ holder: new Holder(setup.shops ?? []), carts: (s) => s as ShopCartSource[] }));
-  slots.fill('shopList', () => ({
+  cartTabSlots.restaurant.register(registry, () => restaurant);
+  cartTabSlots.shipment.register(registry, () => own(setup.shipment, 'USD', 'Envíos'));
+  cartTabSlots.box.register(registry, () => own(setup.box, 'USD', 'Arma tu caja'));
+  cartTabSlots.shopCarts.register(registry, () => ({
+    holder: new Holder(setup.shops ?? []),
+    carts: (s) => s as ShopCartSource[],
+  }));
+  cartTabSlots.shopList.register(registry, () => ({
     holder: new Holder(setup.listed ?? null),
     loadedShopIds: (s) => s as readonly number[] | null,
   }));
-  return { slots, restaurant };
+  return { restaurant };
 }
 
 class HomeRoute extends PathRoute {
@@ -93,12 +94,10 @@ async function openSheet(setup: Setup, open: (context: NavContext) => Promise<un
     userCurrency: 'EUR',
     ...(setup.generalEmpty ? { cart: new CartData({ cartId: 'c0', offers: [] }) } : {}),
   });
-  const { slots, restaurant } = slotsOf(setup);
+  const { restaurant } = fillTabs(scope.registry, setup);
   const ui = (s: AppScope): ReactNode => (
     <AppScopeProvider scope={s}>
-      <CartTabSlotsContext value={slots}>
-        <RouterView router={router} />
-      </CartTabSlotsContext>
+      <RouterView router={router} />
     </AppScopeProvider>
   );
   const view = render(frame(ui(scope)));
