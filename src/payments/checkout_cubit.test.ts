@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_requests.ts';
-import { RestaurantOrder, ShipmentOrder, TransferenciaOrder } from '../common/adapters/index.ts';
+import { PrepaidCardOrder, RestaurantOrder, ShipmentOrder, TransferenciaOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
+import { CheckoutRequest, CheckoutRequestOffer } from '../sdk/models/checkout_request.g.ts';
 import { Offer } from '../sdk/models/offers.g.ts';
 import { PaymentVerificationType } from '../sdk/models/payment_method.g.ts';
 import { HttpError } from '../sdk/network/errors.ts';
@@ -91,6 +92,25 @@ describe('the checkout flow: the price check', () => {
     expect(states[1]).toMatchObject({ is3DS: true, totalModified: { difference: -2, newTotal: 8 } });
     expect(backend.callsOf('checkPrice').map((c) => (c.body as { amount: number }).amount)).toEqual([10, 8]);
     expect(backend.callsOf('checkout').map((c) => c.tag)).toEqual(['pay-new-1']);
+  });
+
+  it('a checked 12 for an order of 10 with 2 of related offers is no difference: it runs again with a new payment id', async () => {
+    const { backend, cubit, states } = setUp();
+    // A prepaid card's request carries its own price alone, so the check sees the related offers the user saw.
+    const order = new PrepaidCardOrder({
+      checkoutRequest: new CheckoutRequest({
+        amount: null,
+        offers: [new CheckoutRequestOffer({ offerId: 1001, type: 'TARJETA' })],
+      }),
+    });
+    order.setOffer(new Offer({ id: 1001, finalPrice: 10, currency: 'USD' }));
+    backend.answer('checkPrice', replies.price(12), replies.price(10));
+    await cubit.checkout(attempt({ order, relatedOffersTotalPrice: 2, paymentMethod: method('TU_ZARNET') }));
+    await settled(cubit);
+    expect(states[1]).toMatchObject({ is3DS: true, totalModified: { difference: 0, newTotal: 12 } });
+    expect(names(states)).not.toContain('CheckoutError');
+    expect(backend.callsOf('checkPrice')).toHaveLength(2);
+    expect(backend.calls.filter((c) => c.tag !== undefined && c.tag !== null).map((c) => c.tag)).toEqual(['pay-new-1']);
   });
 
   it('a second difference on the re-run stops with the price error of the signed difference', async () => {
