@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { GIVEN_COLOUR_PAIRS } from './gallery_page.ts';
 
 interface Node {
@@ -24,4 +24,28 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     if (nodes.length > 0) findings.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
   return findings;
+}
+
+/**
+ * The size of the area around a control's centre whose taps reach it (its own box, or a larger one its styles
+ * give it), measured along the two axes through the centre, in CSS px; at most 60 each way is looked at.
+ */
+export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    // A tap on the control, inside it, or on the label that holds it reaches it.
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null) return false;
+      return element.contains(hit) || hit.closest('label')?.control === element;
+    };
+    const extent = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && reaches(cx + dx * (step + 1), cy + dy * (step + 1))) step += 1;
+      return step;
+    };
+    return { width: extent(-1, 0) + extent(1, 0) + 1, height: extent(0, -1) + extent(0, 1) + 1 };
+  });
 }

@@ -65,15 +65,17 @@ function CreditRow(props: CreditRowProps): ReactNode {
         {!(props.enabled && props.compound) && props.selected ? <Icon icon={MethodIcons.check} size={22} /> : null}
       </button>
       {props.enabled && props.compound ? (
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={props.switchValue ?? false}
-          className={styles.switch}
-          aria-label={s.pay_with_balance}
-          checked={props.switchValue ?? false}
-          onChange={() => props.onSwitch?.()}
-        />
+        <label className={styles.switchArea}>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-checked={props.switchValue ?? false}
+            className={styles.switch}
+            aria-label={s.pay_with_balance}
+            checked={props.switchValue ?? false}
+            onChange={() => props.onSwitch?.()}
+          />
+        </label>
       ) : null}
     </div>
   );
