@@ -148,6 +148,31 @@ describe('history', () => {
     }
   });
 
+  it("lists a restaurant order placed in the run first among its payer's orders in course", async () => {
+    const bearer = await token('demo');
+    const placed = await sandbox.app.inject({
+      method: 'POST',
+      url: '/restaurants/secured/checkout/multi',
+      headers: { authorization: `Bearer ${bearer}`, 'x-com-persist': 'food-1' },
+      payload: { totalCost: 12.5, currency: 'USD', paymentMethodId: 4101, offers: [] },
+    });
+    const orderId = (placed.json() as { data: { orderId: number } }).data.orderId;
+    const inCourse = async (who: string) => {
+      const reply = await sandbox.app.inject({
+        method: 'GET',
+        url: '/restaurants/secured/orderssummary',
+        headers: { authorization: `Bearer ${who}` },
+      });
+      return (reply.json() as { data: { elements: { orderId: number; totalPrice: string }[] } }).data.elements;
+    };
+    const mine = await inCourse(bearer);
+    expect(mine.map((o) => [o.orderId, o.totalPrice])).toEqual([
+      [orderId, '12.50'],
+      [88101, '32.25'],
+    ]);
+    expect(await inCourse(await token('second'))).toEqual([]);
+  });
+
   it('gives the long-history account a thousand completed orders and the second account none', async () => {
     const long = await page(await token('thousand'), { status: COMPLETED, page: '99', size: '10' });
     expect([long.reports.length, long.totalElements, long.reports.at(-1)?._id]).toEqual([10, 1000, 'long-0999']);

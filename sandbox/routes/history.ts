@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
-import { fixture, type Json, queryText } from './support.ts';
+import { fixture, type Json, queryText, sharedSlice } from './support.ts';
 
 interface HistoryOrder extends Json {
   _id: string;
@@ -150,6 +150,17 @@ function kindsOf(order: HistoryOrder): string[] {
   return [order.productType, first].filter((kind): kind is string => typeof kind === 'string');
 }
 
+const emptyBook = (): BookState => ({ hidden: new Map(), statuses: new Map(), placedBy: new Map() });
+const bookOf = (state: SandboxState) => sharedSlice<BookState>(state, 'history', emptyBook);
+
+/** The orders of one checkout kind that this account placed in the run, oldest first. */
+export function placedOrdersOf(state: SandboxState, account: SandboxAccount, kind: string): PlacedOrder[] {
+  const placedBy = bookOf(state).get().placedBy;
+  return orderBookOf(state)
+    .orders()
+    .filter((placed) => placed.kind === kind && placedBy.get(placed.orderId) === account);
+}
+
 export interface HistoryBook {
   /** Takes the orders this run places into their payers' histories. */
   follow(app: FastifyInstance): void;
@@ -162,11 +173,7 @@ export interface HistoryBook {
 }
 
 export function historyBook(state: SandboxState): HistoryBook {
-  const book = state.slice<BookState>('history', () => ({
-    hidden: new Map(),
-    statuses: new Map(),
-    placedBy: new Map(),
-  }));
+  const book = bookOf(state);
   const placements = orderBookOf(state);
   const long = longHistory();
   const placedOf = (account: SandboxAccount): HistoryOrder[] => {

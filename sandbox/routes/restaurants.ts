@@ -4,8 +4,9 @@
 
 import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
+import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
-import { orderBookOf } from './order_book.ts';
+import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
@@ -149,11 +150,33 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       });
     });
   });
-  // The demo account has one order on its way (delivering at 15:30 UTC); the second account has none.
+  // The demo account has one order on its way (delivering at 15:30 UTC); the second account has none. The orders
+  // an account places in the run come first, received and due within the hour.
   app.get('/restaurants/secured/orderssummary', async (request) => {
-    const summary = fixture<{ data: Json }>('restaurants/orders.json');
-    if (accountOf(state, request) !== SECOND_USER.key) return summary;
-    return { ...summary, data: { ...summary.data, elements: [], countElements: 0, totalElements: 0 } };
+    const summary = fixture<{ data: Json & { elements: Json[] } }>('restaurants/orders.json');
+    const account = accountOf(state, request);
+    const placed = placedOrdersOf(state, account, 'restaurant').map((order) => placedRestaurantOrder(order));
+    const elements = [...placed.reverse(), ...(account === SECOND_USER.key ? [] : summary.data.elements)];
+    const count = { countElements: elements.length, totalElements: elements.length };
+    return { ...summary, data: { ...summary.data, elements, ...count } };
   });
   app.get('/restaurants/secured/orderdetails', async () => fixture('restaurants/order_details.json'));
+}
+
+/** A restaurant order placed in the run, as the orders in course list it. */
+function placedRestaurantOrder(order: PlacedOrder): Json {
+  const body = (typeof order.request === 'object' && order.request !== null ? order.request : {}) as Json;
+  const total = typeof body.totalCost === 'number' ? body.totalCost : 0;
+  return {
+    restaurantName: 'Tu pedido',
+    imgSm: null,
+    descriptorEs: 'Recibida',
+    descriptorEn: 'Received',
+    totalPrice: total.toFixed(2),
+    orderId: order.orderId,
+    restaurantId: null,
+    deliveryDate: order.at + 3_600_000,
+    currency: typeof body.currency === 'string' ? body.currency : 'USD',
+    subOrders: null,
+  };
 }
