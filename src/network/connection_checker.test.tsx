@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reachability } from '../platform/connectivity/index.ts';
 import { WebConnectivity, WebReachability } from '../platform/connectivity/index.ts';
-import { ConnectionCheckerCubit, ConnectionCheckerState } from './connection_checker_cubit.ts';
+import { ConnectionCheckerCubit, ConnectionCheckerState, RECHECK_FIRST_MS } from './connection_checker_cubit.ts';
 import { ConnectionCheckerListener } from './connection_checker_listener.tsx';
 
 /** A reachability check whose answers the test gives, one pending promise per check. */
@@ -86,6 +86,69 @@ describe('ConnectionCheckerCubit', () => {
     reachability.pending[0]?.(true);
     await flush();
     expect(cubit.isConnected).toBe(false);
+  });
+
+  it('checks again after doubling waits while the network it was told of cannot be reached yet', async () => {
+    vi.useFakeTimers();
+    try {
+      const { connectivity, reachability, cubit, flags } = setup();
+      cubit.initConnectionChecker();
+      connectivity.emit('none');
+      connectivity.emit('wifi');
+      reachability.pending[0]?.(false);
+      await flush();
+      expect(reachability.pending).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(RECHECK_FIRST_MS);
+      expect(reachability.pending).toHaveLength(2);
+      reachability.pending[1]?.(false);
+      await flush();
+      await vi.advanceTimersByTimeAsync(2 * RECHECK_FIRST_MS - 1);
+      expect(reachability.pending).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      reachability.pending[2]?.(true);
+      await flush();
+      expect(flags).toEqual([false, true]);
+      // Reached: no further checks.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reachability.pending).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, (cubit: ConnectionCheckerCubit, connectivity: WebConnectivity) => unknown]>([
+    ['"none"', (_cubit, connectivity) => connectivity.emit('none')],
+    ['the holder closing', (cubit) => cubit.close()],
+    ['the flag being set', (cubit) => cubit.setConnected(false)],
+  ])('stops checking again on %s', async (_name, stop) => {
+    vi.useFakeTimers();
+    try {
+      const { connectivity, reachability, cubit } = setup();
+      cubit.initConnectionChecker();
+      connectivity.emit('wifi');
+      reachability.pending[0]?.(false);
+      await flush();
+      await stop(cubit, connectivity);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reachability.pending).toHaveLength(1);
+      expect(cubit.isConnected).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not check again after an explicit check that failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { reachability, cubit } = setup();
+      const done = cubit.checkConnection();
+      reachability.pending[0]?.(false);
+      await done;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reachability.pending).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts a failing check as offline', async () => {

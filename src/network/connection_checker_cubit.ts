@@ -2,6 +2,8 @@
 // device's connectivity events: "no network" sets it false at once; any other event runs a reachability check
 // and takes its answer. Checks overlap freely, but every event and check carries a sequence number and only the
 // newest one may set the flag, so a slow old answer never leaves the app offline while it is online.
+// A network that has just come up often cannot carry the first check yet: while the device reports a network the
+// check could not reach, it is checked again after doubling waits, until it answers or a newer event comes.
 
 import { Cubit } from '../core/bloc/holder.ts';
 import { LoadSequence } from '../core/bloc/load_sequence.ts';
@@ -27,6 +29,10 @@ export class ConnectionCheckerState {
     return `ConnectionCheckerState(connected: ${this.connected})`;
   }
 }
+
+/** The wait before the first repeated check, and the longest wait between two. */
+export const RECHECK_FIRST_MS = 500;
+const RECHECK_MOST_MS = 30_000;
 
 export interface ConnectionCheckerOptions {
   readonly connectivity: Connectivity;
@@ -60,15 +66,22 @@ export class ConnectionCheckerCubit extends Cubit<ConnectionCheckerState> {
   async #connectivityListener(kind: ConnectionKind): Promise<void> {
     const sequence = this.#checks.start();
     if (kind === 'none') this.#answer(sequence, false);
-    else await this.#check(sequence);
+    else
+      for (
+        let wait = RECHECK_FIRST_MS;
+        this.#checks.isLatest(sequence) && !this.isClosed && !(await this.#check(sequence));
+        wait = Math.min(2 * wait, RECHECK_MOST_MS)
+      )
+        await new Promise((resolve) => setTimeout(resolve, wait));
   }
 
   /** Runs the reachability check and takes its answer (unless a newer event or check came meanwhile). */
-  checkConnection(): Promise<void> {
-    return this.#check(this.#checks.start());
+  async checkConnection(): Promise<void> {
+    await this.#check(this.#checks.start());
   }
 
-  async #check(sequence: number): Promise<void> {
+  /** Whether the backend answered; the answer is taken unless a newer event or check came meanwhile. */
+  async #check(sequence: number): Promise<boolean> {
     let reachable: boolean;
     try {
       reachable = await this.#reachability.check();
@@ -76,6 +89,7 @@ export class ConnectionCheckerCubit extends Cubit<ConnectionCheckerState> {
       reachable = false;
     }
     this.#answer(sequence, reachable);
+    return reachable;
   }
 
   #answer(sequence: number, connected: boolean): void {
