@@ -26,6 +26,7 @@ import { systemUiOverlayStyleDark } from '../theme/overlay_styles.ts';
 import { type ApiServiceMakers, apiServiceMakers } from './api_services.ts';
 import { getCert } from './certificate.ts';
 import { type ErrorHookTarget, installErrorHooks, toolkitErrorHandler } from './error_hooks.ts';
+import { markFirstContent } from './first_content.ts';
 import {
   INSTALL_REFERRER_EVENT,
   MAIN_TRACE,
@@ -68,6 +69,7 @@ export interface StartedApp {
 
 function defaultRender(container: HTMLElement): NonNullable<RunMainOptions['render']> {
   return (element, onToolkitError) => {
+    markFirstContent(container);
     const root = createRoot(container, {
       onUncaughtError: (error) => onToolkitError(error),
       onCaughtError: (error) => onToolkitError(error),

@@ -1,0 +1,29 @@
+// The performance mark of the first screen's content: the first commit in which a screen other than the landing
+// page has drawn something in its layer (an empty layer is a screen whose chunk is still loading). The start-up
+// benchmark reads it.
+
+export const FIRST_CONTENT_MARK = 'first-content';
+
+/** The landing page only decides where to go: its layer is not the first screen. */
+const NOT_A_SCREEN = new Set(['/landing']);
+
+function hasScreenContent(container: ParentNode): boolean {
+  for (const layer of container.querySelectorAll<HTMLElement>('section[data-nav-name]')) {
+    if (!NOT_A_SCREEN.has(layer.dataset.navName ?? '') && layer.firstElementChild !== null) return true;
+  }
+  return false;
+}
+
+/** Marks the first screen's content once, watching `container` until then; the function stops watching. */
+export function markFirstContent(
+  container: HTMLElement,
+  mark: (name: string) => void = (name) => performance.mark(name),
+): () => void {
+  const observer = new MutationObserver(() => {
+    if (!hasScreenContent(container)) return;
+    observer.disconnect();
+    mark(FIRST_CONTENT_MARK);
+  });
+  observer.observe(container, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
