@@ -116,6 +116,10 @@ test('a buyer signs in, sees the credit, finds the services, pays the cart and f
   await expect(paid).toContainText('Recarga 500 CUP');
   await expect(paid).toContainText('$38.00');
   await expectRoomy(page.getByRole('button', { name: 'Ver detalles' }).first());
+  // A payment request's quick actions, just under its "Ver detalles", keep their own taps.
+  const request = page.locator('[data-order-id="65a1f0c2e4b0000000258380"]');
+  await expectRoomy(request.getByRole('button', { name: 'Pagar' }));
+  await expectRoomy(request.getByRole('button', { name: 'Declinar' }));
   await page.screenshot({ path: 'shots/flows/walk-history.png' });
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByText('Mi Saldo: $12.75')).toBeVisible();

@@ -32,6 +32,7 @@ export async function seriousFindings(page: Page): Promise<string[]> {
  */
 export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
   return control.evaluate((element) => {
+    element.scrollIntoView({ block: 'center', inline: 'center' });
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
