@@ -612,7 +612,7 @@ export function decodeWrapper<T extends { code: number | null; description: stri
   const out = new cls(data as never);
   out.code = code;
   out.description = description;
-  return out;
+  return Object.freeze(out);
 }
 
 /**

@@ -3,6 +3,7 @@ import { ApiException, Currency } from '../../sdk/models/base.g.ts';
 import { DecodeError, readJson } from '../json/reader.ts';
 import { addLogSink } from '../log.ts';
 import { CurrencyConverter, DoubleConverter, IntConverter } from './converters.ts';
+import { BaseResponse, decodeText } from './runtime.ts';
 import {
   OtherItem,
   SampleConverted,
@@ -329,5 +330,39 @@ describe('formatCurrency', () => {
     [Currency.CAD, '2.5 CAD'],
   ])('formats %s', (currency, text) => {
     expect(currency.formatCurrency('2.5')).toBe(text);
+  });
+});
+
+describe('shared values', () => {
+  // An enum member is held by every record that names it: a change through one record would change them all.
+  it('keeps enum members and their list frozen', () => {
+    const one = read('{"kind": "fancy-one"}');
+    const other = read('{"kind": "fancy-one"}');
+    expect(one.kind).toBe(other.kind);
+    expect(() => {
+      (one.kind as unknown as { wire: string }).wire = 'X';
+    }).toThrow(TypeError);
+    expect(other.kind?.wire).toBe('fancy-one');
+    expect(() => {
+      (Currency.USD as unknown as { wire: string }).wire = 'X';
+    }).toThrow(TypeError);
+    expect(() => (SampleKind.values as SampleKind[]).push(SampleKind.PLAIN)).toThrow(TypeError);
+    expect(Currency.values.map((c) => c.wire)).toEqual(['USD', 'EUR', 'CUP', 'CAD']);
+  });
+
+  it.each([
+    ['the generic reader', () => SampleRequired.fromJson(readJson('{"code": 0, "description": "OK", "data": {}}'))],
+    ['the one-pass reader', () => decodeText(SampleRequired, '{"code": 0, "description": "OK", "data": {}}')],
+    ['the envelope reader', () => BaseResponse.fromJson(readJson('{"code": 0, "description": "OK"}'))],
+    ['the one-pass envelope reader', () => decodeText(BaseResponse, '{"code": 0, "description": "OK"}')],
+  ])('keeps a reply read by %s frozen', (_, make) => {
+    const reply = make() as { code: number | null; description: string | null };
+    expect(() => {
+      reply.code = 7;
+    }).toThrow(TypeError);
+    expect(() => {
+      reply.description = 'changed';
+    }).toThrow(TypeError);
+    expect(reply.code).toBe(0);
   });
 });

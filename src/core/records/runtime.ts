@@ -483,7 +483,7 @@ export function readWrapper<T>(cls: AnyClass, json: unknown, path = '$'): T {
   const ctor = cls as unknown as new (data: unknown) => BaseResponse;
   const out = new ctor(data);
   readEnvelope(out, json, path);
-  return out as T;
+  return Object.freeze(out) as T;
 }
 
 const ENVELOPE_CODE = compileField('code', { type: { kind: 'int' } });
@@ -508,7 +508,7 @@ export class BaseResponse {
     if (!isObject(json)) throw new DecodeError(`Expected an object for BaseResponse, got ${kindName(json)}`, path);
     const out = new BaseResponse();
     readEnvelope(out, json, path);
-    return out;
+    return Object.freeze(out);
   }
 
   /** The one-pass reader of the envelope alone; a `data` key is read and dropped. */
@@ -757,8 +757,13 @@ function identityHash(o: object): number {
 // ---------------------------------------------------------------------------------------------------------------
 // Enums
 
-/** Registers a generated enum class so records and converters can find its members. */
+/**
+ * Registers a generated enum class so records and converters can find its members. The members are shared by
+ * every record that holds them, so they and the list of them are frozen.
+ */
 export function bindEnum(cls: EnumClassLike, _decl: EnumDecl): void {
+  for (const member of cls.values) Object.freeze(member);
+  Object.freeze(cls.values);
   registerEnum(cls);
 }
 
