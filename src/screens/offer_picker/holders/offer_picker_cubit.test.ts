@@ -102,8 +102,8 @@ describe('OfferPickerCubit query', () => {
   it.each<[string, () => OfferOrder, unknown[]]>([
     [
       'a top-up with a country and an operator',
-      () => topUp({ country: 'USA', operator: 'AT&T' }),
-      ['TOPUP', { countryCode: 'USA', operator: 'AT&T', exclusive: false }],
+      () => topUp({ country: 'USA', operator: 'Aurora' }),
+      ['TOPUP', { countryCode: 'USA', operator: 'Aurora', exclusive: false }],
     ],
     ['a top-up without them', () => topUp(), ['TOPUP', { countryCode: 'CUB', operator: 'CUBACEL', exclusive: false }]],
     // The repository leaves the operator out of every query but a top-up's.

@@ -18,8 +18,8 @@ beforeAll(async () => {
 
 const USA_OPERATORS = new OperatorsData({
   elements: [
-    new Element({ code: 'ATT', countryCode: 'USA', name: 'AT&T' }),
-    new Element({ code: 'TMO', countryCode: 'USA', name: 'T-Mobile' }),
+    new Element({ code: 'AURORA', countryCode: 'USA', name: 'Aurora' }),
+    new Element({ code: 'TMO', countryCode: 'USA', name: 'Faro Móvil' }),
   ],
 });
 

@@ -43,8 +43,8 @@ const ROWS: readonly ContractRow<keyof typeof shippingOperations>[] = [
   },
   {
     name: 'getShipmentCategoriesHits',
-    call: (c) => c.repo.getShipmentCategoriesHits({ province: 23, providers: ['ENVIOS_CUBA', 'CUBAMAX'], inBox: 1 }),
-    sends: 'GET /shipping/categories/hits?province=23&providers=ENVIOS_CUBA&providers=CUBAMAX&inBox=1',
+    call: (c) => c.repo.getShipmentCategoriesHits({ province: 23, providers: ['ENVIOS_CUBA', 'PALMAR'], inBox: 1 }),
+    sends: 'GET /shipping/categories/hits?province=23&providers=ENVIOS_CUBA&providers=PALMAR&inBox=1',
     returns: is(GetShippingCategoriesResponse),
   },
   {
