@@ -5,8 +5,19 @@
 
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boundedCopy, CUT, MAX_BODY_DEPTH, MAX_BODY_TEXT, MAX_BODY_VALUES } from './request_log.ts';
+import {
+  boundedCopy,
+  CUT,
+  MASKED,
+  MAX_BODY_CHARS,
+  MAX_BODY_DEPTH,
+  MAX_BODY_TEXT,
+  MAX_BODY_VALUES,
+  MAX_LOG_CHARS,
+  RequestLog,
+} from './request_log.ts';
 import { acceptedApiKeys, DEMO_USER } from './routes/auth.ts';
+import { HOME_PAGES, homeReply } from './routes/home_pages.ts';
 import { createSandbox, type Sandbox } from './server.ts';
 
 const [API_KEY] = [...acceptedApiKeys()];
@@ -25,9 +36,21 @@ interface Case {
   readonly host?: string;
   /** Header lines after Host, in order. */
   readonly lines?: readonly (readonly [string, string])[];
+  /** Sends the signed-in demo user's access token. */
+  readonly signedIn?: boolean;
   readonly body?: string;
   readonly status: number;
 }
+
+const BOUNDARY = 'sandbox-boundary-7f3a';
+const MULTIPART_SENDER = [
+  `--${BOUNDARY}`,
+  'Content-Disposition: form-data; name="fullName"',
+  '',
+  'Marisol Valdés Ortega',
+  `--${BOUNDARY}--`,
+  '',
+].join('\r\n');
 
 const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
 
@@ -124,6 +147,91 @@ const CASES: readonly Case[] = [
     status: 415,
   },
 
+  // ... and JSON or text bodies are not read there.
+  {
+    what: 'a JSON grant on the token endpoint',
+    method: 'POST',
+    path: '/uaa/oauth/token',
+    lines: [
+      ['Authorization', `Basic ${API_KEY}`],
+      ['Content-Type', 'application/json'],
+    ],
+    body: JSON.stringify(Object.fromEntries(new URLSearchParams(PASSWORD_GRANT))),
+    status: 415,
+  },
+  {
+    what: 'a text grant on the token endpoint',
+    method: 'POST',
+    path: '/uaa/oauth/token',
+    lines: [
+      ['Authorization', `Basic ${API_KEY}`],
+      ['Content-Type', 'text/plain'],
+    ],
+    body: PASSWORD_GRANT,
+    status: 415,
+  },
+
+  // Multipart bodies are read on the sender's upload only.
+  {
+    what: 'a multipart sender upload',
+    method: 'POST',
+    path: '/orders/secured/remesa/tobankaccount/sender',
+    signedIn: true,
+    lines: [['Content-Type', `multipart/form-data; boundary=${BOUNDARY}`]],
+    body: MULTIPART_SENDER,
+    status: 200,
+  },
+  ...[
+    ['the PIN request', '/uaa/login/passwordless'],
+    ['the price check', '/catalog/secured/checkout/checkPrice'],
+    ['an order call', '/orders/secured/paymentmethod/checkout'],
+    ['the bank recipient', '/orders/secured/remesa/tobankaccount/recipient'],
+  ].map(
+    ([what, path]): Case => ({
+      what: `a multipart body on ${what}`,
+      method: 'POST',
+      path: path as string,
+      signedIn: true,
+      lines: [['Content-Type', `multipart/form-data; boundary=${BOUNDARY}`]],
+      body: MULTIPART_SENDER,
+      status: 415,
+    }),
+  ),
+
+  // One well-formed Host line: its port within range, never two lines.
+  ...['127.0.0.1:65535', 'localhost:1', 'tolvo.test', '[::1]:8787'].map(
+    (host): Case => ({
+      what: `feature route, Host ${host}`,
+      method: 'GET',
+      path: '/catalog/offers/brq/TOPUP',
+      host,
+      status: 200,
+    }),
+  ),
+  ...['127.0.0.1:65536', 'localhost:99999', 'localhost:0', 'localhost:', 'a"b', 'tolvo.test/x', 'a b'].map(
+    (host): Case => ({
+      what: `feature route, Host ${host}`,
+      method: 'GET',
+      path: '/catalog/offers/brq/TOPUP',
+      host,
+      status: 400,
+    }),
+  ),
+  {
+    what: 'two Host lines',
+    method: 'GET',
+    path: '/messenger/slider/v/2',
+    lines: [['Host', 'evil.example']],
+    status: 400,
+  },
+  {
+    what: 'two Host lines on the control path',
+    method: 'GET',
+    path: '/__sandbox/requests',
+    lines: [['Host', '127.0.0.1']],
+    status: 400,
+  },
+
   // One request tag line at most: a second one is refused, not joined into a tag of its own.
   {
     what: 'one tag line',
@@ -159,10 +267,23 @@ const CASES: readonly Case[] = [
 
 let sandbox: Sandbox;
 let port: number;
+let accessToken: string;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   port = Number(new URL(sandbox.url).port);
+  const grant = await send({
+    what: 'grant',
+    method: 'POST',
+    path: '/uaa/oauth/token',
+    lines: [
+      ['Authorization', `Basic ${API_KEY}`],
+      ['Content-Type', FORM],
+    ],
+    body: PASSWORD_GRANT,
+    status: 200,
+  });
+  accessToken = (JSON.parse(grant.body) as { access_token: string }).access_token;
 });
 
 afterAll(async () => {
@@ -171,7 +292,11 @@ afterAll(async () => {
 
 /** Sends the request with exactly its header lines and gives back the status and body. */
 function send(c: Case): Promise<{ status: number; body: string }> {
-  const lines = [['Host', c.host ?? `127.0.0.1:${port}`], ...(c.lines ?? [])];
+  const lines = [
+    ['Host', c.host ?? `127.0.0.1:${port}`],
+    ...(c.signedIn ? [['Authorization', `Bearer ${accessToken}`]] : []),
+    ...(c.lines ?? []),
+  ];
   if (c.body !== undefined) lines.push(['Content-Length', String(Buffer.byteLength(c.body))]);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -220,6 +345,17 @@ describe('crafted requests', () => {
   });
 });
 
+describe('the Host in a reply', () => {
+  // The Host check refuses such names before any route; the page still never breaks on one.
+  it.each(HOME_PAGES)('writes the address into the %s home page as JSON text', (name) => {
+    const address = 'http://a"b\\c';
+    const reply = homeReply(name, address) as unknown as { data: { content: { content: string } } };
+    const page = Buffer.from(reply.data.content.content, 'base64').toString('utf8');
+    expect(() => JSON.parse(page)).not.toThrow();
+    if (name !== 'list200') expect(JSON.stringify(JSON.parse(page))).toContain(JSON.stringify(address).slice(1, -1));
+  });
+});
+
 describe('the logged copy of a body', () => {
   const nested = (depth: number): unknown => (depth === 0 ? 'leaf' : { next: nested(depth - 1) });
 
@@ -253,6 +389,44 @@ describe('the logged copy of a body', () => {
     expect(copy.length).toBeLessThanOrEqual(MAX_BODY_VALUES + 1);
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'a card number',
+      { card: { number: '4111 1111 1111 1111', holderName: 'Ana' } },
+      { card: { number: '****1111', holderName: 'Ana' } },
+    ],
+    ['a card number by its key', { cardNumber: '9225959870007755' }, { cardNumber: '****7755' }],
+    ['a short number under a card key', { cardId: '12' }, { cardId: '12' }],
+    ['a CVV', { cvv: '123', card: { cvv: 456 } }, { cvv: MASKED, card: { cvv: MASKED } }],
+    ['a PIN', { phoneNumber: '+13055550142', pin: '1234' }, { phoneNumber: '+13055550142', pin: MASKED }],
+    ['an empty PIN', { pin: '' }, { pin: '' }],
+    ['a challenge code', { lookupId: 'lk-1', code: '1234' }, { lookupId: 'lk-1', code: MASKED }],
+    ['a country code', { code: 'CU' }, { code: 'CU' }],
+    ['a password', { grant_type: 'password', password: 'Secreto-1' }, { grant_type: 'password', password: MASKED }],
+    ['a client token', { authorization: 'sandbox_client_token_abcdef123456' }, { authorization: `sandbo${CUT}` }],
+    [
+      'nonces',
+      { nonce: 'fake-3ds-nonce-0001', brainTreeNonce: 'fake-paypal-nonce-77', braintree_nonce: 'x' },
+      { nonce: `fake-3${CUT}`, brainTreeNonce: `fake-p${CUT}`, braintree_nonce: MASKED },
+    ],
+    [
+      'tokens',
+      { refresh_token: 'refresh-abcdefgh', accessToken: 'acc-123456789' },
+      { refresh_token: `refres${CUT}`, accessToken: `acc-12${CUT}` },
+    ],
+    ['a secret holding an object', { nonce: { value: 'fake-nonce' } }, { nonce: MASKED }],
+    ['secrets in a list', { offers: [{ pin: '9999', id: 3 }] }, { offers: [{ pin: MASKED, id: 3 }] }],
+  ])('masks %s', (_, body, logged) => {
+    expect(boundedCopy(body)).toEqual(logged);
+  });
+
+  it('keeps at most its budget of characters', () => {
+    const body = Object.fromEntries(Array.from({ length: 256 }, (_, i) => [`k${i}`, 'x'.repeat(MAX_BODY_TEXT)]));
+    const text = JSON.stringify(boundedCopy(body));
+    expect(text.length).toBeLessThan(MAX_BODY_CHARS + 4 * MAX_BODY_TEXT);
+    expect(text).toContain(CUT);
+  });
+
   it('keeps a "__proto__" key as a key and leaves the body as it was', () => {
     const body = JSON.parse('{"__proto__":{"polluted":true},"a":{"b":1}}') as Record<string, unknown>;
     const copy = boundedCopy(body) as Record<string, unknown>;
@@ -260,5 +434,102 @@ describe('the logged copy of a body', () => {
     expect(Object.hasOwn(copy, '__proto__')).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(copy.a).not.toBe(body.a);
+  });
+});
+
+describe('the log as a whole', () => {
+  it('stays within its character bound after 600 bodies of 1 MB, dropping the oldest', () => {
+    const log = new RequestLog();
+    const megabyte = Object.fromEntries(Array.from({ length: 256 }, (_, i) => [`k${i}`, 'x'.repeat(4096)]));
+    for (let i = 0; i < 600; i++) {
+      const entry = log.add({
+        at: i,
+        method: 'POST',
+        path: '/catalog/secured/checkout/checkPrice',
+        query: {},
+        headers: {},
+        body: null,
+      });
+      log.setBody(entry, megabyte);
+    }
+    expect(log.chars).toBeLessThanOrEqual(MAX_LOG_CHARS);
+    const entries = log.list();
+    expect(entries.at(-1)?.seq).toBe(600);
+    expect(entries.length).toBeLessThan(600);
+    expect(JSON.stringify(entries).length).toBeLessThan(MAX_LOG_CHARS * 1.1);
+  });
+});
+
+describe('secrets in the logs', () => {
+  it('masks them in the request log and the order log; a 5,000-deep field keeps the order log readable', async () => {
+    const order = {
+      offers: [{ id: 3201, quantity: 1 }],
+      amount: 20,
+      paymentMethodId: null,
+      cvv: '737',
+      card: { number: '4111111111111111' },
+    };
+    // Written by hand: the test's own JSON writer would run out of stack on it.
+    const body = `${JSON.stringify(order).slice(0, -1)},"extra":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    const placed = await send({
+      what: 'order',
+      method: 'POST',
+      path: '/orders/secured/paymentmethod/checkout',
+      signedIn: true,
+      lines: [
+        ['Content-Type', 'application/json'],
+        ['X-COM-PERSIST', 'tag-secrets-1'],
+      ],
+      body,
+      status: 200,
+    });
+    expect(placed.status).toBe(200);
+    await send({
+      what: 'a nonce',
+      method: 'POST',
+      path: '/processor/v1/three-d-secure/lookup',
+      lines: [['Content-Type', 'application/json']],
+      body: JSON.stringify({ authorization: 'sandbox_client_token_secret_0001', nonce: 'fake-3ds-nonce-secret-0001' }),
+      status: 401,
+    });
+    await send({
+      what: 'verify',
+      method: 'POST',
+      path: '/uaa/secured/phone/verify',
+      signedIn: true,
+      lines: [['Content-Type', 'application/json']],
+      body: JSON.stringify({ phoneNumber: '+13055550199', pin: '482913' }),
+      status: 200,
+    });
+    await send({
+      what: 'pin in path',
+      method: 'POST',
+      path: '/uaa/secured/account/delete/verify/pin/482913',
+      signedIn: true,
+      status: 200,
+    });
+    const requests = await send({ what: 'log', method: 'GET', path: '/__sandbox/requests', status: 200 });
+    const orders = await send({ what: 'orders', method: 'GET', path: '/__sandbox/orders', status: 200 });
+    expect([requests.status, orders.status]).toEqual([200, 200]);
+    for (const text of [requests.body, orders.body]) {
+      for (const secret of [
+        'token_secret',
+        'nonce-secret',
+        '737',
+        '4111111111111111',
+        '482913',
+        accessToken.slice(6),
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+    }
+    const placedOrder = (
+      JSON.parse(orders.body) as { data: { tag: string; request: Record<string, unknown> }[] }
+    ).data.find((o) => o.tag === 'tag-secrets-1');
+    expect(placedOrder?.request).toMatchObject({
+      amount: 20,
+      cvv: MASKED,
+      card: { number: '****1111' },
+    });
   });
 });

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installControlGuard, isControlRequest, isLoopbackHost, registerControlRoutes } from './control.ts';
 import { installCors, isPreflight } from './cors.ts';
 import { errorEnvelope } from './envelope.ts';
-import { boundedCopy, type LoggedRequest, RequestLog, redactHeaders } from './request_log.ts';
+import { type LoggedRequest, RequestLog, redactHeaders, redactPath, redactQuery } from './request_log.ts';
 import { registerRoutes } from './routes/index.ts';
 import { installScenarios, Scenarios } from './scenarios.ts';
 import { SandboxState } from './state.ts';
@@ -32,11 +32,22 @@ export interface Sandbox extends SandboxApp {
 
 export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
-/** How many header lines name the request tag. */
-function tagLines(rawHeaders: readonly string[]): number {
+/** How many header lines carry `name` (in lower case). */
+function headerLines(rawHeaders: readonly string[], name: string): number {
   let lines = 0;
-  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i]?.toLowerCase() === 'x-com-persist') lines += 1;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i]?.toLowerCase() === name) lines += 1;
   return lines;
+}
+
+// A host name or an address (IPv6 in brackets), then an optional port of up to five digits.
+const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+
+/** A Host header a client can send: one name, and a port (when given) from 1 to 65535. */
+export function isHostHeader(host: string | undefined): boolean {
+  if (host === undefined) return true;
+  const m = HOST_HEADER.exec(host);
+  if (!m) return false;
+  return m[1] === undefined || (Number(m[1]) >= 1 && Number(m[1]) <= 65535);
 }
 
 /** The server with every hook and route, not yet listening (tests drive it with `app.inject`). */
@@ -57,8 +68,8 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
     const entry = requests.add({
       at: Date.now(),
       method: request.method,
-      path: request.url.split('?')[0] ?? request.url,
-      query: { ...(request.query as Record<string, string | string[]>) },
+      path: redactPath(request.url.split('?')[0] ?? request.url),
+      query: redactQuery({ ...(request.query as Record<string, string | string[]>) }),
       headers: redactHeaders(request.headers),
       body: null,
     });
@@ -66,13 +77,19 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
   });
   // Two tag lines would reach the routes joined into one tag ("a, b") that the client never sent.
   app.addHook('onRequest', async (request, reply) => {
-    if (tagLines(request.raw.rawHeaders) > 1) {
+    if (headerLines(request.raw.rawHeaders, 'x-com-persist') > 1) {
       return reply.code(400).send(errorEnvelope(400, 'A request carries one X-COM-PERSIST header at most'));
+    }
+  });
+  // Routes write the Host into the addresses they answer: one well-formed Host line or none at all.
+  app.addHook('onRequest', async (request, reply) => {
+    if (headerLines(request.raw.rawHeaders, 'host') > 1 || !isHostHeader(request.headers.host)) {
+      return reply.code(400).send(errorEnvelope(400, 'A request carries one valid Host header'));
     }
   });
   app.addHook('preValidation', async (request) => {
     const entry = logged.get(request);
-    if (entry) entry.body = request.body === undefined ? null : boundedCopy(request.body);
+    if (entry && request.body !== undefined) requests.setBody(entry, request.body);
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);

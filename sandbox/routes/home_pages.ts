@@ -31,7 +31,8 @@ function pageText(name: HomePageName): string {
 }
 
 export function homeReply(name: HomePageName, sandbox: string) {
-  const text = pageText(name).replaceAll('{sandbox}', sandbox);
+  // The address goes into JSON texts of the page: written as JSON writes it, whatever the Host header held.
+  const text = pageText(name).replaceAll('{sandbox}', JSON.stringify(sandbox).slice(1, -1));
   return ok({
     content: {
       content: Buffer.from(text, 'utf8').toString('base64'),

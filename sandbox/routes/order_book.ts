@@ -2,6 +2,7 @@
 // ("x-com-persist", the checkout attempt's payment id): a repeated tag gets the first call's reply back and
 // places nothing.
 
+import { boundedCopy } from '../request_log.ts';
 import type { SandboxState } from '../state.ts';
 import { sharedSlice } from './support.ts';
 
@@ -10,6 +11,7 @@ export interface PlacedOrder {
   /** The checkout kind: "order", "credit-to-user", "prepaid-card", "shipment", "outside-shop", "restaurant". */
   readonly kind: string;
   readonly tag: string | undefined;
+  /** A bounded copy of the order call's body with its secrets masked, as the request log keeps it. */
   readonly request: unknown;
   readonly at: number;
 }
@@ -45,7 +47,7 @@ export function orderBookOf(state: SandboxState): OrderBook {
       if (tag !== undefined && current.replies.has(tag)) return current.replies.get(tag);
       const orderId = current.nextId++;
       const reply = answer(orderId);
-      current.orders.push({ orderId, kind, tag, request, at: Date.now() });
+      current.orders.push({ orderId, kind, tag, request: boundedCopy(request), at: Date.now() });
       if (tag !== undefined) current.replies.set(tag, reply);
       return reply;
     },

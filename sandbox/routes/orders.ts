@@ -47,18 +47,6 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
   const desk = paymentDeskOf(state);
 
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
-    (request, body, done) => {
-      try {
-        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
-      } catch (failure) {
-        done(failure as Error, undefined);
-      }
-    },
-  );
-
   for (const [path, kind] of CHECKOUT_KINDS) {
     app.post(path, async (request, reply) => {
       const body = bodyOf(request);
@@ -110,12 +98,26 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     return fixture('orders/remittance_recipient.json');
   });
 
-  app.post('/orders/secured/remesa/tobankaccount/sender', async (request, reply) => {
-    const parts = (request.body as MultipartSummary | undefined)?.parts ?? [];
-    if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
-      return refuse(reply, 400, 'Faltan los datos del remitente');
-    }
-    return fixture('orders/remittance_sender.json');
+  // The sender's upload is the one route that reads multipart bodies; every other route answers them 415.
+  app.register(async (upload) => {
+    upload.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+      (request, body, done) => {
+        try {
+          done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
+        } catch (failure) {
+          done(failure as Error, undefined);
+        }
+      },
+    );
+    upload.post('/orders/secured/remesa/tobankaccount/sender', async (request, reply) => {
+      const parts = (request.body as MultipartSummary | undefined)?.parts ?? [];
+      if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
+        return refuse(reply, 400, 'Faltan los datos del remitente');
+      }
+      return fixture('orders/remittance_sender.json');
+    });
   });
 
   app.get('/__sandbox/orders', async () => envelope(book.orders()));

@@ -82,6 +82,8 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
 
   // Only the token endpoint takes form-encoded bodies; every other route answers them 415.
   app.register(async (tokenEndpoint) => {
+    // And it takes nothing else: a JSON or text body is answered 415, as the real service does.
+    tokenEndpoint.removeAllContentTypeParsers();
     tokenEndpoint.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string' },
