@@ -114,12 +114,19 @@ async function pay(method: PaymentMethod, run: Run = {}) {
   );
 }
 
-/** The order calls the sandbox received, with their bodies and statuses. */
+/**
+ * The order calls, with the bodies as sent (the sandbox's log masks their nonces and tokens) and the statuses the
+ * sandbox answered, in order.
+ */
 function orderCalls() {
-  return contract.sandbox.requests
+  const isOrder = (method: string, path: string) => method === 'POST' && path.startsWith('/orders/secured/');
+  const statuses = contract.sandbox.requests
     .list()
-    .filter((r) => r.method === 'POST' && r.path.startsWith('/orders/secured/'))
-    .map((r) => ({ body: r.body as Record<string, unknown>, status: r.status }));
+    .filter((r) => isOrder(r.method, r.path))
+    .map((r) => r.status);
+  return contract.transport.sent
+    .filter((r) => isOrder(r.method, r.target.split('?')[0] ?? ''))
+    .map((r, i) => ({ body: JSON.parse(r.body ?? 'null') as Record<string, unknown>, status: statuses[i] }));
 }
 
 function tokenQueries(): string[] {

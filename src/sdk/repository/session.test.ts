@@ -3,6 +3,7 @@
 // refused refresh, the missing refresh token, and the 401 that makes the next attempt refresh.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { maskedValue } from '../../../sandbox/request_log.ts';
 import { DEMO_USER } from '../../../sandbox/routes/auth.ts';
 import { createSandbox, type Sandbox } from '../../../sandbox/server.ts';
 import { AuthStorageRepository } from '../../network/auth_storage_repository.ts';
@@ -90,7 +91,8 @@ describe('token refresh', () => {
     const grants = refreshGrants();
     expect(grants).toHaveLength(1);
     expect(grants[0]?.headers.authorization).toMatch(/^Basic /);
-    expect(grants[0]?.body).toHaveProperty('refresh_token', refresh);
+    // The sandbox's log keeps the token masked, as it keeps every token.
+    expect(grants[0]?.body).toHaveProperty('refresh_token', maskedValue('refresh_token', refresh));
     expect(grants[0]?.body).toHaveProperty(['analyticsContext[device][id]'], 'device-1');
     const secured = sandbox.requests.list().filter((r) => r.path === '/users/secured/data');
     expect(secured).toHaveLength(10);

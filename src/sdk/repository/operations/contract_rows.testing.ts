@@ -2,6 +2,7 @@
 // called, what travels, what comes back) and `describeContract` runs every row against the sandbox.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { redactPath, redactQuery } from '../../../../sandbox/request_log.ts';
 import { DEMO_USER } from '../../../../sandbox/routes/auth.ts';
 import { writeJson } from '../../../core/json/reader.ts';
 import { BaseResponse } from '../../../core/records/runtime.ts';
@@ -155,9 +156,9 @@ export function describeContract<N extends string>(
         if (!sent || !received) throw new Error('nothing was sent');
 
         expect(`${sent.method} ${sent.target}`).toBe(row.sends);
-        // The sandbox received that very request and accepted it.
-        expect(`${received.method} ${received.path}`).toBe(row.sends.split('?')[0]);
-        expect(received.query).toEqual(queryObject(sent.target));
+        // The sandbox received that very request and accepted it (its log masks the secrets in it).
+        expect(`${received.method} ${received.path}`).toBe(redactPath(row.sends.split('?')[0] ?? ''));
+        expect(received.query).toEqual(redactQuery(queryObject(sent.target)));
         expect(received.status).toBeLessThan(300);
 
         if (row.body === undefined) expect(sent.body).toBeNull();
