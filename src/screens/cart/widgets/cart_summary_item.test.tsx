@@ -57,6 +57,23 @@ describe('CartSummaryItemWidget', () => {
     expect(editing.mock.calls).toEqual([[true], [true], [true]]);
   });
 
+  it.each<[string, number | null, string, number | 'deleted']>([
+    ['plus without a count', null, '+', 2],
+    ['plus at 1', 1, '+', 2],
+    ['minus without a count', null, '-', 'deleted'],
+  ])('%s hands over %s', (_, start, button, handed) => {
+    const { changed, deleted } = line({ count: start });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    act(() => void vi.advanceTimersByTime(1000));
+    if (handed === 'deleted') {
+      expect(deleted).toHaveBeenCalledTimes(1);
+      expect(changed).not.toHaveBeenCalled();
+    } else {
+      expect(changed.mock.calls).toEqual([[handed]]);
+      expect(count()).toBe(String(handed));
+    }
+  });
+
   it('at 1 shows the bin, keeps showing 1 and deletes a second after minus', () => {
     const { changed, deleted } = line({ count: 1 });
     const minus = screen.getByRole('button', { name: '-' });

@@ -119,14 +119,15 @@ export function CartSummaryItemWidget(props: CartSummaryItemWidgetProps): ReactN
       else latest.current.onCountChanged?.(next);
     }, COUNT_HAND_OVER_MS);
   };
+  // A line without a count holds one unit: plus makes it 2, minus removes it.
   const plus = () => {
     if (limit !== null && limit !== undefined && current >= limit) return;
-    const next = (localCount ?? count ?? 0) + 1;
+    const next = current + 1;
     setLocalCount(next);
     handOverLater(next);
   };
   const minus = () => {
-    let next = localCount ?? count ?? 0;
+    let next = current;
     if (current > 0) {
       next -= 1;
       setLocalCount(next);
