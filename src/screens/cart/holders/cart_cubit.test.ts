@@ -267,6 +267,42 @@ describe('loading', () => {
   });
 });
 
+describe('the events of an add and a removal', () => {
+  it('are tracked before the new state is emitted', async () => {
+    const api = new FakeCartApi();
+    const seen: string[] = [];
+    const cubit = new CartCubit(api, { analytics: { track: (name) => void seen.push(name) } });
+    cubit.listen((state) => seen.push(state.constructor.name));
+    const load = cubit.loadCart();
+    await api.answer(cart([line('a', 5)], 5));
+    await load;
+    seen.length = 0;
+    const add = cubit.addToCart(order(topUp));
+    await api.answer(new CartResponse(cart([line('a', 5), line('n', 7.5, 2)], 20)));
+    await add;
+    const remove = cubit.deleteFromCart(line('a', 5));
+    await api.answer(cart([line('n', 7.5, 2)], 15));
+    await remove;
+    expect(seen).toEqual(['Product Added', 'CartLoaded', 'CartLoading', 'Product Removed', 'CartLoaded']);
+  });
+
+  it('a failing analytics channel changes nothing', async () => {
+    const api = new FakeCartApi();
+    const cubit = new CartCubit(api, {
+      analytics: {
+        track: () => {
+          throw new Error('channel closed');
+        },
+      },
+    });
+    const add = cubit.addToCart(order(topUp));
+    const returned = cart([line('n', 7.5, 2)], 15);
+    await api.answer(new CartResponse(returned));
+    await add;
+    expect(cubit.state).toEqual(new CartLoaded(returned));
+  });
+});
+
 describe('adding', () => {
   it('shows the returned cart without a loading state, tracks the add and drops cached offers', async () => {
     const { api, cubit, states, tracked } = setUp();

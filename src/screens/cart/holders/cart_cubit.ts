@@ -254,11 +254,14 @@ export class CartCubit extends Cubit<CartState> {
     this.emit(new CartLoaded(EMPTY_CART));
   }
 
-  // Analytics and the offers cache are best effort: the backend already took the change.
+  // Analytics and the offers cache are best effort: the backend already took the change. The event is handed
+  // over before the new state is emitted, so a screen reacting to that state comes after it.
   #track(eventName: string, properties: Record<string, unknown>): void {
-    Promise.resolve()
-      .then(() => this.#analytics.track(eventName, { properties }))
-      .catch(logFailure);
+    try {
+      Promise.resolve(this.#analytics.track(eventName, { properties })).catch(logFailure);
+    } catch (error) {
+      logFailure(error);
+    }
   }
 
   #clearOffersCache(): Promise<void> {
