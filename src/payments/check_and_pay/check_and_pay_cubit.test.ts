@@ -4,6 +4,7 @@ import { emptyRestaurantCheckoutRequest } from '../../common/adapters/empty_requ
 import { RestaurantOrder } from '../../common/adapters/index.ts';
 import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
+import { DLocalPaymentMethodResponse } from '../../sdk/models/dlocal.g.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import { CheckoutCubit } from '../checkout_cubit.ts';
 import { cart, cartLine, topUp } from '../testing/checkout_fixtures.ts';
@@ -121,7 +122,7 @@ describe('the check-and-pay holder: loading', () => {
       appName: 'tolvo',
       currency: 'USD',
       offerIds,
-      totalAmount: 15,
+      totalAmount: '15.00',
     });
   });
 
@@ -191,6 +192,22 @@ describe('the check-and-pay holder: choosing', () => {
     await holder.loadPaymentMethods({ order: topUp(10) });
     holder.toggleCreditPayOption();
     expect(holder.state.creditPayment.selected).toBe(false);
+  });
+
+  it.each<[string, string[], string | null]>([
+    ['one provider names the method', ['Pago en Tienda Ceiba'], 'Pago en Tienda Ceiba'],
+    ['several providers leave it', ['Pago en Tienda Ceiba', 'Red Pagos Sur'], 'Efectivo'],
+    ['no provider leaves it', [], 'Efectivo'],
+  ])('cash: %s', async (_, providers, name) => {
+    const { backend, holder } = setUp();
+    await holder.loadPaymentMethods({ order: topUp(10) });
+    backend.answer(
+      'getDLocalCashCreditPaymentMethod',
+      DLocalPaymentMethodResponse.fromJson({ code: 0, data: { elements: providers.map((p) => ({ name: p })) } }),
+    );
+    const cash = new PaymentMethod({ id: 4120, paymentMethodType: 'CASH', paymentMethodName: 'Efectivo' });
+    await holder.selectPaymentMethod(cash);
+    expect(holder.state.selectedPaymentMethod).toEqual(cash.copyWith({ paymentMethodName: name }));
   });
 
   it('restaurant cash switches the credit off and marks the cash flow; a card afterwards clears it', async () => {

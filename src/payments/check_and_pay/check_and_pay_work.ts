@@ -11,8 +11,8 @@ import type { CheckoutRequestOffer } from '../../sdk/models/checkout_request.g.t
 import type { DigitalWalletPaymentGateways, PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
-import { fromCents, toCents } from '../../utils/money.ts';
 import { clampCredit } from '../amounts.ts';
+import { twoDecimals } from '../cardinal_shipment_step.ts';
 import { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
 import type { CheckoutServices } from '../checkout_services.ts';
@@ -143,7 +143,8 @@ export class CheckAndPayWork {
       const appName =
         order?.kind === 'RestaurantOrder' ? 'DELIVERY' : order?.kind === 'ShipmentOrder' ? 'ENVIOS' : 'tolvo';
       const reply = await this.#repository.getPaymentMethodAndUserCredit(appName, currency, {
-        totalAmount: fromCents(toCents(summary.totalPrice)),
+        // The backend reads the amount as text with two decimals ("20.00").
+        totalAmount: twoDecimals(summary.totalPrice),
         offerIds,
       });
       if (!this.#loads.isLatest(load)) return;
@@ -210,9 +211,8 @@ export class CheckAndPayWork {
       try {
         const providers = (await this.#repository.getDLocalCashCreditPaymentMethod(country)).data.elements ?? [];
         const only = providers.length === 1 ? providers[0] : undefined;
-        if (only !== undefined) {
-          chosen = this.state.paymentMethods?.find((m) => m.paymentMethodName === only.name) ?? method;
-        }
+        // The only provider of the country names the cash method the checkout pays with.
+        if (only !== undefined) chosen = method.copyWith({ paymentMethodName: only.name });
       } catch (error) {
         debugLog(`No se pudo leer el efectivo del país: ${error instanceof Error ? error.name : typeof error}`);
         return;

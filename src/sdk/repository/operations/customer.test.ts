@@ -58,9 +58,9 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
   },
   {
     name: 'getPaymentMethodAndUserCredit',
-    call: (c) => c.repo.getPaymentMethodAndUserCredit('Tolvo', 'USD', { offerIds: [7, 9], totalAmount: 20 }),
+    call: (c) => c.repo.getPaymentMethodAndUserCredit('Tolvo', 'USD', { offerIds: [7, 9], totalAmount: '20.00' }),
     sends:
-      'GET /customer/secured/paymentmethodandusercredit/all?appName=Tolvo&paged=false&isPMList=false&totalAmount=20.0&currency=USD&offerIds=7&offerIds=9',
+      'GET /customer/secured/paymentmethodandusercredit/all?appName=Tolvo&paged=false&isPMList=false&totalAmount=20.00&currency=USD&offerIds=7&offerIds=9',
     returns: is(PaymentMethodResponse, (r) =>
       expect(r.data.elements?.map((m) => m.id)).toEqual([
         4101, 4102, 0, 4104, 4105, 4106, 4110, 4107, 4108, 4109, 4111,

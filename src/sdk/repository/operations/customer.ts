@@ -70,7 +70,8 @@ export const customerOperations = {
       readonly currency: string | null;
       readonly isPMList?: boolean | null;
       readonly offerIds?: Ids;
-      readonly totalAmount?: number | null;
+      /** The amount as the caller writes it ("20.00"). */
+      readonly totalAmount?: string | null;
     },
     PaymentMethodResponse
   >({
@@ -81,7 +82,7 @@ export const customerOperations = {
       ['appName', a.appName],
       ['paged', false],
       ['isPMList', a.isPMList === undefined ? false : a.isPMList],
-      ['totalAmount', real(a.totalAmount)],
+      ['totalAmount', a.totalAmount],
       ['currency', a.currency],
       ['offerIds', ints(a.offerIds)],
     ],
