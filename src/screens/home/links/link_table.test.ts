@@ -144,6 +144,13 @@ describe('the link path table', () => {
     ['/credit-request?amount=20', ON, [R, tab('myAccount'), modal('/credit-request/type')]],
     ['/credit-request/55', OFF, [modal('/credit-request/details?request-id=55')]],
     [
+      '/credit-request/',
+      OFF,
+      [R, tab('myAccount'), modal('/contacts', { order: { kind: 'CreditRequestOrder', amount: null } })],
+    ],
+    ['/credit-request/', ON, [R, tab('myAccount'), modal('/credit-request/type')]],
+    ['/credit-request/?amount=20', ON, [R, tab('myAccount'), modal('/credit-request/type')]],
+    [
       '/credit-request/a/b?amount=20.5',
       OFF,
       [modal('/contacts', { order: { kind: 'CreditRequestOrder', amount: 20.5 } })],

@@ -150,7 +150,8 @@ function exactSecondInt(segments: readonly string[]): number | null {
 }
 
 function creditRequestRow({ segments, query }: LinkInput, config: LinkConfig): LinkStep[] {
-  if (segments.length <= 1) {
+  // "/credit-request/" names no request: it opens what the bare path opens, never details with an empty id.
+  if (segments.length <= 1 || (segments.length === 2 && segments[1] === '')) {
     if (config.loaded && config.commercialCreditRequestEnabled) {
       return [RESET, tab('myAccount'), modal('/credit-request/type')];
     }
