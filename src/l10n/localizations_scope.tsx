@@ -186,6 +186,11 @@ export function useAppLanguage(): AppLanguage {
   return language;
 }
 
+/** The locale whose texts are shown now, or null where no provider is above. */
+export function useMaybeAppLocale(): Locale | null {
+  return useContext(ActiveLocaleContext);
+}
+
 /** The locale whose texts are shown now ("es" or "en" with an empty country). */
 export function useAppLocale(): Locale {
   const active = useContext(ActiveLocaleContext);

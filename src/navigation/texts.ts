@@ -1,6 +1,19 @@
-// The router's own texts (its error page and the sheet's handle), in Spanish, the app's default language.
+// The router's own texts (its error page and the sheet's handle) in the app's two languages; the app tells the
+// router views which one it shows (`NavigationLanguage`), Spanish, the default language, until it does.
 
-export const navigationTexts = {
+import { createContext, useContext } from 'react';
+
+export interface NavigationTexts {
+  readonly unknownLocationTitle: string;
+  readonly unknownLocationBody: string;
+  readonly readFailureTitle: string;
+  readonly readFailureBody: string;
+  readonly back: string;
+  readonly sheetHandle: string;
+  readonly dismiss: string;
+}
+
+const SPANISH: NavigationTexts = {
   unknownLocationTitle: 'Página no encontrada',
   unknownLocationBody: 'La página que buscas no existe o todavía no está disponible.',
   readFailureTitle: 'No se pudo abrir la página',
@@ -8,4 +21,26 @@ export const navigationTexts = {
   back: 'Volver',
   sheetHandle: 'Desliza hacia abajo para cerrar',
   dismiss: 'Cerrar',
-} as const;
+};
+
+const ENGLISH: NavigationTexts = {
+  unknownLocationTitle: 'Page not found',
+  unknownLocationBody: 'The page you are looking for does not exist or is not available yet.',
+  readFailureTitle: 'The page could not be opened',
+  readFailureBody: 'The data this page needs is missing or not valid.',
+  back: 'Back',
+  sheetHandle: 'Swipe down to close',
+  dismiss: 'Close',
+};
+
+/** The texts of a language code ("es", "en"); Spanish for any other. */
+export function navigationTextsFor(languageCode: string): NavigationTexts {
+  return languageCode === 'en' ? ENGLISH : SPANISH;
+}
+
+/** The language code of the texts the app shows now. */
+export const NavigationLanguage = createContext('es');
+
+export function useNavigationTexts(): NavigationTexts {
+  return navigationTextsFor(useContext(NavigationLanguage));
+}

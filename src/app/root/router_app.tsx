@@ -2,11 +2,14 @@
 // begins again at /landing. In builds with the dev tools the test hook's navigator drives it.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { languageOf } from '../../core/intl/locale.ts';
+import { useMaybeAppLocale } from '../../l10n/localizations_scope.tsx';
 import type { NavEntry } from '../../navigation/core/entry.ts';
 import type { ObserverFactory } from '../../navigation/core/observer.ts';
 import { currentRootRouter } from '../../navigation/navigation.ts';
 import { RouterView } from '../../navigation/react/router_view.tsx';
 import { createAppRouter } from '../../navigation/routes/routes.ts';
+import { NavigationLanguage } from '../../navigation/texts.ts';
 import { registerTestHookHandler } from '../test_hook.ts';
 
 /** What browser flows may do with the navigator. */
@@ -79,5 +82,11 @@ export function AppRouterApp(): ReactNode {
   useEffect(() => {
     routers.add(router);
   }, [router]);
-  return <RouterView router={router} />;
+  // The router's own pages (not found, unreadable) speak the language the app shows.
+  const locale = useMaybeAppLocale();
+  return (
+    <NavigationLanguage.Provider value={locale === null ? 'es' : languageOf(locale)}>
+      <RouterView router={router} />
+    </NavigationLanguage.Provider>
+  );
 }

@@ -2,11 +2,12 @@
 // location its route cannot read.
 
 import type { PageFailure } from '../core/entry.ts';
-import { navigationTexts as texts } from '../texts.ts';
+import { useNavigationTexts } from '../texts.ts';
 import { useNavigator } from './hooks.ts';
 
 export function RouteErrorPage({ failure }: { readonly failure: PageFailure }) {
   const navigator = useNavigator();
+  const texts = useNavigationTexts();
   const { router, entry } = navigator;
   const unknown = failure.type === 'unknown';
   // Back where there is a page to go back to; else to the router's start, unless this is the start itself.

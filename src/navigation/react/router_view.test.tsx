@@ -6,6 +6,7 @@ import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../
 import { Router } from '../core/router.ts';
 import { contextOf, currentRootRouter, rootNavigatorContext } from '../navigation.ts';
 import { modalNavigatorRoute } from '../routes/modal_routes.ts';
+import { NavigationLanguage } from '../texts.ts';
 import { useNavigator, usePageBackGuard } from './hooks.ts';
 import { showDialog } from './popups.ts';
 import { RouterView } from './router_view.tsx';
@@ -82,10 +83,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(initialLocation: string): Router {
+function mount(initialLocation: string, language?: string): Router {
   unbind.push(bindLoadedScreen(NoteRoute, NoteScreen));
   const router = new Router({ table, initialLocation });
-  const view = render(<RouterView router={router} />);
+  const view = render(
+    language === undefined ? (
+      <RouterView router={router} />
+    ) : (
+      <NavigationLanguage.Provider value={language}>
+        <RouterView router={router} />
+      </NavigationLanguage.Provider>
+    ),
+  );
   unbind.push(() => view.unmount());
   return router;
 }
@@ -145,14 +154,17 @@ describe('the router view', () => {
   });
 
   it.each([
-    ['an unknown location', '/nowhere', 'Página no encontrada'],
-    ['a route whose screen is not bound', '/unbound', 'Página no encontrada'],
-    ['a location its route cannot read', '/note?n=dos', 'No se pudo abrir la página'],
-  ])('shows its own error page for %s, with a way back', (_, location, title) => {
-    const router = mount('/note?n=1');
+    ['an unknown location', '/nowhere', undefined, 'Página no encontrada', 'Volver'],
+    ['a route whose screen is not bound', '/unbound', undefined, 'Página no encontrada', 'Volver'],
+    ['a location its route cannot read', '/note?n=dos', undefined, 'No se pudo abrir la página', 'Volver'],
+    ['an unknown location in Spanish', '/nowhere', 'es', 'Página no encontrada', 'Volver'],
+    ['an unknown location in English', '/nowhere', 'en', 'Page not found', 'Back'],
+    ['a location its route cannot read in English', '/note?n=dos', 'en', 'The page could not be opened', 'Back'],
+  ])('shows its own error page for %s, with a way back', (_, location, language, title, back) => {
+    const router = mount('/note?n=1', language);
     act(() => void router.push(location));
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    fireEvent.click(screen.getByRole('button', { name: back }));
     expect(router.root.length).toBe(1);
   });
 

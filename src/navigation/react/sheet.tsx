@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { navigationTexts as texts } from '../texts.ts';
+import { useNavigationTexts } from '../texts.ts';
 import { useDialogName } from './dialog_name.ts';
 
 /** The share of its height at or below which a dragged sheet closes. */
@@ -76,6 +76,7 @@ export function ModalSheet({
   bare = false,
   maxHeightInset,
 }: ModalSheetProps) {
+  const texts = useNavigationTexts();
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const dismissed = useRef(false);
