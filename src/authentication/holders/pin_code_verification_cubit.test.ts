@@ -181,6 +181,23 @@ describe('countdown', () => {
     await r.cubit.close();
   });
 
+  // A restart is a countdown line, not an outcome: the page, which acts on states not made by the countdown,
+  // must not take the failure before it (still in the state) for a new one.
+  it('a new PIN after a refused PIN restarts the countdown with a state the page does not act on', async () => {
+    const r = rig(SIGN_IN, {
+      token: { status: 400, body: { code: 1126, description: 'Verifica tu correo' } },
+      pin: { status: 200, body: pinReply(0, { waittime: 30 }) },
+    });
+    await submitPin(r.cubit);
+    expect(r.cubit.state).toMatchObject({ status: 'failure', fromTicker: false });
+    const before = r.states.length;
+    await r.cubit.resendPin('SMS');
+    const restart = r.states.slice(before);
+    expect(restart.at(-1)).toMatchObject({ countdown: 'Reenviar código en 0:29', status: 'failure', fromTicker: true });
+    expect(restart.filter((s) => !s.fromTicker)).toEqual([]);
+    await r.cubit.close();
+  });
+
   it('a refused new PIN with channels takes them, and the countdown still restarts', async () => {
     const r = rig(SIGN_IN, {
       pin: {
