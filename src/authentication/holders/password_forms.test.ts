@@ -62,7 +62,13 @@ describe('password sign-in', () => {
 
   it('signs in with the password, stores the session and tracks the way', async () => {
     const r = rig();
-    const cubit = new LoginWithPasswordCubit(r.deps);
+    const cubit = new LoginWithPasswordCubit({
+      ...r.deps,
+      countryOfNumber: async (number) => {
+        r.deps.analyticsLog.push(`country ${number}`);
+        return { phoneCode: '1', countryCode: 'US', countryName: 'United States' };
+      },
+    });
     cubit.updateName('Habana-2024');
     await cubit.submitUserData('device-7f3a', '13055550143');
     expect(cubit.state.status).toBe('success');
@@ -73,7 +79,10 @@ describe('password sign-in', () => {
       grant_type: 'password',
     });
     expect(await r.tokenStore.getRefreshToken()).toBe('refresh-4d2e');
+    // The user data first (the account id), then the number's country, then identify and the event.
+    expect(r.transport.requests.map((q) => q.path)).toEqual(['/uaa/oauth/token', '/users/secured/data']);
     expect(r.deps.analyticsLog).toEqual([
+      'country 13055550143',
       'identify 7781',
       'track Signed In {"username":"13055550143","way":"password","phoneCode":"1","countryCode":"US","countryName":"United States"}',
     ]);

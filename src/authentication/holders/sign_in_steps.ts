@@ -40,13 +40,14 @@ export type SignInEvent =
 export async function followUpSignIn(deps: SessionDeps, userName: string, event: SignInEvent): Promise<void> {
   try {
     const accountId = (await deps.api.getUserData(true))?.accountId ?? null;
+    // A sign-in looks the number's country up before the user is identified: user data, country, identify, event.
+    const country = event?.name === 'Signed In' ? await deps.countryOfNumber(userName) : null;
     await deps.analytics.identify(accountId === null ? '' : String(accountId));
     if (event === null) return;
     if (event.name === 'Signed Up') {
       await deps.analytics.track('Signed Up', { properties: { username: userName } });
       return;
     }
-    const country = await deps.countryOfNumber(userName);
     await deps.analytics.track('Signed In', {
       properties: {
         username: userName,
