@@ -26,10 +26,14 @@ async function tracked(app: SignInPage): Promise<string[]> {
   return calls.filter((c) => c.method === 'track').map((c) => JSON.stringify(c.args));
 }
 
+/** The token grants as the app sent them; the sandbox's log keeps their passwords and PINs masked. */
 async function grants(app: SignInPage): Promise<Record<string, string>[]> {
-  return (await app.requests())
-    .filter((r) => r.path === '/uaa/oauth/token')
-    .map((r) => r.body as Record<string, string>);
+  const logged = (await app.requests()).filter((r) => r.path === '/uaa/oauth/token');
+  for (const grant of logged) {
+    const body = grant.body as Record<string, string>;
+    for (const key of ['password', 'new_password', 'passwordless_pin']) if (key in body) expect(body[key]).toBe('***');
+  }
+  return app.sent('/uaa/oauth/token') as Record<string, string>[];
 }
 
 test('a new number registers an e-mail and a password, then is at home', async ({ page }) => {
@@ -161,8 +165,9 @@ test('the account password changes after the current one is checked, under the l
   await next.click();
   await expect.poll(() => app.location()).toBe('/my-account/info');
   await expect(page.getByText('Contraseña actualizada')).toBeVisible();
-  const change = (await app.requests()).find((r) => r.path === '/uaa/secured/data/password');
-  expect(change?.body).toEqual({ password: 'Habana-2024', newPassword: 'Nueva2025a' });
+  expect(app.sent('/uaa/secured/data/password')).toEqual([{ password: 'Habana-2024', newPassword: 'Nueva2025a' }]);
+  const logged = (await app.requests()).find((r) => r.path === '/uaa/secured/data/password');
+  expect(logged?.body).toEqual({ password: '***', newPassword: '***' });
   expect(await app.location()).not.toContain('Habana');
 });
 

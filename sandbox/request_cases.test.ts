@@ -403,6 +403,11 @@ describe('the logged copy of a body', () => {
     ['a challenge code', { lookupId: 'lk-1', code: '1234' }, { lookupId: 'lk-1', code: MASKED }],
     ['a country code', { code: 'CU' }, { code: 'CU' }],
     ['a password', { grant_type: 'password', password: 'Secreto-1' }, { grant_type: 'password', password: MASKED }],
+    [
+      'a new password and a sign-up PIN',
+      { new_password: 'Habana2025', passwordless_pin: '1234' },
+      { new_password: MASKED, passwordless_pin: MASKED },
+    ],
     ['a client token', { authorization: 'sandbox_client_token_abcdef123456' }, { authorization: `sandbo${CUT}` }],
     [
       'nonces',

@@ -34,20 +34,7 @@ export const MASKED = '***';
 // Keys compared in lower case without "_" and "-". Secrets short enough to guess from a part are masked whole;
 // tokens and nonces longer than 12 characters keep their first six, as the Authorization header does, so tests
 // tell them apart.
-const WHOLE_SECRETS = new Set([
-  'cvv',
-  'cvv2',
-  'cvc',
-  'securitycode',
-  'pin',
-  'pincode',
-  'challengecode',
-  'otp',
-  'password',
-  'newpassword',
-  'currentpassword',
-  'oldpassword',
-]);
+const WHOLE_SECRETS = new Set(['cvv', 'cvv2', 'cvc', 'securitycode', 'pincode', 'challengecode', 'otp']);
 const TOKEN_SECRETS = new Set(['authorization', 'clienttoken', 'cavv', 'xid', 'secretkey', 'xtranskey']);
 const TOKEN_ENDINGS = ['token', 'nonce', 'jwt'];
 // A card number: 12 to 19 digits, alone or in groups split by blanks or hyphens.
@@ -60,7 +47,7 @@ export function maskedValue(key: string, value: unknown): unknown {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return value;
   const name = normalKey(key);
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-  if (WHOLE_SECRETS.has(name)) return MASKED;
+  if (WHOLE_SECRETS.has(name) || name.endsWith('pin') || name.endsWith('password')) return MASKED;
   // A "code" of digits is a challenge or verification code; other codes (countries, provinces) are no secret.
   if (name === 'code' && text !== undefined && /^\d+$/.test(text)) return MASKED;
   if (TOKEN_SECRETS.has(name) || TOKEN_ENDINGS.some((end) => name.endsWith(end))) {
@@ -74,7 +61,13 @@ export function maskedValue(key: string, value: unknown): unknown {
 
 function isSecretKey(key: string): boolean {
   const name = normalKey(key);
-  return WHOLE_SECRETS.has(name) || TOKEN_SECRETS.has(name) || TOKEN_ENDINGS.some((end) => name.endsWith(end));
+  return (
+    WHOLE_SECRETS.has(name) ||
+    name.endsWith('pin') ||
+    name.endsWith('password') ||
+    TOKEN_SECRETS.has(name) ||
+    TOKEN_ENDINGS.some((end) => name.endsWith(end))
+  );
 }
 
 interface Copied {

@@ -11,10 +11,23 @@ export interface JournalEntry {
 export class AppPage {
   readonly errors: string[] = [];
   readonly consoleLines: string[] = [];
+  /** The requests the page sent, with their bodies as sent (the sandbox's own log masks the secrets in them). */
+  readonly sentRequests: { readonly method: string; readonly path: string; readonly body: unknown }[] = [];
   readonly page: Page;
 
   constructor(page: Page) {
     this.page = page;
+    page.on('request', (request) => {
+      if (request.method() === 'OPTIONS') return;
+      const text = request.postData();
+      const type = request.headers()['content-type'] ?? '';
+      let body: unknown = text;
+      if (text !== null && type.includes('application/json')) body = JSON.parse(text) as unknown;
+      else if (text !== null && type.includes('application/x-www-form-urlencoded')) {
+        body = Object.fromEntries(new URLSearchParams(text));
+      }
+      this.sentRequests.push({ method: request.method(), path: new URL(request.url()).pathname, body });
+    });
     page.on('console', (msg: ConsoleMessage) => {
       if (msg.type() === 'error') this.errors.push(msg.text());
       if (msg.type() === 'log') this.consoleLines.push(msg.text());
@@ -34,6 +47,11 @@ export class AppPage {
     await this.page.addInitScript((value) => {
       (window as unknown as { __appSeed: unknown }).__appSeed = value;
     }, seed);
+  }
+
+  /** The bodies the page sent to a path, oldest first. */
+  sent(path: string): unknown[] {
+    return this.sentRequests.filter((r) => r.path === path).map((r) => r.body);
   }
 
   async open(path = '/'): Promise<void> {
