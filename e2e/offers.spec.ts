@@ -124,15 +124,15 @@ test('a dialled United States number goes through the operators of its country t
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page.getByRole('heading', { name: 'Elige tu operador' })).toBeVisible();
-  await expect(page.getByRole('listitem')).toHaveText(['Aurora Móvil', 'Faro Móvil']);
+  await expect(page.getByRole('listitem')).toHaveText(['AuroraTel', 'FaroTel']);
   await page.screenshot({ path: 'shots/flows/operators-usa.png' });
   expect(await seriousFindings(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Faro Móvil' }).click();
+  await page.getByRole('button', { name: 'FaroTel' }).click();
 
-  await expect(page.getByRole('button', { name: /Faro Móvil \$15/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: /FaroTel \$15/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('+13055550142').last()).toBeVisible();
   expect(await offerQueries(page)).toContain(
-    '/catalog/offers/brq/TOPUP?countryCode=USA&operator=Faro Móvil&exclusive=false&size=100&page=0&categoryVersion=2',
+    '/catalog/offers/brq/TOPUP?countryCode=USA&operator=FaroTel&exclusive=false&size=100&page=0&categoryVersion=2',
   );
   expect(await accountCalls()).toBe(before);
   expect(home.errors).toEqual([]);

@@ -54,8 +54,8 @@ const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
  */
 const TOP_UP_PAGES: ReadonlyMap<string, string> = new Map([
   ['CUB/CUBACEL', 'catalog/offers_topup.json'],
-  ['USA/Aurora Móvil', 'catalog/offers_topup_usa_aurora.json'],
-  ['USA/Faro Móvil', 'catalog/offers_topup_usa_faro.json'],
+  ['USA/AuroraTel', 'catalog/offers_topup_usa_aurora.json'],
+  ['USA/FaroTel', 'catalog/offers_topup_usa_faro.json'],
 ]);
 
 /** The mobile operators of each country (three-letter code); any other country has none. */

@@ -94,10 +94,10 @@ describe('the offers and operators', () => {
   it.each([
     ["Cuba's carrier", 'TOPUP', { countryCode: 'CUB', operator: 'CUBACEL' }, [1001, 1002, 1003]],
     ['a query without country and operator', 'TOPUP', {}, [1001, 1002, 1003]],
-    ['an operator of the United States', 'TOPUP', { countryCode: 'USA', operator: 'Aurora Móvil' }, [4101, 4102]],
-    ['the other one', 'TOPUP', { countryCode: 'USA', operator: 'Faro Móvil' }, [4201, 4202]],
+    ['an operator of the United States', 'TOPUP', { countryCode: 'USA', operator: 'AuroraTel' }, [4101, 4102]],
+    ['the other one', 'TOPUP', { countryCode: 'USA', operator: 'FaroTel' }, [4201, 4202]],
     ['an operator code instead of its name', 'TOPUP', { countryCode: 'USA', operator: 'AURORA' }, []],
-    ['a carrier of another country', 'TOPUP', { countryCode: 'CUB', operator: 'Faro Móvil' }, []],
+    ['a carrier of another country', 'TOPUP', { countryCode: 'CUB', operator: 'FaroTel' }, []],
     ['Nauta', 'TOPUP_NAUTA', { countryCode: 'CUB' }, [3001, 3002]],
     ['credit for the own account', 'SALDO', { countryCode: 'CUB' }, [5001, 5002, 5003]],
     ['a new prepaid card', 'PREPAID_CARD', { countryCode: 'CUB' }, [6001, 6002]],
@@ -109,7 +109,7 @@ describe('the offers and operators', () => {
 
   it.each([
     ['CUB', ['Cubacel']],
-    ['USA', ['Aurora Móvil', 'Faro Móvil']],
+    ['USA', ['AuroraTel', 'FaroTel']],
     ['ESP', []],
   ] as const)('the operators of %s are %j', async (country, names) => {
     const operators = data<{ elements: { name: string }[] }>(

@@ -19,7 +19,7 @@ beforeAll(async () => {
 const USA_OPERATORS = new OperatorsData({
   elements: [
     new Element({ code: 'AURORA', countryCode: 'USA', name: 'Aurora' }),
-    new Element({ code: 'TMO', countryCode: 'USA', name: 'Faro Móvil' }),
+    new Element({ code: 'TMO', countryCode: 'USA', name: 'FaroTel' }),
   ],
 });
 

@@ -54,9 +54,9 @@ function topUp(destination: string): TopupOrder {
 
 const USA = new OperatorsData({
   elements: [
-    new Element({ code: 'AURORA', countryCode: 'USA', name: 'Aurora Móvil' }),
+    new Element({ code: 'AURORA', countryCode: 'USA', name: 'AuroraTel' }),
     new Element({ code: 'X', countryCode: 'USA', name: null }),
-    new Element({ code: 'FARO', countryCode: 'USA', name: 'Faro Móvil' }),
+    new Element({ code: 'FARO', countryCode: 'USA', name: 'FaroTel' }),
   ],
 });
 
@@ -70,9 +70,9 @@ describe('OperatorPickerScreen', () => {
     const nav = await render(<OperatorPickerScreen order={order} payNow={payNow} />, { getOperators });
     expect(screen.getByRole('heading', { name: 'Elige tu operador' })).toBeTruthy();
     const rows = await screen.findAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual(['Aurora Móvil', 'Faro Móvil']);
+    expect(rows.map((row) => row.textContent)).toEqual(['AuroraTel', 'FaroTel']);
     fireEvent.click(within(rows[1] as HTMLElement).getByRole('button'));
-    expect(order.cartItemRequest?.uiQuery).toMatchObject({ country: 'USA', operator: 'Faro Móvil' });
+    expect(order.cartItemRequest?.uiQuery).toMatchObject({ country: 'USA', operator: 'FaroTel' });
     if (how === 'push') expect(nav.push).toHaveBeenCalledWith(new OfferPickerRoute(new OfferPickerArgs({ order })));
     else expect(nav.go).toHaveBeenCalledWith(new CheckoutRoute(new CheckoutArgs({ order })));
     expect(getOperators).toHaveBeenCalledTimes(1);
@@ -95,7 +95,7 @@ describe('OperatorPickerScreen', () => {
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText('No se pudo obtener el país')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Faro Móvil')).toBeTruthy();
+    expect(await screen.findByText('FaroTel')).toBeTruthy();
     expect(getOperators).toHaveBeenCalledWith('USA');
   });
 });
