@@ -99,6 +99,25 @@ describe('the card form', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it.each([
+    ['a document of 30 characters', 'A'.repeat(30)],
+    ['a document of one character', 'A'],
+  ])('accepts %s', async (_, document) => {
+    const { controller, type } = await renderForm();
+    type('Número de tarjeta', '4111111111111111');
+    type('MM/AA', '12/29');
+    type('CVV/CVV2', '123');
+    type('Código postal', '33130');
+    type('Nombre completo', 'María Pérez');
+    type('Documento de identidad', document);
+    let valid = false;
+    act(() => {
+      valid = controller.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Cantidad de dígitos incorrecta')).toBeNull();
+  });
+
   it('saves the typed card, trimming name and document, and leaves hidden fields absent', async () => {
     const { controller, type } = await renderForm({ local: [], postal: ['US'] });
     expect(screen.queryByLabelText('Nombre completo')).toBeNull();

@@ -47,6 +47,7 @@ describe('number acceptance', () => {
     ['a mastercard too long', '55555555555544441', false],
     ['an unknown number whatever its checksum', '4011780000000001', true],
     ['a unionpay number without the checksum', '6200000000000001', true],
+    ['a 19-digit unionpay number without the checksum (unionpay is exempt)', '6200000000000000001', true],
     ['an american express number of 15 with a bad checksum', '378282246310006', false],
     ['letters', '4111a', false],
     ['nothing', '', false],
