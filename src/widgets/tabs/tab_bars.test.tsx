@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget } from '../testing/widget_frame.tsx';
-import { BrisquelTabBar, MainRestaurantTabBar, TolvoScrollableTabBar } from './tab_bars.tsx';
+import { BrisquelScrollableTabBar, BrisquelTabBar, MainRestaurantTabBar, TolvoScrollableTabBar } from './tab_bars.tsx';
 import { DefaultTabController, TabController } from './tab_controller.ts';
 
 afterEach(cleanup);
@@ -62,15 +62,28 @@ describe('the restaurant toggle', () => {
 });
 
 describe('the scrollable tab bar', () => {
-  it('selects through its controller and reports the tapped index', async () => {
+  it.each([
+    ['first brand', TolvoScrollableTabBar],
+    ['second brand', BrisquelScrollableTabBar],
+  ])("the %s's row selects through its controller and reports the tapped index", async (_, Bar) => {
     const controller = new TabController(3);
     const onTap = vi.fn();
     await renderWidget(
-      <TolvoScrollableTabBar controller={controller} tabs={texts('Pizzas', 'Bebidas', 'Postres')} onTap={onTap} />,
+      <Bar
+        controller={controller}
+        tabs={texts('Pizzas', 'Bebidas', 'Postres')}
+        onTap={onTap}
+        horizontalPadding={16}
+        height={48}
+        indicatorColor={0xff000000}
+      />,
     );
+    fireEvent.click(screen.getByRole('tab', { name: 'Bebidas' }));
+    expect(controller.index).toBe(1);
+    expect(onTap.mock.calls).toEqual([[1]]);
     fireEvent.click(screen.getByRole('tab', { name: 'Postres' }));
     expect(controller.index).toBe(2);
-    expect(onTap).toHaveBeenCalledWith(2);
+    expect(onTap.mock.calls).toEqual([[1], [2]]);
   });
 
   it('refuses an index outside its tabs', () => {
