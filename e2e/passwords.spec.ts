@@ -13,6 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signInTo(page: Page, number: string, pin = '1234'): Promise<SignInPage> {
   const app = new SignInPage(page, SANDBOX);
+  app.recordRequests();
   await app.open();
   await app.waitForStart();
   await expect.poll(() => app.location()).toBe('/login');

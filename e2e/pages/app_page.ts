@@ -17,17 +17,6 @@ export class AppPage {
 
   constructor(page: Page) {
     this.page = page;
-    page.on('request', (request) => {
-      if (request.method() === 'OPTIONS') return;
-      const text = request.postData();
-      const type = request.headers()['content-type'] ?? '';
-      let body: unknown = text;
-      if (text !== null && type.includes('application/json')) body = JSON.parse(text) as unknown;
-      else if (text !== null && type.includes('application/x-www-form-urlencoded')) {
-        body = Object.fromEntries(new URLSearchParams(text));
-      }
-      this.sentRequests.push({ method: request.method(), path: new URL(request.url()).pathname, body });
-    });
     page.on('console', (msg: ConsoleMessage) => {
       if (msg.type() === 'error') this.errors.push(msg.text());
       if (msg.type() === 'log') this.consoleLines.push(msg.text());
@@ -49,7 +38,23 @@ export class AppPage {
     }, seed);
   }
 
-  /** The bodies the page sent to a path, oldest first. */
+  /** Starts keeping the requests the page sends, with their bodies (see `sent`); before the page opens. */
+  recordRequests(): void {
+    const page = this.page;
+    page.on('request', (request) => {
+      if (request.method() === 'OPTIONS') return;
+      const text = request.postData();
+      const type = request.headers()['content-type'] ?? '';
+      let body: unknown = text;
+      if (text !== null && type.includes('application/json')) body = JSON.parse(text) as unknown;
+      else if (text !== null && type.includes('application/x-www-form-urlencoded')) {
+        body = Object.fromEntries(new URLSearchParams(text));
+      }
+      this.sentRequests.push({ method: request.method(), path: new URL(request.url()).pathname, body });
+    });
+  }
+
+  /** The bodies the page sent to a path since `recordRequests`, oldest first. */
   sent(path: string): unknown[] {
     return this.sentRequests.filter((r) => r.path === path).map((r) => r.body);
   }
