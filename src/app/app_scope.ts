@@ -19,6 +19,7 @@ import type { PaymentMethod, PaymentVerificationType } from '../sdk/models/payme
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import type { TokenStore } from '../sdk/repository/ports.ts';
 import type { Logger } from './logger.ts';
+import { type Plug, plug } from './plug.ts';
 import type { PositionedFooterCubit } from './positioned_footer_cubit.ts';
 import type { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
 import type { ThemeCubit } from './theme/theme_cubit.ts';
@@ -129,27 +130,6 @@ export interface OrderReload<T> {
   readonly reload: (holder: T) => void;
 }
 
-/**
- * The signed-in shell's steps whose holders come with other subsystems. The shell runs each at its place in its
- * creation (or on resume, or for an in-app push message); a slot nobody registered is journalled as skipped.
- */
-export const SIGNED_IN_SLOTS = [
-  'walletVenmo',
-  'walletGooglePay',
-  'userAccountData',
-  'cartRestaurant',
-  'restaurantOrders',
-  'shipmentContactAddresses',
-  'shipmentOrders',
-  'inAppMessage',
-  'inAppTrackEvent',
-  'resume',
-  'pendingCardCheck',
-  'cartFooter',
-] as const;
-
-export type SignedInSlot = (typeof SIGNED_IN_SLOTS)[number];
-
 /** A card verification left pending, as the payment methods find it when the shell opens. */
 export interface PendingCardCheck {
   readonly paymentMethod: PaymentMethod;
@@ -188,10 +168,33 @@ export interface SignedInSlotSignatures {
   cartFooter: () => ComponentType<ShellCartFooterProps>;
 }
 
-export type SignedInLoad<K extends SignedInSlot, Services, Holders> = (
+/** The signed-in shell's steps whose holders come with other subsystems, by the name the shell journals. */
+export type SignedInSlot = keyof SignedInSlotSignatures;
+
+export type SignedInLoad<K extends SignedInSlot, Services = AppServices, Holders = AppHolders> = (
   scope: AppScope<Services, Holders>,
   ...args: Parameters<SignedInSlotSignatures[K]>
 ) => ReturnType<SignedInSlotSignatures[K]>;
+
+/**
+ * The signed-in shell's steps, one typed plug each: the subsystem that owns a step fills it from its register step
+ * (`signedInSteps.cartFooter.register(registry, load)`). The shell runs each at its place in its creation (or on
+ * resume, or for an in-app push message); a step nobody filled is journalled as skipped.
+ */
+export const signedInSteps: { readonly [K in SignedInSlot]: Plug<SignedInLoad<K>> } = {
+  walletVenmo: plug(),
+  walletGooglePay: plug(),
+  userAccountData: plug(),
+  cartRestaurant: plug(),
+  restaurantOrders: plug(),
+  shipmentContactAddresses: plug(),
+  shipmentOrders: plug(),
+  inAppMessage: plug(),
+  inAppTrackEvent: plug(),
+  resume: plug(),
+  pendingCardCheck: plug(),
+  cartFooter: plug(),
+};
 
 type ServiceKey<S> = keyof S & ServiceName;
 /** Empties one holder of the user's data; the scope is given for what the user keeps outside holders. */
@@ -203,7 +206,6 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #services = new Map<ServiceName, Registration<unknown, Services, Holders>>();
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
-  readonly #signedIn = new Map<SignedInSlot, unknown>();
   readonly #userResets = new Map<HolderName, UserReset>();
 
   registerService<K extends ServiceKey<Services>>(
@@ -232,18 +234,6 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
     if (this.#reloads.some((r) => r.name === name))
       throw new Error(`The order reload of "${name}" is registered twice`);
     this.#reloads.push({ name, reload: reload as OrderReload<unknown> });
-  }
-
-  /** Fills one of the signed-in shell's slots (once). */
-  registerSignedInLoad<K extends SignedInSlot>(name: K, load: SignedInLoad<K, Services, Holders>): void {
-    if (!SIGNED_IN_SLOTS.includes(name)) throw new Error(`"${String(name)}" is not a signed-in slot`);
-    if (this.#signedIn.has(name)) throw new Error(`The signed-in slot "${name}" is registered twice`);
-    this.#signedIn.set(name, load);
-  }
-
-  /** The step filling a signed-in slot, or undefined while its subsystem has not registered one. */
-  signedInLoad<K extends SignedInSlot>(name: K): SignedInLoad<K, Services, Holders> | undefined {
-    return this.#signedIn.get(name) as SignedInLoad<K, Services, Holders> | undefined;
   }
 
   /**

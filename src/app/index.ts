@@ -29,11 +29,11 @@ export {
   type ReloadDecision,
   SERVICE_ORDER,
   type ServiceName,
-  SIGNED_IN_SLOTS,
   type SignedInLoad,
   type SignedInSlot,
   type SignedInSlotSignatures,
   type StartupObjects,
+  signedInSteps,
 } from './app_scope.ts';
 export { AssetFolders, AssetGenImage, assetUrl, PIN_CERTIFICATE_ASSET, SvgGenImage } from './assets.tsx';
 export { type CrashReportable, CrashReports, describeError } from './crash_reports.ts';

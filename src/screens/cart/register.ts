@@ -3,7 +3,7 @@
 
 import { lazy } from 'react';
 import { Segment } from '@/app/app_process.ts';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { CartRoute } from '@/navigation/routes/app_routes.ts';
 import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/checkout_events.ts';
@@ -42,7 +42,7 @@ export function registerCart(registry: AppRegistry = appRegistry): void {
       ),
   });
   registerMultiCartFooter(LazyMultiCartFooter);
-  registry.registerSignedInLoad('cartFooter', () => LazyAnimatedCartFooter);
+  signedInSteps.cartFooter.register(registry, () => LazyAnimatedCartFooter);
   bindScreen(
     CartRoute,
     lazy(() => import('./screens/cart_content.tsx')),

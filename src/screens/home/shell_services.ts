@@ -3,6 +3,7 @@
 
 import { AdjustIntegration, currentProcess, Segment } from '@/app/app_process.ts';
 import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
+import { signedInSteps } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { NavContext } from '@/navigation/navigation.ts';
 import { BrowserRoute } from '@/navigation/routes/app_routes.ts';
@@ -36,7 +37,7 @@ export function scopeLoads(scope: AppScope): SignedInLoads {
     accountCountry: () => scope.holder('accountCountry').loadData(),
     paymentToken: async () => (await api.getPaymentTokens(false)).data.token,
     slot: (name) => {
-      const load = scope.registry.signedInLoad(name);
+      const load = signedInSteps[name].of(scope.registry);
       if (load === undefined) return undefined;
       return ((...args: never[]) => (load as (scope: AppScope, ...rest: never[]) => never)(scope, ...args)) as never;
     },

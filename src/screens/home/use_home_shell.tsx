@@ -3,6 +3,7 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AdjustIntegration, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
+import { signedInSteps } from '@/app/app_scope.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocListener } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
@@ -60,7 +61,7 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
   const keyboard = shellKeyboard();
   // Read once: the footer's subsystem registers it at start-up.
   const [cartFooter] = useState(() => {
-    const slot = scope.registry.signedInLoad('cartFooter');
+    const slot = signedInSteps.cartFooter.of(scope.registry);
     signedInJournal.record(slot === undefined ? 'skip' : 'call', ['cartFooter']);
     return slot?.(scope);
   });

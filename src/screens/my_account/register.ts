@@ -2,7 +2,7 @@
 // credit-request banner. Each is made on first use and loads at once; forgetting the user empties all of them.
 
 import { currentProcess, Segment } from '@/app/app_process.ts';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { serviceStateHooks } from '@/app/service_state/index.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
@@ -40,7 +40,7 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
   registry.registerUserReset('userAccountData', (cubit) => cubit.clear());
   // The signed-in home asks for fresh account data when it starts, and for the credit its page shows: a holder
   // made here loads by itself, one made before (an earlier sign-in) is asked again.
-  registry.registerSignedInLoad('userAccountData', (scope) => {
+  signedInSteps.userAccountData.register(registry, (scope) => {
     void scope.holder('userAccountData').loadData({ forceRefresh: true });
     const creditMade = scope.made.includes('userCredit');
     const credit = scope.holder('userCredit');

@@ -2,7 +2,7 @@
 // account state, the orders in course and the credit text, so the next user never sees the last one's data.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
+import { AppRegistry, AppScope, type StartupObjects, signedInSteps } from '@/app/app_scope.ts';
 import { registerServiceState } from '@/app/service_state/register.ts';
 import { AccountData } from '@/sdk/models/check_price.g.ts';
 import { GetHistoryResponse, HistoryData, Order } from '@/sdk/models/history.g.ts';
@@ -158,7 +158,7 @@ describe("the signed-in home's slots", () => {
         return api.getUserCredit();
       },
     });
-    const slot = scope.registry.signedInLoad('userAccountData');
+    const slot = signedInSteps.userAccountData.of(scope.registry);
     slot?.(scope);
     void scope.holder('userData').loadData();
     await vi.waitFor(() => expect(UserCreditListener.creditTextNotifier.value).toBe('$25.00'));
@@ -194,7 +194,7 @@ describe("the signed-in home's slots", () => {
     };
     const scope = appScope(spied);
     for (const slot of ['userAccountData', 'restaurantOrders', 'shipmentOrders'] as const) {
-      const load = scope.registry.signedInLoad(slot);
+      const load = signedInSteps[slot].of(scope.registry);
       expect(load, slot).toBeDefined();
       load?.(scope);
     }

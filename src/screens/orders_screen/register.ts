@@ -3,7 +3,7 @@
 // the user is forgotten.
 
 import { lazy } from 'react';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
@@ -31,7 +31,7 @@ export function registerOrdersInCourse(registry: AppRegistry = appRegistry): voi
   });
   registry.registerOrderReload('restaurantOrders', ordersInCourseReload<OrderTrackingData>());
   registry.registerUserReset('restaurantOrders', (cubit) => cubit.clear());
-  registry.registerSignedInLoad('restaurantOrders', (scope) => {
+  signedInSteps.restaurantOrders.register(registry, (scope) => {
     void scope.holder('restaurantOrders').loadData();
   });
 
@@ -41,7 +41,7 @@ export function registerOrdersInCourse(registry: AppRegistry = appRegistry): voi
   });
   registry.registerOrderReload('shipmentOrders', ordersInCourseReload<ProductTrackingInfo>());
   registry.registerUserReset('shipmentOrders', (cubit) => cubit.clear());
-  registry.registerSignedInLoad('shipmentOrders', (scope) => {
+  signedInSteps.shipmentOrders.register(registry, (scope) => {
     void scope.holder('shipmentOrders').loadData();
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppRegistry, AppScope, type PendingCardCheck, type StartupObjects } from '@/app/app_scope.ts';
+import { AppRegistry, AppScope, type PendingCardCheck, type StartupObjects, signedInSteps } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { remoteConfigDefaults } from '@/app/remote_config/remote_config_keys.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
@@ -30,7 +30,7 @@ async function signedInScope() {
   registry.registerHolder('userData', { create: () => new Cubit(new UserData({ accountId: 7 })) as never });
   registerPaymentVerification(registry);
   const scope = new AppScope({ preferences } as unknown as StartupObjects, registry);
-  const look = registry.signedInLoad('pendingCardCheck');
+  const look = signedInSteps.pendingCardCheck.of(registry);
   if (look === undefined) throw new Error('The home screen has no look for pending verifications');
   return { preferences, scope, look };
 }

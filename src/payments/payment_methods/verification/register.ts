@@ -3,7 +3,7 @@
 // screen); and a sign-out forgets the verification left pending (it belongs to the user who paid).
 
 import { lazy } from 'react';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { debugLog } from '@/core/log.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import {
@@ -23,7 +23,7 @@ export function registerPaymentVerification(registry: AppRegistry = appRegistry)
     VerifyCardPaymentMethodDialogRoute,
     lazy(() => pages().then((m) => ({ default: m.PaymentVerificationDismissDialog }))),
   );
-  registry.registerSignedInLoad('pendingCardCheck', (scope, found) => {
+  signedInSteps.pendingCardCheck.register(registry, (scope, found) => {
     let ended = false;
     let end: (() => void) | null = null;
     import('./holders/pending_reminder.ts')
