@@ -67,6 +67,10 @@ export const palette = {
   barrier: 0x66000000,
   /** The drag handle of a sheet. */
   grabber: 0x2e000000,
+} as const;
+
+/** Colours only the style sheets use (through tokens.css), so no script carries them; code draws with `palette`. */
+export const sheetColors = {
   /** Hints and quiet lines of the password and sign-in sheets. */
   greyHint: 0xff6b6b6b,
   /** Body text of the password screens. */
@@ -295,7 +299,8 @@ export function tokenCssVariables(): Record<string, string> {
     '--color-on-background': cssColor(tolvoColors.onBackground),
     '--color-highlight': cssColor(tolvoColors.transparent),
   };
-  for (const [name, color] of Object.entries(palette)) out[`--color-${kebab(name)}`] = cssColor(color);
+  for (const [name, color] of Object.entries({ ...palette, ...sheetColors }))
+    out[`--color-${kebab(name)}`] = cssColor(color);
   out['--font-brand'] = brandFontFamily('tolvo');
   for (const n of spacingScale) out[`--spacing-${n}`] = `${n}px`;
   for (const n of radiusScale) out[`--radius-${n}`] = `${n}px`;
