@@ -167,15 +167,3 @@ export abstract class PathRoute<TResult = unknown> extends TypedRoute<TResult> {
     return (this.constructor as RouteClass).path;
   }
 }
-
-/** A route whose parameters travel as one argument record in the extra: its location is its path. */
-export abstract class ExtraRoute<A, TResult = unknown> extends PathRoute<TResult> {
-  readonly args: A;
-  constructor(args: A) {
-    super();
-    this.args = args;
-  }
-  override get extra(): unknown {
-    return this.args;
-  }
-}

@@ -8,9 +8,8 @@ import type { CartData } from '../../sdk/models/cart.g.ts';
 import type { Offer } from '../../sdk/models/offers.g.ts';
 import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import type { QueryInput, QueryParam } from '../core/params.ts';
-import { real, requiredExtra, routeQuery, text } from '../core/params.ts';
-import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
-import type { NavContext } from '../navigation.ts';
+import { real, text } from '../core/params.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
 import type {
   OrderAdapter,
   PaymentErrorConfigArg,
@@ -19,121 +18,51 @@ import type {
   SuccessScreenTypeArg,
 } from './route_types.ts';
 
-export class CheckoutArgs {
+export class CheckoutArgs extends routeArgs<{
   /** The single order to pay. */
-  readonly order: OrderAdapter | undefined;
+  readonly order?: OrderAdapter | undefined;
   /** The cart to pay as a whole. */
-  readonly cartData: CartData | undefined;
+  readonly cartData?: CartData | undefined;
   /** Related offers the user added to the order. */
-  readonly addedOffers: readonly Offer[] | undefined;
-  constructor(init: Partial<CheckoutArgs> = {}) {
-    this.order = init.order;
-    this.cartData = init.cartData;
-    this.addedOffers = init.addedOffers;
-  }
-}
+  readonly addedOffers?: readonly Offer[] | undefined;
+}>() {}
 
-export class CheckoutVerifyCardArgs {
+export class CheckoutVerifyCardArgs extends routeArgs<{
   /** The card of the current attempt that must be verified before it can be charged. */
   readonly paymentMethod: PaymentMethod;
-  constructor(init: { readonly paymentMethod: PaymentMethod }) {
-    this.paymentMethod = init.paymentMethod;
-  }
-}
+}>() {}
 
-export class CheckoutSuccessArgs {
+export class CheckoutSuccessArgs extends routeArgs<{
   /** The paid order; none when a cart was paid. */
-  readonly order: OrderAdapter | undefined;
-  readonly cartData: CartData | undefined;
+  readonly order?: OrderAdapter | undefined;
+  readonly cartData?: CartData | undefined;
   readonly addedOffers: readonly Offer[];
   /** The loose shipment cart at the moment of payment. */
   readonly shipmentCartItems: readonly ShipmentCartItemArg[];
   readonly successScreenType: SuccessScreenTypeArg;
-  readonly response: BaseResponse | undefined;
-  constructor(init: {
-    readonly order?: OrderAdapter | undefined;
-    readonly cartData?: CartData | undefined;
-    readonly addedOffers: readonly Offer[];
-    readonly shipmentCartItems: readonly ShipmentCartItemArg[];
-    readonly successScreenType: SuccessScreenTypeArg;
-    readonly response?: BaseResponse | undefined;
-  }) {
-    this.order = init.order;
-    this.cartData = init.cartData;
-    this.addedOffers = init.addedOffers;
-    this.shipmentCartItems = init.shipmentCartItems;
-    this.successScreenType = init.successScreenType;
-    this.response = init.response;
-  }
-}
+  readonly response?: BaseResponse | undefined;
+}>() {}
 
-export class CheckoutErrorArgs {
-  readonly paymentErrorConfig: PaymentErrorConfigArg;
-  constructor(init: { readonly paymentErrorConfig: PaymentErrorConfigArg }) {
-    this.paymentErrorConfig = init.paymentErrorConfig;
-  }
-}
+export class CheckoutErrorArgs extends routeArgs<{ readonly paymentErrorConfig: PaymentErrorConfigArg }>() {}
 
-export class CheckoutErrorDetailsArgs {
+export class CheckoutErrorDetailsArgs extends routeArgs<{
   /** The help entry the user tapped on the error screen. */
   readonly helpOption: PaymentErrorHelpOptionArg;
   readonly paymentErrorConfig: PaymentErrorConfigArg;
-  constructor(init: {
-    readonly helpOption: PaymentErrorHelpOptionArg;
-    readonly paymentErrorConfig: PaymentErrorConfigArg;
-  }) {
-    this.helpOption = init.helpOption;
-    this.paymentErrorConfig = init.paymentErrorConfig;
-  }
-}
+}>() {}
 
-export class CheckoutRoute extends ExtraRoute<CheckoutArgs> {
-  static readonly path = '/checkout';
-  go(context: NavContext): void {
-    context.go(this);
-  }
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-  pushReplacement(context: NavContext): Promise<unknown> {
-    return context.pushReplacement(this);
-  }
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location, this.extra);
-  }
-}
+export class CheckoutRoute extends extraRoute('/checkout', CheckoutArgs) {}
 
-export class CheckoutVerifyCardRoute extends ExtraRoute<CheckoutVerifyCardArgs> {
-  static readonly path = '/checkout/verify-card';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class CheckoutVerifyCardRoute extends extraRoute('/checkout/verify-card', CheckoutVerifyCardArgs) {}
 
 /** A full-screen dialog page; opened with `go`, it becomes the only page of the router that serves the caller. */
-export class CheckoutSuccessRoute extends ExtraRoute<CheckoutSuccessArgs> {
-  static readonly path = '/checkout/success';
-  go(context: NavContext): void {
-    context.go(this);
-  }
-}
+export class CheckoutSuccessRoute extends extraRoute('/checkout/success', CheckoutSuccessArgs, {
+  pageKind: 'fullscreenDialog',
+}) {}
 
-export class CheckoutErrorRoute extends ExtraRoute<CheckoutErrorArgs> {
-  static readonly path = '/checkout/error';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location, this.extra);
-  }
-}
+export class CheckoutErrorRoute extends extraRoute('/checkout/error', CheckoutErrorArgs) {}
 
-export class CheckoutErrorDetailsRoute extends ExtraRoute<CheckoutErrorDetailsArgs> {
-  static readonly path = '/checkout/error/details';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class CheckoutErrorDetailsRoute extends extraRoute('/checkout/error/details', CheckoutErrorDetailsArgs) {}
 
 /** The largest credit bought with cash at once, in cents. */
 export const CASH_AMOUNT_MAX_CENTS = 100_000;
@@ -165,72 +94,31 @@ const cashAmount: QueryParam<number | undefined, 'optional'> = {
   format: (value) => formatReal(value as number),
 };
 
-const CASH_QUERY = routeQuery({ amount: cashAmount });
+const CASH_QUERY = { amount: cashAmount };
 
-export class CheckoutCashPaymentRoute extends TypedRoute {
-  static readonly path = '/checkout/cash';
+export class CheckoutCashPaymentRoute extends queryRoute('/checkout/cash', CASH_QUERY) {
   /** Shown read-only on the form and charged; only an amount that passes the strict reading is kept. */
-  readonly amount: number | undefined;
-  constructor(input: QueryInput<typeof CASH_QUERY.spec> = {}) {
-    super();
-    this.amount = input.amount !== undefined && isCashAmount(input.amount) ? input.amount : undefined;
-  }
-  get location(): string {
-    return CASH_QUERY.location(CheckoutCashPaymentRoute.path, this);
-  }
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location);
+  constructor(input: QueryInput<typeof CASH_QUERY> = {}) {
+    super({ amount: input.amount !== undefined && isCashAmount(input.amount) ? input.amount : undefined });
   }
 }
 
-export class CheckoutCashPaymentErrorRoute extends PathRoute {
-  static readonly path = '/checkout/cash/error';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class CheckoutCashPaymentErrorRoute extends pathRoute('/checkout/cash/error') {}
 
-const REQUEST_LOADING_QUERY = routeQuery({ checkoutRequestId: text.required });
+export class CheckoutRequestLoadingRoute extends queryRoute('/checkout/request/loading', {
+  checkoutRequestId: text.required,
+}) {}
 
-export class CheckoutRequestLoadingRoute extends TypedRoute {
-  static readonly path = '/checkout/request/loading';
-  readonly checkoutRequestId: string;
-  constructor(input: QueryInput<typeof REQUEST_LOADING_QUERY.spec>) {
-    super();
-    this.checkoutRequestId = input.checkoutRequestId;
-  }
-  get location(): string {
-    return REQUEST_LOADING_QUERY.location(CheckoutRequestLoadingRoute.path, this);
-  }
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class CheckoutRequestErrorRoute extends pathRoute('/checkout/request/error') {}
 
-export class CheckoutRequestErrorRoute extends PathRoute {
-  static readonly path = '/checkout/request/error';
-  pushReplacement(context: NavContext): Promise<unknown> {
-    return context.pushReplacement(this);
-  }
-}
-
-export const checkoutRoutes: readonly RouteDefinition[] = [
-  defineRoute(CheckoutRoute, { read: (s) => new CheckoutRoute(requiredExtra(s.extra, CheckoutArgs)) }),
-  defineRoute(CheckoutVerifyCardRoute, {
-    read: (s) => new CheckoutVerifyCardRoute(requiredExtra(s.extra, CheckoutVerifyCardArgs)),
-  }),
-  defineRoute(CheckoutSuccessRoute, {
-    pageKind: 'fullscreenDialog',
-    read: (s) => new CheckoutSuccessRoute(requiredExtra(s.extra, CheckoutSuccessArgs)),
-  }),
-  defineRoute(CheckoutErrorRoute, { read: (s) => new CheckoutErrorRoute(requiredExtra(s.extra, CheckoutErrorArgs)) }),
-  defineRoute(CheckoutErrorDetailsRoute, {
-    read: (s) => new CheckoutErrorDetailsRoute(requiredExtra(s.extra, CheckoutErrorDetailsArgs)),
-  }),
-  defineRoute(CheckoutCashPaymentRoute, { read: (s) => new CheckoutCashPaymentRoute(CASH_QUERY.read(s.query)) }),
-  defineRoute(CheckoutCashPaymentErrorRoute, { read: () => new CheckoutCashPaymentErrorRoute() }),
-  defineRoute(CheckoutRequestLoadingRoute, {
-    read: (s) => new CheckoutRequestLoadingRoute(REQUEST_LOADING_QUERY.read(s.query)),
-  }),
-  defineRoute(CheckoutRequestErrorRoute, { read: () => new CheckoutRequestErrorRoute() }),
-];
+export const checkoutRoutes = routeGroup(
+  CheckoutRoute,
+  CheckoutVerifyCardRoute,
+  CheckoutSuccessRoute,
+  CheckoutErrorRoute,
+  CheckoutErrorDetailsRoute,
+  CheckoutCashPaymentRoute,
+  CheckoutCashPaymentErrorRoute,
+  CheckoutRequestLoadingRoute,
+  CheckoutRequestErrorRoute,
+);

@@ -2,10 +2,9 @@
 // recovery, password sign-in. PINs travel in the extra (an argument record), never in the location.
 
 import type { BaseResponse } from '../../core/records/runtime.ts';
-import type { QueryInput } from '../core/params.ts';
-import { flag, requiredExtra, routeQuery, text } from '../core/params.ts';
-import { defineRoute, ExtraRoute, PathRoute, type RouteDefinition, TypedRoute } from '../core/route.ts';
-import type { NavContext } from '../navigation.ts';
+import { flag, type QueryInput, requiredExtra, text } from '../core/params.ts';
+import type { MatchState } from '../core/route.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
 
 /**
  * The backend's answer to a PIN request (the sign-in records' `AuthenticationPinResponse`); typed loosely until
@@ -35,46 +34,28 @@ export class VerifyPinArgs {
   }
 }
 
-export class RegisterMailArgs {
-  readonly deviceId: string | undefined;
-  readonly pin: string | undefined;
-  readonly phoneNumber: string | undefined;
-  readonly response: BaseResponse | undefined;
-  constructor(init: Partial<RegisterMailArgs> = {}) {
-    this.deviceId = init.deviceId;
-    this.pin = init.pin;
-    this.phoneNumber = init.phoneNumber;
-    this.response = init.response;
-  }
-}
+export class RegisterMailArgs extends routeArgs<{
+  readonly deviceId?: string | undefined;
+  readonly pin?: string | undefined;
+  readonly phoneNumber?: string | undefined;
+  readonly response?: BaseResponse | undefined;
+}>() {}
 
-export class VerifyMailArgs {
+export class VerifyMailArgs extends routeArgs<{
   readonly description: string;
-  readonly deviceId: string | undefined;
+  readonly deviceId?: string | undefined;
   /** Digits only. */
   readonly phoneNumber: string;
-  readonly pin: string | undefined;
-  readonly response: BaseResponse | undefined;
-  constructor(init: Pick<VerifyMailArgs, 'description' | 'phoneNumber'> & Partial<VerifyMailArgs>) {
-    this.description = init.description;
-    this.deviceId = init.deviceId;
-    this.phoneNumber = init.phoneNumber;
-    this.pin = init.pin;
-    this.response = init.response;
-  }
-}
+  readonly pin?: string | undefined;
+  readonly response?: BaseResponse | undefined;
+}>() {}
 
-export class PasswordLoginArgs {
+export class PasswordLoginArgs extends routeArgs<{
   /** Digits only. */
   readonly phoneNumber: string;
   readonly deviceId: string;
   readonly pinResponse: PinRequestAnswer;
-  constructor(init: { phoneNumber: string; deviceId: string; pinResponse: PinRequestAnswer }) {
-    this.phoneNumber = init.phoneNumber;
-    this.deviceId = init.deviceId;
-    this.pinResponse = init.pinResponse;
-  }
-}
+}>() {}
 
 /** The PIN of the password creation and recovery routes, carried in memory. */
 export class PinCodeArgs {
@@ -84,67 +65,34 @@ export class PinCodeArgs {
   }
 }
 
-export class LoginRoute extends PathRoute {
-  static readonly path = '/login';
-  go(context: NavContext): void {
-    context.go(this);
-  }
-}
+export class LoginRoute extends pathRoute('/login') {}
 
-export class VerifyPinRoute extends ExtraRoute<VerifyPinArgs> {
-  static readonly path = '/login/verify-pin';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class VerifyPinRoute extends extraRoute('/login/verify-pin', VerifyPinArgs) {}
 
-export class RegisterMailRoute extends ExtraRoute<RegisterMailArgs> {
-  static readonly path = '/login/register-mail';
-  pushReplacement(context: NavContext): Promise<unknown> {
-    return context.pushReplacement(this);
-  }
-}
+export class RegisterMailRoute extends extraRoute('/login/register-mail', RegisterMailArgs) {}
 
-export class VerifyMailRoute extends ExtraRoute<VerifyMailArgs> {
-  static readonly path = '/login/verify-mail';
-  pushReplacement(context: NavContext): Promise<unknown> {
-    return context.pushReplacement(this);
-  }
-}
+export class VerifyMailRoute extends extraRoute('/login/verify-mail', VerifyMailArgs) {}
 
-const CREATE_PASSWORD_QUERY = routeQuery({
+const CREATE_PASSWORD_QUERY = {
   deviceId: text.required,
   email: text.required,
   phoneNumber: text.required,
   avoidSubscription: flag.required,
   avoidSubscriptionEmail: flag.required,
-});
+};
 
-export class CreatePasswordRoute extends TypedRoute {
-  static readonly path = '/login/create-password';
-  readonly deviceId: string;
-  readonly email: string;
+export class CreatePasswordRoute extends queryRoute('/login/create-password', CREATE_PASSWORD_QUERY) {
   readonly pinCode: string;
-  readonly phoneNumber: string;
-  readonly avoidSubscription: boolean;
-  readonly avoidSubscriptionEmail: boolean;
-  constructor(input: QueryInput<typeof CREATE_PASSWORD_QUERY.spec> & { readonly pinCode: string }) {
-    super();
-    this.deviceId = input.deviceId;
-    this.email = input.email;
+  constructor(input: QueryInput<typeof CREATE_PASSWORD_QUERY> & { readonly pinCode: string }) {
+    super(input);
     this.pinCode = input.pinCode;
-    this.phoneNumber = input.phoneNumber;
-    this.avoidSubscription = input.avoidSubscription;
-    this.avoidSubscriptionEmail = input.avoidSubscriptionEmail;
-  }
-  get location(): string {
-    return CREATE_PASSWORD_QUERY.location(CreatePasswordRoute.path, this);
   }
   override get extra(): unknown {
     return new PinCodeArgs(this.pinCode);
   }
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
+  static override read(state: MatchState): CreatePasswordRoute {
+    const pinCode = requiredExtra(state.extra, PinCodeArgs).pinCode;
+    return new CreatePasswordRoute({ ...CreatePasswordRoute.query.read(state.query), pinCode });
   }
 }
 
@@ -161,68 +109,38 @@ export class RecoverPasswordArgs {
   }
 }
 
-const RECOVER_PASSWORD_QUERY = routeQuery({
+const RECOVER_PASSWORD_QUERY = {
   deviceId: text.required,
   phoneNumber: text.required,
   avoidSubscription: flag.optional,
   avoidSubscriptionEmail: flag.optional,
-});
+};
 
-export class RecoverPasswordRoute extends TypedRoute {
-  static readonly path = '/login/recover-password';
-  readonly deviceId: string;
+export class RecoverPasswordRoute extends queryRoute('/login/recover-password', RECOVER_PASSWORD_QUERY) {
   readonly email: string;
   readonly pinCode: string;
-  readonly phoneNumber: string;
-  readonly avoidSubscription: boolean | undefined;
-  readonly avoidSubscriptionEmail: boolean | undefined;
-  constructor(
-    input: QueryInput<typeof RECOVER_PASSWORD_QUERY.spec> & { readonly pinCode: string; readonly email: string },
-  ) {
-    super();
-    this.deviceId = input.deviceId;
+  constructor(input: QueryInput<typeof RECOVER_PASSWORD_QUERY> & { readonly pinCode: string; readonly email: string }) {
+    super(input);
     this.email = input.email;
     this.pinCode = input.pinCode;
-    this.phoneNumber = input.phoneNumber;
-    this.avoidSubscription = input.avoidSubscription;
-    this.avoidSubscriptionEmail = input.avoidSubscriptionEmail;
-  }
-  get location(): string {
-    return RECOVER_PASSWORD_QUERY.location(RecoverPasswordRoute.path, this);
   }
   override get extra(): unknown {
     return new RecoverPasswordArgs(this.pinCode, this.email);
   }
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
+  static override read(state: MatchState): RecoverPasswordRoute {
+    const secrets = requiredExtra(state.extra, RecoverPasswordArgs);
+    return new RecoverPasswordRoute({ ...RecoverPasswordRoute.query.read(state.query), ...secrets });
   }
 }
 
-export class PasswordLoginRoute extends ExtraRoute<PasswordLoginArgs> {
-  static readonly path = '/login/password';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class PasswordLoginRoute extends extraRoute('/login/password', PasswordLoginArgs) {}
 
-export const loginRoutes: readonly RouteDefinition[] = [
-  defineRoute(LoginRoute, { read: () => new LoginRoute() }),
-  defineRoute(VerifyPinRoute, { read: (s) => new VerifyPinRoute(requiredExtra(s.extra, VerifyPinArgs)) }),
-  defineRoute(RegisterMailRoute, { read: (s) => new RegisterMailRoute(requiredExtra(s.extra, RegisterMailArgs)) }),
-  defineRoute(VerifyMailRoute, { read: (s) => new VerifyMailRoute(requiredExtra(s.extra, VerifyMailArgs)) }),
-  defineRoute(CreatePasswordRoute, {
-    read: (s) =>
-      new CreatePasswordRoute({
-        ...CREATE_PASSWORD_QUERY.read(s.query),
-        pinCode: requiredExtra(s.extra, PinCodeArgs).pinCode,
-      }),
-  }),
-  defineRoute(RecoverPasswordRoute, {
-    read: (s) =>
-      new RecoverPasswordRoute({
-        ...RECOVER_PASSWORD_QUERY.read(s.query),
-        ...requiredExtra(s.extra, RecoverPasswordArgs),
-      }),
-  }),
-  defineRoute(PasswordLoginRoute, { read: (s) => new PasswordLoginRoute(requiredExtra(s.extra, PasswordLoginArgs)) }),
-];
+export const loginRoutes = routeGroup(
+  LoginRoute,
+  VerifyPinRoute,
+  RegisterMailRoute,
+  VerifyMailRoute,
+  CreatePasswordRoute,
+  RecoverPasswordRoute,
+  PasswordLoginRoute,
+);

@@ -1,10 +1,10 @@
 // The modal flow: "/modal" shows any location of the table inside a bottom sheet that runs a router of its own.
 
 import { MODAL_FLOW_PATH, MODAL_FLOW_QUERY, modalFlowLocation } from '../core/modal_flow.ts';
-import { defineRoute, TypedRoute } from '../core/route.ts';
-import type { NavContext } from '../navigation.ts';
+import { defineRoute } from '../core/route.ts';
+import { Route } from '../core/route_factories.ts';
 
-export class ModalNavigatorRoute<TResult = unknown> extends TypedRoute<TResult> {
+export class ModalNavigatorRoute<TResult = unknown> extends Route<TResult> {
   static readonly path = MODAL_FLOW_PATH;
   /** A complete location of the table: the sheet's first page. */
   readonly initialLocation: string;
@@ -16,16 +16,12 @@ export class ModalNavigatorRoute<TResult = unknown> extends TypedRoute<TResult> 
     this.initialExtra = input.initialExtra;
   }
 
-  get location(): string {
+  override get location(): string {
     return modalFlowLocation(this.initialLocation);
   }
 
   override get extra(): unknown {
     return this.initialExtra;
-  }
-
-  push(context: NavContext): Promise<TResult | undefined> {
-    return context.push(this);
   }
 }
 

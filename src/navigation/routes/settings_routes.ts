@@ -1,48 +1,22 @@
 // Settings: the settings home, language, currency, SMS and notification preferences.
 
-import { defineRoute, PathRoute, type RouteDefinition } from '../core/route.ts';
-import type { NavContext } from '../navigation.ts';
+import { pathRoute, routeGroup } from '../core/route_factories.ts';
 
-export class SettingsRoute extends PathRoute {
-  static readonly path = '/settings';
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location);
-  }
-}
+export class SettingsRoute extends pathRoute('/settings') {}
 
-export class LanguageSettingsRoute extends PathRoute {
-  static readonly path = '/settings/language';
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location);
-  }
-}
+export class LanguageSettingsRoute extends pathRoute('/settings/language') {}
 
-export class CurrencySettingsRoute extends PathRoute {
-  static readonly path = '/settings/currency';
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location);
-  }
-}
+export class CurrencySettingsRoute extends pathRoute('/settings/currency') {}
 
-export class SmsSettingsRoute extends PathRoute {
-  static readonly path = '/settings/sms';
-  push(context: NavContext): Promise<unknown> {
-    return context.push(this);
-  }
-}
+export class SmsSettingsRoute extends pathRoute('/settings/sms') {}
 
 /** Also opened by the in-app messaging listener, from the root navigator's context. */
-export class NotificationSettingsRoute extends PathRoute {
-  static readonly path = '/settings/notifications';
-  pushModal(context: NavContext): Promise<unknown> {
-    return context.pushModal(this.location);
-  }
-}
+export class NotificationSettingsRoute extends pathRoute('/settings/notifications') {}
 
-export const settingsRoutes: readonly RouteDefinition[] = [
-  defineRoute(SettingsRoute, { read: () => new SettingsRoute() }),
-  defineRoute(LanguageSettingsRoute, { read: () => new LanguageSettingsRoute() }),
-  defineRoute(CurrencySettingsRoute, { read: () => new CurrencySettingsRoute() }),
-  defineRoute(SmsSettingsRoute, { read: () => new SmsSettingsRoute() }),
-  defineRoute(NotificationSettingsRoute, { read: () => new NotificationSettingsRoute() }),
-];
+export const settingsRoutes = routeGroup(
+  SettingsRoute,
+  LanguageSettingsRoute,
+  CurrencySettingsRoute,
+  SmsSettingsRoute,
+  NotificationSettingsRoute,
+);
