@@ -1,6 +1,6 @@
-// Every feature, by its register step: each binds its routes' screens (loaded lazily) and registers its
-// app-wide holders in the app scope. main.tsx runs this list once before start-up; the app frame itself knows no
-// feature.
+// Every feature, by its register step: each registers its app-wide holders in the app scope. main.tsx runs this
+// list once before start-up; the app frame itself knows no feature. The screens' bindings come with the router
+// app (feature_routes.ts), loaded after start-up.
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
@@ -10,20 +10,21 @@ import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerPaymentMethods } from './payments/payment_methods/register.ts';
 import { registerCheckout } from './payments/register.ts';
 import { registerCart } from './screens/cart/register.ts';
-import { registerCashPurchase } from './screens/cash_purchase/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
-import { registerServerPicker } from './screens/endpoints/register.ts';
 import { registerHome } from './screens/home/register.ts';
-import { registerHomeTab } from './screens/home_tab/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
-import { registerOffers } from './screens/offer_picker/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
-import { registerSearch } from './screens/search/register.ts';
 
-const RouterApp = lazy(() => import('@/app/root/router_app.tsx').then((m) => ({ default: m.AppRouterApp })));
+// The router app comes with every feature's screen bindings, in a chunk of their own.
+const RouterApp = lazy(() =>
+  import('./feature_routes.ts').then((m) => {
+    m.bindFeatureScreens();
+    return { default: m.AppRouterApp };
+  }),
+);
 
 function LazyRouterApp(): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(RouterApp));
@@ -41,16 +42,11 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerCart(registry);
   registerCheckout(registry);
   registerHome(registry);
-  registerHomeTab();
   registerHomeWidgets();
-  registerServerPicker();
   registerPhoneNumbers();
   registerContacts(registry);
-  registerOffers();
   registerAccountState(registry);
   registerOrdersInCourse(registry);
-  registerSearch();
   registerMyActivity(registry);
   registerPaymentMethods(registry);
-  registerCashPurchase();
 }

@@ -1,15 +1,24 @@
 // @vitest-environment node
 // The build's refusal of feature screens in the first chunks, on small built bundles.
 
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type BuiltBundle, type BuiltChunk, isFeatureScreen, screensInFirstChunks } from './entry-chunk-check.ts';
+import {
+  type BuiltBundle,
+  type BuiltChunk,
+  declaredRoutePaths,
+  isFeatureScreen,
+  routeFiles,
+  routePathsInFirstChunks,
+  screensInFirstChunks,
+} from './entry-chunk-check.ts';
 
 const ROOT = '/repo';
 const SCREEN = `${ROOT}/src/screens/endpoints/screens/end_point_screen.tsx`;
 const SHELL = `${ROOT}/src/app/root/my_app.tsx`;
 
 function chunk(fileName: string, moduleIds: string[], options: Partial<BuiltChunk> = {}): BuiltChunk {
-  return { type: 'chunk', fileName, isEntry: false, imports: [], moduleIds, ...options };
+  return { type: 'chunk', fileName, isEntry: false, imports: [], moduleIds, code: '', ...options };
 }
 
 function bundle(...chunks: BuiltChunk[]): BuiltBundle {
@@ -64,5 +73,45 @@ describe('feature screens in the first chunks', () => {
     ],
   ])('%s', (_name, built, expected) => {
     expect(screensInFirstChunks(built)).toEqual(expected);
+  });
+});
+
+describe('route locations in the first chunks', () => {
+  it('reads the path of every kind of route declaration, and nothing else', () => {
+    const source = [
+      "export class A extends pathRoute('/a') {}",
+      "export class B extends pathRoute<Country>('/b/c', { name: 'b' }) {}",
+      "export class C extends queryRoute<typeof Q, boolean>(\n  '/c',\n  Q,\n) {}",
+      "export class D extends extraRoute<DArgs, Contact>('/d', DArgs) {}",
+      "export class E extends secretRoute('/e', PinArgs, 'pin') {}",
+      "const text = 'pathRoute'; go('/f');",
+    ].join('\n');
+    expect(declaredRoutePaths(source)).toEqual(['/a', '/b/c', '/c', '/d', '/e']);
+  });
+
+  it("finds the app's route files and their locations", () => {
+    const files = routeFiles(`${import.meta.dirname}/..`).map((file) => file.replaceAll('\\', '/'));
+    expect(files.some((file) => file.endsWith('/src/payments/routes.ts'))).toBe(true);
+    const paths = files.flatMap((file) => declaredRoutePaths(readFileSync(file, 'utf8')));
+    expect(paths).toEqual(expect.arrayContaining(['/landing', '/checkout', '/contacts', '/my-activity']));
+  });
+
+  it.each([
+    ['a path in double quotes in the entry', 'const p="/checkout";', ['/checkout']],
+    ['a path in a template literal', 'static path=`/checkout`', ['/checkout']],
+    ['a longer path that only starts like one', 'fetch("/checkout/cash-rates")', []],
+    ['a file name that holds the path', '"assets/checkout-B9o.js"', []],
+  ])('%s', (_name, code, expected) => {
+    const built = bundle(chunk('index.js', [SHELL], { isEntry: true, code }));
+    expect(routePathsInFirstChunks(built, ['/checkout']).map((found) => found.path)).toEqual(expected);
+  });
+
+  it('leaves out the chunks the entry loads later', () => {
+    const built = bundle(
+      chunk('index.js', [SHELL], { isEntry: true, imports: ['vendor.js'], code: 'x' }),
+      chunk('vendor.js', [], { code: "'/home'" }),
+      chunk('router.js', [], { code: '"/checkout"' }),
+    );
+    expect(routePathsInFirstChunks(built, ['/home', '/checkout'])).toEqual([{ chunk: 'vendor.js', path: '/home' }]);
   });
 });

@@ -1,6 +1,11 @@
 // The build refuses a feature screen in the first chunks: every feature's screens must load as their own chunk
 // (bound with `bindScreen(Route, lazy(() => import(...)))`), so the first page ships only the shell and what it
-// shows. "First chunks" are the entry chunk and every chunk it imports statically (they load before it runs).
+// shows. It refuses as well a route's location written in them: the routes and their bindings come with the
+// router chunk, and a route in the entry means a feature's route file was pulled into it. "First chunks" are the
+// entry chunk and every chunk it imports statically (they load before it runs).
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The parts of a built chunk the check reads (Rollup's and Rolldown's output chunks both have them). */
 export interface BuiltChunk {
@@ -9,6 +14,7 @@ export interface BuiltChunk {
   readonly isEntry: boolean;
   readonly imports: readonly string[];
   readonly moduleIds: readonly string[];
+  readonly code?: string;
 }
 
 export interface BuiltAsset {
@@ -60,7 +66,45 @@ export function entryChunkError(found: readonly { chunk: string; module: string 
   ].join('\n');
 }
 
-/** The build step: fails the build when a feature screen is in the first chunks. */
+// A route declared by a factory: `pathRoute('/x')`, `queryRoute<…>('/x', …)`, `extraRoute('/x', …)`, ….
+const ROUTE_DECLARATION = /\b(?:path|query|extra|secret)Route(?:<[^(]*?>)?\(\s*'(\/[^']*)'/g;
+
+/** The paths of the routes a route file's text declares. */
+export function declaredRoutePaths(source: string): string[] {
+  return [...source.matchAll(ROUTE_DECLARATION)].map((match) => match[1] ?? '');
+}
+
+/** The app's route files: each feature's routes.ts and the route groups kept in src/navigation/routes. */
+export function routeFiles(root: string): string[] {
+  const src = join(root, 'src');
+  return readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .map((file) => file.replaceAll('\\', '/'))
+    .filter((file) => /(^|\/)routes\.ts$/.test(file) || /^navigation\/routes\/[^/]+_routes\.ts$/.test(file))
+    .filter((file) => !file.startsWith('dev/'))
+    .map((file) => join(src, file));
+}
+
+/** Each route path written as a string in the first chunks, with the chunk that holds it. */
+export function routePathsInFirstChunks(
+  bundle: BuiltBundle,
+  paths: readonly string[],
+): { readonly chunk: string; readonly path: string }[] {
+  return firstChunks(bundle).flatMap((chunk) =>
+    paths
+      .filter((path) => ['"', "'", '`'].some((quote) => (chunk.code ?? '').includes(`${quote}${path}${quote}`)))
+      .map((path) => ({ chunk: chunk.fileName, path })),
+  );
+}
+
+export function routePathError(found: readonly { chunk: string; path: string }[]): string {
+  return [
+    "Route locations are in the first chunks; a feature's routes come with the router chunk, so nothing the entry",
+    'loads may import a routes.ts or a route group:',
+    ...found.map(({ chunk, path }) => `  ${path} (in ${chunk})`),
+  ].join('\n');
+}
+
+/** The build step: fails the build when a feature screen or a route's location is in the first chunks. */
 export function entryChunkCheck(root: string) {
   return {
     name: 'entry-chunk-check',
@@ -68,6 +112,9 @@ export function entryChunkCheck(root: string) {
     generateBundle(this: { error(message: string): never }, _options: unknown, bundle: BuiltBundle): void {
       const found = screensInFirstChunks(bundle);
       if (found.length > 0) this.error(entryChunkError(found, root.replaceAll('\\', '/')));
+      const paths = [...new Set(routeFiles(root).flatMap((file) => declaredRoutePaths(readFileSync(file, 'utf8'))))];
+      const routes = routePathsInFirstChunks(bundle, paths);
+      if (routes.length > 0) this.error(routePathError(routes));
     },
   };
 }

@@ -5,13 +5,9 @@
 
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
 import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
-import { registerCheckAndPayScreen } from './check_and_pay/screens/register.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
-import { registerPaymentErrors } from './errors/register.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
-import { registerCheckoutRequest } from './request/register.ts';
-import { registerCheckoutSuccess } from './success/register.ts';
 
 declare module '../app/app_scope.ts' {
   interface AppHolders {
@@ -22,10 +18,6 @@ declare module '../app/app_scope.ts' {
 
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
   void registerProcessorSteps();
-  registerCheckoutSuccess();
-  registerCheckoutRequest();
-  registerCheckAndPayScreen();
-  registerPaymentErrors();
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {
@@ -47,4 +39,9 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
   });
   // The next user never sees the last one's methods, credit or payment.
   registry.registerUserReset('checkAndPay', (holder) => holder.resetPaymentMethods());
+}
+
+// Browser flows drive check-and-pay through its test surface; dev and test builds only.
+if (import.meta.env.APP_DEV_TOOLS === 'true') {
+  void import('./check_and_pay/screens/test_surface.ts').then((m) => m.registerTestSurface());
 }

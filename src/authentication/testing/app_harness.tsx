@@ -15,6 +15,7 @@ import type { Script } from '@/sdk/testing/recorders.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { registerAuthentication } from '../register.ts';
+import { bindAuthenticationScreens } from '../routes.ts';
 import { scriptedRepository } from './scripted_repository.ts';
 
 export async function renderSignIn(
@@ -29,6 +30,7 @@ export async function renderSignIn(
   const registry = new AppRegistry();
   registerAppFrame(registry);
   registerAuthentication(registry);
+  bindAuthenticationScreens();
   appViews.router = AppRouterApp;
   const dialogs: string[] = [];
   const seen = new Set<string>();

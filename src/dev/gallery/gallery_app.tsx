@@ -8,6 +8,7 @@ import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindScreen, type ScreenProps } from '@/navigation/react/screens.ts';
 import { GalleryPage } from '@/widgets/testing/gallery_frame.tsx';
+import { bindFeatureScreens } from '../../feature_routes.ts';
 import styles from './gallery.module.css';
 import { type GalleryEntryRoute, GalleryIndexRoute, galleryEntryRoutes, galleryRouteTable } from './gallery_routes.ts';
 
@@ -63,6 +64,7 @@ function GalleryRouterApp(): ReactNode {
 
 /** Makes the app's router the gallery's; start-up then runs as usual. */
 export function installGalleryRouter(): void {
+  bindFeatureScreens();
   bindGalleryScreens();
   appViews.router = GalleryRouterApp;
 }

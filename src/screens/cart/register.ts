@@ -1,11 +1,8 @@
 // The general cart and the multi-cart in the app scope, and the general cart's screen on its route. The multi-cart watches the general cart and the carts
 // that other features hand it through the watched-cart plugs.
 
-import { lazy } from 'react';
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import { CartRoute } from '@/navigation/routes/app_routes.ts';
 import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/checkout_events.ts';
 import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
@@ -43,8 +40,4 @@ export function registerCart(registry: AppRegistry = appRegistry): void {
   });
   registerMultiCartFooter(LazyMultiCartFooter);
   signedInSteps.cartFooter.register(registry, () => LazyAnimatedCartFooter);
-  bindScreen(
-    CartRoute,
-    lazy(() => import('./screens/cart_content.tsx')),
-  );
 }

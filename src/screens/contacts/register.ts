@@ -1,19 +1,8 @@
 // The address book's entry in the app scope, the contact picker on its route and on the calls tab, its search,
 // the entry of a number or a Nauta address by hand, and the new and edit contact screens.
 
-import { lazy } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import {
-  ContactPickerDialRoute,
-  ContactPickerEmailRoute,
-  ContactPickerRoute,
-  ContactPickerSearchRoute,
-  EditContactRoute,
-  NewContactRoute,
-} from '@/navigation/routes/contact_picker_routes.ts';
-import { CallsRoute } from '@/navigation/routes/tab_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { ContactsCubit } from './holders/contacts_cubit.ts';
 
@@ -43,32 +32,4 @@ export function registerContacts(registry: AppRegistry = appRegistry): void {
       });
     },
   });
-  bindScreen(
-    ContactPickerRoute,
-    lazy(() => import('./screens/contact_picker_screen.tsx')),
-  );
-  bindScreen(
-    ContactPickerSearchRoute,
-    lazy(() => import('./screens/contact_picker_search_screen.tsx')),
-  );
-  bindScreen(
-    ContactPickerDialRoute,
-    lazy(() => import('./screens/contact_picker_dial_screen.tsx')),
-  );
-  bindScreen(
-    ContactPickerEmailRoute,
-    lazy(() => import('./screens/contact_picker_email_screen.tsx')),
-  );
-  bindScreen(
-    NewContactRoute,
-    lazy(() => import('./screens/new_contact_screen.tsx')),
-  );
-  bindScreen(
-    EditContactRoute,
-    lazy(() => import('./screens/edit_contact_screen.tsx')),
-  );
-  bindScreen(
-    CallsRoute,
-    lazy(() => import('./screens/contact_picker_screen.tsx').then((m) => ({ default: m.CallsTabScreen }))),
-  );
 }

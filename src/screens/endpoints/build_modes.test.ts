@@ -14,8 +14,8 @@ async function build(devTools: string) {
   const { createAppRouter } = await import('@/navigation/routes/routes.ts');
   const { EndpointsRoute } = await import('@/navigation/routes/app_routes.ts');
   const { screenFor } = await import('@/navigation/react/screens.ts');
-  const { registerServerPicker } = await import('./register.ts');
-  registerServerPicker();
+  const { bindEndpointsScreens } = await import('./routes.ts');
+  bindEndpointsScreens();
   const router = createAppRouter();
   router.go('/endpoints');
   const entry = router.root.entries.at(-1);

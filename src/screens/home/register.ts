@@ -1,12 +1,9 @@
 // The signed-in home's entries: the shell screen with its bar and the purchase tab (each loaded on first show; the
 // home tab's first page is the home_tab feature's), the bottom bar's scale and the app-wide online flag.
 
-import { lazy } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { registerTestHookHandler } from '@/app/test_hook.ts';
-import { bindScreen, bindShellScreen } from '@/navigation/react/screens.ts';
-import { MainShellRoute, OffersRoute } from '@/navigation/routes/tab_routes.ts';
 import { createConnectivity, WebReachability } from '@/platform/connectivity/index.ts';
 import { pushMessage, WebPushMessaging } from '@/platform/push/index.ts';
 import { ConnectionCheckerCubit } from '../../network/index.ts';
@@ -29,14 +26,6 @@ export function registerHome(registry: AppRegistry = appRegistry): void {
       }),
   });
   registry.registerHolder('navBar', { type: NavBarCubit, create: () => new NavBarCubit() });
-  bindShellScreen(
-    MainShellRoute,
-    lazy(() => import('./screens/home_screen.tsx')),
-  );
-  bindScreen(
-    OffersRoute,
-    lazy(() => import('./screens/purchase_tab_page.tsx')),
-  );
   if (import.meta.env.APP_DEV_TOOLS === 'true') {
     registerTestHookHandler('push', (data, kind) => {
       const push = currentProcess().platform.push;

@@ -2,10 +2,7 @@
 // sixty seconds while its last load brought orders, reloaded after a paid order of their kind, and emptied when
 // the user is forgotten.
 
-import { lazy } from 'react';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
 import type { ProductTrackingInfo } from '@/sdk/models/shipment_tracking.g.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
@@ -21,10 +18,6 @@ declare module '@/app/app_scope.ts' {
 }
 
 export function registerOrdersInCourse(registry: AppRegistry = appRegistry): void {
-  bindScreen(
-    RestaurantOrdersRoute,
-    lazy(() => import('./screens/orders_screen.tsx')),
-  );
   registry.registerHolder('restaurantOrders', {
     type: RestaurantOrdersCubit,
     create: (scope) => new RestaurantOrdersCubit(scope.service('apiRepository')),

@@ -6,7 +6,7 @@ import { appRouteTable } from '@/navigation/routes/routes.ts';
 import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '@/navigation/routes/shipment_routes.ts';
 import { CountryLabelByLanguage, ShippingCountry } from '@/sdk/models/shipping_country.ts';
 import { widgetFrame } from '../../widgets/testing/widget_frame.tsx';
-import { registerPhoneNumbers } from './register.ts';
+import { bindPhoneNumbersScreens } from './routes.ts';
 
 afterEach(cleanup);
 
@@ -18,7 +18,7 @@ const countries = [
 ];
 
 async function mount(location: string) {
-  registerPhoneNumbers();
+  bindPhoneNumbersScreens();
   const frame = await widgetFrame();
   const router = new Router({ table: appRouteTable(), initialLocation: location });
   render(frame(<RouterView router={router} />));

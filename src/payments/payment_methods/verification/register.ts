@@ -2,27 +2,11 @@
 // first use of either; the home screen's look for a verification left pending (its code loaded with the first home
 // screen); and a sign-out forgets the verification left pending (it belongs to the user who paid).
 
-import { lazy } from 'react';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { debugLog } from '@/core/log.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import {
-  VerifyCardPaymentMethodDialogRoute,
-  VerifyCardPaymentMethodRoute,
-} from '@/navigation/routes/payment_method_routes.ts';
 import { removePendingVerificationKeys } from './holders/pending_verification_keys.ts';
 
 export function registerPaymentVerification(registry: AppRegistry = appRegistry): void {
-  // One load for both pages: the dialog is only ever opened from the verification page.
-  const pages = () => import('./screens/verification_pages.ts');
-  bindScreen(
-    VerifyCardPaymentMethodRoute,
-    lazy(() => pages().then((m) => ({ default: m.PaymentVerificationScreen }))),
-  );
-  bindScreen(
-    VerifyCardPaymentMethodDialogRoute,
-    lazy(() => pages().then((m) => ({ default: m.PaymentVerificationDismissDialog }))),
-  );
   signedInSteps.pendingCardCheck.register(registry, (scope, found) => {
     let ended = false;
     let end: (() => void) | null = null;

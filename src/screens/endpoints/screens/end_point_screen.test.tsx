@@ -16,7 +16,7 @@ import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
 import { registerAuthenticationHolder } from '../../../authentication/index.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
-import { registerServerPicker } from '../register.ts';
+import { bindEndpointsScreens } from '../routes.ts';
 import styles from './end_point_screen.module.css';
 
 afterEach(() => {
@@ -39,7 +39,7 @@ async function setup(stored?: string) {
   const registry = new AppRegistry();
   registerAppFrame(registry);
   registerAuthenticationHolder(registry);
-  registerServerPicker();
+  bindEndpointsScreens();
   appViews.router = AppRouterApp;
   render(
     <StrictMode>

@@ -1,11 +1,10 @@
-// The global search screen on "/search", loaded on first open. The home page reaches it through the app path
-// "/app-search" (its search box's tap), which the link table turns into a push of "/search".
+// The screens of this feature on their routes, each loaded when its route is first shown.
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { SearchRoute } from '@/navigation/routes/app_routes.ts';
 
-export function registerSearch(): void {
+export function bindSearchScreens(): void {
   bindScreen(
     SearchRoute,
     lazy(() => import('./screens/search_screen.tsx')),

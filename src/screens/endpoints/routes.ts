@@ -1,11 +1,12 @@
-// The server picker's screen, bound to its route in builds with the dev tools only; release builds have
-// neither the route nor the screen (nor its chunk). The screen's module loads when the picker first opens.
+// The screens of this feature on their routes, each loaded when its route is first shown.
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { EndpointsRoute } from '@/navigation/routes/app_routes.ts';
 
-export function registerServerPicker(): void {
+// The server picker changes where credentials go: bound only in builds with the dev tools, so release builds have
+// neither its screen nor its chunk.
+export function bindEndpointsScreens(): void {
   if (import.meta.env.APP_DEV_TOOLS !== 'true') return;
   bindScreen(
     EndpointsRoute,

@@ -1,10 +1,10 @@
-// The offer picker, the operator picker and the related offers on their routes.
+// The screens of this feature on their routes, each loaded when its route is first shown.
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { OfferPickerRoute, OperatorPickerRoute, RelatedOffersRoute } from '@/navigation/routes/offers_routes.ts';
 
-export function registerOffers(): void {
+export function bindOfferPickerScreens(): void {
   bindScreen(
     OfferPickerRoute,
     lazy(() => import('./screens/offer_picker_screen.tsx')),
