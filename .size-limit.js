@@ -4,7 +4,9 @@
 // with its metadata, which start-up awaits before it renders (the page preloads them). Every other chunk
 // (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
 // that start-up starts loading belongs in this list. Each chunk has a limit a little above its size today, and
-// so has the page. A page of 150 kB is out of reach while the first render waits for the full phone metadata
+// so has the page. The entry's limit is what the shell, start-up and the first screen's wiring need; it is not
+// raised for a feature: a feature's screens, their bindings and its routes come with the router chunk (a build
+// test checks that a feature with screens leaves the entry as it was, to the byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
 // and one language's texts: React alone is about 67 kB, the library with its full metadata 64 kB and the Spanish
 // texts 33.5 kB, 164 kB before any code of the app.
 
@@ -36,7 +38,7 @@ const phone = [
 ].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '154.42 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '141.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -44,6 +46,6 @@ export default [
     name: 'landing page JavaScript',
     path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
     gzip: true,
-    limit: '251.95 kB',
+    limit: '239.5 kB',
   },
 ];

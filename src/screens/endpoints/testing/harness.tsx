@@ -4,8 +4,8 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { appViews } from '@/app/registrations.ts';
-import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { runMain } from '@/app/startup/run_main.tsx';
+import { AppRouterApp, bindFeatureScreens } from '../../../feature_routes.ts';
 
 let started = false;
 
@@ -13,6 +13,7 @@ export default function ServerPickerHarness(): ReactNode {
   useEffect(() => {
     if (started) return;
     started = true;
+    bindFeatureScreens();
     appViews.router = AppRouterApp;
     const container = document.createElement('div');
     document.body.append(container);
