@@ -101,9 +101,10 @@ describe('route locations in the first chunks', () => {
     ['a path in a template literal', 'static path=`/checkout`', ['/checkout']],
     ['a longer path that only starts like one', 'fetch("/checkout/cash-rates")', []],
     ['a file name that holds the path', '"assets/checkout-B9o.js"', []],
+    ['the landing page, which start-up names', 'new Set(["/landing"])', []],
   ])('%s', (_name, code, expected) => {
     const built = bundle(chunk('index.js', [SHELL], { isEntry: true, code }));
-    expect(routePathsInFirstChunks(built, ['/checkout']).map((found) => found.path)).toEqual(expected);
+    expect(routePathsInFirstChunks(built, ['/checkout', '/landing']).map((found) => found.path)).toEqual(expected);
   });
 
   it('leaves out the chunks the entry loads later', () => {

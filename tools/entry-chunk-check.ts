@@ -84,6 +84,9 @@ export function routeFiles(root: string): string[] {
     .map((file) => join(src, file));
 }
 
+/** The landing page's location: every start begins there, so start-up itself names it. */
+const START_LOCATIONS: ReadonlySet<string> = new Set(['/landing']);
+
 /** Each route path written as a string in the first chunks, with the chunk that holds it. */
 export function routePathsInFirstChunks(
   bundle: BuiltBundle,
@@ -91,6 +94,7 @@ export function routePathsInFirstChunks(
 ): { readonly chunk: string; readonly path: string }[] {
   return firstChunks(bundle).flatMap((chunk) =>
     paths
+      .filter((path) => !START_LOCATIONS.has(path))
       .filter((path) => ['"', "'", '`'].some((quote) => (chunk.code ?? '').includes(`${quote}${path}${quote}`)))
       .map((path) => ({ chunk: chunk.fileName, path })),
   );
