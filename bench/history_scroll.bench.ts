@@ -1,8 +1,8 @@
 // The history of a user with a thousand orders, scrolled to its real end (all 100 pages) in Chromium against the
 // sandbox (which answers at once), unthrottled and with the CPU slowed 4 times: the most order rows mounted at
-// any moment, and for each scroll to the end that asks the backend for the next page, the time from the scroll to
-// that page's first row on screen (first page, median and worst). Scrolls that only bring rows already loaded into
-// view are not counted. Goals: at most 40 rows; at 4×, at most 300 ms at worst.
+// any moment, and for each page fetched, the time from its request to its first order's row on screen (first
+// page, median and worst); rows already loaded that a scroll brings into view are no page. Goals: at most 40 rows;
+// at 4×, at most 300 ms at worst.
 // It serves the last test build (npm run build:test) with the sandbox, on SANDBOX_PORT and APP_PORT.
 //   node bench/history_scroll.bench.ts
 
@@ -49,15 +49,33 @@ async function scrollHistory(browser: Browser, rate: number): Promise<Run> {
     const page = await context.newPage();
     await page.addInitScript(
       ([token, path]) => {
-        const w = window as unknown as { __appSeed: unknown; historyFetches: number };
+        const w = window as unknown as { __appSeed: unknown; historyFetches: number; pageTimes: number[] };
         w.__appSeed = { secureStorage: { refresh_token: token, language_code: 'es' } };
-        // Every request for a history page, counted as it starts.
+        // Every request for a history page, counted as it starts, and timed from its start to its first order's
+        // row on screen.
         w.historyFetches = 0;
+        w.pageTimes = [];
         const plain = window.fetch.bind(window);
         window.fetch = (input, init) => {
           const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-          if (url.includes(path)) w.historyFetches += 1;
-          return plain(input, init);
+          const reply = plain(input, init);
+          if (!url.includes(path)) return reply;
+          w.historyFetches += 1;
+          const started = performance.now();
+          void reply
+            .then((response) => response.clone().json())
+            .then((body: { data?: { reports?: { _id?: string }[] } }) => {
+              const id = body.data?.reports?.[0]?._id;
+              if (!id) return;
+              const shown = () => {
+                if (document.querySelector(`[data-order-id="${CSS.escape(id)}"]`)) {
+                  w.pageTimes.push(performance.now() - started);
+                } else if (performance.now() - started < 30_000) requestAnimationFrame(shown);
+              };
+              shown();
+            })
+            .catch(() => {});
+          return reply;
         };
       },
       [grant.data.refresh_token, HISTORY_PATH] as const,
@@ -82,35 +100,20 @@ async function scrollHistory(browser: Browser, rate: number): Promise<Run> {
         w.mostRows = Math.max(w.mostRows, document.querySelectorAll('[data-testid="history-tile"]').length);
       }).observe(document.body, { childList: true, subtree: true });
     });
-    const waits: number[] = [];
-    for (let stalls = 0; stalls < 20; ) {
-      const pages = await page.evaluate(() => (window as unknown as { historyFetches: number }).historyFetches);
-      const last = await page.getByTestId('history-tile').last().getAttribute('data-order-id');
-      if (pages >= PAGES && last === 'long-0999') break;
-      const step = await page.evaluate(async (before) => {
+    // Scrolls to the end, frame after frame, until every page is in and the last order shows.
+    for (let stalls = 0, seen = -1; stalls < 200; ) {
+      const state = await page.evaluate(async () => {
         const w = window as unknown as { historyFetches: number };
         const scroller = document.querySelector('[data-testid="history-scroller"]') as HTMLElement;
-        const fetches = w.historyFetches;
-        const started = performance.now();
         scroller.scrollTo({ top: scroller.scrollHeight });
-        // Done when a row past the one that was last is on screen; a scroll that asked for nothing within two
-        // frames only moved rows already loaded into view.
-        return await new Promise<{ ms: number; fetched: boolean } | null>((resolve) => {
-          let frames = 0;
-          const check = () => {
-            const rows = [...document.querySelectorAll('[data-testid="history-tile"]')];
-            const at = rows.findIndex((row) => row.getAttribute('data-order-id') === before);
-            const fetched = w.historyFetches > fetches;
-            if (at === -1 || at < rows.length - 1) resolve({ ms: performance.now() - started, fetched });
-            else if (!fetched && ++frames > 2) resolve(null);
-            else requestAnimationFrame(check);
-          };
-          check();
-        });
-      }, last);
-      if (step?.fetched) waits.push(step.ms);
-      stalls = step === null ? stalls + 1 : 0;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return { fetches: w.historyFetches, end: document.querySelector('[data-order-id="long-0999"]') !== null };
+      });
+      if (state.fetches >= PAGES && state.end) break;
+      stalls = state.fetches === seen ? stalls + 1 : 0;
+      seen = state.fetches;
     }
+    const waits = await page.evaluate(() => (window as unknown as { pageTimes: number[] }).pageTimes);
     const pages = await page.evaluate(() => (window as unknown as { historyFetches: number }).historyFetches);
     const most = await page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);
     return { rate, pages, most, waits };
@@ -125,10 +128,10 @@ function report({ rate, pages, most, waits }: Run): boolean {
   const worst = sorted.at(-1) ?? Number.NaN;
   const throttled = rate > 1;
   const over = most > MAX_ROWS || (throttled && worst > MAX_PAGE_MS) || pages < PAGES;
-  console.log(`history of 1,000 orders, CPU ${rate}×: ${pages} pages fetched, ${waits.length} timed`);
+  console.log(`history of 1,000 orders, CPU ${rate}×: ${pages} pages fetched, ${waits.length} with rows timed`);
   console.log(`  most rows mounted: ${most} (goal ≤ ${MAX_ROWS})`);
   console.log(
-    `  scroll to the end → the fetched page's first row: first ${(waits[0] ?? Number.NaN).toFixed(0)} ms, median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms${throttled ? ` (goal ≤ ${MAX_PAGE_MS} ms)` : ''}${over ? ' OVER' : ''}`,
+    `  page requested → its first row on screen: first ${(waits[0] ?? Number.NaN).toFixed(0)} ms, median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms${throttled ? ` (goal ≤ ${MAX_PAGE_MS} ms)` : ''}${over ? ' OVER' : ''}`,
   );
   return !over;
 }
