@@ -15,7 +15,7 @@ function names(states: readonly AuthenticationState[]): string[] {
   return states.map((s) => s.constructor.name);
 }
 
-function rig(options: { stored?: string | null; offline?: boolean } = {}) {
+function rig(options: { stored?: string | null; offline?: boolean; refused?: boolean } = {}) {
   const calls: string[] = [];
   let token: string | null = options.stored ?? null;
   let releaseLogout: (() => void) | undefined;
@@ -24,6 +24,7 @@ function rig(options: { stored?: string | null; offline?: boolean } = {}) {
     logout: async () => {
       calls.push('logout');
       if (holdLogout) await new Promise<void>((resolve) => (releaseLogout = resolve));
+      if (options.refused) throw new Error('logout refused');
       // The repository ignores the backend's failures itself; an unreachable backend still returns.
       calls.push(options.offline ? 'logout: unreachable' : 'logout: told');
     },
@@ -102,6 +103,16 @@ describe('AuthenticationCubit', () => {
       'attribution.partner',
       'sessionRecording.newUser',
     ]);
+    expect(r.token()).toBeNull();
+  });
+
+  it('a sign-out the session refuses emits in progress then failure, never logged out, and still cleans up', async () => {
+    const r = rig({ stored: 'refresh-1', refused: true });
+    await settle();
+    r.seen.length = 0;
+    await r.cubit.logOut();
+    expect(names(r.seen)).toEqual(['AuthenticationInProgress', 'AuthenticationFailure']);
+    expect(r.calls).toContain('deleteRefreshToken');
     expect(r.token()).toBeNull();
   });
 

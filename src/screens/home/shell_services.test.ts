@@ -1,8 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { PendingCardCheck } from '@/app/app_scope.ts';
 import { VerifyCardPaymentMethodArgs } from '@/navigation/routes/payment_method_routes.ts';
+import { CartData } from '@/sdk/models/cart.g.ts';
 import { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
-import { verifyPendingCard } from './shell_services.ts';
+import { CartError, CartLoaded, CartLoading } from '../cart/index.ts';
+import { cartErrorSnack, verifyPendingCard } from './shell_services.ts';
+
+describe('cartErrorSnack', () => {
+  const failed = new CartError('Error al agregar item, por favor intente más tarde');
+  it.each([
+    [
+      'a cart error online',
+      failed,
+      true,
+      { message: 'Error al agregar item, por favor intente más tarde', durationMs: 3000 },
+    ],
+    ['a cart error offline', failed, false, null],
+    ['a loaded cart online', new CartLoaded(new CartData({})), true, null],
+    ['a loading cart online', new CartLoading(), true, null],
+  ])('%s', (_, state, connected, snack) => {
+    expect(cartErrorSnack(state, connected)).toEqual(snack);
+  });
+});
 
 describe('verifyPendingCard', () => {
   const paymentMethod = new PaymentMethod({ id: 7 });

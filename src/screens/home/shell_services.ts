@@ -156,4 +156,16 @@ export function openOutside(url: string): Promise<void> {
   return currentProcess().platform.outsideApps.openUrl(url);
 }
 
+/** How long a cart error's message shows. */
+const CART_ERROR_MS = 3000;
+
+/** The snack bar a cart state asks the shell for: a cart error's message for three seconds, and only online. */
+export function cartErrorSnack(
+  state: CartState,
+  connected: boolean,
+): { readonly message: string; readonly durationMs: number } | null {
+  if (!(state instanceof CartError) || !connected) return null;
+  return { message: state.message, durationMs: CART_ERROR_MS };
+}
+
 export { AdjustIntegration, Segment };

@@ -15,7 +15,6 @@ import { Journal } from '@/platform/journal.ts';
 import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { hideSnackBar, SNACK_BAR_BOTTOM_PROPERTY, showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { leavesForSignIn } from '../../authentication/index.ts';
-import { CartError } from '../cart/index.ts';
 import { DynamicLinksOnLink } from '../deeplinks/index.ts';
 import { HomeShell } from './holders/home_shell.ts';
 import { NavBarCubit } from './holders/nav_bar_cubit.ts';
@@ -23,6 +22,7 @@ import { buildBrandHosts } from './links/link_entry.ts';
 import { handleLink } from './links/link_handler.ts';
 import { shellKeyboard } from './shell_keyboard.ts';
 import {
+  cartErrorSnack,
   cartLoadedEmpty,
   linkConfig,
   openOutside,
@@ -38,7 +38,6 @@ import { WifiOffIcon } from './widgets/wifi_off_icon.tsx';
 /** The creation steps of the shells made so far, for the dev tools. */
 const signedInJournal = new Journal();
 
-const CART_ERROR_MS = 3000;
 const OFFLINE_SNACK = 'shell-offline';
 const CART_ERROR_SNACK = 'shell-cart-error';
 
@@ -178,8 +177,9 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
     () =>
       cart.listen((state) => {
         setCartCount(cart.count);
-        if (!(state instanceof CartError) || !connection.state.connected) return;
-        showSnackBar(state.message, { durationMs: CART_ERROR_MS, id: CART_ERROR_SNACK, aboveBottomBar: true });
+        const snack = cartErrorSnack(state, connection.state.connected);
+        if (snack === null) return;
+        showSnackBar(snack.message, { durationMs: snack.durationMs, id: CART_ERROR_SNACK, aboveBottomBar: true });
       }),
     [cart, connection],
   );
