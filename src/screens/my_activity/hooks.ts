@@ -71,13 +71,19 @@ export function useOrderContext(): OrderContext {
 }
 
 /** Removes an order from the history; a removed request also reloads the requests' banner. */
+export async function deleteHistoryOrder(
+  api: { deleteHistoryPurchase(id: string, options: { deleteAll: boolean }): Promise<unknown> },
+  banner: { loadData(): Promise<void> },
+  order: Order,
+): Promise<void> {
+  if (order.id === null) throw new Error('The order has no id');
+  await api.deleteHistoryPurchase(order.id, { deleteAll: false });
+  const type = OrderUtils.type(order);
+  if (type === ProductType.REQUEST || type === ProductType.TRANSFER_REQUEST) await banner.loadData();
+}
+
 export function useDeleteOrder(): (order: Order) => Promise<void> {
   const api = useAppService('apiRepository');
   const banner = useAppHolder('creditRequestBanner');
-  return async (order) => {
-    if (order.id === null) throw new Error('The order has no id');
-    await api.deleteHistoryPurchase(order.id, { deleteAll: false });
-    const type = OrderUtils.type(order);
-    if (type === ProductType.REQUEST || type === ProductType.TRANSFER_REQUEST) await banner.loadData();
-  };
+  return (order) => deleteHistoryOrder(api, banner, order);
 }
