@@ -6,7 +6,7 @@ import { HomePage } from './pages/home_page.ts';
 
 const settings = loadSettings(process.cwd(), false);
 const SANDBOX = workerPorts(settings).sandboxOrigin;
-const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada';
+const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada,Unknown';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', timezoneId: 'America/New_York' });
 
@@ -73,7 +73,7 @@ test('the history lists the pending orders, then the completed ones, and pages t
   await openHistory(home);
   await expect(tiles(page).first()).toBeVisible();
   await page.screenshot({ path: 'shots/my_activity.png' });
-  // One first load: the first pending page (13 pending orders), then as the user scrolls the rest.
+  // One first load: the first pending page (14 pending orders), then as the user scrolls the rest.
   const first = await historyRequests(page);
   expect(first[0]?.query).toMatchObject({ status: PENDING, page: '0', size: '10', sort: 'createdDate,desc' });
   expect(first[0]?.query.multipleReportTypes).toBeUndefined();

@@ -39,7 +39,7 @@ interface Page {
   totalElements: number;
 }
 
-const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada';
+const PENDING = 'Pendiente de aprobar,Pendiente de aceptar,Programada,En Proceso,Enviada,Unknown';
 const COMPLETED = 'Exitosa,Recibida,Depositada,Devuelta,Cancelada,Fallida';
 
 async function page(bearer: string, query: Record<string, string>): Promise<Page> {
@@ -63,8 +63,8 @@ async function post(bearer: string, url: string, body?: unknown) {
 
 describe('history', () => {
   it.each([
-    [{ status: PENDING, page: '0', size: '10' }, 10, 13],
-    [{ status: PENDING, page: '1', size: '10' }, 3, 13],
+    [{ status: PENDING, page: '0', size: '10' }, 10, 14],
+    [{ status: PENDING, page: '1', size: '10' }, 4, 14],
     [{ status: COMPLETED, page: '2', size: '10' }, 3, 23],
     [{ status: COMPLETED, multipleReportTypes: 'SALDO,EUR_CREDIT,CAD_CREDIT', page: '0', size: '10' }, 3, 3],
     [{ status: COMPLETED, destinationName: 'raul', page: '0', size: '10' }, 3, 3],

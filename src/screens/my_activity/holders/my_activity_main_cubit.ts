@@ -12,12 +12,15 @@ import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { chosenType, reportTypesOf } from '../filters.ts';
 import type { MyActivitySettingsCubit } from './my_activity_settings_cubit.ts';
 
+// "Unknown" is an order whose outcome the backend has not settled: not final, so it waits among the pending
+// ones rather than falling in neither group, where the user would never see it.
 export const PENDING_STATUSES = [
   'Pendiente de aprobar',
   'Pendiente de aceptar',
   'Programada',
   'En Proceso',
   'Enviada',
+  'Unknown',
 ] as const;
 export const COMPLETED_STATUSES = ['Exitosa', 'Recibida', 'Depositada', 'Devuelta', 'Cancelada', 'Fallida'] as const;
 
