@@ -1,5 +1,5 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '@/navigation/routes/login_routes.ts';
@@ -70,9 +70,13 @@ describe('the landing page', () => {
 
 describe('the phone-number page', () => {
   it('submits once with one dialog and opens the PIN page with the number, the reply and the device id', async () => {
+    const errors = vi.spyOn(console, 'error');
     const app = await renderSignIn(backend({ '/uaa/login/passwordless': { status: 200, body: PIN_REPLY } }));
     const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
     await waitFor(() => expect((field as HTMLInputElement).value).toBe('+1'));
+    // The dial code goes in without React's warning about updating one component while rendering another.
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('while rendering'))).toEqual([]);
+    errors.mockRestore();
     fireEvent.change(field, { target: { value: '+1 305 555 0142' } });
     const typed = (field as HTMLInputElement).value;
     fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));

@@ -1,7 +1,7 @@
 // The phone-number field of the sign-in screen: it opens with the dial code of the phone's country and the
 // focus in it, shows the error the holder's state calls for, and takes the focus again at each error.
 
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
@@ -38,16 +38,18 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
   }, [fieldData]);
 
   // The dial code goes in once, when the country arrives and the field is still empty; the holder hears it too,
-  // so a submission right away tells an invalid number, not an empty one.
-  const [started, setStarted] = useState(false);
-  if (country !== null && !started) {
-    setStarted(true);
+  // so a submission right away tells an invalid number, not an empty one. Written after the render (before the
+  // paint), since the field and the holder tell their listeners, which a render must not make update.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (country === null || started.current) return;
+    started.current = true;
     if (fieldData.controller.text === '') {
       const text = startCountry(country)?.dialCode ?? '';
       fieldData.controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
       if (text !== '') cubit.updatePhone(text);
     }
-  }
+  }, [country, fieldData, cubit]);
 
   const error = phoneErrorText(state, texts);
   useEffect(() => {
