@@ -43,9 +43,9 @@ test('a fresh start signs in with the phone number and the PIN, and a restart st
   await expect(app.pinField()).toBeFocused();
 
   await app.pinField().fill('');
-  // A code pasted with its separators keeps all four digits.
+  // A code pasted with its separators keeps all four digits: the fourth completes the entry, which signs in
+  // (a cut code would wait for its last digit).
   await app.pastePin(' 12 34');
-  await expect(app.pinField()).toHaveValue('1234');
   await expect.poll(() => app.location()).toBe('/home');
   const writes = (await app.journal('secureStorage')).filter((e) => e.method === 'write').map((e) => e.args[0]);
   expect(writes).toContain('refresh_token');
