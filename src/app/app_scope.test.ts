@@ -3,6 +3,8 @@ import { Cubit } from '../core/bloc/index.ts';
 import { AppRegistry, AppScope, HOLDER_ORDER, SERVICE_ORDER, type StartupObjects } from './app_scope.ts';
 import { ORDER_RELOAD_DELAY_MS, OrderReloadTimer } from './root/order_reload.tsx';
 
+const starts: string[] = [];
+
 class Holder extends Cubit<number> {
   readonly label: string;
   readonly reads: unknown[];
@@ -12,6 +14,10 @@ class Holder extends Cubit<number> {
     super(0);
     this.label = label;
     this.reads = reads;
+  }
+
+  protected override onStart(): void {
+    starts.push(this.label);
   }
 
   override async close(): Promise<void> {
@@ -75,6 +81,20 @@ describe('the app scope', () => {
     expect(scope.service('remesaDataHandler').repository).toBe(scope.service('apiRepository'));
     expect(scope.holder('multiCart')).toBe(multiCart);
     expect(scope.made).toEqual(['apiRepository', 'cart', 'cartRestaurant', 'multiCart', 'remesaDataHandler']);
+  });
+
+  it('starts each holder it makes once, after its factory returns, the kept ones included', () => {
+    const { r } = registry();
+    starts.length = 0;
+    const scope = new AppScope(startup, r);
+    scope.holder('multiCart');
+    scope.holder('checkout');
+    scope.holder('multiCart');
+    expect(starts).toEqual(['cart', 'cartRestaurant', 'multiCart', 'remoteConfig', 'checkout']);
+    // A restarted scope hands the kept holder out again without starting it twice.
+    new AppScope(startup, r).holder('checkout');
+    expect(starts.filter((label) => label === 'remoteConfig')).toHaveLength(1);
+    expect(starts.filter((label) => label === 'checkout')).toHaveLength(2);
   });
 
   it('refuses a factory that reads an entry later in the order', () => {

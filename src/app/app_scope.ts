@@ -2,6 +2,10 @@
 // order, each made on first use. A holder's factory may read the services and the holders before it in the
 // order (never one after it). Restarting the app makes a new scope over the same start-up objects.
 //
+// A factory only builds its holder; the scope starts it (`start()`: first loads, listeners, timers) right after
+// the factory returns, once per scope, and closes it when the scope is disposed. A holder made only to be read
+// is therefore live from its first use to the restart, whichever screen used it first.
+//
 // Each subsystem registers its own entries when it is built, and adds their types to `AppServices` and
 // `AppHolders` with a module augmentation:
 //
@@ -11,7 +15,7 @@
 //   appRegistry.registerHolder('cart', { type: CartCubit, create: (scope) => new CartCubit(scope.service('apiRepository')) });
 
 import type { ComponentType } from 'react';
-import { type Ctor, rethrowLater } from '../core/bloc/index.ts';
+import { BlocBase, type Ctor, rethrowLater } from '../core/bloc/index.ts';
 import type { AppLanguage } from '../l10n/app_language.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
@@ -327,14 +331,16 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
       }
     }
     this.#creating.push(slot);
+    let value: unknown;
     try {
-      const value = registration.create(this);
+      value = registration.create(this);
       this.#made.set(slot.name, value);
       this.#order.push(slot);
-      return value;
     } finally {
       this.#creating.pop();
     }
+    if (value instanceof BlocBase) value.start();
+    return value;
   }
 
   /**

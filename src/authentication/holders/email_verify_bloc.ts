@@ -91,15 +91,8 @@ export class EmailVerifyBloc extends Cubit<EmailVerifyState> {
     this.#now = deps.now ?? Date.now;
   }
 
-  #started = false;
-
-  /**
-   * The screen event, the window and the first attempt a second later. Run by the mounted screen, not by the
-   * constructor: a render React throws away must not leave timers behind. Runs once.
-   */
-  start(): void {
-    if (this.#started || this.isClosed) return;
-    this.#started = true;
+  /** The screen event, the window and the first attempt a second later. */
+  protected override onStart(): void {
     void this.#deps.analytics.screen('EmailVerification').catch(() => {});
     void this.#startTimer();
     this.#scheduleAttempt();

@@ -159,7 +159,6 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
   readonly #now: () => number;
   #startedAt = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
-  #started = false;
 
   constructor(deps: PinCodeVerificationDeps, values: PinCodeVerificationValues) {
     super(new PinCodeVerificationState());
@@ -173,13 +172,8 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
     this.isRecoverPassword = values.isRecoverPassword === true;
   }
 
-  /**
-   * The screen event and the countdown. Run by the mounted screen, not by the constructor: a render React
-   * throws away must not leave a timer behind. Runs once.
-   */
-  start(): void {
-    if (this.#started || this.isClosed) return;
-    this.#started = true;
+  /** The screen event and the countdown. */
+  protected override onStart(): void {
     void this.#deps.analytics.screen('PinCodeVerification').catch(() => {});
     this.#startCountdown();
   }

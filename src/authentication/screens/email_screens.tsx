@@ -203,7 +203,6 @@ function EmailVerifyScreen({
 }): ReactNode {
   const bloc = useBloc(EmailVerifyBloc);
   const remoteConfig = useAppHolder('remoteConfig');
-  useEffect(() => bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
   const s = useS();

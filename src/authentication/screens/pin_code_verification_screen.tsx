@@ -70,7 +70,6 @@ export function VerifyPinPage({ route }: ScreenProps<VerifyPinRoute>): ReactNode
 
 export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinArgs }): ReactNode {
   const cubit = useBloc(PinCodeVerificationCubit);
-  useEffect(() => cubit.start(), [cubit]);
   const state = useBlocState(cubit);
   const texts = useAppLocalizations();
   const navigator = useNavigator();

@@ -113,6 +113,32 @@ describe('Cubit emit rules', () => {
   });
 });
 
+describe('start', () => {
+  class Started extends Cubit<number> {
+    runs = 0;
+    protected override onStart(): void {
+      this.runs += 1;
+    }
+  }
+
+  it("runs the holder's start once, however often it is called", () => {
+    const holder = new Started(0);
+    expect(holder.isStarted).toBe(false);
+    holder.start();
+    holder.start();
+    expect(holder.runs).toBe(1);
+    expect(holder.isStarted).toBe(true);
+  });
+
+  it('does not start a closed holder', async () => {
+    const holder = new Started(0);
+    await holder.close();
+    holder.start();
+    expect(holder.runs).toBe(0);
+    expect(holder.isStarted).toBe(false);
+  });
+});
+
 describe('BlocObserver', () => {
   it('sees creation, changes, errors and closing', async () => {
     const log: string[] = [];

@@ -33,6 +33,7 @@ export function rethrowLater(error: unknown): void {
 export abstract class BlocBase<S> implements StateStreamable<S> {
   #state: S;
   #emitted = false;
+  #started = false;
   #closed = false;
   #count = 0;
   readonly #subscriptions = new Set<Subscription<S>>();
@@ -50,6 +51,22 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  get isStarted(): boolean {
+    return this.#started;
+  }
+
+  /**
+   * Begins the holder's work: its first loads, the listeners and the timers it keeps. A constructor only stores
+   * what it is given, so a holder made and dropped unused costs nothing. Its owner calls this once the holder is
+   * in use (a `BlocProvider` once it has committed, the app scope when it makes it); later calls, and calls after
+   * `close`, do nothing.
+   */
+  start(): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
+    this.onStart();
   }
 
   listen(onState: (state: S) => void): () => void {
@@ -87,6 +104,9 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
     blocObserver()?.onClose?.(this as BlocBase<unknown>);
     if (!this.#delivering) this.#endSubscriptions();
   }
+
+  /** What `start` begins; runs at most once. */
+  protected onStart(): void {}
 
   protected onChange(_change: Change<S>): void {}
 

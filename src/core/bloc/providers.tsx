@@ -3,9 +3,13 @@ import {
   cloneElement,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useState,
 } from 'react';
 import { BlocScope, RepositoryScope, type Scope } from './context.ts';
@@ -15,7 +19,7 @@ export type ProviderProps<T> =
   | {
       /** The class that descendants look up. */
       readonly type: Ctor<T>;
-      /** Called on the first lookup; the provider owns the result. */
+      /** A `BlocProvider` calls it once, when it commits; a `RepositoryProvider` on the first lookup. The provider owns the result. */
       readonly create: () => T;
       readonly value?: undefined;
       readonly children?: ReactNode;
@@ -28,15 +32,71 @@ export type ProviderProps<T> =
       readonly children?: ReactNode;
     };
 
-interface Closable {
+/** What a provider owns: a holder it starts once committed and closes when it leaves. */
+export interface OwnedHolder {
+  start?(): void;
   close(): unknown;
+}
+
+// A provider's holder and the two lifetimes that decide when it closes. The insertion effect lasts from the
+// provider's commit to its removal and is never run twice in development; the passive effect is (its cleanup and
+// setup run back to back) and is cut off while an offscreen tree is hidden. The holder closes once both are gone,
+// so a development double run keeps it and a real removal closes it, whichever cleanup comes last.
+class Ownership<T extends OwnedHolder> {
+  readonly #create: () => T;
+  holder: T | undefined;
+  #mounted = false;
+  #connected = false;
+  #closed = false;
+
+  constructor(create: () => T) {
+    this.#create = create;
+  }
+
+  /** Makes and starts the holder once; true when it was made now. */
+  make(): boolean {
+    if (this.holder !== undefined || this.#closed) return false;
+    const holder = this.#create();
+    this.holder = holder;
+    holder.start?.();
+    return true;
+  }
+
+  mount(): () => void {
+    this.#mounted = true;
+    return () => {
+      this.#mounted = false;
+      this.#closeWhenGone();
+    };
+  }
+
+  connect(): () => void {
+    this.#connected = true;
+    return () => {
+      this.#connected = false;
+      this.#closeWhenGone();
+    };
+  }
+
+  #closeWhenGone(): void {
+    if (this.#mounted || this.#connected || this.#closed) return;
+    this.#closed = true;
+    if (this.holder !== undefined) void this.holder.close();
+  }
+}
+
+// Rendered after the provider's children: passive cleanups of a removed tree run parent first, so the holder
+// closes after its children's own cleanups have used it.
+function Release({ ownership }: { readonly ownership: Ownership<OwnedHolder> }): null {
+  useInsertionEffect(() => ownership.mount(), [ownership]);
+  useEffect(() => ownership.connect(), [ownership]);
+  return null;
 }
 
 class Lazy<T> {
   readonly #create: () => T;
   #made = false;
   #value: T | undefined;
-  #releasing = false;
 
   constructor(create: () => T) {
     this.#create = create;
@@ -49,52 +109,72 @@ class Lazy<T> {
     }
     return this.#value as T;
   };
-
-  keep(): void {
-    this.#releasing = false;
-  }
-
-  // StrictMode runs an effect's cleanup and the effect again back to back; closing only after the current task's
-  // microtasks tells that apart from a real unmount.
-  release(close: (value: T) => void): void {
-    this.#releasing = true;
-    void Promise.resolve().then(() => {
-      if (this.#releasing && this.#made) close(this.#value as T);
-    });
-  }
 }
 
-function useProvided<T>(context: Context<Scope>, props: ProviderProps<T>, close: ((value: T) => void) | null): Scope {
+function useScope(context: Context<Scope>, key: Ctor<unknown>, get: () => unknown): Scope {
   const parent = useContext(context);
-  const create = props.create;
-  const [lazy] = useState(() => (create === undefined ? null : new Lazy(create)));
-  useEffect(() => {
-    if (lazy === null || close === null) return;
-    lazy.keep();
-    return () => lazy.release(close);
-  }, [lazy, close]);
-  const value = props.value;
-  const get = useMemo(() => (lazy === null ? () => value : lazy.get), [lazy, value]);
-  const key = props.type ?? ((value as object).constructor as Ctor<T>);
   return useMemo(() => new Map(parent).set(key, get), [parent, key, get]);
 }
 
-const closeHolder = (holder: Closable) => {
-  void holder.close();
-};
+function keyOf<T>(props: ProviderProps<T>): Ctor<unknown> {
+  return props.type ?? ((props.value as object).constructor as Ctor<T>);
+}
 
-/**
- * Provides a state holder to its descendants. With `create` it makes the holder on first use and closes it when
- * the provider unmounts; a holder passed as `value` belongs to someone else and stays open.
- */
-export function BlocProvider<T extends Closable>(props: ProviderProps<T>): ReactNode {
-  const scope = useProvided(BlocScope, props, closeHolder);
+function OwningBlocProvider<T extends OwnedHolder>({
+  type,
+  create,
+  children,
+}: {
+  readonly type: Ctor<T>;
+  readonly create: () => T;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const [ownership] = useState(() => new Ownership(create));
+  const [, made] = useReducer(() => true, false);
+  const get = useCallback(() => ownership.holder, [ownership]);
+  const scope = useScope(BlocScope, type, get);
+  // The holder is made on commit, not in a render that may be thrown away; the children follow before paint.
+  useLayoutEffect(() => {
+    if (ownership.make()) made();
+  }, [ownership]);
+  return (
+    <BlocScope value={scope}>
+      {ownership.holder === undefined ? null : children}
+      <Release ownership={ownership} />
+    </BlocScope>
+  );
+}
+
+function ValueBlocProvider<T>(props: ProviderProps<T>): ReactNode {
+  const value = props.value;
+  const get = useCallback(() => value, [value]);
+  const scope = useScope(BlocScope, keyOf(props), get);
   return <BlocScope value={scope}>{props.children}</BlocScope>;
 }
 
-/** Provides a service object (never closed) to its descendants. */
+/**
+ * Provides a state holder to its descendants. With `create` the provider makes one holder when it commits, starts
+ * it, renders its children with it and closes it when the provider is removed; a holder passed as `value`
+ * belongs to someone else and is neither started nor closed here.
+ */
+export function BlocProvider<T extends OwnedHolder>(props: ProviderProps<T>): ReactNode {
+  if (props.create !== undefined) {
+    return (
+      <OwningBlocProvider type={props.type} create={props.create}>
+        {props.children}
+      </OwningBlocProvider>
+    );
+  }
+  return <ValueBlocProvider {...props} />;
+}
+
+/** Provides a service object (never closed) to its descendants, made on first use. */
 export function RepositoryProvider<T>(props: ProviderProps<T>): ReactNode {
-  const scope = useProvided(RepositoryScope, props, null);
+  const create = props.create;
+  const value = props.value;
+  const [lazy] = useState(() => (create === undefined ? null : new Lazy(create)));
+  const get = useMemo(() => (lazy === null ? () => value : lazy.get), [lazy, value]);
+  const scope = useScope(RepositoryScope, keyOf(props), get);
   return <RepositoryScope value={scope}>{props.children}</RepositoryScope>;
 }
 

@@ -42,17 +42,10 @@ function Hello(): ReactNode {
 }
 
 describe('BlocProvider', () => {
-  it('creates nothing while nobody reads it', async () => {
-    const create = vi.fn(() => new CounterCubit());
-    render(<BlocProvider type={CounterCubit} create={create} />);
-    await flush();
-    expect(create).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['plain', false],
     ['StrictMode', true],
-  ])('creates its holder once on first use and closes it on unmount (%s)', async (_name, strict) => {
+  ])('makes and starts its holder once, on commit, and closes it on unmount (%s)', async (_name, strict) => {
     const made: CounterCubit[] = [];
     const create = () => {
       const c = new CounterCubit(7);
@@ -68,6 +61,7 @@ describe('BlocProvider', () => {
     await flush();
     expect(made).toHaveLength(1);
     const cubit = made[0]!;
+    expect(cubit.isStarted).toBe(true);
     expect(cubit.isClosed).toBe(false);
     act(() => cubit.emit(8));
     expect(screen.getByTestId('count').textContent).toBe('8');
