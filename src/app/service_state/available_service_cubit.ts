@@ -68,6 +68,9 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
   constructor(api: ServiceStateApi) {
     super(new AvailableServicesInitialState());
     this.#api = api;
+  }
+
+  protected override onStart(): void {
     void this.loadData();
   }
 

@@ -27,14 +27,20 @@ export class InfoAppState {
 }
 
 export class InfoAppCubit extends Cubit<InfoAppState> {
+  readonly #packageInfo: PackageInfoSource;
+
   constructor(packageInfo: PackageInfoSource = currentProcess().platform.packageInfo) {
     super(new InfoAppState());
-    void this.#read(packageInfo);
+    this.#packageInfo = packageInfo;
   }
 
-  async #read(packageInfo: PackageInfoSource): Promise<void> {
+  protected override onStart(): void {
+    void this.#read();
+  }
+
+  async #read(): Promise<void> {
     try {
-      const info = await packageInfo.getInfo();
+      const info = await this.#packageInfo.getInfo();
       if (!this.isClosed) this.emit(new InfoAppState(info.version, info.buildNumber));
     } catch (error) {
       debugLog(`Package information not read: ${String(error)}`);

@@ -1,5 +1,5 @@
 // The app-wide service state's entries in the app scope: user data, available services and the three country
-// lists. Each is made on first use; the user-data holder loads once when it is made.
+// lists. Each is made on first use; the user-data holder loads once when the scope starts it.
 
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { currentProcess, Segment } from '../app_process.ts';
@@ -33,7 +33,7 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
     type: UserDataCubit,
     create: (scope) => {
       const api = scope.service('apiRepository');
-      const cubit = new UserDataCubit(api, {
+      return new UserDataCubit(api, {
         bugReports: currentProcess().platform.bugReports,
         segment: Segment,
         onUserDataUpdated: (userData) => serviceStateHooks.onUserDataUpdated?.(userData),
@@ -44,8 +44,6 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
           scope.clearUser();
         },
       });
-      void cubit.loadData();
-      return cubit;
     },
   });
   registry.registerUserReset('userData', (cubit) => cubit.clear());

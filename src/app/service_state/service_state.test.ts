@@ -63,6 +63,7 @@ const service = (title: string, enable: boolean, subtitle = `${title} sub`, desc
 async function loadedServices(services: readonly unknown[]) {
   answer(SERVICES, { data: page(services), times: 1 });
   const cubit = new AvailableServiceCubit(await repository());
+  cubit.start();
   closing.push(cubit);
   await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AvailableServicesLoadedState));
   return cubit;
@@ -276,6 +277,7 @@ describe('UserDataCubit', () => {
     const d = deps();
     const repo = await repository();
     const cubit = new UserDataCubit(repo, { ...d, sessionEvents: repo.apiStateController });
+    cubit.start();
     closing.push(cubit);
     await cubit.loadData();
     expect(cubit.state).not.toBeNull();

@@ -31,6 +31,7 @@ function endpoint(answer: Endpoint) {
 
 function detect(sim: WebSimCard, fetch: Fetch, defaultCountry: string | null) {
   const cubit = new SimCountryCubit(defaultCountry, { sim, fetch, geolocationUrl: URL });
+  cubit.start();
   const emitted: (string | null)[] = [];
   cubit.listen((state) => emitted.push(state));
   return { cubit, emitted };
@@ -141,6 +142,7 @@ describe('SimCountryCubit', () => {
         sim: simAnswering('--'),
         geolocationUrl: `${sandbox.url}/geolocation`,
       });
+      cubit.start();
       await vi.waitFor(() => expect(cubit.state).toBe('US'));
       const [request, ...others] = sandbox.requests.list();
       expect(others).toEqual([]);

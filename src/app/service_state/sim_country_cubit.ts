@@ -66,8 +66,11 @@ export class SimCountryCubit extends Cubit<string | null> {
     this.#sim = deps.sim ?? simCard();
     this.#url = deps.geolocationUrl ?? import.meta.env.APP_GEOLOCATION_URL;
     this.#fetch = deps.fetch ?? ((input, init) => fetch(input, init));
-    debugLog(`SimCountryCubit defaultCountry: ${defaultCountry}`);
-    queueMicrotask(() => void this.#detect());
+  }
+
+  protected override onStart(): void {
+    debugLog(`SimCountryCubit defaultCountry: ${this.defaultCountry}`);
+    void this.#detect();
   }
 
   async #detect(): Promise<void> {

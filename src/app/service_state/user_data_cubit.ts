@@ -32,17 +32,22 @@ async function setMetadata(bugReports: UserDataDeps['bugReports'], key: string, 
 export class UserDataCubit extends Cubit<UserData | null> {
   readonly #api: ServiceStateApi;
   readonly #deps: UserDataDeps;
-  readonly #stopSession: () => void;
+  #stopSession: () => void = () => {};
   readonly #loads = new LoadSequence();
 
   constructor(api: ServiceStateApi, deps: UserDataDeps) {
     super(null);
     this.#api = api;
     this.#deps = deps;
+  }
+
+  /** Follows the session (a lost one forgets the user) and loads the user's record once. */
+  protected override onStart(): void {
     this.#stopSession =
-      deps.sessionEvents?.listen((event) => {
+      this.#deps.sessionEvents?.listen((event) => {
         if (event instanceof UnableToRefreshToken) this.clear();
       }) ?? (() => {});
+    void this.loadData();
   }
 
   async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {

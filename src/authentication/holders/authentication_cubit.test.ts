@@ -51,6 +51,7 @@ function rig(options: { stored?: string | null; offline?: boolean; refused?: boo
     reportError: (error) => void calls.push(`report ${String(error)}`),
   };
   const cubit = new AuthenticationCubit(session, tokens, signOut);
+  cubit.start();
   const seen: AuthenticationState[] = [];
   cubit.listen((s) => seen.push(s));
   return {
@@ -151,6 +152,7 @@ describe('AuthenticationCubit', () => {
         reportError: (error) => void r.calls.push(`report ${(error as Error).message}`),
       },
     );
+    failing.start();
     await settle();
     const states: AuthenticationState[] = [];
     failing.listen((s) => states.push(s));

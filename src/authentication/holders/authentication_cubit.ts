@@ -58,10 +58,13 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     this.#session = session;
     this.#tokens = tokens;
     this.#signOut = signOut;
+  }
+
+  protected override onStart(): void {
     void this.logIn();
   }
 
-  /** The token check; only the constructor runs it. */
+  /** The token check; only the start runs it. */
   async logIn(): Promise<void> {
     let found = false;
     try {

@@ -2,7 +2,7 @@
 // server, then a new one under the live rule with its green tick. The current password travels in memory only.
 
 import { type ReactNode, useState } from 'react';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
@@ -21,14 +21,19 @@ import {
 import { CHANGE_RULE_KEYS, checkPasswordRequirements } from '../holders/password_rules.ts';
 import { useChangePasswordPort } from '../use_password_deps.ts';
 import { PasswordInput } from '../widgets/password_input.tsx';
-import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
-
-const closeHolder = (holder: { close(): Promise<void> }) => void holder.close();
 
 export function VerifyPasswordPage(): ReactNode {
   const api = useChangePasswordPort();
-  const cubit = useOwned(() => new VerifyPasswordCubit(api), closeHolder);
+  return (
+    <BlocProvider type={VerifyPasswordCubit} create={() => new VerifyPasswordCubit(api)}>
+      <VerifyPasswordForm />
+    </BlocProvider>
+  );
+}
+
+function VerifyPasswordForm(): ReactNode {
+  const cubit = useBloc(VerifyPasswordCubit);
   const state = useBlocState(cubit);
   const s = useS();
   const navigator = useNavigator();
@@ -77,7 +82,15 @@ export function VerifyPasswordPage(): ReactNode {
 
 export function NewPasswordPage({ route }: ScreenProps<NewPasswordRoute>): ReactNode {
   const api = useChangePasswordPort();
-  const cubit = useOwned(() => new NewPasswordCubit(api, route.currentPassword), closeHolder);
+  return (
+    <BlocProvider type={NewPasswordCubit} create={() => new NewPasswordCubit(api, route.currentPassword)}>
+      <NewPasswordForm />
+    </BlocProvider>
+  );
+}
+
+function NewPasswordForm(): ReactNode {
+  const cubit = useBloc(NewPasswordCubit);
   const state = useBlocState(cubit);
   const s = useS();
   const navigator = useNavigator();

@@ -3,7 +3,7 @@
 // brand's e-mail step can be left, by answering yes to starting over.
 
 import mailOutline from '@material-design-icons/svg/outlined/mail_outline.svg';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { palette } from '@/app/theme/tokens.ts';
@@ -31,13 +31,10 @@ import { EmailVerifyBloc, STOP_ATTEMPTS_CODE } from '../holders/email_verify_blo
 import { emailFieldError, RegisterEmailCubit } from '../holders/register_email_cubit.ts';
 import { useEmailVerifyDeps, useRegisterEmailDeps } from '../use_password_deps.ts';
 import { showStartOverSheet } from '../widgets/start_over_sheet.tsx';
-import { useOwned } from '../widgets/use_owned.ts';
 import styles from './password_screens.module.css';
 
 const MAIL_ICON = { name: 'mail_outline', url: mailOutline };
 const FOCUS_DELAY_MS = 500;
-
-const disposeField = (data: TextFieldData) => data.dispose();
 
 export function RegisterEmailPage({ route }: ScreenProps<RegisterMailRoute>): ReactNode {
   const deps = useRegisterEmailDeps();
@@ -65,7 +62,7 @@ function RegisterEmailScreen(): ReactNode {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const loading = useLoadingDialog();
-  const field = useOwned(() => new TextFieldData(), disposeField);
+  const [field] = useState(() => new TextFieldData());
   // The e-mail step is not left by going back: the system back and the first brand's back button do nothing.
   usePageBackGuard();
   const brand = useBrand();

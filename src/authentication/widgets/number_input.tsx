@@ -3,7 +3,7 @@
 
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
@@ -13,10 +13,6 @@ import { TextFieldData } from '../../utils/text_field_data.ts';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
 import styles from './number_input.module.css';
 import { phoneErrorText } from './phone_error.ts';
-import { useOwned } from './use_owned.ts';
-
-const disposeField = (data: TextFieldData) => data.dispose();
-const closeHolder = (holder: SimCountryCubit) => void holder.close();
 
 /** The country of the platform's locale; "US" when it names none. */
 export function defaultCountry(language: string | undefined): string {
@@ -25,11 +21,21 @@ export function defaultCountry(language: string | undefined): string {
 }
 
 export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
+  return (
+    <BlocProvider
+      type={SimCountryCubit}
+      create={() => new SimCountryCubit(defaultCountry(globalThis.navigator?.language))}
+    >
+      <NumberField cubit={cubit} />
+    </BlocProvider>
+  );
+}
+
+function NumberField({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
   const texts = useAppLocalizations();
   const state = useBlocState(cubit);
-  const fieldData = useOwned(() => new TextFieldData(), disposeField);
-  const sim = useOwned(() => new SimCountryCubit(defaultCountry(globalThis.navigator?.language)), closeHolder);
-  const country = useBlocState(sim);
+  const [fieldData] = useState(() => new TextFieldData());
+  const country = useBlocState(useBloc(SimCountryCubit));
 
   const requestFocus = useCallback(async () => {
     if (fieldData.focusNode.hasFocus) return;

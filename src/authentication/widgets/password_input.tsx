@@ -11,12 +11,9 @@ import type { SecretKind } from '@/widgets/inputs/keyboard.ts';
 import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import styles from './password_input.module.css';
-import { useOwned } from './use_owned.ts';
 
 const SHOWN: IconGlyph = { name: 'visibility_outlined', url: visibilityIcon };
 const HIDDEN: IconGlyph = { name: 'visibility_off_outlined', url: visibilityOffIcon };
-
-const disposeField = (data: TextFieldData) => data.dispose();
 
 export interface PasswordInputProps {
   readonly onChanged: (text: string) => void;
@@ -33,7 +30,7 @@ export interface PasswordInputProps {
 }
 
 export function PasswordInput(props: PasswordInputProps): ReactNode {
-  const field = useOwned(() => new TextFieldData(), disposeField);
+  const [field] = useState(() => new TextFieldData());
   const [visible, setVisible] = useState(false);
   const requestFocus = useCallback(async () => {
     if (field.focusNode.hasFocus) return;

@@ -97,7 +97,7 @@ const layouts: [string, Layout][] = [
   ],
   [
     'a first mount that suspends inside the provider, in StrictMode',
-    (provider, wait) => (
+    (provider) => (
       <StrictMode>
         <Suspense fallback="…">{provider}</Suspense>
       </StrictMode>

@@ -60,6 +60,7 @@ function setUp(rules = passThroughRules(), backend = new FakeCheckoutBackend()) 
     services,
     makePaymentId: () => `pay-${++ids}`,
   });
+  holder.start();
   const states: CheckAndPayState[] = [];
   holder.listen((s) => states.push(s));
   return { backend, checkout, holder, states };

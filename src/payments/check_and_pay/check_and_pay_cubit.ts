@@ -87,7 +87,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   readonly #repository: APIRepository;
   readonly #checkout: CheckoutCubit;
   readonly #remoteConfig: RemoteConfigCubit;
-  readonly #stopMirror: () => void;
+  #stopMirror: () => void = () => {};
   readonly #makeWork: () => Promise<CheckAndPayWork>;
   #work: Promise<CheckAndPayWork> | null = null;
   #workNow: CheckAndPayWork | null = null;
@@ -121,7 +121,11 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       makePaymentId: options.makePaymentId ?? uuidV1,
     };
     this.#makeWork = () => import('./check_and_pay_work.ts').then((m) => new m.CheckAndPayWork(host, deps));
-    this.#stopMirror = checkout.listen((next) => this.#mirror(next));
+  }
+
+  /** Follows the checkout's states from here on. */
+  protected override onStart(): void {
+    this.#stopMirror = this.#checkout.listen((next) => this.#mirror(next));
   }
 
   /** The holder's work, loaded with its first use; a failed load is tried again next time. */

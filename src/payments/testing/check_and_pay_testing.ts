@@ -48,6 +48,7 @@ export function checkAndPayHolder(methods: readonly PaymentMethod[], rules: Chec
     services,
     makePaymentId: () => 'pay-1',
   });
+  holder.start();
   const states: CheckAndPayState[] = [];
   holder.listen((s) => states.push(s));
   return { backend, checkout, holder, states };

@@ -1,6 +1,6 @@
 // The history's pieces for screens: the app-wide filter, a new history holder, and what the order helpers read.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
@@ -20,37 +20,6 @@ export function useHistoryHolderMaker(): (userData: UserData | null, search?: st
   const api = useAppService('apiRepository');
   const settings = useMyActivitySettings();
   return (userData, search = null) => new MyActivityMainCubit(api, userData, settings, { search });
-}
-
-/**
- * A history holder owned by the calling component: made once the component is on screen (a render that is
- * thrown away makes none, so no stray holder loads or follows the filter) and closed when it leaves. Null until
- * then. A cleanup followed at once by a new run (a development double run) keeps the holder.
- */
-export function useOwnedHistoryHolder(make: () => MyActivityMainCubit): MyActivityMainCubit | null {
-  const [holder, setHolder] = useState<MyActivityMainCubit | null>(null);
-  const owned = useRef<{ holder: MyActivityMainCubit | null; releasing: boolean }>({ holder: null, releasing: false });
-  const maker = useRef(make);
-  maker.current = make;
-  useEffect(() => {
-    const own = owned.current;
-    own.releasing = false;
-    if (own.holder === null || own.holder.isClosed) {
-      own.holder = maker.current();
-      setHolder(own.holder);
-    }
-    const current = own.holder;
-    return () => {
-      own.releasing = true;
-      queueMicrotask(() => {
-        if (own.releasing && own.holder === current) {
-          own.holder = null;
-          void current.close();
-        }
-      });
-    };
-  }, []);
-  return holder;
 }
 
 /** The texts, the device contacts' names and the user's own number, for the order helpers. */

@@ -47,6 +47,7 @@ function repository(
 
 async function loaded(repo = repository(), country = 'US') {
   const cubit = new CashFormPaymentCubit(repo as never, country);
+  cubit.start();
   await vi.waitFor(() => expect(cubit.state).not.toBeInstanceOf(CashFormPaymentLoading));
   return cubit;
 }

@@ -78,7 +78,10 @@ export class CashFormPaymentCubit extends Cubit<CashFormPaymentState> {
     super(new CashFormPaymentInitial());
     this.#repository = repository;
     this.country = country;
-    void this.loadData({ countryCode: country });
+  }
+
+  protected override onStart(): void {
+    void this.loadData({ countryCode: this.country });
   }
 
   get isBusy(): boolean {

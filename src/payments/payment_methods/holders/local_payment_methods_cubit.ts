@@ -37,6 +37,9 @@ export class LocalPaymentMethodsCubit extends Cubit<LocalPaymentMethodsState> {
     super(new LocalPaymentMethodsInitial());
     this.#repository = repository;
     this.#canPayWithGooglePay = canPayWithGooglePay;
+  }
+
+  protected override onStart(): void {
     void this.load();
   }
 

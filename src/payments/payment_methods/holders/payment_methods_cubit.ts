@@ -46,6 +46,9 @@ export class PaymentMethodsCubit extends Cubit<PaymentMethodsState> {
     this.#repository = repository;
     this.#currency = currency;
     this.#local = local;
+  }
+
+  protected override onStart(): void {
     void this.loadPaymentMethods();
   }
 

@@ -62,6 +62,7 @@ async function load(calls: CheckoutRequestApi, currency: string | null = 'EUR') 
   const cubit = new CheckoutRequestLoadingCubit(calls, new UserData({ currency }), 'chk-1');
   const states: unknown[] = [];
   cubit.listen((state) => states.push(state));
+  cubit.start();
   await cubit.loaded;
   expect(states).toHaveLength(1);
   return cubit.state;

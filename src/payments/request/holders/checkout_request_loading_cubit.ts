@@ -30,16 +30,22 @@ export class CheckoutRequestLoadingCubit extends Cubit<CheckoutRequestLoadingSta
   readonly #api: CheckoutRequestApi;
   readonly #userData: UserData;
   readonly #id: string;
-  /** Settles once the single load has emitted its state. */
+  /** Settles once the single load, begun by `start`, has emitted its state. */
   readonly loaded: Promise<void>;
+  #loadedNow: () => void = () => {};
 
   constructor(api: CheckoutRequestApi, userData: UserData, id: string) {
     super(new CheckoutRequestLoadingState());
     this.#api = api;
     this.#userData = userData;
     this.#id = id;
-    // Started after the constructor returns, so that even a load failing at once reaches the listeners.
-    this.loaded = Promise.resolve().then(() => this.#getCheckoutRequest());
+    this.loaded = new Promise((resolve) => {
+      this.#loadedNow = resolve;
+    });
+  }
+
+  protected override onStart(): void {
+    void this.#getCheckoutRequest().then(this.#loadedNow);
   }
 
   async #getCheckoutRequest(): Promise<void> {

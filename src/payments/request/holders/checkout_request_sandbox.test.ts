@@ -29,6 +29,7 @@ afterEach(async () => {
 async function load(id: string) {
   const api = await sandboxRepository(sandbox.url, transport);
   const cubit = new CheckoutRequestLoadingCubit(api, new UserData({ currency: 'USD' }), id);
+  cubit.start();
   await cubit.loaded;
   await cubit.close();
   const sent = sandbox.requests

@@ -53,6 +53,7 @@ function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; 
     if (own === undefined) {
       own = { cubit: new CheckoutRequestLoadingCubit(api, userData, id), views: 0, handedOver: false };
       heldByPage.set(page, own);
+      own.cubit.start();
     }
     const held = own;
     held.views += 1;

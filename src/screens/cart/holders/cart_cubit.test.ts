@@ -125,6 +125,7 @@ function setUp() {
   const cubit = new CartCubit(api, {
     analytics: { track: (name, { properties }) => void tracked.push({ name, properties }) },
   });
+  cubit.start();
   const states: CartState[] = [];
   cubit.listen((state) => states.push(state));
   return { api, cubit, states, tracked };
@@ -360,6 +361,7 @@ describe('adding', () => {
         },
       },
     });
+    cubit.start();
     const add = cubit.addToCart(order(topUp));
     await api.answer(new CartResponse(cart([line('n', 7.5, 2)], 15)));
     await add;

@@ -102,7 +102,7 @@ export class CartCubit extends Cubit<CartState> {
   readonly #api: CartApi;
   readonly #analytics: CartAnalytics;
   readonly #loads = new LoadSequence();
-  readonly #stopSession: () => void;
+  #stopSession: () => void = () => {};
   /** Raised by every sign-out: an answer to a call started before it changes nothing. */
   #session = 0;
   #count: number | null = null;
@@ -111,8 +111,12 @@ export class CartCubit extends Cubit<CartState> {
     super(new CartLoaded(EMPTY_CART));
     this.#api = api;
     this.#analytics = deps.analytics;
+  }
+
+  /** Follows the session: a lost one empties the cart. */
+  protected override onStart(): void {
     this.#stopSession =
-      api.apiStateController?.listen((event) => {
+      this.#api.apiStateController?.listen((event) => {
         if (event instanceof UnableToRefreshToken) this.clear();
       }) ?? (() => {});
   }

@@ -28,6 +28,7 @@ describe('MultiCartCubit', () => {
   it('follows the general cart: one line → true, emptied → false', () => {
     const cart = generalCart();
     const multi = new MultiCartCubit(cart, null, null, null);
+    multi.start();
     expect(multi.state.isNotEmpty).toBe(false);
     cart.emit(new CartLoaded(oneLine));
     expect(multi.state.isNotEmpty).toBe(true);
@@ -46,6 +47,7 @@ describe('MultiCartCubit', () => {
     const slots: (WatchedCart | null)[] = [null, null, null];
     slots[slot] = other.cart as WatchedCart;
     const multi = new MultiCartCubit(generalCart(), slots[0] ?? null, slots[1] ?? null, slots[2] ?? null);
+    multi.start();
     expect(multi.state.isNotEmpty).toBe(false);
     other.cubit.emit({ offers: ['pizza'] });
     expect(multi.state.isNotEmpty).toBe(true);
@@ -58,17 +60,19 @@ describe('MultiCartCubit', () => {
     cart.emit(new CartLoaded(oneLine));
     const states: MultiCartState[] = [];
     const multi = new MultiCartCubit(cart, watched().cart as WatchedCart, null, null);
+    multi.start();
     multi.listen((s) => states.push(s));
     expect(multi.state).toEqual(new MultiCartState(true));
     expect(states).toEqual([]);
-    expect(new MultiCartCubit(generalCart(), watched(['x']).cart as WatchedCart, null, null).state.isNotEmpty).toBe(
-      true,
-    );
+    const other = new MultiCartCubit(generalCart(), watched(['x']).cart as WatchedCart, null, null);
+    other.start();
+    expect(other.state.isNotEmpty).toBe(true);
   });
 
   it('never counts a cart that is not registered', () => {
     const cart = generalCart();
     const multi = new MultiCartCubit(cart, null, null, null);
+    multi.start();
     cart.emit(new CartLoaded(new CartData({ cartId: 'c', offers: null, totalPrice: 0 })));
     expect(multi.state.isNotEmpty).toBe(false);
   });
@@ -89,6 +93,7 @@ describe('MultiCartCubit', () => {
       { holder: source('shipment', {}), ...rule },
       { holder: source('shops', {}), ...rule },
     );
+    multi.start();
     expect([...listening].sort()).toEqual(['cart', 'restaurant', 'shipment', 'shops']);
     await multi.close();
     expect([...listening]).toEqual([]);

@@ -53,8 +53,11 @@ export class MultiCartCubit extends Cubit<MultiCartState> {
     super(new MultiCartState());
     this.#generic = generic;
     this.#others = [restaurant, shipment, externalShops].filter((cart): cart is WatchedCart => cart !== null);
+  }
+
+  protected override onStart(): void {
     const update = () => this.#update();
-    this.#subscriptions.push(generic.listen(update));
+    this.#subscriptions.push(this.#generic.listen(update));
     for (const cart of this.#others) this.#subscriptions.push(cart.holder.listen(update));
     this.#update();
   }

@@ -53,6 +53,7 @@ export async function cartScope(options: CartScopeOptions = {}) {
     clearOffersCache: async () => {},
   };
   const cart = new CartCubit(api, { analytics: { track: () => {} } });
+  cart.start();
   await cart.loadCart();
   const service = { getBool: () => false, getString: () => '', getInt: () => 0 } as unknown as RemoteConfigService;
   const config = new ConfigHolder(

@@ -78,6 +78,7 @@ function setUp(options: { user?: Record<string, unknown> | null; addFails?: bool
       paymentId: () => 'pay-1',
     },
   );
+  cubit.start();
   return { backend, cubit, registered };
 }
 

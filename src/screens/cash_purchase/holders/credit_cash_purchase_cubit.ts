@@ -90,6 +90,9 @@ export class CreditCashPurchaseCubit extends Cubit<CreditCashPurchaseState> {
     this.#userData = userData;
     this.#checkout = options.checkout ?? CheckoutController.checkout;
     this.#paymentId = options.paymentId ?? uuidV1;
+  }
+
+  protected override onStart(): void {
     void this.loadData();
   }
 

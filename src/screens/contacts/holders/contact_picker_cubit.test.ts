@@ -78,7 +78,9 @@ async function openPicker(
     setStatusKey: () => {},
     report: () => {},
   });
+  contactsCubit.start();
   const picker = new ContactPickerCubit(api, contactsCubit, o);
+  picker.start();
   await vi.advanceTimersByTimeAsync(500);
   return { picker, contactsCubit, book };
 }

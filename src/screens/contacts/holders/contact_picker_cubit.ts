@@ -146,7 +146,7 @@ export class ContactPickerCubit extends Cubit<ContactPickerState> {
   readonly order: ContactOrder;
   readonly #api: RecentReceivers;
   readonly #contactsCubit: ContactsCubit;
-  readonly #unsubscribe: () => void;
+  #unsubscribe: () => void = () => {};
   readonly #loads = new LoadSequence();
   #phoneContacts: readonly DeviceContact[] = [];
   #recentRecords: readonly Order[] = [];
@@ -156,8 +156,11 @@ export class ContactPickerCubit extends Cubit<ContactPickerState> {
     this.#api = api;
     this.#contactsCubit = contactsCubit;
     this.order = order;
-    this.#checkContactsState(contactsCubit.state);
-    this.#unsubscribe = contactsCubit.listen((state) => this.#checkContactsState(state));
+  }
+
+  protected override onStart(): void {
+    this.#checkContactsState(this.#contactsCubit.state);
+    this.#unsubscribe = this.#contactsCubit.listen((state) => this.#checkContactsState(state));
   }
 
   #checkContactsState(state: ContactsState): void {

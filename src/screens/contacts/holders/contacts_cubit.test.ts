@@ -34,6 +34,7 @@ function setUp(book: WebDeviceContacts) {
     setStatusKey: (status) => keys.push(status),
     report: (error) => reports.push(error),
   });
+  cubit.start();
   const states: ContactsState[] = [];
   cubit.listen((s) => states.push(s));
   return { cubit, reports, keys, debug, states };

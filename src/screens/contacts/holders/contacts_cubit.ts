@@ -84,13 +84,16 @@ export function stateOfStatus(status: Exclude<ContactPermissionStatus, 'granted'
 export class ContactsCubit extends Cubit<ContactsState> {
   readonly #deps: ContactsCubitDeps;
   readonly #loads = new LoadSequence();
-  readonly #timer: ReturnType<typeof setTimeout>;
+  #timer: ReturnType<typeof setTimeout> | undefined;
   /** The last list that loaded, shown again when a later read fails. */
   #lastLoaded: ContactsLoaded | null = null;
 
   constructor(deps: ContactsCubitDeps) {
     super(new ContactsInitial());
     this.#deps = deps;
+  }
+
+  protected override onStart(): void {
     this.emit(new ContactsInitial());
     this.#timer = setTimeout(() => this.loadContacts(), CONTACTS_FIRST_LOAD_DELAY_MS);
   }

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Sentry } from '@/app/app_process.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -33,6 +33,7 @@ import { CallOrder, type OrderAdapter, RestaurantOrder, ShipmentOrder } from '..
 import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts';
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
+import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
 import { useContactPickerMaker } from '../hooks.ts';
 import { contactStepPorts, deviceContactsService } from '../ports.ts';
 import { pickerTitle } from '../titles.ts';
@@ -60,13 +61,20 @@ function runStep(nav: NavContext, step: ContactStep): void {
 }
 
 export function ContactPickerScreen({ order, payNow }: { readonly order: OrderAdapter; readonly payNow: boolean }) {
+  const makePicker = useContactPickerMaker(order);
+  return (
+    <BlocProvider type={ContactPickerCubit} create={makePicker}>
+      <ContactPickerContent order={order} payNow={payNow} />
+    </BlocProvider>
+  );
+}
+
+function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter; readonly payNow: boolean }) {
   const texts = useAppLocalizations();
   const locale = useAppLocale();
   const nav = useNavigator();
   const contacts = useAppHolder('contacts');
-  const makePicker = useContactPickerMaker(order);
-  const [picker] = useState(makePicker);
-  useEffect(() => () => void picker.close(), [picker]);
+  const picker = useBloc(ContactPickerCubit);
   const state = useBlocState(picker);
   const multiCart = useBlocState(useMultiCart());
   const isCall = order.kind === 'CallOrder';

@@ -32,6 +32,7 @@ function setup(options: { launchUrl?: string; initialLink?: string; sources?: Li
   const sources = options.sources ?? new LinkSources({ appLinks, dynamicLinks });
   const inAppMessaging = new EventStream<Readonly<Record<string, unknown>>>();
   const bloc = new DynamicLinksBloc({ d: () => {} }, { inAppMessaging, sources, settings: SETTINGS });
+  bloc.start();
   blocs.push(bloc);
   const states: DynamicLinksState[] = [];
   bloc.listen((state) => states.push(state));

@@ -96,11 +96,15 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
   readonly #settings: LinkSettings;
   readonly #now: () => Date;
   readonly #sources: LinkSources;
-  readonly #listener: () => void;
-  readonly #detach: () => void;
+  readonly #logger: DebugLogger;
+  readonly #inAppMessaging: InAppMessagingStream;
+  #listener: () => void = () => {};
+  #detach: () => void = () => {};
 
   constructor(logger: DebugLogger, deps: DynamicLinksDeps) {
     super(new DynamicLinksInitial());
+    this.#logger = logger;
+    this.#inAppMessaging = deps.inAppMessaging;
     this.#settings = deps.settings ?? buildLinkSettings();
     this.#now = deps.now ?? (() => new Date());
     this.#sources = deps.sources ?? processLinkSources();
@@ -108,9 +112,13 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
     this.on(DynamicLinksLinkVisited, (event, emit) => emit(new DynamicLinksOnLink(event)), {
       transformer: throttleDropping(LINK_THROTTLE_MS),
     });
+  }
+
+  /** Attaches to the process's link sources and to the in-app messages. */
+  protected override onStart(): void {
     const target: LinkTarget = {
       onAppLink: (url) => {
-        logger.d(`App link: ${url}`);
+        this.#logger.d(`App link: ${url}`);
         const accepted = acceptAppLink(url, this.#settings);
         if (accepted !== null) void this.handleUri(accepted);
       },
@@ -118,7 +126,7 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
     };
     this.#detach = this.#sources.attach(target);
     debugLog('DynamicLinksInitial');
-    this.#listener = deps.inAppMessaging.listen((map) => {
+    this.#listener = this.#inAppMessaging.listen((map) => {
       debugLog(`inAppMessagingListener: ${mapText(map)}`);
       let url: unknown;
       try {

@@ -24,6 +24,7 @@ function setup(userData: UserData | null, answer: () => Promise<GetHistoryRespon
     },
     user,
   );
+  cubit.start();
   return { cubit, queries, user };
 }
 

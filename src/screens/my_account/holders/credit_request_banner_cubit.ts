@@ -31,15 +31,18 @@ export class CreditRequestBannerState {
 export class CreditRequestBannerCubit extends Cubit<CreditRequestBannerState> {
   readonly #api: CreditRequestBannerApi;
   readonly #userData: StateStreamable<UserData | null>;
-  readonly #userDataSubscription: () => void;
+  #userDataSubscription: () => void = () => {};
   readonly #loads = new LoadSequence();
 
   constructor(api: CreditRequestBannerApi, userData: StateStreamable<UserData | null>) {
     super(new CreditRequestBannerState());
     this.#api = api;
     this.#userData = userData;
+  }
+
+  protected override onStart(): void {
     // Only states after this one: the current user data starts no second load.
-    this.#userDataSubscription = userData.listen((state) => {
+    this.#userDataSubscription = this.#userData.listen((state) => {
       if (state !== null && state.currency !== null) void this.loadData();
     });
     void this.loadData();

@@ -63,6 +63,7 @@ let open: MyActivityMainCubit[] = [];
 function make(api: HistoryApi, options: { search?: string; settings?: MyActivitySettingsCubit } = {}) {
   const settings = options.settings ?? new MyActivitySettingsCubit();
   const cubit = new MyActivityMainCubit(api, user, settings, { search: options.search ?? null });
+  cubit.start();
   open.push(cubit);
   return { cubit, settings };
 }

@@ -70,7 +70,7 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
   readonly #api: HistoryApi;
   readonly #userData: UserData | null;
   readonly #settings: MyActivitySettingsCubit;
-  readonly #stopSettings: () => void;
+  #stopSettings: () => void = () => {};
   readonly #pending = new Group(PENDING_STATUSES);
   readonly #completed = new Group(COMPLETED_STATUSES);
   #search: string | null;
@@ -90,9 +90,13 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
     this.#userData = userData;
     this.#settings = settings;
     this.#search = search;
+  }
+
+  /** The first page of each group, and a new first load at every change of the filter. */
+  protected override onStart(): void {
     this.emit(new MyActivityInitial([], []));
-    void this.loadData({ search });
-    this.#stopSettings = settings.listen(() => this.initData());
+    void this.loadData({ search: this.#search });
+    this.#stopSettings = this.#settings.listen(() => this.initData());
   }
 
   get search(): string | null {

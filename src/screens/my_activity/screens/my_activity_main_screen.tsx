@@ -5,7 +5,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useUserData } from '@/app/service_state/hooks.ts';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
@@ -15,7 +15,8 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { BrisquelLoader } from '@/widgets/loaders/brisquel_loader.tsx';
 import { ContactPermissionUndetermined, ContactsInitial } from '../../contacts/index.ts';
-import { useHistoryHolderMaker, useMyActivitySettings, useOwnedHistoryHolder } from '../hooks.ts';
+import { MyActivityMainCubit } from '../holders/my_activity_main_cubit.ts';
+import { useHistoryHolderMaker, useMyActivitySettings } from '../hooks.ts';
 import { ActivityMessage, useActivityMessage } from '../widgets/activity_message.tsx';
 import { HistoryList } from '../widgets/history_list.tsx';
 import { MyActivitySearchBar, MyActivitySettingsLabels } from '../widgets/search_bar.tsx';
@@ -26,10 +27,17 @@ export const CONTACTS_DELAY_MS = 500;
 
 function MainContent({ orderId, userData }: { readonly orderId: string | undefined; readonly userData: UserData }) {
   const makeHolder = useHistoryHolderMaker();
-  const cubit = useOwnedHistoryHolder(() => makeHolder(userData));
+  return (
+    <BlocProvider type={MyActivityMainCubit} create={() => makeHolder(userData)}>
+      <MainHistory orderId={orderId} />
+    </BlocProvider>
+  );
+}
+
+function MainHistory({ orderId }: { readonly orderId: string | undefined }) {
+  const cubit = useBloc(MyActivityMainCubit);
   const navigator = useNavigator();
   const [message, say] = useActivityMessage();
-  if (cubit === null) return null;
   return (
     <>
       <HistoryList

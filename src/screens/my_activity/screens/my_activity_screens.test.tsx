@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -214,11 +214,14 @@ describe('history list', () => {
     expect(screen.queryByRole('heading', { name: 'Pendientes' })).toBeNull();
   });
 
-  it('asks once for the first pages when opened', async () => {
-    const world = await openHistory(
-      [order('a', ProductType.TOPUP, 'Programada')],
-      [order('b', ProductType.TOPUP, 'Exitosa')],
-    );
+  it.each([
+    ['plain', false],
+    ['under the double renders and effects of development', true],
+  ])('asks once for the first pages when opened (%s)', async (_name, strict) => {
+    const world = setup([order('a', ProductType.TOPUP, 'Programada')], [order('b', ProductType.TOPUP, 'Exitosa')]);
+    const ui = world.frame(<MyActivityMainScreen route={new MyActivityRoute()} />);
+    await renderWidget(strict ? <StrictMode>{ui}</StrictMode> : ui);
+    await screen.findByRole('heading', { name: 'Pendientes' });
     await act(async () => {});
     expect(world.api.getHistoryPurchases.mock.calls.map(([q]) => q.page)).toEqual([0, 0]);
   });

@@ -3,15 +3,15 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useUserData } from '@/app/service_state/hooks.ts';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import type { MyActivitySearchRoute } from '@/navigation/routes/my_activity_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ActivitySearch } from '../holders/activity_search.ts';
-import type { MyActivityMainCubit } from '../holders/my_activity_main_cubit.ts';
-import { useHistoryHolderMaker, useOwnedHistoryHolder } from '../hooks.ts';
+import { MyActivityMainCubit } from '../holders/my_activity_main_cubit.ts';
+import { useHistoryHolderMaker } from '../hooks.ts';
 import { ActivityMessage, useActivityMessage } from '../widgets/activity_message.tsx';
 import { HistoryList } from '../widgets/history_list.tsx';
 import { MyActivitySearchBar, MyActivitySettingsLabels } from '../widgets/search_bar.tsx';
@@ -21,7 +21,8 @@ import styles from './my_activity_screens.module.css';
 export const SEARCH_FOCUS_DELAY_MS = 500;
 
 // The text, focus and typing rule live here, above the list: the list unmounts its top row once scrolled away.
-function SearchContent({ cubit }: { readonly cubit: MyActivityMainCubit }): ReactNode {
+function SearchContent(): ReactNode {
+  const cubit = useBloc(MyActivityMainCubit);
   const [message, say] = useActivityMessage();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -61,11 +62,12 @@ function SearchContent({ cubit }: { readonly cubit: MyActivityMainCubit }): Reac
 export default function MyActivitySearchScreen(_: ScreenProps<MyActivitySearchRoute>): ReactNode {
   const userData = useBlocState(useUserData());
   const makeHolder = useHistoryHolderMaker();
-  const cubit = useOwnedHistoryHolder(() => makeHolder(userData, ''));
   return (
     <div className={styles.page}>
       <FlavoredAppBar />
-      {cubit === null ? null : <SearchContent cubit={cubit} />}
+      <BlocProvider type={MyActivityMainCubit} create={() => makeHolder(userData, '')}>
+        <SearchContent />
+      </BlocProvider>
     </div>
   );
 }

@@ -63,6 +63,7 @@ async function picker(
   config?: Record<string, string> | null,
 ) {
   const cubit = new OfferPickerCubit({ api, order, remoteConfig: await remoteConfig(config) });
+  cubit.start();
   open.push(cubit);
   const states: OfferPickerState[] = [cubit.state];
   cubit.listen((s) => states.push(s));

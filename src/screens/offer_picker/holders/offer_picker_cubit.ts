@@ -127,6 +127,7 @@ export class OfferPickerCubit extends Cubit<OfferPickerState> {
   readonly #api: OfferPickerApi;
   readonly #remoteConfig: { readonly state: RemoteConfigState };
   readonly #report: (error: unknown) => void;
+  readonly #order: OfferOrder;
   readonly #loads = new LoadSequence();
 
   constructor(deps: OfferPickerDeps) {
@@ -134,7 +135,11 @@ export class OfferPickerCubit extends Cubit<OfferPickerState> {
     this.#api = deps.api;
     this.#remoteConfig = deps.remoteConfig;
     this.#report = deps.report ?? (() => {});
-    void this.loadOffers(deps.order);
+    this.#order = deps.order;
+  }
+
+  protected override onStart(): void {
+    void this.loadOffers(this.#order);
   }
 
   async loadOffers(order: OfferOrder): Promise<void> {
