@@ -38,16 +38,14 @@ export interface OwnedHolder {
   close(): unknown;
 }
 
-// A provider's holder and the two lifetimes that decide when it closes. The insertion effect lasts from the
-// provider's commit to its removal and is never run twice in development; the passive effect is (its cleanup and
-// setup run back to back) and is cut off while an offscreen tree is hidden. The holder closes once both are gone,
-// so a development double run keeps it and a real removal closes it, whichever cleanup comes last.
+// A provider's holder and the two effects that keep it. The insertion effect lasts from the provider's commit to
+// its removal and never runs twice in development; the passive effect does (cleanup and setup back to back) and
+// stops while an offscreen tree is hidden. The holder closes once neither holds it: a development double run
+// keeps it, a real removal closes it, whichever cleanup comes last.
 class Ownership<T extends OwnedHolder> {
   readonly #create: () => T;
   holder: T | undefined;
-  #mounted = false;
-  #connected = false;
-  #closed = false;
+  #holds = 0;
 
   constructor(create: () => T) {
     this.#create = create;
@@ -55,41 +53,26 @@ class Ownership<T extends OwnedHolder> {
 
   /** Makes and starts the holder once; true when it was made now. */
   make(): boolean {
-    if (this.holder !== undefined || this.#closed) return false;
-    const holder = this.#create();
-    this.holder = holder;
-    holder.start?.();
+    if (this.holder !== undefined) return false;
+    this.holder = this.#create();
+    this.holder.start?.();
     return true;
   }
 
-  mount(): () => void {
-    this.#mounted = true;
+  readonly hold = (): (() => void) => {
+    this.#holds += 1;
     return () => {
-      this.#mounted = false;
-      this.#closeWhenGone();
+      this.#holds -= 1;
+      if (this.#holds === 0) void this.holder?.close();
     };
-  }
-
-  connect(): () => void {
-    this.#connected = true;
-    return () => {
-      this.#connected = false;
-      this.#closeWhenGone();
-    };
-  }
-
-  #closeWhenGone(): void {
-    if (this.#mounted || this.#connected || this.#closed) return;
-    this.#closed = true;
-    if (this.holder !== undefined) void this.holder.close();
-  }
+  };
 }
 
 // Rendered after the provider's children: passive cleanups of a removed tree run parent first, so the holder
 // closes after its children's own cleanups have used it.
 function Release({ ownership }: { readonly ownership: Ownership<OwnedHolder> }): null {
-  useInsertionEffect(() => ownership.mount(), [ownership]);
-  useEffect(() => ownership.connect(), [ownership]);
+  useInsertionEffect(() => ownership.hold(), [ownership]);
+  useEffect(() => ownership.hold(), [ownership]);
   return null;
 }
 
