@@ -9,6 +9,10 @@ export interface NavigationTexts {
   readonly readFailureTitle: string;
   readonly readFailureBody: string;
   readonly back: string;
+  /** The page of a screen whose code failed to load, and its retry. */
+  readonly loadFailedTitle: string;
+  readonly loadFailedBody: string;
+  readonly retry: string;
   readonly sheetHandle: string;
   readonly dismiss: string;
 }
@@ -19,6 +23,9 @@ const SPANISH: NavigationTexts = {
   readFailureTitle: 'No se pudo abrir la página',
   readFailureBody: 'Faltan datos para mostrar esta página o no son válidos.',
   back: 'Volver',
+  loadFailedTitle: 'No se pudo abrir esta pantalla',
+  loadFailedBody: 'Revisa tu conexión a Internet y vuelve a intentarlo.',
+  retry: 'Reintentar',
   sheetHandle: 'Desliza hacia abajo para cerrar',
   dismiss: 'Cerrar',
 };
@@ -29,6 +36,9 @@ const ENGLISH: NavigationTexts = {
   readFailureTitle: 'The page could not be opened',
   readFailureBody: 'The data this page needs is missing or not valid.',
   back: 'Back',
+  loadFailedTitle: 'This screen could not be opened',
+  loadFailedBody: 'Check your internet connection and try again.',
+  retry: 'Retry',
   sheetHandle: 'Swipe down to close',
   dismiss: 'Close',
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { int, routeQuery } from '../core/params.ts';
 import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
@@ -14,6 +14,7 @@ import {
   bindLoadedScreen,
   bindLoadedShellScreen,
   bindScreen,
+  bindShellScreen,
   type ScreenProps,
   type ShellScreenProps,
 } from './screens.ts';
@@ -116,6 +117,44 @@ describe('the router view', () => {
     const view = render(<RouterView router={router} />);
     unbind.push(() => view.unmount());
     expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
+  });
+
+  type Import = () => Promise<{ default: () => ReactNode }>;
+
+  /** An import that fails while `offline` is true, as a chunk fetched without a connection does. */
+  function flakyImport(heading: string) {
+    const state = { offline: true, calls: 0 };
+    const load = async () => {
+      state.calls += 1;
+      if (state.offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <h1>{heading}</h1> };
+    };
+    return { state, load };
+  }
+
+  it.each([
+    ['a page', '/unbound', (load: Import) => bindScreen(UnboundRoute, lazy(load))],
+    ['the tab shell', '/s0', (load: Import) => bindShellScreen(Shell, lazy(load))],
+  ])('shows %s whose code failed to load as a page with a retry that loads it again', async (_, location, bind) => {
+    const { state, load } = flakyImport('Cargada');
+    unbind.push(bind(load));
+    const router = new Router({ table, initialLocation: location });
+    const view = render(
+      <NavigationLanguage.Provider value="en">
+        <RouterView router={router} />
+      </NavigationLanguage.Provider>,
+    );
+    unbind.push(() => view.unmount());
+    expect(await screen.findByRole('heading', { name: 'This screen could not be opened' })).toBeTruthy();
+    // Still offline: the retry fails again and says so again.
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'This screen could not be opened' })).toBeTruthy();
+    expect(state.calls).toBe(2);
+    state.offline = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'This screen could not be opened' })).toBeNull();
+    expect(state.calls).toBe(3);
   });
 
   it('is the root router by the time its first page runs its effects', () => {

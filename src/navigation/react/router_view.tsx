@@ -6,7 +6,6 @@ import './navigation.css';
 import {
   memo,
   type ReactNode,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -23,9 +22,18 @@ import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
 import { useDialogName } from './dialog_name.ts';
 import { RouteErrorPage } from './error_page.tsx';
 import { NavigationContext, useRouterVersion } from './hooks.ts';
+import { ScreenLoad } from './load_boundary.tsx';
 import { RootOverlay } from './overlay.tsx';
 import type { PopupContent, SheetLook } from './popups.ts';
-import { type ShellHandle, screenFor, screensVersion, shellScreenFor, subscribeScreens } from './screens.ts';
+import {
+  reloadScreen,
+  reloadShellScreen,
+  type ShellHandle,
+  screenFor,
+  screensVersion,
+  shellScreenFor,
+  subscribeScreens,
+} from './screens.ts';
 import { ModalSheet } from './sheet.tsx';
 
 export interface RouterViewProps {
@@ -207,14 +215,15 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
   if (entry.failure) return <RouteErrorPage failure={entry.failure} />;
   const route = entry.route!;
   const Screen = screenFor(route);
+  const reload = () => reloadScreen(route);
   if (entry.nested) {
     const inner = <RouterView router={entry.nested} />;
     return (
       <ModalSheet onDismiss={close} fullHeight>
         {Screen ? (
-          <Suspense fallback={null}>
+          <ScreenLoad reload={reload}>
             <Screen route={route}>{inner}</Screen>
-          </Suspense>
+          </ScreenLoad>
         ) : (
           inner
         )}
@@ -223,9 +232,9 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
   }
   if (!Screen) return <RouteErrorPage failure={{ type: 'unknown' }} />;
   const screen = (
-    <Suspense fallback={null}>
+    <ScreenLoad reload={reload}>
       <Screen route={route} />
-    </Suspense>
+    </ScreenLoad>
   );
   if (entry.pageKind === 'sheet') {
     return (
@@ -284,8 +293,8 @@ function ShellView({ shell }: { readonly shell: ShellState }) {
     goBranch: (index, initialLocation = false) => shell.goBranch(index, initialLocation),
   };
   return (
-    <Suspense fallback={null}>
+    <ScreenLoad reload={() => reloadShellScreen(shell.definition.shellClass)}>
       <Screen shell={handle} />
-    </Suspense>
+    </ScreenLoad>
   );
 }

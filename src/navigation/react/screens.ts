@@ -1,8 +1,9 @@
 // Which component shows each route. A feature binds its screens lazily when it registers, so a screen's code
 // loads the first time its route is shown (the router view waits for it under a Suspense boundary); until a
-// route's screen is bound, its location shows the router's unknown-location page.
+// route's screen is bound, its location shows the router's unknown-location page. A screen whose code failed to
+// load (offline, an interrupted update) can be loaded again: its binding keeps the import it was made from.
 
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
 
 export interface ScreenProps<R extends TypedRoute = TypedRoute> {
@@ -36,6 +37,35 @@ export type LazyShellScreen = LazyExoticComponent<ComponentType<ShellScreenProps
 
 const screens = new Map<RouteClass, StoredScreen>();
 const shellScreens = new Map<ShellClass, ComponentType<ShellScreenProps>>();
+
+// biome-ignore lint/suspicious/noExplicitAny: a lazy import gives a component of any props
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+/** The import each lazily loaded screen was made from, read before its first show. */
+const loaders = new WeakMap<object, Loader>();
+
+/**
+ * The import behind a lazy component that has not been shown yet. React keeps it as the lazy's pending
+ * payload until the first render starts the load; a component that is not lazy, or already loading, has none.
+ */
+function loaderOf(component: object): Loader | undefined {
+  const payload = (component as { _payload?: { _status?: unknown; _result?: unknown } })._payload;
+  return payload?._status === -1 && typeof payload._result === 'function' ? (payload._result as Loader) : undefined;
+}
+
+function remember(component: object): void {
+  const loader = loaderOf(component);
+  if (loader) loaders.set(component, loader);
+}
+
+/** A fresh lazy component over the same import, which loads again on its next show. */
+function reloaded<C extends object>(component: C): C | undefined {
+  const loader = loaders.get(component);
+  if (!loader) return undefined;
+  const fresh = lazy(loader) as unknown as C;
+  loaders.set(fresh, loader);
+  return fresh;
+}
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -49,6 +79,7 @@ function changed(): void {
  * earlier one.
  */
 export function bindScreen<R extends TypedRoute>(routeClass: RouteClass<R>, screen: LazyScreen<R>): () => void {
+  remember(screen);
   return bindLoadedScreen(routeClass, screen);
 }
 
@@ -73,6 +104,7 @@ export function bindLoadedScreen<R extends TypedRoute>(
 
 /** Binds the shell's lazily loaded screen; without one the shell shows its branch container alone. */
 export function bindShellScreen(shellClass: ShellClass, screen: LazyShellScreen): () => void {
+  remember(screen);
   return bindLoadedShellScreen(shellClass, screen);
 }
 
@@ -86,6 +118,28 @@ export function bindLoadedShellScreen(shellClass: ShellClass, screen: ComponentT
       changed();
     }
   };
+}
+
+/**
+ * Loads a route's screen again after its code failed to load: the binding gets a fresh lazy component over the
+ * same import. A screen that was not lazily bound is left as it is.
+ */
+export function reloadScreen(route: TypedRoute): void {
+  const routeClass = route.constructor as RouteClass;
+  const current = screens.get(routeClass);
+  const fresh = current && reloaded(current);
+  if (!fresh) return;
+  screens.set(routeClass, fresh);
+  changed();
+}
+
+/** Loads a shell's screen again after its code failed to load. */
+export function reloadShellScreen(shellClass: ShellClass): void {
+  const current = shellScreens.get(shellClass);
+  const fresh = current && reloaded(current);
+  if (!fresh) return;
+  shellScreens.set(shellClass, fresh);
+  changed();
 }
 
 export function screenFor(route: TypedRoute): StoredScreen | undefined {

@@ -1,0 +1,51 @@
+// Every lazily loaded screen the router shows stands under this boundary: when its code fails to load (offline,
+// an interrupted update) the page says so, in the app's language, and offers a retry that loads it again,
+// instead of leaving the layer blank.
+
+import { Component, type ReactNode, Suspense } from 'react';
+import { useNavigationTexts } from '../texts.ts';
+
+function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useNavigationTexts();
+  return (
+    <div className="nav-error" role="alert">
+      <h1 className="nav-error__title">{texts.loadFailedTitle}</h1>
+      <p className="nav-error__body">{texts.loadFailedBody}</p>
+      <button type="button" className="nav-error__back" onClick={onRetry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  /** Makes the screen load again; the boundary then shows it anew. */
+  readonly reload: () => void;
+  readonly children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const retry = () => {
+      this.props.reload();
+      this.setState({ failed: false });
+    };
+    return <LoadFailurePage onRetry={retry} />;
+  }
+}
+
+/** A lazily loaded screen: nothing while its code loads, the load-failure page when that fails. */
+export function ScreenLoad({ reload, children }: BoundaryProps) {
+  return (
+    <LoadBoundary reload={reload}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
+  );
+}
