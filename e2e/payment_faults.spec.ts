@@ -1,9 +1,12 @@
-// Payments when the network fails at the worst moment, in the browser: the success page's code that cannot be
-// fetched after the order was placed.
+// Payments when the network fails at the worst moment, in the browser. After an answer that leaves the outcome
+// unknown (the order placed, then a 500 or 502, an answer later than the app waits, a dropped connection, a
+// reload while the order call runs) the user retries, picks another method or buys the same top-up again: the
+// backend ends with one order for the purchase, and the app never says the payment was refused. And the success
+// page's code that cannot be fetched once the order was placed.
 
-import { expect, test } from '@playwright/test';
-import { openTopupCheckout, placedOrders } from './pages/checkout_page.ts';
-import { seedDemoSession } from './pages/sandbox_session.ts';
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { openTopupCheckout, placedOrders, topupOffer } from './pages/checkout_page.ts';
+import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -11,14 +14,157 @@ test.beforeEach(async ({ page, request }) => {
   await seedDemoSession(page, request);
 });
 
+const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
+/** How long the app waits for an answer's head before it gives up on it: the connect and send time-outs. */
+const CLIENT_TIMEOUT_MS = 120_000;
+
+async function scenario(page: Page, data: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post(`${SANDBOX}/__sandbox/scenario`, { data });
+  expect(reply.ok()).toBe(true);
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Pagar $20.00' });
+const unconfirmed = (page: Page) => page.getByRole('heading', { name: 'No pudimos confirmar el pago' });
+const success = (page: Page) => page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' });
+
+/** Nothing on the screen says the payment was refused, nor gives a refusal's hints. */
+async function neverRefused(page: Page): Promise<void> {
+  await expect(page.getByText('Error al realizar el pago')).toHaveCount(0);
+  await expect(page.getByText('PROBLEMAS Y SOLUCIONES')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '¿Superaste tu límite de crédito?' })).toHaveCount(0);
+}
+
+type Fault = (page: Page) => Promise<void>;
+
+/** The order is placed; what the app gets back leaves it unknown. */
+const FAULTS: readonly (readonly [string, Fault])[] = [
+  ['a 500', (page) => scenario(page, { method: 'POST', path: ORDER_CALL, status: 500, after: true, times: 1 })],
+  ['a 502', (page) => scenario(page, { method: 'POST', path: ORDER_CALL, status: 502, after: true, times: 1 })],
+  // Every time: the browser sends a POST again by itself when its kept-alive connection drops.
+  [
+    'a dropped connection',
+    (page) => scenario(page, { method: 'POST', path: ORDER_CALL, fail: 'reset', after: true, times: 8 }),
+  ],
+];
+
+/** Pays the top-up while the fault strikes, and sees it told as a payment that could not be confirmed. */
+async function payUnclear(page: Page, fault: Fault): Promise<void> {
+  await openTopupCheckout(page);
+  await expect(payButton(page)).toBeEnabled();
+  await fault(page);
+  await payButton(page).click();
+  await expect(unconfirmed(page)).toBeVisible();
+  // The fault is over: what comes next reaches the backend as sent.
+  await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+  await expect(page.getByText('Antes de cobrar de nuevo comprobaremos este mismo pago')).toBeVisible();
+  await neverRefused(page);
+  expect(await placedOrders(page)).toHaveLength(1);
+}
+
+/** A new check-and-pay flow of the same top-up, over the page the user is on. */
+async function openTopupAgain(page: Page): Promise<void> {
+  await page.evaluate(
+    (o) =>
+      (window as unknown as { __app: { checkout: { openTopup(p: unknown): void } } }).__app.checkout.openTopup({
+        offer: o,
+        name: 'María Pérez',
+        number: '+5352345678',
+      }),
+    topupOffer(),
+  );
+  await expect(page.getByRole('heading', { name: 'Verificar y Pagar' }).last()).toBeVisible();
+}
+
+/** What the user does next; each ends on the success page. */
+const NEXT: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  [
+    'retries',
+    async (page) => {
+      await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+      await payButton(page).click();
+    },
+  ],
+  [
+    'pays with another method',
+    async (page) => {
+      await page.getByRole('button', { name: 'Usar otro método de pago' }).click();
+      await expect(page.getByRole('heading', { name: 'Formas de Pago' })).toBeVisible();
+      await page.getByRole('button', { name: '**** 4444' }).click();
+      await expect(page.getByRole('button', { name: /\*\*\*\* 4444/ })).toBeVisible();
+      await payButton(page).click();
+    },
+  ],
+  [
+    'buys the same top-up again',
+    async (page) => {
+      await page.getByRole('button', { name: 'Atrás' }).click();
+      await expect(unconfirmed(page)).toHaveCount(0);
+      await openTopupAgain(page);
+      await payButton(page).click();
+    },
+  ],
+];
+
+for (const [fault, strike] of FAULTS) {
+  for (const [next, act] of NEXT) {
+    test(`after ${fault} the user ${next}: one order, never told it was refused`, async ({ page }) => {
+      await payUnclear(page, strike);
+      await act(page);
+      await expect(success(page)).toBeVisible();
+      await neverRefused(page);
+      expect(await placedOrders(page)).toHaveLength(1);
+    });
+  }
+}
+
+test('an answer later than the app waits: one order after the retry', async ({ page }) => {
+  await page.clock.install();
+  await openTopupCheckout(page);
+  await expect(payButton(page)).toBeEnabled();
+  await scenario(page, { method: 'POST', path: ORDER_CALL, delayMs: 90_000, after: true, times: 1 });
+  const sent = page.waitForRequest((r) => r.url().endsWith(ORDER_CALL));
+  await payButton(page).click();
+  await sent;
+  await expect.poll(async () => (await placedOrders(page)).length).toBe(1);
+  await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
+  await expect(unconfirmed(page)).toBeVisible();
+  await neverRefused(page);
+  await page.getByRole('button', { name: 'Usar otro método de pago' }).click();
+  await page.getByRole('button', { name: '**** 4444' }).click();
+  await payButton(page).click();
+  await expect(success(page)).toBeVisible();
+  expect(await placedOrders(page)).toHaveLength(1);
+});
+
+test('a reload while the order call runs: buying the same top-up again places no second order', async ({ page }) => {
+  await openTopupCheckout(page);
+  await expect(payButton(page)).toBeEnabled();
+  await scenario(page, { method: 'POST', path: ORDER_CALL, delayMs: 30_000, after: true, times: 1 });
+  const sent = page.waitForRequest((r) => r.url().endsWith(ORDER_CALL));
+  await payButton(page).click();
+  const first = await sent;
+  await expect.poll(async () => (await placedOrders(page)).length).toBe(1);
+  await page.reload();
+  await openTopupCheckout(page);
+  const again = page.waitForRequest((r) => r.url().endsWith(ORDER_CALL));
+  await payButton(page).click();
+  // The purchase goes under the first call's tag. This web build keeps the card's secrets in memory only, so
+  // after a reload the first request cannot be sent again as it was: the backend refuses the other body under
+  // that tag, and the app says it could not confirm the payment rather than place a second order.
+  expect((await again).headers()['x-com-persist']).toBe(first.headers()['x-com-persist']);
+  await expect(unconfirmed(page)).toBeVisible();
+  await neverRefused(page);
+  expect(await placedOrders(page)).toHaveLength(1);
+});
+
 test('offline after "Pagar": the success page that cannot load says so, and its retry shows it once back online', async ({
   page,
 }) => {
   await openTopupCheckout(page);
-  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
+  const pay = payButton(page);
   await expect(pay).toBeEnabled();
   // The app's own server is out of reach from here on; the backend still answers the order call.
-  const offline = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  const offline = (route: Route) => route.abort('internetdisconnected');
   await page.route('**/assets/success_screen-*.js', offline);
   await pay.click();
 
@@ -28,6 +174,6 @@ test('offline after "Pagar": the success page that cannot load says so, and its 
 
   await page.unroute('**/assets/success_screen-*.js', offline);
   await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(page.getByText('¡Tu pago se ha realizado con éxito!')).toBeVisible();
+  await expect(success(page)).toBeVisible();
   expect(await placedOrders(page)).toHaveLength(1);
 });

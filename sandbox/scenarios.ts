@@ -20,7 +20,8 @@ export interface Scenario {
   fail?: 'reset';
   /**
    * True lets the route act first (an order is placed, a nonce spent) and only then withholds its answer: the
-   * connection is dropped ("reset") or the scenario's answer replaces the route's.
+   * connection is dropped ("reset"), the scenario's answer replaces the route's, or with a delay alone the
+   * route's own answer comes that much later.
    */
   after?: boolean;
 }
@@ -59,7 +60,9 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   if (b.times !== undefined) scenario.times = b.times as number;
   if (b.fail !== undefined) scenario.fail = 'reset';
   if (b.after === true) {
-    if (scenario.fail === undefined && !answers(scenario)) return { error: 'after needs fail or an answer' };
+    if (scenario.fail === undefined && !answers(scenario) && !scenario.delayMs) {
+      return { error: 'after needs fail, an answer or a delay' };
+    }
     scenario.after = true;
   }
   return { scenario };
@@ -151,6 +154,7 @@ export function installScenarios(
       else socket.destroy();
       return payload;
     }
+    if (!answers(scenario)) return payload;
     const status = scenario.status ?? 200;
     const ok = status < 300;
     reply.code(status);

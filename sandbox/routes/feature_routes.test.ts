@@ -224,11 +224,14 @@ describe('the cart', () => {
 });
 
 describe('the orders', () => {
-  it('places one order per request tag and answers a repeated tag with the first reply', async () => {
+  it('places one order per request tag: the same body again gets the first reply, another body a 409', async () => {
     const tag = { 'x-com-persist': 'pay-1' };
     const first = await call('POST', '/orders/secured/paymentmethod/checkout', order(), tag);
-    const again = await call('POST', '/orders/secured/paymentmethod/checkout', order({ amount: 99 }), tag);
+    const again = await call('POST', '/orders/secured/paymentmethod/checkout', order(), tag);
     expect(again.body).toEqual(first.body);
+    const other = await call('POST', '/orders/secured/paymentmethod/checkout', order({ amount: 99 }), tag);
+    expect(other.status).toBe(409);
+    expect(other.body).toMatchObject({ description: 'La etiqueta de la solicitud ya se usó con otro pedido' });
     await call('POST', '/restaurants/secured/checkout/multi', { currency: 'USD' }, { 'x-com-persist': 'pay-2' });
     const orders = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/orders' })).json().data as {
       orderId: number;

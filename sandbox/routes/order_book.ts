@@ -1,6 +1,6 @@
 // The orders placed in this run, shared by every checkout route. An order call is recognised by its request tag
-// ("x-com-persist", the checkout attempt's payment id): a repeated tag gets the first call's reply back and
-// places nothing.
+// ("x-com-persist", the checkout attempt's payment id): a repeated tag with the same body gets the first call's
+// reply back and places nothing; a repeated tag with another body is refused (409), as idempotency keys are.
 
 import { boundedCopy } from '../request_log.ts';
 import type { SandboxState } from '../state.ts';
@@ -32,6 +32,21 @@ export interface OrderBook {
   orders(): readonly PlacedOrder[];
   /** Whether a call under this tag was answered with an order already. */
   answered(tag: string | undefined): boolean;
+  /** Whether this tag placed an order from another body: the call is refused, nothing is judged. */
+  conflicts(tag: string | undefined, request: unknown): boolean;
+}
+
+/** The text that says a tag was used for another order. */
+export const TAG_CONFLICT_TEXT = 'La etiqueta de la solicitud ya se usó con otro pedido';
+
+/** JSON with object keys sorted, so that two equal bodies compare equal whatever their key order. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }
 
 const FIRST_ORDER_ID = 90_001;
@@ -53,5 +68,10 @@ export function orderBookOf(state: SandboxState): OrderBook {
     },
     orders: () => slice.get().orders.slice(),
     answered: (tag) => tag !== undefined && slice.get().replies.has(tag),
+    conflicts: (tag, request) => {
+      if (tag === undefined || !slice.get().replies.has(tag)) return false;
+      const placed = slice.get().orders.find((o) => o.tag === tag);
+      return placed !== undefined && canonical(placed.request) !== canonical(request);
+    },
   };
 }

@@ -7,7 +7,7 @@ import { accountOf, SECOND_USER } from './auth.ts';
 import { emptyPaidCart } from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
-import { orderBookOf } from './order_book.ts';
+import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, type Json, queryText, refuse, requestTag } from './support.ts';
 
@@ -61,6 +61,7 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
         return refuse(reply, 400, 'El método de pago no es válido');
       }
       const tag = requestTag(request);
+      if (book.conflicts(tag, body)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.
       const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
       // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.

@@ -19,7 +19,9 @@ import { getBraintreeToken } from './braintree_token.ts';
 import { CheckoutException, CheckoutResult, getBrainTreeMessage } from './checkout_exception.ts';
 import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutServices } from './checkout_services.ts';
 import { paymentSteps } from './payment_steps.ts';
+import type { OrderCall } from './pending_payments.ts';
 import { ShipmentPaymentSteps } from './shipment_payment_data.ts';
+import { type OrderGuard, PaymentUnconfirmed } from './unconfirmed_payment.ts';
 
 /** The top-up count the store-rating prompt reads. */
 export const CURRENT_RECHARGES_KEY = 'tolvo_current_review_app_minimum_recharge';
@@ -33,6 +35,8 @@ export interface ControllerCheckoutOptions {
   readonly digitalWalletPaymentGateways?: DigitalWalletPaymentGateways | null;
   /** The platform services; the app's own unless a test gives others. */
   readonly services?: CheckoutServices;
+  /** Keeps the order call until a definite answer; without one the call is sent as it is. */
+  readonly orderGuard?: OrderGuard | null;
 }
 
 /** A fault of the code rather than of the payment: it reaches the caller unchanged. */
@@ -54,7 +58,8 @@ function products(request: CheckoutRequest): AnalyticsProperties[] | null {
   );
 }
 
-function verificationOf(code: number | null): PaymentVerificationType | null | undefined {
+/** The verification a placed order asks for; undefined when the reply is no placed order. */
+export function verificationOf(code: number | null): PaymentVerificationType | null | undefined {
   switch (code) {
     case 0:
       return null;
@@ -110,12 +115,17 @@ export class CheckoutController {
       });
       current = await completeForMethod(repository, current, currency, paymentMethod, options);
       debugLog(`Enviando request de checkout al servicio, paymentId: ${paymentId}`);
-      const response: CheckoutResponse =
+      const call: OrderCall =
         isPrepaidCard || type === 'IDENTITY_DOCUMENT'
-          ? await repository.checkoutPrepaidCard(current, paymentId)
+          ? 'checkoutPrepaidCard'
           : isCreditToUser
-            ? await repository.checkoutCreditToUser(current, paymentId)
-            : await repository.checkout(current, paymentId);
+            ? 'checkoutCreditToUser'
+            : 'checkout';
+      const placed = current;
+      const send = () => repository[call](placed, paymentId);
+      const guard = options.orderGuard ?? null;
+      const response: CheckoutResponse =
+        guard === null ? await send() : await guard.place(call, placed, paymentId, send);
       const verification = verificationOf(response.code);
       if (verification === undefined) {
         debugLog(`El servicio de checkout respondió con error: ${response.description}`);
@@ -140,6 +150,11 @@ export class CheckoutController {
       return new CheckoutResult(verification, response);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
+      // Neither paid nor refused: no decline is told.
+      if (error instanceof PaymentUnconfirmed) {
+        debugLog('No se pudo confirmar el pago: no hubo respuesta clara del pedido');
+        throw error;
+      }
       const declined = (message: string, errorType: string) =>
         services.track('Payment Declined', {
           total: totalOf(current),

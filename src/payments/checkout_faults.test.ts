@@ -12,6 +12,8 @@ import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
 import { ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
+import { WebPreferences } from '../platform/preferences/web_preferences.ts';
+import { WebSecureStorage } from '../platform/secure_storage/index.ts';
 import { Receiver, Sender, ShipmentProduct } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { NodeTransport } from '../sdk/network/transport/node_transport.ts';
 import { sandboxRepository } from '../sdk/testing/sandbox_session.ts';
@@ -19,6 +21,7 @@ import { Cardinal3dSecure } from './cardinal_3d_secure.ts';
 import { CheckoutAttempt } from './checkout_attempt.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { CheckoutCompleted, CheckoutError, type CheckoutState } from './checkout_state.ts';
+import { PENDING_PAYMENTS_KEY, PendingPayments } from './pending_payments.ts';
 import { method, topUp } from './testing/checkout_fixtures.ts';
 import { RecordingServices, remoteConfig } from './testing/fake_checkout_backend.ts';
 import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
@@ -45,12 +48,13 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-async function checkoutHolder(platform: PaymentPlatform | null = null) {
+async function checkoutHolder(platform: PaymentPlatform | null = null, pendingPayments: PendingPayments | null = null) {
   const services = new RecordingServices();
   const cardinal = platform === null ? undefined : () => new Cardinal3dSecure(platform.cardinal);
   const cubit = new CheckoutCubit(await sandboxRepository(sandbox.url, transport), remoteConfig(), {
     services,
     ...(cardinal ? { cardinal } : {}),
+    pendingPayments,
   });
   const outcomes: CheckoutState[] = [];
   cubit.listen((state) => {
@@ -114,6 +118,118 @@ describe('the ordinary road when the network fails', () => {
     expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutCompleted']);
     expect(orders()).toHaveLength(1);
     expect(services.named('Order Completed')).toHaveLength(1);
+  });
+});
+
+/** The sandbox's card ending in 4242, paid without a challenge. */
+const CARD = method('CARD', 4101);
+
+function pendingStore(): { store: PendingPayments; preferences: WebPreferences } {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (k: string) => values.get(k) ?? null,
+    setItem: (k: string, v: string) => void values.set(k, v),
+    removeItem: (k: string) => void values.delete(k),
+    key: (i: number) => [...values.keys()][i] ?? null,
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+  } as Storage;
+  const preferences = new WebPreferences({ storage });
+  const secureStorage = new WebSecureStorage();
+  return {
+    store: new PendingPayments({ preferences: () => preferences, secureStorage: () => secureStorage }),
+    preferences,
+  };
+}
+
+/** What the user does after a payment that could not be confirmed; each pays the same top-up again. */
+const AFTERWARDS: readonly (readonly [string, (first: CheckoutAttempt) => CheckoutAttempt])[] = [
+  ['retries it', (first) => first],
+  [
+    'pays it with another method',
+    (first) => first.copyWith({ paymentMethod: CARD, paymentId: 'a1f0c2e6-3002-11f0-8000-0a1b2c3d4e5f' }),
+  ],
+  ['buys it again, a new checkout', () => balanceTopUp('a1f0c2e6-3003-11f0-8000-0a1b2c3d4e5f')],
+];
+
+/** Answers after the order was placed that leave its outcome unknown. */
+const UNCLEAR: readonly (readonly [string, Omit<Scenario, 'method' | 'path'>])[] = [
+  ['a 500', { status: 500, after: true }],
+  ['a 502', { status: 502, after: true }],
+  ['a dropped connection', { fail: 'reset', after: true }],
+];
+
+describe('a payment that could not be confirmed, kept until a clear answer', () => {
+  const cases = UNCLEAR.flatMap(([fault, answer]) =>
+    AFTERWARDS.map(([then, next]) => [fault, then, answer, next] as const),
+  );
+
+  it.each(cases)(
+    'after %s the user %s: one order, completed, never told it was refused',
+    async (_, __, answer, next) => {
+      const platform = paymentPlatform([]);
+      const { store, preferences } = pendingStore();
+      const { cubit, outcomes } = await checkoutHolder(platform, store);
+      scenario({ ...answer, times: 1 });
+      const first = balanceTopUp('6a1f0c2e-3001-11f0-8000-0a1b2c3d4e5f');
+      await cubit.checkout(first);
+      expect(outcomes).toHaveLength(1);
+      expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+      expect(orders()).toHaveLength(1);
+
+      await cubit.checkout(next(first));
+      expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+      expect(orders()).toHaveLength(1);
+      // The first request went again as it was, under its tag; nothing else was placed.
+      const calls = orderCalls();
+      expect(calls.map((r) => r.headers['x-com-persist'])).toEqual([first.paymentId, first.paymentId]);
+      expect(calls[1]?.body).toEqual(calls[0]?.body);
+      expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+
+      // Settled: the next purchase of the same top-up is a new order of its own.
+      await cubit.checkout(balanceTopUp('a1f0c2e6-3004-11f0-8000-0a1b2c3d4e5f'));
+      expect(orders()).toHaveLength(2);
+    },
+  );
+
+  it('a refusal of the same request sent again lets the purchase be paid anew, once', async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    // The first call never reached the order book, and the answer says nothing.
+    scenario({ fail: 'reset', times: 1 });
+    const first = balanceTopUp('6a1f0c2e-3005-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(first);
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+    expect(orders()).toHaveLength(0);
+
+    // Sent again, the first request is declined: the new checkout pays under its own tag.
+    scenario({ code: 402, description: 'Saldo insuficiente', data: { data: null }, times: 1 });
+    const again = balanceTopUp('a1f0c2e6-3006-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(again);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([again.paymentId]);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([
+      first.paymentId,
+      first.paymentId,
+      again.paymentId,
+    ]);
+  });
+
+  it('a second unclear answer keeps the payment unconfirmed and places nothing more', async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ status: 502, after: true, times: 1 });
+    const first = balanceTopUp('6a1f0c2e-3007-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(first);
+    scenario({ status: 504, times: 1 });
+    await cubit.checkout(first.copyWith({ paymentMethod: CARD, paymentId: 'a1f0c2e6-3008-11f0-8000-0a1b2c3d4e5f' }));
+    expect(outcomes.map((o) => (o as CheckoutError).unconfirmed)).toEqual([true, true]);
+    expect(orders()).toHaveLength(1);
+    await cubit.checkout(first);
+    expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(1);
   });
 });
 

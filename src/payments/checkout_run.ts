@@ -15,7 +15,11 @@ import { S } from '../generated/intl/l10n.ts';
 import { CartData } from '../sdk/models/cart.g.ts';
 import type { CheckPriceData } from '../sdk/models/check_price.g.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
-import type { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../sdk/models/checkout_response.g.ts';
+import type {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '../sdk/models/checkout_response.g.ts';
 import type { Offer } from '../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateway, PaymentMethod } from '../sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
@@ -26,7 +30,7 @@ import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { fromCents, toCents } from '../utils/money.ts';
 import { addInfoForCardinalCardPaymentShipment, failureName } from './cardinal_shipment_step.ts';
 import { type CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
-import { CheckoutController } from './checkout_controller.ts';
+import { CheckoutController, verificationOf } from './checkout_controller.ts';
 import { CheckoutException } from './checkout_exception.ts';
 import { type AssembledRequest, assembleCheckoutRequest } from './checkout_request_assembly.ts';
 import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutServices } from './checkout_services.ts';
@@ -39,6 +43,19 @@ import {
   type CheckoutState,
 } from './checkout_state.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
+import {
+  orderFingerprint,
+  type PendingPayment,
+  PendingPayments,
+  type PendingPaymentsOptions,
+} from './pending_payments.ts';
+import {
+  forget,
+  type OrderGuard,
+  outcomeUnknown,
+  PaymentUnconfirmed,
+  pendingOrderGuard,
+} from './unconfirmed_payment.ts';
 
 export interface CheckoutCubitOptions {
   readonly services?: CheckoutServices;
@@ -46,6 +63,8 @@ export interface CheckoutCubitOptions {
   readonly steps?: () => RoadSteps;
   readonly cardinal?: typeof paymentSteps.cardinal;
   readonly makePaymentId?: () => string;
+  /** Where order calls whose outcome is unknown are kept; without it nothing is kept and nothing is sent again. */
+  readonly pendingPayments?: PendingPaymentsOptions | PendingPayments | null;
 }
 
 /** A run that failed, with the 3-D Secure flag known when it failed. */
@@ -69,6 +88,7 @@ function declineText(message: string | null | undefined): string {
 
 /** The text a failed run shows: never empty, never a raw error. */
 export function failureMessage(error: unknown): string {
+  if (error instanceof PaymentUnconfirmed) return new S().generic_error;
   if (error instanceof CheckoutException) return declineText(error.userMessage);
   if (isHttpError(error)) return getRequestErrorMessage(error);
   return new S().generic_error;
@@ -125,8 +145,9 @@ export class CheckoutRunner {
   }
 
   /** One run; answers whether it handed the single-flight mark to its re-run after a lower price. */
-  async run(attempt: CheckoutAttempt): Promise<boolean> {
+  async run(first: CheckoutAttempt): Promise<boolean> {
     let handedOver = false;
+    let attempt = first;
     {
       if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutPreparing());
       const cybs3dsEnabled = this.#cybs3dsEnabled();
@@ -138,28 +159,45 @@ export class CheckoutRunner {
         } catch (error) {
           throw new RunFailure(error, false);
         }
-        if (built?.road === 'ordinary' && attempt.order?.kind !== 'TransferenciaOrder') {
-          const price = await this.#guard(() => this.#repository.checkPrice(built.request), false);
-          if (!sameAmount(price.totalPrice, built.request.amount)) {
-            handedOver = this.#priceChanged(price, attempt);
-            return handedOver;
+        // An earlier call of this same purchase that got no clear answer is settled first, under its own tag.
+        let orderGuard: OrderGuard | null = null;
+        let settled = false;
+        const store = this.#pendingPayments();
+        if (built?.road === 'ordinary' && store !== null) {
+          const fingerprint = orderFingerprint(ordinaryKind(attempt, built), built.request);
+          const pending = await this.#pendingFor(store, fingerprint);
+          if (pending?.body === null) {
+            // Its request could not be kept: this one goes under its tag, which the backend places at most once.
+            attempt = attempt.copyWith({ paymentId: pending.tag });
+          } else if (pending !== null) {
+            settled = await this.#guard(() => this.#settle(store, pending, attempt), false);
           }
+          orderGuard = pendingOrderGuard(store, fingerprint);
         }
-        const check3dsData = await this.#guard(() => this.#check3ds(built, attempt.paymentMethod), false);
-        is3DS = check3dsData?.shouldPerform3DS ?? false;
-        if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(is3DS));
-        const run = { attempt, check3dsData, cybs3dsEnabled, is3DS };
-        await this.#guard(async () => {
-          if (built === null) throw new CheckoutException(null);
-          switch (built.road) {
-            case 'shipment':
-              return this.#shipmentRoad(built.request, run);
-            case 'restaurant':
-              return this.#restaurantRoad(built.request, run);
-            case 'ordinary':
-              return this.#ordinaryRoad(built, run);
+        if (!settled) {
+          if (built?.road === 'ordinary' && attempt.order?.kind !== 'TransferenciaOrder') {
+            const price = await this.#guard(() => this.#repository.checkPrice(built.request), false);
+            if (!sameAmount(price.totalPrice, built.request.amount)) {
+              handedOver = this.#priceChanged(price, attempt);
+              return handedOver;
+            }
           }
-        }, is3DS);
+          const check3dsData = await this.#guard(() => this.#check3ds(built, attempt.paymentMethod), false);
+          is3DS = check3dsData?.shouldPerform3DS ?? false;
+          if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(is3DS));
+          const run = { attempt, check3dsData, cybs3dsEnabled, is3DS, orderGuard };
+          await this.#guard(async () => {
+            if (built === null) throw new CheckoutException(null);
+            switch (built.road) {
+              case 'shipment':
+                return this.#shipmentRoad(built.request, run);
+              case 'restaurant':
+                return this.#restaurantRoad(built.request, run);
+              case 'ordinary':
+                return this.#ordinaryRoad(built, run);
+            }
+          }, is3DS);
+        }
       } catch (caught) {
         const failure = caught instanceof RunFailure ? caught : new RunFailure(caught, is3DS);
         this.#services.captureException(
@@ -167,11 +205,65 @@ export class CheckoutRunner {
           failure.error instanceof Error ? (failure.error.stack ?? null) : null,
         );
         debugLog(`Checkout falló: ${failureName(failure.error)}`);
-        this.#emit(new CheckoutError({ message: failureMessage(failure.error), attempt, flag: failure.is3DS }));
+        this.#emit(
+          new CheckoutError({
+            message: failureMessage(failure.error),
+            attempt,
+            flag: failure.is3DS,
+            unconfirmed: failure.error instanceof PaymentUnconfirmed,
+          }),
+        );
       }
       this.#emit(new CheckoutInitial());
     }
     return handedOver;
+  }
+
+  #pendingPayments(): PendingPayments | null {
+    const given = this.#host.options.pendingPayments ?? null;
+    return given === null || given instanceof PendingPayments ? given : new PendingPayments(given);
+  }
+
+  /** The unconfirmed call of this purchase; a store that cannot be read keeps none. */
+  async #pendingFor(store: PendingPayments, fingerprint: string): Promise<PendingPayment | null> {
+    try {
+      return await store.find(fingerprint);
+    } catch (error) {
+      debugLog(`No se leyeron los pagos sin confirmar: ${failureName(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Sends the unconfirmed call again as it was, under its tag. Answers whether that settled the purchase: the
+   * order it placed completes this run; a definite refusal lets this attempt pay its own way; no clear answer
+   * again fails the run as unconfirmed.
+   */
+  async #settle(store: PendingPayments, pending: PendingPayment, attempt: CheckoutAttempt): Promise<boolean> {
+    debugLog(`Se comprueba el pago sin confirmar, paymentId: ${pending.tag}`);
+    if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(false));
+    let reply: CheckoutResponse;
+    try {
+      reply = await this.#repository.repeatCheckout(pending.call, pending.body as string, pending.tag);
+    } catch (error) {
+      if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+      debugLog(`El pago sin confirmar fue rechazado: ${failureName(error)}`);
+      await forget(store, pending.tag);
+      return false;
+    }
+    await forget(store, pending.tag);
+    const verification = verificationOf(reply.code);
+    if (verification === undefined) {
+      debugLog('El pago sin confirmar fue rechazado; se paga de nuevo');
+      return false;
+    }
+    try {
+      await this.#repository.clearOffersCache();
+    } catch (error) {
+      debugLog(`Tras un pago correcto falló un paso posterior: ${failureName(error)}`);
+    }
+    this.#emit(new CheckoutCompleted(attempt, verification, reply));
+    return true;
   }
 
   /** Runs a step; a failure carries the 3-D Secure flag known at that moment. */
@@ -516,6 +608,7 @@ export class CheckoutRunner {
         cybs3dsEnabled: run.cybs3dsEnabled,
         digitalWalletPaymentGateways: attempt.digitalWalletPaymentGateways,
         services: this.#services,
+        orderGuard: run.orderGuard,
       },
     );
     this.#emit(new CheckoutCompleted(attempt, result.verificationType, result.response));
@@ -527,6 +620,13 @@ interface RunValues {
   readonly check3dsData: Check3dsData | null;
   readonly cybs3dsEnabled: boolean;
   readonly is3DS: boolean;
+  readonly orderGuard: OrderGuard | null;
+}
+
+/** The purchase's kind for its fingerprint: the order kind (or the cart) and the order call it takes. */
+function ordinaryKind(attempt: CheckoutAttempt, built: Extract<AssembledRequest, { road: 'ordinary' }>): string {
+  const kind = attempt.order?.kind ?? 'Cart';
+  return `${kind}${built.isCreditToUser ? ':credit-to-user' : ''}${built.isPrepaid ? ':prepaid' : ''}`;
 }
 
 function required<T>(value: T | null | undefined, what: string): T {

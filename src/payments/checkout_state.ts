@@ -74,6 +74,8 @@ export interface CheckoutErrorInit {
   readonly errorCode?: number | null;
   readonly restaurantId?: number | null;
   readonly restaurantName?: string | null;
+  /** No answer said whether the order was placed: neither paid nor refused. */
+  readonly unconfirmed?: boolean;
 }
 
 export class CheckoutError extends CheckoutState {
@@ -84,6 +86,7 @@ export class CheckoutError extends CheckoutState {
   readonly errorCode: number | null;
   readonly restaurantId: number | null;
   readonly restaurantName: string | null;
+  readonly unconfirmed: boolean;
 
   constructor(init: CheckoutErrorInit) {
     super();
@@ -94,6 +97,7 @@ export class CheckoutError extends CheckoutState {
     this.errorCode = init.errorCode ?? null;
     this.restaurantId = init.restaurantId ?? null;
     this.restaurantName = init.restaurantName ?? null;
+    this.unconfirmed = init.unconfirmed ?? false;
   }
 
   /** The 3-D Secure flag under the name the payment screens read. */
@@ -109,7 +113,8 @@ export class CheckoutError extends CheckoutState {
       other.flag === this.flag &&
       other.totalModified === this.totalModified &&
       other.errorCode === this.errorCode &&
-      other.restaurantId === this.restaurantId
+      other.restaurantId === this.restaurantId &&
+      other.unconfirmed === this.unconfirmed
     );
   }
 }

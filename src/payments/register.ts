@@ -22,7 +22,12 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
     type: CheckoutCubit,
     create: (scope) => {
       setCheckoutPreferences(() => scope.startup.preferences);
-      return new CheckoutCubit(scope.service('apiRepository'), scope.holder('remoteConfig'));
+      // Where order calls without a clear answer are kept until one comes.
+      const pendingPayments = {
+        preferences: () => scope.startup.preferences,
+        secureStorage: () => scope.startup.secureStorage,
+      };
+      return new CheckoutCubit(scope.service('apiRepository'), scope.holder('remoteConfig'), { pendingPayments });
     },
   });
   registry.registerHolder('checkAndPay', {

@@ -181,6 +181,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
           paymentMethod: checkout.attempt.paymentMethod,
           flag: checkout.flag,
           totalModified: checkout.totalModified,
+          unconfirmed: checkout.unconfirmed,
         }),
       );
       // Ready for another try under the same payment id.

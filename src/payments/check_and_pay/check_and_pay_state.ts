@@ -245,6 +245,8 @@ export interface OrderCheckoutErrorInit {
   readonly paymentMethod: PaymentMethod | null;
   readonly flag: boolean;
   readonly totalModified: TotalModified | null;
+  /** No answer said whether the order was placed. */
+  readonly unconfirmed?: boolean;
 }
 
 export class OrderCheckoutError extends CheckAndPayState implements OrderCheckoutErrorInit {
@@ -256,6 +258,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
   readonly paymentMethod: PaymentMethod | null;
   readonly flag: boolean;
   readonly totalModified: TotalModified | null;
+  readonly unconfirmed: boolean;
   constructor(fields: Partial<CheckAndPayFields>, error: OrderCheckoutErrorInit) {
     super(fields);
     this.message = error.message;
@@ -266,6 +269,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
     this.paymentMethod = error.paymentMethod;
     this.flag = error.flag;
     this.totalModified = error.totalModified;
+    this.unconfirmed = error.unconfirmed ?? false;
   }
   override copyWith(changes: CheckAndPayChanges = {}): OrderCheckoutError {
     return new OrderCheckoutError(changed(this.fields, changes), this);

@@ -1,5 +1,6 @@
-// What the payment error screen shows after a failed checkout: five cases, first match wins (a price change,
-// an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything else). The checkout's own message is
+// What the payment error screen shows after a failed checkout: six cases, first match wins (a price change, a
+// payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything
+// else). The checkout's own message is
 // not shown in any of them.
 
 import type { S } from '../../../generated/intl/l10n.ts';
@@ -71,8 +72,18 @@ export function paymentErrorScreenConfig(
       verticalActions: false,
     });
   }
-  const type = state.attempt.paymentMethod?.paymentMethodType;
   const common = { actions: [retry, useAnother], showHelpFooter: true, verticalActions: true } as const;
+  // Neither paid nor refused: no decline hints. Paying again, by either action, first checks this same payment.
+  if (state.unconfirmed) {
+    return new PaymentErrorConfig({
+      ...common,
+      title: texts.payment_unconfirmed_title,
+      message: texts.payment_unconfirmed_message,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.priceChanged,
+    });
+  }
+  const type = state.attempt.paymentMethod?.paymentMethodType;
   if (type === 'APPLE_PAY') {
     return new PaymentErrorConfig({
       ...common,

@@ -8,6 +8,7 @@ import { PickUpCashAddressData, PickUpCashCheckoutRequest, PickUpCashOffer } fro
 import { DestinationPersonData, OriginPersonData, PersonRemittanceRequest } from '../../models/remittance_persons.g.ts';
 import { RemesaBankNameResponse } from '../../models/remittance_service.g.ts';
 import { UserCreditData } from '../../models/sign_in_user.g.ts';
+import { encodeJsonBody } from '../../network/encoding.ts';
 import { type ContractRow, describeContract, is, json, order } from './contract_rows.testing.ts';
 import { ordersOperations } from './orders.ts';
 
@@ -65,6 +66,22 @@ const ROWS: readonly ContractRow<keyof typeof ordersOperations>[] = [
     tag: '6a1f0c2e-0003-11f0-8000-0a1b2c3d4e5f',
     returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
   },
+  ...(
+    [
+      ['repeatCheckout', 'checkout', '/orders/secured/paymentmethod/checkout'],
+      ['repeatCheckoutCreditToUser', 'checkoutCreditToUser', '/orders/secured/credit-to-user/checkout'],
+      ['repeatCheckoutPrepaidCard', 'checkoutPrepaidCard', '/orders/secured/checkout'],
+    ] as const
+  ).map(([name, call, path], i) => ({
+    name,
+    // The body exactly as the first call wrote it, under the first call's tag.
+    call: (c: Parameters<ContractRow<typeof name>['call']>[0]) =>
+      c.repo.repeatCheckout(call, encodeJsonBody(order), `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`),
+    sends: `POST ${path}`,
+    body: json(order),
+    tag: `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`,
+    returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
+  })),
   {
     name: 'pickUpCashCheckout',
     call: (c) => c.repo.pickUpCashCheckout(pickUp),

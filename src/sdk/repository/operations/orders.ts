@@ -13,6 +13,7 @@ import {
 import { RemesaBankNameResponse } from '../../models/remittance_service.g.ts';
 import { UserCreditResponse } from '../../models/sign_in_user.g.ts';
 import type { MultipartPart } from '../../network/encoding.ts';
+import { JSON_CONTENT_TYPE } from '../../network/options.ts';
 import {
   copiedBody,
   dataOf,
@@ -49,6 +50,31 @@ function senderParts(file: UploadFile | null | undefined, request: PersonRemitta
 
 type Checkout = { readonly request: CheckoutRequest; readonly paymentTag: string | null | undefined };
 
+/** The order calls that can be sent again as they were first written. */
+export type RepeatableCheckout = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard';
+
+type RepeatedCheckout = { readonly body: string; readonly paymentTag: string };
+
+/** An order call sent again under its tag with the very body it was first sent with. */
+function repeatRow(name: string, path: string) {
+  return op<RepeatedCheckout, CheckoutResponse>({
+    name,
+    method: 'POST',
+    path,
+    headers: (a) => paymentTag(a.paymentTag),
+    body: (a) => ({ kind: 'text', text: a.body, contentType: JSON_CONTENT_TYPE }),
+    reply: whole(CheckoutResponse),
+    cache: 'none',
+    sensitive: true,
+  });
+}
+
+const REPEATED = {
+  checkout: 'repeatCheckout',
+  checkoutCreditToUser: 'repeatCheckoutCreditToUser',
+  checkoutPrepaidCard: 'repeatCheckoutPrepaidCard',
+} as const;
+
 export const ordersOperations = {
   checkout: op<Checkout, CheckoutResponse>({
     name: 'checkout',
@@ -80,6 +106,9 @@ export const ordersOperations = {
     cache: 'none',
     sensitive: true,
   }),
+  repeatCheckout: repeatRow('repeatCheckout', '/orders/secured/paymentmethod/checkout'),
+  repeatCheckoutCreditToUser: repeatRow('repeatCheckoutCreditToUser', '/orders/secured/credit-to-user/checkout'),
+  repeatCheckoutPrepaidCard: repeatRow('repeatCheckoutPrepaidCard', '/orders/secured/checkout'),
   pickUpCashCheckout: op<PickUpCashCheckoutRequest, CheckoutResponse>({
     name: 'pickUpCashCheckout',
     method: 'POST',
@@ -143,6 +172,11 @@ export function withOrders<B extends OperationCallerClass>(Base: B) {
 
     checkoutPrepaidCard(request: CheckoutRequest, paymentTag: string | null | undefined): Promise<CheckoutResponse> {
       return this.call(T.checkoutPrepaidCard, { request, paymentTag });
+    }
+
+    /** Sends an order call again, byte for byte, under its tag: the backend answers with what it did the first time. */
+    repeatCheckout(call: RepeatableCheckout, body: string, paymentTag: string): Promise<CheckoutResponse> {
+      return this.call(T[REPEATED[call]], { body, paymentTag });
     }
 
     pickUpCashCheckout(request: PickUpCashCheckoutRequest): Promise<CheckoutResponse> {

@@ -1,0 +1,139 @@
+// The store of order calls without a clear answer: the fingerprint that says two checkouts are one purchase, the
+// day they are kept for (an injected clock), and secret values that never reach the preferences in the clear.
+
+import { describe, expect, it } from 'vitest';
+import { WebPreferences } from '../platform/preferences/web_preferences.ts';
+import { WebSecureStorage } from '../platform/secure_storage/index.ts';
+import { CheckoutRequest, CheckoutRequestOffer, RelatedOffer } from '../sdk/models/checkout_request.g.ts';
+import { encodeJsonBody } from '../sdk/network/encoding.ts';
+import {
+  orderFingerprint,
+  PENDING_PAYMENT_WINDOW_MS,
+  PENDING_PAYMENTS_KEY,
+  PendingPayments,
+} from './pending_payments.ts';
+
+function memoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (k) => values.get(k) ?? null,
+    setItem: (k, v) => void values.set(k, v),
+    removeItem: (k) => void values.delete(k),
+    key: (i) => [...values.keys()][i] ?? null,
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+  };
+}
+
+function setup() {
+  const clock = { now: Date.UTC(2026, 11, 27, 9, 0) };
+  const preferences = new WebPreferences({ storage: memoryStorage() });
+  let secureStorage = new WebSecureStorage();
+  const store = () =>
+    new PendingPayments({
+      preferences: () => preferences,
+      secureStorage: () => secureStorage,
+      now: () => clock.now,
+    });
+  return { clock, preferences, store, restart: () => (secureStorage = new WebSecureStorage()) };
+}
+
+function topUpRequest(changes: { destiny?: string; amount?: number; offerId?: number; quantity?: number } = {}) {
+  return new CheckoutRequest({
+    amount: changes.amount ?? 20,
+    paymentMethodId: 4103,
+    offers: [
+      new CheckoutRequestOffer({
+        offerId: changes.offerId ?? 1001,
+        quantity: changes.quantity ?? 1,
+        destiny: changes.destiny ?? '+5352345678',
+        relatedOffers: [new RelatedOffer({ offerId: 3201 })],
+      }),
+    ],
+  });
+}
+
+describe('the order fingerprint', () => {
+  const base = orderFingerprint('TopupOrder', topUpRequest());
+
+  it('is the same for another way to pay the same order', () => {
+    const card = topUpRequest().copyWith({ paymentMethodId: 4101, nonce: 'tokencc_1', amountCredit: 5 });
+    expect(orderFingerprint('TopupOrder', card)).toBe(base);
+  });
+
+  it.each([
+    ['another receiver', 'TopupOrder', topUpRequest({ destiny: '+5359999999' })],
+    ['another amount', 'TopupOrder', topUpRequest({ amount: 20.01 })],
+    ['another offer', 'TopupOrder', topUpRequest({ offerId: 1002 })],
+    ['another quantity', 'TopupOrder', topUpRequest({ quantity: 2 })],
+    ['another kind', 'Cart', topUpRequest()],
+  ])('differs for %s', (_, kind, request) => {
+    expect(orderFingerprint(kind, request)).not.toBe(base);
+  });
+});
+
+describe('the unconfirmed order calls', () => {
+  const fingerprint = orderFingerprint('TopupOrder', topUpRequest());
+
+  it('keeps the request as sent under its tag until a definite answer clears it', async () => {
+    const { store } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
+    expect(await store().find(fingerprint)).toMatchObject({
+      tag: 'tag-1',
+      call: 'checkout',
+      body: encodeJsonBody(topUpRequest()),
+    });
+    expect(await store().find(orderFingerprint('TopupOrder', topUpRequest({ amount: 25 })))).toBeNull();
+    await store().clear('tag-1');
+    expect(await store().find(fingerprint)).toBeNull();
+  });
+
+  it.each([
+    [PENDING_PAYMENT_WINDOW_MS - 1, true],
+    [PENDING_PAYMENT_WINDOW_MS, false],
+    [-1, false],
+  ])('sent %i ms before the next checkout, is found: %s', async (age, found) => {
+    const { store, clock } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
+    clock.now += age;
+    expect((await store().find(fingerprint)) !== null).toBe(found);
+  });
+
+  it('keeps one call per purchase: a newer tag of the same purchase replaces the older', async () => {
+    const { store } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
+    const other = orderFingerprint('TopupOrder', topUpRequest({ destiny: '+5359999999' }));
+    await store().save('tag-2', other, 'checkout', topUpRequest({ destiny: '+5359999999' }));
+    await store().save('tag-3', fingerprint, 'checkoutPrepaidCard', topUpRequest());
+    expect((await store().find(fingerprint))?.tag).toBe('tag-3');
+    expect((await store().find(other))?.tag).toBe('tag-2');
+  });
+
+  it('seals a request with secret values: the preferences never hold them, the same request comes back', async () => {
+    const { store, preferences } = setup();
+    const card = topUpRequest().copyWith({ nonce: 'tokencc_bf_secret', deviceData: '{"device_session_id":"d1"}' });
+    await store().save('tag-1', fingerprint, 'checkout', card);
+    const kept = (await preferences.get(PENDING_PAYMENTS_KEY)) ?? '';
+    expect(kept).toContain('tag-1');
+    expect(kept).not.toContain('tokencc_bf_secret');
+    expect(kept).not.toContain('device_session_id');
+    expect((await store().find(fingerprint))?.body).toBe(encodeJsonBody(card));
+  });
+
+  it('still knows the tag of a sealed request whose key is gone, without its body', async () => {
+    const { store, restart } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest().copyWith({ nonce: 'tokencc_bf_secret' }));
+    restart();
+    expect(await store().find(fingerprint)).toMatchObject({ tag: 'tag-1', body: null });
+  });
+
+  it('reads entries it cannot understand as none', async () => {
+    const { store, preferences } = setup();
+    await preferences.set(PENDING_PAYMENTS_KEY, '[{"tag":1},"x"');
+    expect(await store().find(fingerprint)).toBeNull();
+    await preferences.set(PENDING_PAYMENTS_KEY, '[{"tag":"t","fingerprint":"f","call":"elsewhere","sentAt":1}]');
+    expect(await store().find('f')).toBeNull();
+  });
+});

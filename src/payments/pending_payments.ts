@@ -1,0 +1,248 @@
+// An order call whose outcome is unknown (a 5xx after it was sent, a time-out, a dropped connection) is kept until
+// a definite answer: its tag, a fingerprint of the order and the request exactly as it was sent. Before the same
+// order is paid again within a day, that request is sent again under its tag, so that the backend answers with the
+// order it placed or refuses it, and one intended purchase never places two orders.
+//
+// The preferences hold the entries. A request that carries secret values (nonces, device data, documents, the
+// bank's authentication) is kept there only sealed, under a random key that lives in secure storage alone; card
+// numbers and CVVs never reach an order request at all.
+
+import { debugLog } from '../core/log.ts';
+import type { Preferences } from '../platform/preferences/index.ts';
+import type { SecureStorage } from '../platform/secure_storage/index.ts';
+import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
+import { encodeJsonBody } from '../sdk/network/encoding.ts';
+import { toCents } from '../utils/money.ts';
+
+/** The preference that holds the unconfirmed order calls. */
+export const PENDING_PAYMENTS_KEY = 'tolvo_pending_payments';
+/** The secure-storage entry of the key that seals requests with secret values. */
+export const PENDING_PAYMENTS_SEAL_KEY = 'pending_payments_seal';
+/** How long an unconfirmed order call is checked before the same order is paid again. */
+export const PENDING_PAYMENT_WINDOW_MS = 24 * 60 * 60 * 1000;
+/** More unconfirmed purchases than this at once are not expected; the oldest goes first. */
+const MAX_ENTRIES = 10;
+
+/** The ordinary order calls, by their repository names. */
+export type OrderCall = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard';
+const ORDER_CALLS: readonly OrderCall[] = ['checkout', 'checkoutCreditToUser', 'checkoutPrepaidCard'];
+
+/** One order call whose outcome is not known. */
+export interface PendingPayment {
+  readonly tag: string;
+  readonly fingerprint: string;
+  readonly call: OrderCall;
+  /** When it was sent, in ms since the epoch. */
+  readonly sentAt: number;
+  /** The request body as sent; null when it could not be kept safely (its seal is lost). */
+  readonly body: string | null;
+}
+
+interface StoredEntry {
+  readonly tag: string;
+  readonly fingerprint: string;
+  readonly call: OrderCall;
+  readonly sentAt: number;
+  /** The body as sent, when it holds no secret value. */
+  readonly body?: string;
+  /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
+  readonly sealed?: { readonly iv: string; readonly data: string };
+}
+
+// ---- the fingerprint
+
+/** The fields of a request that name a secret value; a body holding any of them is sealed. */
+const SECRET_FIELDS: readonly string[] = [
+  'nonce',
+  'deviceData',
+  'document',
+  'enrollmentResponseData',
+  'cardinalServerJWT',
+  'recipientCI',
+  'digitalWallet',
+];
+
+function holdsSecret(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(
+    ([key, inner]) => (SECRET_FIELDS.includes(key) && inner !== null && inner !== undefined) || holdsSecret(inner),
+  );
+}
+
+/**
+ * What makes two checkouts the same intended purchase: the order kind, each line's offer, quantity, related
+ * offers and receiver, and the amount in cents. The payment method, the credit applied and the tag are left out,
+ * so another way to pay the same order has the same fingerprint.
+ */
+export function orderFingerprint(kind: string, request: CheckoutRequest): string {
+  const lines = (request.offers ?? []).map((line) => [
+    line.offerId,
+    line.quantity,
+    (line.relatedOffers ?? []).map((related) => related.offerId),
+    line.destiny,
+    line.cardNumber,
+    line.recipientId,
+    line.creditRequestId,
+    line.contactAddressData?.recipientName ?? null,
+    line.contactAddressData?.mobile ?? null,
+  ]);
+  return JSON.stringify([kind, request.amount === null ? null : toCents(request.amount), lines]);
+}
+
+// ---- sealing
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+// ---- the store
+
+export interface PendingPaymentsOptions {
+  readonly preferences: () => Preferences | null;
+  readonly secureStorage: () => SecureStorage | null;
+  readonly now?: () => number;
+}
+
+function isEntry(value: unknown): value is StoredEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const e = value as Record<string, unknown>;
+  return (
+    typeof e.tag === 'string' &&
+    typeof e.fingerprint === 'string' &&
+    ORDER_CALLS.includes(e.call as OrderCall) &&
+    typeof e.sentAt === 'number' &&
+    Number.isFinite(e.sentAt)
+  );
+}
+
+export class PendingPayments {
+  readonly #preferences: () => Preferences | null;
+  readonly #secureStorage: () => SecureStorage | null;
+  readonly #now: () => number;
+  /** Writes one after another, so that two saves never lose each other's entry. */
+  #queue: Promise<unknown> = Promise.resolve();
+
+  constructor(options: PendingPaymentsOptions) {
+    this.#preferences = options.preferences;
+    this.#secureStorage = options.secureStorage;
+    this.#now = options.now ?? Date.now;
+  }
+
+  #serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.#queue.then(task);
+    this.#queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async #read(): Promise<StoredEntry[]> {
+    const preferences = this.#preferences();
+    if (preferences === null) return [];
+    const text = await preferences.get(PENDING_PAYMENTS_KEY);
+    if (text === null) return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+    } catch {
+      debugLog('Los pagos sin confirmar guardados no se pudieron leer');
+      return [];
+    }
+  }
+
+  async #write(entries: readonly StoredEntry[]): Promise<void> {
+    const preferences = this.#preferences();
+    if (preferences === null) return;
+    if (entries.length === 0) await preferences.remove(PENDING_PAYMENTS_KEY);
+    else await preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(entries));
+  }
+
+  #fresh(entries: readonly StoredEntry[]): StoredEntry[] {
+    const now = this.#now();
+    return entries.filter((e) => now - e.sentAt >= 0 && now - e.sentAt < PENDING_PAYMENT_WINDOW_MS);
+  }
+
+  async #sealKey(create: boolean): Promise<CryptoKey | null> {
+    const storage = this.#secureStorage();
+    if (storage === null) return null;
+    const stored = await storage.read(PENDING_PAYMENTS_SEAL_KEY);
+    if (stored !== null)
+      return crypto.subtle.importKey('raw', fromBase64(stored), 'AES-GCM', false, ['encrypt', 'decrypt']);
+    if (!create) return null;
+    const raw = crypto.getRandomValues(new Uint8Array(32));
+    await storage.write(PENDING_PAYMENTS_SEAL_KEY, toBase64(raw));
+    return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  }
+
+  async #seal(body: string): Promise<StoredEntry['sealed'] | undefined> {
+    try {
+      const key = await this.#sealKey(true);
+      if (key === null) return undefined;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(body));
+      return { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+    } catch (error) {
+      debugLog(`No se pudo proteger el pedido sin confirmar: ${error instanceof Error ? error.name : typeof error}`);
+      return undefined;
+    }
+  }
+
+  async #unseal(sealed: NonNullable<StoredEntry['sealed']>): Promise<string | null> {
+    try {
+      const key = await this.#sealKey(false);
+      if (key === null) return null;
+      const data = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(sealed.iv) },
+        key,
+        fromBase64(sealed.data),
+      );
+      return new TextDecoder().decode(data);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Keeps an order call before it is sent; its body is the request as the client writes it. */
+  save(tag: string, fingerprint: string, call: OrderCall, request: CheckoutRequest): Promise<void> {
+    return this.#serial(async () => {
+      const body = encodeJsonBody(request);
+      const secret = holdsSecret(request.toJson());
+      const entry: StoredEntry = secret
+        ? {
+            tag,
+            fingerprint,
+            call,
+            sentAt: this.#now(),
+            ...(await this.#seal(body).then((s) => (s ? { sealed: s } : {}))),
+          }
+        : { tag, fingerprint, call, sentAt: this.#now(), body };
+      const kept = this.#fresh(await this.#read()).filter((e) => e.tag !== tag && e.fingerprint !== fingerprint);
+      await this.#write([...kept, entry].slice(-MAX_ENTRIES));
+    });
+  }
+
+  /** The unconfirmed order call of this purchase sent within the last day, if any. */
+  async find(fingerprint: string): Promise<PendingPayment | null> {
+    const entry = this.#fresh(await this.#read()).find((e) => e.fingerprint === fingerprint);
+    if (entry === undefined) return null;
+    const body = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
+    return { tag: entry.tag, fingerprint: entry.fingerprint, call: entry.call, sentAt: entry.sentAt, body };
+  }
+
+  /** A definite answer came for this tag: it is no longer kept. Expired entries go with it. */
+  clear(tag: string): Promise<void> {
+    return this.#serial(async () => {
+      const entries = await this.#read();
+      const kept = this.#fresh(entries).filter((e) => e.tag !== tag);
+      if (kept.length !== entries.length) await this.#write(kept);
+    });
+  }
+}
