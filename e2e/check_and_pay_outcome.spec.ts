@@ -36,6 +36,8 @@ async function payRefusedOnce(page: Page): Promise<void> {
     path: '/orders/secured/paymentmethod/checkout',
     code: 402,
     description: 'Fondos insuficientes',
+    // A decline as the backend writes it: the whole reply, without an order.
+    data: { data: null },
     times: 1,
   });
   await page.getByRole('button', { name: 'Pagar $20.00' }).click();
