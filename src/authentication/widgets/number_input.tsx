@@ -1,7 +1,7 @@
 // The phone-number field of the sign-in screen: it opens with the dial code of the phone's country and the
 // focus in it, shows the error the holder's state calls for, and takes the focus again at each error.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
