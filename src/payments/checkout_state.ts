@@ -7,25 +7,17 @@ import type {
   CheckoutShipmentResponse,
 } from '@/sdk/models/checkout_response.g.ts';
 import type { PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
+import { ValueState } from '../core/bloc/index.ts';
 import type { CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
 
 export type CheckoutReply = CheckoutResponse | CheckoutRestaurantResponse | CheckoutShipmentResponse;
 
-export abstract class CheckoutState {
-  abstract equals(other: unknown): boolean;
-}
+/** Equal when of one class; the states with parts say which of them count. */
+export abstract class CheckoutState extends ValueState {}
 
-export class CheckoutInitial extends CheckoutState {
-  equals(other: unknown): boolean {
-    return other instanceof CheckoutInitial;
-  }
-}
+export class CheckoutInitial extends CheckoutState {}
 
-export class CheckoutPreparing extends CheckoutState {
-  equals(other: unknown): boolean {
-    return other instanceof CheckoutPreparing;
-  }
-}
+export class CheckoutPreparing extends CheckoutState {}
 
 export class CheckoutInProgress extends CheckoutState {
   readonly is3DS: boolean;
@@ -37,7 +29,7 @@ export class CheckoutInProgress extends CheckoutState {
     this.totalModified = totalModified;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof CheckoutInProgress && other.is3DS === this.is3DS && other.totalModified === this.totalModified
     );
@@ -56,7 +48,7 @@ export class CheckoutCompleted extends CheckoutState {
     this.response = response;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof CheckoutCompleted &&
       other.attempt === this.attempt &&
@@ -105,7 +97,7 @@ export class CheckoutError extends CheckoutState {
     return this.flag;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof CheckoutError &&
       other.message === this.message &&

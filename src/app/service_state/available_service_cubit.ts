@@ -2,7 +2,15 @@
 // flag, a subtitle and a description. Queries answer from the list of the last successful load, also while a
 // new load runs or after one failed. Of overlapping loads, an older answer never replaces a newer one.
 
-import { Cubit, LoadSequence } from '../../core/bloc/index.ts';
+import {
+  Cubit,
+  Loaded,
+  LoadFailed,
+  LoadInitial,
+  Loading,
+  LoadSequence,
+  type LoadState,
+} from '../../core/bloc/index.ts';
 import type { AppService } from '../../sdk/models/check_price.g.ts';
 import { getDioErrorMessage } from '../errors/error_texts.ts';
 import type { ServiceStateApi } from './api.ts';
@@ -15,50 +23,18 @@ export const SHIPPING = 'SHIPPING';
 export const DELIVERY = 'DELIVERY';
 
 // The states are values: a state equal to the current one is not emitted again.
-export abstract class AvailableServicesState {
-  abstract equals(other: unknown): boolean;
-}
-
-export class AvailableServicesInitialState extends AvailableServicesState {
-  equals(other: unknown): boolean {
-    return other instanceof AvailableServicesInitialState;
-  }
-}
-
-export class AvailableServicesLoadingState extends AvailableServicesState {
-  equals(other: unknown): boolean {
-    return other instanceof AvailableServicesLoadingState;
-  }
-}
-
-export class AvailableServicesLoadedState extends AvailableServicesState {
-  readonly services: readonly AppService[];
-
+export type AvailableServicesState = LoadState<readonly AppService[]>;
+export class AvailableServicesInitialState extends LoadInitial<readonly AppService[]> {}
+export class AvailableServicesLoadingState extends Loading<readonly AppService[]> {}
+export class AvailableServicesLoadedState extends Loaded<readonly AppService[]> {
   constructor(services: readonly AppService[]) {
-    super();
-    this.services = Object.freeze([...services]);
+    super(Object.freeze([...services]));
   }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof AvailableServicesLoadedState)) return false;
-    const a = this.services;
-    const b = other.services;
-    return a.length === b.length && a.every((service, i) => service.equals(b[i]));
+  get services(): readonly AppService[] {
+    return this.value;
   }
 }
-
-export class AvailableServicesErrorState extends AvailableServicesState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AvailableServicesErrorState && other.message === this.message;
-  }
-}
+export class AvailableServicesErrorState extends LoadFailed<readonly AppService[]> {}
 
 export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
   readonly #api: ServiceStateApi;

@@ -7,7 +7,7 @@ export {
   AvailableServicesInitialState,
   AvailableServicesLoadedState,
   AvailableServicesLoadingState,
-  AvailableServicesState,
+  type AvailableServicesState,
   DELIVERY,
   PREPAID_CARD,
   PREPAID_CARD_PAYMENT,

@@ -15,6 +15,16 @@ export {
   useRepository,
 } from './hooks.ts';
 export { LoadSequence } from './load_sequence.ts';
+export {
+  Loaded,
+  LoadFailed,
+  LoadInitial,
+  Loading,
+  LoadState,
+  type LoadStatus,
+  ValueState,
+  valuesEqual,
+} from './load_state.ts';
 export { type BlocObserver, blocObserver, setBlocObserver } from './observer.ts';
 export {
   BlocProvider,

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadSequence } from './load_sequence.ts';
 
-type Step = ['start'] | ['apply', number] | ['latest', number] | ['dropAll'];
+type Step = ['start'] | ['apply', number] | ['latest', number] | ['kept', number] | ['last', number] | ['dropAll'];
 
 function run(steps: readonly Step[]): (number | boolean | null)[] {
   const loads = new LoadSequence();
@@ -11,6 +11,8 @@ function run(steps: readonly Step[]): (number | boolean | null)[] {
     if (step[0] === 'start') return loads.start();
     if (step[0] === 'apply') return loads.apply(step[1]);
     if (step[0] === 'latest') return loads.isLatest(step[1]);
+    if (step[0] === 'kept') return loads.isKept(step[1]);
+    if (step[0] === 'last') return loads.isLastStarted(step[1]);
     loads.dropAll();
     return null;
   });
@@ -37,8 +39,18 @@ describe('LoadSequence', () => {
     ],
     [
       'dropAll makes loads under way lose, the next load applies',
-      [['start'], ['dropAll'], ['apply', 1], ['latest', 1], ['start'], ['apply', 3]],
-      [1, null, false, false, 3, true],
+      [['start'], ['dropAll'], ['apply', 1], ['latest', 1], ['start'], ['apply', 2]],
+      [1, null, false, false, 2, true],
+    ],
+    [
+      'a load is kept until a dropAll, whatever newer loads do',
+      [['start'], ['start'], ['kept', 1], ['dropAll'], ['kept', 1], ['kept', 2], ['start'], ['kept', 3]],
+      [1, 2, true, null, false, false, 3, true],
+    ],
+    [
+      'the last load started stays so through a dropAll, until a newer one starts',
+      [['start'], ['dropAll'], ['last', 1], ['start'], ['last', 1], ['last', 2]],
+      [1, null, true, 2, false, true],
     ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toEqual(expected);

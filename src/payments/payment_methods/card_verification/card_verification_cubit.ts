@@ -3,7 +3,7 @@
 // answered with. Presses while a send is under way are ignored.
 
 import { getDioErrorMessage } from '../../../app/errors/error_texts.ts';
-import { Cubit } from '../../../core/bloc/index.ts';
+import { Cubit, Loaded, LoadFailed, LoadInitial, Loading, type LoadState } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
@@ -14,24 +14,15 @@ import { getBrainTreeMessage } from '../../index.ts';
 import { appFlowReporting, createCardRequest, type FlowReporting, failureText } from '../holders/card_request.ts';
 import type { CreditCard } from '../widgets/card_form/card_form_controller.ts';
 
-export abstract class CardVerificationState {
-  equals(other: unknown): boolean {
-    return other instanceof CardVerificationState && other.constructor === this.constructor;
+export type CardVerificationState = LoadState<void>;
+export class CardVerificationInitial extends LoadInitial<void> {}
+export class CardVerificationLoading extends Loading<void> {}
+export class CardVerificationCompleted extends Loaded<void> {
+  constructor() {
+    super(undefined);
   }
 }
-export class CardVerificationInitial extends CardVerificationState {}
-export class CardVerificationLoading extends CardVerificationState {}
-export class CardVerificationCompleted extends CardVerificationState {}
-export class CardVerificationError extends CardVerificationState {
-  readonly message: string;
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof CardVerificationError && other.message === this.message;
-  }
-}
+export class CardVerificationError extends LoadFailed<void> {}
 
 /** What the re-entry needs of the check-and-pay holder. */
 export interface CardVerificationCheckAndPay {

@@ -1,7 +1,7 @@
 // The cash method form's holder: loads the cash providers of the user's country, registers the identity document
 // with the chosen one, and afterwards selects the new method on check-and-pay.
 
-import { Cubit } from '../../../core/bloc/index.ts';
+import { Cubit, ValueState } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import type { SaldoOrderAdapter } from '../../../navigation/routes/route_types.ts';
 import type { CartData } from '../../../sdk/models/cart.g.ts';
@@ -26,11 +26,8 @@ export class CashFormData {
   }
 }
 
-export abstract class CashFormPaymentState {
-  equals(other: unknown): boolean {
-    return other instanceof CashFormPaymentState && other.constructor === this.constructor;
-  }
-}
+/** The form's states, values: equal when of one class with equal fields. */
+export abstract class CashFormPaymentState extends ValueState {}
 export class CashFormPaymentInitial extends CashFormPaymentState {}
 export class CashFormPaymentLoading extends CashFormPaymentState {}
 export class CashFormPaymentError extends CashFormPaymentState {}
@@ -42,20 +39,12 @@ export class CashFormPaymentLoaded extends CashFormPaymentState {
     this.formData = formData;
     this.providers = providers;
   }
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof CashFormPaymentLoaded && other.formData === this.formData && other.providers === this.providers
-    );
-  }
 }
 export class CashFormPaymentAdded extends CashFormPaymentState {
   readonly formData: CashFormData;
   constructor(formData: CashFormData) {
     super();
     this.formData = formData;
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof CashFormPaymentAdded && other.formData === this.formData;
   }
 }
 

@@ -2,7 +2,7 @@
 // and selected there. Presses while an add is under way are ignored.
 
 import { getDioErrorMessage } from '../../../app/errors/error_texts.ts';
-import { Cubit } from '../../../core/bloc/index.ts';
+import { Cubit, Loaded, LoadFailed, LoadInitial, Loading, type LoadState } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { PaymentMethod } from '../../../sdk/models/payment_method.g.ts';
 import { isHttpError } from '../../../sdk/network/errors.ts';
@@ -12,31 +12,14 @@ import { getBrainTreeMessage } from '../../index.ts';
 import type { CreditCard } from '../widgets/card_form/card_form_controller.ts';
 import { appFlowReporting, createCardRequest, type FlowReporting, failureText } from './card_request.ts';
 
-export abstract class AddCreditCardState {
-  equals(other: unknown): boolean {
-    return other instanceof AddCreditCardState && other.constructor === this.constructor;
-  }
-}
-export class AddCreditCardInitial extends AddCreditCardState {}
-export class AddCreditCardLoading extends AddCreditCardState {}
-export class AddCreditCardError extends AddCreditCardState {
-  readonly message: string;
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof AddCreditCardError && other.message === this.message;
-  }
-}
-export class CreditCardAdded extends AddCreditCardState {
-  readonly attempt: CheckoutAttempt | null;
-  constructor(attempt: CheckoutAttempt | null) {
-    super();
-    this.attempt = attempt;
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof CreditCardAdded && other.attempt === this.attempt;
+/** Adding a card: once added, the value is the checkout attempt to run again (none outside a checkout). */
+export type AddCreditCardState = LoadState<CheckoutAttempt | null>;
+export class AddCreditCardInitial extends LoadInitial<CheckoutAttempt | null> {}
+export class AddCreditCardLoading extends Loading<CheckoutAttempt | null> {}
+export class AddCreditCardError extends LoadFailed<CheckoutAttempt | null> {}
+export class CreditCardAdded extends Loaded<CheckoutAttempt | null> {
+  get attempt(): CheckoutAttempt | null {
+    return this.value;
   }
 }
 

@@ -2,7 +2,7 @@
 // document registered with the chosen one, and one "SALDO" order paid with that document.
 
 import { SaldoOrder } from '../../../common/adapters/index.ts';
-import { Cubit } from '../../../core/bloc/index.ts';
+import { Cubit, Loaded, LoadFailed, LoadInitial, Loading, type LoadState } from '../../../core/bloc/index.ts';
 import { debugLog } from '../../../core/log.ts';
 import { CheckoutController, type CheckoutResult } from '../../../payments/index.ts';
 import { cashMethodRequest } from '../../../payments/payment_methods/index.ts';
@@ -26,28 +26,29 @@ export class CreditCashPurchaseFormData {
   }
 }
 
-export abstract class CreditCashPurchaseState {
-  equals(other: unknown): boolean {
-    return other instanceof CreditCashPurchaseState && other.constructor === this.constructor;
-  }
-}
-export class CreditCashPurchaseInitial extends CreditCashPurchaseState {}
-export class CreditCashPurchaseLoading extends CreditCashPurchaseState {}
-export class CreditCashPurchaseError extends CreditCashPurchaseState {}
-export class CreditCashPurchaseLoaded extends CreditCashPurchaseState {
+/** What the form offers: the user's currency and the cash providers of the user's country. */
+export interface CashPurchaseChoice {
   readonly currency: string;
   readonly providers: readonly DLocalPaymentMethod[];
-  constructor(currency: string, providers: readonly DLocalPaymentMethod[]) {
-    super();
-    this.currency = currency;
-    this.providers = providers;
+}
+
+export type CreditCashPurchaseState = LoadState<CashPurchaseChoice, null>;
+export class CreditCashPurchaseInitial extends LoadInitial<CashPurchaseChoice, null> {}
+export class CreditCashPurchaseLoading extends Loading<CashPurchaseChoice, null> {}
+export class CreditCashPurchaseError extends LoadFailed<CashPurchaseChoice, null> {
+  constructor() {
+    super(null);
   }
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof CreditCashPurchaseLoaded &&
-      other.currency === this.currency &&
-      other.providers === this.providers
-    );
+}
+export class CreditCashPurchaseLoaded extends Loaded<CashPurchaseChoice, null> {
+  constructor(currency: string, providers: readonly DLocalPaymentMethod[]) {
+    super({ currency, providers });
+  }
+  get currency(): string {
+    return this.value.currency;
+  }
+  get providers(): readonly DLocalPaymentMethod[] {
+    return this.value.providers;
   }
 }
 

@@ -1,11 +1,11 @@
 // The history's pages: pending orders first, then completed ones, ten per request, under the app-wide filter
 // and, on the search screen, a receiver-name search. Each screen makes its own holder.
 //
-// Loads carry the generation they started in; clearing the lists, a new search or a cancel starts a new one,
-// and an answer of another generation is dropped whole (it neither appends nor errors). Rows are unique by id
+// Clearing the lists, a new search or a cancel drops every load under way, and an answer of a dropped load is
+// dropped whole (it neither appends nor errors). Rows are unique by id
 // across both groups, so an order that moved between pages while the user scrolled is shown once.
 
-import { Cubit } from '@/core/bloc/index.ts';
+import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import type { HistoryData, Order } from '@/sdk/models/history.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
@@ -74,10 +74,10 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
   readonly #pending = new Group(PENDING_STATUSES);
   readonly #completed = new Group(COMPLETED_STATUSES);
   #search: string | null;
-  #generation = 0;
-  #loadsStarted = 0;
-  /** The generation of the non-refresh load under way, if any. */
-  #loadingGeneration: number | null = null;
+  /** Clearing the lists drops the loads under way: their pages go nowhere. */
+  readonly #loads = new LoadSequence();
+  /** The non-refresh load under way, if any. */
+  #loading: number | null = null;
 
   constructor(
     api: HistoryApi,
@@ -135,28 +135,28 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
       this.#emit(this.#loaded());
       return;
     }
-    const generation = this.#generation;
-    if (!refresh && (this.isComplete || this.#loadingGeneration === generation)) return;
-    const load = ++this.#loadsStarted;
+    const loading = this.#loading;
+    if (!refresh && (this.isComplete || (loading !== null && this.#loads.isKept(loading)))) return;
+    const load = this.#loads.start();
     if (!refresh) {
-      this.#loadingGeneration = generation;
+      this.#loading = load;
       this.#emit(new MyActivityLoading([...this.#pending.orders], [...this.#completed.orders]));
     }
     try {
-      if (!this.#pending.complete) await this.#loadPage(this.#pending, generation);
-      if (generation === this.#generation && this.#pending.complete) await this.#loadPage(this.#completed, generation);
-      if (generation === this.#generation || load === this.#loadsStarted) this.#emit(this.#loaded());
+      if (!this.#pending.complete) await this.#loadPage(this.#pending, load);
+      if (this.#loads.isKept(load) && this.#pending.complete) await this.#loadPage(this.#completed, load);
+      if (this.#loads.isKept(load) || this.#loads.isLastStarted(load)) this.#emit(this.#loaded());
     } catch {
-      if (generation === this.#generation) this.#emit(new MyActivityError());
-      else if (load === this.#loadsStarted) this.#emit(this.#loaded());
+      if (this.#loads.isKept(load)) this.#emit(new MyActivityError());
+      else if (this.#loads.isLastStarted(load)) this.#emit(this.#loaded());
     } finally {
-      if (!refresh && this.#loadingGeneration === generation) this.#loadingGeneration = null;
+      if (!refresh && this.#loading === load) this.#loading = null;
     }
   }
 
-  async #loadPage(group: Group, generation: number): Promise<void> {
+  async #loadPage(group: Group, load: number): Promise<void> {
     const data = await this.getHistoryData(group.page, HISTORY_PAGE_SIZE, group.statuses);
-    if (generation !== this.#generation || this.isClosed) return;
+    if (!this.#loads.isKept(load) || this.isClosed) return;
     const reports = data.reports ?? [];
     // An empty page is asked again next time rather than skipped: orders may have arrived since.
     if (reports.length > 0) group.page += 1;
@@ -184,14 +184,14 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
   }
 
   clearData(): void {
-    this.#generation += 1;
+    this.#loads.dropAll();
     this.#pending.clear();
     this.#completed.clear();
   }
 
   /** Drops the answers of every load under way. */
   cancel(): void {
-    this.#generation += 1;
+    this.#loads.dropAll();
   }
 
   async getHistoryData(page: number, size: number, statuses: readonly string[]): Promise<HistoryData> {
@@ -211,22 +211,22 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
 
   /** Asks again for everything loaded of both groups, replacing the lists; failures change nothing. */
   async reloadHistory(): Promise<void> {
+    const load = this.#loads.start();
     try {
-      await this.#reload(this.#pending);
-      await this.#reload(this.#completed);
+      await this.#reload(this.#pending, load);
+      await this.#reload(this.#completed, load);
     } catch {
       return;
     }
     this.#emit(this.#loaded());
   }
 
-  async #reload(group: Group): Promise<void> {
+  async #reload(group: Group, load: number): Promise<void> {
     const pages = group.page;
     if (pages === 0) return;
-    const generation = this.#generation;
     const data = await this.getHistoryData(0, HISTORY_PAGE_SIZE * pages, group.statuses);
     // A page that arrived meanwhile would be lost under the older, shorter answer.
-    if (generation !== this.#generation || pages !== group.page || this.isClosed) return;
+    if (!this.#loads.isKept(load) || pages !== group.page || this.isClosed) return;
     group.orders = [];
     group.total = data.totalElements ?? 0;
     group.exhausted = (data.reports ?? []).length < HISTORY_PAGE_SIZE * pages;

@@ -2,7 +2,7 @@
 // with one offer pre-selected; every choice is written into the order, which the cart and the checkout read.
 
 import { RemoteConfigLoadSuccess, type RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
-import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
+import { Cubit, Loaded, LoadFailed, LoadInitial, Loading, LoadSequence, type LoadState } from '@/core/bloc/index.ts';
 import { ApiException } from '@/sdk/models/base.g.ts';
 import type { Category, GetOffersResponse, Offer, OffersData } from '@/sdk/models/offers.g.ts';
 import { isHttpError } from '@/sdk/network/errors.ts';
@@ -26,56 +26,28 @@ export interface OfferPickerDeps {
   readonly report?: (error: unknown) => void;
 }
 
-export abstract class OfferPickerState {
-  abstract equals(other: unknown): boolean;
-}
+export type OfferPickerState = LoadState<OffersData>;
+export class OfferPickerInitial extends LoadInitial<OffersData> {}
+export class OfferPickerLoading extends Loading<OffersData> {}
+export class OfferPickerError extends LoadFailed<OffersData> {}
 
-export class OfferPickerInitial extends OfferPickerState {
-  equals(other: unknown): boolean {
-    return other instanceof OfferPickerInitial;
-  }
-}
-
-export class OfferPickerLoading extends OfferPickerState {
-  equals(other: unknown): boolean {
-    return other instanceof OfferPickerLoading;
-  }
-}
-
-export class OfferPickerLoaded extends OfferPickerState {
-  readonly offersData: OffersData;
+/** The loaded offers, with the offer chosen and the order it is written into. */
+export class OfferPickerLoaded extends Loaded<OffersData> {
   readonly selectedOffer: Offer | null;
   readonly order: OfferOrder;
 
   constructor(offersData: OffersData, selectedOffer: Offer | null, order: OfferOrder) {
-    super();
-    this.offersData = offersData;
+    super(offersData);
     this.selectedOffer = selectedOffer;
     this.order = order;
   }
 
+  get offersData(): OffersData {
+    return this.value;
+  }
+
   copyWith(order: OfferOrder, selectedOffer: Offer | null): OfferPickerLoaded {
     return new OfferPickerLoaded(this.offersData, selectedOffer, order);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OfferPickerLoaded &&
-      other.order === this.order &&
-      other.offersData.equals(this.offersData) &&
-      (other.selectedOffer === null ? this.selectedOffer === null : other.selectedOffer.equals(this.selectedOffer))
-    );
-  }
-}
-
-export class OfferPickerError extends OfferPickerState {
-  readonly message: string;
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-  equals(other: unknown): boolean {
-    return other instanceof OfferPickerError && other.message === this.message;
   }
 }
 

@@ -2,7 +2,7 @@
 // number when the receiver's tells none), is written into the order, and its operators are listed.
 
 import { toAlpha3 } from '@/app/service_state/iso_countries.ts';
-import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
+import { Cubit, Loaded, LoadFailed, LoadInitial, Loading, LoadSequence, type LoadState } from '@/core/bloc/index.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import type { OperatorsData } from '@/sdk/models/offer_suggestions.g.ts';
 import type { TopupOrder } from '../../../common/adapters/index.ts';
@@ -14,43 +14,15 @@ export interface OperatorPickerApi {
   getOperators(countryCode: string): Promise<OperatorsData>;
 }
 
-export abstract class OperatorPickerState {
-  abstract equals(other: unknown): boolean;
-}
-
-export class OperatorPickerScreenInitial extends OperatorPickerState {
-  equals(other: unknown): boolean {
-    return other instanceof OperatorPickerScreenInitial;
+export type OperatorPickerState = LoadState<OperatorsData>;
+export class OperatorPickerScreenInitial extends LoadInitial<OperatorsData> {}
+export class OperatorPickerScreenLoading extends Loading<OperatorsData> {}
+export class OperatorPickerScreenLoaded extends Loaded<OperatorsData> {
+  get operatorsData(): OperatorsData {
+    return this.value;
   }
 }
-
-export class OperatorPickerScreenLoading extends OperatorPickerState {
-  equals(other: unknown): boolean {
-    return other instanceof OperatorPickerScreenLoading;
-  }
-}
-
-export class OperatorPickerScreenLoaded extends OperatorPickerState {
-  readonly operatorsData: OperatorsData;
-  constructor(operatorsData: OperatorsData) {
-    super();
-    this.operatorsData = operatorsData;
-  }
-  equals(other: unknown): boolean {
-    return other instanceof OperatorPickerScreenLoaded && other.operatorsData.equals(this.operatorsData);
-  }
-}
-
-export class OperatorPickerError extends OperatorPickerState {
-  readonly message: string;
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-  equals(other: unknown): boolean {
-    return other instanceof OperatorPickerError && other.message === this.message;
-  }
-}
+export class OperatorPickerError extends LoadFailed<OperatorsData> {}
 
 class NoCountry extends Error {}
 

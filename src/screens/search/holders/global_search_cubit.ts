@@ -3,7 +3,7 @@
 // The eleven requests start together and are joined; a new search or a cancel drops the pending one, so a
 // replaced search delivers neither its results nor its error.
 
-import { Cubit } from '@/core/bloc/index.ts';
+import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import { readJson } from '@/core/json/reader.ts';
 import { parseIntStrict } from '@/core/numbers.ts';
 import type { GetHistoryResponse, Order } from '@/sdk/models/history.g.ts';
@@ -229,8 +229,8 @@ export class GlobalSearchCubit extends Cubit<GlobalSearchState> {
   readonly #track: (event: string, properties: Record<string, unknown>) => void;
   #query: string | null = null;
   #isCanceled = false;
-  /** The pending search's number; a reply of an older number is dropped. */
-  #generation = 0;
+  /** Only the newest search's replies are shown. */
+  readonly #loads = new LoadSequence();
 
   constructor(
     repository: GlobalSearchRepository,
@@ -262,22 +262,21 @@ export class GlobalSearchCubit extends Cubit<GlobalSearchState> {
       this.#query = query;
       if (query === null) {
         // A search still running would otherwise bring back results for a field that was emptied.
-        this.#dropPending();
+        this.#loads.dropAll();
         this.#emit(new GlobalSearchInitial());
         return;
       }
       this.#emit(new GlobalSearchLoading());
       this.#isCanceled = false;
-      this.#dropPending();
-      const generation = this.#generation;
+      const load = this.#loads.start();
       const keywords = this.#keywords();
       const requests = this.#requests(query, keywords);
       Promise.all(requests).then(
         (replies) => {
-          if (generation === this.#generation) this.#deliver(query, keywords, replies as unknown as Replies);
+          if (this.#loads.isLatest(load)) this.#deliver(query, keywords, replies as unknown as Replies);
         },
         () => {
-          if (generation === this.#generation && !this.#isCanceled) this.#emit(new GlobalSearchError());
+          if (this.#loads.isLatest(load) && !this.#isCanceled) this.#emit(new GlobalSearchError());
         },
       );
     } catch {
@@ -307,11 +306,7 @@ export class GlobalSearchCubit extends Cubit<GlobalSearchState> {
   /** Stops the pending search, if any, without a state. */
   cancel(): void {
     this.#isCanceled = true;
-    this.#dropPending();
-  }
-
-  #dropPending(): void {
-    this.#generation += 1;
+    this.#loads.dropAll();
   }
 
   #emit(state: GlobalSearchState): void {

@@ -4,20 +4,14 @@
 // check does not run again for that home screen. A method that needs no check is not offered either.
 
 import { RemoteConfigLoadSuccess, type RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
-import { Cubit } from '@/core/bloc/index.ts';
+import { Cubit, ValueState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import type { PaymentVerificationHelper } from './payment_verification_helper.ts';
 
-export abstract class PendingPaymentMethodVerificationState {
-  abstract equals(other: unknown): boolean;
-}
+export abstract class PendingPaymentMethodVerificationState extends ValueState {}
 
-export class PendingPaymentMethodVerificationInitial extends PendingPaymentMethodVerificationState {
-  equals(other: unknown): boolean {
-    return other instanceof PendingPaymentMethodVerificationInitial;
-  }
-}
+export class PendingPaymentMethodVerificationInitial extends PendingPaymentMethodVerificationState {}
 
 /** A verification to offer; two are the same when their methods are (the type plays no part). */
 export class PendingPaymentMethodVerification extends PendingPaymentMethodVerificationState {
@@ -30,7 +24,7 @@ export class PendingPaymentMethodVerification extends PendingPaymentMethodVerifi
     this.verificationType = verificationType;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof PendingPaymentMethodVerification && other.paymentMethod.equals(this.paymentMethod);
   }
 }
