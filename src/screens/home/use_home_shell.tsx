@@ -106,10 +106,7 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
     });
   }, [scope, navBar]);
 
-  useEffect(() => {
-    home.create();
-    return home.attach();
-  }, [home]);
+  useEffect(() => home.attach(), [home]);
 
   // Back off the home tab selects home; on home the press goes on (and leaves the app).
   // The router's own tab index: the browser's back is armed again as soon as a tab changes, before this renders.

@@ -17,7 +17,11 @@ function setUp(
       return Promise.resolve(value as never);
     };
   const loads: SignedInLoads = {
-    recentCalls: record('getRecentCalls'),
+    recentCalls: (...args: unknown[]) => {
+      // What had started when the loads began: the flush timer is the only timer the shell sets.
+      calls.push(['getRecentCalls', ...args, { pendingTimers: vi.getTimerCount() }]);
+      return Promise.resolve(undefined as never);
+    },
     webRtcProperties: record('getWebRTCProperties'),
     userData: record('userData'),
     connectionChecker: () => {
@@ -40,6 +44,11 @@ function setUp(
     },
   };
   const push = new WebPushMessaging();
+  const initialMessage = push.getInitialMessage.bind(push);
+  push.getInitialMessage = () => {
+    calls.push(['getInitialMessage']);
+    return initialMessage();
+  };
   const journal = new Journal();
   const navBar = new NavBarCubit();
   const footer = new PositionedFooterCubit();
@@ -56,6 +65,7 @@ function setUp(
     push,
     sessionEvents: {
       listen: (listener) => {
+        calls.push(['listenSessionEvents']);
         session.add(listener);
         return () => session.delete(listener);
       },
@@ -81,14 +91,16 @@ describe('HomeShell creation', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('starts the loads in their order once and journals the empty slots', async () => {
+  it('starts the flush timer, the session events, the loads and the push handler in their order, once', async () => {
     const { home, calls, journal } = setUp();
-    home.create();
-    home.create();
+    home.attach()();
+    home.attach();
     await vi.advanceTimersByTimeAsync(0);
+    expect(calls.find((c) => c[0] === 'getRecentCalls')?.at(-1)).toEqual({ pendingTimers: 1 });
     expect(names(calls)).toEqual([
       'initPlatformState',
       'handleDynamicLinks',
+      'listenSessionEvents',
       'getRecentCalls',
       'getWebRTCProperties',
       'userData',
@@ -97,6 +109,10 @@ describe('HomeShell creation', () => {
       'availableServices',
       'postalCodeCountries',
       'dLocalCountries',
+      'getInitialMessage',
+      // The second mount subscribes again and starts nothing else.
+      'listenSessionEvents',
+      'getInitialMessage',
       'paymentToken',
       'setContext',
     ]);
@@ -106,6 +122,8 @@ describe('HomeShell creation', () => {
       'restaurantOrders',
       'shipmentContactAddresses',
       'shipmentOrders',
+      'pendingCardCheck',
+      'pendingCardCheck',
       'walletVenmo',
       'walletGooglePay',
     ]);
@@ -124,7 +142,7 @@ describe('HomeShell creation', () => {
         },
       },
     });
-    home.create();
+    home.attach();
     await vi.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['userAccountData', 'shipmentOrders']);
     const journalled = journal.entries.map((e) => `${e.method}:${e.args[0]}`);
@@ -135,7 +153,7 @@ describe('HomeShell creation', () => {
 
   it('selects the home tab when the shell opens on another tab', () => {
     const { home, calls } = setUp({ currentIndex: 3 });
-    home.create();
+    home.attach();
     expect(calls[0]).toEqual(['goBranch', 0, false]);
   });
 
@@ -158,6 +176,7 @@ describe('HomeShell subscriptions', () => {
   ])('a session event reports and signs out (sign-out built: $logOut)', ({ logOut, expected }) => {
     const { home, calls, endSession } = setUp({ logOut });
     home.attach();
+    calls.length = 0;
     endSession();
     expect(names(calls)).toEqual(expected);
     expect(calls[0]).toEqual(['captureException', 'UnableToRefreshToken. logging out']);
@@ -166,6 +185,7 @@ describe('HomeShell subscriptions', () => {
   it('stops listening when detached', () => {
     const { home, calls, endSession, session } = setUp();
     home.attach()();
+    calls.length = 0;
     endSession();
     expect(calls).toEqual([]);
     expect(session.size).toBe(0);
@@ -211,6 +231,7 @@ describe('HomeShell card check', () => {
       },
     });
     const detach = home.attach();
+    calls.length = 0;
     found?.(pending);
     expect(calls).toEqual([['verifyPendingCard', pending]]);
     expect(journal.entries.filter((e) => e.args[0] === 'pendingCardCheck').map((e) => e.method)).toEqual(['call']);

@@ -112,16 +112,23 @@ export class HomeShell {
     this.#run(name, () => run(...args));
   }
 
-  /** The creation's one-shot steps; a second call (a rebuild, a double effect) does nothing. */
-  create(): void {
-    if (this.#created) return;
-    this.#created = true;
+  /** Tab and attribution: the first creation steps. */
+  #createStart(): void {
     const { deps } = this;
-    const loads = deps.loads;
     if (deps.shell.currentIndex !== 0) this.selectTab('home');
     this.#run('initPlatformState', () => deps.attribution.initPlatformState());
+  }
+
+  /** The link intake and the wallet context: between the flush timer and the session events. */
+  #createLinks(): void {
+    const { deps } = this;
     this.#run('handleDynamicLinks', () => deps.linkIntake.handleDynamicLinks());
     queueMicrotask(() => void this.#walletContext());
+  }
+
+  /** The app-wide loads, each on its own. */
+  #createLoads(): void {
+    const loads = this.#deps.loads;
     this.#run('getRecentCalls', () => loads.recentCalls());
     this.#run('getWebRTCProperties', () => loads.webRtcProperties());
     this.#run('userData', () => loads.userData());
@@ -167,12 +174,19 @@ export class HomeShell {
     await this.#deps.analytics.setContext({ paymentMethods }).catch(() => undefined);
   }
 
-  /** Subscriptions of a mounted shell: the session events, the push handler and the analytics flush. */
+  /**
+   * Mounts the shell: its subscriptions (the flush timer, the session events, the push handler), and on the first
+   * mount the one-shot creation steps in their places between them. A second mount (React's double effects) only
+   * subscribes again.
+   */
   attach(): () => void {
     if (this.#attached) return () => {};
     this.#attached = true;
+    const first = !this.#created;
+    this.#created = true;
     const { deps } = this;
     const detachers: (() => void)[] = [];
+    if (first) this.#createStart();
     if (!this.#flushed) {
       const timer = setTimeout(() => {
         this.#flushed = true;
@@ -180,7 +194,9 @@ export class HomeShell {
       }, FLUSH_DELAY_MS);
       detachers.push(() => clearTimeout(timer));
     }
+    if (first) this.#createLinks();
     if (deps.sessionEvents !== null) detachers.push(deps.sessionEvents.listen(() => this.#sessionEnded()));
+    if (first) this.#createLoads();
     const handler = new PushNotificationHandler({
       push: deps.push,
       claimLaunchMessage: () => {
