@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -46,13 +46,17 @@ ${Object.entries(WORKER_ADDRESSES)
  */
 function sourceMapsAside() {
   let outDir = 'dist';
+  let writes = true;
   return {
     name: 'source-maps-aside',
     apply: 'build' as const,
-    configResolved(config: { root: string; build: { outDir: string } }) {
+    configResolved(config: { root: string; build: { outDir: string; write?: boolean } }) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write !== false;
     },
     closeBundle() {
+      // A build kept in memory (the build tests) wrote no folder to move maps out of.
+      if (!writes || !existsSync(outDir)) return;
       const maps = `${outDir}-maps`;
       rmSync(maps, { recursive: true, force: true });
       for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
