@@ -114,6 +114,15 @@ test('links open their tab and screen, and an opened push is reported by its eve
     .toContain('openUrl https://tolvo.example.net');
 });
 
+test('the payment-methods link opens my account and its payment-methods sheet', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.injectLink('brisquel://metodospago');
+  await expect(page.getByTestId('payment-methods-sheet')).toBeVisible();
+  await expect(page.locator('button[aria-label="Mi Cuenta"]')).toHaveAttribute('aria-current', 'page');
+});
+
 test('the purchase tab lists every service the user can buy', async ({ page }) => {
   const home = new HomePage(page);
   await home.openHome();

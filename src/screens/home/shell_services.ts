@@ -112,6 +112,13 @@ export function shellLinkNavigation(shellContext: NavContext, selectTab: (tab: A
       if (context) settle(context.pushLocation(target.location, extraFor(target)));
     },
     openBrowser: (url) => settle(shellContext.push(new BrowserRoute({ url }))),
+    // Loaded on demand: the sheet is not part of the shell's first load.
+    paymentMethods: () =>
+      settle(
+        import('../../payments/payment_methods/index.ts').then(({ showPaymentMethodsModal }) =>
+          showPaymentMethodsModal(shellContext, { fromMyAccount: true }),
+        ),
+      ),
   };
 }
 

@@ -20,6 +20,7 @@ function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
       resetTab: (tab) => calls.push(['resetTab', tab]),
       pushOnTab: (tab, target) => calls.push(['pushOnTab', tab, target.location]),
       openBrowser: (url) => calls.push(['browser', url]),
+      paymentMethods: () => calls.push(['paymentMethods']),
     },
     config: () => ({ loaded: true, externalShopsEnabled: true, commercialCreditRequestEnabled: false }),
     brandHosts: buildBrandHosts({ APP_WEB_HOST: 'https://www.example.com', APP_DEEP_LINK_HOST: 'links.example.com' }),
@@ -74,6 +75,7 @@ describe('handleLink', () => {
     ['/carrito', [['reset'], ['waitCart'], ['modal', '/cart']]],
     ['/open-store', [['store']]],
     ['/app-search', [['push', '/search']]],
+    ['/metodospago', [['reset'], ['tab', 'myAccount'], ['paymentMethods']]],
   ])('%s', async (link, navigation) => {
     const { calls, deps } = setUp();
     await handleLink(AppUri.parse(link), deps);

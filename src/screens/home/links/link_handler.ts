@@ -23,6 +23,8 @@ export interface LinkNavigation {
   pushOnTab(tab: AppTab, target: Target): void;
   /** Opens a brand page in the in-app browser. */
   openBrowser(url: string): void;
+  /** Opens the payment-methods sheet as my account opens it. */
+  paymentMethods(): void;
 }
 
 export interface LinkHandlerDeps {
@@ -78,6 +80,9 @@ async function runStep(step: LinkStep, link: AppUri, deps: LinkHandlerDeps): Pro
     case 'cart':
       if (await deps.cartLoadedEmpty()) return false;
       navigation.pushModal({ location: '/cart' });
+      return true;
+    case 'paymentMethods':
+      navigation.paymentMethods();
       return true;
     case 'pending':
       deps.log(`DynamicLinksHandler: ${step.what} cannot be opened in this build`);

@@ -31,7 +31,7 @@ describe('the link path table', () => {
     ['/tos', OFF, [R, tab('myAccount'), modal('/tos')]],
     ['/llamadas', OFF, [R, tab('calls')]],
     ['/llamadas-a-cuba', OFF, [R, tab('calls')]],
-    ['/metodospago', OFF, [R, tab('myAccount'), { kind: 'pending', what: 'paymentMethods' }]],
+    ['/metodospago', OFF, [R, tab('myAccount'), { kind: 'paymentMethods' }]],
     ['/recarga?offerId=12', OFF, [R, tab('purchase'), modal('/contacts', { order: topup(12) })]],
     ['/recarga-cuba-celulares', OFF, [R, tab('purchase'), modal('/contacts', { order: topup(null) })]],
     ['/comprar-topup?offerId=1.5', OFF, [R, tab('purchase'), modal('/contacts', { order: topup(null) })]],

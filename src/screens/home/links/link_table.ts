@@ -46,7 +46,8 @@ export type LinkStep =
   /** Wait for the cart's load; open "/cart" unless it loaded empty. */
   | { readonly kind: 'cart' }
   /** A step whose holder or sheet comes with another subsystem; the handling stops here until it is built. */
-  | { readonly kind: 'pending'; readonly what: 'restaurantCart' | 'paymentMethods' | 'referral' }
+  | { readonly kind: 'paymentMethods' }
+  | { readonly kind: 'pending'; readonly what: 'restaurantCart' | 'referral' }
   /** The path is not in the table: the unknown-link rule decides. */
   | { readonly kind: 'unknown' };
 
@@ -192,7 +193,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   '/tos': () => [RESET, tab('myAccount'), modal('/tos')],
   '/llamadas': calls,
   '/llamadas-a-cuba': calls,
-  '/metodospago': () => [RESET, tab('myAccount'), { kind: 'pending', what: 'paymentMethods' }],
+  '/metodospago': () => [RESET, tab('myAccount'), { kind: 'paymentMethods' }],
   '/recarga': topup,
   '/recarga-cuba-celulares': topup,
   '/comprar-topup': topup,
