@@ -124,7 +124,11 @@ describe('the ordinary road when the network fails', () => {
 /** The sandbox's card ending in 4242, paid without a challenge. */
 const CARD = method('CARD', 4101);
 
-function pendingStore(): { store: PendingPayments; preferences: WebPreferences } {
+/** The store of unconfirmed calls; `signedIn.accountId` is whoever is signed in. */
+function pendingStore(signedIn: { accountId: number | null } = { accountId: 7 }): {
+  store: PendingPayments;
+  preferences: WebPreferences;
+} {
   const values = new Map<string, string>();
   const storage = {
     getItem: (k: string) => values.get(k) ?? null,
@@ -139,7 +143,11 @@ function pendingStore(): { store: PendingPayments; preferences: WebPreferences }
   const preferences = new WebPreferences({ storage });
   const secureStorage = new WebSecureStorage();
   return {
-    store: new PendingPayments({ preferences: () => preferences, secureStorage: () => secureStorage }),
+    store: new PendingPayments({
+      preferences: () => preferences,
+      secureStorage: () => secureStorage,
+      account: () => signedIn.accountId,
+    }),
     preferences,
   };
 }
@@ -215,6 +223,31 @@ describe('a payment that could not be confirmed, kept until a clear answer', () 
       first.paymentId,
       again.paymentId,
     ]);
+  });
+
+  it('another account buying the same top-up on the device places its own order; the first account still settles its own', async () => {
+    const signedIn = { accountId: 7 as number | null };
+    const { store } = pendingStore(signedIn);
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ status: 502, after: true, times: 1 });
+    const first = balanceTopUp('6a1f0c2e-3009-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(first);
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+
+    signedIn.accountId = 8;
+    const other = balanceTopUp('a1f0c2e6-3010-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(other);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([first.paymentId, other.paymentId]);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([first.paymentId, other.paymentId]);
+
+    signedIn.accountId = 7;
+    await cubit.checkout(balanceTopUp('a1f0c2e6-3011-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders()).toHaveLength(2);
+    const calls = orderCalls();
+    expect(calls.map((r) => r.headers['x-com-persist'])).toEqual([first.paymentId, other.paymentId, first.paymentId]);
+    expect(calls[2]?.body).toEqual(calls[0]?.body);
   });
 
   it('a second unclear answer keeps the payment unconfirmed and places nothing more', async () => {

@@ -31,13 +31,15 @@ function setup() {
   const clock = { now: Date.UTC(2026, 11, 27, 9, 0) };
   const preferences = new WebPreferences({ storage: memoryStorage() });
   let secureStorage = new WebSecureStorage();
+  const signedIn = { accountId: 7 as number | null };
   const store = () =>
     new PendingPayments({
       preferences: () => preferences,
       secureStorage: () => secureStorage,
+      account: () => signedIn.accountId,
       now: () => clock.now,
     });
-  return { clock, preferences, store, restart: () => (secureStorage = new WebSecureStorage()) };
+  return { clock, preferences, signedIn, store, restart: () => (secureStorage = new WebSecureStorage()) };
 }
 
 function topUpRequest(changes: { destiny?: string; amount?: number; offerId?: number; quantity?: number } = {}) {
@@ -127,6 +129,39 @@ describe('the unconfirmed order calls', () => {
     await store().save('tag-1', fingerprint, 'checkout', topUpRequest().copyWith({ nonce: 'tokencc_bf_secret' }));
     restart();
     expect(await store().find(fingerprint)).toMatchObject({ tag: 'tag-1', body: null });
+  });
+
+  it.each([
+    ['the account that sent it', 7, 7, true],
+    ['another account', 7, 8, false],
+    ['nobody known', 7, null, false],
+    ['an account, when it was kept while none was known', null, 7, false],
+  ])('is found for %s', async (_, sender, reader, found) => {
+    const { store, signedIn } = setup();
+    signedIn.accountId = sender;
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
+    signedIn.accountId = reader;
+    expect((await store().find(fingerprint)) !== null).toBe(found);
+  });
+
+  it("keeps an account's call when another account sends the same purchase", async () => {
+    const { store, signedIn } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
+    signedIn.accountId = 8;
+    await store().save('tag-2', fingerprint, 'checkout', topUpRequest());
+    expect((await store().find(fingerprint))?.tag).toBe('tag-2');
+    signedIn.accountId = 7;
+    expect((await store().find(fingerprint))?.tag).toBe('tag-1');
+  });
+
+  it('does not send again a call kept before entries named their account', async () => {
+    const { store, preferences, clock } = setup();
+    const body = encodeJsonBody(topUpRequest());
+    await preferences.set(
+      PENDING_PAYMENTS_KEY,
+      JSON.stringify([{ tag: 'tag-0', fingerprint, call: 'checkout', sentAt: clock.now, body }]),
+    );
+    expect(await store().find(fingerprint)).toBeNull();
   });
 
   it('reads entries it cannot understand as none', async () => {

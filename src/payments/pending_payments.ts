@@ -6,6 +6,9 @@
 // The preferences hold the entries. A request that carries secret values (nonces, device data, documents, the
 // bank's authentication) is kept there only sealed, under a random key that lives in secure storage alone; card
 // numbers and CVVs never reach an order request at all.
+//
+// Each entry names the account that sent it: another account signed in on the same device is never sent, nor
+// offered, that call, and a call kept while no account was known is never sent again.
 
 import { debugLog } from '../core/log.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
@@ -43,6 +46,8 @@ interface StoredEntry {
   readonly fingerprint: string;
   readonly call: OrderCall;
   readonly sentAt: number;
+  /** The signed-in account that sent it; null (or absent in older entries) when none was known. */
+  readonly accountId?: number | null;
   /** The body as sent, when it holds no secret value. */
   readonly body?: string;
   /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
@@ -110,7 +115,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export interface PendingPaymentsOptions {
   readonly preferences: () => Preferences | null;
   readonly secureStorage: () => SecureStorage | null;
+  /** The signed-in account's id, or null while none is known. */
+  readonly account: () => number | null;
   readonly now?: () => number;
+}
+
+function accountOf(entry: StoredEntry): number | null {
+  const id = entry.accountId;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
 function isEntry(value: unknown): value is StoredEntry {
@@ -128,6 +140,7 @@ function isEntry(value: unknown): value is StoredEntry {
 export class PendingPayments {
   readonly #preferences: () => Preferences | null;
   readonly #secureStorage: () => SecureStorage | null;
+  readonly #account: () => number | null;
   readonly #now: () => number;
   /** Writes one after another, so that two saves never lose each other's entry. */
   #queue: Promise<unknown> = Promise.resolve();
@@ -135,6 +148,7 @@ export class PendingPayments {
   constructor(options: PendingPaymentsOptions) {
     this.#preferences = options.preferences;
     this.#secureStorage = options.secureStorage;
+    this.#account = options.account;
     this.#now = options.now ?? Date.now;
   }
 
@@ -215,23 +229,32 @@ export class PendingPayments {
     return this.#serial(async () => {
       const body = encodeJsonBody(request);
       const secret = holdsSecret(request.toJson());
+      const accountId = this.#account();
       const entry: StoredEntry = secret
         ? {
             tag,
             fingerprint,
             call,
             sentAt: this.#now(),
+            accountId,
             ...(await this.#seal(body).then((s) => (s ? { sealed: s } : {}))),
           }
-        : { tag, fingerprint, call, sentAt: this.#now(), body };
-      const kept = this.#fresh(await this.#read()).filter((e) => e.tag !== tag && e.fingerprint !== fingerprint);
+        : { tag, fingerprint, call, sentAt: this.#now(), accountId, body };
+      // Another account's call of the same purchase stays: it is still that account's to settle.
+      const kept = this.#fresh(await this.#read()).filter(
+        (e) => e.tag !== tag && !(e.fingerprint === fingerprint && accountOf(e) === accountId),
+      );
       await this.#write([...kept, entry].slice(-MAX_ENTRIES));
     });
   }
 
-  /** The unconfirmed order call of this purchase sent within the last day, if any. */
+  /** The signed-in account's unconfirmed order call of this purchase sent within the last day, if any. */
   async find(fingerprint: string): Promise<PendingPayment | null> {
-    const entry = this.#fresh(await this.#read()).find((e) => e.fingerprint === fingerprint);
+    const account = this.#account();
+    if (account === null) return null;
+    const entry = this.#fresh(await this.#read()).find(
+      (e) => e.fingerprint === fingerprint && accountOf(e) === account,
+    );
     if (entry === undefined) return null;
     const body = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
     return { tag: entry.tag, fingerprint: entry.fingerprint, call: entry.call, sentAt: entry.sentAt, body };

@@ -26,6 +26,7 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
       const pendingPayments = {
         preferences: () => scope.startup.preferences,
         secureStorage: () => scope.startup.secureStorage,
+        account: () => scope.holder('userData').state?.accountId ?? null,
       };
       return new CheckoutCubit(scope.service('apiRepository'), scope.holder('remoteConfig'), { pendingPayments });
     },
