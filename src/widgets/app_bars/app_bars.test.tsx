@@ -35,6 +35,21 @@ describe('the white app bar as drawn', () => {
     expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
   });
 
+  it.each([
+    { bar: <WhiteAppBar titleText="Mis datos" />, centred: 'true', align: 'center' },
+    { bar: <WhiteAppBar titleText="Mis datos" centerTitle={false} />, centred: 'false', align: 'start' },
+    { bar: <FlavoredAppBar titleText="Mis datos" centerTitle />, centred: 'true', align: 'center' },
+    { bar: <FlavoredAppBar titleText="Mis datos" />, centred: 'false', align: 'start' },
+  ])(
+    'places the title in the middle of the whole toolbar only when centred ($centred)',
+    async ({ bar, centred, align }) => {
+      await renderWidget(bar, { screenWidth: W });
+      const toolbar = screen.getByTestId('white-app-bar').firstElementChild as HTMLElement;
+      expect(toolbar.dataset.center).toBe(centred);
+      expect(screen.getByRole('heading', { name: 'Mis datos' }).dataset.align).toBe(align);
+    },
+  );
+
   it('draws an empty title bar 32 high', async () => {
     await renderWidget(<WhiteAppBar titleText="" />, { screenWidth: W });
     expect(heights('white-app-bar')).toEqual([32, 32]);

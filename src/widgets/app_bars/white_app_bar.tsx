@@ -69,7 +69,7 @@ export function WhiteAppBar(props: WhiteAppBarProps): ReactNode {
     <ToolkitAppBar
       leading={leading}
       title={title}
-      centerTitle
+      centerTitle={centerTitle}
       actions={props.actions}
       toolbarHeight={size.toolbarHeight}
       bottom={bottom}
