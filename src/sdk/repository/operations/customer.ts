@@ -45,7 +45,6 @@ import {
   op,
   pick,
   type ResultOf,
-  real,
   recordBody,
   whole,
 } from '../operation_dsl.ts';
