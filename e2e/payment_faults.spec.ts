@@ -2,16 +2,21 @@
 // unknown (the order placed, then a 500 or 502, an answer later than the app waits, a dropped connection, a
 // reload while the order call runs) the user retries, picks another method or buys the same top-up again: the
 // backend ends with one order for the purchase, and the app never says the payment was refused. And the success
-// page's code that cannot be fetched once the order was placed.
+// page's code that cannot be fetched once the order was placed. The cart's flows start at the sign-in.
 
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { openTopupCheckout, placedOrders, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+/** `signedIn`: the app starts with the demo user's session; without it the flow signs in as a person does. */
+const test = base.extend<{ signedIn: boolean }>({ signedIn: [true, { option: true }] });
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
-test.beforeEach(async ({ page, request }) => {
-  await seedDemoSession(page, request);
+test.beforeEach(async ({ page, request, signedIn }) => {
+  if (signedIn) await seedDemoSession(page, request);
+  else await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
 const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
@@ -176,4 +181,58 @@ test('offline after "Pagar": the success page that cannot load says so, and its 
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(success(page)).toBeVisible();
   expect(await placedOrders(page)).toHaveLength(1);
+});
+
+test.describe('the cart bought again after an unclear answer', () => {
+  test.use({ signedIn: false });
+
+  const cartBar = (page: Page) => page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
+  const cartPay = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Pagar • $38.00' });
+  const pay = (page: Page) => page.getByRole('button', { name: 'Pagar $38.00' });
+
+  /** The fault set before "Pagar", and what happens once the order call left until the app gives up on it. */
+  const CART_FAULTS: readonly (readonly [string, Fault, (page: Page) => Promise<void>])[] = [
+    ...FAULTS.map(([name, strike]) => [name, strike, async () => {}] as const),
+    [
+      'an answer later than the app waits',
+      (page) => scenario(page, { method: 'POST', path: ORDER_CALL, delayMs: 90_000, after: true, times: 1 }),
+      async (page) => {
+        await expect.poll(async () => (await placedOrders(page)).length).toBe(1);
+        await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
+      },
+    ],
+  ];
+
+  for (const [fault, strike, wait] of CART_FAULTS) {
+    test(`after ${fault} the user pays the cart again: one order, never told it was refused`, async ({ page }) => {
+      await page.clock.install();
+      const app = new SignInPage(page, SANDBOX);
+      await app.open();
+      await app.waitForStart();
+      await app.requestPin('305 555 0142');
+      await app.pinField().pressSequentially('1234');
+
+      await cartBar(page).click();
+      await cartPay(page).click();
+      await expect(pay(page)).toBeEnabled();
+      await strike(page);
+      await pay(page).click();
+      await wait(page);
+      await expect(unconfirmed(page)).toBeVisible();
+      await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+      await neverRefused(page);
+      expect(await placedOrders(page)).toHaveLength(1);
+
+      // Back to the home, and the same cart paid from its bar.
+      await page.getByRole('button', { name: 'Atrás' }).click();
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toHaveCount(0);
+      await cartBar(page).click();
+      await cartPay(page).click();
+      await pay(page).click();
+      await expect(success(page)).toBeVisible();
+      await neverRefused(page);
+      expect(await placedOrders(page)).toHaveLength(1);
+    });
+  }
 });
