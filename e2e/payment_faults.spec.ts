@@ -1,8 +1,8 @@
 // Payments when the network fails at the worst moment, in the browser. After an answer that leaves the outcome
 // unknown (the order placed, then a 500 or 502, an answer later than the app waits, a dropped connection, a
 // reload while the order call runs) the user retries, picks another method or buys the same top-up again: the
-// backend ends with one order for the purchase, and the app never says the payment was refused. And the success
-// page's code that cannot be fetched once the order was placed. The cart's flows start at the sign-in.
+// backend ends with one order for the purchase (a second only when the user, told the first reached us, asks for
+// a new order), and the app never says the payment was refused. And the success page's code that cannot be fetched once the order was placed. The cart's flows start at the sign-in.
 
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { openTopupCheckout, placedOrders, topupOffer } from './pages/checkout_page.ts';
@@ -141,7 +141,9 @@ test('an answer later than the app waits: one order after the retry', async ({ p
   expect(await placedOrders(page)).toHaveLength(1);
 });
 
-test('a reload while the order call runs: buying the same top-up again places no second order', async ({ page }) => {
+test('a reload while the order call runs: buying the same top-up again places no second order unless the user asks for one', async ({
+  page,
+}) => {
   await openTopupCheckout(page);
   await expect(payButton(page)).toBeEnabled();
   await scenario(page, { method: 'POST', path: ORDER_CALL, delayMs: 30_000, after: true, times: 1 });
@@ -155,11 +157,27 @@ test('a reload while the order call runs: buying the same top-up again places no
   await payButton(page).click();
   // The purchase goes under the first call's tag. This web build keeps the card's secrets in memory only, so
   // after a reload the first request cannot be sent again as it was: the backend refuses the other body under
-  // that tag, and the app says it could not confirm the payment rather than place a second order.
+  // that tag, which says the first call reached it.
   expect((await again).headers()['x-com-persist']).toBe(first.headers()['x-com-persist']);
-  await expect(unconfirmed(page)).toBeVisible();
+  const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });
+  await expect(receivedBefore).toBeVisible();
+  await expect(unconfirmed(page)).toHaveCount(0);
   await neverRefused(page);
   expect(await placedOrders(page)).toHaveLength(1);
+
+  // Paying the same purchase again asks the same question and gets the same answer.
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await payButton(page).click();
+  await expect(receivedBefore).toBeVisible();
+  expect(await placedOrders(page)).toHaveLength(1);
+
+  // Only the user's own choice places a new order.
+  await page.getByRole('button', { name: 'Hacer un pedido nuevo' }).click();
+  await expect(receivedBefore).toHaveCount(0);
+  await expect(payButton(page)).toBeEnabled();
+  await payButton(page).click();
+  await expect(success(page)).toBeVisible();
+  expect(await placedOrders(page)).toHaveLength(2);
 });
 
 test('offline after "Pagar": the success page that cannot load says so, and its retry shows it once back online', async ({

@@ -21,7 +21,7 @@ import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutSer
 import { paymentSteps } from './payment_steps.ts';
 import type { OrderCall } from './pending_payments.ts';
 import { ShipmentPaymentSteps } from './shipment_payment_data.ts';
-import { type OrderGuard, PaymentUnconfirmed } from './unconfirmed_payment.ts';
+import { type OrderGuard, PaymentReceivedBefore, PaymentUnconfirmed } from './unconfirmed_payment.ts';
 
 /** The top-up count the store-rating prompt reads. */
 export const CURRENT_RECHARGES_KEY = 'tolvo_current_review_app_minimum_recharge';
@@ -151,7 +151,7 @@ export class CheckoutController {
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       // Neither paid nor refused: no decline is told.
-      if (error instanceof PaymentUnconfirmed) {
+      if (error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore) {
         debugLog('No se pudo confirmar el pago: no hubo respuesta clara del pedido');
         throw error;
       }

@@ -53,6 +53,12 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     await this.#run(attempt);
   }
 
+  /** The user chose a new order over the earlier call of a purchase kept under this tag. */
+  async forgetKeptCall(tag: string): Promise<void> {
+    const { forgetKeptCall } = await import('./checkout_run.ts');
+    await forgetKeptCall(this.#host.options, tag);
+  }
+
   /** One run; it keeps the single-flight mark when it hands it to its re-run. */
   async #run(attempt: CheckoutAttempt): Promise<void> {
     let handedOver = false;

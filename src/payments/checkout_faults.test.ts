@@ -124,8 +124,14 @@ describe('the ordinary road when the network fails', () => {
 /** The sandbox's card ending in 4242, paid without a challenge. */
 const CARD = method('CARD', 4101);
 
-/** The store of unconfirmed calls; `signedIn.accountId` is whoever is signed in. */
-function pendingStore(signedIn: { accountId: number | null } = { accountId: 7 }): {
+/**
+ * The store of unconfirmed calls; `signedIn.accountId` is whoever is signed in. Given the preferences of an earlier
+ * store, it is that device after a reload of the web build: the preferences stay, the secure storage is new.
+ */
+function pendingStore(
+  signedIn: { accountId: number | null } = { accountId: 7 },
+  kept: WebPreferences | null = null,
+): {
   store: PendingPayments;
   preferences: WebPreferences;
 } {
@@ -140,7 +146,7 @@ function pendingStore(signedIn: { accountId: number | null } = { accountId: 7 })
     },
     clear: () => values.clear(),
   } as Storage;
-  const preferences = new WebPreferences({ storage });
+  const preferences = kept ?? new WebPreferences({ storage });
   const secureStorage = new WebSecureStorage();
   return {
     store: new PendingPayments({
@@ -263,6 +269,67 @@ describe('a payment that could not be confirmed, kept until a clear answer', () 
     await cubit.checkout(first);
     expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
     expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('a payment that could not be confirmed, after a reload lost its sealed request', () => {
+  /**
+   * Pays the top-up into an unclear answer, then reloads. Its request is kept as a card's is, sealed; the reload
+   * took the key away with the web build's secure storage, so the kept call can no longer be read.
+   */
+  async function unclearThenReload(fault: Omit<Scenario, 'method' | 'path'>) {
+    const before = pendingStore();
+    const first = await checkoutHolder(paymentPlatform([]), before.store);
+    scenario({ ...fault, times: 1 });
+    const attempt = balanceTopUp('6a1f0c2e-3101-11f0-8000-0a1b2c3d4e5f');
+    await first.cubit.checkout(attempt);
+    expect(first.outcomes[0]).toMatchObject({ unconfirmed: true });
+    const kept = JSON.parse((await before.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Record<
+      string,
+      unknown
+    >[];
+    const sealed = kept.map(({ body: _, ...entry }) => ({
+      ...entry,
+      sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' },
+    }));
+    await before.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(sealed));
+    const after = pendingStore({ accountId: 7 }, before.preferences);
+    return { attempt, ...(await checkoutHolder(paymentPlatform([]), after.store)) };
+  }
+  /** The same top-up bought again with part of the credit applied: a request other than the lost one. */
+  const again = (paymentId: string) =>
+    new CheckoutAttempt({
+      order: topUp(20, 1001),
+      paymentMethod: BALANCE,
+      currency: 'USD',
+      paymentId,
+      amountCredit: 5,
+    });
+
+  it('an earlier call that placed the order: the same purchase is told it reached us, never placed twice, until the user asks for a new order', async () => {
+    const { attempt, cubit, outcomes } = await unclearThenReload({ status: 500, after: true });
+    await cubit.checkout(again('a1f0c2e6-3102-11f0-8000-0a1b2c3d4e5f'));
+    await cubit.checkout(again('a1f0c2e6-3103-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes.map((o) => (o as CheckoutError).receivedBefore)).toEqual([attempt.paymentId, attempt.paymentId]);
+    expect(outcomes.map((o) => (o as CheckoutError).unconfirmed)).toEqual([false, false]);
+    expect(orders()).toHaveLength(1);
+
+    await cubit.forgetKeptCall(attempt.paymentId as string);
+    const fresh = again('a1f0c2e6-3104-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(fresh);
+    expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([attempt.paymentId, fresh.paymentId]);
+  });
+
+  it('an earlier call that never reached the backend: the new checkout places the one order under its tag', async () => {
+    const { attempt, cubit, outcomes } = await unclearThenReload({ fail: 'reset' });
+    expect(orders()).toHaveLength(0);
+    await cubit.checkout(again('a1f0c2e6-3105-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[0]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([attempt.paymentId]);
+    // Settled: the next purchase of it is an order of its own.
+    await cubit.checkout(again('a1f0c2e6-3106-11f0-8000-0a1b2c3d4e5f'));
+    expect(orders()).toHaveLength(2);
   });
 });
 

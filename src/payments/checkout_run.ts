@@ -53,8 +53,10 @@ import {
   forget,
   type OrderGuard,
   outcomeUnknown,
+  PaymentReceivedBefore,
   PaymentUnconfirmed,
   pendingOrderGuard,
+  tagUsedBefore,
 } from './unconfirmed_payment.ts';
 
 export interface CheckoutCubitOptions {
@@ -88,7 +90,7 @@ function declineText(message: string | null | undefined): string {
 
 /** The text a failed run shows: never empty, never a raw error. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof PaymentUnconfirmed) return new S().generic_error;
+  if (error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore) return new S().generic_error;
   if (error instanceof CheckoutException) return declineText(error.userMessage);
   if (isHttpError(error)) return getRequestErrorMessage(error);
   return new S().generic_error;
@@ -172,7 +174,7 @@ export class CheckoutRunner {
           } else if (pending !== null) {
             settled = await this.#guard(() => this.#settle(store, pending, attempt), false);
           }
-          orderGuard = pendingOrderGuard(store, fingerprint);
+          orderGuard = pendingOrderGuard(store, fingerprint, pending?.body === null);
         }
         if (!settled) {
           if (built?.road === 'ordinary' && attempt.order?.kind !== 'TransferenciaOrder') {
@@ -211,6 +213,7 @@ export class CheckoutRunner {
             attempt,
             flag: failure.is3DS,
             unconfirmed: failure.error instanceof PaymentUnconfirmed,
+            receivedBefore: failure.error instanceof PaymentReceivedBefore ? failure.error.tag : null,
           }),
         );
       }
@@ -246,6 +249,7 @@ export class CheckoutRunner {
     try {
       reply = await this.#repository.repeatCheckout(pending.call, pending.body as string, pending.tag);
     } catch (error) {
+      if (tagUsedBefore(error)) throw new PaymentReceivedBefore(pending.tag, error);
       if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
       debugLog(`El pago sin confirmar fue rechazado: ${failureName(error)}`);
       await forget(store, pending.tag);
@@ -621,6 +625,13 @@ interface RunValues {
   readonly cybs3dsEnabled: boolean;
   readonly is3DS: boolean;
   readonly orderGuard: OrderGuard | null;
+}
+
+/** The user chose a new order over the earlier call kept under this tag: that call is no longer checked. */
+export async function forgetKeptCall(options: CheckoutCubitOptions, tag: string): Promise<void> {
+  const given = options.pendingPayments ?? null;
+  if (given === null) return;
+  await forget(given instanceof PendingPayments ? given : new PendingPayments(given), tag);
 }
 
 /** The purchase's kind for its fingerprint: the order kind (or the cart) and the order call it takes. */

@@ -68,6 +68,8 @@ export interface CheckoutErrorInit {
   readonly restaurantName?: string | null;
   /** No answer said whether the order was placed: neither paid nor refused. */
   readonly unconfirmed?: boolean;
+  /** The tag of an earlier call of this purchase that reached the backend, when it refused this one under it. */
+  readonly receivedBefore?: string | null;
 }
 
 export class CheckoutError extends CheckoutState {
@@ -79,6 +81,7 @@ export class CheckoutError extends CheckoutState {
   readonly restaurantId: number | null;
   readonly restaurantName: string | null;
   readonly unconfirmed: boolean;
+  readonly receivedBefore: string | null;
 
   constructor(init: CheckoutErrorInit) {
     super();
@@ -90,6 +93,7 @@ export class CheckoutError extends CheckoutState {
     this.restaurantId = init.restaurantId ?? null;
     this.restaurantName = init.restaurantName ?? null;
     this.unconfirmed = init.unconfirmed ?? false;
+    this.receivedBefore = init.receivedBefore ?? null;
   }
 
   /** The 3-D Secure flag under the name the payment screens read. */
@@ -106,7 +110,8 @@ export class CheckoutError extends CheckoutState {
       other.totalModified === this.totalModified &&
       other.errorCode === this.errorCode &&
       other.restaurantId === this.restaurantId &&
-      other.unconfirmed === this.unconfirmed
+      other.unconfirmed === this.unconfirmed &&
+      other.receivedBefore === this.receivedBefore
     );
   }
 }

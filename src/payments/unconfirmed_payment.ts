@@ -15,6 +15,25 @@ export class PaymentUnconfirmed extends Error {
   }
 }
 
+/**
+ * The backend holds an earlier order call under this tag with another body: that call reached it, and this one
+ * cannot be compared with it (its request was not kept, or differs). Nothing new is placed under the tag; only the
+ * user's explicit choice of a new order pays again.
+ */
+export class PaymentReceivedBefore extends Error {
+  readonly tag: string;
+  constructor(tag: string, cause: unknown) {
+    super('An earlier order call under this tag reached the backend', { cause });
+    this.name = 'PaymentReceivedBefore';
+    this.tag = tag;
+  }
+}
+
+/** Whether the backend refused the tag as one used by another body. */
+export function tagUsedBefore(error: unknown): boolean {
+  return isHttpError(error) && error.kind === 'badResponse' && error.status === 409;
+}
+
 /** Statuses by which a server says it did not act on the request. */
 const NOT_ACTED_ON: ReadonlySet<number> = new Set([429, 503]);
 
@@ -52,8 +71,12 @@ export interface OrderGuard {
   ): Promise<CheckoutResponse>;
 }
 
-/** Keeps the call before it is sent, forgets it on a definite answer and reports an unknown one as unconfirmed. */
-export function pendingOrderGuard(store: PendingPayments, fingerprint: string): OrderGuard {
+/**
+ * Keeps the call before it is sent, forgets it on a definite answer and reports an unknown one as unconfirmed.
+ * `keptTag`: the call goes under the tag of an earlier call whose request was lost; the backend refusing that tag
+ * says the earlier call reached it.
+ */
+export function pendingOrderGuard(store: PendingPayments, fingerprint: string, keptTag = false): OrderGuard {
   return {
     async place(call, request, tag, send) {
       await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
@@ -63,6 +86,7 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string): 
       try {
         reply = await send();
       } catch (error) {
+        if (keptTag && tagUsedBefore(error)) throw new PaymentReceivedBefore(tag, error);
         if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
         await forget(store, tag);
         throw error;

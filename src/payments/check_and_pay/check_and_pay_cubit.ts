@@ -93,6 +93,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   #workNow: CheckAndPayWork | null = null;
   /** Set from the press until the attempt is handed over. */
   #paying = false;
+  readonly #makePaymentId: () => string;
 
   constructor(
     repository: APIRepository,
@@ -105,6 +106,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#repository = repository;
     this.#checkout = checkout;
     this.#remoteConfig = remoteConfig;
+    this.#makePaymentId = options.makePaymentId ?? uuidV1;
     const state = () => this.state;
     const host = {
       get state() {
@@ -118,7 +120,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       checkout,
       rules: typeof rules === 'function' ? rules : async () => rules,
       services: options.services ?? appCheckoutServices,
-      makePaymentId: options.makePaymentId ?? uuidV1,
+      makePaymentId: this.#makePaymentId,
     };
     this.#makeWork = () => import('./check_and_pay_work.ts').then((m) => new m.CheckAndPayWork(host, deps));
   }
@@ -182,6 +184,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
           flag: checkout.flag,
           totalModified: checkout.totalModified,
           unconfirmed: checkout.unconfirmed,
+          receivedBefore: checkout.receivedBefore,
         }),
       );
       // Ready for another try under the same payment id.
@@ -230,6 +233,25 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     const credit = this.state.creditPayment;
     if (!credit.compoundEnabled) return;
     this.#emit(this.state.copyWith({ creditPayment: credit.copyWith(!credit.selected) }));
+  }
+
+  /**
+   * The user chose a new order over the earlier payment of this purchase that reached the backend under `tag`:
+   * that payment is no longer checked, and the next press pays under a new payment id. Presses meanwhile wait.
+   */
+  async startNewOrder(tag: string): Promise<void> {
+    if (this.#paying || this.#checkout.isRunning) return;
+    this.#paying = true;
+    this.#emit(this.state.copyWith({ paying: true }));
+    try {
+      await this.#checkout.forgetKeptCall(tag);
+      this.#emit(this.state.copyWith({ paymentId: this.#makePaymentId() }));
+    } catch (error) {
+      debugLog(`No se olvidó el pago anterior: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      this.#paying = false;
+      this.#emit(this.state.copyWith({ paying: false }));
+    }
   }
 
   /**

@@ -98,6 +98,7 @@ export type CheckAndPayChanges = Partial<
     | 'descriptor'
     | 'order'
     | 'paying'
+    | 'paymentId'
     | 'paymentMethods'
     | 'paymentRequestRecipient'
     | 'selectedPaymentMethod'
@@ -247,6 +248,8 @@ export interface OrderCheckoutErrorInit {
   readonly totalModified: TotalModified | null;
   /** No answer said whether the order was placed. */
   readonly unconfirmed?: boolean;
+  /** The tag of an earlier call of this purchase that reached the backend (see `CheckoutError`). */
+  readonly receivedBefore?: string | null;
 }
 
 export class OrderCheckoutError extends CheckAndPayState implements OrderCheckoutErrorInit {
@@ -259,6 +262,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
   readonly flag: boolean;
   readonly totalModified: TotalModified | null;
   readonly unconfirmed: boolean;
+  readonly receivedBefore: string | null;
   constructor(fields: Partial<CheckAndPayFields>, error: OrderCheckoutErrorInit) {
     super(fields);
     this.message = error.message;
@@ -270,6 +274,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
     this.flag = error.flag;
     this.totalModified = error.totalModified;
     this.unconfirmed = error.unconfirmed ?? false;
+    this.receivedBefore = error.receivedBefore ?? null;
   }
   override copyWith(changes: CheckAndPayChanges = {}): OrderCheckoutError {
     return new OrderCheckoutError(changed(this.fields, changes), this);

@@ -120,6 +120,7 @@ function setup(
     },
     snackBar: (text) => events.push(`snack:${text}`),
     payAttempt,
+    startNewOrder: (tag) => events.push(`new-order:${tag}`),
   });
   return { outcome, footer };
 }

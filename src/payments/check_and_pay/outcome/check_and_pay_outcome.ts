@@ -74,6 +74,8 @@ export interface CheckAndPayOutcomeDeps {
   readonly snackBar: (text: string) => void;
   /** Pays an attempt the checkout handed back, once the user accepted its new price. */
   readonly payAttempt: (attempt: CheckoutAttempt) => void;
+  /** Lets the next press place a new order instead of checking the earlier payment kept under `tag`. */
+  readonly startNewOrder: (tag: string) => void;
 }
 
 function describe(error: unknown): string {
@@ -244,6 +246,10 @@ export class CheckAndPayOutcome {
         closeErrorScreen();
         // The new price was accepted: pay the checkout's new attempt, not the old one priced again.
         if (state.totalModified !== null) this.#deps.payAttempt(state.attempt);
+      },
+      newOrder: (tag) => {
+        closeErrorScreen();
+        this.#deps.startNewOrder(tag);
       },
       cancel: () => {
         if (state.attempt.cartData === null) {

@@ -1,4 +1,4 @@
-// The five configurations of the payment error screen: texts, picture, help topics, actions and layout.
+// The configurations of the payment error screen: texts, picture, help topics, actions and layout.
 
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SPANISH } from '../../../core/intl/locale.ts';
@@ -16,8 +16,18 @@ beforeAll(async () => {
   texts = lookupAppLocalizations(SPANISH);
 });
 
-function errorOf(type: string, flag: boolean, totalModified: TotalModified | null, currency = 'USD') {
-  return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), { flag, totalModified });
+function errorOf(
+  type: string,
+  flag: boolean,
+  totalModified: TotalModified | null,
+  currency = 'USD',
+  more: { unconfirmed?: boolean; receivedBefore?: string } = {},
+) {
+  return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), {
+    flag,
+    totalModified,
+    ...more,
+  });
 }
 
 const BANK_TOPIC = '¿Tu banco no acepta ciertas compras online?';
@@ -36,6 +46,32 @@ describe('paymentErrorScreenConfig', () => {
       primary: [false, true],
       image: 'assets/tolvo/images/payment_notification.svg',
       layout: [false, false],
+    },
+    {
+      name: 'an earlier payment of the purchase that reached the backend (whatever else failed)',
+      state: () => errorOf('CREDIT_CARD', true, null, 'USD', { unconfirmed: true, receivedBefore: 'tag-1' }),
+      title: 'Este pago ya nos llegó',
+      message:
+        'Un pago anterior de esta misma compra nos llegó, pero no podemos comprobar desde aquí cómo terminó. Revisa tu historial antes de pagar de nuevo; si no aparece, puedes hacer un pedido nuevo.',
+      question: null,
+      topics: [],
+      actions: ['Hacer un pedido nuevo', 'Cancelar'],
+      primary: [false, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'a payment that could not be confirmed (never the decline hints)',
+      state: () => errorOf('CREDIT_CARD', true, null, 'USD', { unconfirmed: true }),
+      title: 'No pudimos confirmar el pago',
+      message:
+        'No sabemos aún si tu pago se completó. Antes de cobrar de nuevo comprobaremos este mismo pago, así nunca se te cobrará dos veces.',
+      question: null,
+      topics: [],
+      actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
     },
     {
       name: 'Apple Pay',
@@ -90,6 +126,7 @@ describe('paymentErrorScreenConfig', () => {
       useAnother: vi.fn(),
       retry: vi.fn(),
       cancel: vi.fn(),
+      newOrder: vi.fn(),
     });
     expect(config.title).toBe(title);
     expect(config.message).toBe(message);
@@ -106,6 +143,7 @@ describe('paymentErrorScreenConfig', () => {
       useAnother: vi.fn(),
       retry: vi.fn(),
       cancel: vi.fn(),
+      newOrder: vi.fn(),
     }).helpOptions!;
     expect(limit?.description).toBe(texts.credit_limit_exceeded_description);
     expect(bank?.description).toBe(s.bank_not_accepting_online_purchases_description('Tolvo'));
@@ -125,6 +163,7 @@ describe('paymentErrorScreenConfig', () => {
         useAnother: vi.fn(),
         retry: vi.fn(),
         cancel: vi.fn(),
+        newOrder: vi.fn(),
       },
     );
     expect(config.message).toBe(message);
@@ -132,12 +171,30 @@ describe('paymentErrorScreenConfig', () => {
   });
 
   it('wires each action to its own step', () => {
-    const actions: PaymentErrorActions = { useAnother: vi.fn(), retry: vi.fn(), cancel: vi.fn() };
+    const actions: PaymentErrorActions = {
+      useAnother: vi.fn(),
+      retry: vi.fn(),
+      cancel: vi.fn(),
+      newOrder: vi.fn(),
+    };
     const config = paymentErrorScreenConfig(errorOf('CREDIT_CARD', false, null), texts, s, actions);
     config.actions[0]?.onPressed();
     expect(actions.retry).toHaveBeenCalledTimes(1);
     config.actions[1]?.onPressed();
     expect(actions.useAnother).toHaveBeenCalledTimes(1);
     expect(actions.cancel).not.toHaveBeenCalled();
+  });
+
+  it('lets the new order forget the earlier payment under its own tag', () => {
+    const actions: PaymentErrorActions = {
+      useAnother: vi.fn(),
+      retry: vi.fn(),
+      cancel: vi.fn(),
+      newOrder: vi.fn(),
+    };
+    const state = errorOf('CREDIT_CARD', false, null, 'USD', { receivedBefore: 'tag-1' });
+    paymentErrorScreenConfig(state, texts, s, actions).actions[0]?.onPressed();
+    expect(actions.newOrder).toHaveBeenCalledWith('tag-1');
+    expect(actions.retry).not.toHaveBeenCalled();
   });
 });

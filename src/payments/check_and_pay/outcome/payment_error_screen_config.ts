@@ -1,5 +1,5 @@
-// What the payment error screen shows after a failed checkout: six cases, first match wins (a price change, a
-// payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything
+// What the payment error screen shows after a failed checkout: seven cases, first match wins (a price change, an
+// earlier payment of the purchase that reached the backend, a payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything
 // else). The checkout's own message is
 // not shown in any of them.
 
@@ -28,6 +28,8 @@ export interface PaymentErrorActions {
   retry(): void;
   /** Closes the error screen, or for a cart reloads it and ends the whole flow. */
   cancel(): void;
+  /** Closes the error screen; the earlier payment is no longer checked, and the next press places a new order. */
+  newOrder(tag: string): void;
 }
 
 export function paymentErrorScreenConfig(
@@ -73,6 +75,21 @@ export function paymentErrorScreenConfig(
     });
   }
   const common = { actions: [retry, useAnother], showHelpFooter: true, verticalActions: true } as const;
+  // Paying again would ask the backend the same question: only the user's choice of a new order goes on.
+  const received = state.receivedBefore;
+  if (received !== null) {
+    return new PaymentErrorConfig({
+      ...common,
+      title: texts.payment_received_before_title,
+      message: texts.payment_received_before_message,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.priceChanged,
+      actions: [
+        new PaymentErrorAction({ label: texts.payment_new_order, onPressed: () => actions.newOrder(received) }),
+        cancel,
+      ],
+    });
+  }
   // Neither paid nor refused: no decline hints. Paying again, by either action, first checks this same payment.
   if (state.unconfirmed) {
     return new PaymentErrorConfig({

@@ -17,6 +17,7 @@ import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps } from './check_and_pay
 /** The holder as the listener uses it: its states, and paying an accepted attempt. */
 export interface OutcomeHolder extends StateStreamable<CheckAndPayState> {
   payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void>;
+  startNewOrder(tag: string): Promise<void>;
 }
 
 export interface FooterSectionListenerProps {
@@ -47,6 +48,7 @@ export function outcomeDepsOf(
     dialog: { show: showProcessingPaymentDialog, hide: hideProcessingPaymentDialog },
     snackBar: (text) => showSnackBar(text),
     payAttempt: (attempt) => void holder.payAcceptedAttempt(attempt),
+    startNewOrder: (tag) => void holder.startNewOrder(tag),
   };
 }
 
