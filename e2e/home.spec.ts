@@ -39,6 +39,8 @@ test('the bar hides after a 50 px drag up and the offline notice follows the con
   await expect(home.tab('Home')).toHaveAttribute('aria-current', 'page');
   await page.screenshot({ path: 'shots/home_shell.png' });
 
+  // The drag is over the home page's content once it is shown, as a person's is.
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.mouse.move(195, 500);
   await page.mouse.down();
   await page.mouse.move(195, 450, { steps: 5 });
