@@ -95,7 +95,15 @@ export default defineConfig(({ mode, command }) => {
         replacement: `${import.meta.dirname}/src/${folder}/`,
       })),
     },
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      rollupOptions: {
+        // A feature's routes.ts only declares routes and binds screens: an index.ts re-exporting its routes
+        // brings none of them to a chunk that uses none.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/.+\/routes\.ts$/, sideEffects: false }] },
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {

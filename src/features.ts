@@ -22,7 +22,7 @@ import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 const RouterApp = lazy(() =>
   import('./feature_routes.ts').then((m) => {
     m.bindFeatureScreens();
-    return { default: m.AppRouterApp };
+    return { default: m.FeatureRouterApp };
   }),
 );
 

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { folderCycles, folderEdges, folderOf } from './boundaries.ts';
+import { folderCycles, folderEdges, folderOf, importedNames } from './boundaries.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -58,6 +58,52 @@ describe('the folder graph', () => {
     ],
   ])('%s', (_name, modules, cycles) => {
     expect(folderCycles(folderEdges(modules))).toEqual(cycles);
+  });
+});
+
+describe('imports that only open pages', () => {
+  const files: Record<string, string> = {
+    'src/screens/a/routes.ts': "export class ARoute extends pathRoute('/a') {}\nexport class AArgs {}\n",
+    'src/screens/b/routes.ts': "export class BRoute extends pathRoute('/b') {}\n",
+    'src/screens/a/screens/a.tsx': "import { BRoute } from '../../b/index.ts';\n",
+    'src/screens/b/screens/b.tsx': "import { ARoute, type AArgs } from '../../a/index.ts';\n",
+    'src/screens/b/screens/c.tsx': "import { ARoute, useA } from '../../a/index.ts';\n",
+    'src/screens/a/screens/d.tsx': "import { BRoute, useB } from '../../b/index.ts';\n",
+  };
+  const read = (path: string) => files[path] ?? null;
+  const dependency = (source: string, module: string) => ({
+    source,
+    dependencies: [{ module, resolved: `src/screens/${module.includes('/a/') ? 'a' : 'b'}/index.ts` }],
+  });
+
+  it.each([
+    [
+      'each side takes only the other side’s routes',
+      ['src/screens/a/screens/a.tsx', 'src/screens/b/screens/b.tsx'],
+      [],
+    ],
+    [
+      'each side takes a hook beside a route',
+      ['src/screens/a/screens/d.tsx', 'src/screens/b/screens/c.tsx'],
+      [['screens/a', 'screens/b']],
+    ],
+  ])('%s', (_name, sources, cycles) => {
+    const modules = sources.map((source) =>
+      dependency(source, source.includes('/a/screens/') ? '../../b/index.ts' : '../../a/index.ts'),
+    );
+    expect(folderCycles(folderEdges(modules, read))).toEqual(cycles);
+    // Without the sources every import counts.
+    expect(folderCycles(folderEdges(modules))).toEqual([['screens/a', 'screens/b']]);
+  });
+
+  it.each([
+    ["import { A, type B as C } from './x.ts';", ['A', 'B']],
+    ["import type { A } from './x.ts';\nexport { D } from './x.ts';", ['A', 'D']],
+    ["import * as x from './x.ts';", null],
+    ["import X from './x.ts';", null],
+    ["import { A } from './y.ts';", null],
+  ])('%s takes %j from ./x.ts', (text, names) => {
+    expect(importedNames(text, './x.ts')).toEqual(names);
   });
 });
 

@@ -2,6 +2,8 @@
 // src/ (each feature counts as a folder of its own), read from dependency-cruiser's report. Tests, test helpers
 // and gallery pages are left out of the folder graph: they may wire real collaborators from above their folder.
 
+import { existsSync, readFileSync } from 'node:fs';
+
 /** The folder a module belongs to: `screens/<feature>` for a feature, else its top-level folder or file. */
 export function folderOf(path: string): string | null {
   const parts = path.split('/');
@@ -15,19 +17,64 @@ const TEST = /(\.test\.tsx?$|\.testing\.ts$|\/testing\/|^src\/test_setup\.ts$|\.
 
 export interface ModuleImports {
   readonly source: string;
-  readonly dependencies: readonly { readonly resolved: string }[];
+  readonly dependencies: readonly { readonly resolved: string; readonly module?: string }[];
 }
 
-/** The folder-to-folder imports of shipped modules. */
-export function folderEdges(modules: readonly ModuleImports[]): Map<string, Set<string>> {
+/** Reads a module's text by its path (`src/…`); null when there is none. */
+export type SourceReader = (path: string) => string | null;
+
+// A route is a location: opening another feature's page makes neither feature depend on the other, so an
+// import that takes only a feature's routes (what its routes.ts exports, through its index.ts) is no edge.
+const IMPORT_FROM =
+  /\b(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+\w+)?|\w+(?:\s*,\s*\{[^}]*\})?)\s*from\s*['"]([^'"]+)['"]/g;
+const EXPORTED = /^export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|let|type|function|interface|enum)\s+(\w+)/gm;
+
+/** The names a module's text imports from the specifier; null when it takes more than named bindings. */
+export function importedNames(text: string, specifier: string): string[] | null {
+  const names: string[] = [];
+  for (const match of text.matchAll(IMPORT_FROM)) {
+    if (match[3] !== specifier) continue;
+    const clause = match[2] ?? '';
+    if (!clause.startsWith('{')) return null;
+    for (const part of clause.slice(1, -1).split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]
+        ?.trim();
+      if (name) names.push(name);
+    }
+  }
+  return names.length > 0 ? names : null;
+}
+
+/** The names a routes.ts declares as exports. */
+export function exportedNames(text: string): Set<string> {
+  return new Set([...text.matchAll(EXPORTED)].map((match) => match[1] ?? ''));
+}
+
+/** True when the import only opens pages: every name it takes from a feature's index.ts is one of its routes. */
+function onlyRoutes(source: string, dependency: ModuleImports['dependencies'][number], read: SourceReader): boolean {
+  if (!dependency.module || !/\/index\.ts$/.test(dependency.resolved)) return false;
+  const routes = read(dependency.resolved.replace(/index\.ts$/, 'routes.ts'));
+  const text = read(source);
+  if (routes === null || text === null) return false;
+  const names = importedNames(text, dependency.module);
+  const declared = exportedNames(routes);
+  return names?.every((name) => declared.has(name)) ?? false;
+}
+
+/** The folder-to-folder imports of shipped modules; with a reader, imports of routes only are left out. */
+export function folderEdges(modules: readonly ModuleImports[], read?: SourceReader): Map<string, Set<string>> {
   const edges = new Map<string, Set<string>>();
   for (const module of modules) {
     if (TEST.test(module.source)) continue;
     const from = folderOf(module.source);
     if (from === null) continue;
-    for (const { resolved } of module.dependencies) {
-      const to = folderOf(resolved);
+    for (const dependency of module.dependencies) {
+      const to = folderOf(dependency.resolved);
       if (to === null || to === from) continue;
+      if (read && onlyRoutes(module.source, dependency, read)) continue;
       const targets = edges.get(from) ?? new Set<string>();
       targets.add(to);
       edges.set(from, targets);
@@ -95,7 +142,8 @@ async function main(): Promise<void> {
   }
   const result = JSON.parse(text) as CruiseResult;
   const problems: string[] = result.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
-  for (const cycle of folderCycles(folderEdges(result.modules))) {
+  const read: SourceReader = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
+  for (const cycle of folderCycles(folderEdges(result.modules, read))) {
     problems.push(`folder cycle: ${cycle.join(' ↔ ')}`);
   }
   if (problems.length === 0) {

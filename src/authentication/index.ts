@@ -11,4 +11,21 @@ export {
   AuthenticationSuccess,
   leavesForSignIn,
 } from './holders/authentication_cubit.ts';
+export {
+  CreatePasswordRoute,
+  LandingRoute,
+  LoginRoute,
+  PasswordLoginArgs,
+  PasswordLoginRoute,
+  PinCodeArgs,
+  type PinRequestAnswer,
+  RecoverPasswordArgs,
+  RecoverPasswordRoute,
+  RegisterMailArgs,
+  RegisterMailRoute,
+  VerifyMailArgs,
+  VerifyMailRoute,
+  VerifyPinArgs,
+  VerifyPinRoute,
+} from './routes.ts';
 export { registerAuthenticationHolder, useAuthentication, useLogOut } from './session.ts';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { appRouteTable } from '../feature_routes.ts';
 import type { BackButtonEvent } from '../platform/app/index.ts';
 import { connectBrowserBack, connectHardwareBack, type HistoryWindow } from './back_button.ts';
 import { Router } from './core/router.ts';
-import { appRouteTable } from './routes/routes.ts';
 import { describeStacks } from './testing/describe.ts';
 
 /** A history with one page of the app and the entries the app pushes onto it. */

@@ -50,5 +50,4 @@ export {
   type ShellScreenProps,
 } from './react/screens.ts';
 export { ModalSheet } from './react/sheet.tsx';
-export type { PhoneCountry } from './routes/app_routes.ts';
-export { appRouteTable, createAppRouter, routes } from './routes/routes.ts';
+export { appRouteTableOf, createAppRouter } from './routes/routes.ts';

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { LoginRoute } from '../authentication/index.ts';
+import { appRouteTable } from '../feature_routes.ts';
+import { HelpRoute, SupportRoute } from '../screens/help/index.ts';
+import { EditPhoneRoute, PersonalInfoRoute, UserDataRoute } from '../screens/my_account/index.ts';
+import { RestaurantCategoryArgs, RestaurantCategoryRoute } from '../screens/restaurant/index.ts';
+import { SearchRoute } from '../screens/search/index.ts';
+import { ShipmentsRoute } from '../screens/shipments/index.ts';
 import { CuisineType } from '../sdk/models/restaurant.g.ts';
 import type { NavEntry } from './core/entry.ts';
 import type { NavigatorObserver, NavigatorScope } from './core/observer.ts';
 import { Router } from './core/router.ts';
 import { contextOf, type NavContext, rootNavigatorContext, setRootRouter } from './navigation.ts';
-import { HelpRoute, SearchRoute, SupportRoute } from './routes/app_routes.ts';
-import { LoginRoute } from './routes/login_routes.ts';
-import { EditPhoneRoute, PersonalInfoRoute, UserDataRoute } from './routes/my_account_routes.ts';
-import { RestaurantCategoryArgs } from './routes/restaurant_routes.ts';
-import { appRouteTable } from './routes/routes.ts';
-import { RestaurantCategoryRoute, ShipmentsRoute } from './routes/tab_routes.ts';
 import { describeStacks, visibleRouter, visibleTop } from './testing/describe.ts';
 
 function makeRouter(initialLocation = '/landing', observers?: (scope: NavigatorScope) => NavigatorObserver[]): Router {

@@ -97,6 +97,25 @@ export {
 export { PaymentsConfig } from './payments_config.ts';
 export { hideProcessingPaymentDialog, showProcessingPaymentDialog } from './processing_dialog/index.ts';
 export {
+  CASH_AMOUNT_MAX_CENTS,
+  CheckoutArgs,
+  CheckoutCashPaymentErrorRoute,
+  CheckoutCashPaymentRoute,
+  CheckoutErrorArgs,
+  CheckoutErrorDetailsArgs,
+  CheckoutErrorDetailsRoute,
+  CheckoutErrorRoute,
+  CheckoutRequestErrorRoute,
+  CheckoutRequestLoadingRoute,
+  CheckoutRoute,
+  CheckoutSuccessArgs,
+  CheckoutSuccessRoute,
+  CheckoutVerifyCardArgs,
+  CheckoutVerifyCardRoute,
+  isCashAmount,
+  readCashAmount,
+} from './routes.ts';
+export {
   accountCreateDateOf,
   type CardStepRepository,
   chargedCents,

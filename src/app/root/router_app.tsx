@@ -1,11 +1,12 @@
-// The app's router view: the route table from the landing page, made anew with every app scope, so a restart
-// begins again at /landing. In builds with the dev tools the test hook's navigator drives it.
+// The app's router view: the route table it is given, from the landing page, made anew with every app scope, so
+// a restart begins again at /landing. In builds with the dev tools the test hook's navigator drives it.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { languageOf } from '../../core/intl/locale.ts';
 import { useMaybeAppLocale } from '../../l10n/localizations_scope.tsx';
 import type { NavEntry } from '../../navigation/core/entry.ts';
 import type { ObserverFactory } from '../../navigation/core/observer.ts';
+import type { RouteTable } from '../../navigation/core/route.ts';
 import { currentRootRouter } from '../../navigation/navigation.ts';
 import { RouterView } from '../../navigation/react/router_view.tsx';
 import { createAppRouter } from '../../navigation/routes/routes.ts';
@@ -75,9 +76,20 @@ const surface: NavigatorTestSurface = {
 // There as soon as this module is: a flow may ask for the navigator before the first router is drawn.
 if (import.meta.env.APP_DEV_TOOLS === 'true') registerTestHookHandler('navigator', surface);
 
-export function AppRouterApp(): ReactNode {
+export interface AppRouterAppProps {
+  /** The app's route table. */
+  readonly table: RouteTable;
+  /** Where every start begins: the landing page. */
+  readonly initialLocation: string;
+}
+
+export function AppRouterApp({ table, initialLocation }: AppRouterAppProps): ReactNode {
   const [router] = useState(() =>
-    createAppRouter(import.meta.env.APP_DEV_TOOLS === 'true' ? { observers: rootHistory } : {}),
+    createAppRouter({
+      table,
+      initialLocation,
+      ...(import.meta.env.APP_DEV_TOOLS === 'true' ? { observers: rootHistory } : {}),
+    }),
   );
   useEffect(() => {
     routers.add(router);

@@ -6,12 +6,12 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { NewPasswordRoute, PersonalInfoRoute } from '@/navigation/routes/my_account_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { NewPasswordRoute, PersonalInfoRoute } from '../../screens/my_account/index.ts';
 import {
   changeErrorKey,
   NewPasswordCubit,

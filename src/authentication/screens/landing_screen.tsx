@@ -3,14 +3,14 @@
 
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { LoginRoute } from '@/navigation/routes/login_routes.ts';
-import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { HomeRoute } from '../../screens/home_tab/index.ts';
 import {
   AuthenticationFailure,
   type AuthenticationState,
   AuthenticationSuccess,
 } from '../holders/authentication_cubit.ts';
+import { LoginRoute } from '../routes.ts';
 import { useAuthentication } from '../session.ts';
 import styles from './landing_screen.module.css';
 

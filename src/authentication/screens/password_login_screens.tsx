@@ -7,19 +7,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import {
-  type CreatePasswordRoute,
-  type PasswordLoginRoute,
-  type RecoverPasswordRoute,
-  VerifyPinArgs,
-  VerifyPinRoute,
-} from '@/navigation/routes/login_routes.ts';
-import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { FormIcons } from '@/widgets/icons/form_icons.ts';
+import { HomeRoute } from '../../screens/home_tab/index.ts';
 import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import {
   LoginWithPasswordCubit,
@@ -28,6 +21,13 @@ import {
   PasswordRecoverCubit,
 } from '../holders/password_forms.ts';
 import { passwordErrorText, type SignInPassword } from '../holders/password_rules.ts';
+import {
+  type CreatePasswordRoute,
+  type PasswordLoginRoute,
+  type RecoverPasswordRoute,
+  VerifyPinArgs,
+  VerifyPinRoute,
+} from '../routes.ts';
 import { usePasswordFormDeps } from '../use_password_deps.ts';
 import { PasswordInput } from '../widgets/password_input.tsx';
 import styles from './password_screens.module.css';

@@ -2,9 +2,9 @@ import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-li
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
-import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '@/navigation/routes/login_routes.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
+import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '../routes.ts';
 import { renderSignIn } from '../testing/app_harness.tsx';
 import { GRANT } from '../testing/session_deps.ts';
 

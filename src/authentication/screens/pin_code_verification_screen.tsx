@@ -8,6 +8,18 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
+import { HomeRoute } from '../../screens/home_tab/index.ts';
+import { onlyDigits } from '../../utils/phone/phone_util.ts';
+import {
+  NO_ACCOUNT_CODE,
+  PinCodeVerificationCubit,
+  type PinCodeVerificationState,
+  REGISTER_MAIL_CODE,
+} from '../holders/pin_code_verification_cubit.ts';
 import {
   PasswordLoginArgs,
   PasswordLoginRoute,
@@ -18,19 +30,7 @@ import {
   VerifyMailRoute,
   type VerifyPinArgs,
   type VerifyPinRoute,
-} from '@/navigation/routes/login_routes.ts';
-import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
-import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
-import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
-import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
-import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
-import { onlyDigits } from '../../utils/phone/phone_util.ts';
-import {
-  NO_ACCOUNT_CODE,
-  PinCodeVerificationCubit,
-  type PinCodeVerificationState,
-  REGISTER_MAIL_CODE,
-} from '../holders/pin_code_verification_cubit.ts';
+} from '../routes.ts';
 import { usePinCodeVerificationDeps } from '../use_sign_in_deps.ts';
 import { PinField } from '../widgets/pin_field.tsx';
 import { CANCEL_ACTION, showChannelSheet, showRecoverySheet } from '../widgets/pin_sheets.tsx';

@@ -2,10 +2,10 @@ import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-li
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
-import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '@/navigation/routes/login_routes.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
 import { renderSignIn } from '../testing/app_harness.tsx';
 
 // The screens' modules load on first show; a busy machine takes its time over the first one.

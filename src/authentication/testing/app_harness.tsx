@@ -7,13 +7,13 @@ import { AppRegistry } from '@/app/app_scope.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { appViews, registerAppFrame } from '@/app/registrations.ts';
 import { Root } from '@/app/root/my_app.tsx';
-import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import type { Script } from '@/sdk/testing/recorders.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
+import { FeatureRouterApp } from '../../feature_routes.ts';
 import { registerAuthentication } from '../register.ts';
 import { bindAuthenticationScreens } from '../routes.ts';
 import { scriptedRepository } from './scripted_repository.ts';
@@ -31,7 +31,7 @@ export async function renderSignIn(
   registerAppFrame(registry);
   registerAuthentication(registry);
   bindAuthenticationScreens();
-  appViews.router = AppRouterApp;
+  appViews.router = FeatureRouterApp;
   const dialogs: string[] = [];
   const seen = new Set<string>();
   const observer = new MutationObserver((records) => {

@@ -9,7 +9,7 @@ import { useBlocState } from '@/core/bloc/index.ts';
 import { languageOf } from '@/core/intl/locale.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { WebViewRoute } from '@/navigation/routes/app_routes.ts';
+import { WebViewRoute } from '../../in_app_messaging/index.ts';
 import styles from './terms_and_condition.module.css';
 
 export function TolvoTermsAndCondition(): ReactNode {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CheckoutArgs } from '@/navigation/routes/checkout_routes.ts';
 import { CartData, OfferData } from '@/sdk/models/cart.g.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
+import { CheckoutArgs } from '../../payments/index.ts';
 import { CallOrder, SaldoOrder, TopupOrder } from '../adapters/index.ts';
 import { reportCheckoutStarted } from './checkout_started.ts';
 

@@ -2,8 +2,8 @@
 // route table in the gallery's router only, so the app's table never holds them.
 
 import { defineRoute, PathRoute, type RouteDefinition, RouteTable } from '@/navigation/core/route.ts';
-import { routes } from '@/navigation/routes/routes.ts';
 import { GALLERY_PATH } from '@/widgets/testing/gallery_frame.tsx';
+import { routes } from '../../feature_routes.ts';
 import { type GalleryEntry, galleryEntries } from './entries.ts';
 
 export class GalleryIndexRoute extends PathRoute {

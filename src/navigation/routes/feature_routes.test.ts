@@ -2,24 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SaldoOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { ValueNotifier } from '../../core/value_notifier.ts';
-import { CartData } from '../../sdk/models/cart.g.ts';
-import { RedeemPending } from '../../sdk/models/gift_card.g.ts';
-import { Order } from '../../sdk/models/history.g.ts';
-import { Offer } from '../../sdk/models/offers.g.ts';
-import { ShipmentExternalShop, ShopsExtraDataElement } from '../../sdk/models/outside_shop.g.ts';
-import { PaymentMethod, PaymentVerificationType } from '../../sdk/models/payment_method.g.ts';
-import { PickUpCashCalculatorData } from '../../sdk/models/pick_up_cash.g.ts';
-import { RestaurantDetail } from '../../sdk/models/restaurant.g.ts';
-import { RestaurantDeliveryType } from '../../sdk/models/restaurant_delivery.g.ts';
-import { LocatedText, Product } from '../../sdk/models/shipment_product.g.ts';
-import { CountryLabelByLanguage, ShippingCountry } from '../../sdk/models/shipping_country.ts';
-import { parseLocation } from '../core/location.ts';
-import { RouteReadError } from '../core/params.ts';
-import type { TableItem, TypedRoute } from '../core/route.ts';
-import { Router } from '../core/router.ts';
-import { contextOf, type NavContext, setRootRouter } from '../navigation.ts';
-import { describeStacks, visibleRouter, visibleTop } from '../testing/describe.ts';
-import { OngoingCallArgs, OngoingCallRoute, RoutePickerRoute } from './calls_routes.ts';
+import { appRouteTable } from '../../feature_routes.ts';
 import {
   CheckoutArgs,
   CheckoutCashPaymentRoute,
@@ -29,47 +12,51 @@ import {
   CheckoutSuccessRoute,
   CheckoutVerifyCardArgs,
   CheckoutVerifyCardRoute,
-} from './checkout_routes.ts';
-import { ContactPickerArgs, ContactPickerEmailRoute, ContactPickerRoute } from './contact_picker_routes.ts';
-import {
-  CreditRequestDetailsRoute,
-  CreditRequestResultArg,
-  CreditRequestResultRoute,
-} from './credit_request_routes.ts';
-import {
-  ExternalShopArgs,
-  ExternalShopProcessingCartRoute,
-  ExternalShopWebviewRoute,
-  ProcessingCartArgs,
-} from './external_shops_routes.ts';
-import {
-  GiftCardConfirmationArgs,
-  GiftCardConfirmationRoute,
-  GiftCardRedeemRoute,
-  GiftCardsRoute,
-} from './gift_card_routes.ts';
-import {
-  MyActivityDetailsArgs,
-  MyActivityDetailsRoute,
-  MyActivityRoute,
-  MyActivityShipmentPackageArgs,
-  MyActivityShipmentPackageRoute,
-} from './my_activity_routes.ts';
-import { OperatorPickerArgs, OperatorPickerRoute, RelatedOffersArgs, RelatedOffersRoute } from './offers_routes.ts';
+} from '../../payments/index.ts';
 import {
   AddPaymentMethodArgs,
   AddPaymentMethodRoute,
   CreditCardCountrySelectionRoute,
   VerifyCardPaymentMethodArgs,
   VerifyCardPaymentMethodRoute,
-} from './payment_method_routes.ts';
-import { PickUpCashInfoRoute, PickUpCashSummaryArgs, PickUpCashSummaryRoute } from './pick_up_cash_routes.ts';
+} from '../../payments/payment_methods/index.ts';
+import { OngoingCallArgs, OngoingCallRoute, RoutePickerRoute } from '../../screens/call/index.ts';
+import { ContactPickerArgs, ContactPickerEmailRoute, ContactPickerRoute } from '../../screens/contacts/index.ts';
+import {
+  CreditRequestDetailsRoute,
+  CreditRequestResultArg,
+  CreditRequestResultRoute,
+} from '../../screens/credit_request/index.ts';
+import {
+  GiftCardConfirmationArgs,
+  GiftCardConfirmationRoute,
+  GiftCardRedeemRoute,
+  GiftCardsRoute,
+} from '../../screens/gift_card/index.ts';
+import {
+  MyActivityDetailsArgs,
+  MyActivityDetailsRoute,
+  MyActivityRoute,
+  MyActivityShipmentPackageArgs,
+  MyActivityShipmentPackageRoute,
+} from '../../screens/my_activity/index.ts';
+import {
+  OperatorPickerArgs,
+  OperatorPickerRoute,
+  RelatedOffersArgs,
+  RelatedOffersRoute,
+} from '../../screens/offer_picker/index.ts';
+import {
+  PickUpCashInfoRoute,
+  PickUpCashSummaryArgs,
+  PickUpCashSummaryRoute,
+} from '../../screens/pick_up_cash/index.ts';
 import {
   RemesaPassportPhotoRoute,
   RemesaPrepaidCardInputRoute,
   RemesasRoute,
   RemesaToBankRoute,
-} from './remesa_routes.ts';
+} from '../../screens/remesas/index.ts';
 import {
   RestaurantAdditionalInfoArgs,
   RestaurantAdditionalInfoRoute,
@@ -82,10 +69,13 @@ import {
   RestaurantOfferRoute,
   RestaurantOfferSearchArgs,
   RestaurantOfferSearchRoute,
-} from './restaurant_routes.ts';
-import { appRouteTable } from './routes.ts';
+} from '../../screens/restaurant/index.ts';
 import {
   ArmaTuCajaHomeRoute,
+  ExternalShopArgs,
+  ExternalShopProcessingCartRoute,
+  ExternalShopWebviewRoute,
+  ProcessingCartArgs,
   ShipmentArmaTuCajaOnboardingRoute,
   ShipmentBestSellersRoute,
   ShipmentCategoryRoute,
@@ -105,7 +95,24 @@ import {
   ShipmentStoresRoute,
   ShipmentWarningInfoWeightArgs,
   ShipmentWarningInfoWeightRoute,
-} from './shipment_routes.ts';
+} from '../../screens/shipments/index.ts';
+import { CartData } from '../../sdk/models/cart.g.ts';
+import { RedeemPending } from '../../sdk/models/gift_card.g.ts';
+import { Order } from '../../sdk/models/history.g.ts';
+import { Offer } from '../../sdk/models/offers.g.ts';
+import { ShipmentExternalShop, ShopsExtraDataElement } from '../../sdk/models/outside_shop.g.ts';
+import { PaymentMethod, PaymentVerificationType } from '../../sdk/models/payment_method.g.ts';
+import { PickUpCashCalculatorData } from '../../sdk/models/pick_up_cash.g.ts';
+import { RestaurantDetail } from '../../sdk/models/restaurant.g.ts';
+import { RestaurantDeliveryType } from '../../sdk/models/restaurant_delivery.g.ts';
+import { LocatedText, Product } from '../../sdk/models/shipment_product.g.ts';
+import { CountryLabelByLanguage, ShippingCountry } from '../../sdk/models/shipping_country.ts';
+import { parseLocation } from '../core/location.ts';
+import { RouteReadError } from '../core/params.ts';
+import type { TableItem, TypedRoute } from '../core/route.ts';
+import { Router } from '../core/router.ts';
+import { contextOf, type NavContext, setRootRouter } from '../navigation.ts';
+import { describeStacks, visibleRouter, visibleTop } from '../testing/describe.ts';
 
 /** What the router does with a location: match its path and run the route's reader. */
 function read(location: string, extra?: unknown): TypedRoute {
@@ -589,26 +596,38 @@ describe('reader failures of the feature routes', () => {
 
 describe('the route table', () => {
   const groups: [string, string[]][] = [
+    ['modal', ['/modal']],
     [
-      'app',
+      'authentication',
       [
         '/landing',
-        '/search',
-        '/cart',
+        '/login',
+        '/login/verify-pin',
+        '/login/register-mail',
+        '/login/verify-mail',
+        '/login/create-password',
+        '/login/recover-password',
+        '/login/password',
+      ],
+    ],
+    ['search', ['/search']],
+    ['cart', ['/cart']],
+    ['server picker', ['/endpoints']],
+    ['phone numbers', ['/country-phone-codes']],
+    ['help', ['/help', '/legal', '/support']],
+    [
+      'in-app messages',
+      [
         '/webview',
         '/browser',
         '/tos',
-        '/help',
-        '/legal',
-        '/support',
-        '/endpoints',
         '/rating',
         '/dislike',
         '/tracking',
         '/referred-user',
         '/invite-user',
         '/webview-root',
-        '/country-phone-codes',
+        '/settings/notifications',
       ],
     ],
     ['calls', ['/calls/route', '/calls/ongoing']],
@@ -642,19 +661,6 @@ describe('the route table', () => {
       ],
     ],
     ['gift card', ['/gift-card', '/gift-card/redeem', '/gift-card/confirm']],
-    [
-      'login',
-      [
-        '/login',
-        '/login/verify-pin',
-        '/login/register-mail',
-        '/login/verify-mail',
-        '/login/create-password',
-        '/login/recover-password',
-        '/login/password',
-      ],
-    ],
-    ['modal', ['/modal']],
     [
       'my account',
       [
@@ -722,7 +728,7 @@ describe('the route table', () => {
         '/restaurants/details/additional-info',
       ],
     ],
-    ['settings', ['/settings', '/settings/language', '/settings/currency', '/settings/sms', '/settings/notifications']],
+    ['settings', ['/settings', '/settings/language', '/settings/currency', '/settings/sms']],
     [
       'shipment',
       [

@@ -1,11 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CategoryType } from '../../sdk/models/restaurant_category.g.ts';
-import { Product } from '../../sdk/models/shipment_product.g.ts';
-import { parseLocation } from '../core/location.ts';
-import { RouteReadError } from '../core/params.ts';
-import type { TypedRoute } from '../core/route.ts';
-import { EndpointsRoute, HelpRoute, ReferredUserRoute, WebViewRoute } from './app_routes.ts';
 import {
   CreatePasswordRoute,
   PasswordLoginArgs,
@@ -15,8 +9,11 @@ import {
   RegisterMailArgs,
   VerifyPinArgs,
   type VerifyPinRoute,
-} from './login_routes.ts';
-import { ModalNavigatorRoute } from './modal_routes.ts';
+} from '../../authentication/index.ts';
+import { appRouteTable } from '../../feature_routes.ts';
+import { ReferredUserRoute, WebViewRoute } from '../../in_app_messaging/index.ts';
+import { EndpointsRoute } from '../../screens/endpoints/index.ts';
+import { HelpRoute } from '../../screens/help/index.ts';
 import {
   CloseAccountConfirmRoute,
   EditEmailRoute,
@@ -24,11 +21,15 @@ import {
   EditPhoneRoute,
   NewPasswordRoute,
   UserDataRoute,
-} from './my_account_routes.ts';
-import { RestaurantCategoryArgs } from './restaurant_routes.ts';
-import { appRouteTable } from './routes.ts';
-import { ShipmentProductArgs } from './shipment_routes.ts';
-import { RestaurantCategoryRoute, type ShipmentsRoute } from './tab_routes.ts';
+} from '../../screens/my_account/index.ts';
+import { RestaurantCategoryArgs, RestaurantCategoryRoute } from '../../screens/restaurant/index.ts';
+import { ShipmentProductArgs, type ShipmentsRoute } from '../../screens/shipments/index.ts';
+import { CategoryType } from '../../sdk/models/restaurant_category.g.ts';
+import { Product } from '../../sdk/models/shipment_product.g.ts';
+import { parseLocation } from '../core/location.ts';
+import { RouteReadError } from '../core/params.ts';
+import type { TypedRoute } from '../core/route.ts';
+import { ModalNavigatorRoute } from './modal_routes.ts';
 
 /** What the router does with a location: match its path and run the route's reader. */
 function read(location: string, extra?: unknown): TypedRoute {

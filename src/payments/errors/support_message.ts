@@ -3,7 +3,7 @@
 
 import type { S } from '../../generated/intl/l10n.ts';
 import type { NavContext } from '../../navigation/navigation.ts';
-import { HelpRoute } from '../../navigation/routes/app_routes.ts';
+import { HelpRoute } from '../../screens/help/index.ts';
 import type { PaymentErrorConfig } from '../payment_error_config.ts';
 
 export function paymentErrorTitle(config: PaymentErrorConfig, s: S): string {

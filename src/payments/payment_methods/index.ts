@@ -8,6 +8,19 @@ export { ProviderField } from './cash/provider_field.tsx';
 export { LocalPaymentMethodsCubit, localPaymentMethodsOf } from './holders/local_payment_methods_cubit.ts';
 export { MethodOfPayment, PaymentMethodsHelper } from './payment_methods_helper.ts';
 export {
+  AddCardPaymentMethodArgs,
+  AddCardPaymentMethodRoute,
+  AddCashPaymentMethodArgs,
+  AddCashPaymentMethodRoute,
+  AddPaymentMethodArgs,
+  AddPaymentMethodRoute,
+  CreditCardCountrySelectionRoute,
+  VerifyCardPaymentMethodArgs,
+  VerifyCardPaymentMethodDialogArgs,
+  VerifyCardPaymentMethodDialogRoute,
+  VerifyCardPaymentMethodRoute,
+} from './routes.ts';
+export {
   PaymentVerificationHelper,
   paymentVerificationHelperOf,
   usePaymentVerificationHelper,

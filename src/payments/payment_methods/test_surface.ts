@@ -3,13 +3,13 @@
 
 import { registerTestHookHandler } from '../../app/test_hook.ts';
 import { rootNavigatorContext } from '../../navigation/navigation.ts';
+import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import {
   AddPaymentMethodArgs,
   AddPaymentMethodRoute,
   VerifyCardPaymentMethodArgs,
   VerifyCardPaymentMethodRoute,
-} from '../../navigation/routes/payment_method_routes.ts';
-import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+} from './routes.ts';
 
 /** What the last verification page opened through the hook closed with, once it has closed. */
 let verificationOutcome: { readonly closed: boolean; readonly result?: unknown } = { closed: false };

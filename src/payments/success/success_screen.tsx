@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import type { CheckoutSuccessArgs } from '@/navigation/routes/checkout_routes.ts';
 import { WhiteAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import type { CheckoutSuccessArgs } from '../routes.ts';
 import styles from './success_screen.module.css';
 import { type SuccessScreenType, successScreenTypeMessages } from './success_screen_type.ts';
 

@@ -30,6 +30,7 @@ export {
 } from './holders/multi_cart_cubit.ts';
 export { type WatchedCartPlug, watchedCarts } from './holders/watched_carts.ts';
 export { useCart, useMultiCart } from './hooks.ts';
+export { CartRoute } from './routes.ts';
 export {
   CART_SHEET_TOP_GAP,
   showBoxCartScreen,

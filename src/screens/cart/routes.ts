@@ -1,8 +1,13 @@
-// The screens of this feature on their routes, each loaded when its route is first shown.
+// The general cart.
+// Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { CartRoute } from '@/navigation/routes/app_routes.ts';
+
+export class CartRoute extends pathRoute('/cart') {}
+
+export const cartRoutes = routeGroup(CartRoute);
 
 export function bindCartScreens(): void {
   bindScreen(

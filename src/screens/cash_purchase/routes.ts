@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { CheckoutCashPaymentErrorRoute, CheckoutCashPaymentRoute } from '@/navigation/routes/checkout_routes.ts';
+import { CheckoutCashPaymentErrorRoute, CheckoutCashPaymentRoute } from '../../payments/index.ts';
 
 export function bindCashPurchaseScreens(): void {
   bindScreen(

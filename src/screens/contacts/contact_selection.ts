@@ -2,24 +2,19 @@
 // Cuban prefix for an eight-digit local number), then the order filled in and the next page of its purchase.
 
 import type { TypedRoute } from '@/navigation/core/route.ts';
-import { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
-import { CheckoutArgs, CheckoutRoute } from '@/navigation/routes/checkout_routes.ts';
-import { CreditRequestFormArgs, CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
-import { GiftCardsRoute } from '@/navigation/routes/gift_card_routes.ts';
-import {
-  OfferPickerArgs,
-  OfferPickerRoute,
-  OperatorPickerArgs,
-  OperatorPickerRoute,
-} from '@/navigation/routes/offers_routes.ts';
-import { RemesasRoute, RemesaToAddressRoute, RemesaToBankRoute } from '@/navigation/routes/remesa_routes.ts';
-import { RestaurantAddressRoute, RestaurantsAddressArgs } from '@/navigation/routes/restaurant_routes.ts';
-import { ShipmentReceiverRoute } from '@/navigation/routes/shipment_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { RemesaType } from '@/sdk/models/remittance_currencies.g.ts';
 import { CreditRequestOrder, type OrderAdapter } from '../../common/adapters/index.ts';
 import { assertNever } from '../../core/assert_never.ts';
+import { CheckoutArgs, CheckoutRoute } from '../../payments/index.ts';
 import { validateAndAddCubanPrefix } from '../../utils/phone/index.ts';
+import { RoutePickerRoute } from '../call/index.ts';
+import { CreditRequestFormArgs, CreditRequestFormRoute } from '../credit_request/index.ts';
+import { GiftCardsRoute } from '../gift_card/index.ts';
+import { OfferPickerArgs, OfferPickerRoute, OperatorPickerArgs, OperatorPickerRoute } from '../offer_picker/index.ts';
+import { RemesasRoute, RemesaToAddressRoute, RemesaToBankRoute } from '../remesas/index.ts';
+import { RestaurantAddressRoute, RestaurantsAddressArgs } from '../restaurant/index.ts';
+import { ShipmentReceiverRoute } from '../shipments/index.ts';
 
 /** The title of the number chooser, the same in both languages. */
 export const CHOOSE_NUMBER_TITLE = 'Selecciona un número';

@@ -22,6 +22,19 @@ export {
   type ShipmentContactAddressesPort,
   type ShipmentContactAddressesStateLike,
 } from './receiver_ports.ts';
+export {
+  ContactPickerArgs,
+  ContactPickerDialArgs,
+  ContactPickerDialRoute,
+  ContactPickerEmailRoute,
+  ContactPickerRoute,
+  ContactPickerSearchArgs,
+  ContactPickerSearchRoute,
+  EditContactArgs,
+  EditContactRoute,
+  NewContactArgs,
+  NewContactRoute,
+} from './routes.ts';
 export { ContactAvatar, ContactIcon, ContactIconTolvo } from './widgets/contact_avatars.tsx';
 export {
   ContactSelectorButton,

@@ -12,11 +12,11 @@ async function build(devTools: string) {
   vi.stubEnv('APP_DEV_TOOLS', devTools);
   vi.resetModules();
   const { createAppRouter } = await import('@/navigation/routes/routes.ts');
-  const { EndpointsRoute } = await import('@/navigation/routes/app_routes.ts');
   const { screenFor } = await import('@/navigation/react/screens.ts');
-  const { bindEndpointsScreens } = await import('./routes.ts');
+  const { bindEndpointsScreens, EndpointsRoute } = await import('./routes.ts');
+  const { appRouteTable } = await import('../../feature_routes.ts');
   bindEndpointsScreens();
-  const router = createAppRouter();
+  const router = createAppRouter({ table: appRouteTable(), initialLocation: '/landing' });
   router.go('/endpoints');
   const entry = router.root.entries.at(-1);
   return { failure: entry?.failure, route: entry?.route, screen: screenFor(new EndpointsRoute()) };

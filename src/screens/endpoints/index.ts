@@ -2,3 +2,4 @@
 // stored choice of server by its key; nothing else of the picker is theirs to use.
 
 export { END_POINT_KEY } from './end_points.ts';
+export { EndpointsRoute } from './routes.ts';

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteConfigInitial, RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { contextOf, setRootRouter } from '@/navigation/navigation.ts';
-import { appRouteTable } from '@/navigation/routes/routes.ts';
 import { WebRemoteConfig } from '@/platform/firebase/index.ts';
+import { appRouteTable } from '../../feature_routes.ts';
 import { chatAddress, getAppChatURL, startChat } from './live_chat.ts';
 
 afterEach(() => setRootRouter(undefined));

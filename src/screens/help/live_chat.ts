@@ -2,7 +2,7 @@
 
 import { RemoteConfigLoadSuccess, type RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { WebViewRoute } from '@/navigation/routes/app_routes.ts';
+import { WebViewRoute } from '../../in_app_messaging/index.ts';
 
 /** Who asks for the chat; what is not known yet (the account data still loading) goes as the empty text. */
 export interface ChatVisitor {

@@ -3,9 +3,9 @@
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
-import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
 import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../common/adapters/index.ts';
+import { ContactPickerArgs } from '../contacts/index.ts';
+import { OfferPickerArgs } from '../offer_picker/index.ts';
 import { type PurchaseCode, type PurchaseItem, purchaseAction, purchaseItems } from './purchase/purchase_items.ts';
 
 export function usePurchaseTab(): {

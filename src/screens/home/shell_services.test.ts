@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PendingCardCheck } from '@/app/app_scope.ts';
-import { VerifyCardPaymentMethodArgs } from '@/navigation/routes/payment_method_routes.ts';
 import { CartData } from '@/sdk/models/cart.g.ts';
 import { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
+import { VerifyCardPaymentMethodArgs } from '../../payments/payment_methods/index.ts';
 import { CartError, CartLoaded, CartLoading } from '../cart/index.ts';
 import { cartErrorSnack, verifyPendingCard } from './shell_services.ts';
 

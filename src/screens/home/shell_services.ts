@@ -6,22 +6,19 @@ import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
 import { signedInSteps } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { NavContext } from '@/navigation/navigation.ts';
-import { BrowserRoute } from '@/navigation/routes/app_routes.ts';
-import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
-import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
-import {
-  VerifyCardPaymentMethodArgs,
-  VerifyCardPaymentMethodRoute,
-} from '@/navigation/routes/payment_method_routes.ts';
-import { RestaurantOrderDetailsArgs } from '@/navigation/routes/restaurant_routes.ts';
-import { ShipmentProductArgs } from '@/navigation/routes/shipment_routes.ts';
-import { type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
 import { Product } from '@/sdk/models/shipment_product.g.ts';
+import { BrowserRoute } from '../../in_app_messaging/index.ts';
+import { VerifyCardPaymentMethodArgs, VerifyCardPaymentMethodRoute } from '../../payments/payment_methods/index.ts';
 import { type CartCubit, CartError, CartLoaded, type CartState } from '../cart/index.ts';
+import { ContactPickerArgs } from '../contacts/index.ts';
+import { OfferPickerArgs } from '../offer_picker/index.ts';
+import { RestaurantOrderDetailsArgs } from '../restaurant/index.ts';
+import { ShipmentProductArgs } from '../shipments/index.ts';
 import type { SignedInLoads } from './holders/home_shell.ts';
 import type { LinkNavigation } from './links/link_handler.ts';
 import { makeOrder } from './links/link_orders.ts';
 import type { LinkConfig, Target } from './links/link_table.ts';
+import { type AppTab, tabIndex } from './routes.ts';
 
 export function scopeLoads(scope: AppScope): SignedInLoads {
   const api = scope.service('apiRepository');

@@ -2,3 +2,4 @@
 
 export { buildDefaultContent, contentHost } from './default_content.ts';
 export { HOME_SLIDER_CONTENT_KEY, HomeSliderCubit } from './holders/home_slider_cubit.ts';
+export { HomeRoute } from './routes.ts';

@@ -1,8 +1,11 @@
-// The screens of this feature on their routes, each loaded when its route is first shown.
+// The home tab's page.
+// Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { pathRoute } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { HomeRoute } from '@/navigation/routes/tab_routes.ts';
+
+export class HomeRoute extends pathRoute('/home', { name: 'app/home' }) {}
 
 export function bindHomeTabScreens(): void {
   bindScreen(

@@ -11,4 +11,20 @@ export { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
 export { UserCreditCubit } from './holders/user_credit_cubit.ts';
 export { CreditTextListener, UserCreditListener } from './holders/user_credit_listener.ts';
 export { useCreditRequestBanner, useUserAccountData, useUserCredit } from './hooks.ts';
+export {
+  ChangePasswordRoute,
+  CloseAccountConfirmRoute,
+  CloseAccountPinArgs,
+  CloseAccountRoute,
+  CloseAccountSuccessRoute,
+  CloseAccountVerifyRoute,
+  CurrentPasswordArgs,
+  EditEmailRoute,
+  EditNameRoute,
+  EditPhoneRoute,
+  MyAccountRoute,
+  NewPasswordRoute,
+  PersonalInfoRoute,
+  UserDataRoute,
+} from './routes.ts';
 export { creditRequestBadge } from './widgets/credit_request_badge.ts';

@@ -2,3 +2,12 @@
 
 export { formatDateForActivity } from './activity_dates.ts';
 export { type OrderContext, OrderState, OrderStatus, OrderUtils } from './order_utils.ts';
+export {
+  MyActivityDetailsArgs,
+  MyActivityDetailsRoute,
+  MyActivityRoute,
+  MyActivitySearchRoute,
+  MyActivitySettingsRoute,
+  MyActivityShipmentPackageArgs,
+  MyActivityShipmentPackageRoute,
+} from './routes.ts';

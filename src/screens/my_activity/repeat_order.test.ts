@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SPANISH } from '@/core/intl/locale.ts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
-import type { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
-import type { CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
-import { OfferPickerRoute, OperatorPickerRoute } from '@/navigation/routes/offers_routes.ts';
-import type { RemesasRoute } from '@/navigation/routes/remesa_routes.ts';
 import { DataHistoryInfo, Order, ProductItemOutDTO, ProductType } from '@/sdk/models/history.g.ts';
 import { RestaurantHistoryJsonMap } from '@/sdk/models/history_detail.g.ts';
 import { type CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import type { RoutePickerRoute } from '../call/index.ts';
+import type { CreditRequestFormRoute } from '../credit_request/index.ts';
+import { OfferPickerRoute, OperatorPickerRoute } from '../offer_picker/index.ts';
+import type { RemesasRoute } from '../remesas/index.ts';
 import type { OrderContext } from './order_utils.ts';
 import { repeatAction, repeatDestination } from './repeat_order.ts';
 

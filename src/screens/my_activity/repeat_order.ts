@@ -1,19 +1,14 @@
 // "Repetir" on an order's detail: a new order of the same kind for the same receiver, opened on the first
 // screen of its flow, or an app path handed to the link intake. Nothing is bought by itself.
 
-import { RoutePickerRoute } from '@/navigation/routes/calls_routes.ts';
-import { CreditRequestFormArgs, CreditRequestFormRoute } from '@/navigation/routes/credit_request_routes.ts';
-import {
-  OfferPickerArgs,
-  OfferPickerRoute,
-  OperatorPickerArgs,
-  OperatorPickerRoute,
-} from '@/navigation/routes/offers_routes.ts';
-import { RemesasRoute } from '@/navigation/routes/remesa_routes.ts';
-import { RestaurantDetailsRoute } from '@/navigation/routes/restaurant_routes.ts';
 import type { Order } from '@/sdk/models/history.g.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
 import { CreditRequestOrder, NautaOrder, TopupOrder } from '../../common/adapters/index.ts';
+import { RoutePickerRoute } from '../call/index.ts';
+import { CreditRequestFormArgs, CreditRequestFormRoute } from '../credit_request/index.ts';
+import { OfferPickerArgs, OfferPickerRoute, OperatorPickerArgs, OperatorPickerRoute } from '../offer_picker/index.ts';
+import { RemesasRoute } from '../remesas/index.ts';
+import { RestaurantDetailsRoute } from '../restaurant/index.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
 
 /** What a repeat does: push a route, hand an app path to the link intake, open a restaurant, or nothing. */

@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
+import { RestaurantOrdersRoute } from '../restaurant/index.ts';
 
 export function bindOrdersScreens(): void {
   bindScreen(

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
-import { appRouteTable } from '@/navigation/routes/routes.ts';
-import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '@/navigation/routes/shipment_routes.ts';
 import { CountryLabelByLanguage, ShippingCountry } from '@/sdk/models/shipping_country.ts';
+import { appRouteTable } from '../../feature_routes.ts';
 import { widgetFrame } from '../../widgets/testing/widget_frame.tsx';
+import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '../shipments/index.ts';
 import { bindPhoneNumbersScreens } from './routes.ts';
 
 afterEach(cleanup);

@@ -1,10 +1,17 @@
-// The screens of this feature on their routes, each loaded when its route is first shown.
+// The country list of the phone fields.
+// Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { PhoneCountrySelectionRoute } from '@/navigation/routes/app_routes.ts';
-import { CreditCardCountrySelectionRoute } from '@/navigation/routes/payment_method_routes.ts';
-import { ShipmentCountrySelectionRoute } from '@/navigation/routes/shipment_routes.ts';
+import { CreditCardCountrySelectionRoute } from '../../payments/payment_methods/index.ts';
+import type { PhoneCountry } from '../../utils/phone/phone_countries.ts';
+import { ShipmentCountrySelectionRoute } from '../shipments/index.ts';
+
+/** The country list of the phone fields; the sheet closes with the chosen row, or none. */
+export class PhoneCountrySelectionRoute extends pathRoute<PhoneCountry>('/country-phone-codes') {}
+
+export const phoneNumbersRoutes = routeGroup(PhoneCountrySelectionRoute);
 
 export function bindPhoneNumbersScreens(): void {
   bindScreen(

@@ -1,8 +1,13 @@
-// The screens of this feature on their routes, each loaded when its route is first shown.
+// The global search.
+// Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { SearchRoute } from '@/navigation/routes/app_routes.ts';
+
+export class SearchRoute extends pathRoute('/search') {}
+
+export const searchRoutes = routeGroup(SearchRoute);
 
 export function bindSearchScreens(): void {
   bindScreen(

@@ -2,10 +2,10 @@
 // fixed order, each the country's name (mostly in its own language), its two-letter code and "+" with its
 // dial code. Puerto Rico has two entries; some territories have no real dial code ("+0").
 
-import type { PhoneCountry } from '../../navigation/routes/app_routes.ts';
 import table from './phone_countries.json' with { type: 'json' };
 
-export type { PhoneCountry };
+/** An entry of the phone fields' dial-code country list, as the country screen closes with it. */
+export type PhoneCountry = Readonly<Record<'name' | 'code' | 'dial_code', string>>;
 
 export const phoneCountries: readonly PhoneCountry[] = Object.freeze(
   table.map((row) => Object.freeze({ name: row.name, code: row.code, dial_code: row.dial_code })),

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { contextOf } from '@/navigation/navigation.ts';
-import { PhoneCountrySelectionRoute } from '@/navigation/routes/app_routes.ts';
 import { CountryLabelByLanguage, ShippingCountry } from '@/sdk/models/shipping_country.ts';
+import { PhoneCountrySelectionRoute } from '../../screens/phone_numbers/index.ts';
 import { shipmentCountrySelection } from './country_selection_configs.ts';
 import { CountrySelectionScreen } from './country_selection_screen.tsx';
 import { mountOnPage } from './testing/phone_page.tsx';

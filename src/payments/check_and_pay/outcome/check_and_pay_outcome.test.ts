@@ -7,20 +7,14 @@ import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_sco
 import { PaymentRequestOrder, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
 import { onCartPaid, onCartPaymentAbandoned, onOrderPaid } from '../../../common/checkout/index.ts';
 import { SPANISH } from '../../../core/intl/locale.ts';
+import { appRouteTable } from '../../../feature_routes.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { NavEntry } from '../../../navigation/core/entry.ts';
 import { Router } from '../../../navigation/core/router.ts';
 import { contextOf, type NavContext, setRootRouter } from '../../../navigation/navigation.ts';
-import {
-  CheckoutArgs,
-  type CheckoutErrorArgs,
-  CheckoutSuccessArgs,
-} from '../../../navigation/routes/checkout_routes.ts';
-import { VerifyCardPaymentMethodArgs } from '../../../navigation/routes/payment_method_routes.ts';
-import { RestaurantOrderDetailsArgs } from '../../../navigation/routes/restaurant_routes.ts';
-import { appRouteTable } from '../../../navigation/routes/routes.ts';
 import { describeStacks } from '../../../navigation/testing/describe.ts';
+import { RestaurantOrderDetailsArgs } from '../../../screens/restaurant/index.ts';
 import {
   CheckoutResponse,
   CheckoutResponseDataData,
@@ -35,6 +29,8 @@ import { PaymentVerificationType } from '../../../sdk/models/payment_method.g.ts
 import { TotalModified } from '../../checkout_attempt.ts';
 import type { CheckoutReply } from '../../checkout_state.ts';
 import type { PaymentErrorConfig } from '../../payment_error_config.ts';
+import { VerifyCardPaymentMethodArgs } from '../../payment_methods/index.ts';
+import { CheckoutArgs, type CheckoutErrorArgs, CheckoutSuccessArgs } from '../../routes.ts';
 import { SuccessScreenType } from '../../success/success_screen_type.ts';
 import { attempt, cart, cartLine, checkoutError, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {

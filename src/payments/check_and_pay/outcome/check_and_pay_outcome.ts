@@ -18,6 +18,16 @@ import type { NavEntry } from '../../../navigation/core/entry.ts';
 import type { Router } from '../../../navigation/core/router.ts';
 import { currentRootRouter, type NavContext, rootNavigatorContext } from '../../../navigation/navigation.ts';
 import {
+  RestaurantErrorRoute,
+  RestaurantOrderDetailsArgs,
+  RestaurantOrderDetailsRoute,
+} from '../../../screens/restaurant/index.ts';
+import { ShipmentOrderModalRoute } from '../../../screens/shipments/index.ts';
+import { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../../../sdk/models/checkout_response.g.ts';
+import type { EventEffect } from '../../../sdk/models/offers.g.ts';
+import type { CheckoutAttempt, TotalModified } from '../../checkout_attempt.ts';
+import { VerifyCardPaymentMethodArgs, VerifyCardPaymentMethodRoute } from '../../payment_methods/index.ts';
+import {
   CheckoutCashPaymentErrorRoute,
   CheckoutErrorArgs,
   CheckoutErrorRoute,
@@ -25,20 +35,7 @@ import {
   CheckoutSuccessRoute,
   CheckoutVerifyCardArgs,
   CheckoutVerifyCardRoute,
-} from '../../../navigation/routes/checkout_routes.ts';
-import {
-  VerifyCardPaymentMethodArgs,
-  VerifyCardPaymentMethodRoute,
-} from '../../../navigation/routes/payment_method_routes.ts';
-import {
-  RestaurantErrorRoute,
-  RestaurantOrderDetailsArgs,
-  RestaurantOrderDetailsRoute,
-} from '../../../navigation/routes/restaurant_routes.ts';
-import { ShipmentOrderModalRoute } from '../../../navigation/routes/shipment_routes.ts';
-import { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../../../sdk/models/checkout_response.g.ts';
-import type { EventEffect } from '../../../sdk/models/offers.g.ts';
-import type { CheckoutAttempt, TotalModified } from '../../checkout_attempt.ts';
+} from '../../routes.ts';
 import { SuccessScreenType } from '../../success/success_screen_type.ts';
 import {
   CardNeedsTokenization,

@@ -14,13 +14,13 @@ import { Router } from '../../../navigation/core/router.ts';
 import { resetOverlayForTests } from '../../../navigation/react/overlay.tsx';
 import { RouterView } from '../../../navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '../../../navigation/react/screens.ts';
-import { checkoutRoutes } from '../../../navigation/routes/checkout_routes.ts';
 import { modalRoutes } from '../../../navigation/routes/modal_routes.ts';
 import { describeStacks } from '../../../navigation/testing/describe.ts';
 import { CheckoutResponse, CheckoutResponseDataData } from '../../../sdk/models/checkout_response.g.ts';
 import { widgetFrame } from '../../../widgets/testing/widget_frame.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { isProcessingPaymentDialogShown } from '../../processing_dialog/processing_payment_dialog.tsx';
+import { checkoutRoutes } from '../../routes.ts';
 import { attempt, cart, checkoutError, method, type saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
   CheckAndPayInitial,

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
+import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '../../payment_methods/index.ts';
 import {
   type CheckAndPayState,
   CheckAndPaySuccess,

@@ -5,9 +5,9 @@
 
 import { useLayoutEffect, useRef } from 'react';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { ContactPickerArgs, ContactPickerRoute } from '@/navigation/routes/contact_picker_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { PaymentRequestOrder } from '../../../common/adapters/index.ts';
+import { ContactPickerArgs, ContactPickerRoute } from '../../../screens/contacts/index.ts';
 import type { CheckAndPayCubit } from '../check_and_pay_cubit.ts';
 import type { CheckAndPayState } from '../check_and_pay_state.ts';
 

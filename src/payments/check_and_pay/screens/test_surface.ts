@@ -4,9 +4,9 @@
 import { registerTestHookHandler } from '@/app/test_hook.ts';
 import { readJson } from '@/core/json/reader.ts';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
-import { CheckoutArgs, CheckoutRoute } from '@/navigation/routes/checkout_routes.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
 import { TopupOrder } from '../../../common/adapters/index.ts';
+import { CheckoutArgs, CheckoutRoute } from '../../routes.ts';
 
 export interface TopupPurchase {
   /** The offer as the catalogue answers it. */

@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
-import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '@/navigation/routes/checkout_routes.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { AddPaymentMethodData } from '@/sdk/models/payment_method_operations.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
 import type { PaymentErrorConfig } from '../../index.ts';
+import { CheckoutVerifyCardArgs, CheckoutVerifyCardRoute } from '../../routes.ts';
 import { cardScreenScope } from '../testing/card_flows.ts';
 import CardVerificationScreen from './card_verification_screen.tsx';
 

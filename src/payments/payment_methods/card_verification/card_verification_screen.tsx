@@ -7,15 +7,11 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import {
-  CheckoutErrorArgs,
-  CheckoutErrorRoute,
-  type CheckoutVerifyCardRoute,
-} from '@/navigation/routes/checkout_routes.ts';
 import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { CheckoutErrorArgs, CheckoutErrorRoute, type CheckoutVerifyCardRoute } from '../../routes.ts';
 import { cardVerificationErrorConfig } from '../holders/add_card_error_config.ts';
 import { useCardVerificationMaker, useCheckAndPayAccess } from '../hooks.ts';
 import { PaymentMethodsHelper } from '../payment_methods_helper.ts';

@@ -5,10 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
-import { AddCashPaymentMethodArgs, AddCashPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { DLocalPaymentMethodResponse } from '@/sdk/models/dlocal.g.ts';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
+import { AddCashPaymentMethodArgs, AddCashPaymentMethodRoute } from '../routes.ts';
 import styles from './cash_form.module.css';
 import CashFormPaymentMethodScreen from './cash_form_payment_method_screen.tsx';
 

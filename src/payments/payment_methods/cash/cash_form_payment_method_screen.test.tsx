@@ -11,11 +11,6 @@ import { Router } from '@/navigation/core/router.ts';
 import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
-import {
-  AddCashPaymentMethodArgs,
-  AddCashPaymentMethodRoute,
-  paymentMethodRoutes,
-} from '@/navigation/routes/payment_method_routes.ts';
 import { DLocalPaymentMethodResponse } from '@/sdk/models/dlocal.g.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import {
@@ -24,6 +19,7 @@ import {
 } from '@/sdk/models/payment_method_operations.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
+import { AddCashPaymentMethodArgs, AddCashPaymentMethodRoute, paymentMethodRoutes } from '../routes.ts';
 import CashFormPaymentMethodScreen from './cash_form_payment_method_screen.tsx';
 
 class HomeRoute extends PathRoute {

@@ -7,7 +7,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { AddCashPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
@@ -15,6 +14,7 @@ import { Form, type FormState } from '@/widgets/inputs/form.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { useCartDataAccess, useCashFormMaker, useCheckAndPayAccess } from '../hooks.ts';
+import type { AddCashPaymentMethodRoute } from '../routes.ts';
 import styles from './cash_form.module.css';
 import {
   type CashFormData,

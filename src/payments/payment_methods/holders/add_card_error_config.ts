@@ -3,9 +3,9 @@
 
 import { S } from '../../../generated/intl/l10n.ts';
 import type { NavContext } from '../../../navigation/navigation.ts';
-import { CheckoutRoute } from '../../../navigation/routes/checkout_routes.ts';
-import { AddPaymentMethodRoute } from '../../../navigation/routes/payment_method_routes.ts';
 import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../../index.ts';
+import { CheckoutRoute } from '../../routes.ts';
+import { AddPaymentMethodRoute } from '../routes.ts';
 import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 
 /** After a new card failed: back to the choice of payment method (by the page's route name, never the flow's first page by accident). */

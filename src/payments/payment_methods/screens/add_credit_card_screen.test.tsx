@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
-import { AddCardPaymentMethodArgs, AddCardPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { AddPaymentMethodData } from '@/sdk/models/payment_method_operations.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { httpFailure } from '../../../sdk/network/http_failure.testing.ts';
+import { AddCardPaymentMethodArgs, AddCardPaymentMethodRoute } from '../routes.ts';
 import { cardScreenScope } from '../testing/card_flows.ts';
 import AddCreditCardScreen from './add_credit_card_screen.tsx';
 

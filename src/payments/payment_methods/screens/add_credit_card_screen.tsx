@@ -8,13 +8,12 @@ import { debugLog } from '@/core/log.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { CheckoutErrorArgs, CheckoutErrorRoute } from '@/navigation/routes/checkout_routes.ts';
-import type { AddCardPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { uuidV1 } from '@/sdk/network/uuid.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { CheckoutAttempt, getCheckoutSummaryData } from '../../index.ts';
+import { CheckoutErrorArgs, CheckoutErrorRoute } from '../../routes.ts';
 import { addCardErrorConfig } from '../holders/add_card_error_config.ts';
 import {
   AddCreditCardCubit,
@@ -24,6 +23,7 @@ import {
   CreditCardAdded,
 } from '../holders/add_credit_card_cubit.ts';
 import { useAddCreditCardMaker, useCheckAndPayAccess } from '../hooks.ts';
+import type { AddCardPaymentMethodRoute } from '../routes.ts';
 import { AccountCardForm, sendTypedCard, useCardFormController } from '../widgets/card_form/account_card_form.tsx';
 import type { CardFormController } from '../widgets/card_form/card_form_controller.ts';
 import styles from './payment_method_screens.module.css';

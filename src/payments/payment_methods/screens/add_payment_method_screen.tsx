@@ -7,11 +7,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import {
-  AddCardPaymentMethodArgs,
-  AddCardPaymentMethodRoute,
-  type AddPaymentMethodRoute,
-} from '@/navigation/routes/payment_method_routes.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -29,6 +24,7 @@ import {
 } from '../holders/add_payment_method_cubit.ts';
 import { useAddPaymentMethodMaker, useCheckAndPayAccess } from '../hooks.ts';
 import { MethodOfPayment } from '../payment_methods_helper.ts';
+import { AddCardPaymentMethodArgs, AddCardPaymentMethodRoute, type AddPaymentMethodRoute } from '../routes.ts';
 import { MethodIcons } from '../widgets/method_icons.ts';
 import { showPaymentMethodsModal } from '../widgets/payment_methods_sheet.tsx';
 import styles from './payment_method_screens.module.css';

@@ -8,7 +8,6 @@ import { useS } from '@/l10n/localizations_scope.tsx';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
-import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { mediumImpact } from '@/platform/haptics/index.ts';
 import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
 import { uuidV1 } from '@/sdk/network/uuid.ts';
@@ -27,6 +26,7 @@ import {
 } from '../holders/payment_methods_cubit.ts';
 import { useCheckAndPayStateAccess, usePaymentMethodsMaker } from '../hooks.ts';
 import { PaymentMethodsHelper } from '../payment_methods_helper.ts';
+import { AddPaymentMethodArgs, AddPaymentMethodRoute } from '../routes.ts';
 import { MethodIcons } from './method_icons.ts';
 import { PaymentMethodIcon } from './payment_method_icon.tsx';
 import styles from './payment_methods_sheet.module.css';

@@ -6,15 +6,15 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useUserData } from '@/app/service_state/hooks.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { useUserAccountData } from '../../../screens/my_account/index.ts';
 import {
   CheckoutArgs,
   CheckoutRequestErrorRoute,
   type CheckoutRequestLoadingRoute,
   CheckoutRoute,
-} from '@/navigation/routes/checkout_routes.ts';
-import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
-import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { useUserAccountData } from '../../../screens/my_account/index.ts';
+} from '../../routes.ts';
 import {
   CheckoutRequestLoadingCubit,
   type CheckoutRequestLoadingState,

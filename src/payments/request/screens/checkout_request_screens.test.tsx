@@ -12,7 +12,6 @@ import { Cubit } from '@/core/bloc/index.ts';
 import { locale } from '@/core/intl/locale.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
-import { CheckoutRequestErrorRoute, CheckoutRoute } from '@/navigation/routes/checkout_routes.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import { CheckoutRequestOffer, RelatedOffer } from '@/sdk/models/checkout_request.g.ts';
 import { CheckoutIn, PaymentRequest, PaymentRequestResponse, Requester } from '@/sdk/models/credit_request.g.ts';
@@ -23,6 +22,7 @@ import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import type { PaymentRequestOrder } from '../../../common/adapters/payment_request_order.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import type { UserAccountDataCubit } from '../../../screens/my_account/index.ts';
+import { CheckoutRequestErrorRoute, CheckoutRoute } from '../../routes.ts';
 import CheckoutRequestErrorScreen from './checkout_request_error_screen.tsx';
 import { CheckoutRequestLoadingScreen } from './checkout_request_loading_screen.tsx';
 

@@ -7,12 +7,6 @@ import { type ReactNode, type RefObject, useLayoutEffect } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLanguage, useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { ContactPickerArgs, ContactPickerRoute } from '@/navigation/routes/contact_picker_routes.ts';
-import {
-  ShipmentChangeReceiverArgs,
-  ShipmentChangeReceiverRoute,
-  ShipmentSenderRoute,
-} from '@/navigation/routes/shipment_routes.ts';
 import type { ShipmentContact } from '@/sdk/models/shipment_receiver.g.ts';
 import { BrisquelSliverAppBar } from '@/widgets/app_bars/brisquel_sliver_app_bar.tsx';
 import { BottomShadow, RestaurantsDivider, TolvoCardContainer } from '@/widgets/decorations/containers.tsx';
@@ -27,6 +21,8 @@ import {
   useCheckAndPayState,
 } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
+import { ContactPickerArgs, ContactPickerRoute } from '../../contacts/index.ts';
+import { ShipmentChangeReceiverArgs, ShipmentChangeReceiverRoute, ShipmentSenderRoute } from '../../shipments/index.ts';
 import { CartSummaryItemWidget } from '../widgets/cart_summary_item.tsx';
 import {
   chargeLines,

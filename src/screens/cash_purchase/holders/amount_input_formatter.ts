@@ -3,7 +3,7 @@
 
 import { parseIntStrict } from '../../../core/numbers.ts';
 import type { TextEditingValue, TextInputFormatter } from '../../../core/text_input/text_editing_controller.ts';
-import { CASH_AMOUNT_MAX_CENTS } from '../../../navigation/routes/checkout_routes.ts';
+import { CASH_AMOUNT_MAX_CENTS } from '../../../payments/index.ts';
 
 /** The cents a text of the field stands for: its digits without the points, 0 when they are not a number. */
 export function typedCents(text: string): number {

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { HelpRoute } from '@/navigation/routes/app_routes.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { HelpFooter } from '../../../payments/index.ts';
+import { HelpRoute } from '../../help/index.ts';
 import styles from './cash_purchase.module.css';
 
 const PICTURE = 'assets/brisquel/images/cash_purchase_error.svg';

@@ -7,23 +7,23 @@ import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { routeGroup } from '@/navigation/core/route_factories.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen, type ScreenProps } from '@/navigation/react/screens.ts';
-import { appRoutes, HelpRoute } from '@/navigation/routes/app_routes.ts';
-import {
-  CheckoutCashPaymentErrorRoute,
-  CheckoutCashPaymentRoute,
-  CheckoutSuccessRoute,
-  checkoutRoutes,
-} from '@/navigation/routes/checkout_routes.ts';
 import { CheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
 import { DLocalPaymentMethodResponse } from '@/sdk/models/dlocal.g.ts';
 import type { AddPaymentMethodCashData } from '@/sdk/models/payment_method_operations.g.ts';
 import { AddPaymentMethodCashResponse } from '@/sdk/models/payment_method_operations.g.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import {
+  CheckoutCashPaymentErrorRoute,
+  CheckoutCashPaymentRoute,
+  CheckoutSuccessRoute,
+} from '../../../payments/index.ts';
+import { HelpRoute } from '../../help/index.ts';
 import CashPurchaseErrorScreen from './cash_purchase_error_screen.tsx';
 import PurchaseCreditWithCashScreen from './purchase_credit_with_cash_screen.tsx';
 
@@ -91,7 +91,10 @@ async function openPurchase(route: CheckoutCashPaymentRoute, currency = 'USD') {
     )) as never),
   );
   const router = new Router({
-    table: new RouteTable([defineRoute(HomeRoute, { read: () => new HomeRoute() }), ...checkoutRoutes, ...appRoutes]),
+    table: new RouteTable([
+      defineRoute(HomeRoute, { read: () => new HomeRoute() }),
+      ...routeGroup(CheckoutCashPaymentRoute, CheckoutCashPaymentErrorRoute, CheckoutSuccessRoute, HelpRoute),
+    ]),
     initialLocation: '/',
   });
   const frame = await widgetFrame();

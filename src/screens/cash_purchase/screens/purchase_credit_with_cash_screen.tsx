@@ -10,12 +10,6 @@ import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import {
-  CheckoutCashPaymentErrorRoute,
-  type CheckoutCashPaymentRoute,
-  CheckoutSuccessArgs,
-  CheckoutSuccessRoute,
-} from '@/navigation/routes/checkout_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
@@ -25,7 +19,14 @@ import { Form, type FormState } from '@/widgets/inputs/form.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { SaldoOrder } from '../../../common/adapters/index.ts';
-import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../../payments/index.ts';
+import {
+  CheckoutCashPaymentErrorRoute,
+  type CheckoutCashPaymentRoute,
+  CheckoutSuccessArgs,
+  CheckoutSuccessRoute,
+  hideProcessingPaymentDialog,
+  showProcessingPaymentDialog,
+} from '../../../payments/index.ts';
 import { HolderFields, ProviderField } from '../../../payments/payment_methods/index.ts';
 import { toCents } from '../../../utils/money.ts';
 import { amountInputFormatter, centsText } from '../holders/amount_input_formatter.ts';

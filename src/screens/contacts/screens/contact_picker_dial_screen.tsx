@@ -8,7 +8,6 @@ import { TextEditingController } from '@/core/text_input/text_editing_controller
 import { ValueNotifier } from '@/core/value_notifier.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import type { ContactPickerDialArgs } from '@/navigation/routes/contact_picker_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -25,6 +24,7 @@ import {
   dialTitle,
   PhoneInputError,
 } from '../dial.ts';
+import type { ContactPickerDialArgs } from '../routes.ts';
 import styles from './entry_screens.module.css';
 
 /** Keeps the caret collapsed at the end of the controller's text, whatever the user selects. */

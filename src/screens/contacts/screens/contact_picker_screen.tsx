@@ -8,18 +8,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocale, useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import {
-  type ContactPickerArgs,
-  ContactPickerDialArgs,
-  ContactPickerDialRoute,
-  ContactPickerEmailRoute,
-  ContactPickerSearchArgs,
-  ContactPickerSearchRoute,
-  EditContactArgs,
-  EditContactRoute,
-  NewContactArgs,
-  NewContactRoute,
-} from '@/navigation/routes/contact_picker_routes.ts';
 import { type DeviceContact, deviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -36,6 +24,18 @@ import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
 import { useContactPickerMaker } from '../hooks.ts';
 import { contactStepPorts, deviceContactsService } from '../ports.ts';
+import {
+  type ContactPickerArgs,
+  ContactPickerDialArgs,
+  ContactPickerDialRoute,
+  ContactPickerEmailRoute,
+  ContactPickerSearchArgs,
+  ContactPickerSearchRoute,
+  EditContactArgs,
+  EditContactRoute,
+  NewContactArgs,
+  NewContactRoute,
+} from '../routes.ts';
 import { pickerTitle } from '../titles.ts';
 import { ContactGlyphs } from '../widgets/contact_icons.ts';
 import { ContactsList } from '../widgets/contacts_list.tsx';

@@ -7,11 +7,6 @@ import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import {
-  type ContactPickerSearchRoute,
-  EditContactArgs,
-  EditContactRoute,
-} from '@/navigation/routes/contact_picker_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -31,6 +26,7 @@ import {
   highlightParts,
   matchesPhoneNumber,
 } from '../holders/contact_picker_search_cubit.ts';
+import { type ContactPickerSearchRoute, EditContactArgs, EditContactRoute } from '../routes.ts';
 import { ContactIconTolvo } from '../widgets/contact_avatars.tsx';
 import { ContactGlyphs } from '../widgets/contact_icons.ts';
 import styles from '../widgets/contact_lists.module.css';

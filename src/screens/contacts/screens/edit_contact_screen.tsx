@@ -8,7 +8,6 @@ import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import type { EditContactRoute } from '@/navigation/routes/contact_picker_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { IconButton } from '@/widgets/buttons/icon_button.tsx';
@@ -17,6 +16,7 @@ import { showRemoveContactDialog } from '@/widgets/dialogs/confirmation_sheets.t
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { EditContactCubit } from '../holders/contact_form_cubits.ts';
 import { deviceContactsService } from '../ports.ts';
+import type { EditContactRoute } from '../routes.ts';
 import { ContactForm } from '../widgets/contact_form.tsx';
 import { ContactGlyphs } from '../widgets/contact_icons.ts';
 import styles from './contact_form_screens.module.css';

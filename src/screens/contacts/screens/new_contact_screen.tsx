@@ -6,7 +6,6 @@ import { Segment, Sentry } from '@/app/app_process.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import type { NewContactRoute } from '@/navigation/routes/contact_picker_routes.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -15,6 +14,7 @@ import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { parseAndValidate } from '../../../utils/phone/index.ts';
 import { NewContactCubit } from '../holders/contact_form_cubits.ts';
 import { deviceContactsService } from '../ports.ts';
+import type { NewContactRoute } from '../routes.ts';
 import { ContactForm } from '../widgets/contact_form.tsx';
 import styles from './contact_form_screens.module.css';
 

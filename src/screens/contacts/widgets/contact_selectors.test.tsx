@@ -7,7 +7,6 @@ import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { RootOverlay } from '@/navigation/react/overlay.tsx';
-import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
 import { WebDeviceContacts } from '@/platform/contacts/index.ts';
 import { CartData } from '@/sdk/models/cart.g.ts';
 import { ShipmentContact } from '@/sdk/models/shipment_receiver.g.ts';
@@ -19,6 +18,7 @@ import {
   type ShipmentContactAddressesPort,
   type ShipmentContactAddressesStateLike,
 } from '../receiver_ports.ts';
+import { ContactPickerArgs } from '../routes.ts';
 import {
   ContactSelectorButton,
   receiverButtonShown,

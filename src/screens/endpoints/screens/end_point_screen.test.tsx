@@ -10,11 +10,11 @@ import { F } from '@/app/flavor.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { appViews, registerAppFrame } from '@/app/registrations.ts';
 import { Root } from '@/app/root/my_app.tsx';
-import { AppRouterApp } from '@/app/root/router_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
 import { registerAuthenticationHolder } from '../../../authentication/index.ts';
+import { FeatureRouterApp } from '../../../feature_routes.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
 import { bindEndpointsScreens } from '../routes.ts';
 import styles from './end_point_screen.module.css';
@@ -40,7 +40,7 @@ async function setup(stored?: string) {
   registerAppFrame(registry);
   registerAuthenticationHolder(registry);
   bindEndpointsScreens();
-  appViews.router = AppRouterApp;
+  appViews.router = FeatureRouterApp;
   render(
     <StrictMode>
       <Root process={new AppProcess(platform)} startup={startup} registry={registry} />

@@ -5,7 +5,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { appViews } from '@/app/registrations.ts';
 import { runMain } from '@/app/startup/run_main.tsx';
-import { AppRouterApp, bindFeatureScreens } from '../../../feature_routes.ts';
+import { bindFeatureScreens, FeatureRouterApp } from '../../../feature_routes.ts';
 
 let started = false;
 
@@ -14,7 +14,7 @@ export default function ServerPickerHarness(): ReactNode {
     if (started) return;
     started = true;
     bindFeatureScreens();
-    appViews.router = AppRouterApp;
+    appViews.router = FeatureRouterApp;
     const container = document.createElement('div');
     document.body.append(container);
     void runMain({ container });

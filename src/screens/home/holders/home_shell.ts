@@ -3,10 +3,10 @@
 // screen owns one instance; React's double effects only attach and detach its subscriptions again.
 
 import type { PendingCardCheck, SignedInSlot, SignedInSlotSignatures } from '@/app/app_scope.ts';
-import { APP_TABS, type AppTab, tabIndex } from '@/navigation/routes/tab_routes.ts';
 import type { Journal } from '@/platform/journal.ts';
 import type { PushSource } from '../push/push_notification_handler.ts';
 import { PushNotificationHandler } from '../push/push_notification_handler.ts';
+import { APP_TABS, type AppTab, tabIndex } from '../routes.ts';
 import type { NavBarCubit } from './nav_bar_cubit.ts';
 
 export const NAVIGATION_BAR_CHANGED = 'Navigation Bar Changed';

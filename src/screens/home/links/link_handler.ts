@@ -2,8 +2,8 @@
 // shell's navigators, or the unknown-link rule opens the link in the in-app browser or another app. Each
 // handling stands alone: its failure is reported and the next link is handled as usual.
 
-import type { AppTab } from '@/navigation/routes/tab_routes.ts';
 import type { AppUri } from '../../deeplinks/index.ts';
+import type { AppTab } from '../routes.ts';
 import { DEEP_LINK_CLICKED, linkAnalytics, reachesPathTable, unknownLinkRule } from './link_entry.ts';
 import { type LinkConfig, type LinkStep, planLink, type TabStep, type Target } from './link_table.ts';
 

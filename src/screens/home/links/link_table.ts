@@ -2,7 +2,7 @@
 // it names on the tab it belongs to. The table only decides; `link_runner.ts` carries the steps out on the
 // shell's navigators, so every row can be checked without a screen.
 
-import type { AppTab } from '@/navigation/routes/tab_routes.ts';
+import type { AppTab } from '../routes.ts';
 
 /** The purchase flows a link can start, with the values the link presets. */
 export type OrderSpec =

@@ -5,9 +5,9 @@
 import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ShellCartFooterProps } from '@/app/app_scope.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
-import { tabIndex } from '@/navigation/routes/tab_routes.ts';
 import type { KeyboardVisibility } from '@/platform/keyboard/index.ts';
 import type { NavBarCubit } from '../holders/nav_bar_cubit.ts';
+import { tabIndex } from '../routes.ts';
 import styles from './shell_cart_footer.module.css';
 
 /** The wait between the keyboard closing and the footer coming back. */

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
-import { APP_TABS, type AppTab } from '@/navigation/routes/tab_routes.ts';
 import { NavBarCubit, navBarOffset } from '../holders/nav_bar_cubit.ts';
+import { APP_TABS, type AppTab } from '../routes.ts';
 import styles from './tolvo_navigation_bar.module.css';
 
 interface BarItem {

@@ -9,11 +9,6 @@ import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import {
-  type MyActivityDetailsRoute,
-  MyActivityShipmentPackageArgs,
-  MyActivityShipmentPackageRoute,
-} from '@/navigation/routes/my_activity_routes.ts';
 import type { Order } from '@/sdk/models/history.g.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
 import { BrisquelSliverAppBar } from '@/widgets/app_bars/brisquel_sliver_app_bar.tsx';
@@ -37,6 +32,11 @@ import {
 } from '../order_details.ts';
 import { OrderUtils } from '../order_utils.ts';
 import { repeatAction } from '../repeat_order.ts';
+import {
+  type MyActivityDetailsRoute,
+  MyActivityShipmentPackageArgs,
+  MyActivityShipmentPackageRoute,
+} from '../routes.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
 import { ActivityMessage, useActivityMessage } from '../widgets/activity_message.tsx';
 import styles from './my_activity_detail_screen.module.css';

@@ -6,12 +6,6 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
-import {
-  MyActivityDetailsArgs,
-  MyActivityDetailsRoute,
-  MyActivityRoute,
-  MyActivitySearchRoute,
-} from '@/navigation/routes/my_activity_routes.ts';
 import { CheckoutIn } from '@/sdk/models/credit_request.g.ts';
 import {
   DataHistoryInfo,
@@ -27,6 +21,7 @@ import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts';
 import { PENDING_STATUSES } from '../holders/my_activity_main_cubit.ts';
 import { registerMyActivity } from '../register.ts';
+import { MyActivityDetailsArgs, MyActivityDetailsRoute, MyActivityRoute, MyActivitySearchRoute } from '../routes.ts';
 import MyActivityDetailScreen from './my_activity_detail_screen.tsx';
 import MyActivityMainScreen from './my_activity_main_screen.tsx';
 import MyActivitySearchScreen from './my_activity_search_screen.tsx';

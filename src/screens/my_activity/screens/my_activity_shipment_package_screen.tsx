@@ -4,13 +4,13 @@
 import type { ReactNode } from 'react';
 import { languageOf, useAppLocale, useAppLocalizations } from '@/l10n/index.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { MyActivityShipmentPackageRoute } from '@/navigation/routes/my_activity_routes.ts';
 import { BrisquelSliverAppBar } from '@/widgets/app_bars/brisquel_sliver_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { SliverBrisquelStepper } from '@/widgets/trackers/brisquel_stepper.tsx';
 import { trackingDate } from '../activity_dates.ts';
+import type { MyActivityShipmentPackageRoute } from '../routes.ts';
 import { currentStepIndex, packageOf, receiverAddress, receiverName, trackingSteps } from '../shipment_package.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
 import pages from './my_activity_screens.module.css';

@@ -10,8 +10,6 @@ import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
-import { CheckoutRequestLoadingRoute } from '@/navigation/routes/checkout_routes.ts';
-import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '@/navigation/routes/my_activity_routes.ts';
 import type { Order } from '@/sdk/models/history.g.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
@@ -20,6 +18,7 @@ import { Spinner } from '@/widgets/loaders/spinner.tsx';
 import { EmptyListPlaceholder } from '@/widgets/states/empty_list_placeholder.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
+import { CheckoutRequestLoadingRoute } from '../../../payments/index.ts';
 import { ContactIconTolvo, SwipeRow } from '../../contacts/index.ts';
 import { formatDateForActivity } from '../activity_dates.ts';
 import {
@@ -30,6 +29,7 @@ import {
 } from '../holders/my_activity_main_cubit.ts';
 import { useOrderContext } from '../hooks.ts';
 import { OrderState, OrderUtils } from '../order_utils.ts';
+import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../routes.ts';
 import styles from './history_list.module.css';
 
 /** A scroll that ends closer than this to the end asks for the next pages. */

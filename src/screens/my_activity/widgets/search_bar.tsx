@@ -7,11 +7,11 @@ import type { FocusNode } from '@/core/text_input/focus_node.ts';
 import type { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { MyActivitySettingsRoute } from '@/navigation/routes/my_activity_routes.ts';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { settingsLabels } from '../filters.ts';
 import { useMyActivitySettings } from '../hooks.ts';
+import { MyActivitySettingsRoute } from '../routes.ts';
 import { ActivityGlyphs } from './activity_icons.ts';
 import styles from './search_bar.module.css';
 

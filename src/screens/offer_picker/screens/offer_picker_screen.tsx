@@ -19,8 +19,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { CheckoutArgs, CheckoutRoute } from '@/navigation/routes/checkout_routes.ts';
-import type { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
 import { heavyImpact } from '@/platform/haptics/index.ts';
 import type { Offer } from '@/sdk/models/offers.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
@@ -32,6 +30,7 @@ import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
 import { ConnectionCheckerListener } from '../../../network/connection_checker_listener.tsx';
+import { CheckoutArgs, CheckoutRoute } from '../../../payments/index.ts';
 import {
   type OfferOrder,
   OfferPickerCubit,
@@ -42,6 +41,7 @@ import {
 import { useOfferPickerMaker } from '../hooks.ts';
 import { offerPickerMessaging } from '../messaging.ts';
 import { groupOffers, type OfferGroup, prepareForCart, purchaseTitle, showsHeading } from '../offer_rules.ts';
+import type { OfferPickerArgs } from '../routes.ts';
 import { OfferCategory, OfferItemTolvo } from '../widgets/offer_item.tsx';
 import styles from './offer_picker_screen.module.css';
 

@@ -5,20 +5,20 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { CheckoutArgs, CheckoutRoute } from '@/navigation/routes/checkout_routes.ts';
-import { OfferPickerArgs, OfferPickerRoute, type OperatorPickerArgs } from '@/navigation/routes/offers_routes.ts';
 import type { Element } from '@/sdk/models/offer_suggestions.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { EmptyListPlaceholder } from '@/widgets/states/empty_list_placeholder.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import type { TopupOrder } from '../../../common/adapters/index.ts';
+import { CheckoutArgs, CheckoutRoute } from '../../../payments/index.ts';
 import {
   OperatorPickerCubit,
   OperatorPickerError,
   OperatorPickerScreenLoaded,
 } from '../holders/operator_picker_cubit.ts';
 import { useOperatorPickerMaker } from '../hooks.ts';
+import { OfferPickerArgs, OfferPickerRoute, type OperatorPickerArgs } from '../routes.ts';
 import styles from './operator_picker_screen.module.css';
 
 /** Writes the operator's name (not its code) into the order's query. */

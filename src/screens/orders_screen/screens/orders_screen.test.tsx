@@ -5,8 +5,6 @@ import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
-import { RestaurantOrderDetailsArgs, RestaurantOrdersRoute } from '@/navigation/routes/restaurant_routes.ts';
-import { ShipmentOrderModalRoute } from '@/navigation/routes/shipment_routes.ts';
 import { OrderTracking, OrderTrackingData } from '@/sdk/models/restaurant_tracking.g.ts';
 import {
   CreatedAtData,
@@ -17,6 +15,8 @@ import {
 } from '@/sdk/models/shipment_tracking.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
+import { RestaurantOrderDetailsArgs, RestaurantOrdersRoute } from '../../restaurant/index.ts';
+import { ShipmentOrderModalRoute } from '../../shipments/index.ts';
 import { registerOrdersInCourse } from '../register.ts';
 import { OrdersBanner } from '../widgets/orders_banner.tsx';
 import OrdersScreen from './orders_screen.tsx';

@@ -8,8 +8,8 @@ import {
   RestaurantOrderDetailsArgs,
   RestaurantOrderDetailsRoute,
   RestaurantOrdersRoute,
-} from '@/navigation/routes/restaurant_routes.ts';
-import { ShipmentOrderModalRoute } from '@/navigation/routes/shipment_routes.ts';
+} from '../../restaurant/index.ts';
+import { ShipmentOrderModalRoute } from '../../shipments/index.ts';
 import type { OrderInCourse, OrdersBannerTarget } from './orders_banner_content.ts';
 
 function opened(navigation: Promise<unknown>): void {

@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { CreditCardCountrySelectionRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { creditCardCountrySelection } from '@/widgets/phone/country_selection_configs.ts';
 import { CountrySelectionScreen } from '@/widgets/phone/country_selection_screen.tsx';
+import type { CreditCardCountrySelectionRoute } from '../../../payments/payment_methods/index.ts';
 
 export default function CreditCardCountrySelectionScreen(_: ScreenProps<CreditCardCountrySelectionRoute>): ReactNode {
   return <CountrySelectionScreen {...creditCardCountrySelection} />;

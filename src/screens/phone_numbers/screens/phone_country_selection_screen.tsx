@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { PhoneCountrySelectionRoute } from '@/navigation/routes/app_routes.ts';
 import { phoneCountrySelection } from '@/widgets/phone/country_selection_configs.ts';
 import { CountrySelectionScreen } from '@/widgets/phone/country_selection_screen.tsx';
+import type { PhoneCountrySelectionRoute } from '../routes.ts';
 
 export default function PhoneCountrySelectionScreen(_: ScreenProps<PhoneCountrySelectionRoute>): ReactNode {
   return <CountrySelectionScreen {...phoneCountrySelection} />;

@@ -3,9 +3,9 @@
 
 import { type ReactNode, useMemo } from 'react';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { ShipmentCountrySelectionRoute } from '@/navigation/routes/shipment_routes.ts';
 import { shipmentCountrySelection } from '@/widgets/phone/country_selection_configs.ts';
 import { CountrySelectionScreen } from '@/widgets/phone/country_selection_screen.tsx';
+import type { ShipmentCountrySelectionRoute } from '../../shipments/index.ts';
 
 export default function ShipmentCountrySelectionScreen({
   route,

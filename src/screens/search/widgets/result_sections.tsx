@@ -4,10 +4,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { ContactPickerArgs } from '@/navigation/routes/contact_picker_routes.ts';
-import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '@/navigation/routes/my_activity_routes.ts';
-import { OfferPickerArgs } from '@/navigation/routes/offers_routes.ts';
-import { ShipmentCategoryRoute } from '@/navigation/routes/shipment_routes.ts';
 import type { Order } from '@/sdk/models/history.g.ts';
 import type { SliderOffer } from '@/sdk/models/home_content.g.ts';
 import type { Category, Offer } from '@/sdk/models/offers.g.ts';
@@ -17,6 +13,10 @@ import type { LocatedText, Product, ShippingProductCategory } from '@/sdk/models
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { OfferWidget } from '@/widgets/offers/offer_widget.tsx';
 import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
+import { ContactPickerArgs } from '../../contacts/index.ts';
+import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../../my_activity/index.ts';
+import { OfferPickerArgs } from '../../offer_picker/index.ts';
+import { ShipmentCategoryRoute } from '../../shipments/index.ts';
 
 type OfferOrder = TopupOrder | NautaOrder | SaldoOrder;
 

@@ -7,9 +7,9 @@ import { assetUrl } from '@/app/assets.tsx';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { VerifyCardPaymentMethodDialogRoute } from '@/navigation/routes/payment_method_routes.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import type { VerifyCardPaymentMethodDialogRoute } from '../../routes.ts';
 import styles from './payment_verification_dismiss_dialog.module.css';
 
 const PICTURE = 'assets/tolvo/images/payment_error.svg';

@@ -5,24 +5,25 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { routeGroup } from '@/navigation/core/route_factories.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { contextOf, setRootRouter } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
-import { appRoutes } from '@/navigation/routes/app_routes.ts';
 import { modalRoutes } from '@/navigation/routes/modal_routes.ts';
-import {
-  paymentMethodRoutes,
-  VerifyCardPaymentMethodArgs,
-  VerifyCardPaymentMethodDialogRoute,
-  VerifyCardPaymentMethodRoute,
-} from '@/navigation/routes/payment_method_routes.ts';
 import { WebPreferences } from '@/platform/preferences/index.ts';
 import { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import type { ValidateCreditCardRequest } from '@/sdk/models/payment_method_operations.g.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { httpFailure } from '@/sdk/network/http_failure.testing.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { HelpRoute } from '../../../../screens/help/index.ts';
+import {
+  paymentMethodRoutes,
+  VerifyCardPaymentMethodArgs,
+  VerifyCardPaymentMethodDialogRoute,
+  VerifyCardPaymentMethodRoute,
+} from '../../routes.ts';
 import { PENDING_PM_VERIFICATION } from '../holders/pending_verification_keys.ts';
 import PaymentVerificationDismissDialog from './payment_verification_dismiss_dialog.tsx';
 import PaymentVerificationScreen from './payment_verification_screen.tsx';
@@ -33,7 +34,7 @@ class StartRoute extends PathRoute {
 
 const table = new RouteTable([
   defineRoute(StartRoute, { read: () => new StartRoute() }),
-  ...appRoutes,
+  ...routeGroup(HelpRoute),
   ...modalRoutes,
   ...paymentMethodRoutes,
 ]);

@@ -10,19 +10,19 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { HelpRoute } from '@/navigation/routes/app_routes.ts';
-import {
-  VerifyCardPaymentMethodDialogArgs,
-  VerifyCardPaymentMethodDialogRoute,
-  type VerifyCardPaymentMethodRoute,
-} from '@/navigation/routes/payment_method_routes.ts';
 import { type PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import { IconButton } from '@/widgets/buttons/icon_button.tsx';
 import { showTopFlash } from '@/widgets/dialogs/dialogs.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { PinCells } from '@/widgets/inputs/pin_cells.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { HelpRoute } from '../../../../screens/help/index.ts';
 import { HelpFooter, SuccessScreenType } from '../../../index.ts';
+import {
+  VerifyCardPaymentMethodDialogArgs,
+  VerifyCardPaymentMethodDialogRoute,
+  type VerifyCardPaymentMethodRoute,
+} from '../../routes.ts';
 import {
   PaymentVerificationCubit,
   PaymentVerificationError,

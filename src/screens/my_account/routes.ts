@@ -1,8 +1,8 @@
 // The account's data and its changes, the password change, personal information and closing the account.
 // The current password and the closing PIN travel in the extra, never in the location.
 
-import { flag, text } from '../core/params.ts';
-import { pathRoute, queryRoute, routeGroup, secretRoute } from '../core/route_factories.ts';
+import { flag, text } from '@/navigation/core/params.ts';
+import { pathRoute, queryRoute, routeGroup, secretRoute } from '@/navigation/core/route_factories.ts';
 
 const USER_DATA_QUERY = {
   initialName: text.required,
@@ -63,6 +63,8 @@ export class CloseAccountPinArgs {
 export class CloseAccountConfirmRoute extends secretRoute('/my-account/close/confirm', CloseAccountPinArgs, 'pin') {}
 
 export class CloseAccountSuccessRoute extends pathRoute('/my-account/close/success') {}
+
+export class MyAccountRoute extends pathRoute('/my-account') {}
 
 export const myAccountRoutes = routeGroup(
   UserDataRoute,

@@ -2,14 +2,14 @@
 // restaurant's offers, the offer sheet, the delivery address and time, the summary, the checkout's error screen,
 // and the list and details of restaurant orders.
 
-import type { EventEffect, MenuCategoriesOffer, Offer } from '../../sdk/models/offers.g.ts';
-import type { CuisineType, RestaurantDetail } from '../../sdk/models/restaurant.g.ts';
-import type { RestaurantAddedItem } from '../../sdk/models/restaurant_cart.g.ts';
-import type { CategoryType } from '../../sdk/models/restaurant_category.g.ts';
-import type { RestaurantDeliveryType } from '../../sdk/models/restaurant_delivery.g.ts';
-import { flag, int, text } from '../core/params.ts';
-import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
-import type { RestaurantOrderAdapter } from './route_types.ts';
+import { flag, int, text } from '@/navigation/core/params.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import type { RestaurantOrderAdapter } from '@/navigation/routes/route_types.ts';
+import type { EventEffect, MenuCategoriesOffer, Offer } from '@/sdk/models/offers.g.ts';
+import type { CuisineType, RestaurantDetail } from '@/sdk/models/restaurant.g.ts';
+import type { RestaurantAddedItem } from '@/sdk/models/restaurant_cart.g.ts';
+import type { CategoryType } from '@/sdk/models/restaurant_category.g.ts';
+import type { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
 
 /** The category and cuisine that a category page lists. */
 export class RestaurantCategoryArgs extends routeArgs<{
@@ -105,6 +105,10 @@ export class RestaurantAdditionalInfoRoute extends extraRoute(
   '/restaurants/details/additional-info',
   RestaurantAdditionalInfoArgs,
 ) {}
+
+export class RestaurantsRoute extends pathRoute('/restaurants') {}
+
+export class RestaurantCategoryRoute extends extraRoute('/restaurants/category', RestaurantCategoryArgs) {}
 
 export const restaurantRoutes = routeGroup(
   RestaurantDetailsRoute,

@@ -1,10 +1,10 @@
 // Credit requests: the kind of request, the request form, the commercial form, a request's details, the list of
 // requests and the result page.
 
-import type { CreatePaymentRequestResponse } from '../../sdk/models/credit_request.g.ts';
-import { text } from '../core/params.ts';
-import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
-import type { CreditRequestOrderAdapter } from './route_types.ts';
+import { text } from '@/navigation/core/params.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import type { CreditRequestOrderAdapter } from '@/navigation/routes/route_types.ts';
+import type { CreatePaymentRequestResponse } from '@/sdk/models/credit_request.g.ts';
 
 export class CreditRequestFormArgs extends routeArgs<{
   /** The credit request being filled in. */

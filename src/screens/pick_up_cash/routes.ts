@@ -1,8 +1,8 @@
 // A cash pick-up: its information screen, the recipient's address form, the amount and the summary.
 
-import type { PickUpCashCalculatorData } from '../../sdk/models/pick_up_cash.g.ts';
-import { extraRoute, pathRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
-import type { RemesaToAddressDataArg } from './route_types.ts';
+import { extraRoute, pathRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import type { RemesaToAddressDataArg } from '@/navigation/routes/route_types.ts';
+import type { PickUpCashCalculatorData } from '@/sdk/models/pick_up_cash.g.ts';
 
 export class PickUpCashAmountArgs extends routeArgs<{
   /** The recipient's name and address as filled in the address form. */

@@ -1,11 +1,11 @@
 // Adding a payment method (the choice of kind, a card, cash at a shop), verifying a card, the dialog shown when
 // the user leaves a verification, and the country list for cards. Every parameter travels in the extra.
 
-import type { CartData } from '../../sdk/models/cart.g.ts';
-import type { Offer } from '../../sdk/models/offers.g.ts';
-import type { PaymentMethod, PaymentVerificationType } from '../../sdk/models/payment_method.g.ts';
-import { extraRoute, pathRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
-import type { OrderAdapter, SaldoOrderAdapter, SuccessScreenTypeArg } from './route_types.ts';
+import { extraRoute, pathRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import type { OrderAdapter, SaldoOrderAdapter, SuccessScreenTypeArg } from '@/navigation/routes/route_types.ts';
+import type { CartData } from '@/sdk/models/cart.g.ts';
+import type { Offer } from '@/sdk/models/offers.g.ts';
+import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 
 export class AddPaymentMethodArgs extends routeArgs<{
   /** The payment-method type codes offered, in the order shown. */

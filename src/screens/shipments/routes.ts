@@ -1,14 +1,17 @@
 // Sending parcels and boxes: the product sheet, search, categories and best sellers of the catalogue, the sender
 // and receiver forms with the sender's country list, the summary, the outside-shop error and weight screens, the
 // change of receiver, the box builder's onboarding and home, and the order-details sheet with its inner pages.
+// Also the shipments tab, and the outside web shops: their list, one shop in a web view, and the page that reads
+// the shop's cart.
 
-import type { ShipmentExternalShop } from '../../sdk/models/outside_shop.g.ts';
-import type { Product } from '../../sdk/models/shipment_product.g.ts';
-import type { ShippingCountry } from '../../sdk/models/shipping_country.ts';
-import { flag, int, text } from '../core/params.ts';
-import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
-import { type NavContext, rootNavigatorContext } from '../navigation.ts';
-import type { CartCajasStateArg, CartExternalShopArg } from './route_types.ts';
+import type { ValueNotifier } from '@/core/value_notifier.ts';
+import { flag, int, text } from '@/navigation/core/params.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
+import type { CartCajasStateArg, CartExternalShopArg, WebViewControllerArg } from '@/navigation/routes/route_types.ts';
+import type { ShipmentExternalShop, ShopsExtraDataElement } from '@/sdk/models/outside_shop.g.ts';
+import type { Product } from '@/sdk/models/shipment_product.g.ts';
+import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
 
 /** A catalogue product and whether it is chosen for the box being built. */
 export class ShipmentProductArgs extends routeArgs<{ readonly product: Product; readonly esArmaTuCaja: boolean }>() {
@@ -131,6 +134,31 @@ export class ShipmentBestSellersRoute extends queryRoute('/shipments/best-seller
 
 export class ShipmentChangeReceiverRoute extends extraRoute('/shipments/change-receiver', ShipmentChangeReceiverArgs) {}
 
+export class ShipmentsRoute extends extraRoute('/shipments', ShipmentProductArgs, { optional: true }) {}
+
+export class ExternalShopArgs extends routeArgs<{
+  readonly shop: ShipmentExternalShop;
+  /** The shop's cart addresses and injectable scripts. */
+  readonly extraData: ShopsExtraDataElement;
+}>() {}
+
+export class ProcessingCartArgs extends routeArgs<{
+  readonly shop: ShipmentExternalShop;
+  /** The controller of the shop's open web view, which reads the cart. */
+  readonly controller: WebViewControllerArg;
+  /** The web-view screen's notice that the shop page is ready to be read. */
+  readonly pageReadyToParseNotifier: ValueNotifier<boolean>;
+}>() {}
+
+export class ExternalShopsRoute extends pathRoute('/external-shops') {}
+
+export class ExternalShopWebviewRoute extends extraRoute('/external-shops/webview', ExternalShopArgs) {}
+
+export class ExternalShopProcessingCartRoute extends extraRoute(
+  '/external-shops/processing-cart',
+  ProcessingCartArgs,
+) {}
+
 export const shipmentRoutes = routeGroup(
   ShipmentProductRoute,
   ShipmentSearchRoute,
@@ -149,4 +177,10 @@ export const shipmentRoutes = routeGroup(
   ShipmentCountrySelectionRoute,
   ShipmentBestSellersRoute,
   ShipmentChangeReceiverRoute,
+);
+
+export const externalShopsRoutes = routeGroup(
+  ExternalShopsRoute,
+  ExternalShopWebviewRoute,
+  ExternalShopProcessingCartRoute,
 );

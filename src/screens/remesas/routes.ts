@@ -2,10 +2,11 @@
 // prepaid card), the sender's passport photo, the amount, the summary and a prepaid card's top-up. Most routes
 // carry only the recipient's phone and name; the rest of the flow lives in the remittance holders.
 
-import { flag, text } from '../core/params.ts';
-import { pathRoute, queryRoute, routeGroup } from '../core/route_factories.ts';
+import { flag, text } from '@/navigation/core/params.ts';
+import { pathRoute, queryRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 
 const CONTACT_QUERY = { contactPhone: text.required, contactName: text.required };
+
 const PHONE_QUERY = { contactPhone: text.required };
 
 /** The recipient's phone and name. */

@@ -1,8 +1,8 @@
 // Gift cards: sending one, the send and redeem tabs, and the confirmation after a card is claimed.
 
-import type { RedeemPending } from '../../sdk/models/gift_card.g.ts';
-import { int, text } from '../core/params.ts';
-import { extraRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
+import { int, text } from '@/navigation/core/params.ts';
+import { extraRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import type { RedeemPending } from '@/sdk/models/gift_card.g.ts';
 
 export class GiftCardConfirmationArgs extends routeArgs<{
   /** The pending gift card that was just claimed. */

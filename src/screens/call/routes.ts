@@ -1,7 +1,7 @@
 // Internet calls: the call route picker and the ongoing call.
 
-import { text } from '../core/params.ts';
-import { extraRoute, queryRoute, routeArgs, routeGroup } from '../core/route_factories.ts';
+import { text } from '@/navigation/core/params.ts';
+import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 
 export class OngoingCallArgs extends routeArgs<{ readonly displayName: string; readonly phoneNumber: string }>() {}
 
@@ -11,5 +11,7 @@ export class RoutePickerRoute extends queryRoute('/calls/route', {
 }) {}
 
 export class OngoingCallRoute extends extraRoute('/calls/ongoing', OngoingCallArgs, { pageKind: 'fullscreenDialog' }) {}
+
+export class CallsRoute extends pathRoute('/calls') {}
 
 export const callsRoutes = routeGroup(RoutePickerRoute, OngoingCallRoute);

@@ -1,0 +1,3 @@
+// What other features open of this feature: its routes.
+
+export { PhoneCountrySelectionRoute } from './routes.ts';

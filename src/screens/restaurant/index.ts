@@ -1,0 +1,25 @@
+// What other features open of this feature: its routes.
+
+export {
+  RestaurantAdditionalInfoArgs,
+  RestaurantAdditionalInfoRoute,
+  RestaurantAddressRoute,
+  RestaurantCategoryArgs,
+  RestaurantCategoryRoute,
+  RestaurantCheckoutRoute,
+  RestaurantDeliveryTimeArgs,
+  RestaurantDeliveryTimeRoute,
+  RestaurantDetailsRoute,
+  RestaurantErrorRoute,
+  RestaurantOfferArgs,
+  RestaurantOfferRoute,
+  RestaurantOfferSearchArgs,
+  RestaurantOfferSearchRoute,
+  RestaurantOrderDetailsArgs,
+  RestaurantOrderDetailsRoute,
+  RestaurantOrdersRoute,
+  RestaurantSearchArgs,
+  RestaurantSearchRoute,
+  RestaurantsAddressArgs,
+  RestaurantsRoute,
+} from './routes.ts';
