@@ -11,12 +11,11 @@ afterEach(() => {
 async function build(devTools: string) {
   vi.stubEnv('APP_DEV_TOOLS', devTools);
   vi.resetModules();
-  const { createAppRouter } = await import('@/navigation/routes/routes.ts');
+  const { appRouteTableOf, createAppRouter } = await import('@/navigation/routes/routes.ts');
   const { screenFor } = await import('@/navigation/react/screens.ts');
-  const { bindEndpointsScreens, EndpointsRoute } = await import('./routes.ts');
-  const { appRouteTable } = await import('../../feature_routes.ts');
+  const { bindEndpointsScreens, EndpointsRoute, endpointsRoutes } = await import('./routes.ts');
   bindEndpointsScreens();
-  const router = createAppRouter({ table: appRouteTable(), initialLocation: '/landing' });
+  const router = createAppRouter({ table: appRouteTableOf([endpointsRoutes]), initialLocation: '/landing' });
   router.go('/endpoints');
   const entry = router.root.entries.at(-1);
   return { failure: entry?.failure, route: entry?.route, screen: screenFor(new EndpointsRoute()) };
