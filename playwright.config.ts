@@ -7,7 +7,7 @@ import { loadSettings, workerPorts } from './tools/env.ts';
 // its sandbox by the port it is served from), so no flow sees another worker's backend state. This file is
 // loaded again in every worker, where TEST_PARALLEL_INDEX names it.
 const settings = loadSettings(import.meta.dirname, false);
-const workers = Math.max(1, Number(process.env.E2E_WORKERS || 4));
+const workers = Math.max(1, Number(settings.E2E_WORKERS || 4));
 const own = workerPorts(settings);
 
 export default defineConfig({

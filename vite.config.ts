@@ -119,6 +119,7 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       env: { TZ: 'America/Havana' },
       restoreMocks: true,
+      ...(settings.UNIT_WORKERS ? { maxWorkers: Number(settings.UNIT_WORKERS) } : {}),
       reporters: process.env.CI ? ['default', 'json'] : ['default'],
       outputFile: { json: 'reports/unit.json' },
     },
