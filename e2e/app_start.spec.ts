@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
 import { AppPage } from './pages/app_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
 
 const TIMING_LINE =
   /^(ensureInitialized|Segment|Firebase\.initializeApp|sharedPreferences|restaurant\.banner\.search\.counter|getCertFuture|currentSessionsNumber|libPhoneFuture)? ?elapsed: \d+ms$/;
@@ -57,4 +59,25 @@ test('a missing pinned certificate stops start-up', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await expect(app.heading('Tolvo')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __app?: unknown }).__app)).toBeUndefined();
+});
+
+test('the app whose pages fail to load once says so, and its retry opens the sign-in, which signs in', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  // The first fetch of the router's chunk (every page's bindings) fails as it does offline; the next one loads.
+  const ROUTER_CHUNK = '**/assets/feature_routes-*.js';
+  const offlineOnce = (route: Route) => route.abort('internetdisconnected');
+  await page.route(ROUTER_CHUNK, offlineOnce, { times: 1 });
+  const app = new SignInPage(page, SANDBOX);
+  await app.open();
+
+  await expect(app.heading('No se pudo abrir esta pantalla')).toBeVisible();
+  await expect(page.getByText('Revisa tu conexión a Internet y vuelve a intentarlo.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 });

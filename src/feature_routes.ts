@@ -17,10 +17,10 @@ import { bindContactsScreens, contactPickerRoutes } from './screens/contacts/rou
 import { creditRequestRoutes } from './screens/credit_request/routes.ts';
 import { bindEndpointsScreens, endpointsRoutes } from './screens/endpoints/routes.ts';
 import { giftCardRoutes } from './screens/gift_card/routes.ts';
-import { helpRoutes } from './screens/help/routes.ts';
+import { bindHelpScreens, helpRoutes } from './screens/help/routes.ts';
 import { bindHomeScreens, homeRoutes } from './screens/home/routes.ts';
 import { bindHomeTabScreens } from './screens/home_tab/routes.ts';
-import { myAccountRoutes } from './screens/my_account/routes.ts';
+import { bindMyAccountScreens, myAccountRoutes } from './screens/my_account/routes.ts';
 import { bindMyActivityScreens, myActivityRoutes } from './screens/my_activity/routes.ts';
 import { bindOfferPickerScreens, offersRoutes } from './screens/offer_picker/routes.ts';
 import { bindOrdersScreens } from './screens/orders_screen/routes.ts';
@@ -96,4 +96,6 @@ export function bindFeatureScreens(): void {
   bindSearchScreens();
   bindMyActivityScreens();
   bindCashPurchaseScreens();
+  bindMyAccountScreens();
+  bindHelpScreens();
 }

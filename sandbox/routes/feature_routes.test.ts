@@ -452,7 +452,24 @@ describe('the account', () => {
     await call('POST', '/uaa/secured/phone/update', { phoneNumber: '+13055550199' });
     expect((await call('POST', '/uaa/secured/phone/verify', { pin: '000000' })).status).toBe(400);
     expect((await call('POST', '/uaa/secured/phone/verify', { pin: DEMO_USER.pin })).status).toBe(200);
-    expect(data<{ phoneNumber: string }>(await call('GET', '/uaa/secured/data')).phoneNumber).toBe('+13055550199');
+    expect(data<{ phoneNumber: string }>(await call('GET', '/uaa/secured/data')).phoneNumber).toBe('13055550199');
+  });
+
+  it('changes the e-mail unless another account holds it', async () => {
+    const refused = await call('POST', '/uaa/secured/data/email', { email: 'tomada@example.com' });
+    expect([refused.status, (refused.body as { description: string }).description]).toEqual([
+      400,
+      'Otro usuario tiene el email ingresado',
+    ]);
+    expect((await call('POST', '/uaa/secured/data/email', { email: 'ana@correo.cu' })).status).toBe(200);
+    expect(data(await call('GET', '/uaa/secured/data'))).toMatchObject({ email: 'ana@correo.cu' });
+  });
+
+  it('answers a wrong close-account code in the envelope, and a right one with code 0', async () => {
+    await call('POST', '/uaa/secured/account/delete/init', { pinDeliveryMethod: 'SMS' });
+    const wrong = await call('GET', '/uaa/secured/account/delete/verify/pin/9999');
+    expect([wrong.status, code(wrong)]).toEqual([200, 1]);
+    expect(code(await call('GET', `/uaa/secured/account/delete/verify/pin/${DEMO_USER.pin}`))).toBe(0);
   });
 
   it('claims a gift card once', async () => {

@@ -61,6 +61,9 @@ function field(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The address another account already holds: changing to it is refused. */
+export const TAKEN_EMAIL = 'tomada@example.com';
+
 export function registerSignInRoutes({ app, state }: SandboxContext): void {
   const session = sessionOf(state);
   const account = state.slice<AccountState>('account', () => ({
@@ -245,9 +248,10 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.get('/uaa/secured/account/delete/verify/pin/:pin', async (request, reply) => {
+  // A wrong code is an answer, not a refusal: the envelope's code tells it.
+  app.get('/uaa/secured/account/delete/verify/pin/:pin', async (request) => {
     if (!account.get().deletionRequested || param(request, 'pin') !== DEMO_USER.pin) {
-      return refuse(reply, 400, 'El código no es correcto');
+      return { code: 1, description: 'El código no es correcto', data: null };
     }
     return ok(null);
   });
@@ -257,6 +261,14 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
       return refuse(reply, 400, 'El código no es correcto');
     }
     return fixture('sign_in/delete_account.json');
+  });
+
+  app.post('/uaa/secured/data/email', async (request, reply) => {
+    const email = bodyOf(request).email;
+    if (!isText(email) || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(reply, 400, 'Email inválido');
+    if (email.toLowerCase() === TAKEN_EMAIL) return refuse(reply, 400, 'Otro usuario tiene el email ingresado');
+    account.get().data = { ...account.get().data, email };
+    return ok(null);
   });
 
   app.post('/uaa/secured/name/update', async (request, reply) => {
@@ -277,7 +289,8 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     const pending = account.get().pendingPhone;
     if (pending === undefined || body.pin !== DEMO_USER.pin) return refuse(reply, 400, 'El código no es correcto');
-    account.get().data = { ...account.get().data, phoneNumber: pending };
+    // The account data keeps the number as digits, country code first.
+    account.get().data = { ...account.get().data, phoneNumber: pending.replace(/\D/g, '') };
     account.get().pendingPhone = undefined;
     return ok(null);
   });

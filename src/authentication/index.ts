@@ -29,3 +29,4 @@ export {
   VerifyPinRoute,
 } from './routes.ts';
 export { registerAuthenticationHolder, useAuthentication, useLogOut } from './session.ts';
+export { CANCEL_ACTION, showChannelSheet } from './widgets/pin_sheets.tsx';

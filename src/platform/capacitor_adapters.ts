@@ -17,6 +17,7 @@ import {
 } from './firebase/capacitor_firebase.ts';
 import type { NativeAdapters } from './native.ts';
 import { CapacitorNativeHelper } from './native_helper/capacitor_native_helper.ts';
+import { CapacitorOutsideApps } from './outside_apps/capacitor_outside_apps.ts';
 import { CapacitorPackageInfo } from './package_info/capacitor_package_info.ts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences.ts';
 import { CapacitorPushMessaging } from './push/capacitor_push_messaging.ts';
@@ -50,6 +51,7 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   cardProcessor: () => new CapacitorCardProcessor(),
   cardinal3dSecure: () => new CapacitorCardinal3dSecure(),
   walletSheet: () => new CapacitorWalletSheet(),
+  outsideApps: () => new CapacitorOutsideApps(),
   http: () => CapacitorHttp,
   plugin: <T extends object>(name: string) => registerPlugin<T>(name),
 });

@@ -15,6 +15,7 @@ import type { FirebaseApp } from './firebase/firebase_app.ts';
 import type { PerformanceMonitor } from './firebase/performance.ts';
 import type { RemoteConfigService } from './firebase/remote_config.ts';
 import type { NativeHelper } from './native_helper/native_helper.ts';
+import type { OutsideApps } from './outside_apps/outside_apps.ts';
 import type { PackageInfoSource } from './package_info/package_info.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import type { PushMessaging } from './push/push_messaging.ts';
@@ -73,6 +74,7 @@ export interface NativeAdapters {
   cardProcessor(): CardProcessor;
   cardinal3dSecure(): Cardinal3dSecureChannel;
   walletSheet(): WalletSheet;
+  outsideApps(): OutsideApps;
   /** Capacitor's native HTTP, through which the shells send every backend request. */
   http(): { request(options: HttpOptions): Promise<HttpResponse> };
   /** A native plugin reached by its name through the bridge. */

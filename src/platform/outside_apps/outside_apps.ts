@@ -3,9 +3,27 @@
 
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
 
+/**
+ * The schemes of the app links the app hands to other apps: mail, messages, WhatsApp and the social networks'
+ * apps. The iOS shell declares the same list as the schemes it queries (LSApplicationQueriesSchemes).
+ */
+export const APP_LINK_SCHEMES = ['mailto', 'sms', 'whatsapp', 'fb', 'instagram', 'twitter', 'youtube'] as const;
+
+/** Whether a link is of one of the app's own link schemes. */
+export function isAppLink(url: string): boolean {
+  const colon = url.indexOf(':');
+  if (colon <= 0) return false;
+  const scheme = url.slice(0, colon).toLowerCase();
+  return (APP_LINK_SCHEMES as readonly string[]).includes(scheme);
+}
+
 export interface OutsideApps {
   /** Opens an https link in the app that handles it (the browser for web pages). */
   openUrl(url: string): Promise<void>;
+  /** Whether an app on the device takes a link of the app's own schemes (`APP_LINK_SCHEMES`). */
+  canOpenAppLink(url: string): Promise<boolean>;
+  /** Opens a link of the app's own schemes in the app that takes it; fails when none does. */
+  openAppLink(url: string): Promise<void>;
   /** Opens the app's own page in the platform's store. */
   openStorePage(appId: string): Promise<void>;
   /** Opens the app's page in the system settings. */

@@ -21,19 +21,25 @@ describe('the chat address', () => {
       'nothing known but the number',
       '+5355512345',
       {},
-      'https://w.example/chat?name=&phone=+5355512345&email=&userId=',
+      'https://w.example/chat?name=&phone=%2B5355512345&email=&userId=',
     ],
     [
       'a visitor with a spaced name and an e-mail',
       '13055551126',
       { visitorName: 'Ana María', email: 'ana+1@example.com', accountId: '42' },
-      'https://w.example/chat?name=Ana%20Mar%C3%ADa&phone=13055551126&email=ana+1@example.com&userId=42',
+      'https://w.example/chat?name=Ana%20Mar%C3%ADa&phone=13055551126&email=ana%2B1%40example.com&userId=42',
     ],
     [
       'a number typed with spaces',
       '+1 305 555 1126',
       {},
-      'https://w.example/chat?name=&phone=+1%20305%20555%201126&email=&userId=',
+      'https://w.example/chat?name=&phone=%2B1%20305%20555%201126&email=&userId=',
+    ],
+    [
+      "a name with the query's own characters",
+      '13055551126',
+      { visitorName: 'A&B', email: 'a#b@example.com' },
+      'https://w.example/chat?name=A%26B&phone=13055551126&email=a%23b%40example.com&userId=',
     ],
   ])('for %s', (_case, phone, visitor, expected) => {
     expect(chatAddress('https://w.example/chat', phone, visitor)).toBe(expected);
@@ -48,6 +54,10 @@ describe('the chat page', () => {
     expect(getAppChatURL(await loadedConfig('https://chat.tolvo.example/live'))).toBe(
       'https://chat.tolvo.example/live',
     );
+    for (const page of ['http://chat.tolvo.example/live', 'javascript:alert(1)', ''])
+      expect(getAppChatURL(await loadedConfig(page), 'https://www.tolvo.example')).toBe(
+        'https://www.tolvo.example/chat',
+      );
   });
 
   it('opens in the web view under the given title, the address kept whole in the location', async () => {

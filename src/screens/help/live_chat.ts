@@ -11,18 +11,31 @@ export interface ChatVisitor {
   readonly visitorName?: string;
 }
 
-/** The chat page: the configured one once the remote configuration has loaded, else the brand's own. */
+/**
+ * The chat page: the configured one once the remote configuration has loaded and when it is an https page, else
+ * the brand's own.
+ */
 export function getAppChatURL(config: RemoteConfigState, webHost: string = import.meta.env.APP_WEB_HOST): string {
-  return config instanceof RemoteConfigLoadSuccess ? config.appChatUrl : `${webHost}/chat`;
+  const configured = config instanceof RemoteConfigLoadSuccess ? config.appChatUrl : '';
+  return isHttpsPage(configured) ? configured : `${webHost}/chat`;
+}
+
+function isHttpsPage(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**
- * The chat page's address for a visitor. The values go in as they are and the whole address is then encoded as
- * one URI, as the chat page reads it ("&", "=", "?" and "+" are kept).
+ * The chat page's address for a visitor: each value is encoded on its own, so a name with "&" or an e-mail with
+ * "+" reaches the chat page as typed.
  */
 export function chatAddress(chatUrl: string, phoneNumber: string, visitor: ChatVisitor = {}): string {
   const { email = '', accountId = '', visitorName = '' } = visitor;
-  return encodeURI(`${chatUrl}?name=${visitorName}&phone=${phoneNumber}&email=${email}&userId=${accountId}`);
+  const q = encodeURIComponent;
+  return `${chatUrl}?name=${q(visitorName)}&phone=${q(phoneNumber)}&email=${q(email)}&userId=${q(accountId)}`;
 }
 
 /** Opens the chat page in the web view, titled with the chat text, on the context's navigator. */

@@ -1,8 +1,10 @@
 // The account's data and its changes, the password change, personal information and closing the account.
 // The current password and the closing PIN travel in the extra, never in the location.
 
+import { lazy } from 'react';
 import { flag, text } from '@/navigation/core/params.ts';
 import { pathRoute, queryRoute, routeGroup, secretRoute } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 
 const USER_DATA_QUERY = {
   initialName: text.required,
@@ -79,3 +81,26 @@ export const myAccountRoutes = routeGroup(
   CloseAccountConfirmRoute,
   CloseAccountSuccessRoute,
 );
+
+export function bindMyAccountScreens(): void {
+  bindScreen(
+    MyAccountRoute,
+    lazy(() => import('./screens/my_account_screen.tsx')),
+  );
+  bindScreen(
+    CloseAccountRoute,
+    lazy(() => import('./screens/close_account_info_screen.tsx')),
+  );
+  bindScreen(
+    CloseAccountVerifyRoute,
+    lazy(() => import('./screens/close_account_verify_screen.tsx')),
+  );
+  bindScreen(
+    CloseAccountConfirmRoute,
+    lazy(() => import('./screens/close_account_confirm_screen.tsx')),
+  );
+  bindScreen(
+    CloseAccountSuccessRoute,
+    lazy(() => import('./screens/close_account_success_screen.tsx')),
+  );
+}

@@ -1,15 +1,11 @@
-// Where in-app messaging plugs into the offer picker: its banner slots and its event tracking. Both stay empty
-// until that feature registers them; the picker then shows no banner and tracks nothing.
-
-import type { ComponentType } from 'react';
+// Where in-app messaging plugs into the offer picker: its event tracking (its banner slots are the shared ones of
+// src/widgets/messaging/in_app_banner_slot.tsx). It stays empty until that feature registers it; the picker then tracks nothing.
 
 export interface OfferPickerMessaging {
-  /** A banner slot of the given tag. */
-  Banner: ComponentType<{ readonly tag: string }> | null;
   trackEvent: ((event: string, properties: Record<string, unknown>) => void) | null;
 }
 
-export const offerPickerMessaging: OfferPickerMessaging = { Banner: null, trackEvent: null };
+export const offerPickerMessaging: OfferPickerMessaging = { trackEvent: null };
 
 export function registerOfferPickerMessaging(messaging: Partial<OfferPickerMessaging>): void {
   Object.assign(offerPickerMessaging, messaging);

@@ -4,11 +4,11 @@
 
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useUserData } from '@/app/service_state/hooks.ts';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { useUserAccountData } from '../../../screens/my_account/index.ts';
 import {
   CheckoutArgs,
   CheckoutRequestErrorRoute,
@@ -86,7 +86,7 @@ function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; 
 
 export function CheckoutRequestLoadingScreen({ checkoutRequestId }: { readonly checkoutRequestId: string }): ReactNode {
   const userData = useBlocState(useUserData());
-  const accountData = useBlocState(useUserAccountData());
+  const accountData = useBlocState(useAppHolder('userAccountData'));
   if (userData === null || accountData === null) return <LoadingPage />;
   return <CheckoutRequestLoader userData={userData} id={checkoutRequestId} />;
 }

@@ -1,43 +1,26 @@
 // The signed-in shell: the tabs' navigators above the bottom bar and the cart's footer. Its state and actions
 // (the shell's logic, links, pushes, the offline notice and cart errors) come from useHomeShell; this screen
-// lays them out and hands it the DOM's drags.
+// lays them out and hands it the DOM's drags (scroll_coupling.ts).
 
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
 import { hideShellSnackBars, useHomeShell } from '../use_home_shell.tsx';
 import { ShellCartFooter } from '../widgets/shell_cart_footer.tsx';
 import { TolvoNavigationBar } from '../widgets/tolvo_navigation_bar.tsx';
 import styles from './home_screen.module.css';
+import { useScrollCoupling } from './scroll_coupling.ts';
 
 export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
   const { home, navBar, cartFooter, cartCount, keyboard } = useHomeShell(shell);
 
   // Drags anywhere below the shell move the bar; any scroll hides the snack bar.
-  const lastY = useRef<number | null>(null);
-  const onPointerDown = (event: PointerEvent) => {
-    lastY.current = event.clientY;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (lastY.current === null || event.buttons === 0) return;
-    const delta = event.clientY - lastY.current;
-    lastY.current = event.clientY;
-    if (delta === 0) return;
+  const coupling = useScrollCoupling((delta) => {
     hideShellSnackBars();
     home.onScrollUpdate(delta);
-  };
-  const endDrag = () => {
-    lastY.current = null;
-  };
+  }, hideShellSnackBars);
 
   return (
-    <div
-      className={styles.shell}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onScrollCapture={hideShellSnackBars}
-    >
+    <div className={styles.shell} {...coupling}>
       {shell.branchContainer}
       <ShellCartFooter keyboard={keyboard} currentIndex={shell.currentIndex} navBar={navBar} footer={cartFooter} />
       <TolvoNavigationBar

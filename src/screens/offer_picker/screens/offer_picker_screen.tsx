@@ -26,6 +26,7 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { CategoryListController, CategorySliverList } from '@/widgets/lists/category_sliver_list.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
@@ -92,11 +93,6 @@ function useProductListViewed(cubit: OfferPickerCubit, order: OfferOrder, nav: N
       orderType: order.stringOrderType(),
     });
   }, [state, order, nav]);
-}
-
-function BannerSlot({ tag }: { readonly tag: string }): ReactNode {
-  const Banner = offerPickerMessaging.Banner;
-  return Banner ? <Banner tag={tag} /> : null;
 }
 
 function OfferPickerList(props: {
@@ -306,10 +302,10 @@ function ScreenContent({ order }: { readonly order: OfferOrder }): ReactNode {
     <ConnectionCheckerListener bloc={connection} callback={() => void cubit.loadOffers(order)}>
       <div className={styles.page}>
         <AppBar order={order} />
-        <BannerSlot tag="offer-picker-banner" />
+        <InAppBannerSlot tag="offer-picker-banner" />
         {order.kind === 'TopupOrder' ? <h1 className={styles.title}>{texts.tab_buy_option_0_title}</h1> : null}
         {order.kind === 'NautaOrder' ? <h1 className={styles.title}>{texts.tab_buy_option_1_title}</h1> : null}
-        <BannerSlot tag="offer-list-header" />
+        <InAppBannerSlot tag="offer-list-header" />
         <div className={styles.body}>
           <OfferPickerBody order={order} onClose={() => nav.closeModal()} />
         </div>

@@ -130,10 +130,11 @@ export function describeContract<N extends string>(
       expect(new Set(rows.map((r) => r.name)).size).toBe(rows.length);
     });
 
-    it('names each row after its operation, caches no POST and gives every GET a cache word', () => {
+    it('names each row after its operation, caches no POST and caches every GET but those of a one-time code', () => {
       for (const [name, operation] of Object.entries<TableOperation<never, unknown>>(table)) {
         expect(operation.name).toBe(name);
-        expect(operation.cache === 'none', name).toBe(operation.method === 'POST');
+        const oneTimeCode = operation.method === 'GET' && /\/pin\/\{pin\}$/.test(operation.template);
+        expect(operation.cache === 'none', name).toBe(operation.method === 'POST' || oneTimeCode);
       }
     });
 

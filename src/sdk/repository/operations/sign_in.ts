@@ -234,8 +234,8 @@ export const signInOperations = {
     method: 'GET',
     path: '/uaa/secured/account/delete/verify/pin/{pin}',
     reply: whole(BaseResponse),
-    // A one-time PIN's verdict is never answered from the cache.
-    cache: 'fresh',
+    // A one-time code in the path: its verdict is never kept in the response cache, nor answered from it.
+    cache: 'none',
     sensitive: true,
   }),
   proceedToDeleteAccount: op<{ readonly pin: string | null }, ProceedToDeleteAccountResponse>({

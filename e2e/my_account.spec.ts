@@ -1,0 +1,116 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
+import { HomePage } from './pages/home_page.ts';
+import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+interface Logged {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requests(page: Page): Promise<Logged[]> {
+  return ((await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as { data: Logged[] }).data;
+}
+
+async function openAccountTab(page: Page): Promise<HomePage> {
+  await seedDemoSession(page, page.request);
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.tab('Mi Cuenta').click();
+  await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
+  return home;
+}
+
+test('the account tab greets the user with the phone and balance, and help reaches support', async ({ page }) => {
+  const home = await openAccountTab(page);
+  await expect(page.getByText('+13055550142', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('account-balance')).toHaveText(/^\$ 12\.75/);
+  await page.screenshot({ path: 'shots/flows/my-account.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ayuda' }).click();
+  await expect(page.getByRole('heading', { name: 'Ayuda' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Contactar Soporte' }).click();
+  await expect(page.getByRole('heading', { name: 'Contactar Soporte' })).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/support.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: /^Llámanos/ }).click();
+  await expect
+    .poll(async () => (await home.journal('nativeHelper')).filter((e) => e.method === 'callDID').map((e) => e.args[0]))
+    .toEqual(['13055558658']);
+  await page.getByRole('button', { name: /^Consúltanos/ }).click();
+  await expect
+    .poll(async () =>
+      (await home.journal('outsideApps')).filter((e) => e.method === 'openAppLink').map((e) => e.args[0]),
+    )
+    .toEqual(['mailto:soporte@example.com?subject=Soporte%20-%20consultas']);
+
+  await page.getByRole('button', { name: /^Chatea/ }).click();
+  const topLocation = () =>
+    page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { topLocation(): string | null } } }).__app.navigator.topLocation(),
+    );
+  await expect.poll(topLocation).toMatch(/^\/webview\?/);
+  const chat = new URL(`https://app.example${await topLocation()}`).searchParams.get('selected-url') ?? '';
+  expect(chat).toContain('name=Mar%C3%ADa');
+  expect(chat).toContain('phone=13055550142');
+  expect((await requests(page)).some((r) => r.path === '/uaa/secured/data')).toBe(true);
+});
+
+test('closing the account from help: the code, the deletion, and the app starts again at sign-in', async ({ page }) => {
+  const home = await openAccountTab(page);
+  await page.request.delete(`${SANDBOX}/__sandbox/requests`);
+  home.recordRequests();
+  await page.getByRole('button', { name: 'Ayuda' }).click();
+  await page.getByRole('button', { name: 'Cerrar cuenta' }).click();
+  await expect(page.getByRole('heading', { name: 'Solicitud de eliminación de cuenta' })).toBeVisible();
+  await expect(page.getByText(/te enviaremos {2}un código a tu teléfono: \+1 305 555 0142$/)).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByText(/^Reenviar código en 0:2\d$/)).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  const code = page.getByLabel('Introduce el código enviado a:');
+  await expect(code).toBeFocused();
+  await code.pressSequentially('9999');
+  await expect(page.getByText('El código ingresado es incorrecto')).toBeVisible();
+  await expect(code).toBeFocused();
+  await code.fill('');
+  await code.pressSequentially('1234');
+
+  await expect(page.getByRole('heading', { name: '¿Proceder a eliminar tu cuenta?' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Eliminar mi cuenta' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Hemos recibido tu solicitud para eliminar tu cuenta' }),
+  ).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Listo' }).click();
+
+  await expect.poll(() => home.location()).toBe('/login');
+  // The backend got each call once, in order; its log masks the code, the page sent it.
+  const calls = (await requests(page)).filter((r) => r.path.startsWith('/uaa/secured/account/delete'));
+  expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /uaa/secured/account/delete/init',
+    'GET /uaa/secured/account/delete/verify/pin/***',
+    'GET /uaa/secured/account/delete/verify/pin/***',
+    'POST /uaa/secured/account/delete/verify',
+  ]);
+  expect(calls[0]?.body).toEqual({ pinDeliveryMethod: 'SMS' });
+  const sent = home.sentRequests.filter((r) => r.path.startsWith('/uaa/secured/account/delete'));
+  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /uaa/secured/account/delete/init',
+    'GET /uaa/secured/account/delete/verify/pin/9999',
+    'GET /uaa/secured/account/delete/verify/pin/1234',
+    'POST /uaa/secured/account/delete/verify',
+  ]);
+  expect(sent[3]?.body).toEqual({ pin: '1234' });
+  const storage = await home.journal('secureStorage');
+  expect(storage.some((e) => e.method === 'delete' && e.args[0] === 'refresh_token')).toBe(true);
+});

@@ -1,0 +1,1 @@
+export { couldNotLaunch, launchWhatsApp, openAppOrWeb, openBrowser, openMail, whatsAppLink } from './outside_links.ts';

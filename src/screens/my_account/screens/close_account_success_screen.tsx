@@ -1,0 +1,55 @@
+// The page after the deletion was accepted (`/my-account/close/success`). However it goes away ("Listo", the
+// cross, back, or its navigator's removal), the user is signed out and then the whole app starts again.
+
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useRestartApp } from '@/app/index.ts';
+import { useAppLocalizations, useS } from '@/l10n/index.ts';
+import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { useLogOut } from '../../../authentication/index.ts';
+import { ClosingPicture } from '../widgets/closing_picture.tsx';
+import styles from './close_account.module.css';
+
+/** Signs out, then (once that has settled, whatever it answered) restarts the app; once per page. */
+export function useLeaveAfterClosing(): () => void {
+  const logOut = useLogOut();
+  const restart = useRestartApp();
+  const left = useRef(false);
+  return () => {
+    if (left.current) return;
+    left.current = true;
+    void logOut()
+      .catch(() => {})
+      .then(() => restart());
+  };
+}
+
+export default function CloseAccountSuccessScreen(): ReactNode {
+  const _texts = useAppLocalizations();
+  const s = useS();
+  const leave = useLeaveAfterClosing();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Development mounts a page twice at once; only a real removal leaves.
+      queueMicrotask(() => {
+        if (!mounted.current) leave();
+      });
+    };
+  }, [leave]);
+  return (
+    <div className={styles.page}>
+      <BrisquelAppBar centerTitle titleText={s.close_account_request_received_label} leading={<CloseModalButton />} />
+      <div className={`${styles.body} ${styles.centred}`}>
+        <ClosingPicture kind="received" />
+        <p className={styles.centredText}>{s.close_account_request_received_info_label}</p>
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton text={s.close_account_ready_label} height={48} onPressed={leave} />
+      </div>
+    </div>
+  );
+}
