@@ -3,8 +3,8 @@
 // related offers, or to the unavailable-request page.
 
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useUserData } from '@/app/service_state/hooks.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import { useUserData } from '@/app/service_state/hooks.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
