@@ -12,7 +12,7 @@ const reply = (code: number) => BaseResponse.fromJson({ code, description: 'OK' 
 
 function cubitAnswering(answer: () => Promise<{ code: number | null }>) {
   const api = { requestPinForDeleteAccount: vi.fn(answer), proceedToDeleteAccount: vi.fn(answer) };
-  return { api, cubit: new DeleteAccountCubit(api as never, { genericError: () => 'Ocurrió un error' }) };
+  return { api, cubit: new DeleteAccountCubit(api, { genericError: () => 'Ocurrió un error' }) };
 }
 
 describe('DeleteAccountCubit', () => {

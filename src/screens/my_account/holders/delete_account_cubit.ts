@@ -1,13 +1,17 @@
 // Closing the account, app-wide: it carries the account's phone (as shown) from the help screens through the
-// flow, asks the backend for the code and sends the final deletion. The final request is single flight.
+// flow, asks the backend for the code and sends the final deletion. The final request is single flight. The
+// requests themselves load with the first one.
 
 import { Cubit, ValueState } from '@/core/bloc/index.ts';
-import { debugLog } from '@/core/log.ts';
-import type { BaseResponse } from '@/core/records/runtime.ts';
 
 export interface DeleteAccountApi {
-  requestPinForDeleteAccount(pinDeliveryMethod: string | null): Promise<BaseResponse>;
+  requestPinForDeleteAccount(pinDeliveryMethod: string | null): Promise<{ readonly code: number | null }>;
   proceedToDeleteAccount(pin: string | null): Promise<{ readonly code: number | null }>;
+}
+
+export interface DeleteAccountTexts {
+  /** "Ocurrió un error". */
+  readonly genericError: () => string;
 }
 
 export abstract class DeleteAccountCubitState extends ValueState {}
@@ -23,69 +27,35 @@ export class DeleteAccountInfoErrorState extends DeleteAccountCubitState {
   }
 }
 
-export interface DeleteAccountTexts {
-  /** "Ocurrió un error". */
-  readonly genericError: () => string | Promise<string>;
-}
-
-/** The catalogue's generic error, read when a failure needs it (the holder is made at start-up). */
-const catalogueTexts: DeleteAccountTexts = {
-  genericError: () => import('../../../generated/intl/l10n.ts').then(({ S }) => new S().generic_error),
-};
-
 export class DeleteAccountCubit extends Cubit<DeleteAccountCubitState> {
-  readonly #api: DeleteAccountApi;
-  readonly #texts: DeleteAccountTexts;
   /** The account's phone as the flow shows it; set by the screen that starts the flow. */
   phone = '';
 
-  constructor(api: DeleteAccountApi, texts: DeleteAccountTexts = catalogueTexts) {
+  readonly #api: DeleteAccountApi;
+  readonly #texts: DeleteAccountTexts | undefined;
+
+  constructor(api: DeleteAccountApi, texts?: DeleteAccountTexts) {
     super(new DeleteAccountInitialState());
     this.#api = api;
     this.#texts = texts;
   }
 
-  async #refusal(error: unknown): Promise<string> {
-    const { apiExceptionOf } = await import('@/app/errors/error_texts.ts');
-    const body = apiExceptionOf(error);
-    if (body === undefined) return this.#texts.genericError();
-    return body.description ?? 'Error';
-  }
-
-  #emitIfOpen(state: DeleteAccountCubitState): void {
-    if (!this.isClosed) this.emit(state);
+  async #run(request: 'code' | 'deletion', pin: string, done: DeleteAccountCubitState): Promise<void> {
+    const { deleteAccountRequest } = await import('./delete_account_requests.ts');
+    const message = await deleteAccountRequest(this.#api, request, pin, this.#texts);
+    if (!this.isClosed) this.emit(message === null ? done : new DeleteAccountInfoErrorState(message));
   }
 
   /** Asks the backend to send the code by SMS; never rejects. */
-  async requestDeleteAccountPin(): Promise<void> {
-    try {
-      const reply = await this.#api.requestPinForDeleteAccount('SMS');
-      this.#emitIfOpen(
-        reply.code === 0
-          ? new DeleteAccountLoadedState()
-          : new DeleteAccountInfoErrorState(await this.#texts.genericError()),
-      );
-    } catch (error) {
-      debugLog(`Close-account code not requested: ${String(error)}`);
-      this.#emitIfOpen(new DeleteAccountInfoErrorState(await this.#refusal(error)));
-    }
+  requestDeleteAccountPin(): Promise<void> {
+    return this.#run('code', '', new DeleteAccountLoadedState());
   }
 
   /** Sends the final deletion with the code; a press while one runs does nothing. Never rejects. */
   async proceedToDeleteAccountPin(pin: string): Promise<void> {
     if (this.state instanceof DeleteAccountLoadingState || this.isClosed) return;
     this.emit(new DeleteAccountLoadingState());
-    try {
-      const reply = await this.#api.proceedToDeleteAccount(pin);
-      this.#emitIfOpen(
-        reply.code === 0
-          ? new DeleteAccountSuccessState()
-          : new DeleteAccountInfoErrorState(await this.#texts.genericError()),
-      );
-    } catch (error) {
-      debugLog(`Account not deleted: ${String(error)}`);
-      this.#emitIfOpen(new DeleteAccountInfoErrorState(await this.#refusal(error)));
-    }
+    await this.#run('deletion', pin, new DeleteAccountSuccessState());
   }
 
   /** Forgets the phone and the last run (a sign-out). */
