@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getColorFromDescription } from './colors.ts';
-import { formatAmount, Money, Precision, toStringAsFixedTruncated } from './money.ts';
+import { formatAmount, Money, toStringAsFixedTruncated } from './money.ts';
+import { Precision } from './precision.ts';
 import { StringUtils } from './string_utils.ts';
 
 describe('formatAmount', () => {

@@ -23,7 +23,8 @@ export {
   usePostalCodeCountries,
   useUserData,
 } from './hooks.ts';
-export { InfoApp, InfoAppCubit, type InfoAppProps, InfoAppState } from './info_app.tsx';
+// The version line (`InfoApp`, info_app.tsx) is imported from its own file, so it loads with the screens that
+// show it rather than with the start-up.
 export { toAlpha2, toAlpha2List } from './iso_countries.ts';
 export { registerServiceState, type ServiceStateHooks, serviceStateHooks } from './register.ts';
 export { countryByIp, GEOLOCATION_TIMEOUT_MS, SimCountryCubit, type SimCountryDeps } from './sim_country_cubit.ts';

@@ -19,7 +19,7 @@ describe('the outside links', () => {
 
   it('reports a WhatsApp link no app takes, without rejecting', async () => {
     const apps = new WebOutsideApps();
-    apps.appsMissing.add('whatsapp');
+    apps.script.on('canOpenAppLink').returns(false);
     expect(await launchWhatsApp('hola', '5355512345', apps)).toBe(false);
     expect(calls(apps).map((c) => c[0])).toEqual(['canOpenAppLink']);
   });
@@ -27,7 +27,7 @@ describe('the outside links', () => {
   it("opens a social network's own app, else its web page", async () => {
     const apps = new WebOutsideApps();
     expect(await openAppOrWeb('fb://page/?id=1', 'https://social.example/tolvo', apps)).toBe(true);
-    apps.appsMissing.add('fb');
+    apps.script.on('canOpenAppLink').returns(false);
     expect(await openAppOrWeb('fb://page/?id=1', 'https://social.example/tolvo', apps)).toBe(true);
     expect(calls(apps)).toEqual([
       ['canOpenAppLink', 'fb://page/?id=1'],
@@ -40,7 +40,7 @@ describe('the outside links', () => {
   it('fails with "Could not launch" for a page that is not https, and reports it from the social tap', async () => {
     const apps = new WebOutsideApps();
     await expect(openBrowser('http://social.example', apps)).rejects.toThrow('Could not launch http://social.example');
-    apps.appsMissing.add('youtube');
+    apps.script.on('canOpenAppLink').returns(false);
     expect(await openAppOrWeb('youtube://x', 'javascript:alert(1)', apps)).toBe(false);
   });
 

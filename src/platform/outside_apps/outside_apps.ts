@@ -4,23 +4,18 @@
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
 
 /**
- * The schemes of the app links the app hands to other apps: mail, messages, WhatsApp and the social networks'
- * apps. The iOS shell declares the same list as the schemes it queries (LSApplicationQueriesSchemes).
+ * Whether a link is of the app's own link schemes, those it hands to other apps: mail, messages, WhatsApp and
+ * the social networks' apps. The iOS shell declares the same schemes as those it queries
+ * (LSApplicationQueriesSchemes).
  */
-export const APP_LINK_SCHEMES = ['mailto', 'sms', 'whatsapp', 'fb', 'instagram', 'twitter', 'youtube'] as const;
-
-/** Whether a link is of one of the app's own link schemes. */
 export function isAppLink(url: string): boolean {
-  const colon = url.indexOf(':');
-  if (colon <= 0) return false;
-  const scheme = url.slice(0, colon).toLowerCase();
-  return (APP_LINK_SCHEMES as readonly string[]).includes(scheme);
+  return /^(mailto|sms|whatsapp|fb|instagram|twitter|youtube):/i.test(url);
 }
 
 export interface OutsideApps {
   /** Opens an https link in the app that handles it (the browser for web pages). */
   openUrl(url: string): Promise<void>;
-  /** Whether an app on the device takes a link of the app's own schemes (`APP_LINK_SCHEMES`). */
+  /** Whether an app on the device takes a link of the app's own schemes (`isAppLink`). */
   canOpenAppLink(url: string): Promise<boolean>;
   /** Opens a link of the app's own schemes in the app that takes it; fails when none does. */
   openAppLink(url: string): Promise<void>;

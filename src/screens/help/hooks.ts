@@ -1,7 +1,7 @@
 // What the help screens read and do, each read at the moment of the tap: the account data, the remote
 // configuration and its addresses, the outside services.
 
-import { callDID, currentProcess } from '@/app/app_process.ts';
+import { currentProcess } from '@/app/app_process.ts';
 import { F } from '@/app/flavor.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
@@ -48,8 +48,8 @@ export function useHelpActions() {
         visitor: chatVisitor(account.state),
       }),
     whatsApp: (message: string, number: string = SUPPORT_PHONE) => void launchWhatsApp(message, number),
-    call: (number: string = SUPPORT_PHONE) => void callDID(number),
-    callByCountry: () => void callDID(getSupportContactNumber(phone())),
+    call: (number: string = SUPPORT_PHONE) => void currentProcess().deviceUtils.callDID(number),
+    callByCountry: () => void currentProcess().deviceUtils.callDID(getSupportContactNumber(phone())),
     mail: () => void openMail(SUPPORT_EMAIL, SUPPORT_MAIL_SUBJECT),
     faq: () => webView(texts.help_item_question, faqUrl()),
     terms: (title: string) => webView(title, loaded()?.getTosUrl(language) ?? F.tosURL(language)),

@@ -2,7 +2,7 @@
 // written with the currency the way this tab writes it ("$ 12.75", "12.75 €", "CAD 12.75").
 
 import type { UserCreditData, UserData } from '@/sdk/models/sign_in_user.g.ts';
-import { Precision } from '../../utils/money.ts';
+import { Precision } from '../../utils/precision.ts';
 
 /** What the balance shows before both the credit and the user data are loaded, or with no credit in the currency. */
 export const NO_BALANCE = '--';

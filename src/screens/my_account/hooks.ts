@@ -2,7 +2,6 @@
 
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import type { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
-import type { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 import type { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
 import type { UserCreditCubit } from './holders/user_credit_cubit.ts';
 
@@ -16,9 +15,4 @@ export function useUserCredit(): UserCreditCubit {
 
 export function useCreditRequestBanner(): CreditRequestBannerCubit {
   return useAppHolder('creditRequestBanner');
-}
-
-/** The close-account flow's app-wide holder. */
-export function useDeleteAccount(): DeleteAccountCubit {
-  return useAppHolder('deleteAccount');
 }

@@ -7,11 +7,10 @@ export {
   CreditRequestBannerState,
   PENDING_ACCEPTANCE_STATUS,
 } from './holders/credit_request_banner_cubit.ts';
-export { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 export { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
 export { UserCreditCubit } from './holders/user_credit_cubit.ts';
 export { CreditTextListener, UserCreditListener } from './holders/user_credit_listener.ts';
-export { useCreditRequestBanner, useDeleteAccount, useUserAccountData, useUserCredit } from './hooks.ts';
+export { useCreditRequestBanner, useUserAccountData, useUserCredit } from './hooks.ts';
 export {
   ChangePasswordRoute,
   CloseAccountConfirmRoute,

@@ -7,7 +7,7 @@ import { serviceStateHooks } from '@/app/service_state/index.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
-import { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
+import type { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 import { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
 import { CREDIT_RELOAD_AFTER_PAYMENT_MS, UserCreditCubit } from './holders/user_credit_cubit.ts';
 import { creditTextFromUserData, UserCreditListener } from './holders/user_credit_listener.ts';
@@ -69,12 +69,6 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
     create: (scope) => new CreditRequestBannerCubit(scope.service('apiRepository'), scope.holder('userData')),
   });
   registry.registerUserReset('creditRequestBanner', (cubit) => cubit.clear());
-
-  registry.registerHolder('deleteAccount', {
-    type: DeleteAccountCubit,
-    create: (scope) => new DeleteAccountCubit(scope.service('apiRepository')),
-  });
-  registry.registerUserReset('deleteAccount', (cubit) => cubit.clear());
 
   // Bought credit shows once the backend has booked it; a paid request leaves the banner's list.
   onOrderPaid(registry, 'SaldoOrder', (_paid, scope) => {

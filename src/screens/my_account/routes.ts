@@ -2,9 +2,11 @@
 // The current password and the closing PIN travel in the extra, never in the location.
 
 import { lazy } from 'react';
+import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { flag, text } from '@/navigation/core/params.ts';
 import { pathRoute, queryRoute, routeGroup, secretRoute } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
+import { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 
 const USER_DATA_QUERY = {
   initialName: text.required,
@@ -82,7 +84,20 @@ export const myAccountRoutes = routeGroup(
   CloseAccountSuccessRoute,
 );
 
-export function bindMyAccountScreens(): void {
+/**
+ * The close-account holder joins the app scope with the screens (the router chunk), not at start-up: nothing
+ * before the first screen reads it, and the entry stays as it was.
+ */
+export function registerDeleteAccount(registry: AppRegistry): void {
+  registry.registerHolder('deleteAccount', {
+    type: DeleteAccountCubit,
+    create: (scope) => new DeleteAccountCubit(scope.service('apiRepository')),
+  });
+  registry.registerUserReset('deleteAccount', (cubit) => cubit.clear());
+}
+
+export function bindMyAccountScreens(registry: AppRegistry = appRegistry): void {
+  registerDeleteAccount(registry);
   bindScreen(
     MyAccountRoute,
     lazy(() => import('./screens/my_account_screen.tsx')),

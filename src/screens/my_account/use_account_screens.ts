@@ -2,12 +2,13 @@
 // close-account code holders. Only the screens load it.
 
 import { useEffect } from 'react';
-import { Segment, Sentry } from '@/app/app_process.ts';
+import { currentProcess } from '@/app/app_process.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import type { UserCreditData, UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { startAccountReloads } from './account_reloads.ts';
+import type { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 import { DeletePinCodeVerificationCubit } from './holders/delete_pin_code_verification_cubit.ts';
 import { MyAccountCubit } from './holders/my_account_cubit.ts';
 import { useUserAccountData, useUserCredit } from './hooks.ts';
@@ -51,8 +52,13 @@ export function useDeletePinMaker(counterText: string, texts: { wrongCode: strin
   return () =>
     new DeletePinCodeVerificationCubit(api, counterText, {
       now: () => performance.now(),
-      screen: (name) => Segment.screen(name),
-      reportError: (error) => Sentry.captureException(error),
+      screen: (name) => currentProcess().segment.screen(name),
+      reportError: (error) => currentProcess().sentry.captureException(error),
       ...texts,
     });
+}
+
+/** The close-account flow's app-wide holder. */
+export function useDeleteAccount(): DeleteAccountCubit {
+  return useAppHolder('deleteAccount');
 }

@@ -3,7 +3,7 @@
 // items (the report item only when the route allows it, WhatsApp with the route's prepared message).
 
 import type { ReactNode } from 'react';
-import { InfoApp } from '@/app/service_state/index.ts';
+import { InfoApp } from '@/app/service_state/info_app.tsx';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';

@@ -3,7 +3,7 @@
 // refusal shows its message.
 
 import type { ReactNode } from 'react';
-import { BlocListener, useBlocState } from '@/core/bloc/index.ts';
+import { useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
@@ -17,8 +17,8 @@ import {
   DeleteAccountLoadingState,
   DeleteAccountSuccessState,
 } from '../holders/delete_account_cubit.ts';
-import { useDeleteAccount } from '../hooks.ts';
 import { type CloseAccountConfirmRoute, CloseAccountSuccessRoute } from '../routes.ts';
+import { useDeleteAccount } from '../use_account_screens.ts';
 import { ClosingPicture } from '../widgets/closing_picture.tsx';
 import styles from './close_account.module.css';
 
@@ -32,8 +32,9 @@ export default function CloseAccountConfirmScreen({ route }: ScreenProps<CloseAc
     if (next instanceof DeleteAccountSuccessState) new CloseAccountSuccessRoute().go(nav);
     else if (next instanceof DeleteAccountInfoErrorState) showSnackBar(next.message);
   };
+  useBlocListener(cubit, react);
   return (
-    <BlocListener bloc={cubit} listener={react}>
+    <>
       <div className={styles.page}>
         <BrisquelAppBar centerTitle titleText={s.close_account_proceed_title_label} />
         <div className={`${styles.body} ${styles.centred}`}>
@@ -49,6 +50,6 @@ export default function CloseAccountConfirmScreen({ route }: ScreenProps<CloseAc
           />
         </div>
       </div>
-    </BlocListener>
+    </>
   );
 }

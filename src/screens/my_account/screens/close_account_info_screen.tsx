@@ -10,8 +10,8 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { DeleteAccountInfoErrorState } from '../holders/delete_account_cubit.ts';
-import { useDeleteAccount } from '../hooks.ts';
 import { CloseAccountVerifyRoute } from '../routes.ts';
+import { useDeleteAccount } from '../use_account_screens.ts';
 import styles from './close_account.module.css';
 
 export default function CloseAccountInfoScreen(): ReactNode {

@@ -2,26 +2,26 @@
 // cross, back, or its navigator's removal), the user is signed out and then the whole app starts again.
 
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useRestartApp } from '@/app/index.ts';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import { RestartWidget } from '@/app/root/restart_widget.tsx';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
-import { useLogOut } from '../../../authentication/index.ts';
 import { ClosingPicture } from '../widgets/closing_picture.tsx';
 import styles from './close_account.module.css';
 
 /** Signs out, then (once that has settled, whatever it answered) restarts the app; once per page. */
 export function useLeaveAfterClosing(): () => void {
-  const logOut = useLogOut();
-  const restart = useRestartApp();
+  const authentication = useAppHolder('authentication');
+  const logOut = () => authentication.logOut();
   const left = useRef(false);
   return () => {
     if (left.current) return;
     left.current = true;
     void logOut()
       .catch(() => {})
-      .then(() => restart());
+      .then(() => RestartWidget.restartApp());
   };
 }
 

@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -15,9 +15,8 @@ import {
   DeletePinCodeVerificationCubit,
   type DeletePinCodeVerificationState,
 } from '../holders/delete_pin_code_verification_cubit.ts';
-import { useDeleteAccount } from '../hooks.ts';
 import { CloseAccountConfirmRoute, CloseAccountPinArgs } from '../routes.ts';
-import { useDeletePinMaker } from '../use_account_screens.ts';
+import { useDeleteAccount, useDeletePinMaker } from '../use_account_screens.ts';
 import styles from './close_account.module.css';
 
 const CHANNELS = ['CALL', 'SMS', 'WHATSAPP'] as const;
@@ -58,9 +57,10 @@ function CodePage(): ReactNode {
     }
     field.current?.focus();
   };
+  useBlocListener(cubit, react, (_previous, next) => !next.fromTicker);
   const errorId = 'close-account-code-error';
   return (
-    <BlocListener bloc={cubit} listenWhen={(_previous, next) => !next.fromTicker} listener={react}>
+    <>
       <div className={styles.page}>
         <FlavoredAppBar centerTitle titleText={texts.pincode_screen_title} />
         <div className={`${styles.body} ${styles.centred}`}>
@@ -98,7 +98,7 @@ function CodePage(): ReactNode {
           <p className={styles.countdown}>{state.countdown}</p>
         </div>
       </div>
-    </BlocListener>
+    </>
   );
 }
 

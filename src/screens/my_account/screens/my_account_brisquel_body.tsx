@@ -13,7 +13,6 @@ import { showExitDialog } from '@/widgets/dialogs/confirmation_sheets.tsx';
 import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
-import { useLogOut } from '../../../authentication/index.ts';
 import { CreditRequestOrder } from '../../../common/adapters/credit_request_order.ts';
 import { TransferenciaOrder } from '../../../common/adapters/transferencia_order.ts';
 import { InviteUserRoute } from '../../../in_app_messaging/index.ts';
@@ -56,7 +55,8 @@ export default function MyAccountBrisquelBody(): ReactNode {
   const { accountData, credit, userData } = useAccountTab();
   const creditHolder = useUserCredit();
   const config = useBlocState(useAppHolder('remoteConfig'));
-  const logOut = useLogOut();
+  const authentication = useAppHolder('authentication');
+  const logOut = () => authentication.logOut();
   const later = useLater();
   const open = accountTargets(nav);
   const request = () => {

@@ -3,6 +3,7 @@
 // it shows is the brand's variant.
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -14,7 +15,6 @@ import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
-import { useLogOut } from '../../../authentication/index.ts';
 import { SaldoOrder } from '../../../common/adapters/saldo_order.ts';
 import { showPaymentMethodsModal } from '../../../payments/payment_methods/index.ts';
 import { HelpRoute } from '../../../screens/help/index.ts';
@@ -118,7 +118,8 @@ function MyAccountTolvoScreen(): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const { accountData, credit, userData } = useAccountTab();
-  const logOut = useLogOut();
+  const authentication = useAppHolder('authentication');
+  const logOut = () => authentication.logOut();
   const later = useLater();
   const open = accountTargets(nav);
   const personalInfo = () =>

@@ -6,7 +6,7 @@ import { faInstagram } from '@fortawesome/free-brands-svg-icons/faInstagram.js';
 import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter.js';
 import { faYoutube } from '@fortawesome/free-brands-svg-icons/faYoutube.js';
 import type { ReactNode } from 'react';
-import { InfoApp } from '@/app/service_state/index.ts';
+import { InfoApp } from '@/app/service_state/info_app.tsx';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { openAppOrWeb } from '../../../common/outside_links/index.ts';
 import { NAV_BAR_HEIGHT } from '../../home/index.ts';
