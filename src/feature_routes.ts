@@ -30,7 +30,7 @@ import { remesaRoutes } from './screens/remesas/routes.ts';
 import { restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
 import { settingsRoutes } from './screens/settings/routes.ts';
-import { externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
+import { bindShipmentsScreens, externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
 
 /** Each feature's route group; the tab shell (with the tabs' routes) comes with the home feature. */
 const ROUTE_GROUPS: readonly (readonly TableItem[])[] = [
@@ -98,4 +98,5 @@ export function bindFeatureScreens(): void {
   bindCashPurchaseScreens();
   bindMyAccountScreens();
   bindHelpScreens();
+  bindShipmentsScreens();
 }

@@ -17,6 +17,7 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
+import { registerShipments } from './screens/shipments/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own.
 const RouterApp = lazy(() =>
@@ -49,4 +50,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerOrdersInCourse(registry);
   registerMyActivity(registry);
   registerPaymentMethods(registry);
+  registerShipments(registry);
 }

@@ -9,6 +9,7 @@ import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
+import { shipmentCartOf } from './shipping_cart.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 /** The detail page of each product id the sandbox knows. */
@@ -24,11 +25,11 @@ const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
   ['91', 'shipping/municipalities_santiago.json'],
 ]);
 
-/** A priced shipment order: every product line at its price, plus the shipping to Cuba. */
-export function pricedShipment(body: Json): Json {
+/** A priced shipment order: every product line at its price (else the cart's), plus the shipping to Cuba. */
+export function pricedShipment(body: Json, cartPrice: (line: Json) => number | null = () => null): Json {
   const products = Array.isArray(body.products) ? (body.products as Json[]) : [];
   const subtotal = products.reduce((sum, p) => {
-    const price = typeof p.price === 'number' ? p.price : 0;
+    const price = typeof p.price === 'number' ? p.price : (cartPrice(p) ?? 0);
     const quantity = typeof p.qty === 'number' ? p.qty : 1;
     return sum + Math.round(price * 100) * quantity;
   }, 0);
@@ -45,22 +46,29 @@ export function pricedShipment(body: Json): Json {
 }
 
 /** A shipment checkout, placed once per request tag once its payment is judged sound. */
-export function shipmentCheckout(book: OrderBook, kind: string, desk: PaymentDesk, state: SandboxState) {
+export function shipmentCheckout(
+  book: OrderBook,
+  kind: string,
+  desk: PaymentDesk,
+  state: SandboxState,
+  cartPrice?: (line: Json) => number | null,
+) {
   return async (request: FastifyRequest) => {
     const body = bodyOf(request);
     const tag = requestTag(request);
     const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
     if (declined !== null) return envelope(null, DECLINE_CODE, declined);
-    return book.place(kind, tag, body, () => {
+    return book.place(kind, tag, body, (orderId) => {
       desk.spend(body);
-      return ok({ response: pricedShipment(body) });
+      return ok({ response: { ...pricedShipment(body, cartPrice), order_id: orderId } });
     });
   };
 }
 
 /** A pre-checkout: the order priced, nothing placed. */
-export async function shipmentPreCheckout(request: FastifyRequest) {
-  return ok({ error: false, valid: true, response: pricedShipment(bodyOf(request)) });
+export function shipmentPreCheckout(cartPrice?: (line: Json) => number | null) {
+  return async (request: FastifyRequest) =>
+    ok({ error: false, valid: true, response: pricedShipment(bodyOf(request), cartPrice) });
 }
 
 export function registerShippingRoutes({ app, state }: SandboxContext): void {
@@ -100,19 +108,17 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.get('/shipping/countries', async () => fixture('shipping/countries.json'));
   app.get('/shipping/get-stores', async () => fixture('shipping/stores.json'));
 
-  app.get('/shipping/secured/cart/get', async () => fixture('shipping/cart.json'));
-  app.post('/shipping/secured/cart/add', async () => fixture('shipping/cart_added.json'));
-  app.post('/shipping/secured/cart/start-box', async () => fixture('shipping/cart_added.json'));
-  for (const path of [
-    '/shipping/secured/cart/update',
-    '/shipping/secured/cart/delete',
-    '/shipping/secured/cart/reset',
-  ]) {
-    app.post(path, async () => ok(null));
-  }
+  const cart = () => shipmentCartOf(state);
+  const cartPrice = (line: Json) => cart().unitPrice(line);
+  app.get('/shipping/secured/cart/get', async () => cart().reply());
+  app.post('/shipping/secured/cart/add', async (request) => cart().add(bodyOf(request)));
+  app.post('/shipping/secured/cart/start-box', async (request) => cart().startBox(bodyOf(request)));
+  app.post('/shipping/secured/cart/update', async (request) => cart().update(bodyOf(request)));
+  app.post('/shipping/secured/cart/delete', async (request) => cart().delete(bodyOf(request)));
+  app.post('/shipping/secured/cart/reset', async () => cart().reset());
 
-  app.post('/shipping/secured/checkout', shipmentPreCheckout);
-  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state));
+  app.post('/shipping/secured/checkout', shipmentPreCheckout(cartPrice));
+  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state, cartPrice));
 
   // The shipment in course is the second account's; the demo account has none on its way.
   app.get('/shipping/secured/get-list-order', async (request) => {

@@ -17,6 +17,6 @@ export function registerShippingContactRoutes({ app, state }: SandboxContext): v
   app.post('/shipping/secured/sender/edit', async () => fixture('shipping_contacts/sender_saved.json'));
   app.get('/shipping/get-list-shops', async () => fixture('shipping_contacts/shops.json'));
 
-  app.post('/shipping/secured/shop-checkout', shipmentPreCheckout);
+  app.post('/shipping/secured/shop-checkout', shipmentPreCheckout());
   app.post('/shipping/secured/shop-checkout-pay', shipmentCheckout(book, 'outside-shop', paymentDeskOf(state), state));
 }

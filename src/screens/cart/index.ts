@@ -31,6 +31,18 @@ export {
 export { type WatchedCartPlug, watchedCarts } from './holders/watched_carts.ts';
 export { useCart, useMultiCart } from './hooks.ts';
 export { CartRoute } from './routes.ts';
+export type {
+  ShipmentCartView,
+  ShipmentContactsView,
+  ShipmentLine,
+  ShipmentSummaryPorts,
+  ShipmentSummaryView,
+} from './shipment_summary/shipment_summary_ports.ts';
+export {
+  ShipmentSumaryScaffold,
+  type ShipmentSumaryScaffoldProps,
+  ShipmentSummaryAddButton,
+} from './shipment_summary/shipment_summary_scaffold.tsx';
 export {
   CART_SHEET_TOP_GAP,
   showBoxCartScreen,

@@ -1,5 +1,5 @@
 // What the global search reads of the app-wide holders. The restaurant delivery address, type and time and the
-// shipment receiver come with the restaurant and shipment features; until their holders are in the app scope the
+// shipment receiver come with the restaurant and shipment features; while a holder is not in the app scope the
 // search sees no selection there (the product search then asks for the default province).
 
 import type { AppScope } from '@/app/app_scope.ts';
@@ -14,7 +14,10 @@ export function scopeSearchSelections(scope: AppScope): GlobalSearchSelections {
   const services = () => scope.holder('availableServices');
   return {
     restaurantAddress: () => null,
-    shipmentReceiverProvince: () => null,
+    shipmentReceiverProvince: () =>
+      scope.registry.isRegistered('shipmentContactAddresses')
+        ? (scope.holder('shipmentContactAddresses').state.receiver?.province ?? null)
+        : null,
     restaurantDeliveryType: () => null,
     restaurantDeliveryTime: () => null,
     currency: () => scope.holder('userData').state?.currency ?? null,

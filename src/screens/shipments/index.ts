@@ -1,5 +1,57 @@
-// What other features open of this feature: its routes.
+// What other features use of the shipments: its routes, the product lines, the carts' states, the contacts' state
+// and the box's capacity rule.
 
+import type { CartCajasState } from './holders/cart_cajas_cubit.ts';
+import type { ShipmentProductState } from './holders/shipment_lines.ts';
+
+declare module '@/navigation/routes/route_types.ts' {
+  interface RouteArgTypes {
+    ShipmentProductState: ShipmentProductState;
+    CartCajasState: CartCajasState;
+  }
+}
+
+export {
+  type BoxLoad,
+  boxLoad,
+  CartCajasCubit,
+  CartCajasError,
+  CartCajasLoaded,
+  CartCajasLoading,
+  CartCajasState,
+} from './holders/cart_cajas_cubit.ts';
+export {
+  CartShipmentCubit,
+  CartShipmentError,
+  CartShipmentLoaded,
+  CartShipmentLoading,
+  CartShipmentState,
+} from './holders/cart_shipment_cubit.ts';
+export {
+  CartAddItemShipmentStateFailed,
+  CartSubmitShipmentCubit,
+  CartSubmitShipmentState,
+  CartSubmitShipmentStateInitial,
+} from './holders/cart_submit_shipment_cubit.ts';
+export type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
+export {
+  getLastReceiverUsed,
+  isValidReceiverName,
+  ShipmentContactAddressesCubit,
+  ShipmentContactAddressesInitial,
+  ShipmentContactAddressesLoaded,
+  ShipmentContactAddressesState,
+  ShipmentContactAddressListener,
+  setLastReceiverUsed,
+} from './holders/shipment_contact_addresses_cubit.ts';
+export {
+  DeliveryOption,
+  goesHome,
+  ShipmentProductError,
+  ShipmentProductLoaded,
+  ShipmentProductLoading,
+  ShipmentProductState,
+} from './holders/shipment_lines.ts';
 export {
   ArmaTuCajaHomeRoute,
   ExternalShopArgs,

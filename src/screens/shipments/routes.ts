@@ -2,16 +2,20 @@
 // and receiver forms with the sender's country list, the summary, the outside-shop error and weight screens, the
 // change of receiver, the box builder's onboarding and home, and the order-details sheet with its inner pages.
 // Also the shipments tab, and the outside web shops: their list, one shop in a web view, and the page that reads
-// the shop's cart.
+// the shop's cart. The feature's holders come with this chunk too: binding the screens registers them, before any
+// screen can ask for them.
 
+import { lazy } from 'react';
 import type { ValueNotifier } from '@/core/value_notifier.ts';
 import { flag, int, text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 import type { CartCajasStateArg, CartExternalShopArg, WebViewControllerArg } from '@/navigation/routes/route_types.ts';
 import type { ShipmentExternalShop, ShopsExtraDataElement } from '@/sdk/models/outside_shop.g.ts';
 import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
+import { drainShipmentRegistries } from './register_holders.ts';
 
 /** A catalogue product and whether it is chosen for the box being built. */
 export class ShipmentProductArgs extends routeArgs<{ readonly product: Product; readonly esArmaTuCaja: boolean }>() {
@@ -184,3 +188,19 @@ export const externalShopsRoutes = routeGroup(
   ExternalShopWebviewRoute,
   ExternalShopProcessingCartRoute,
 );
+
+export function bindShipmentsScreens(): void {
+  drainShipmentRegistries();
+  bindScreen(
+    ShipmentCheckoutRoute,
+    lazy(() => import('./screens/shipment_summary_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentErrorRoute,
+    lazy(() => import('./screens/shipment_error_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentChangeReceiverRoute,
+    lazy(() => import('./screens/change_receiver_screen.tsx')),
+  );
+}

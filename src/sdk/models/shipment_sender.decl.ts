@@ -49,7 +49,8 @@ export const AddOrEditShipmentSenderRequest = record(
     document: t.text().mask('secret'),
     town: t.text(),
     country: t.text(),
-    zip: t.int().required(),
+    // A zip that is no whole number goes as null; the key is always sent.
+    zip: t.int(),
     reparto: t.text(),
     address: t.text(),
     landLine: t.text(),

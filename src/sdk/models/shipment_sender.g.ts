@@ -158,7 +158,7 @@ export type AddOrEditShipmentSenderRequestInit = {
   readonly document?: string | null;
   readonly town?: string | null;
   readonly country?: string | null;
-  readonly zip: number;
+  readonly zip?: number | null;
   readonly reparto?: string | null;
   readonly address?: string | null;
   readonly landLine?: string | null;
@@ -179,7 +179,7 @@ export class AddOrEditShipmentSenderRequest extends RecordBase {
   declare readonly document: string | null;
   declare readonly town: string | null;
   declare readonly country: string | null;
-  declare readonly zip: number;
+  declare readonly zip: number | null;
   declare readonly reparto: string | null;
   declare readonly address: string | null;
   declare readonly landLine: string | null;
@@ -191,7 +191,7 @@ export class AddOrEditShipmentSenderRequest extends RecordBase {
   declare readonly lastName: string | null;
   declare readonly senderId: number | null;
 
-  constructor(init: AddOrEditShipmentSenderRequestInit) {
+  constructor(init: AddOrEditShipmentSenderRequestInit = {}) {
     super();
     const v = initValues(AddOrEditShipmentSenderRequest, init);
     this.name = v[0] as string | null;
@@ -199,7 +199,7 @@ export class AddOrEditShipmentSenderRequest extends RecordBase {
     this.document = v[2] as string | null;
     this.town = v[3] as string | null;
     this.country = v[4] as string | null;
-    this.zip = v[5] as number;
+    this.zip = v[5] as number | null;
     this.reparto = v[6] as string | null;
     this.address = v[7] as string | null;
     this.landLine = v[8] as string | null;

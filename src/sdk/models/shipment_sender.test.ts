@@ -98,8 +98,8 @@ describe('shipment sender records', () => {
     expect(String(request)).not.toContain('P48291733');
   });
 
-  it('refuses a request without a postal code', () => {
-    expect(() => new AddOrEditShipmentSenderRequest({ zip: null } as never)).toThrow(TypeError);
+  it('writes a request without a postal code with "zip" null', () => {
+    expect(new AddOrEditShipmentSenderRequest({ zip: null }).toJson()).toHaveProperty('zip', null);
   });
 
   it('prints the stored sender under its field names with the document masked', () => {

@@ -1,0 +1,128 @@
+// @vitest-environment node
+// The sandbox's shipment cart: kept per run from its fixture, changed by each cart call, the box chosen by the
+// pounds of its first product, and the pre-checkout and the paid order priced by the cart's own prices.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+
+let sandbox: SandboxApp;
+let auth: string;
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  auth = `Bearer ${(grant.json() as { access_token: string }).access_token}`;
+});
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Line = {
+  id: number;
+  key: number;
+  qty: number;
+  price: number;
+  products_in: Line[] | null;
+  data: { weight: number };
+};
+type CartReply = {
+  code: number;
+  description: string;
+  data: { contained_in: number | null; checkoutData: { products: { product: Line }[] } };
+};
+
+async function call(path: string, body?: unknown): Promise<CartReply> {
+  const reply = await sandbox.app.inject({
+    method: body === undefined ? 'GET' : 'POST',
+    url: `/shipping/secured${path}`,
+    headers: { authorization: auth },
+    ...(body === undefined ? {} : { payload: body as object }),
+  });
+  return reply.json() as CartReply;
+}
+
+const lines = async () => (await call('/cart/get')).data.checkoutData.products.map((item) => item.product);
+const shape = (all: Line[]) =>
+  all.map((l) => [l.id, l.key, l.qty, (l.products_in ?? []).map((i) => [i.id, i.key, i.qty])]);
+
+describe('the shipment cart', () => {
+  it('starts as its fixture: two loose products and the 20-lb box packing two', async () => {
+    const cart = await call('/cart/get');
+    expect(cart.data.contained_in).toBe(12);
+    expect(shape(await lines())).toEqual([
+      [3202, 10, 1, []],
+      [3402, 11, 3, []],
+      [
+        3001,
+        12,
+        1,
+        [
+          [3101, 13, 2],
+          [3103, 14, 1],
+        ],
+      ],
+    ]);
+  });
+
+  it('adds, updates and deletes loose lines and packs the box until it is full', async () => {
+    await call('/cart/add', { product: 3201, qty: 2, shop_option_id: null, home_delivery: 1, contained_in: null });
+    await call('/cart/update', { cart_id: 11, qty: 1 });
+    await call('/cart/delete', { cart_id: 10 });
+    expect(shape(await lines()).map(([id, , qty]) => [id, qty])).toEqual([
+      [3402, 1],
+      [3001, 1],
+      [3201, 2],
+    ]);
+    // 12.2 of 20 lb are packed: 5 × 2 more pounds do not fit.
+    const refused = await call('/cart/add', { product: 3101, qty: 2, home_delivery: 1, contained_in: 12 });
+    expect([refused.code, refused.description]).toEqual([400, 'No cabe en la caja']);
+    expect(refused.data.contained_in).toBe(12);
+  });
+
+  it.each([
+    [2, 3000, 14],
+    [3, 3001, 20],
+    [5, 3002, 30],
+  ])('starts a box for %s × 5 lb as product %s of %s lb after a reset', async (qty, boxId, pounds) => {
+    await call('/cart/reset', { channel: 'android' });
+    expect(await lines()).toEqual([]);
+    const started = await call('/cart/start-box', { product: 3101, qty, home_delivery: 1, contained_in: null });
+    const [box] = started.data.checkoutData.products.map((i) => i.product);
+    expect([box?.id, box?.data.weight, box?.key === started.data.contained_in, box?.products_in?.[0]?.qty]).toEqual([
+      boxId,
+      pounds,
+      true,
+      qty,
+    ]);
+  });
+
+  it('refuses a first product beyond 30 lb', async () => {
+    await call('/cart/reset', { channel: 'android' });
+    const refused = await call('/cart/start-box', { product: 3101, qty: 7, home_delivery: 1 });
+    expect([refused.code, refused.description]).toEqual([400, 'No cabe en la caja']);
+  });
+
+  it('prices the pre-checkout by the cart', async () => {
+    const body = {
+      products: [
+        { id: '3202', qty: 1, price: null, key: null },
+        { id: '3402', qty: 3, price: null, key: null },
+      ],
+      totalCost: 146.99,
+    };
+    const priced = (await call('/checkout', body)) as unknown as {
+      data: { response: { subtotal: number; total: number } };
+    };
+    expect(priced.data.response).toMatchObject({ subtotal: 131.99, total: 146.99 });
+  });
+});

@@ -1,0 +1,23 @@
+// A line's product name with its variant, in the app's language ("es" reads Spanish, anything else English).
+
+import type { LocatedText, Product } from '@/sdk/models/shipment_product.g.ts';
+
+const inLanguage = (text: LocatedText | null | undefined, languageCode: string): string | null =>
+  (languageCode === 'es' ? text?.es : text?.en) ?? null;
+
+export function getProductAndVariantDescription(
+  line: { readonly product: Product | null },
+  languageCode: string,
+): string {
+  const product = line.product;
+  const name = inLanguage(product?.name, languageCode) || product?.shortName || '';
+  const items = product?.group?.items ?? [];
+  let variant: string;
+  if (items.length > 0) {
+    const item = items.find((candidate) => candidate.id === product?.id);
+    variant = item === undefined ? '' : inLanguage(item.criteriaLang, languageCode) || item.criteria || '';
+  } else {
+    variant = product?.criteria ?? '';
+  }
+  return variant === '' ? name : `${name}. ${variant}`;
+}

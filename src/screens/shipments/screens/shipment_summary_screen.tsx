@@ -1,0 +1,161 @@
+// The summary before paying a shipment (`/shipments/checkout`): the summary page of the cart priced (the loose
+// cart, the box, or one outside shop's cart) over this feature's holders, with check-and-pay's payment section and
+// pay footer. Only the priced cart is watched: it closes the page once nothing of it is left, and any other
+// change prices it again.
+
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, type StateStreamable, useBloc } from '@/core/bloc/index.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
+import type { ShipmentShopCart } from '../../../common/adapters/shipment_order.ts';
+import {
+  type CheckAndPayParts,
+  FooterSection,
+  FooterSectionListener,
+  type FooterSlotProps,
+  PaymentInfoSection,
+} from '../../../payments/index.ts';
+import { ShipmentSumaryScaffold, type ShipmentSummaryPorts } from '../../cart/index.ts';
+import { useDynamicLinks } from '../../deeplinks/index.ts';
+import type { CartCajasState } from '../holders/cart_cajas_cubit.ts';
+import type { CartShipmentState } from '../holders/cart_shipment_cubit.ts';
+import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
+import { useShipmentSummary } from '../hooks.ts';
+import { getProductAndVariantDescription } from '../product_description.ts';
+import { ArmaTuCajaHomeRoute, type ShipmentCheckoutArgs } from '../routes.ts';
+import { ShipmentErrorScreen } from './shipment_error_screen.tsx';
+
+function Footer(props: FooterSlotProps): ReactNode {
+  return (
+    <>
+      <FooterSectionListener descriptor={props.descriptor} />
+      <FooterSection {...props} />
+    </>
+  );
+}
+
+const PARTS: CheckAndPayParts = { ProductsList: null, SummaryWidget: null, PaymentInfoSection, FooterSection: Footer };
+
+/** A holder's states as another view, the same view object while the state stays the same. */
+function viewOf<S, V>(holder: StateStreamable<S>, view: (state: S) => V): StateStreamable<V> {
+  let last: { state: S; view: V } | null = null;
+  const read = (state: S): V => {
+    if (last === null || last.state !== state) last = { state, view: view(state) };
+    return last.view;
+  };
+  return {
+    get state() {
+      return read(holder.state);
+    },
+    listen: (onState) => holder.listen((state) => onState(read(state))),
+  };
+}
+
+const cartView = (state: CartShipmentState | CartCajasState) => ({
+  loaded: state.constructor.name.endsWith('Loaded'),
+  lines: state.products,
+});
+
+const NO_SHOPS: StateStreamable<{ readonly extraData: null }> = { state: { extraData: null }, listen: () => () => {} };
+
+function NoShopButton(): ReactNode {
+  return null;
+}
+
+function useScrollAtEnd(list: React.RefObject<HTMLDivElement | null>): boolean {
+  const [atEnd, setAtEnd] = useState(true);
+  useEffect(() => {
+    const element = list.current;
+    if (element === null) return undefined;
+    const check = () => setAtEnd(element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    const timer = setTimeout(check, 100);
+    element.addEventListener('scroll', check);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', check);
+    };
+  }, [list]);
+  return atEnd;
+}
+
+interface SummaryProps {
+  readonly isBox: boolean;
+  readonly externalShop: ShipmentExternalShop | null;
+}
+
+function Summary({
+  isBox,
+  externalShop,
+  holders,
+}: SummaryProps & { readonly holders: ReturnType<typeof useShipmentSummary> }): ReactNode {
+  const summary = useBloc(ShipmentSummaryCubit);
+  const nav = useNavigator();
+  const links = useDynamicLinks();
+  const list = useRef<HTMLDivElement>(null);
+  const atEnd = useScrollAtEnd(list);
+  const { cartShipment, cartCajas, contacts, checkAndPay } = holders;
+
+  useEffect(() => {
+    if (externalShop !== null) return undefined;
+    // Only the priced cart: its last line gone closes the page, any other change prices again.
+    if (isBox) {
+      return cartCajas.listen((state) => (state.products.length <= 1 ? nav.pop() : void summary.loadData()));
+    }
+    return cartShipment.listen((state) => (state.products.length === 0 ? nav.pop() : void summary.loadData()));
+  }, [isBox, externalShop, cartCajas, cartShipment, summary, nav]);
+  useEffect(() => () => checkAndPay.resetPaymentMethods(), [checkAndPay]);
+
+  const ports = useMemo<ShipmentSummaryPorts>(
+    () => ({
+      summary,
+      externalShop,
+      contacts,
+      shipmentCart: viewOf(cartShipment, cartView),
+      boxCart: viewOf(cartCajas, cartView),
+      externalShops: NO_SHOPS,
+      describe: getProductAndVariantDescription,
+      // The box's home opens directly: the link intake knows no box path.
+      openLink: (path) =>
+        path === '/arma-tu-caja' ? void new ArmaTuCajaHomeRoute().push(nav) : void links.handleUri(path),
+      emptyShipmentCart: () => (isBox ? cartCajas.clear() : cartShipment.clear()),
+      ShipmentErrorScreen,
+      ExternalShopSummaryAddButton: NoShopButton,
+    }),
+    [summary, externalShop, contacts, cartShipment, cartCajas, nav, links, isBox],
+  );
+  return <ShipmentSumaryScaffold ports={ports} scrollController={list} isBox={isBox} isAtEnd={atEnd} parts={PARTS} />;
+}
+
+export interface ShipmentSummaryScreenProps {
+  readonly isBox?: boolean;
+  readonly externalShop?: ShipmentExternalShop | null;
+  readonly cartExternalShop?: ShipmentShopCart | null;
+}
+
+export function ShipmentSummaryScreen({
+  isBox = false,
+  externalShop = null,
+  cartExternalShop = null,
+}: ShipmentSummaryScreenProps): ReactNode {
+  const holders = useShipmentSummary({ isBox, externalShop, cartExternalShop });
+  return (
+    <BlocProvider type={ShipmentSummaryCubit} create={holders.makeSummary}>
+      <Summary isBox={isBox} externalShop={externalShop} holders={holders} />
+    </BlocProvider>
+  );
+}
+
+export default function ShipmentCheckoutRouteScreen({
+  route,
+}: {
+  readonly route: { readonly args: ShipmentCheckoutArgs | undefined };
+}): ReactNode {
+  const args = route.args;
+  return (
+    <ShipmentSummaryScreen
+      isBox={args?.esArmaTuCaja === true}
+      externalShop={args?.externalShop ?? null}
+      cartExternalShop={(args?.cartExternalShop as ShipmentShopCart | undefined) ?? null}
+    />
+  );
+}
