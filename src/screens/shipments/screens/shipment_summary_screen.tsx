@@ -19,6 +19,7 @@ import { ShipmentSumaryScaffold, type ShipmentSummaryPorts } from '../../cart/in
 import { useDynamicLinks } from '../../deeplinks/index.ts';
 import type { CartCajasState } from '../holders/cart_cajas_cubit.ts';
 import type { CartShipmentState } from '../holders/cart_shipment_cubit.ts';
+import { watchPricedCart } from '../holders/priced_cart_watch.ts';
 import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
 import { useShipmentSummary } from '../hooks.ts';
 import { getProductAndVariantDescription } from '../product_description.ts';
@@ -95,14 +96,18 @@ function Summary({
   const atEnd = useScrollAtEnd(list);
   const { cartShipment, cartCajas, contacts, checkAndPay } = holders;
 
-  useEffect(() => {
-    if (externalShop !== null) return undefined;
-    // Only the priced cart: its last line gone closes the page, any other change prices again.
-    if (isBox) {
-      return cartCajas.listen((state) => (state.products.length <= 1 ? nav.pop() : void summary.loadData()));
-    }
-    return cartShipment.listen((state) => (state.products.length === 0 ? nav.pop() : void summary.loadData()));
-  }, [isBox, externalShop, cartCajas, cartShipment, summary, nav]);
+  useEffect(
+    () =>
+      watchPricedCart({
+        isBox,
+        isShop: externalShop !== null,
+        loose: cartShipment,
+        box: cartCajas,
+        onGone: () => nav.pop(),
+        onChange: () => void summary.loadData(),
+      }),
+    [isBox, externalShop, cartCajas, cartShipment, summary, nav],
+  );
   useEffect(() => () => checkAndPay.resetPaymentMethods(), [checkAndPay]);
 
   const ports = useMemo<ShipmentSummaryPorts>(
