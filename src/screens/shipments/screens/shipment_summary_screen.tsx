@@ -17,8 +17,8 @@ import {
 } from '../../../payments/index.ts';
 import { ShipmentSumaryScaffold, type ShipmentSummaryPorts } from '../../cart/index.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
-import type { CartCajasState } from '../holders/cart_cajas_cubit.ts';
-import type { CartShipmentState } from '../holders/cart_shipment_cubit.ts';
+import { CartCajasLoaded, type CartCajasState } from '../holders/cart_cajas_cubit.ts';
+import { CartShipmentLoaded, type CartShipmentState } from '../holders/cart_shipment_cubit.ts';
 import { watchPricedCart } from '../holders/priced_cart_watch.ts';
 import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
 import { useShipmentSummary } from '../hooks.ts';
@@ -53,7 +53,7 @@ function viewOf<S, V>(holder: StateStreamable<S>, view: (state: S) => V): StateS
 }
 
 const cartView = (state: CartShipmentState | CartCajasState) => ({
-  loaded: state.constructor.name.endsWith('Loaded'),
+  loaded: state instanceof CartShipmentLoaded || state instanceof CartCajasLoaded,
   lines: state.products,
 });
 
