@@ -85,9 +85,13 @@ const numberOf = (value: unknown): number | null =>
 /** A placed order as the backend lists it in its payer's history: in process first, done a minute later. */
 export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrder {
   const body = (typeof placed.request === 'object' && placed.request !== null ? placed.request : {}) as Json;
-  const lines = (Array.isArray(body.offers) ? body.offers : []).filter(
-    (line): line is Json => typeof line === 'object' && line !== null,
-  );
+  const isLine = (line: unknown): line is Json => typeof line === 'object' && line !== null;
+  const offers = (Array.isArray(body.offers) ? body.offers : []).filter(isLine);
+  // A shipment lists its products: each by its name and count.
+  const products = (Array.isArray(body.products) ? body.products : [])
+    .filter(isLine)
+    .map((product) => ({ offerName: product.name, quantity: product.qty }));
+  const lines: Json[] = offers.length > 0 ? offers : products;
   const first = lines[0] ?? {};
   const requested = textOf(body.checkoutRequestId) !== null;
   const productType = requested ? 'THIRD_PARTY_ORDER' : (textOf(first.type) ?? PLACED_KINDS[placed.kind] ?? 'TOPUP');

@@ -126,3 +126,35 @@ describe('the shipment cart', () => {
     expect(priced.data.response).toMatchObject({ subtotal: 131.99, total: 146.99 });
   });
 });
+
+describe('a paid shipment', () => {
+  it("is priced by the cart and listed first among its payer's pending orders", async () => {
+    const placed = await sandbox.app.inject({
+      method: 'POST',
+      url: '/shipping/secured/checkout/payment',
+      headers: { authorization: auth, 'x-com-persist': 'ship-1' },
+      payload: {
+        totalCost: 146.99,
+        paymentMethodId: 4101,
+        products: [
+          { id: '3202', qty: 1, name: 'Ventilador de pedestal', price: null, key: null },
+          { id: '3402', qty: 3, name: 'Pulóver de algodón talla M', price: null, key: null },
+        ],
+      },
+    });
+    const response = (placed.json() as { data: { response: { total: number; order_id: number } } }).data.response;
+    expect(response.total).toBe(146.99);
+    const history = await sandbox.app.inject({
+      method: 'GET',
+      url: `/reports/secured/history?${new URLSearchParams({ sort: 'createdDate,desc', status: 'En Proceso', page: '0', size: '5' })}`,
+      headers: { authorization: auth },
+    });
+    const first = (history.json() as { data: { reports: Record<string, unknown>[] } }).data.reports[0];
+    expect(first).toMatchObject({
+      _id: `placed-${response.order_id}`,
+      title: 'Ventilador de pedestal',
+      productType: 'SHIPMENT',
+      info: { totalPrice: '146.99', productItemOutDTO: [{ count: 1 }, { count: 3 }] },
+    });
+  });
+});
