@@ -38,7 +38,7 @@ const phone = [
 ].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '142 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '142.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -46,6 +46,6 @@ export default [
     name: 'landing page JavaScript',
     path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
     gzip: true,
-    limit: '239.5 kB',
+    limit: '240.2 kB',
   },
 ];

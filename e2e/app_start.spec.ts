@@ -61,20 +61,21 @@ test('a missing pinned certificate stops start-up', async ({ page }) => {
   expect(await page.evaluate(() => (window as { __app?: unknown }).__app)).toBeUndefined();
 });
 
-test('the app whose pages fail to load once says so, and its retry opens the sign-in, which signs in', async ({
+test('the app whose pages fail to load says so, and once back online its retry opens the sign-in, which signs in', async ({
   page,
   request,
 }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
-  // The first fetch of the router's chunk (every page's bindings) fails as it does offline; the next one loads.
+  // The router's chunk (every page's bindings) cannot be fetched, as offline.
   const ROUTER_CHUNK = '**/assets/feature_routes-*.js';
-  const offlineOnce = (route: Route) => route.abort('internetdisconnected');
-  await page.route(ROUTER_CHUNK, offlineOnce, { times: 1 });
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  await page.route(ROUTER_CHUNK, offline);
   const app = new SignInPage(page, SANDBOX);
   await app.open();
 
   await expect(app.heading('No se pudo abrir esta pantalla')).toBeVisible();
   await expect(page.getByText('Revisa tu conexión a Internet y vuelve a intentarlo.')).toBeVisible();
+  await page.unroute(ROUTER_CHUNK, offline);
   await page.getByRole('button', { name: 'Reintentar' }).click();
 
   await app.requestPin('305 555 0142');

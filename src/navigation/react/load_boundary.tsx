@@ -21,7 +21,7 @@ function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
 interface BoundaryProps {
   /** Makes the screen load again; the boundary then shows it anew. */
   readonly reload: () => void;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
