@@ -59,6 +59,23 @@ test('the bar hides after a 50 px drag up and the offline notice follows the con
   expect(home.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the bar follows the page as a finger scrolls it: hidden after 50 px up, back after 50 px down', async ({
+    page,
+  }) => {
+    const home = new HomePage(page);
+    await home.openHome();
+    await expect(home.bar()).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await home.fingerDrag(195, 650, 550);
+    await expect.poll(() => home.barScale()).toBe('0');
+    await home.fingerDrag(195, 450, 550);
+    await expect.poll(() => home.barScale()).toBe('1');
+  });
+});
+
 test('back off the home tab selects home, and a page over the shell goes back before its tab does', async ({
   page,
 }) => {

@@ -63,6 +63,18 @@ export class HomePage extends AppPage {
     return this.page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
   }
 
+  /** A finger on the screen at `x, fromY`, moved to `toY` a few pixels at a time, then lifted. */
+  async fingerDrag(x: number, fromY: number, toY: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const step = fromY < toY ? 5 : -5;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   barScale(): Promise<string | null> {
     return this.page.locator('[data-nav-bar-scale]').getAttribute('data-nav-bar-scale');
   }
