@@ -52,6 +52,7 @@ export {
   ShipmentProductLoading,
   ShipmentProductState,
 } from './holders/shipment_lines.ts';
+export { getProductAndVariantDescription } from './product_description.ts';
 export {
   ArmaTuCajaHomeRoute,
   ExternalShopArgs,
@@ -84,3 +85,4 @@ export {
   ShipmentWarningInfoWeightArgs,
   ShipmentWarningInfoWeightRoute,
 } from './routes.ts';
+export { SummaryBody } from './widgets/summary_body.tsx';

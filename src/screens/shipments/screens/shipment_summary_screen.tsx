@@ -3,7 +3,7 @@
 // pay footer. Only the priced cart is watched: it closes the page once nothing of it is left, and any other
 // change prices it again.
 
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { BlocProvider, type StateStreamable, useBloc } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
@@ -24,6 +24,7 @@ import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
 import { useShipmentSummary } from '../hooks.ts';
 import { getProductAndVariantDescription } from '../product_description.ts';
 import { ArmaTuCajaHomeRoute, type ShipmentCheckoutArgs } from '../routes.ts';
+import { useScrollAtEnd } from '../widgets/scroll_at_end.ts';
 import { ShipmentErrorScreen } from './shipment_error_screen.tsx';
 
 function Footer(props: FooterSlotProps): ReactNode {
@@ -61,22 +62,6 @@ const NO_SHOPS: StateStreamable<{ readonly extraData: null }> = { state: { extra
 
 function NoShopButton(): ReactNode {
   return null;
-}
-
-function useScrollAtEnd(list: React.RefObject<HTMLDivElement | null>): boolean {
-  const [atEnd, setAtEnd] = useState(true);
-  useEffect(() => {
-    const element = list.current;
-    if (element === null) return undefined;
-    const check = () => setAtEnd(element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
-    const timer = setTimeout(check, 100);
-    element.addEventListener('scroll', check);
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scroll', check);
-    };
-  }, [list]);
-  return atEnd;
 }
 
 interface SummaryProps {

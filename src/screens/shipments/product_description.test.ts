@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { Group, GroupItem, LocatedText, Product } from '@/sdk/models/shipment_product.g.ts';
+import { getProductAndVariantDescription } from './product_description.ts';
+
+const name = new LocatedText({ es: 'Pulóver de algodón', en: 'Cotton T-shirt' });
+const variants = new Group({
+  items: [
+    new GroupItem({ id: 7, criteria: 'Talla S' }),
+    new GroupItem({ id: 8, criteria: 'Talla M', criteriaLang: new LocatedText({ es: 'Talla M', en: 'Size M' }) }),
+  ],
+});
+
+describe('a line read as its product and variant', () => {
+  it.each([
+    [
+      'in English, the variant of its own id',
+      new Product({ id: 8, name, group: variants }),
+      'en',
+      'Cotton T-shirt. Size M',
+    ],
+    ['in Spanish', new Product({ id: 8, name, group: variants }), 'es', 'Pulóver de algodón. Talla M'],
+    [
+      'a variant without texts per language',
+      new Product({ id: 7, name, group: variants }),
+      'es',
+      'Pulóver de algodón. Talla S',
+    ],
+    ['no matching variant', new Product({ id: 9, name, group: variants }), 'es', 'Pulóver de algodón'],
+    [
+      'no group items: its own criteria',
+      new Product({ id: 9, name, criteria: 'Azul' }),
+      'es',
+      'Pulóver de algodón. Azul',
+    ],
+    ['no group items and no criteria', new Product({ id: 9, name }), 'en', 'Cotton T-shirt'],
+    ['no name: the short name', new Product({ id: 9, shortName: 'Pulóver' }), 'es', 'Pulóver'],
+  ])('%s', (_case, product, language, text) => {
+    expect(getProductAndVariantDescription({ product }, language)).toBe(text);
+  });
+});
