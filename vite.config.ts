@@ -6,7 +6,7 @@ import { SOURCE_ALIASES } from './tools/aliases.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
-import { startupPreload } from './tools/startup-preload.ts';
+import { FIRST_SCREEN_MODULES, STARTUP_MODULES, startupPreload } from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
 process.env.TZ = 'America/Havana';
@@ -84,7 +84,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       entryChunkCheck(import.meta.dirname),
       devToolsCheck(devTools),
-      startupPreload(),
+      startupPreload([...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]),
       ...(testBuild ? [workerSandbox(settings)] : []),
       sourceMapsAside(),
     ],

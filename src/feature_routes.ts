@@ -77,6 +77,8 @@ export function FeatureRouterApp(): ReactNode {
   return createElement(AppRouterApp, { table: appRouteTable(), initialLocation: new LandingRoute().location });
 }
 
+export { preloadFirstScreens } from './authentication/first_screen.ts';
+
 let bound = false;
 
 /** Binds every feature's screens, once. */

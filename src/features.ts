@@ -4,10 +4,11 @@
 
 import { createElement, lazy, type ReactNode, useState } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
-import { appViews } from '@/app/registrations.ts';
+import { appViews, startupHooks } from '@/app/registrations.ts';
 import { languageOf } from '@/core/intl/locale.ts';
 import { useMaybeAppLocale } from '@/l10n/localizations_scope.tsx';
-import { ScreenLoad } from '@/navigation/react/load_boundary.tsx';
+import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
+import { preloadLazy } from '@/navigation/react/screens.ts';
 import { NavigationLanguage } from '@/navigation/texts.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
@@ -25,15 +26,37 @@ import { registerShipments } from './screens/shipments/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own. Its load can fail like any
 // other (offline, an interrupted update): the page says so and its retry loads it again.
+let routerAppModule: Promise<typeof import('./feature_routes.ts')> | undefined;
+/** The first screen's preload, once start-up has started it. */
+let firstScreens: Promise<void> | undefined;
+
+function loadRouterAppModule(): Promise<typeof import('./feature_routes.ts')> {
+  if (routerAppModule) return routerAppModule;
+  const loading = import('./feature_routes.ts').then((m) => {
+    m.bindFeatureScreens();
+    return m;
+  });
+  routerAppModule = loading;
+  // A load that failed is made again by the next one (the retry).
+  loading.catch(() => {
+    if (routerAppModule === loading) routerAppModule = undefined;
+  });
+  return loading;
+}
+
+// The router app shows once the first screen's code is there too, so the way to it commits no empty page.
 const loadRouterApp = () =>
-  lazy(() =>
-    import('./feature_routes.ts').then((m) => {
-      m.bindFeatureScreens();
-      return { default: m.FeatureRouterApp };
-    }),
-  );
+  lazy(async () => {
+    const m = await loadRouterAppModule();
+    await firstScreens;
+    return { default: m.FeatureRouterApp };
+  });
 let RouterApp = loadRouterApp();
 
+/**
+ * No Suspense boundary of its own: while the router app and the first screen load, the root commits nothing
+ * (an empty fallback would hold the first screen back by React's reveal throttle).
+ */
 function LazyRouterApp(): ReactNode {
   const [App, setApp] = useState(() => RouterApp);
   const locale = useMaybeAppLocale();
@@ -44,8 +67,21 @@ function LazyRouterApp(): ReactNode {
   return createElement(
     NavigationLanguage.Provider,
     { value: locale === null ? 'es' : languageOf(locale) },
-    createElement(ScreenLoad, { reload }, createElement(App)),
+    createElement(LoadFailureBoundary, { reload }, createElement(App)),
   );
+}
+
+/**
+ * Start-up's preload of the way to the first screen: the router app, the landing page and the first screen
+ * load while start-up runs. A dev page that brings its own router loads none of them.
+ */
+function preloadFirstScreen(signedIn: Promise<boolean>): void {
+  if (appViews.router !== LazyRouterApp) return;
+  firstScreens = loadRouterAppModule().then(
+    (m) => m.preloadFirstScreens(signedIn),
+    () => {},
+  );
+  void preloadLazy(RouterApp);
 }
 
 const registered = new WeakSet<AppRegistry>();
@@ -55,6 +91,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registered.add(registry);
   // The real app's pages, loaded with the first page; a dev page that brings its own router sets it after this.
   appViews.router = LazyRouterApp;
+  startupHooks.firstScreen = preloadFirstScreen;
   registerAuthentication(registry);
   registerLinkIntake(registry);
   registerCart(registry);

@@ -1,7 +1,8 @@
 // Start-up awaits the phone-number library and its metadata before the first render, but only asks for them
 // once the entry has run. The built page names their chunks in `<link rel="modulepreload">` tags, so the
 // browser fetches and compiles them while it is still loading and running the entry; start-up's order of
-// steps stays as it is. The chunks are found by the modules they hold.
+// steps stays as it is. The app's page names the chunks of its way to the first screen (the router app and the
+// landing page) too, which start-up asks for while it runs. The chunks are found by the modules they hold.
 
 import type { BuiltBundle } from './entry-chunk-check.ts';
 
@@ -10,6 +11,12 @@ export const STARTUP_MODULES: readonly RegExp[] = [
   /\/node_modules\/libphonenumber-js\/max\/index\.js$/,
   /\/node_modules\/libphonenumber-js\/metadata\.max\.json\.js$/,
   /\/node_modules\/libphonenumber-js\/examples\.mobile\.json\.js$/,
+];
+
+/** The app's way to its first screen on every launch: the router app with its bindings, and the landing page. */
+export const FIRST_SCREEN_MODULES: readonly RegExp[] = [
+  /\/src\/feature_routes\.ts$/,
+  /\/src\/authentication\/screens\/landing_screen\.tsx$/,
 ];
 
 /** The files of the chunks that hold one of `modules`, and of what they import statically, in bundle order. */
@@ -35,8 +42,8 @@ interface HtmlTag {
   readonly injectTo: 'head';
 }
 
-/** The Vite plugin: one modulepreload tag per start-up chunk in the built index.html. */
-export function startupPreload(): {
+/** The Vite plugin: one modulepreload tag per chunk holding one of `modules`, in the built index.html. */
+export function startupPreload(modules: readonly RegExp[] = STARTUP_MODULES): {
   name: string;
   apply: 'build';
   transformIndexHtml: {
@@ -52,7 +59,7 @@ export function startupPreload(): {
       handler(_html, context) {
         const bundle = context.bundle as BuiltBundle | undefined;
         if (!bundle) return [];
-        return preloadFiles(bundle).map((file) => ({
+        return preloadFiles(bundle, modules).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head',

@@ -16,6 +16,11 @@ export interface StartupHooks {
   phoneNumberMetadata?: () => Promise<void>;
   /** Registers the thirteen custom parsers of the server-driven home widgets, in their order. */
   homeWidgetParsers?: () => void;
+  /**
+   * Starts loading the first screen's code while start-up runs (no step of its own: nothing waits for it);
+   * `signedIn` tells, once the token store has looked, whether a session is stored.
+   */
+  firstScreen?: (signedIn: Promise<boolean>) => void;
 }
 
 /** The start-up steps other subsystems provide. */

@@ -173,6 +173,28 @@ describe('runMain', () => {
     expect(() => scope.holder('accountCountry')).not.toThrow();
   });
 
+  it.each([
+    ['a stored session', async () => true, true],
+    ['no stored session', async () => false, false],
+    ['an unreadable token store, as no session', async () => Promise.reject(new Error('locked')), false],
+  ])(
+    'tells the first screen hook about %s once the token store exists, adding no step',
+    async (_, hasToken, expected) => {
+      const signedIn: Promise<boolean>[] = [];
+      const tokenStore = new AuthStorageRepository({
+        secureStorage: new WebSecureStorage(),
+        reporter: { captureException() {} },
+      });
+      tokenStore.hasToken = hasToken;
+      const hooks: StartupHooks = { firstScreen: (session) => void signedIn.push(session) };
+      const { app } = await launch(new MemoryStorage(), { hooks, apiServices: { tokenStore: () => tokenStore } });
+      expect(signedIn).toHaveLength(1);
+      await expect(signedIn[0]).resolves.toBe(expected);
+      const { app: plain } = await launch(new MemoryStorage());
+      expect(steps(app)).toEqual(steps(plain));
+    },
+  );
+
   it('talks to the platform in the documented order', async () => {
     const { platform } = await launch(new MemoryStorage());
     expect(platform.statusBar.journal.methods()).toEqual(['setOverlayStyle']);

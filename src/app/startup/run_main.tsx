@@ -98,6 +98,12 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
 
   registerAppFrame(registry);
   if (import.meta.env.APP_DEV_TOOLS === 'true') await applyTestSeed(platform);
+  // The first screen's code loads beside the steps; which screen it is waits for the token store.
+  let tellSession: (signedIn: boolean) => void = () => {};
+  const signedIn = new Promise<boolean>((resolve) => {
+    tellSession = resolve;
+  });
+  hooks.firstScreen?.(signedIn);
   const process = new AppProcess(platform, {
     ...(options.clock ? { now: options.clock } : {}),
     ...(options.platformName ? { platformName: options.platformName } : {}),
@@ -189,6 +195,8 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   const preferences: Preferences = await preferencesFuture;
   step('call', 'tokenStore');
   const tokenStore = makers.tokenStore(platform.secureStorage, preferences);
+  // An unreadable store is no session, as the session holder finds.
+  if (hooks.firstScreen) void tokenStore.hasToken().then(tellSession, () => tellSession(false));
   timing(TIMING_LABELS.sharedPreferences);
   // The launch counters of the restaurant search banner and the shipment onboarding.
   step('await', 'launchCounters');

@@ -4,13 +4,12 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { HomeRoute } from '../../screens/home_tab/index.ts';
+import { firstRoute, preloadFirstRoute } from '../first_screen.ts';
 import {
   AuthenticationFailure,
   type AuthenticationState,
   AuthenticationSuccess,
 } from '../holders/authentication_cubit.ts';
-import { LoginRoute } from '../routes.ts';
 import { useAuthentication } from '../session.ts';
 import styles from './landing_screen.module.css';
 
@@ -20,13 +19,26 @@ export function LandingScreen(): ReactNode {
   // The state seen at the first render: the holder is made by this read, so its decision comes later.
   const [seen] = useState(() => authentication.state);
   useLayoutEffect(() => {
+    let latest = 0;
+    let shown = true;
     const act = (state: AuthenticationState) => {
-      if (state instanceof AuthenticationSuccess) new HomeRoute().go(navigator);
-      else if (state instanceof AuthenticationFailure) new LoginRoute().go(navigator);
+      const signedIn =
+        state instanceof AuthenticationSuccess ? true : state instanceof AuthenticationFailure ? false : null;
+      if (signedIn === null) return;
+      const decision = ++latest;
+      const route = firstRoute(signedIn);
+      // The screen's code first, so the way to it shows no empty page; the latest decision wins.
+      void preloadFirstRoute(route).then(() => {
+        if (shown && decision === latest) route.go(navigator);
+      });
     };
     // A decision that came between the render and this subscription is heard like any later state.
     if (authentication.state !== seen) act(authentication.state);
-    return authentication.listen(act);
+    const stop = authentication.listen(act);
+    return () => {
+      shown = false;
+      stop();
+    };
   }, [authentication, navigator, seen]);
   return (
     <main className={styles.page} aria-busy="true">

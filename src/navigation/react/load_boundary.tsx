@@ -24,7 +24,8 @@ interface BoundaryProps {
   readonly children?: ReactNode;
 }
 
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** The load-failure page in place of children whose code failed to load; its retry calls `reload`. */
+export class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -44,8 +45,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 /** A lazily loaded screen: nothing while its code loads, the load-failure page when that fails. */
 export function ScreenLoad({ reload, children }: BoundaryProps) {
   return (
-    <LoadBoundary reload={reload}>
+    <LoadFailureBoundary reload={reload}>
       <Suspense fallback={null}>{children}</Suspense>
-    </LoadBoundary>
+    </LoadFailureBoundary>
   );
 }

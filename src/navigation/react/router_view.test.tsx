@@ -15,6 +15,8 @@ import {
   bindLoadedShellScreen,
   bindScreen,
   bindShellScreen,
+  preloadScreen,
+  preloadShellScreen,
   type ScreenProps,
   type ShellScreenProps,
 } from './screens.ts';
@@ -155,6 +157,42 @@ describe('the router view', () => {
     expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'This screen could not be opened' })).toBeNull();
     expect(state.calls).toBe(3);
+  });
+
+  it.each([
+    ['a page', '/unbound', (load: Import) => bindScreen(UnboundRoute, lazy(load)), () => preloadScreen(UnboundRoute)],
+    ['the tab shell', '/s0', (load: Import) => bindShellScreen(Shell, lazy(load)), () => preloadShellScreen(Shell)],
+  ])(
+    'draws %s preloaded before its first show in the first commit, loading it once',
+    async (_, location, bind, preload) => {
+      const load = vi.fn(async () => ({ default: () => <h1>Cargada</h1> }));
+      unbind.push(bind(load));
+      await preload();
+      const router = new Router({ table, initialLocation: location });
+      const view = render(<RouterView router={router} />);
+      unbind.push(() => view.unmount());
+      // No await: a screen that suspended would not be there yet.
+      expect(screen.getByRole('heading', { name: 'Cargada' })).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('settles the preload of a screen whose code fails to load, whose show then offers the retry', async () => {
+    const { state, load } = flakyImport('Cargada');
+    unbind.push(bindScreen(UnboundRoute, lazy(load)));
+    await expect(preloadScreen(UnboundRoute)).resolves.toBeUndefined();
+    await expect(preloadScreen(NoteRoute)).resolves.toBeUndefined();
+    const router = new Router({ table, initialLocation: '/unbound' });
+    const view = render(
+      <NavigationLanguage.Provider value="en">
+        <RouterView router={router} />
+      </NavigationLanguage.Provider>,
+    );
+    unbind.push(() => view.unmount());
+    expect(screen.getByRole('heading', { name: 'This screen could not be opened' })).toBeTruthy();
+    state.offline = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
   });
 
   it('is the root router by the time its first page runs its effects', () => {

@@ -142,6 +142,41 @@ export function reloadShellScreen(shellClass: ShellClass): void {
   changed();
 }
 
+/** React's lazy component: its initializer starts the import once, then reads the loaded module. */
+interface LazyInternals {
+  readonly _init?: (payload: unknown) => unknown;
+  readonly _payload?: unknown;
+}
+
+const settled = () => {};
+
+/**
+ * Starts loading a lazy component's code now, so that its first show renders at once instead of committing its
+ * Suspense fallback; resolves when the code is there or has failed to load (the show then reports the failure).
+ * A component that is not lazy, or already loaded, resolves at once.
+ */
+export function preloadLazy(component: object | undefined): Promise<void> {
+  const internals = component as LazyInternals | undefined;
+  if (typeof internals?._init !== 'function') return Promise.resolve();
+  try {
+    internals._init(internals._payload);
+    return Promise.resolve();
+  } catch (thrown) {
+    const pending = thrown as { then?: unknown } | null;
+    return typeof pending?.then === 'function' ? Promise.resolve(thrown).then(settled, settled) : Promise.resolve();
+  }
+}
+
+/** Loads a bound route's screen ahead of its first show; a route without a binding resolves at once. */
+export function preloadScreen(routeClass: RouteClass): Promise<void> {
+  return preloadLazy(screens.get(routeClass));
+}
+
+/** Loads the shell's bound screen ahead of its first show. */
+export function preloadShellScreen(shellClass: ShellClass): Promise<void> {
+  return preloadLazy(shellScreens.get(shellClass));
+}
+
 export function screenFor(route: TypedRoute): StoredScreen | undefined {
   return screens.get(route.constructor as RouteClass);
 }

@@ -1,0 +1,52 @@
+import { lazy } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindScreen, bindShellScreen } from '@/navigation/react/screens.ts';
+import { MainShellRoute } from '../screens/home/index.ts';
+import { HomeRoute } from '../screens/home_tab/index.ts';
+import { firstRoute, preloadFirstScreens } from './first_screen.ts';
+import { LandingRoute, LoginRoute } from './routes.ts';
+
+const unbind: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of unbind.splice(0)) stop();
+});
+
+function bound() {
+  const loads = { landing: 0, login: 0, shell: 0, home: 0 };
+  const screen = (name: keyof typeof loads) =>
+    lazy(async () => {
+      loads[name] += 1;
+      return { default: () => null };
+    });
+  unbind.push(
+    bindScreen(LandingRoute, screen('landing')),
+    bindScreen(LoginRoute, screen('login')),
+    bindShellScreen(MainShellRoute, screen('shell')),
+    bindScreen(HomeRoute, screen('home')),
+  );
+  return loads;
+}
+
+describe('the first screen', () => {
+  it('is the home tab with a stored session and the sign-in screen without', () => {
+    expect(firstRoute(true)).toBeInstanceOf(HomeRoute);
+    expect(firstRoute(false)).toBeInstanceOf(LoginRoute);
+  });
+
+  it.each([
+    [false, { landing: 1, login: 1, shell: 0, home: 0 }],
+    [true, { landing: 1, login: 0, shell: 1, home: 1 }],
+  ])(
+    'loads the landing page at once and, signed in %s, only that first screen once known',
+    async (signedIn, expected) => {
+      const loads = bound();
+      let tell: (value: boolean) => void = () => {};
+      const done = preloadFirstScreens(new Promise((resolve) => (tell = resolve)));
+      await vi.waitFor(() => expect(loads.landing).toBe(1));
+      expect(loads.login + loads.shell + loads.home).toBe(0);
+      tell(signedIn);
+      await done;
+      expect(loads).toEqual(expected);
+    },
+  );
+});
