@@ -1,9 +1,10 @@
 // The app-wide checkout and check-and-pay holders in the app scope. The checkout reads the remote configuration
 // once per run; start-up's preferences hold the top-up count the store-rating prompt reads. The check-and-pay
-// holder loads its payment-method rules with its first load. The check-and-pay screen and the success page are
-// bound on their routes.
+// holder loads its payment-method rules with its first load; the processor's steps load once the first screen
+// has drawn. The check-and-pay screen and the success page are bound on their routes.
 
 import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
+import { afterFirstContent } from '../app/startup/first_content.ts';
 import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
@@ -17,7 +18,8 @@ declare module '../app/app_scope.ts' {
 }
 
 export function registerCheckout(registry: AppRegistry = appRegistry): void {
-  void registerProcessorSteps();
+  // The processor's code is no part of the first screen: it loads once that has drawn.
+  afterFirstContent(() => void registerProcessorSteps());
   registry.registerHolder('checkout', {
     type: CheckoutCubit,
     create: (scope) => {

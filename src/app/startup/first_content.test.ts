@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FIRST_CONTENT_MARK, markFirstContent } from './first_content.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,5 +35,23 @@ describe('markFirstContent', () => {
     container.append(layer('/login', 'Entrar'));
     await settled();
     expect(marks).toEqual([]);
+  });
+
+  it('runs the work that waits for the first screen once it has drawn, and later work at once', async () => {
+    // A fresh module: the page's first content is drawn once per load.
+    vi.resetModules();
+    const { afterFirstContent, markFirstContent } = await import('./first_content.ts');
+    const container = document.createElement('div');
+    const ran: string[] = [];
+    afterFirstContent(() => ran.push('payments'));
+    markFirstContent(container, () => ran.push('mark'));
+    container.append(layer('/landing', 'Tolvo'));
+    await settled();
+    expect(ran).toEqual([]);
+    container.append(layer('/login', 'Entrar'));
+    await settled();
+    expect(ran).toEqual(['mark', 'payments']);
+    afterFirstContent(() => ran.push('later'));
+    expect(ran).toEqual(['mark', 'payments', 'later']);
   });
 });

@@ -1,6 +1,6 @@
 // The performance mark of the first screen's content: the first commit in which a screen other than the landing
 // page has drawn something in its layer (an empty layer is a screen whose chunk is still loading). The start-up
-// benchmark reads it.
+// benchmark reads it. Work the first screen does not need waits for it.
 
 export const FIRST_CONTENT_MARK = 'first-content';
 
@@ -14,6 +14,20 @@ function hasScreenContent(container: ParentNode): boolean {
   return false;
 }
 
+let shown = false;
+const waiting: (() => void)[] = [];
+
+/** Runs `work` once the first screen has drawn (at once when it has): loads that must not delay it. */
+export function afterFirstContent(work: () => void): void {
+  if (shown) work();
+  else waiting.push(work);
+}
+
+function firstContentShown(): void {
+  shown = true;
+  for (const work of waiting.splice(0)) work();
+}
+
 /** Marks the first screen's content once, watching `container` until then; the function stops watching. */
 export function markFirstContent(
   container: HTMLElement,
@@ -23,6 +37,7 @@ export function markFirstContent(
     if (!hasScreenContent(container)) return;
     observer.disconnect();
     mark(FIRST_CONTENT_MARK);
+    firstContentShown();
   });
   observer.observe(container, { childList: true, subtree: true });
   return () => observer.disconnect();

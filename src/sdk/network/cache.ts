@@ -3,7 +3,7 @@
 // standard policy answers from a fresh stored reply, revalidates a stale one that has a validator, and
 // otherwise asks the server; the refresh policy always asks the server and stores a cacheable reply.
 
-import CachePolicy from 'http-cache-semantics';
+import type CachePolicy from 'http-cache-semantics';
 import { HttpHeaders } from './headers.ts';
 import { type ChainContext, type Interceptor, next, type RequestResult, type ResponseResult } from './interceptor.ts';
 import type { HttpResponse, RequestOptions } from './options.ts';
@@ -95,6 +95,13 @@ function hasDirectives(response: HttpResponse): boolean {
 const acceptNotModified = (validate: (status: number) => boolean) => (status: number) =>
   status === 304 || validate(status);
 
+/** The caching rules' code, loaded with the first reply that may be kept: the first screen asks for none. */
+let policyClass: Promise<typeof CachePolicy> | undefined;
+function loadPolicyClass(): Promise<typeof CachePolicy> {
+  policyClass ??= import('http-cache-semantics').then((m) => m.default);
+  return policyClass;
+}
+
 export class CacheInterceptor implements Interceptor {
   readonly defaults: CacheOptions;
 
@@ -155,7 +162,7 @@ export class CacheInterceptor implements Interceptor {
     return next.request(options);
   }
 
-  onResponse(response: HttpResponse, _context: ChainContext): ResponseResult {
+  onResponse(response: HttpResponse, _context: ChainContext): ResponseResult | Promise<ResponseResult> {
     const options = response.request;
     if (options.method !== 'GET' || response.fromCache) return next.response(response);
     const cache = this.#optionsFor(options);
@@ -177,17 +184,23 @@ export class CacheInterceptor implements Interceptor {
       });
     }
     if (response.status >= 200 && response.status < 300 && hasDirectives(response)) {
-      const policy = new CachePolicy(request, policyResponse(response), POLICY_OPTIONS);
-      if (policy.storable()) {
-        cache.store.set(key, {
-          policy,
-          status: response.status,
-          statusText: response.statusText,
-          data: response.data,
-        });
-      } else {
-        cache.store.delete(key);
-      }
+      return this.#keep(cache, key, request, response);
+    }
+    return next.response(response);
+  }
+
+  async #keep(
+    cache: CacheOptions,
+    key: string,
+    request: CachePolicy.Request,
+    response: HttpResponse,
+  ): Promise<ResponseResult> {
+    const Policy = await loadPolicyClass();
+    const policy = new Policy(request, policyResponse(response), POLICY_OPTIONS);
+    if (policy.storable()) {
+      cache.store.set(key, { policy, status: response.status, statusText: response.statusText, data: response.data });
+    } else {
+      cache.store.delete(key);
     }
     return next.response(response);
   }
