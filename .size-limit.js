@@ -1,5 +1,8 @@
-// The landing page's JavaScript, gzip: what a browser loads before the first render of a release-like build
-// (`npm run size` builds it into dist-size/ and runs size-limit). The chunks come from Vite's manifest: the
+// What a browser loads before the first screen's content, gzip, in a release-like build (`npm run size` builds it
+// into dist-size/, records in Chromium every file the page requests before the mark "first-content" into
+// dist-size/first-content-files.json, and runs size-limit): the page's budget weighs that list, so a chunk
+// started at run time (feature registration, start-up's preloads) counts as soon as it is requested before the
+// first screen. The chunks of the single limits come from Vite's manifest: the
 // entry with its static imports, the Spanish (default) app texts and catalogue, and the phone-number library
 // with its metadata, which start-up awaits before it renders (the page preloads them). Every other chunk
 // (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
@@ -37,15 +40,19 @@ const phone = [
   'node_modules/libphonenumber-js/examples.mobile.json.js',
 ].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
 
+const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 'utf8')).map(
+  (file) => `${DIR}/${file}`,
+);
+
 export default [
   { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '142.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
   {
-    name: 'landing page JavaScript',
-    path: [...new Set([...entry, ...appTexts, ...catalogue, ...phone])],
+    name: "files requested before the sign-in screen's first content",
+    path: firstContent,
     gzip: true,
-    limit: '240.2 kB',
+    limit: '303 kB',
   },
 ];
