@@ -3,6 +3,7 @@
 // Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { LANDING_PAGE_NAME } from '@/app/startup/first_content.ts';
 import type { BaseResponse } from '@/core/records/runtime.ts';
 import { flag, type QueryInput, requiredExtra, text } from '@/navigation/core/params.ts';
 import type { MatchState } from '@/navigation/core/route.ts';
@@ -10,7 +11,7 @@ import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navi
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { ChangePasswordRoute, NewPasswordRoute } from '../screens/my_account/index.ts';
 
-export class LandingRoute extends pathRoute('/landing', { name: 'main/landing' }) {}
+export class LandingRoute extends pathRoute('/landing', { name: LANDING_PAGE_NAME }) {}
 
 /**
  * The backend's answer to a PIN request (the sign-in records' `AuthenticationPinResponse`); typed loosely until

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_CONTENT_MARK, markFirstContent } from './first_content.ts';
+import { FIRST_CONTENT_MARK, LANDING_PAGE_NAME, markFirstContent } from './first_content.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -15,7 +15,7 @@ describe('markFirstContent', () => {
     const container = document.createElement('div');
     const marks: string[] = [];
     markFirstContent(container, (name) => marks.push(name));
-    container.append(layer('/landing', 'Tolvo'));
+    container.append(layer(LANDING_PAGE_NAME, 'Tolvo'));
     const login = layer('/login');
     container.append(login);
     await settled();
@@ -45,7 +45,7 @@ describe('markFirstContent', () => {
     const ran: string[] = [];
     afterFirstContent(() => ran.push('payments'));
     markFirstContent(container, () => ran.push('mark'));
-    container.append(layer('/landing', 'Tolvo'));
+    container.append(layer(LANDING_PAGE_NAME, 'Tolvo'));
     await settled();
     expect(ran).toEqual([]);
     container.append(layer('/login', 'Entrar'));

@@ -4,8 +4,10 @@
 
 export const FIRST_CONTENT_MARK = 'first-content';
 
-/** The landing page only decides where to go: its layer is not the first screen. */
-const NOT_A_SCREEN = new Set(['/landing']);
+/** The landing page's name (its layer's): it only decides where to go, so it is not the first screen. */
+export const LANDING_PAGE_NAME = 'main/landing';
+
+const NOT_A_SCREEN = new Set([LANDING_PAGE_NAME]);
 
 function hasScreenContent(container: ParentNode): boolean {
   for (const layer of container.querySelectorAll<HTMLElement>('section[data-nav-name]')) {
