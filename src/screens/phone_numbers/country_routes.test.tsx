@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
+import { preloadScreen } from '@/navigation/react/screens.ts';
 import { CountryLabelByLanguage, ShippingCountry } from '@/sdk/models/shipping_country.ts';
 import { appRouteTable } from '../../feature_routes.ts';
+import { CreditCardCountrySelectionRoute } from '../../payments/payment_methods/index.ts';
 import { widgetFrame } from '../../widgets/testing/widget_frame.tsx';
 import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '../shipments/index.ts';
 import { bindPhoneNumbersScreens } from './routes.ts';
@@ -19,6 +21,8 @@ const countries = [
 
 async function mount(location: string) {
   bindPhoneNumbersScreens();
+  // The screens' code first: on a busy machine its first load may take longer than a query waits.
+  await Promise.all([preloadScreen(CreditCardCountrySelectionRoute), preloadScreen(ShipmentCountrySelectionRoute)]);
   const frame = await widgetFrame();
   const router = new Router({ table: appRouteTable(), initialLocation: location });
   render(frame(<RouterView router={router} />));

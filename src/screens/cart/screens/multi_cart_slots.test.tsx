@@ -4,7 +4,7 @@
 
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppRegistry, AppScope } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
@@ -21,6 +21,12 @@ import { showCartScreen, showExternalShopCartScreen } from '../show_cart_screen.
 import { cartScope } from '../testing/cart_scope.ts';
 
 afterEach(cleanup);
+
+// The sheet's code loads on its first show: loaded here first, as a busy machine's first import of it can take
+// longer than a query waits.
+beforeAll(async () => {
+  await import('./multi_cart_screen.tsx');
+});
 
 class Holder<S> extends Cubit<S> {
   set(state: S): void {
