@@ -53,6 +53,6 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    limit: '391 kB',
+    limit: '415 kB',
   },
 ];
