@@ -27,7 +27,7 @@ import { bindOrdersScreens } from './screens/orders_screen/routes.ts';
 import { bindPhoneNumbersScreens, phoneNumbersRoutes } from './screens/phone_numbers/routes.ts';
 import { pickUpCashRoutes } from './screens/pick_up_cash/routes.ts';
 import { remesaRoutes } from './screens/remesas/routes.ts';
-import { restaurantRoutes } from './screens/restaurant/routes.ts';
+import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
 import { settingsRoutes } from './screens/settings/routes.ts';
 import { bindShipmentsScreens, externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
@@ -95,6 +95,7 @@ export function bindFeatureScreens(): void {
   bindContactsScreens();
   bindOfferPickerScreens();
   bindOrdersScreens();
+  bindRestaurantScreens();
   bindSearchScreens();
   bindMyActivityScreens();
   bindCashPurchaseScreens();

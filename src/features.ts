@@ -22,6 +22,7 @@ import { registerAccountState } from './screens/my_account/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
+import { registerRestaurant } from './screens/restaurant/register.ts';
 import { registerShipments } from './screens/shipments/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own. Its load can fail like any
@@ -101,6 +102,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerPhoneNumbers();
   registerContacts(registry);
   registerAccountState(registry);
+  registerRestaurant(registry);
   registerOrdersInCourse(registry);
   registerMyActivity(registry);
   registerPaymentMethods(registry);

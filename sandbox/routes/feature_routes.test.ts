@@ -508,7 +508,6 @@ describe('minimal answers', () => {
   it.each([
     ['GET', '/restaurants/secured/promotions', { elements: [] }],
     ['GET', '/restaurants/secured/suggestions', { elements: [] }],
-    ['POST', '/restaurants/secured/precheckout/multi', { total: 0, error: false }],
     ['GET', '/customer/secured/dlocal/paymentmethods/MEX', { elements: [] }],
     ['POST', '/customer/secured/before-to-pay', { descriptors: ['TOLVO*SANDBOX'] }],
     ['GET', '/users/secured/product/image-url', { elements: [] }],

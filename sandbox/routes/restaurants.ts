@@ -1,6 +1,6 @@
 // Restaurant delivery: lists and search, categories and cuisines, a restaurant's detail and menu, offers, hours,
-// the restaurant cart, addresses, provinces, cash permission, pre-checkout, the checkout (placed once per request
-// tag) and the orders. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
+// addresses, provinces, cash permission, the checkout (placed once per request tag, at the price of the cart,
+// which it empties) and the orders; the cart and its pre-checkout are restaurant_cart.ts. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
 
 import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
@@ -8,7 +8,11 @@ import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { emptyRestaurantCart, pricedAsCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+
+/** The restaurant refusal of a checkout whose total is not the cart's price: check the summary again. */
+const CART_CHANGED = 8007;
 
 const SANTIAGO = '91';
 
@@ -94,15 +98,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   });
   app.get('/restaurants/secured/availableHours', async () => fixture('restaurants/available_hours.json'));
 
-  app.get('/restaurants/secured/cart/list', async () => fixture('restaurants/cart.json'));
-  for (const path of [
-    '/restaurants/secured/cart/add',
-    '/restaurants/secured/cart/update/v2',
-    '/restaurants/secured/cart/delete',
-  ]) {
-    app.post(path, async () => fixture('restaurants/cart.json'));
-  }
-  app.get('/restaurants/secured/cart/repeat/order', async () => fixture('restaurants/repeat_order.json'));
+  registerRestaurantCartRoutes(app, state);
 
   app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurants/last_address.json'));
   app.get('/restaurants/secured/user/contacts/address', async () => fixture('restaurants/contact_address.json'));
@@ -111,22 +107,23 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   app.post('/restaurants/secured/checkaddress', async () => fixture('restaurants/check_address.json'));
   app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurants/allow_cash.json'));
 
-  app.post('/restaurants/secured/precheckout/multi', async () =>
-    ok({
-      subtotal: 0,
-      shipping: 0,
-      taxes: 0,
-      discountByTalon: [],
-      discountByCupon: 0,
-      discountByTalonName: [],
-      total: 0,
-      error: false,
-    }),
-  );
   app.post('/restaurants/secured/checkout/multi', async (request) => {
     const body = bodyOf(request);
     const tag = requestTag(request);
-    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
+    const answered = book.answered(tag);
+    // An order of the cart's lines is paid only at the cart's price now (one sent again under its tag keeps its
+    // answer).
+    if (!answered && Array.isArray(body.offers) && body.offers.length > 0 && !pricedAsCart(state, request, body)) {
+      return ok({
+        code: CART_CHANGED,
+        errorCode: CART_CHANGED,
+        message: 'El precio de tu pedido cambió. Revisa tu carrito.',
+        totalCost: body.totalCost ?? null,
+        currency: body.currency ?? 'USD',
+        orderId: null,
+      });
+    }
+    const declined = checkoutDecline(state, request, answered, body, body.totalCost);
     // A restaurant decline comes inside the data, with its own codes.
     if (declined !== null) {
       return ok({
@@ -140,6 +137,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     }
     return book.place('restaurant', tag, body, (orderId) => {
       desk.spend(body);
+      emptyRestaurantCart(state, request);
       return ok({
         code: 0,
         description: 'OK',

@@ -13,6 +13,7 @@ type Language = 'es' | 'en';
 // Skeletons resolve to their pattern in each language.
 const SKELETONS: Readonly<Record<string, Readonly<Record<Language, string>>>> = {
   MMMMEEEEd: { es: "EEEE, d 'de' MMMM", en: 'EEEE, MMMM d' },
+  MMMEd: { es: 'EEE, d MMM', en: 'EEE, MMM d' },
 };
 
 function languageOfLocale(name: string): Language {

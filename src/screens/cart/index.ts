@@ -51,3 +51,4 @@ export {
   showRestaurantCartScreen,
   showShipmentCartScreen,
 } from './show_cart_screen.tsx';
+export { type CartFooterSource, CartWidget, registerCartFooterSource } from './widgets/cart_footers.tsx';

@@ -1,5 +1,54 @@
-// What other features open of this feature: its routes.
+// What other features use of the restaurant feature: its routes, its hooks, its app-wide holders and their
+// states, the delivery-time texts, and the cart's pieces the other summaries show.
 
+export {
+  formatWallClock,
+  getFormattedDate,
+  havanaNow,
+  isTodayInHavana,
+  isTomorrowInHavana,
+  parseWallClock,
+  wallClock,
+} from './delivery_time.ts';
+export {
+  CartRestaurantCubit,
+  CartRestaurantError,
+  CartRestaurantInitial,
+  CartRestaurantLoaded,
+  CartRestaurantLoading,
+  type CartRestaurantOrder,
+  CartRestaurantState,
+  cartLinePrice,
+  getItemVariantsAndAddonsText,
+} from './holders/cart_restaurant_cubit.ts';
+export { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay_cubit.ts';
+export {
+  knownWithoutAddress,
+  RestaurantContactAddressCubit,
+  RestaurantContactAddressInitial,
+  RestaurantContactAddressLoaded,
+  RestaurantContactAddressLoading,
+  RestaurantContactAddressState,
+} from './holders/restaurant_contact_address_cubit.ts';
+export { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
+export {
+  DeliveryTypesError,
+  DeliveryTypesInitial,
+  DeliveryTypesLoaded,
+  DeliveryTypesLoading,
+  DeliveryTypesState,
+  RestaurantDeliveryTypesCubit,
+  selectedTypeId,
+} from './holders/restaurant_delivery_types_cubit.ts';
+export {
+  useCartRestaurant,
+  useFormattedDate,
+  useRestaurantAllowCashPay,
+  useRestaurantContactAddress,
+  useRestaurantDeliveryTimeSelection,
+  useRestaurantDeliveryTypes,
+  useUserCurrency,
+} from './hooks.ts';
 export {
   RestaurantAdditionalInfoArgs,
   RestaurantAdditionalInfoRoute,
@@ -23,3 +72,5 @@ export {
   RestaurantsAddressArgs,
   RestaurantsRoute,
 } from './routes.ts';
+export { RestaurantCartFooter } from './widgets/restaurant_cart_footer.tsx';
+export { RestaurantCartHeader, RestaurantSummaryAddButton } from './widgets/restaurant_cart_parts.tsx';

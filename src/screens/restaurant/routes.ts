@@ -2,8 +2,11 @@
 // restaurant's offers, the offer sheet, the delivery address and time, the summary, the checkout's error screen,
 // and the list and details of restaurant orders.
 
+import './register_holders.ts';
+import { lazy } from 'react';
 import { flag, int, text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 import type { RestaurantOrderAdapter } from '@/navigation/routes/route_types.ts';
 import type { EventEffect, MenuCategoriesOffer, Offer } from '@/sdk/models/offers.g.ts';
 import type { CuisineType, RestaurantDetail } from '@/sdk/models/restaurant.g.ts';
@@ -123,3 +126,16 @@ export const restaurantRoutes = routeGroup(
   RestaurantDeliveryTimeRoute,
   RestaurantAdditionalInfoRoute,
 );
+
+/** The screens of this feature on their routes. The feature's holders come with this chunk (see the import above),
+ * so they are registered before any screen can ask for them. */
+export function bindRestaurantScreens(): void {
+  bindScreen(
+    RestaurantCheckoutRoute,
+    lazy(() => import('./screens/restaurant_summary_screen.tsx')),
+  );
+  bindScreen(
+    RestaurantErrorRoute,
+    lazy(() => import('./screens/restaurant_error_screen.tsx')),
+  );
+}

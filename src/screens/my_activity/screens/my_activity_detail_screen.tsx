@@ -16,9 +16,11 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { BottomShadow, RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { showHistoryRemoveDialog } from '@/widgets/dialogs/confirmation_sheets.tsx';
+import { showRestaurantBottomSheet } from '@/widgets/dialogs/restaurant_bottom_sheet.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
+import { useCartRestaurant } from '../../restaurant/index.ts';
 import { useDeleteOrder, useOrderContext } from '../hooks.ts';
 import {
   detailsAppBarTitle,
@@ -244,6 +246,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
   const context = useOrderContext();
   const links = useDynamicLinks();
   const userData = useBlocState(useAppHolder('userData'));
+  const restaurantCart = useCartRestaurant();
   const [atEnd, setAtEnd] = useState(false);
   useEffect(() => {
     if (!body) return;
@@ -252,6 +255,27 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
     body.addEventListener('scroll', update, { passive: true });
     return () => body.removeEventListener('scroll', update);
   }, [body]);
+  // A cart that holds lines is replaced only once the user says so.
+  const repeatRestaurantOrder = async (
+    route: Extract<ReturnType<typeof repeatAction>, { kind: 'restaurant' }>['route'],
+    orderId: number,
+  ) => {
+    if (restaurantCart.state.offers.length > 0) {
+      const accepted = await showRestaurantBottomSheet(navigator, {
+        title: texts.textOf('history_repeat_element_restaurant_on_cart'),
+        message: texts.textOf('history_repeat_element_restaurant_on_cart_question'),
+        acceptLabel: texts.textOf('history_repeat_element_restaurant_confirm'),
+        cancelLabel: texts.textOf('common_reject_option'),
+      });
+      if (accepted !== true) return;
+    }
+    void links.handleUri('/restaurantes');
+    // On the root navigator: it runs even when this page has closed meanwhile.
+    setTimeout(() => {
+      void restaurantCart.repeatOrder(orderId);
+      void route.push(rootNavigatorContext());
+    }, RESTAURANT_REPEAT_DELAY_MS);
+  };
   const repeat = () => {
     const action = repeatAction(order, context, userData?.currency ?? null);
     switch (action.kind) {
@@ -262,9 +286,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
         void links.handleUri(action.path);
         return;
       case 'restaurant':
-        void links.handleUri('/restaurantes');
-        // On the root navigator: it runs even when this page has closed meanwhile.
-        setTimeout(() => void action.route.push(rootNavigatorContext()), RESTAURANT_REPEAT_DELAY_MS);
+        void repeatRestaurantOrder(action.route, order.info?.dataMap?.orderId ?? 0);
         return;
       case 'none':
         return;

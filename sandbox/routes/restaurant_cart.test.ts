@@ -1,0 +1,103 @@
+// @vitest-environment node
+// The sandbox's restaurant cart: kept for the run, priced by the pre-checkout, paid only at that price, emptied
+// by the paid order, which joins the account's orders; refusals set by the control path keep the cart.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+
+let sandbox: SandboxApp;
+let bearer: string;
+
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  bearer = (grant.json() as { access_token: string }).access_token;
+});
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Data = Record<string, unknown> & {
+  subCarts?: { items: { id: number; offerId: number }[] }[];
+  subtotal?: number;
+  total?: number;
+  shipping?: number;
+  taxes?: number;
+};
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object, tag?: string): Promise<Data> {
+  const reply = await sandbox.app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${bearer}`, ...(tag ? { 'x-com-persist': tag } : {}) },
+    ...(payload ? { payload } : {}),
+  });
+  return (reply.json() as { data: Data }).data;
+}
+
+const ids = (data: Data) => (data.subCarts ?? []).flatMap((sub) => sub.items.map((item) => item.id));
+
+describe('the restaurant cart', () => {
+  it('keeps what is added and deleted, priced from the menu', async () => {
+    const added = await call('POST', '/restaurants/secured/cart/add', {
+      restaurantId: 101,
+      deliveryOrderType: '1',
+      items: [{ offerId: 10101, offerCount: 1, addsIds: [10191], variantsIds: [5011], id: null }],
+    });
+    expect(ids(added)).toEqual([9001, 9002, 9101, 9003]);
+    // 48.25 + 8.50 + 1.25 (the add-on) + 0 (the variant)
+    expect(added.subtotal).toBe(58);
+    const after = await call('POST', '/restaurants/secured/cart/delete', { items: [{ id: 9001 }, { id: 9003 }] });
+    expect(ids(after)).toEqual([9002, 9101]);
+    expect(ids(await call('GET', '/restaurants/secured/cart/list'))).toEqual([9002, 9101]);
+  });
+
+  it('prices the cart: lines, delivery per restaurant for home delivery, the fee, and the first slot', async () => {
+    const home = await call('POST', '/restaurants/secured/precheckout/multi', { deliveryOrderType: '1' });
+    expect(home).toMatchObject({ subtotal: 48.25, shipping: 4.25, taxes: 2.41, total: 54.91, error: false });
+    expect(home.firstAvailableDate).toMatchObject({ date: '05-03-2026' });
+    const pickup = await call('POST', '/restaurants/secured/precheckout/multi', { deliveryOrderType: '2' });
+    expect(pickup).toMatchObject({ shipping: 0, total: 50.66 });
+  });
+
+  it('pays only at the price of the cart, empties it and lists the order', async () => {
+    const order = { deliveryOrderType: '1', offers: [{ offerId: 10101 }], currency: 'USD', paymentMethodId: 4101 };
+    const stale = await call('POST', '/restaurants/secured/checkout/multi', { ...order, totalCost: 50 }, 'r-1');
+    expect(stale).toMatchObject({ errorCode: 8007, orderId: null });
+    const paid = await call('POST', '/restaurants/secured/checkout/multi', { ...order, totalCost: 54.91 }, 'r-2');
+    expect(paid.orderId).toEqual(expect.any(Number));
+    expect(ids(await call('GET', '/restaurants/secured/cart/list'))).toEqual([]);
+    const orders = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/orders' })).json() as {
+      data: { kind: string; orderId: number }[];
+    };
+    expect(orders.data.filter((placed) => placed.kind === 'restaurant').map((placed) => placed.orderId)).toEqual([
+      paid.orderId,
+    ]);
+  });
+
+  it('answers a refusal set by the control path with the cart, once', async () => {
+    const set = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/restaurant-refusal',
+      payload: { operation: 'list', code: 8006, message: 'Restaurante cerrado' },
+    });
+    expect(set.statusCode).toBe(200);
+    const refused = await call('GET', '/restaurants/secured/cart/list');
+    expect(refused).toMatchObject({ error: true, code: 8006, message: 'Restaurante cerrado' });
+    expect(ids(refused)).toEqual([9001, 9002, 9003]);
+    expect(await call('GET', '/restaurants/secured/cart/list')).toMatchObject({ error: false });
+    const wrong = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/restaurant-refusal', payload: {} });
+    expect(wrong.statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,39 @@
+// What the restaurant error page offers for each refusal code of the restaurant backend: the text of its button
+// and where the button (and the close button) take the user.
+
+import type { AppLocalizations } from '@/l10n/app_localizations.ts';
+import type { S } from '../../generated/intl/l10n.ts';
+
+export type RestaurantErrorAction =
+  | { readonly kind: 'restaurantsHome' }
+  | { readonly kind: 'updateCart' }
+  | { readonly kind: 'restaurantDetail' }
+  | { readonly kind: 'contactPicker' }
+  | { readonly kind: 'summary'; readonly selectDateTime: boolean }
+  | { readonly kind: 'close' };
+
+/** The button text and the action of a refusal code; any other code (0 included) only closes. */
+export function restaurantErrorAction(
+  code: number,
+  texts: { readonly s: S; readonly app: AppLocalizations },
+): { readonly button: string; readonly action: RestaurantErrorAction } {
+  const { s, app } = texts;
+  switch (code) {
+    case 8001:
+      return { button: s.restaurant_find_another_business, action: { kind: 'restaurantsHome' } };
+    case 8002:
+      return { button: s.restaurant_select_another_offer_button, action: { kind: 'updateCart' } };
+    case 8003:
+    case 8005:
+    case 8006:
+      return { button: s.restaurant_check_your_cart, action: { kind: 'restaurantDetail' } };
+    case 8004:
+      return { button: s.restaurant_select_another_contact_button, action: { kind: 'contactPicker' } };
+    case 8007:
+      return { button: s.restaurant_check_your_cart, action: { kind: 'summary', selectDateTime: false } };
+    case 8008:
+      return { button: s.restaurant_select_another_date, action: { kind: 'summary', selectDateTime: true } };
+    default:
+      return { button: app.accept, action: { kind: 'close' } };
+  }
+}
