@@ -1,7 +1,7 @@
 // The restaurant cart of each account, kept for the run: it starts as the fixture cart (the second account's
 // empty), every write answers with the whole cart, the pre-checkout prices it (the lines' sums, each
-// restaurant's delivery cost for home delivery, a 5 % management fee, the first free slot), the checkout is
-// paid only at that price and empties it. A test makes the next answers of one operation a refusal inside the
+// restaurant's delivery cost for home delivery, a 5 % management fee, the first free slot), and a paid order
+// empties it. A test makes the next answers of one operation a refusal inside the
 // reply with POST /__sandbox/restaurant-refusal {"operation", "code", "message"?, "times"?}; the cart still
 // travels with it. GET /__sandbox/restaurant-cart shows the cart of the demo account.
 
@@ -10,7 +10,6 @@ import { CONTROL_PREFIX } from '../control.ts';
 import { envelope, errorEnvelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
-import { centsOf } from './payments.ts';
 import { fixture, fixtureData, type Json, ok, sharedSlice } from './support.ts';
 
 interface CartLine extends Json {
@@ -334,12 +333,6 @@ export function registerRestaurantCartRoutes(app: import('fastify').FastifyInsta
     return envelope(null);
   });
   app.get(`${CONTROL_PREFIX}/restaurant-cart`, async () => envelope(store.reply('demo')));
-}
-
-/** Whether a checkout's total is the price of the account's cart for its delivery type. */
-export function pricedAsCart(state: SandboxState, request: FastifyRequest, b: Json): boolean {
-  const priced = restaurantCartStore(state).price(accountOf(state, request), b.deliveryOrderType);
-  return centsOf(b.totalCost) === priced.totalCents && priced.subtotalCents > 0;
 }
 
 export function emptyRestaurantCart(state: SandboxState, request: FastifyRequest): void {

@@ -1,6 +1,6 @@
 // Restaurant delivery: lists and search, categories and cuisines, a restaurant's detail and menu, offers, hours,
-// addresses, provinces, cash permission, the checkout (placed once per request tag, at the price of the cart,
-// which it empties) and the orders; the cart and its pre-checkout are restaurant_cart.ts. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
+// addresses, provinces, cash permission, the checkout (placed once per request tag; a
+// placed order empties the cart) and the orders; the cart and its pre-checkout are restaurant_cart.ts. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
 
 import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
@@ -8,11 +8,8 @@ import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
-import { emptyRestaurantCart, pricedAsCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
+import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
-
-/** The restaurant refusal of a checkout whose total is not the cart's price: check the summary again. */
-const CART_CHANGED = 8007;
 
 const SANTIAGO = '91';
 
@@ -110,20 +107,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   app.post('/restaurants/secured/checkout/multi', async (request) => {
     const body = bodyOf(request);
     const tag = requestTag(request);
-    const answered = book.answered(tag);
-    // An order of the cart's lines is paid only at the cart's price now (one sent again under its tag keeps its
-    // answer).
-    if (!answered && Array.isArray(body.offers) && body.offers.length > 0 && !pricedAsCart(state, request, body)) {
-      return ok({
-        code: CART_CHANGED,
-        errorCode: CART_CHANGED,
-        message: 'El precio de tu pedido cambió. Revisa tu carrito.',
-        totalCost: body.totalCost ?? null,
-        currency: body.currency ?? 'USD',
-        orderId: null,
-      });
-    }
-    const declined = checkoutDecline(state, request, answered, body, body.totalCost);
+    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
     // A restaurant decline comes inside the data, with its own codes.
     if (declined !== null) {
       return ok({

@@ -2,7 +2,12 @@
 // and where the button (and the close button) take the user.
 
 import type { AppLocalizations } from '@/l10n/app_localizations.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { RestaurantOrder } from '../../common/adapters/restaurant_order.ts';
 import type { S } from '../../generated/intl/l10n.ts';
+import { ContactPickerArgs, ContactPickerRoute } from '../contacts/index.ts';
+import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
+import { RestaurantCheckoutRoute } from './routes.ts';
 
 export type RestaurantErrorAction =
   | { readonly kind: 'restaurantsHome' }
@@ -35,5 +40,51 @@ export function restaurantErrorAction(
       return { button: s.restaurant_select_another_date, action: { kind: 'summary', selectDateTime: true } };
     default:
       return { button: app.accept, action: { kind: 'close' } };
+  }
+}
+
+export interface Destinations {
+  /** The root navigator (the summary opens on it). */
+  readonly root: () => NavContext;
+  readonly nav: NavContext;
+  readonly cart: CartRestaurantCubit;
+  readonly reloadTypes: () => void;
+  readonly openAppPath: (path: string) => void;
+  readonly restaurantId: number | null;
+}
+
+/** What the page's button does: a reload of the cart, then the code's destination. */
+export function redirectByCode(action: RestaurantErrorAction, to: Destinations): void {
+  const { nav, cart, restaurantId } = to;
+  void cart.loadCart();
+  switch (action.kind) {
+    case 'restaurantsHome':
+      to.reloadTypes();
+      nav.pop();
+      to.openAppPath('/restaurantes');
+      return;
+    case 'updateCart':
+      void cart.loadCart();
+      nav.pop();
+      return;
+    case 'restaurantDetail':
+      nav.pop();
+      if (restaurantId !== null) to.openAppPath(`/restaurantes?restaurantId=${restaurantId}`);
+      return;
+    case 'contactPicker':
+      void new ContactPickerRoute(new ContactPickerArgs({ order: new RestaurantOrder() })).pushReplacement(nav);
+      return;
+    case 'summary': {
+      if (cart.state.offers.length === 0) {
+        nav.pop();
+        return;
+      }
+      const root = to.root();
+      root.popUntilFirst();
+      void new RestaurantCheckoutRoute({ selectDateTime: action.selectDateTime }).push(root);
+      return;
+    }
+    case 'close':
+      nav.pop();
   }
 }

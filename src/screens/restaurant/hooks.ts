@@ -32,6 +32,12 @@ export function useRestaurantAllowCashPay(): RestaurantAllowCashPayCubit {
   return useAppHolder('restaurantAllowCashPay');
 }
 
+/** The restaurant cart, looked up when it is needed; none where the restaurant feature is not registered. */
+export function useRestaurantCartLookup(): () => CartRestaurantCubit | null {
+  const scope = useAppScope();
+  return () => (scope.registry.isRegistered('cartRestaurant') ? scope.holder('cartRestaurant') : null);
+}
+
 /** The user's currency, "USD" while there is none. */
 export function useUserCurrency(): string {
   return useBlocState(useAppHolder('userData'))?.currency || 'USD';

@@ -44,6 +44,7 @@ export {
   useCartRestaurant,
   useFormattedDate,
   useRestaurantAllowCashPay,
+  useRestaurantCartLookup,
   useRestaurantContactAddress,
   useRestaurantDeliveryTimeSelection,
   useRestaurantDeliveryTypes,

@@ -20,7 +20,7 @@ import { showRestaurantBottomSheet } from '@/widgets/dialogs/restaurant_bottom_s
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
-import { useCartRestaurant } from '../../restaurant/index.ts';
+import { useRestaurantCartLookup } from '../../restaurant/index.ts';
 import { useDeleteOrder, useOrderContext } from '../hooks.ts';
 import {
   detailsAppBarTitle,
@@ -246,7 +246,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
   const context = useOrderContext();
   const links = useDynamicLinks();
   const userData = useBlocState(useAppHolder('userData'));
-  const restaurantCart = useCartRestaurant();
+  const restaurantCart = useRestaurantCartLookup();
   const [atEnd, setAtEnd] = useState(false);
   useEffect(() => {
     if (!body) return;
@@ -260,7 +260,8 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
     route: Extract<ReturnType<typeof repeatAction>, { kind: 'restaurant' }>['route'],
     orderId: number,
   ) => {
-    if (restaurantCart.state.offers.length > 0) {
+    const cart = restaurantCart();
+    if (cart !== null && cart.state.offers.length > 0) {
       const accepted = await showRestaurantBottomSheet(navigator, {
         title: texts.textOf('history_repeat_element_restaurant_on_cart'),
         message: texts.textOf('history_repeat_element_restaurant_on_cart_question'),
@@ -272,7 +273,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
     void links.handleUri('/restaurantes');
     // On the root navigator: it runs even when this page has closed meanwhile.
     setTimeout(() => {
-      void restaurantCart.repeatOrder(orderId);
+      void cart?.repeatOrder(orderId);
       void route.push(rootNavigatorContext());
     }, RESTAURANT_REPEAT_DELAY_MS);
   };

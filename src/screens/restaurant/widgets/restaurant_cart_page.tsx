@@ -88,6 +88,7 @@ function CartLine({ line, loaded, group }: LineProps): ReactNode {
           <button
             type="button"
             className={styles.trash}
+            data-testid="cart-line-trash"
             aria-label={s.delete}
             data-active={loaded}
             aria-disabled={loaded ? undefined : true}
