@@ -124,6 +124,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       emptyRestaurantCart(state, request);
       return ok({
         code: 0,
+        errorCode: 0,
         description: 'OK',
         status: 'PENDING',
         approvalUrl: null,
