@@ -124,7 +124,8 @@ test('the general cart from its link: one line deleted, paid, the success page, 
   await flow.getByRole('button', { name: /^Pagar \$/ }).click();
   await succeed(page, home);
 
-  await expect(page.getByTestId('animated-cart-footer').getByRole('button')).toHaveCount(0);
+  // The general cart's bar goes; the account's restaurant cart, which still holds lines, may show its own.
+  await expect(page.getByTestId('animated-cart-footer').getByRole('button', { name: /\$20\.00/ })).toHaveCount(0);
   expect((await sandboxCart(page)).offers).toEqual([]);
   const orders = await placedOrders(page);
   expect(orders).toHaveLength(1);

@@ -12,14 +12,34 @@ export function scopeSearchSelections(scope: AppScope): GlobalSearchSelections {
     return state instanceof RemoteConfigLoadSuccess ? state : null;
   };
   const services = () => scope.holder('availableServices');
+  const has = (name: 'restaurantContactAddress' | 'restaurantDeliveryTypes' | 'restaurantDeliveryTimeSelection') =>
+    scope.registry.isRegistered(name);
   return {
-    restaurantAddress: () => null,
+    restaurantAddress: () =>
+      has('restaurantContactAddress') ? scope.holder('restaurantContactAddress').state.address : null,
     shipmentReceiverProvince: () =>
       scope.registry.isRegistered('shipmentContactAddresses')
         ? (scope.holder('shipmentContactAddresses').state.receiver?.province ?? null)
         : null,
-    restaurantDeliveryType: () => null,
-    restaurantDeliveryTime: () => null,
+    restaurantDeliveryType: () => {
+      const id = has('restaurantDeliveryTypes') ? scope.holder('restaurantDeliveryTypes').state.selectedType?.id : null;
+      return id === null || id === undefined ? null : String(id);
+    },
+    restaurantDeliveryTime: () => {
+      const time = has('restaurantDeliveryTimeSelection')
+        ? scope.holder('restaurantDeliveryTimeSelection').state
+        : null;
+      // A Havana wall-clock time (its UTC fields) as a date whose local fields read the same, as the wire writes it.
+      return time === null
+        ? null
+        : new Date(
+            time.getUTCFullYear(),
+            time.getUTCMonth(),
+            time.getUTCDate(),
+            time.getUTCHours(),
+            time.getUTCMinutes(),
+          );
+    },
     currency: () => scope.holder('userData').state?.currency ?? null,
     searchKeywords: () => loadedConfig()?.searchKeywords ?? null,
     remesaOffers: () => loadedConfig()?.ofertasRemesa ?? null,
