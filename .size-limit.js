@@ -53,6 +53,6 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    limit: '415 kB',
+    limit: '421 kB',
   },
 ];

@@ -10,7 +10,6 @@ import type { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cas
 import type { RestaurantContactAddressCubit } from './holders/restaurant_contact_address_cubit.ts';
 import type { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import type { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
-import { RestaurantSummaryCubit } from './holders/restaurant_summary_cubit.ts';
 
 export function useCartRestaurant(): CartRestaurantCubit {
   return useAppHolder('cartRestaurant');
@@ -60,19 +59,4 @@ export function useFormattedDate(time: Date | null): string {
   const s = useS();
   const types = useBlocState(useRestaurantDeliveryTypes());
   return getFormattedDate(time, { s, deliveryTypeId: types.selectedType?.id ?? null });
-}
-
-/** Makes the summary's holder over the app-wide holders it follows. */
-export function useRestaurantSummaryMaker(): () => RestaurantSummaryCubit {
-  const scope = useAppScope();
-  return () =>
-    new RestaurantSummaryCubit(scope.service('apiRepository'), {
-      userData: scope.holder('userData'),
-      cart: scope.holder('cartRestaurant'),
-      contactAddress: scope.holder('restaurantContactAddress'),
-      deliveryTime: scope.holder('restaurantDeliveryTimeSelection'),
-      deliveryTypes: scope.holder('restaurantDeliveryTypes'),
-      checkAndPay: scope.holder('checkAndPay'),
-      allowCashPay: scope.holder('restaurantAllowCashPay'),
-    });
 }

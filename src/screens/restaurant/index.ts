@@ -1,5 +1,5 @@
 // What other features use of the restaurant feature: its routes, its hooks, its app-wide holders and their
-// states, the delivery-time texts, and the cart's pieces the other summaries show.
+// states, and the delivery-time texts.
 
 export {
   formatWallClock,
@@ -73,5 +73,3 @@ export {
   RestaurantsAddressArgs,
   RestaurantsRoute,
 } from './routes.ts';
-export { RestaurantCartFooter } from './widgets/restaurant_cart_footer.tsx';
-export { RestaurantCartHeader, RestaurantSummaryAddButton } from './widgets/restaurant_cart_parts.tsx';

@@ -18,8 +18,7 @@ import { RestaurantContactAddressCubit } from './holders/restaurant_contact_addr
 import { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
 import { pendingRestaurantRegistries } from './register.ts';
-import { RestaurantCartFooter } from './widgets/restaurant_cart_footer.tsx';
-import { RestaurantCartPage } from './widgets/restaurant_cart_page.tsx';
+import { LazyRestaurantCartFooter, LazyRestaurantCartPage } from './widgets/lazy_cart_widgets.tsx';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
@@ -73,7 +72,7 @@ export function registerRestaurantHolders(registry: AppRegistry): void {
     holder: scope.holder('cartRestaurant'),
     hasTab: (state) => restaurantCartHoldsItems(state as CartRestaurantState),
     amount: (state) => ({ value: (state as CartRestaurantState).subtotal, currency: null }),
-    page: RestaurantCartPage,
+    page: LazyRestaurantCartPage,
   }));
   signedInSteps.cartRestaurant.register(registry, (scope) => {
     void scope.holder('cartRestaurant').loadCart();
@@ -90,7 +89,7 @@ export function registerRestaurantHolders(registry: AppRegistry): void {
         loading: state instanceof CartRestaurantLoading,
         holds: state instanceof CartRestaurantLoaded && state.offers.length > 0,
       }),
-      footer: RestaurantCartFooter,
+      footer: LazyRestaurantCartFooter,
     });
   }
 }

@@ -37,7 +37,6 @@ import {
   useCartRestaurant,
   useRestaurantContactAddress,
   useRestaurantDeliveryTimeSelection,
-  useRestaurantSummaryMaker,
   useUserCurrency,
 } from '../hooks.ts';
 import {
@@ -46,6 +45,7 @@ import {
   RestaurantDeliveryTimeRoute,
   RestaurantErrorRoute,
 } from '../routes.ts';
+import { useRestaurantSummaryMaker } from '../use_restaurant_summary.ts';
 import { RestaurantCartHeader, RestaurantSummaryAddButton } from '../widgets/restaurant_cart_parts.tsx';
 import { RestaurantDateTimeListTile } from '../widgets/restaurant_date_time_list_tile.tsx';
 import { RestaurantDeliveryTypeToggle } from '../widgets/restaurant_delivery_type_toggle.tsx';

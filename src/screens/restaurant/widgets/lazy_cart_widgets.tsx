@@ -1,0 +1,23 @@
+// The cart's page and floating button as the carts' sheet and the shell place them: their code loads when they
+// first show (the holders' registration, which names them, loads with the router).
+
+import { lazy, type ReactNode, Suspense } from 'react';
+
+const Page = lazy(() => import('./restaurant_cart_page.tsx').then((m) => ({ default: m.RestaurantCartPage })));
+const Footer = lazy(() => import('./restaurant_cart_footer.tsx').then((m) => ({ default: m.RestaurantCartFooter })));
+
+export function LazyRestaurantCartPage(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+export function LazyRestaurantCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Footer isFloating={isFloating} />
+    </Suspense>
+  );
+}
