@@ -24,6 +24,13 @@ export function useShipmentContactAddresses(): ShipmentContactAddressesStateLike
   return useOptionalState(make ? make(scope) : null);
 }
 
+/** Whether a restaurant order is delivered rather than picked up; false where the restaurant feature gave none. */
+export function useRestaurantDeliverySelected(): boolean {
+  const read = receiverPorts().restaurantDeliverySelected;
+  const scope = useAppScope();
+  return read ? read(scope) : false;
+}
+
 /** Makes the contact picker's holder for an order, over the app's repository and the device contacts. */
 export function useContactPickerMaker(order: OrderAdapter): () => ContactPickerCubit {
   const api = useAppService('apiRepository');

@@ -22,11 +22,13 @@ export interface ShipmentContactAddressesPort extends StateStreamable<ShipmentCo
 
 export interface ReceiverPorts {
   readonly shipmentContactAddresses: ((scope: AppScope) => ShipmentContactAddressesPort) | null;
+  /** Whether the restaurant order is delivered (the delivery type with id 1 is chosen), else picked up. */
+  readonly restaurantDeliverySelected: ((scope: AppScope) => boolean) | null;
 }
 
-let ports: ReceiverPorts = { shipmentContactAddresses: null };
+let ports: ReceiverPorts = { shipmentContactAddresses: null, restaurantDeliverySelected: null };
 
-/** Called by the shipment feature when it registers its holders. */
+/** Called by the shipment and restaurant features when they register their holders. */
 export function registerReceiverPorts(given: Partial<ReceiverPorts>): void {
   ports = { ...ports, ...given };
 }

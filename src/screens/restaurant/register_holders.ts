@@ -7,6 +7,7 @@ import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { cartTabSlots, registerCartFooterSource, restaurantCartHoldsItems, watchedCarts } from '../cart/index.ts';
+import { registerReceiverPorts } from '../contacts/index.ts';
 import {
   CartRestaurantCubit,
   CartRestaurantLoaded,
@@ -79,6 +80,11 @@ export function registerRestaurantHolders(registry: AppRegistry): void {
   });
   // A paid restaurant order empties the cart; the order's details open once this has run.
   onOrderPaid(registry, 'RestaurantOrder', (_paid, scope) => scope.holder('cartRestaurant').cleanCart());
+
+  // The contact picker's titles say "deliver to" or "pick up for".
+  registerReceiverPorts({
+    restaurantDeliverySelected: (scope) => scope.holder('restaurantDeliveryTypes').state.selectedType?.id === 1,
+  });
 
   // The footer choice is one table for the whole app.
   if (!footerRegistered) {

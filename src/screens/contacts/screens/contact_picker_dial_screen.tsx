@@ -24,6 +24,7 @@ import {
   dialTitle,
   PhoneInputError,
 } from '../dial.ts';
+import { useRestaurantDeliverySelected } from '../hooks.ts';
 import type { ContactPickerDialArgs } from '../routes.ts';
 import styles from './entry_screens.module.css';
 
@@ -130,9 +131,10 @@ export function ContactPickerDialScreen({ order }: { readonly order: OrderAdapte
     nav.pop(outcome.contact);
   };
 
+  const deliverySelected = useRestaurantDeliverySelected();
   return (
     <div className={styles.page}>
-      <FlavoredAppBar leading={<CloseModalButton />} titleBottom={dialTitle(order, texts)} />
+      <FlavoredAppBar leading={<CloseModalButton />} titleBottom={dialTitle(order, texts, deliverySelected)} />
       <PhoneInputField
         inputController={inputController}
         countryController={countryController}

@@ -22,7 +22,7 @@ import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
-import { useContactPickerMaker } from '../hooks.ts';
+import { useContactPickerMaker, useRestaurantDeliverySelected } from '../hooks.ts';
 import { contactStepPorts, deviceContactsService } from '../ports.ts';
 import {
   type ContactPickerArgs,
@@ -148,7 +148,8 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
 
   const dialKinds =
     order.kind === 'TopupOrder' || order.kind === 'CreditRequestOrder' || order.kind === 'RemesaOrder' || isCall;
-  const title = useMemo(() => pickerTitle(order, texts), [order, texts]);
+  const deliverySelected = useRestaurantDeliverySelected();
+  const title = useMemo(() => pickerTitle(order, texts, deliverySelected), [order, texts, deliverySelected]);
   const showFilter = !state.loading && !state.permissionsRequired;
   return (
     <PositionedFooterScrollListener
