@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
 import { HomePage } from './pages/home_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -113,4 +114,35 @@ test('closing the account from help: the code, the deletion, and the app starts 
   expect(sent[3]?.body).toEqual({ pin: '1234' });
   const storage = await home.journal('secureStorage');
   expect(storage.some((e) => e.method === 'delete' && e.args[0] === 'refresh_token')).toBe(true);
+});
+
+test('from sign-in, the personal information changes the name and shows it', async ({ page }) => {
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  app.recordRequests();
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Información personal' }).click();
+  await expect(page.getByRole('heading', { name: 'Información personal' })).toBeVisible();
+  await expect(page.getByTestId('info-name')).toHaveText('María Pérez');
+  await expect(page.getByTestId('info-phone')).toHaveText('+13055550142');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByTestId('info-name').click();
+  const field = page.getByLabel('Nombre');
+  await expect(field).toHaveValue('María Pérez');
+  await expect(field).toBeFocused();
+  await field.fill('María José');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Cambiar' }).click();
+
+  await expect(page.getByText('Nombre actualizado')).toBeVisible();
+  await expect(page.getByTestId('info-name')).toHaveText('María José');
+  expect(app.sent('/uaa/secured/name/update')).toEqual([
+    expect.objectContaining({ firstName: 'María José', lastName: '', appName: 'Tolvo', channel: 'android' }),
+  ]);
 });

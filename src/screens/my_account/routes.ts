@@ -103,6 +103,26 @@ export function bindMyAccountScreens(registry: AppRegistry = appRegistry): void 
     lazy(() => import('./screens/my_account_screen.tsx')),
   );
   bindScreen(
+    UserDataRoute,
+    lazy(() => import('./screens/user_data_screen.tsx')),
+  );
+  bindScreen(
+    PersonalInfoRoute,
+    lazy(() => import('./screens/personal_info_screen.tsx')),
+  );
+  bindScreen(
+    EditNameRoute,
+    lazy(() => import('./screens/edit_name_screen.tsx')),
+  );
+  bindScreen(
+    EditPhoneRoute,
+    lazy(() => import('./screens/edit_phone_screen.tsx')),
+  );
+  bindScreen(
+    EditEmailRoute,
+    lazy(() => import('./screens/edit_email_screen.tsx')),
+  );
+  bindScreen(
     CloseAccountRoute,
     lazy(() => import('./screens/close_account_info_screen.tsx')),
   );

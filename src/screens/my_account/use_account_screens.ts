@@ -2,12 +2,13 @@
 // close-account code holders. Only the screens load it.
 
 import { useEffect } from 'react';
-import { currentProcess } from '@/app/app_process.ts';
+import { currentProcess, DeviceUtils } from '@/app/app_process.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import type { UserCreditData, UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { startAccountReloads } from './account_reloads.ts';
+import { UpdateEmailCubit, UpdateNameCubit, UpdatePhoneCubit } from './holders/account_edits.ts';
 import type { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 import { DeletePinCodeVerificationCubit } from './holders/delete_pin_code_verification_cubit.ts';
 import { MyAccountCubit } from './holders/my_account_cubit.ts';
@@ -61,4 +62,14 @@ export function useDeletePinMaker(counterText: string, texts: { wrongCode: strin
 /** The close-account flow's app-wide holder. */
 export function useDeleteAccount(): DeleteAccountCubit {
   return useAppHolder('deleteAccount');
+}
+
+/** Makers of the edit holders (for the providers' `create`). */
+export function useEditMakers() {
+  const api = useAppService('apiRepository');
+  return {
+    name: (name: string) => () => new UpdateNameCubit(api, name, () => DeviceUtils.deviceId()),
+    phone: (phone: string) => () => new UpdatePhoneCubit(api, phone),
+    email: (email: string) => () => new UpdateEmailCubit(api, email),
+  };
 }

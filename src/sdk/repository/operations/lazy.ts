@@ -10,7 +10,7 @@ type OperationName = Exclude<keyof BackendOperations, keyof OperationCaller>;
 /** The names of the typed operations, separated by blanks; a test holds the list to the areas' methods. */
 const OPERATION_NAMES =
   'authenticate signUp requestPin recoveryInit recoveryVerify checkEmail getAccountData changePassword checkPassword ' +
-  'requestPinForDeleteAccount verifyDeleteAccountPin proceedToDeleteAccount updateName updatePhone ' +
+  'requestPinForDeleteAccount verifyDeleteAccountPin proceedToDeleteAccount updateName updatePhone changeEmail ' +
   'updatePhoneVerification getOffers getOffer getRelatedOffers getOperators getAvailableAppServices ' +
   'getAllRestaurantDeliveryType getReferalCode checkPrice check3ds check3dsRestaurant check3dsShipment ' +
   'pickUpCashCalculateAmount getPickUpCashCurrencies getCashoutInfo cashoutValidator getRemesaCurrencies ' +

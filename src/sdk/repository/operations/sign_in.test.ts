@@ -147,6 +147,13 @@ const ROWS: readonly ContractRow<keyof typeof signInOperations>[] = [
     returns: is(ProceedToDeleteAccountResponse, (r) => expect(r.data.hoursBeforeDeleting).toBe(72)),
   },
   {
+    name: 'changeEmail',
+    call: (c) => c.repo.changeEmail('Tolvo', 'ana@correo.cu'),
+    sends: 'POST /uaa/secured/data/email',
+    body: '{"email":"ana@correo.cu","appName":"Tolvo","channel":"android","deviceId":""}',
+    returns: ok,
+  },
+  {
     name: 'updateName',
     call: (c) =>
       c.repo.updateName({

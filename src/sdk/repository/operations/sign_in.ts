@@ -5,6 +5,7 @@
 
 import { BaseResponse } from '../../../core/records/runtime.ts';
 import {
+  ChangeEmailRequest,
   type ChangePasswordRequest,
   type CheckCurrentPasswordRequest,
   DeleteAccountPinRequest,
@@ -291,6 +292,15 @@ export const signInOperations = {
     reply: whole(BaseResponse),
     cache: 'none',
   }),
+  changeEmail: op<{ readonly appName: string | null; readonly email: string | null }, BaseResponse>({
+    name: 'changeEmail',
+    method: 'POST',
+    path: '/uaa/secured/data/email',
+    body: (a) =>
+      recordBody(new ChangeEmailRequest({ email: a.email, appName: a.appName, channel: 'android', deviceId: '' })),
+    reply: whole(BaseResponse),
+    cache: 'none',
+  }),
   updatePhoneVerification: op<
     { readonly deviceId: string | null; readonly phoneNumber: string | null; readonly pin: string | null },
     BaseResponse
@@ -391,6 +401,10 @@ export function withSignIn<B extends OperationCallerClass>(Base: B) {
 
     updatePhone(phoneNumber: string | null): Promise<BaseResponse> {
       return this.call(T.updatePhone, { phoneNumber });
+    }
+
+    changeEmail(appName: string | null, email: string | null): Promise<BaseResponse> {
+      return this.call(T.changeEmail, { appName, email });
     }
 
     updatePhoneVerification(args: ArgsOf<T['updatePhoneVerification']>): Promise<BaseResponse> {

@@ -1,0 +1,3 @@
+import { MyAccountDetailUpdateEmailScreen } from './edit_screens.tsx';
+
+export default MyAccountDetailUpdateEmailScreen;

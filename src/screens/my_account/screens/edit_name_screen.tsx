@@ -1,0 +1,3 @@
+import { MyAccountDetailUpdateNameScreen } from './edit_screens.tsx';
+
+export default MyAccountDetailUpdateNameScreen;

@@ -1,0 +1,3 @@
+import { MyAccountDetailUpdatePhoneScreen } from './edit_screens.tsx';
+
+export default MyAccountDetailUpdatePhoneScreen;

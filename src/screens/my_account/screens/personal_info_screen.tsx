@@ -1,0 +1,3 @@
+import { MyAccountPersonalInfoScreen } from './personal_info_screens.tsx';
+
+export default MyAccountPersonalInfoScreen;

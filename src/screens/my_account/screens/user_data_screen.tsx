@@ -1,0 +1,3 @@
+import { MyAccountDetailScreen } from './personal_info_screens.tsx';
+
+export default MyAccountDetailScreen;
