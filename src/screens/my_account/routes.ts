@@ -84,11 +84,15 @@ export const myAccountRoutes = routeGroup(
   CloseAccountSuccessRoute,
 );
 
+const withDeleteAccount = new WeakSet<AppRegistry>();
+
 /**
  * The close-account holder joins the app scope with the screens (the router chunk), not at start-up: nothing
  * before the first screen reads it, and the entry stays as it was.
  */
 export function registerDeleteAccount(registry: AppRegistry): void {
+  if (withDeleteAccount.has(registry)) return;
+  withDeleteAccount.add(registry);
   registry.registerHolder('deleteAccount', {
     type: DeleteAccountCubit,
     create: (scope) => new DeleteAccountCubit(scope.service('apiRepository')),

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { RestartWidget } from '@/app/root/restart_widget.tsx';
-import { useAppLocalizations, useS } from '@/l10n/index.ts';
+import { useS } from '@/l10n/index.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
@@ -25,9 +25,24 @@ export function useLeaveAfterClosing(): () => void {
   };
 }
 
-export default function CloseAccountSuccessScreen(): ReactNode {
-  const _texts = useAppLocalizations();
+/** The success page's content; `onDone` is its "Listo". */
+export function CloseAccountSuccessBody({ onDone }: { readonly onDone: () => void }): ReactNode {
   const s = useS();
+  return (
+    <div className={styles.page}>
+      <BrisquelAppBar centerTitle titleText={s.close_account_request_received_label} leading={<CloseModalButton />} />
+      <div className={`${styles.body} ${styles.centred}`}>
+        <ClosingPicture kind="received" />
+        <p className={styles.centredText}>{s.close_account_request_received_info_label}</p>
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton text={s.close_account_ready_label} height={48} onPressed={onDone} />
+      </div>
+    </div>
+  );
+}
+
+export default function CloseAccountSuccessScreen(): ReactNode {
   const leave = useLeaveAfterClosing();
   const mounted = useRef(false);
   useEffect(() => {
@@ -40,16 +55,5 @@ export default function CloseAccountSuccessScreen(): ReactNode {
       });
     };
   }, [leave]);
-  return (
-    <div className={styles.page}>
-      <BrisquelAppBar centerTitle titleText={s.close_account_request_received_label} leading={<CloseModalButton />} />
-      <div className={`${styles.body} ${styles.centred}`}>
-        <ClosingPicture kind="received" />
-        <p className={styles.centredText}>{s.close_account_request_received_info_label}</p>
-      </div>
-      <div className={styles.footer}>
-        <FlavoredButton text={s.close_account_ready_label} height={48} onPressed={leave} />
-      </div>
-    </div>
-  );
+  return <CloseAccountSuccessBody onDone={leave} />;
 }

@@ -1,0 +1,90 @@
+// The account's screens for the dev gallery, over the app's own state: the account tab of both brands, help,
+// support and legal, and the close-account pages.
+
+import type { ReactNode } from 'react';
+import { appRegistry } from '@/app/app_scope.ts';
+import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
+import { HelpRoute } from '../../help/routes.ts';
+import HelpScreen from '../../help/screens/help_screen.tsx';
+import LegalScreen from '../../help/screens/legal_screen.tsx';
+import SupportScreen from '../../help/screens/support_screen.tsx';
+import { CloseAccountConfirmRoute, CloseAccountPinArgs, registerDeleteAccount } from '../routes.ts';
+import CloseAccountConfirmScreen from './close_account_confirm_screen.tsx';
+import CloseAccountInfoScreen from './close_account_info_screen.tsx';
+import { CloseAccountSuccessBody } from './close_account_success_screen.tsx';
+import CloseAccountVerifyScreen from './close_account_verify_screen.tsx';
+import styles from './my_account_screen.module.css';
+import MyAccountScreen from './my_account_screen.tsx';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'Mi cuenta, ayuda y cierre de cuenta';
+
+registerDeleteAccount(appRegistry);
+
+function Frame({ children }: { readonly children: ReactNode }): ReactNode {
+  return <div className={styles.gallerySample}>{children}</div>;
+}
+
+export default function MyAccountGallery(): ReactNode {
+  const help = new HelpRoute({ reportProblemEnabled: true, whatsappMessage: '' });
+  const fromPayment = new HelpRoute({ reportProblemEnabled: false, whatsappMessage: 'Necesito ayuda con: pago' });
+  return (
+    <>
+      <GallerySection title="Mi cuenta">
+        <Frame>
+          <MyAccountScreen />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Mi cuenta, segunda marca">
+        <BrandOverride brand="brisquel">
+          <Frame>
+            <MyAccountScreen />
+          </Frame>
+        </BrandOverride>
+      </GallerySection>
+      <GallerySection title="Ayuda">
+        <Frame>
+          <HelpScreen route={help} />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Ayuda, segunda marca, desde un pago">
+        <BrandOverride brand="brisquel">
+          <Frame>
+            <HelpScreen route={fromPayment} />
+          </Frame>
+        </BrandOverride>
+      </GallerySection>
+      <GallerySection title="Contactar Soporte">
+        <Frame>
+          <SupportScreen />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Legal">
+        <Frame>
+          <LegalScreen />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Cerrar cuenta">
+        <Frame>
+          <CloseAccountInfoScreen />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Código para cerrar la cuenta">
+        <Frame>
+          <CloseAccountVerifyScreen />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Confirmar el cierre">
+        <Frame>
+          <CloseAccountConfirmScreen route={new CloseAccountConfirmRoute(new CloseAccountPinArgs('1234'))} />
+        </Frame>
+      </GallerySection>
+      <GallerySection title="Solicitud recibida">
+        <Frame>
+          <CloseAccountSuccessBody onDone={() => {}} />
+        </Frame>
+      </GallerySection>
+    </>
+  );
+}
