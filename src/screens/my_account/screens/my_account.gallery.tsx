@@ -1,14 +1,10 @@
-// The account's screens for the dev gallery, over the app's own state: the account tab of both brands, help,
-// support and legal, and the close-account pages.
+// The account's screens for the dev gallery, over the app's own state: the account tab of both brands and the
+// close-account pages.
 
 import type { ReactNode } from 'react';
 import { appRegistry } from '@/app/app_scope.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
-import { HelpRoute } from '../../help/routes.ts';
-import HelpScreen from '../../help/screens/help_screen.tsx';
-import LegalScreen from '../../help/screens/legal_screen.tsx';
-import SupportScreen from '../../help/screens/support_screen.tsx';
 import { CloseAccountConfirmRoute, CloseAccountPinArgs, registerDeleteAccount } from '../routes.ts';
 import CloseAccountConfirmScreen from './close_account_confirm_screen.tsx';
 import CloseAccountInfoScreen from './close_account_info_screen.tsx';
@@ -18,7 +14,7 @@ import styles from './my_account_screen.module.css';
 import MyAccountScreen from './my_account_screen.tsx';
 
 /** The gallery page's title; the page's path is this file's name. */
-export const title = 'Mi cuenta, ayuda y cierre de cuenta';
+export const title = 'Mi cuenta y cierre de cuenta';
 
 registerDeleteAccount(appRegistry);
 
@@ -27,8 +23,6 @@ function Frame({ children }: { readonly children: ReactNode }): ReactNode {
 }
 
 export default function MyAccountGallery(): ReactNode {
-  const help = new HelpRoute({ reportProblemEnabled: true, whatsappMessage: '' });
-  const fromPayment = new HelpRoute({ reportProblemEnabled: false, whatsappMessage: 'Necesito ayuda con: pago' });
   return (
     <>
       <GallerySection title="Mi cuenta">
@@ -42,28 +36,6 @@ export default function MyAccountGallery(): ReactNode {
             <MyAccountScreen />
           </Frame>
         </BrandOverride>
-      </GallerySection>
-      <GallerySection title="Ayuda">
-        <Frame>
-          <HelpScreen route={help} />
-        </Frame>
-      </GallerySection>
-      <GallerySection title="Ayuda, segunda marca, desde un pago">
-        <BrandOverride brand="brisquel">
-          <Frame>
-            <HelpScreen route={fromPayment} />
-          </Frame>
-        </BrandOverride>
-      </GallerySection>
-      <GallerySection title="Contactar Soporte">
-        <Frame>
-          <SupportScreen />
-        </Frame>
-      </GallerySection>
-      <GallerySection title="Legal">
-        <Frame>
-          <LegalScreen />
-        </Frame>
       </GallerySection>
       <GallerySection title="Cerrar cuenta">
         <Frame>
