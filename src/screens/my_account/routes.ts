@@ -100,46 +100,25 @@ export function registerDeleteAccount(registry: AppRegistry): void {
   registry.registerUserReset('deleteAccount', (cubit) => cubit.clear());
 }
 
+type AccountScreens = typeof import('./screens/account_screens.ts');
+
+/** A screen of the account's one chunk. */
+function accountScreen<K extends keyof AccountScreens>(name: K) {
+  return lazy(() =>
+    import('./screens/account_screens.ts').then((screens) => ({ default: screens[name] as AccountScreens[K] })),
+  );
+}
+
 export function bindMyAccountScreens(registry: AppRegistry = appRegistry): void {
   registerDeleteAccount(registry);
-  bindScreen(
-    MyAccountRoute,
-    lazy(() => import('./screens/my_account_screen.tsx')),
-  );
-  bindScreen(
-    UserDataRoute,
-    lazy(() => import('./screens/user_data_screen.tsx')),
-  );
-  bindScreen(
-    PersonalInfoRoute,
-    lazy(() => import('./screens/personal_info_screen.tsx')),
-  );
-  bindScreen(
-    EditNameRoute,
-    lazy(() => import('./screens/edit_name_screen.tsx')),
-  );
-  bindScreen(
-    EditPhoneRoute,
-    lazy(() => import('./screens/edit_phone_screen.tsx')),
-  );
-  bindScreen(
-    EditEmailRoute,
-    lazy(() => import('./screens/edit_email_screen.tsx')),
-  );
-  bindScreen(
-    CloseAccountRoute,
-    lazy(() => import('./screens/close_account_info_screen.tsx')),
-  );
-  bindScreen(
-    CloseAccountVerifyRoute,
-    lazy(() => import('./screens/close_account_verify_screen.tsx')),
-  );
-  bindScreen(
-    CloseAccountConfirmRoute,
-    lazy(() => import('./screens/close_account_confirm_screen.tsx')),
-  );
-  bindScreen(
-    CloseAccountSuccessRoute,
-    lazy(() => import('./screens/close_account_success_screen.tsx')),
-  );
+  bindScreen(MyAccountRoute, accountScreen('MyAccountScreen'));
+  bindScreen(UserDataRoute, accountScreen('MyAccountDetailScreen'));
+  bindScreen(PersonalInfoRoute, accountScreen('MyAccountPersonalInfoScreen'));
+  bindScreen(EditNameRoute, accountScreen('MyAccountDetailUpdateNameScreen'));
+  bindScreen(EditPhoneRoute, accountScreen('MyAccountDetailUpdatePhoneScreen'));
+  bindScreen(EditEmailRoute, accountScreen('MyAccountDetailUpdateEmailScreen'));
+  bindScreen(CloseAccountRoute, accountScreen('CloseAccountInfoScreen'));
+  bindScreen(CloseAccountVerifyRoute, accountScreen('CloseAccountVerifyScreen'));
+  bindScreen(CloseAccountConfirmRoute, accountScreen('CloseAccountConfirmScreen'));
+  bindScreen(CloseAccountSuccessRoute, accountScreen('CloseAccountSuccessScreen'));
 }

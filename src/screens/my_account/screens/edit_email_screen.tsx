@@ -1,3 +1,0 @@
-import { MyAccountDetailUpdateEmailScreen } from './edit_screens.tsx';
-
-export default MyAccountDetailUpdateEmailScreen;

@@ -1,3 +1,0 @@
-import { MyAccountDetailUpdateNameScreen } from './edit_screens.tsx';
-
-export default MyAccountDetailUpdateNameScreen;

@@ -1,3 +1,0 @@
-import { MyAccountDetailUpdatePhoneScreen } from './edit_screens.tsx';
-
-export default MyAccountDetailUpdatePhoneScreen;

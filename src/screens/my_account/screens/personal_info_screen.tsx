@@ -1,3 +1,0 @@
-import { MyAccountPersonalInfoScreen } from './personal_info_screens.tsx';
-
-export default MyAccountPersonalInfoScreen;

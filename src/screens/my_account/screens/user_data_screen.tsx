@@ -1,3 +1,0 @@
-import { MyAccountDetailScreen } from './personal_info_screens.tsx';
-
-export default MyAccountDetailScreen;
