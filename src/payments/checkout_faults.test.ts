@@ -9,7 +9,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { orderBookOf } from '../../sandbox/routes/order_book.ts';
 import type { Scenario } from '../../sandbox/scenarios.ts';
 import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
-import { ShipmentOrder } from '../common/adapters/index.ts';
+import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_requests.ts';
+import { RestaurantOrder, ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
 import { WebPreferences } from '../platform/preferences/web_preferences.ts';
@@ -415,5 +416,65 @@ describe('the shipment road with a challenged card when the network fails', () =
     expect(outcomes[0]).toBeInstanceOf(CheckoutError);
     expect(shipmentCalls()[0]?.body).toMatchObject({ threeDsFail: true, paymentMethodId: 4106 });
     expect(orders()).toHaveLength(0);
+  });
+});
+
+const RESTAURANT_PATH = '/restaurants/secured/checkout/multi';
+
+/** An 18 USD dinner from restaurant 12 paid with the balance. */
+function dinner(paymentId: string): CheckoutAttempt {
+  const order = new RestaurantOrder({
+    checkoutRequestRestaurant: emptyRestaurantCheckoutRequest().copyWith({
+      restaurantId: 12,
+      totalCost: 18,
+      currency: 'USD',
+      receiverPhone: '+5352345678',
+    }),
+  });
+  return new CheckoutAttempt({ order, paymentMethod: BALANCE, currency: 'USD', paymentId });
+}
+
+describe('a parcel or a restaurant order that could not be confirmed, kept until a clear answer', () => {
+  const roads = [
+    ['a parcel paid with a challenged card', SHIPMENT_PATH, parcel, ['1234']],
+    ['a restaurant order paid with the balance', RESTAURANT_PATH, dinner, []],
+  ] as const;
+
+  it.each(roads)(
+    '%s: a new checkout of it sends the kept call again under its tag, one order',
+    async (_, path, make, codes) => {
+      const { store } = pendingStore();
+      const { cubit, outcomes } = await checkoutHolder(paymentPlatform([...codes]), store);
+      scenario({ status: 502, after: true, times: 1 }, path);
+      const first = make('6a1f0c2e-2101-11f0-8000-0a1b2c3d4e5f');
+      await cubit.checkout(first);
+      expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+      expect(orders()).toHaveLength(1);
+
+      await cubit.checkout(make('a1f0c2e6-2102-11f0-8000-0a1b2c3d4e5f'));
+      expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+      expect(orders()).toHaveLength(1);
+      const calls = sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === path);
+      expect(calls.map((r) => r.headers['x-com-persist'])).toEqual([first.paymentId, first.paymentId]);
+      expect(calls[1]?.body).toEqual(calls[0]?.body);
+    },
+  );
+
+  it('a refused restaurant call sent again lets the order be paid anew, once', async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ fail: 'reset', times: 1 }, RESTAURANT_PATH);
+    await cubit.checkout(dinner('6a1f0c2e-2103-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+    expect(orders()).toHaveLength(0);
+
+    scenario(
+      { status: 200, data: { code: 0, data: { code: 7, errorCode: 7, message: 'Cerrado' } }, times: 1 },
+      RESTAURANT_PATH,
+    );
+    const again = dinner('a1f0c2e6-2104-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(again);
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([again.paymentId]);
   });
 });

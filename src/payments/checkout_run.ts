@@ -44,10 +44,14 @@ import {
 } from './checkout_state.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
 import {
+  type OrderCall,
+  type OrderRequest,
   orderFingerprint,
   type PendingPayment,
   PendingPayments,
   type PendingPaymentsOptions,
+  restaurantFingerprint,
+  shipmentFingerprint,
 } from './pending_payments.ts';
 import {
   forget,
@@ -165,8 +169,8 @@ export class CheckoutRunner {
         let orderGuard: OrderGuard | null = null;
         let settled = false;
         const store = this.#pendingPayments();
-        if (built?.road === 'ordinary' && store !== null) {
-          const fingerprint = orderFingerprint(ordinaryKind(attempt, built), built.request);
+        if (built !== null && store !== null) {
+          const fingerprint = purchaseFingerprint(attempt, built);
           const pending = await this.#pendingFor(store, fingerprint);
           if (pending?.body === null) {
             // Its request could not be kept: this one goes under its tag, which the backend places at most once.
@@ -245,9 +249,9 @@ export class CheckoutRunner {
   async #settle(store: PendingPayments, pending: PendingPayment, attempt: CheckoutAttempt): Promise<boolean> {
     debugLog(`Se comprueba el pago sin confirmar, paymentId: ${pending.tag}`);
     if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(false));
-    let reply: CheckoutResponse;
+    let placed: boolean;
     try {
-      reply = await this.#repository.repeatCheckout(pending.call, pending.body as string, pending.tag);
+      placed = await this.#sendAgain(pending, attempt);
     } catch (error) {
       if (tagUsedBefore(error)) throw new PaymentReceivedBefore(pending.tag, error);
       if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
@@ -256,18 +260,42 @@ export class CheckoutRunner {
       return false;
     }
     await forget(store, pending.tag);
-    const verification = verificationOf(reply.code);
-    if (verification === undefined) {
-      debugLog('El pago sin confirmar fue rechazado; se paga de nuevo');
-      return false;
+    if (!placed) debugLog('El pago sin confirmar fue rechazado; se paga de nuevo');
+    return placed;
+  }
+
+  /** Sends the kept call again as it was and, when its answer is the order, completes the run with it. */
+  async #sendAgain(pending: PendingPayment, attempt: CheckoutAttempt): Promise<boolean> {
+    const body = pending.body as string;
+    switch (pending.call) {
+      case 'checkoutShipment':
+      case 'checkoutExternalShops': {
+        const reply = await this.#repository.repeatShipmentCheckout(pending.call, body, pending.tag);
+        if (reply.code !== 0) return false;
+        this.#emit(new CheckoutCompleted(attempt, null, reply));
+        return true;
+      }
+      case 'checkoutRestaurantMulti': {
+        const reply = await this.#repository.repeatRestaurantCheckout(body, pending.tag);
+        if (!restaurantPlaced(reply)) return false;
+        const order = attempt.order;
+        if (order?.kind === 'RestaurantOrder') order.response = reply;
+        this.#emit(new CheckoutCompleted(attempt, null, reply));
+        return true;
+      }
+      default: {
+        const reply = await this.#repository.repeatCheckout(pending.call, body, pending.tag);
+        const verification = verificationOf(reply.code);
+        if (verification === undefined) return false;
+        try {
+          await this.#repository.clearOffersCache();
+        } catch (error) {
+          debugLog(`Tras un pago correcto falló un paso posterior: ${failureName(error)}`);
+        }
+        this.#emit(new CheckoutCompleted(attempt, verification, reply));
+        return true;
+      }
     }
-    try {
-      await this.#repository.clearOffersCache();
-    } catch (error) {
-      debugLog(`Tras un pago correcto falló un paso posterior: ${failureName(error)}`);
-    }
-    this.#emit(new CheckoutCompleted(attempt, verification, reply));
-    return true;
   }
 
   /** Runs a step; a failure carries the 3-D Secure flag known at that moment. */
@@ -403,10 +431,11 @@ export class CheckoutRunner {
     if (method !== null) request = await this.#shipmentPayment(request, method, run);
     request = request.copyWith({ paymentMethodType: method?.paymentMethodType ?? null });
     const paymentId = required(run.attempt.paymentId, 'The payment id');
-    const reply: CheckoutShipmentResponse =
-      request.externalShopId === null
-        ? await this.#repository.checkoutShipment(request, paymentId)
-        : await this.#repository.checkoutExternalShops(request, paymentId);
+    const placed = request;
+    const call = placed.externalShopId === null ? 'checkoutShipment' : 'checkoutExternalShops';
+    const reply: CheckoutShipmentResponse = await guarded(run, call, placed, paymentId, () =>
+      this.#repository[call](placed, paymentId),
+    );
     const response = reply.data.response;
     const total = response?.total ?? null;
     if (reply.code !== 0) {
@@ -504,9 +533,12 @@ export class CheckoutRunner {
       request = request.copyWith({ paymentMethodType: 'CASH', paymentFlowCode: 'CASH' });
     }
     const paymentId = required(run.attempt.paymentId, 'The payment id');
-    const reply: CheckoutRestaurantResponse = await this.#repository.checkoutRestaurantMulti(request, paymentId);
+    const placed = request;
+    const reply: CheckoutRestaurantResponse = await guarded(run, 'checkoutRestaurantMulti', placed, paymentId, () =>
+      this.#repository.checkoutRestaurantMulti(placed, paymentId),
+    );
     const data = reply.data;
-    if (reply.code !== 0 || data.code !== 0 || data.errorCode !== 0) {
+    if (!restaurantPlaced(reply)) {
       track(this.#services, 'Payment Declined', {
         orderType: 'EDIBLE',
         total: data.totalCost,
@@ -634,10 +666,38 @@ export async function forgetKeptCall(options: CheckoutCubitOptions, tag: string)
   await forget(given instanceof PendingPayments ? given : new PendingPayments(given), tag);
 }
 
+/** What makes two checkouts of any road the same intended purchase (pending_payments.ts). */
+function purchaseFingerprint(attempt: CheckoutAttempt, built: AssembledRequest): string {
+  switch (built.road) {
+    case 'shipment':
+      return shipmentFingerprint(built.request);
+    case 'restaurant':
+      return restaurantFingerprint(built.request);
+    case 'ordinary':
+      return orderFingerprint(ordinaryKind(attempt, built), built.request);
+  }
+}
+
+/** Whether a restaurant checkout's answer is the order placed. */
+function restaurantPlaced(reply: CheckoutRestaurantResponse): boolean {
+  return reply.code === 0 && reply.data.code === 0 && reply.data.errorCode === 0;
+}
+
 /** The purchase's kind for its fingerprint: the order kind (or the cart) and the order call it takes. */
 function ordinaryKind(attempt: CheckoutAttempt, built: Extract<AssembledRequest, { road: 'ordinary' }>): string {
   const kind = attempt.order?.kind ?? 'Cart';
   return `${kind}${built.isCreditToUser ? ':credit-to-user' : ''}${built.isPrepaid ? ':prepaid' : ''}`;
+}
+
+/** Sends an order call through the run's guard, when it has one. */
+function guarded<Reply>(
+  run: RunValues,
+  call: OrderCall,
+  request: OrderRequest,
+  tag: string,
+  send: () => Promise<Reply>,
+): Promise<Reply> {
+  return run.orderGuard === null ? send() : run.orderGuard.place(call, request, tag, send);
 }
 
 function required<T>(value: T | null | undefined, what: string): T {

@@ -2,15 +2,24 @@
 // day they are kept for (an injected clock), and secret values that never reach the preferences in the clear.
 
 import { describe, expect, it } from 'vitest';
+import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_requests.ts';
 import { WebPreferences } from '../platform/preferences/web_preferences.ts';
 import { WebSecureStorage } from '../platform/secure_storage/index.ts';
 import { CheckoutRequest, CheckoutRequestOffer, RelatedOffer } from '../sdk/models/checkout_request.g.ts';
+import {
+  OfferPrecheckout,
+  Receiver,
+  ShipmentCheckOut,
+  ShipmentProduct,
+} from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { encodeJsonBody } from '../sdk/network/encoding.ts';
 import {
   orderFingerprint,
   PENDING_PAYMENT_WINDOW_MS,
   PENDING_PAYMENTS_KEY,
   PendingPayments,
+  restaurantFingerprint,
+  shipmentFingerprint,
 } from './pending_payments.ts';
 
 function memoryStorage(): Storage {
@@ -73,6 +82,50 @@ describe('the order fingerprint', () => {
     ['another kind', 'Cart', topUpRequest()],
   ])('differs for %s', (_, kind, request) => {
     expect(orderFingerprint(kind, request)).not.toBe(base);
+  });
+});
+
+describe('the fingerprints of a parcel and of a restaurant order', () => {
+  const parcel = (changes: { qty?: number; phone?: string; totalCost?: number; shop?: number | null } = {}) =>
+    new ShipmentCheckOut({
+      entryApp: null,
+      deviceId: null,
+      appName: null,
+      sender: null,
+      receiver: new Receiver({ name: 'Jorge García', phone: changes.phone ?? '+5352345678', address: 'Calle 23' }),
+      products: [new ShipmentProduct({ id: '501', qty: changes.qty ?? 2, optionId: 1 })],
+      totalCost: changes.totalCost ?? 35,
+      externalShopId: changes.shop ?? null,
+    });
+  const dinner = (changes: { count?: number; addressId?: number; totalCost?: number } = {}) =>
+    emptyRestaurantCheckoutRequest().copyWith({
+      restaurantId: 12,
+      totalCost: changes.totalCost ?? 18,
+      addressId: changes.addressId ?? 3,
+      offers: [new OfferPrecheckout({ offerId: 77, offerCount: changes.count ?? 1, addsIds: [1], optionalsIds: [] })],
+    });
+
+  it('leave out how the order is paid', () => {
+    const paid = { paymentMethodId: 4106, nonce: 'tokencc_1', amountCredit: 5, paymentMethodType: 'CARD' };
+    expect(shipmentFingerprint(parcel().copyWith(paid))).toBe(shipmentFingerprint(parcel()));
+    expect(restaurantFingerprint(dinner().copyWith(paid))).toBe(restaurantFingerprint(dinner()));
+  });
+
+  it.each([
+    ['another quantity', parcel({ qty: 3 })],
+    ['another receiver', parcel({ phone: '+5359999999' })],
+    ['another total', parcel({ totalCost: 35.01 })],
+    ['an outside shop', parcel({ shop: 4 })],
+  ])('a parcel differs for %s', (_, other) => {
+    expect(shipmentFingerprint(other)).not.toBe(shipmentFingerprint(parcel()));
+  });
+
+  it.each([
+    ['another count of a dish', dinner({ count: 2 })],
+    ['another address', dinner({ addressId: 4 })],
+    ['another total', dinner({ totalCost: 18.5 })],
+  ])('a restaurant order differs for %s', (_, other) => {
+    expect(restaurantFingerprint(other)).not.toBe(restaurantFingerprint(dinner()));
   });
 });
 

@@ -14,6 +14,7 @@ import { debugLog } from '../core/log.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
+import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { encodeJsonBody } from '../sdk/network/encoding.ts';
 import { toCents } from '../utils/money.ts';
 
@@ -26,9 +27,27 @@ export const PENDING_PAYMENT_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** More unconfirmed purchases than this at once are not expected; the oldest goes first. */
 const MAX_ENTRIES = 10;
 
-/** The ordinary order calls, by their repository names. */
-export type OrderCall = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard';
-const ORDER_CALLS: readonly OrderCall[] = ['checkout', 'checkoutCreditToUser', 'checkoutPrepaidCard'];
+/** The order calls, by their repository names: the ordinary ones, the shipment payments and the restaurant's. */
+export type OrderCall =
+  | 'checkout'
+  | 'checkoutCreditToUser'
+  | 'checkoutPrepaidCard'
+  | 'checkoutShipment'
+  | 'checkoutExternalShops'
+  | 'checkoutRestaurantMulti';
+const ORDER_CALLS: readonly OrderCall[] = [
+  'checkout',
+  'checkoutCreditToUser',
+  'checkoutPrepaidCard',
+  'checkoutShipment',
+  'checkoutExternalShops',
+  'checkoutRestaurantMulti',
+];
+
+/** A request record as the client writes it. */
+export interface OrderRequest {
+  toJson(): unknown;
+}
 
 /** One order call whose outcome is not known. */
 export interface PendingPayment {
@@ -93,6 +112,32 @@ export function orderFingerprint(kind: string, request: CheckoutRequest): string
     line.contactAddressData?.mobile ?? null,
   ]);
   return JSON.stringify([kind, request.amount === null ? null : toCents(request.amount), lines]);
+}
+
+const cents = (amount: number | null | undefined) => (amount === null || amount === undefined ? null : toCents(amount));
+
+/** A parcel or an outside shop's order: the shop, each product with its option and quantity, the receiver, the total. */
+export function shipmentFingerprint(request: ShipmentCheckOut): string {
+  const receiver = request.receiver;
+  return JSON.stringify([
+    request.externalShopId === null ? 'Shipment' : `OutsideShop:${request.externalShopId}`,
+    cents(request.totalCost),
+    request.products.map((p) => [p.id, p.qty, p.optionId]),
+    request.externalShopBox?.id ?? null,
+    [receiver?.name ?? null, receiver?.phone ?? null, receiver?.address ?? null],
+  ]);
+}
+
+/** A restaurant order: the restaurant, each dish with its choices and count, where and when it goes, the total. */
+export function restaurantFingerprint(request: CheckoutRequestRestaurant): string {
+  return JSON.stringify([
+    'Restaurant',
+    request.restaurantId,
+    cents(request.totalCost),
+    (request.offers ?? []).map((o) => [o.offerId, o.offerCount, o.addsIds ?? [], o.optionalsIds ?? []]),
+    [request.receiverPhone, request.addressId, request.addressDetails],
+    [request.deliveryDay, request.deliveryHour],
+  ]);
 }
 
 // ---- sealing
@@ -225,7 +270,7 @@ export class PendingPayments {
   }
 
   /** Keeps an order call before it is sent; its body is the request as the client writes it. */
-  save(tag: string, fingerprint: string, call: OrderCall, request: CheckoutRequest): Promise<void> {
+  save(tag: string, fingerprint: string, call: OrderCall, request: OrderRequest): Promise<void> {
     return this.#serial(async () => {
       const body = encodeJsonBody(request);
       const secret = holdsSecret(request.toJson());

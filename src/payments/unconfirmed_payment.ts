@@ -2,10 +2,8 @@
 // answer (pending_payments.ts).
 
 import { debugLog } from '../core/log.ts';
-import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
-import type { CheckoutResponse } from '../sdk/models/checkout_response.g.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
-import type { OrderCall, PendingPayments } from './pending_payments.ts';
+import type { OrderCall, OrderRequest, PendingPayments } from './pending_payments.ts';
 
 /** The order call may have been acted on, but no answer says so: the payment is neither paid nor refused. */
 export class PaymentUnconfirmed extends Error {
@@ -63,12 +61,7 @@ export function outcomeUnknown(error: unknown): boolean {
 
 /** Places an order call; the ordinary road's controller sends through it. */
 export interface OrderGuard {
-  place(
-    call: OrderCall,
-    request: CheckoutRequest,
-    tag: string,
-    send: () => Promise<CheckoutResponse>,
-  ): Promise<CheckoutResponse>;
+  place<Reply>(call: OrderCall, request: OrderRequest, tag: string, send: () => Promise<Reply>): Promise<Reply>;
 }
 
 /**
@@ -82,7 +75,7 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string, k
       await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
         debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
       });
-      let reply: CheckoutResponse;
+      let reply: Awaited<ReturnType<typeof send>>;
       try {
         reply = await send();
       } catch (error) {

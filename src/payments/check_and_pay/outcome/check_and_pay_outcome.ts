@@ -219,7 +219,9 @@ export class CheckAndPayOutcome {
   failed(state: OrderCheckoutError): void {
     this.#deps.dialog.hide();
     const context = this.#deps.context();
-    if (state.attempt.order?.kind === 'RestaurantOrder') {
+    // A restaurant's refusal has its own page; an answer that left the order unknown is told as for any order.
+    const unclear = state.unconfirmed || state.receivedBefore !== null;
+    if (state.attempt.order?.kind === 'RestaurantOrder' && !unclear) {
       this.toErrorScreen(state);
       return;
     }

@@ -18,7 +18,7 @@ const OPERATION_NAMES =
   'getDLocalCashCreditPaymentMethod paymentMethodNonce beforeToPay securePayerAuth checkEnrollment addCard ' +
   'addPaymentMethod addCashMethodCard deletePaymentMethod validateCreditCard updatePostalCode addPrepaidCard ' +
   'getRemesaCardByContactPhone getAccountCountry dLocalCountries postalCodeCountries checkout checkoutCreditToUser ' +
-  'checkoutPrepaidCard repeatCheckout pickUpCashCheckout getUserCredit getBankNameByCardNumber getDestinationPersonData ' +
+  'checkoutPrepaidCard repeatCheckout repeatShipmentCheckout repeatRestaurantCheckout pickUpCashCheckout getUserCredit getBankNameByCardNumber getDestinationPersonData ' +
   'getOriginPersonData getShippingProductsHits getShipmentCategoriesHome getShipmentCategoriesHits ' +
   'getShippingCategoryDetails getShippingProductsByCategory getShippingProductDetails searchShippingProductV2 ' +
   'getShipmentProvinces getShipmentMunicipalities getShippingCountries getShipmentCart addItemToShipmentCart ' +

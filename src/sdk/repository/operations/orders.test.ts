@@ -3,13 +3,25 @@
 // credential and the request tag) and what the repository handed back.
 
 import { expect } from 'vitest';
-import { CheckoutResponse } from '../../models/checkout_response.g.ts';
+import {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '../../models/checkout_response.g.ts';
 import { PickUpCashAddressData, PickUpCashCheckoutRequest, PickUpCashOffer } from '../../models/pick_up_cash.g.ts';
 import { DestinationPersonData, OriginPersonData, PersonRemittanceRequest } from '../../models/remittance_persons.g.ts';
 import { RemesaBankNameResponse } from '../../models/remittance_service.g.ts';
 import { UserCreditData } from '../../models/sign_in_user.g.ts';
 import { encodeJsonBody } from '../../network/encoding.ts';
-import { type ContractRow, describeContract, is, json, order } from './contract_rows.testing.ts';
+import {
+  type ContractRow,
+  describeContract,
+  is,
+  json,
+  order,
+  restaurantOrder,
+  shipmentOrder,
+} from './contract_rows.testing.ts';
 import { ordersOperations } from './orders.ts';
 
 const person = new PersonRemittanceRequest({
@@ -82,6 +94,29 @@ const ROWS: readonly ContractRow<keyof typeof ordersOperations>[] = [
     tag: `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`,
     returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
   })),
+  ...(
+    [
+      ['repeatCheckoutShipment', 'checkoutShipment', '/shipping/secured/checkout/payment'],
+      ['repeatCheckoutExternalShops', 'checkoutExternalShops', '/shipping/secured/shop-checkout-pay'],
+    ] as const
+  ).map(([name, call, path], i) => ({
+    name,
+    call: (c: Parameters<ContractRow<typeof name>['call']>[0]) =>
+      c.repo.repeatShipmentCheckout(call, encodeJsonBody(shipmentOrder), `6a1f0c2e-002${i}-11f0-8000-0a1b2c3d4e5f`),
+    sends: `POST ${path}`,
+    body: json(shipmentOrder),
+    tag: `6a1f0c2e-002${i}-11f0-8000-0a1b2c3d4e5f`,
+    returns: is(CheckoutShipmentResponse),
+  })),
+  {
+    name: 'repeatCheckoutRestaurantMulti',
+    call: (c) =>
+      c.repo.repeatRestaurantCheckout(encodeJsonBody(restaurantOrder), '6a1f0c2e-0030-11f0-8000-0a1b2c3d4e5f'),
+    sends: 'POST /restaurants/secured/checkout/multi',
+    body: json(restaurantOrder),
+    tag: '6a1f0c2e-0030-11f0-8000-0a1b2c3d4e5f',
+    returns: is(CheckoutRestaurantResponse, (r) => expect(r.data.orderId).toBe(90001)),
+  },
   {
     name: 'pickUpCashCheckout',
     call: (c) => c.repo.pickUpCashCheckout(pickUp),

@@ -3,7 +3,11 @@
 // Each row says what travels; the methods below are the repository's typed calls over the rows.
 
 import type { CheckoutRequest } from '../../models/checkout_request.g.ts';
-import { CheckoutResponse } from '../../models/checkout_response.g.ts';
+import {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '../../models/checkout_response.g.ts';
 import type { PickUpCashCheckoutRequest } from '../../models/pick_up_cash.g.ts';
 import {
   DestinationPersonResponse,
@@ -20,6 +24,7 @@ import {
   multipartBody,
   op,
   paymentTag,
+  type Readable,
   type ResultOf,
   recordBody,
   whole,
@@ -52,22 +57,29 @@ type Checkout = { readonly request: CheckoutRequest; readonly paymentTag: string
 
 /** The order calls that can be sent again as they were first written. */
 export type RepeatableCheckout = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard';
+/** The shipment payment calls (a parcel, an outside shop's order) that can be sent again as first written. */
+export type RepeatableShipmentCheckout = 'checkoutShipment' | 'checkoutExternalShops';
 
 type RepeatedCheckout = { readonly body: string; readonly paymentTag: string };
 
 /** An order call sent again under its tag with the very body it was first sent with. */
-function repeatRow(name: string, path: string) {
-  return op<RepeatedCheckout, CheckoutResponse>({
+function repeatRow<R = CheckoutResponse>(name: string, path: string, reply: Readable<R> = CheckoutResponse as never) {
+  return op<RepeatedCheckout, R>({
     name,
     method: 'POST',
     path,
     headers: (a) => paymentTag(a.paymentTag),
     body: (a) => ({ kind: 'text', text: a.body, contentType: JSON_CONTENT_TYPE }),
-    reply: whole(CheckoutResponse),
+    reply: whole(reply),
     cache: 'none',
     sensitive: true,
   });
 }
+
+const REPEATED_SHIPMENT = {
+  checkoutShipment: 'repeatCheckoutShipment',
+  checkoutExternalShops: 'repeatCheckoutExternalShops',
+} as const;
 
 const REPEATED = {
   checkout: 'repeatCheckout',
@@ -109,6 +121,21 @@ export const ordersOperations = {
   repeatCheckout: repeatRow('repeatCheckout', '/orders/secured/paymentmethod/checkout'),
   repeatCheckoutCreditToUser: repeatRow('repeatCheckoutCreditToUser', '/orders/secured/credit-to-user/checkout'),
   repeatCheckoutPrepaidCard: repeatRow('repeatCheckoutPrepaidCard', '/orders/secured/checkout'),
+  repeatCheckoutShipment: repeatRow(
+    'repeatCheckoutShipment',
+    '/shipping/secured/checkout/payment',
+    CheckoutShipmentResponse,
+  ),
+  repeatCheckoutExternalShops: repeatRow(
+    'repeatCheckoutExternalShops',
+    '/shipping/secured/shop-checkout-pay',
+    CheckoutShipmentResponse,
+  ),
+  repeatCheckoutRestaurantMulti: repeatRow(
+    'repeatCheckoutRestaurantMulti',
+    '/restaurants/secured/checkout/multi',
+    CheckoutRestaurantResponse,
+  ),
   pickUpCashCheckout: op<PickUpCashCheckoutRequest, CheckoutResponse>({
     name: 'pickUpCashCheckout',
     method: 'POST',
@@ -177,6 +204,20 @@ export function withOrders<B extends OperationCallerClass>(Base: B) {
     /** Sends an order call again, byte for byte, under its tag: the backend answers with what it did the first time. */
     repeatCheckout(call: RepeatableCheckout, body: string, paymentTag: string): Promise<CheckoutResponse> {
       return this.call(T[REPEATED[call]], { body, paymentTag });
+    }
+
+    /** Sends a shipment payment call again, byte for byte, under its tag. */
+    repeatShipmentCheckout(
+      call: RepeatableShipmentCheckout,
+      body: string,
+      paymentTag: string,
+    ): Promise<CheckoutShipmentResponse> {
+      return this.call(T[REPEATED_SHIPMENT[call]], { body, paymentTag });
+    }
+
+    /** Sends a restaurant order call again, byte for byte, under its tag. */
+    repeatRestaurantCheckout(body: string, paymentTag: string): Promise<CheckoutRestaurantResponse> {
+      return this.call(T.repeatCheckoutRestaurantMulti, { body, paymentTag });
     }
 
     pickUpCashCheckout(request: PickUpCashCheckoutRequest): Promise<CheckoutResponse> {
