@@ -17,6 +17,7 @@ export interface AnalyticsChannelScript {
 export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements AnalyticsChannel {
   readonly journal: Journal;
   readonly script = new Script<AnalyticsChannelScript>();
+  readonly #sentListeners = new Set<(method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void>();
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -28,7 +29,15 @@ export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements Anal
     return this.script.run(method, body);
   }
 
-  protected async send(): Promise<void> {}
+  protected async send(method: AnalyticsMethod, args: Record<string, unknown> | undefined): Promise<void> {
+    for (const listener of this.#sentListeners) listener(method, args);
+  }
+
+  /** Hears every call the channel sends (after its checks), as the native side would receive it. */
+  onSent(listener: (method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void): () => void {
+    this.#sentListeners.add(listener);
+    return () => this.#sentListeners.delete(listener);
+  }
 
   /** A call from the native side. */
   receive(method: string, args: unknown): void {

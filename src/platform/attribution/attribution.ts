@@ -24,6 +24,10 @@ export interface Attribution {
   resetSessionCallbackParameters(): Promise<void>;
   /** Drops the partner parameters added to every later event of the session. */
   resetSessionPartnerParameters(): Promise<void>;
+  /** Reads the tracking authorisation again, after the user answered the platform's question. */
+  checkForNewAttStatus(): Promise<void>;
+  /** Sends the packages held back until the tracking question was settled. */
+  sendFirstPackages(): Promise<void>;
 }
 
 function textMap(where: string, name: string, value: unknown): Record<string, string> {
@@ -105,5 +109,13 @@ export abstract class GuardedAttribution implements Attribution {
 
   async resetSessionPartnerParameters(): Promise<void> {
     return this.call('resetSessionPartnerParameters', [], () => this.resetSessionParameters('partner'));
+  }
+
+  async checkForNewAttStatus(): Promise<void> {
+    return this.call('checkForNewAttStatus', [], async () => {});
+  }
+
+  async sendFirstPackages(): Promise<void> {
+    return this.call('sendFirstPackages', [], async () => {});
   }
 }

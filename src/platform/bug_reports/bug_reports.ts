@@ -19,6 +19,8 @@ export interface BugReports {
   unregisterUser(): Promise<void>;
   /** Opens the service's own "report a problem" screen. */
   show(): Promise<void>;
+  /** Opens the service's screen for a new ticket. */
+  showNewTicket(): Promise<void>;
 }
 
 export type BugReportSwitch =
@@ -99,5 +101,9 @@ export abstract class GuardedBugReports implements BugReports {
 
   async show(): Promise<void> {
     return this.call('show', [], () => this.openReport());
+  }
+
+  async showNewTicket(): Promise<void> {
+    return this.call('showNewTicket', [], () => this.openReport());
   }
 }

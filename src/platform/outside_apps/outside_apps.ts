@@ -1,7 +1,8 @@
 // What the app hands to the operating system: a link to open in another app, the app's own page in the store and
-// in the system settings, and the tracking-authorisation status (iOS; "notDetermined" where there is none).
+// in the system settings, and the tracking-authorisation status (iOS; "notSupported" on the web and Android,
+// which have no such question).
 
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
+export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 /**
  * Whether a link is of the app's own link schemes, those it hands to other apps: mail, messages, WhatsApp and
@@ -24,4 +25,6 @@ export interface OutsideApps {
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>;
   trackingAuthorizationStatus(): Promise<TrackingStatus>;
+  /** Asks the platform's own tracking question while it is undetermined; the status it ends in. */
+  requestTrackingAuthorization(): Promise<TrackingStatus>;
 }

@@ -7,7 +7,10 @@ import { isAppLink, type OutsideApps, type TrackingStatus } from './outside_apps
 export class WebOutsideApps implements OutsideApps {
   readonly journal: Journal;
   readonly script = new Script<OutsideApps>();
-  trackingStatus: TrackingStatus = 'notDetermined';
+  /** The browser has no tracking question; tests set another status to play a phone that has one. */
+  trackingStatus: TrackingStatus = 'notSupported';
+  /** The status the platform's question ends in. */
+  statusAfterRequest: TrackingStatus = 'authorized';
 
   constructor(options: { now?: () => number } = {}) {
     this.journal = new Journal(options);
@@ -46,5 +49,12 @@ export class WebOutsideApps implements OutsideApps {
 
   trackingAuthorizationStatus(): Promise<TrackingStatus> {
     return this.#call('trackingAuthorizationStatus', [], async () => this.trackingStatus);
+  }
+
+  requestTrackingAuthorization(): Promise<TrackingStatus> {
+    return this.#call('requestTrackingAuthorization', [], async () => {
+      if (this.trackingStatus === 'notDetermined') this.trackingStatus = this.statusAfterRequest;
+      return this.trackingStatus;
+    });
   }
 }

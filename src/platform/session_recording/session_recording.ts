@@ -16,6 +16,8 @@ export interface SessionRecording {
   setUserIdentifier(identifier: string): Promise<void>;
   /** Starts a new user with an empty session and no properties: later recordings belong to nobody known. */
   newUser(): Promise<void>;
+  /** A property of the current user, shown beside the recordings ("feedback", for example). */
+  setUserProperty(key: string, value: string): Promise<void>;
 }
 
 export type SessionUserField = 'email' | 'name' | 'identifier';
@@ -46,6 +48,12 @@ export abstract class GuardedSessionRecording implements SessionRecording {
 
   async start(): Promise<void> {
     return this.call('start', [], () => this.begin());
+  }
+
+  async setUserProperty(key: string, value: string): Promise<void> {
+    requireText('SessionRecording.setUserProperty', 'key', key);
+    requireText('SessionRecording.setUserProperty', 'value', value);
+    return this.call('setUserProperty', [key, value], async () => {});
   }
 
   async setProjectKey(key: string): Promise<void> {
