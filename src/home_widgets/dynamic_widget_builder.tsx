@@ -3,6 +3,7 @@
 
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { applyStartupParsers } from './custom/register_custom.ts';
+import { registerClipPathRenderer } from './custom/render/clip_path_widget.tsx';
 import { registerCustomRenderers } from './custom/render/custom_widgets.tsx';
 import { registerPanelRenderers } from './custom/render/panel_widgets.tsx';
 import { doRequest, type PageRequest } from './paging.ts';
@@ -41,6 +42,7 @@ registerScrollingRenderers();
 registerImageRenderers();
 registerButtonRenderers();
 registerCustomRenderers();
+registerClipPathRenderer();
 registerPanelRenderers();
 
 export interface TreeViewOptions {

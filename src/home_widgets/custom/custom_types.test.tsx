@@ -62,6 +62,7 @@ describe('the custom parsers', () => {
       'SizedBox',
       'CarouselSlider',
       'TransitionAppBar',
+      'ClipPath',
       'Hero',
       'SearchWidget',
       'HomePageLogo',
@@ -69,7 +70,7 @@ describe('the custom parsers', () => {
       'MilestoneWidget',
       'RecargaWidget',
     ]);
-    expect(registeredParsers()).toHaveLength(53);
+    expect(registeredParsers()).toHaveLength(54);
   });
 
   it.each([

@@ -1,9 +1,10 @@
-// The thirteen custom parsers of the home page in their registration order. "ClipPath" (7th) belongs to in-app
-// messaging and takes its place when that arrives.
+// The thirteen custom parsers of the home page in their registration order; "ClipPath" (7th) draws the dome of
+// the in-app messages' semicircle snack bars.
 
 import { addParser } from '../registry.ts';
 import { type HomeWidgetsSetup, homeWidgetsSetup } from '../startup.ts';
 import type { WidgetParser } from '../widget_tree.ts';
+import { ClipPathParser } from './clip_path.ts';
 import {
   CachedNetworkImageWidgetParser,
   CarouselSliderWidgetParser,
@@ -28,6 +29,7 @@ export function customParsers(setup: HomeWidgetsSetup): WidgetParser[] {
     new CustomSizedBoxWidgetParser(),
     new CarouselSliderWidgetParser(),
     new TransitionAppBarParser(),
+    new ClipPathParser(),
     new HeroWidgetParser(),
     new SearchWidgetParser(),
     new HomePageLogoParser(),

@@ -2,8 +2,6 @@
 // every byte after that line, made with the backend's key and checked against the public key of the build.
 // Anything else (no signature line, a bad signature, a changed byte, no key in the build) is refused.
 
-import { verifyAsync } from '@noble/ed25519';
-
 export const SIGNATURE_PREFIX = '// tolvo-sig: ed25519:';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -45,6 +43,7 @@ export async function verifyScript(script: string, publicKeyBase64: string): Pro
   const body = end === -1 ? '' : script.slice(end + 1);
   let valid = false;
   try {
+    const { verifyAsync } = await import('@noble/ed25519');
     valid = await verifyAsync(signature, new TextEncoder().encode(body), publicKey);
   } catch {
     valid = false;
