@@ -25,6 +25,12 @@ interface ImportMetaEnv {
   readonly APP_OTA_DISTRIBUTION_ID: string;
   readonly APP_OTA_ENVIRONMENT_SECRET: string;
   readonly APP_VERSION: string;
+  /** Base64 of the Ed25519 public key that in-app messaging scripts are signed for. */
+  readonly APP_IN_APP_SCRIPT_PUBLIC_KEY: string;
+  /** The default search hint of the expandable in-app snack bar. */
+  readonly APP_IN_APP_SEARCH_HINT: string;
+  /** The https origins the in-app web view loads, separated by blanks (terms, chat, promotion conditions). */
+  readonly APP_WEB_VIEW_ORIGINS: string;
   readonly APP_BUILD_NUMBER: string;
 }
 

@@ -12,6 +12,7 @@ import { preloadLazy } from '@/navigation/react/screens.ts';
 import { NavigationLanguage } from '@/navigation/texts.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
+import { registerInAppMessaging } from './in_app_messaging/register.ts';
 import { registerPaymentMethods } from './payments/payment_methods/register.ts';
 import { registerCheckout } from './payments/register.ts';
 import { registerCart } from './screens/cart/register.ts';
@@ -107,4 +108,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerMyActivity(registry);
   registerPaymentMethods(registry);
   registerShipments(registry);
+  registerInAppMessaging(registry);
 }

@@ -4,6 +4,7 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { scriptKey } from './script-key.ts';
 
 function parseEnvFile(path: string): Record<string, string> {
   if (!existsSync(path)) return {};
@@ -44,6 +45,10 @@ export function loadSettings(root: string, release: boolean): Record<string, str
     const origin = `http://${out.SANDBOX_HOST || '127.0.0.1'}:${out.SANDBOX_PORT || 8787}`;
     for (const [name, address] of Object.entries(SANDBOX_ADDRESSES)) {
       if (name in example && given(name) === undefined) out[name] = address(origin);
+    }
+    // The sandbox signs the message scripts with its own throwaway key.
+    if ('APP_IN_APP_SCRIPT_PUBLIC_KEY' in example && !given('APP_IN_APP_SCRIPT_PUBLIC_KEY')) {
+      out.APP_IN_APP_SCRIPT_PUBLIC_KEY = scriptKey(root).publicKey;
     }
   }
   return out;

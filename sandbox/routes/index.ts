@@ -12,6 +12,7 @@ import { registerGeolocationRoutes } from './geolocation.ts';
 import { registerHealthRoutes } from './health.ts';
 import { registerHomePageRoutes } from './home_pages.ts';
 import { registerImageRoutes } from './images.ts';
+import { registerMessageScriptRoutes } from './message_scripts.ts';
 import { registerOrderRoutes } from './orders.ts';
 import { registerPaymentRoutes } from './payments.ts';
 import { registerReachabilityRoutes } from './reachability.ts';
@@ -45,6 +46,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerRestaurantRoutes,
   registerUserRoutes,
   registerReportRoutes,
+  registerMessageScriptRoutes,
   registerHomePageRoutes,
   registerImageRoutes,
 ];

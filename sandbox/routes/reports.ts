@@ -1,5 +1,5 @@
 // The order history and recent orders, hiding orders, credit requests and payment requests (/reports), the
-// search slider and the in-app messaging script (/messenger), and the outside-shop
+// search slider (/messenger), and the outside-shop
 // cart parser (/cart-crafter).
 
 import { historyBook } from './history.ts';
@@ -82,7 +82,6 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
     const travel = queryText(request, 'appName') === 'BrisquelViajes' && Object.hasOwn(sections, section);
     return ok({ content: JSON.stringify(travel ? sections[section] : { groups: [] }) });
   });
-  app.get('/messenger/in-app-messaging-script/get-script/', async () => ok({ content: null }));
 
   app.get('/cart-crafter/list-shops', async () => fixture('reports/parser_shops.json'));
   app.get('/cart-crafter/shops-extra-data', async () => fixture('reports/shops_extra_data.json'));

@@ -1,5 +1,7 @@
-// What other features open of this feature: its routes.
+// What other features use of in-app messaging: its routes, the holder's hook (trackEvent for their analytics
+// events), the inline banner slot and the share helper.
 
+export { useInAppMessaging } from './hooks.ts';
 export {
   AttExplainerRoute,
   BrowserRoute,
@@ -12,3 +14,5 @@ export {
   WebViewRootRoute,
   WebViewRoute,
 } from './routes.ts';
+export { default as InAppBanner } from './widgets/in_app_banner.tsx';
+export { shareText } from './widgets/share_text.ts';

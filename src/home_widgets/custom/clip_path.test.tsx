@@ -13,7 +13,10 @@ beforeEach(() => {
   resetRegistryForTests();
   resetHomeWidgetsSetupForTests();
   resetStartupParsersForTests();
-  registerHomeWidgetParsers({ defaultTextFamily: 'Ubuntu', creditTextNotifier: new ValueNotifier<string | null>(null) });
+  registerHomeWidgetParsers({
+    defaultTextFamily: 'Ubuntu',
+    creditTextNotifier: new ValueNotifier<string | null>(null),
+  });
 });
 afterEach(cleanup);
 
@@ -43,7 +46,8 @@ describe('the semicircle clipper', () => {
 });
 
 describe('"ClipPath"', () => {
-  const parse = (node: object) => DynamicWidgetBuilder.parse(JSON.stringify(node)) as unknown as Record<string, unknown>;
+  const parse = (node: object) =>
+    DynamicWidgetBuilder.parse(JSON.stringify(node)) as unknown as Record<string, unknown>;
 
   it.each([
     [{ clipper: 'SemiCircleClipper' }, true, 'antiAlias'],

@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PlatformChannelError } from '@/platform/channel/index.ts';
 import { WebMessagingChannel } from '@/platform/messaging_channel/index.ts';
 import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
 import type { AuthorizationStatus } from '@/platform/push/index.ts';
-import { PlatformChannelError } from '@/platform/channel/index.ts';
 import { ScriptEngine } from '../engine/script_engine.ts';
 import { makeScriptSigner, type ScriptSigner } from '../testing/signed_scripts.ts';
-import { CONTEXT_PREFERENCE, type DebugSink, InAppMessagingCubit, type MessagingConfig } from './in_app_messaging_cubit.ts';
+import {
+  CONTEXT_PREFERENCE,
+  type DebugSink,
+  InAppMessagingCubit,
+  type MessagingConfig,
+} from './in_app_messaging_cubit.ts';
 import {
   AppTrackingScreenState,
   DialogState,
@@ -74,7 +79,11 @@ function setUp(options: Options = {}) {
   );
   const remote: MessagingConfig | null =
     options.remote === undefined
-      ? { inAppMessagingEnabled: true, scriptDownloadIntervalMinutes: 10, throttleConfigs: '[{"max":1,"type":"minute"}]' }
+      ? {
+          inAppMessagingEnabled: true,
+          scriptDownloadIntervalMinutes: 10,
+          throttleConfigs: '[{"max":1,"type":"minute"}]',
+        }
       : options.remote;
   const holder = new InAppMessagingCubit({
     logError: (message) => errors.push(message),
@@ -124,7 +133,8 @@ function setUp(options: Options = {}) {
   };
 }
 
-const answer = (value: unknown, name = 'onSuccess') => `sendMessage(${JSON.stringify(name)}, ${JSON.stringify(JSON.stringify(value))});`;
+const answer = (value: unknown, name = 'onSuccess') =>
+  `sendMessage(${JSON.stringify(name)}, ${JSON.stringify(JSON.stringify(value))});`;
 
 describe('InAppMessagingCubit', () => {
   it('runs the script for an event and shows its dialog after the throttle allowed it', async () => {
@@ -140,7 +150,10 @@ describe('InAppMessagingCubit', () => {
   });
 
   it.each([
-    ['messaging is off', { remote: { inAppMessagingEnabled: false, scriptDownloadIntervalMinutes: 10, throttleConfigs: '[]' } }],
+    [
+      'messaging is off',
+      { remote: { inAppMessagingEnabled: false, scriptDownloadIntervalMinutes: 10, throttleConfigs: '[]' } },
+    ],
     ['the remote configuration has not loaded', { remote: null }],
     ['no refresh token is stored', { token: false }],
   ])('ignores events while %s: nothing is fetched or run', async (_name, options: Options) => {
@@ -251,7 +264,10 @@ describe('InAppMessagingCubit', () => {
     ['authorized', null, [['ATT_ACCEPTED', {}]]],
     ['notSupported', null, []],
   ] as const)('a tracking page request with the status %s', async (status, shows, events) => {
-    const t = setUp({ tracking: status, script: answer({ message: { throttleConfigId: 'att' } }, 'appTrackingScreen') });
+    const t = setUp({
+      tracking: status,
+      script: answer({ message: { throttleConfigId: 'att' } }, 'appTrackingScreen'),
+    });
     await t.event();
     expect(t.states).toEqual(shows === null ? [] : [new AppTrackingScreenState('att', {})]);
     expect(t.tracked).toEqual(events);
@@ -260,7 +276,11 @@ describe('InAppMessagingCubit', () => {
   });
 
   it('builds the referral configuration of a referral page request', async () => {
-    const message = { throttleConfigId: 'ref', properties: { campaign: 'mayo' }, config: { title: 'Gana', isVersionShareScreen: true } };
+    const message = {
+      throttleConfigId: 'ref',
+      properties: { campaign: 'mayo' },
+      config: { title: 'Gana', isVersionShareScreen: true },
+    };
     const t = setUp({ script: answer({ message }, 'referredUserScreen') });
     await t.event();
     const state = t.states[0] as ReferredUserScreenState;
@@ -282,8 +302,14 @@ describe('InAppMessagingCubit', () => {
 
   it('stores debug lines, redacted, for a user that has a document', async () => {
     const added: unknown[] = [];
-    const sink: DebugSink = { userExists: async (id) => id === '4021', addMessage: async (doc) => void added.push(doc) };
-    const t = setUp({ debugSink: sink, script: answer({ note: 'token=abcdef123456', card: '4111111111111111' }, 'debug') });
+    const sink: DebugSink = {
+      userExists: async (id) => id === '4021',
+      addMessage: async (doc) => void added.push(doc),
+    };
+    const t = setUp({
+      debugSink: sink,
+      script: answer({ note: 'token=abcdef123456', card: '4111111111111111' }, 'debug'),
+    });
     await t.event();
     expect(added).toEqual([{ user: 4021, message: { note: 'token=***', card: '****1111' }, timestamp: T0 }]);
   });

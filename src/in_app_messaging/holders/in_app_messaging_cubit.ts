@@ -3,14 +3,15 @@
 // the script answers through named bridge calls, and every message passes its throttle before it becomes a
 // state. Script runs and the handling of their answers take one first-in first-out lock, in call order.
 
+import { Mutex } from '@/app/segment/mutex.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { redact } from '@/core/redact.ts';
+import { type MessagingCall, type MessagingChannel, notImplemented } from '@/platform/messaging_channel/index.ts';
 import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
 import type { AuthorizationStatus } from '@/platform/push/index.ts';
-import { type MessagingCall, type MessagingChannel, notImplemented } from '@/platform/messaging_channel/index.ts';
-import { Mutex } from '@/app/segment/mutex.ts';
 import type { BridgeCall, ScriptEngine } from '../engine/script_engine.ts';
 import {
+  AppTrackingScreenState,
   BannerState,
   BottomSheetState,
   DialogState,
@@ -25,7 +26,6 @@ import {
   SemicircleExpandableSnackBarState,
   SemicircleSnackBarState,
   SnackBarState,
-  AppTrackingScreenState,
   WebViewState,
 } from './in_app_messaging_state.ts';
 import type * as Configs from './message_configs.ts';
@@ -66,6 +66,8 @@ export interface InAppMessagingDeps {
   readonly track: (name: string, properties: JsonMap) => Promise<void>;
   /** Null where debug lines are not kept (release builds). */
   readonly debugSink: DebugSink | null;
+  /** Starts the feed of events where the platform has no native side; returns its end. */
+  readonly connect?: () => () => void;
   readonly now?: () => number;
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -116,6 +118,7 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
   #context: JsonMap = {};
   #engine: Promise<ScriptEngine> | null = null;
   #contextLoaded: Promise<void> = Promise.resolve();
+  #disconnect: () => void = () => undefined;
 
   constructor(deps: InAppMessagingDeps) {
     super(new InitialState());
@@ -127,9 +130,11 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
   protected override onStart(): void {
     this.#deps.channel.setHandler((call) => this.#platformCallHandler(call));
     this.#contextLoaded = this.#getContextFromPreferences();
+    this.#disconnect = this.#deps.connect?.() ?? this.#disconnect;
   }
 
   override async close(): Promise<void> {
+    this.#disconnect();
     this.#deps.channel.setHandler(null);
     this.#engine?.then((engine) => engine.dispose()).catch(() => undefined);
     await super.close();
@@ -255,8 +260,9 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
           return async () => this.#emit(new ReferredUserScreenState(id, properties, config));
         });
       case 'ratingScreen':
-        return this.#pageRequest(argument, async (id, properties) => async () =>
-          this.#emit(new RatingScreenState(id, properties)),
+        return this.#pageRequest(
+          argument,
+          async (id, properties) => async () => this.#emit(new RatingScreenState(id, properties)),
         );
       case 'appTrackingScreen':
         return this.#pageRequest(argument, async (id, properties) => async () => this.#showATTScreen(id, properties));

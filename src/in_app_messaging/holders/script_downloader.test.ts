@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { encodeScriptText, makeScriptSigner, type ScriptSigner } from '../testing/signed_scripts.ts';
-import { type ScriptQuery, ScriptDownloader } from './script_downloader.ts';
+import { ScriptDownloader, type ScriptQuery } from './script_downloader.ts';
 
 const EVENT = {
   type: 'screen',
@@ -106,7 +106,10 @@ describe('ScriptDownloader', () => {
 
   it.each([
     ['bytes that are not UTF-8', async () => btoa(String.fromCharCode(0xc3, 0x28))],
-    ['Base64 with a line break', async () => `${(await signer.encoded('1')).slice(0, 8)}\n${(await signer.encoded('1')).slice(8)}`],
+    [
+      'Base64 with a line break',
+      async () => `${(await signer.encoded('1')).slice(0, 8)}\n${(await signer.encoded('1')).slice(8)}`,
+    ],
   ])('fails on %s', async (_name, make) => {
     const t = setUp();
     t.reply(make);

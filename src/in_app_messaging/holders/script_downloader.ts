@@ -14,7 +14,9 @@ export interface ScriptQuery {
 }
 
 /** The backend's reply: "content" → "script", Base64 of the script's UTF-8 bytes. */
-export type ScriptSource = (query: ScriptQuery) => Promise<{ readonly content: { readonly script: string | null } | null }>;
+export type ScriptSource = (
+  query: ScriptQuery,
+) => Promise<{ readonly content: { readonly script: string | null } | null }>;
 
 export interface DownloaderClock {
   now(): number;

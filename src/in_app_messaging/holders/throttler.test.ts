@@ -52,7 +52,10 @@ describe('Throttler', () => {
     ['an unsupported type', { throttleConfigs: { x: [{ max: 1, type: 'year' }] } }],
     ['a rule without max', { throttleConfigs: { x: [{ type: 'minute' }] } }],
     ['a real max', { throttleConfigs: { x: [{ max: 1.5, type: 'minute' }] } }],
-    ['a session end that is no integer', { throttleConfigs: { x: [{ max: 1, type: 'session' }] }, sessionExpiration: 'x' }],
+    [
+      'a session end that is no integer',
+      { throttleConfigs: { x: [{ max: 1, type: 'session' }] }, sessionExpiration: 'x' },
+    ],
   ])('refuses with %s and leaves the session end unmoved', (_name, context: JsonMap) => {
     const before = context.sessionExpiration;
     expect(new Throttler(context, 'x', T0, DEFAULT).allow()).toBe(false);

@@ -249,8 +249,9 @@ export function withReports<B extends OperationCallerClass>(Base: B) {
 
     getInAppMessagingScript(
       args: ArgsOf<T['getInAppMessagingScript']>,
+      forceRefresh?: boolean,
     ): Promise<ResultOf<T['getInAppMessagingScript']>> {
-      return this.call(T.getInAppMessagingScript, args);
+      return this.call(T.getInAppMessagingScript, args, { forceRefresh });
     }
 
     getParserShops(): Promise<GetParserShopsResponse> {

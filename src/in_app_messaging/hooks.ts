@@ -1,0 +1,30 @@
+// The messaging holder and what its presentation needs, for pages and widgets: the app-wide holder of the
+// current app scope, the link intake, the logger and the platform's tracking status.
+
+import { useMemo } from 'react';
+import { currentProcess, Segment } from '@/app/app_process.ts';
+import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useDynamicLinks } from '../screens/deeplinks/index.ts';
+import type { InAppMessagingCubit } from './holders/in_app_messaging_cubit.ts';
+import type { PresentationDeps } from './widgets/presentation.tsx';
+
+export function useInAppMessaging(): InAppMessagingCubit {
+  return useAppHolder('inAppMessaging');
+}
+
+export function usePresentationDeps(): PresentationDeps & { readonly holder: InAppMessagingCubit } {
+  const holder = useInAppMessaging();
+  const links = useDynamicLinks();
+  const logger = useAppService('logger');
+  return useMemo(
+    () => ({
+      holder,
+      handleUri: (uri: string) => void links.handleUri(uri),
+      logError: (message: string, error: unknown) => logger.e(`${message}: ${String(error)}`),
+      trackingStatus: () => currentProcess().platform.outsideApps.trackingAuthorizationStatus(),
+      // The explainer's answer is reported whether or not messaging is switched on.
+      track: (event: string) => Segment.track(event),
+    }),
+    [holder, links, logger],
+  );
+}

@@ -1,0 +1,246 @@
+// What the listener does with each new state of the messaging holder: opens the dialog, sheet, snack bar,
+// material banner, web view or page of a message, and records every message it has shown. Failures while
+// opening a message are logged and leave it unrecorded.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '@/app/theme/tokens.ts';
+import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
+import { showBottomSheet, showDialog } from '@/navigation/react/popups.ts';
+import {
+  AttExplainerRoute,
+  InviteUserRoute,
+  RatingRoute,
+  ReferredUserRoute,
+  WebViewRoute,
+} from '@/navigation/routes/app_routes.ts';
+import { NotificationSettingsRoute } from '@/navigation/routes/settings_routes.ts';
+import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
+import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
+import {
+  AppTrackingScreenState,
+  BottomSheetState,
+  DialogState,
+  DismissState,
+  type InAppMessagingState,
+  MaterialBannerState,
+  type MessageState,
+  NotifyScreenState,
+  RatingScreenState,
+  ReferredUserScreenState,
+  SemicircleExpandableSnackBarState,
+  SemicircleSnackBarState,
+  SnackBarState,
+  WebViewState,
+} from '../holders/in_app_messaging_state.ts';
+import type { DialogConfig, ReferralCodeConfig, ShapeSpec } from '../holders/message_configs.ts';
+import { closingClickListener, type LinkHandler } from './click_listeners.ts';
+import { buildWidget, requireWidget } from './message_body.tsx';
+import {
+  hideMaterialBanner,
+  hideMessageSnackBar,
+  showMaterialBanner,
+  showMessageSnackBar,
+} from './message_overlays.tsx';
+import styles from './presentation.module.css';
+import { SemicircleExpandableSnackBar, SemicircleSnackBar } from './semicircle_snack_bars.tsx';
+
+/** The wait before the rating page opens. */
+export const RATING_DELAY_MS = 4000;
+const SEMICIRCLE_MS = 4000;
+
+export interface PresentationDeps {
+  readonly holder: Pick<InAppMessagingCubit, 'trackMessage'>;
+  readonly handleUri: LinkHandler;
+  readonly logError: (message: string, error: unknown) => void;
+  readonly trackingStatus: () => Promise<TrackingStatus>;
+  readonly track: (event: string) => Promise<void>;
+  readonly context?: () => NavContext;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+function shapeStyle(shape: ShapeSpec | null): CSSProperties {
+  if (shape === null) return {};
+  const r = shape.borderRadius;
+  return {
+    borderRadius: `${r.topLeft.x}px ${r.topRight.x}px ${r.bottomRight.x}px ${r.bottomLeft.x}px`,
+    ...(shape.side !== null && shape.side.style === 'solid'
+      ? { border: `${shape.side.width}px solid ${cssColor(shape.side.color)}` }
+      : {}),
+  };
+}
+
+function DialogSurface({ config, children }: { readonly config: DialogConfig; readonly children: ReactNode }) {
+  const inset = config.insetPadding;
+  return (
+    <div
+      className={styles.dialogInset}
+      style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px` }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={config.barrierLabel ?? undefined}
+        className={config.clipBehavior === 'none' ? styles.dialog : `${styles.dialog} ${styles.clipped}`}
+        style={{
+          ...(config.backgroundColor === null ? {} : { background: cssColor(config.backgroundColor) }),
+          ...(config.elevation === null
+            ? {}
+            : { boxShadow: `0 ${config.elevation}px ${2 * config.elevation}px rgba(0, 0, 0, 0.3)` }),
+          animationDuration: `${config.insetAnimationDuration}ms`,
+          ...shapeStyle(config.shape),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the referral page of the configuration: the invitation page when it asks for the share version. */
+export function showReferralUserScreen(context: NavContext, config: ReferralCodeConfig): Promise<unknown> {
+  const params = {
+    title: config.title,
+    imageURL: config.imageURL,
+    contentText: config.contentText,
+    conditionPromotions: config.conditionPromotions,
+    titleUrlScreen: config.titleUrlScreen,
+    contentTextUrlScreen: config.contentTextUrlScreen,
+  };
+  const route = config.isVersionShareScreen ? new InviteUserRoute(params) : new ReferredUserRoute(params);
+  return context.pushModal(route.location, route.extra);
+}
+
+async function showAppTrackingScreen(deps: PresentationDeps, context: NavContext): Promise<void> {
+  if ((await deps.trackingStatus()) !== 'notDetermined') return;
+  const route = new AttExplainerRoute();
+  const result = await context.pushModal<boolean>(route.location);
+  await deps.track(result === undefined ? 'ATT_LATER' : result ? 'ATT_ACCEPTED' : 'ATT_DENIED');
+}
+
+function record(deps: PresentationDeps, state: MessageState): void {
+  void deps.holder.trackMessage(state).catch(() => undefined);
+}
+
+/** Opens what the state asks for; a message state is recorded once opened. */
+export function present(state: InAppMessagingState, deps: PresentationDeps): void {
+  const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  try {
+    const context = (deps.context ?? rootNavigatorContext)();
+    const snackListener = closingClickListener(hideMessageSnackBar, deps.handleUri);
+    if (state instanceof NotifyScreenState) {
+      void context.pushModal(new NotificationSettingsRoute().location);
+    } else if (state instanceof DismissState) {
+      hideMessageSnackBar();
+      hideMaterialBanner();
+    } else if (state instanceof DialogState) {
+      const config = state.config;
+      void showDialog(
+        context,
+        (own) => (
+          <DialogSurface config={config}>
+            {buildWidget(
+              config.body,
+              closingClickListener(() => own.pop(), deps.handleUri),
+            )}
+          </DialogSurface>
+        ),
+        {
+          surface: 'bare',
+          dismissible: config.barrierDismissible,
+          useRootNavigator: config.useRootNavigator,
+        },
+      );
+      record(deps, state);
+    } else if (state instanceof BottomSheetState) {
+      const config = state.config;
+      void showBottomSheet(
+        context,
+        (own) => (
+          <div
+            className={styles.sheet}
+            style={{
+              ...(config.backgroundColor === null ? {} : { background: cssColor(config.backgroundColor) }),
+              ...shapeStyle(config.shape),
+            }}
+          >
+            {buildWidget(
+              config.body,
+              closingClickListener(() => own.pop(), deps.handleUri),
+            )}
+          </div>
+        ),
+        { dismissible: config.isDismissible },
+      );
+      record(deps, state);
+    } else if (state instanceof SnackBarState) {
+      const config = state.config;
+      const content = requireWidget(config.body, snackListener);
+      const action = config.action;
+      showMessageSnackBar(
+        <div
+          className={styles.snackRow}
+          style={config.backgroundColor === null ? {} : { background: cssColor(config.backgroundColor) }}
+        >
+          <div className={styles.snackContent}>{content}</div>
+          {action === null ? null : (
+            <button
+              type="button"
+              className={styles.snackAction}
+              style={action.textColor === null ? {} : { color: cssColor(action.textColor) }}
+              onClick={() => snackListener.onClicked(action.url)}
+            >
+              {action.label}
+            </button>
+          )}
+        </div>,
+        config.duration,
+      );
+      record(deps, state);
+    } else if (state instanceof MaterialBannerState) {
+      const config = state.config;
+      const listener = closingClickListener(hideMaterialBanner, deps.handleUri);
+      const content = requireWidget(config.body, listener);
+      const leading = buildWidget(config.leading, listener);
+      const actions = config.actions.map((action) => requireWidget(action, listener));
+      showMaterialBanner(
+        <div
+          className={config.forceActionsBelow ? `${styles.banner} ${styles.actionsBelow}` : styles.banner}
+          style={config.backgroundColor === null ? {} : { background: cssColor(config.backgroundColor) }}
+        >
+          {leading === null ? null : <div className={styles.bannerLeading}>{leading}</div>}
+          <div className={styles.bannerContent}>{content}</div>
+          <div className={styles.bannerActions} style={{ justifyContent: `flex-${config.overflowAlignment}` }}>
+            {actions}
+          </div>
+        </div>,
+      );
+      record(deps, state);
+    } else if (state instanceof SemicircleSnackBarState) {
+      showMessageSnackBar(<SemicircleSnackBar config={state.config} listener={snackListener} />, SEMICIRCLE_MS, true);
+      record(deps, state);
+    } else if (state instanceof SemicircleExpandableSnackBarState) {
+      showMessageSnackBar(
+        <SemicircleExpandableSnackBar config={state.config} listener={snackListener} />,
+        state.config.duration * 1000,
+        true,
+      );
+      record(deps, state);
+    } else if (state instanceof WebViewState) {
+      void context.push(new WebViewRoute({ title: state.config.title, selectedUrl: state.config.url }));
+      record(deps, state);
+    } else if (state instanceof AppTrackingScreenState) {
+      record(deps, state);
+      void showAppTrackingScreen(deps, context).catch((error: unknown) =>
+        deps.logError('Error showing in-app message', error),
+      );
+    } else if (state instanceof RatingScreenState) {
+      record(deps, state);
+      void wait(RATING_DELAY_MS).then(() => context.pushModal(new RatingRoute().location));
+    } else if (state instanceof ReferredUserScreenState) {
+      void showReferralUserScreen(context, state.config);
+      record(deps, state);
+    }
+  } catch (error) {
+    deps.logError('Error showing in-app message', error);
+  }
+}

@@ -1,0 +1,147 @@
+// The two snack bars in-app messaging draws itself: a coloured card whose top edge is a shallow dome, with a
+// picture, a title and texts; the expandable one opens once to a description and an inert search field.
+
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { cssColor } from '@/app/theme/tokens.ts';
+import { useS } from '@/l10n/localizations_scope.tsx';
+import { type ClickListener, SemiCircleBox } from '../../home_widgets/index.ts';
+import type { SemicircleExpandableSnackBarConfig, SemicircleSnackBarConfig } from '../holders/message_configs.ts';
+import styles from './semicircle_snack_bars.module.css';
+
+function SnackBarImage({ url, size }: { readonly url: string; readonly size: number }): ReactNode {
+  if (!url.startsWith('https://') && !url.startsWith(import.meta.env.APP_BASE_URL)) {
+    return <span style={{ width: size, height: size }} />;
+  }
+  return <img src={url} alt="" width={size} height={size} className={styles.image} />;
+}
+
+function CloseButton({ color, onPressed }: { color: string; onPressed: () => void }) {
+  const label = useS().close;
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      style={{ color }}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPressed();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+function text(color: string, size: number, weight: number): CSSProperties {
+  return { color, fontSize: size, fontWeight: weight };
+}
+
+export function SemicircleSnackBar({
+  config,
+  listener,
+  titleWeight = 500,
+}: {
+  readonly config: SemicircleSnackBarConfig;
+  readonly listener: ClickListener;
+  /** 500, 700 in the second brand. */
+  readonly titleWeight?: number;
+}): ReactNode {
+  const color = cssColor(config.textColor);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole card is the message's tap target, with a button inside
+    <div
+      className={styles.container}
+      style={{ height: config.height }}
+      role="button"
+      tabIndex={0}
+      data-testid="semicircle-snack-bar"
+      onClick={() => listener.onClicked(config.clickEvent)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') listener.onClicked(config.clickEvent);
+      }}
+    >
+      <SemiCircleBox className={styles.background} style={{ background: cssColor(config.backgroundColor) }} />
+      <div className={styles.content}>
+        <SnackBarImage url={config.imageUrl} size={config.imageSize} />
+        <span className={styles.gap6} />
+        <span style={text(color, 16, titleWeight)}>{config.title}</span>
+        <span className={styles.gap4} />
+        <span style={text(color, 16, 400)}>{config.description}</span>
+      </div>
+      <CloseButton color={color} onPressed={() => listener.onClicked('close')} />
+    </div>
+  );
+}
+
+export function SemicircleExpandableSnackBar({
+  config,
+  listener,
+}: {
+  readonly config: SemicircleExpandableSnackBarConfig;
+  readonly listener: ClickListener;
+}): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  const color = cssColor(config.textColor);
+  const background = cssColor(config.backgroundColor);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole card is the message's tap target, with buttons inside
+    <div
+      className={styles.expandable}
+      role="button"
+      tabIndex={0}
+      data-testid="semicircle-expandable-snack-bar"
+      onClick={() => listener.onClicked(config.clickEvent)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') listener.onClicked(config.clickEvent);
+      }}
+    >
+      <div className={styles.top} style={{ height: expanded ? 100 : 120 }}>
+        <SemiCircleBox className={styles.background} style={{ background }} />
+        <div className={styles.content}>
+          <SnackBarImage url={config.imageUrl} size={config.imageSize} />
+          <span className={styles.gap6} />
+          <span style={text(color, 18, 700)}>{config.title}</span>
+          {expanded ? null : (
+            <>
+              <span className={styles.gap6} />
+              <button
+                type="button"
+                className={styles.expandLabel}
+                style={text(color, 14, 400)}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  setExpanded(true);
+                }}
+              >
+                {config.showExpandedLabelText}
+              </button>
+            </>
+          )}
+        </div>
+        <CloseButton color={color} onPressed={() => listener.onClicked('close')} />
+      </div>
+      {expanded ? (
+        <div className={styles.more} style={{ background, borderTopColor: background }}>
+          <p className={styles.description} style={text(color, 14, 400)}>
+            {config.description}
+          </p>
+          <div className={styles.searchBar} style={{ background }}>
+            <input
+              className={styles.search}
+              disabled
+              placeholder={config.searchbarHintText}
+              aria-label={config.searchbarHintText}
+              enterKeyHint="search"
+            />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
