@@ -84,4 +84,9 @@ export class AppPage {
       service,
     );
   }
+
+  /** A preference as the web build keeps it (localStorage under its prefix), or null. */
+  preference(key: string): Promise<string | null> {
+    return this.page.evaluate((name) => localStorage.getItem(`prefs.${name}`), key);
+  }
 }

@@ -33,14 +33,7 @@ import {
   WebPerformance,
   WebRemoteConfig,
 } from '../platform/firebase/index.ts';
-import { createInAppBrowser, type InAppBrowser, WebInAppBrowser } from '../platform/in_app_browser/index.ts';
-import { createInAppReview, type InAppReview, WebInAppReview } from '../platform/in_app_review/index.ts';
 import { createInstallReferrer, type InstallReferrer, WebInstallReferrer } from '../platform/install_referrer/index.ts';
-import {
-  createMessagingChannel,
-  type MessagingChannel,
-  WebMessagingChannel,
-} from '../platform/messaging_channel/index.ts';
 import { createNativeHelper, type NativeHelper, WebNativeHelper } from '../platform/native_helper/index.ts';
 import { createOtaTexts, type OtaTexts, WebOtaTexts } from '../platform/ota_texts/index.ts';
 import { createOutsideApps, type OutsideApps, WebOutsideApps } from '../platform/outside_apps/index.ts';
@@ -53,7 +46,6 @@ import {
   type SessionRecording,
   WebSessionRecording,
 } from '../platform/session_recording/index.ts';
-import { createShareSheet, type ShareSheet, WebShareSheet } from '../platform/share/index.ts';
 import { createStatusBar, type StatusBar, WebStatusBar } from '../platform/status_bar/index.ts';
 import { createStoreVersion, type StoreVersionSource, WebStoreVersion } from '../platform/store_version/index.ts';
 import {
@@ -95,13 +87,6 @@ export interface AppPlatform {
   readonly cardinal3dSecure: Cardinal3dSecureChannel;
   /** The phone's wallet sheets configured from the server's gateway. */
   readonly walletSheet: WalletSheet;
-  /** The analytics service's in-app messaging events ("InAppMessagingPlugin.Channel"). */
-  readonly messagingChannel: MessagingChannel;
-  readonly shareSheet: ShareSheet;
-  /** The full-screen browser over the app. */
-  readonly inAppBrowser: InAppBrowser;
-  /** The store's review sheet. */
-  readonly inAppReview: InAppReview;
 }
 
 /** The platform with every service a web stand-in, each with its journal and script. */
@@ -129,10 +114,6 @@ export interface WebPlatform extends AppPlatform {
   readonly cardProcessor: DeferredCardProcessor;
   readonly cardinal3dSecure: DeferredCardinal3dSecure;
   readonly walletSheet: DeferredWalletSheet;
-  readonly messagingChannel: WebMessagingChannel;
-  readonly shareSheet: WebShareSheet;
-  readonly inAppBrowser: WebInAppBrowser;
-  readonly inAppReview: WebInAppReview;
 }
 
 export function createPlatform(): AppPlatform {
@@ -162,10 +143,6 @@ export function createPlatform(): AppPlatform {
     cardProcessor: createCardProcessor(import.meta.env.APP_BASE_URL),
     cardinal3dSecure: createCardinal3dSecure(import.meta.env.APP_BASE_URL),
     walletSheet: createWalletSheet(import.meta.env.APP_BASE_URL),
-    messagingChannel: createMessagingChannel(),
-    shareSheet: createShareSheet(),
-    inAppBrowser: createInAppBrowser(),
-    inAppReview: createInAppReview(),
   };
 }
 
@@ -210,10 +187,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): WebPlatform
     contacts: new WebDeviceContacts(clock),
     outsideApps: new WebOutsideApps(clock),
     ...webPaymentServices(options.paymentsBaseUrl ?? import.meta.env.APP_BASE_URL, clock),
-    messagingChannel: new WebMessagingChannel(clock),
-    shareSheet: new WebShareSheet(clock),
-    inAppBrowser: new WebInAppBrowser(clock),
-    inAppReview: new WebInAppReview(clock),
   };
 }
 

@@ -4,8 +4,8 @@
 export * from './basic/layout_parsers.ts';
 export { MarkdownParser, MarkdownSpan, type Markup } from './basic/markdown.ts';
 export * from './basic/text_parsers.ts';
-export { SEMI_CIRCLE_CLIPPER, semiCircleClipPath } from './custom/clip_path.ts';
-export { SemiCircleBox } from './custom/render/clip_path_widget.tsx';
+export { SEMI_CIRCLE_CLIPPER } from './custom/clip_path.ts';
+export { SemiCircleBox, semiCircleClipPath } from './custom/render/clip_path_widget.tsx';
 export { DynamicWidgetBuilder, type TreeViewOptions, WidgetTreeView } from './dynamic_widget_builder.tsx';
 export { MAX_TREE_DEPTH, MAX_TREE_LENGTH, MAX_TREE_NODES } from './registry.ts';
 export {

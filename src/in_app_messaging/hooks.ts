@@ -5,8 +5,28 @@ import { useMemo } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useDynamicLinks } from '../screens/deeplinks/index.ts';
+// Whoever reads the holder has loaded its factory first.
+import './holders/create_holder.ts';
 import type { InAppMessagingCubit } from './holders/in_app_messaging_cubit.ts';
+import { messagingServices } from './messaging_services.ts';
 import type { PresentationDeps } from './widgets/presentation.tsx';
+
+/** The platform services of the rating, dislike, notification and tracking pages. */
+export function usePromptServices() {
+  return useMemo(() => {
+    const { platform } = currentProcess();
+    return {
+      review: messagingServices().review,
+      recording: platform.sessionRecording,
+      recordingKey: import.meta.env.APP_SESSION_RECORDING_KEY,
+      bugReports: platform.bugReports,
+      push: platform.push,
+      outsideApps: platform.outsideApps,
+      attribution: platform.attribution,
+      openStorePage: () => platform.outsideApps.openStorePage(import.meta.env.APP_ID),
+    };
+  }, []);
+}
 
 export function useInAppMessaging(): InAppMessagingCubit {
   return useAppHolder('inAppMessaging');

@@ -6,8 +6,8 @@ import { DynamicWidgetBuilder } from '../dynamic_widget_builder.tsx';
 import { resetRegistryForTests } from '../registry.ts';
 import { fakeTextMeasurer } from '../render/text_measurer.ts';
 import { registerHomeWidgetParsers, resetHomeWidgetsSetupForTests } from '../startup.ts';
-import { semiCircleClipPath } from './clip_path.ts';
 import { resetStartupParsersForTests } from './register_custom.ts';
+import { semiCircleClipPath } from './render/clip_path_widget.tsx';
 
 beforeEach(() => {
   resetRegistryForTests();

@@ -8,20 +8,6 @@ import type { JsonObject, ParseContext, WidgetParser, WidgetSpec } from '../widg
 
 export const SEMI_CIRCLE_CLIPPER = 'SemiCircleClipper';
 
-/** The dome path of a box of width w and height h (y grows downward), as SVG path data. */
-export function semiCircleClipPath(w: number, h: number): string {
-  const r = 2 * w;
-  return [
-    `M ${w / 2} ${h / 4}`,
-    `A ${r} ${r} 0 0 1 ${w} ${h / 2}`,
-    `L ${w} ${h}`,
-    `L 0 ${h}`,
-    `L 0 ${h / 2}`,
-    `A ${r} ${r} 0 0 1 ${w / 2} ${h / 4}`,
-    'Z',
-  ].join(' ');
-}
-
 export interface ClipPathSpec extends WidgetSpec {
   readonly kind: 'ClipPath';
   /** True for the dome; any other clipper clips the child to its box. */

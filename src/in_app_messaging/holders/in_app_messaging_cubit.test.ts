@@ -22,7 +22,6 @@ import {
   ReferredUserScreenState,
   SnackBarState,
 } from './in_app_messaging_state.ts';
-import { ScriptDownloader } from './script_downloader.ts';
 import type { JsonMap } from './throttler.ts';
 
 const T0 = 1_766_800_000_000;
@@ -69,14 +68,10 @@ function setUp(options: Options = {}) {
       now += ms;
     },
   };
-  const downloader = new ScriptDownloader(
-    async (query) => {
-      fetches.push(query);
-      return { content: { script: await signer.encoded(script) } };
-    },
-    signer.publicKey,
-    clock,
-  );
+  const scriptSource = async (query: unknown) => {
+    fetches.push(query);
+    return { content: { script: await signer.encoded(script) } };
+  };
   const remote: MessagingConfig | null =
     options.remote === undefined
       ? {
@@ -97,7 +92,8 @@ function setUp(options: Options = {}) {
     remoteConfig: () => remote,
     accountId: () => 4021,
     hasToken: async () => options.token ?? true,
-    downloader,
+    scriptSource,
+    publicKey: signer.publicKey,
     engine: async () => engine,
     channel,
     notificationStatus: async () => options.notification ?? 'authorized',
@@ -122,7 +118,6 @@ function setUp(options: Options = {}) {
     tracked,
     errors,
     printed,
-    downloader,
     event: (event: unknown = screenEvent()) => channel.receive('event', event),
     advance: (ms: number) => {
       now += ms;
@@ -195,7 +190,7 @@ describe('InAppMessagingCubit', () => {
       script: answer({ context: { visits: 3, throttleData: { default: {} }, sessionExpiration: 5 } }),
     });
     await t.event();
-    expect(t.holder.context).toEqual({
+    expect(await t.holder.context()).toEqual({
       visits: 3,
       throttleData: { default: { minute: { count: 1, timestamp: T0 } } },
       sessionExpiration: 5,

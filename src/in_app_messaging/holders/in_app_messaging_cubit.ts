@@ -1,41 +1,20 @@
-// The app-wide holder that decides which in-app message the user sees. Each analytics event of the native side
-// runs the downloaded message script in the sandboxed engine, with the event and the saved messaging context;
-// the script answers through named bridge calls, and every message passes its throttle before it becomes a
-// state. Script runs and the handling of their answers take one first-in first-out lock, in call order.
+// The app-wide holder that decides which in-app message the user sees. It gates the analytics events of the
+// native side (messaging switched on by the remote configuration, a refresh token stored) and hands them to its
+// runtime, which runs the signed message script in the sandboxed engine and throttles what it answers
+// (messaging_runtime.ts, loaded with the first event or message, not with the app).
 
-import { Mutex } from '@/app/segment/mutex.ts';
 import { Cubit } from '@/core/bloc/index.ts';
-import { redact } from '@/core/redact.ts';
-import { type MessagingCall, type MessagingChannel, notImplemented } from '@/platform/messaging_channel/index.ts';
+import type { MessagingCall, MessagingChannel } from '@/platform/messaging_channel/index.ts';
 import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
 import type { AuthorizationStatus } from '@/platform/push/index.ts';
-import type { BridgeCall, ScriptEngine } from '../engine/script_engine.ts';
-import {
-  AppTrackingScreenState,
-  BannerState,
-  BottomSheetState,
-  DialogState,
-  DismissState,
-  type InAppMessagingState,
-  InitialState,
-  MaterialBannerState,
-  type MessageState,
-  NotifyScreenState,
-  RatingScreenState,
-  ReferredUserScreenState,
-  SemicircleExpandableSnackBarState,
-  SemicircleSnackBarState,
-  SnackBarState,
-  WebViewState,
-} from './in_app_messaging_state.ts';
-import type * as Configs from './message_configs.ts';
-import type { ScriptDownloader } from './script_downloader.ts';
-import { isJsonMap, type JsonMap, THROTTLE_DATA, Throttler } from './throttler.ts';
+import type { ScriptEngine } from '../engine/script_engine.ts';
+import { DismissState, type InAppMessagingState, InitialState, type MessageState } from './in_app_messaging_state.ts';
+import type { MessagingRuntime } from './messaging_runtime.ts';
+import type { ScriptSource } from './script_downloader.ts';
+import type { JsonMap } from './throttler.ts';
 
 export const CONTEXT_PREFERENCE = 'InAppMessagingContext';
 export const IN_APP_MESSAGE_EVENT = 'In-App Message';
-/** The wait between an allowed message and its state. */
-const MESSAGE_DELAY_MS = 500;
 
 /** What the holder reads of the remote configuration; null while it is not loaded. */
 export interface MessagingConfig {
@@ -58,7 +37,10 @@ export interface InAppMessagingDeps {
   readonly remoteConfig: () => MessagingConfig | null;
   readonly accountId: () => number | null;
   readonly hasToken: () => Promise<boolean>;
-  readonly downloader: ScriptDownloader;
+  /** The backend's script operation; every fetch is a due one and bypasses the response cache. */
+  readonly scriptSource: ScriptSource;
+  /** Base64 of the public key the scripts are signed for. */
+  readonly publicKey: string;
   readonly engine: () => Promise<ScriptEngine>;
   readonly channel: MessagingChannel;
   readonly notificationStatus: () => Promise<AuthorizationStatus>;
@@ -72,77 +54,31 @@ export interface InAppMessagingDeps {
   readonly wait?: (ms: number) => Promise<void>;
 }
 
-type MakeState = (c: typeof Configs, id: string, properties: JsonMap, config: JsonMap) => MessageState;
-
-const MESSAGE_TYPES: Readonly<Record<string, MakeState>> = {
-  BottomSheet: (c, id, p, config) => new BottomSheetState(id, p, new c.BottomSheetConfig(config)),
-  Dialog: (c, id, p, config) => new DialogState(id, p, new c.DialogConfig(config)),
-  Banner: (c, id, p, config) => new BannerState(id, p, new c.BannerConfig(config)),
-  WebView: (c, id, p, config) => new WebViewState(id, p, new c.WebViewConfig(config)),
-  SnackBar: (c, id, p, config) => new SnackBarState(id, p, new c.SnackBarConfig(config)),
-  MaterialBanner: (c, id, p, config) => new MaterialBannerState(id, p, new c.MaterialBannerConfig(config)),
-  SemicircleSnackBar: (c, id, p, config) => new SemicircleSnackBarState(id, p, new c.SemicircleSnackBarConfig(config)),
-  SemicircleExpandableSnackBar: (c, id, p, config) =>
-    new SemicircleExpandableSnackBarState(id, p, new c.SemicircleExpandableSnackBarConfig(config)),
-};
-
-/** The configuration records load with the first message, not with the app. */
-const loadConfigs = () => import('./message_configs.ts');
-
-/** A debug line's texts, each through the redaction step. */
-function redactValue(value: unknown): unknown {
-  if (typeof value === 'string') return redact(value);
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, redactValue(v)]));
-  return value;
-}
-
-function decodeArgument(text: string): unknown {
-  return JSON.parse(text);
-}
-
-/** The throttle id and the properties of a message or page request. */
-function messageKeys(message: JsonMap): { id: string; properties: JsonMap } {
-  const id = message.throttleConfigId ?? 'default';
-  if (typeof id !== 'string') throw new TypeError('"throttleConfigId" must be a text');
-  const properties = message.properties ?? {};
-  if (!isJsonMap(properties)) throw new TypeError('"properties" must be an object');
-  return { id, properties };
-}
-
 export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
   readonly #deps: InAppMessagingDeps;
-  readonly #lock = new Mutex();
-  readonly #now: () => number;
-  readonly #wait: (ms: number) => Promise<void>;
-  #context: JsonMap = {};
-  #engine: Promise<ScriptEngine> | null = null;
-  #contextLoaded: Promise<void> = Promise.resolve();
+  #runtime: Promise<MessagingRuntime> | null = null;
   #disconnect: () => void = () => undefined;
 
   constructor(deps: InAppMessagingDeps) {
     super(new InitialState());
     this.#deps = deps;
-    this.#now = deps.now ?? Date.now;
-    this.#wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
   protected override onStart(): void {
     this.#deps.channel.setHandler((call) => this.#platformCallHandler(call));
-    this.#contextLoaded = this.#getContextFromPreferences();
     this.#disconnect = this.#deps.connect?.() ?? this.#disconnect;
   }
 
   override async close(): Promise<void> {
     this.#disconnect();
     this.#deps.channel.setHandler(null);
-    this.#engine?.then((engine) => engine.dispose()).catch(() => undefined);
+    this.#runtime?.then((runtime) => runtime.dispose()).catch(() => undefined);
     await super.close();
   }
 
-  /** The messaging context as it stands (a copy). */
-  get context(): JsonMap {
-    return structuredClone(this.#context);
+  /** The messaging context as it stands (a copy); empty until the first event. */
+  async context(): Promise<JsonMap> {
+    return this.#runtime === null ? {} : (await this.#runtime).context;
   }
 
   get #inAppMessagingEnabled(): boolean {
@@ -156,257 +92,35 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
   }
 
   /** Records a shown message: its analytics event, and one more in every count of its throttle. */
-  trackMessage(state: MessageState): Promise<void> {
-    return this.#lock.run(async () => {
-      await this.trackEvent(IN_APP_MESSAGE_EVENT, state.properties).catch(() => undefined);
-      try {
-        new Throttler(this.#context, state.id, this.#now(), this.#getDefaultConfigs()).updateCounts();
-        this.#saveContextInPreferences(this.#context);
-      } catch (error) {
-        this.#deps.logError('unable to update throttle counts', error);
-      }
-    });
+  async trackMessage(state: MessageState): Promise<void> {
+    await (await this.#load()).trackMessage(state);
   }
 
   /** A message that arrived with a push notification: throttled and shown like a script's. */
   async handlePushMessage(message: JsonMap): Promise<void> {
-    const show = await this.#lock.run(async () => this.#handleMessage(message));
-    await show?.();
+    await (await this.#load()).handlePushMessage(message);
   }
 
   hideSnackBar(): void {
-    this.#emit(new DismissState());
+    if (!this.isClosed) this.emit(new DismissState());
   }
 
-  #emit(state: InAppMessagingState): void {
-    if (!this.isClosed) this.emit(state);
+  #load(): Promise<MessagingRuntime> {
+    this.#runtime ??= import('./messaging_runtime.ts').then(
+      ({ MessagingRuntime }) =>
+        new MessagingRuntime(this.#deps, {
+          state: () => this.state,
+          emit: (state) => {
+            if (!this.isClosed) this.emit(state);
+          },
+          trackEvent: (name, properties) => this.trackEvent(name, properties),
+        }),
+    );
+    return this.#runtime;
   }
 
   async #platformCallHandler(call: MessagingCall): Promise<null> {
     if (!this.#inAppMessagingEnabled || !(await this.#deps.hasToken())) return null;
-    if (call.method !== 'event') throw notImplemented(call.method);
-    let event: unknown = call.arguments;
-    if (!isJsonMap(event)) {
-      if (typeof event !== 'string') return null;
-      try {
-        event = JSON.parse(event);
-      } catch {
-        return null;
-      }
-      if (!isJsonMap(event)) return null;
-    }
-    const current = this.state;
-    if (
-      event.type === 'screen' &&
-      event.name !== undefined &&
-      event.name !== null &&
-      (current instanceof SnackBarState || current instanceof SemicircleExpandableSnackBarState)
-    ) {
-      this.hideSnackBar();
-    }
-    await this.#runScript(event);
-    return null;
-  }
-
-  async #runScript(event: JsonMap): Promise<void> {
-    const calls = await this.#lock.run(async (): Promise<readonly BridgeCall[]> => {
-      try {
-        await this.#contextLoaded;
-        const config = this.#deps.remoteConfig();
-        const interval = config === null ? 0 : config.scriptDownloadIntervalMinutes;
-        const script = await this.#deps.downloader.download(interval, event);
-        this.#context.isNotificationEnabled = await this.#isNotificationEnable();
-        this.#context.isAppTrackingNotDetermined = await this.#isAppTrackingNotDetermined();
-        const payload = JSON.stringify({ event, context: this.#context });
-        this.#engine ??= this.#deps.engine();
-        const engine = await this.#engine.catch((error: unknown) => {
-          this.#engine = null;
-          throw error;
-        });
-        return engine.run(payload, script).calls;
-      } catch {
-        return [];
-      }
-    });
-    // The answers run after the evaluation, in the order the script made them; each takes the lock in turn.
-    const handled = calls.map((call) => this.#bridge(call));
-    await Promise.all(handled);
-  }
-
-  #bridge(call: BridgeCall): Promise<void> {
-    let argument: unknown;
-    try {
-      argument = decodeArgument(call.argument);
-    } catch {
-      return Promise.resolve();
-    }
-    switch (call.name) {
-      case 'onSuccess':
-        return this.#handleOnSuccess(argument);
-      case 'onFailure':
-        this.#deps.logError('script failure', redactValue(argument));
-        return Promise.resolve();
-      case 'debug':
-        return this.#storeDebugMessage(argument);
-      case 'reload':
-        return this.#forceScriptReload(argument);
-      case 'notifyScreen':
-        return this.#showNotifyScreen();
-      case 'referredUserScreen':
-        return this.#pageRequest(argument, async (id, properties, message) => {
-          const raw = message.config ?? {};
-          if (!isJsonMap(raw)) throw new TypeError('"config" must be an object');
-          const config = new (await loadConfigs()).ReferralCodeConfig(raw);
-          return async () => this.#emit(new ReferredUserScreenState(id, properties, config));
-        });
-      case 'ratingScreen':
-        return this.#pageRequest(
-          argument,
-          async (id, properties) => async () => this.#emit(new RatingScreenState(id, properties)),
-        );
-      case 'appTrackingScreen':
-        return this.#pageRequest(argument, async (id, properties) => async () => this.#showATTScreen(id, properties));
-      default:
-        this.#deps.debugPrint?.(`No channel ${call.name} registered`);
-        return Promise.resolve();
-    }
-  }
-
-  async #handleOnSuccess(argument: unknown): Promise<void> {
-    const show = await this.#lock.run(async () => {
-      if (!isJsonMap(argument)) return undefined;
-      if (isJsonMap(argument.context)) {
-        // The script cannot change the counts.
-        const context: JsonMap = { ...argument.context };
-        if (this.#context[THROTTLE_DATA] === undefined) delete context[THROTTLE_DATA];
-        else context[THROTTLE_DATA] = this.#context[THROTTLE_DATA];
-        this.#saveContextInPreferences(context);
-      }
-      return isJsonMap(argument.message) ? this.#handleMessage(argument.message) : undefined;
-    });
-    await show?.();
-  }
-
-  /** Throttles a message inside the lock; what shows it, to run after the lock is released. */
-  #handleMessage(message: JsonMap): (() => Promise<void>) | undefined {
-    try {
-      const { id, properties } = messageKeys(message);
-      const config = message.config;
-      if (!isJsonMap(config)) throw new TypeError('"config" must be an object');
-      const type = message.type;
-      if (type === undefined || type === null) throw new TypeError('"type" is required');
-      const allowed = new Throttler(this.#context, id, this.#now(), this.#getDefaultConfigs()).allow();
-      this.#saveContextInPreferences(this.#context);
-      if (!allowed) return undefined;
-      return async () => {
-        await this.#wait(MESSAGE_DELAY_MS);
-        this.#emit(new InitialState());
-        const make = typeof type === 'string' && Object.hasOwn(MESSAGE_TYPES, type) ? MESSAGE_TYPES[type] : undefined;
-        if (make === undefined) return;
-        try {
-          this.#emit(make(await loadConfigs(), id, properties, config));
-        } catch (error) {
-          this.#deps.logError('unable to parse message', error);
-        }
-      };
-    } catch (error) {
-      this.#deps.logError('unable to parse message', error);
-      return undefined;
-    }
-  }
-
-  async #pageRequest(
-    argument: unknown,
-    prepare: (id: string, properties: JsonMap, message: JsonMap) => Promise<() => Promise<void>>,
-  ): Promise<void> {
-    await this.#lock.run(async () => {
-      if (!isJsonMap(argument) || !isJsonMap(argument.message)) return;
-      try {
-        const { id, properties } = messageKeys(argument.message);
-        const show = await prepare(id, properties, argument.message);
-        const allowed = new Throttler(this.#context, id, this.#now(), this.#getDefaultConfigs()).allow();
-        this.#saveContextInPreferences(this.#context);
-        if (allowed) await show();
-      } catch (error) {
-        this.#deps.logError('unable to parse message', error);
-      }
-    });
-  }
-
-  async #showATTScreen(id: string, properties: JsonMap): Promise<void> {
-    const status = await this.#deps.trackingStatus();
-    if (status === 'notDetermined') this.#emit(new AppTrackingScreenState(id, properties));
-    else if (status === 'restricted') await this.trackEvent('ATT_RESTRICTED');
-    else if (status === 'denied') await this.trackEvent('ATT_DENIED');
-    else if (status === 'authorized') await this.trackEvent('ATT_ACCEPTED');
-  }
-
-  async #showNotifyScreen(): Promise<void> {
-    if (!(await this.#isNotificationEnable())) this.#emit(new NotifyScreenState());
-  }
-
-  async #forceScriptReload(argument: unknown): Promise<void> {
-    await this.#lock.run(async () => {
-      this.#emit(new DismissState());
-      const delay = isJsonMap(argument) ? argument.delay : undefined;
-      const seconds = Number.isInteger(delay) ? Math.min(30, Math.max(5, delay as number)) : 5;
-      this.#deps.downloader.forceReload(seconds);
-    });
-  }
-
-  async #storeDebugMessage(argument: unknown): Promise<void> {
-    const sink = this.#deps.debugSink;
-    if (sink === null || !(await this.#deps.hasToken())) return;
-    await this.#lock.run(async () => {
-      try {
-        const accountId = this.#deps.accountId();
-        if (accountId === null) return;
-        if (!(await sink.userExists(String(accountId)))) return;
-        await sink.addMessage({ user: accountId, message: redactValue(argument), timestamp: this.#now() });
-      } catch (error) {
-        this.#deps.logError('Debug message error', error);
-      }
-    });
-  }
-
-  async #isNotificationEnable(): Promise<boolean> {
-    const status = await this.#deps.notificationStatus();
-    return status !== 'notDetermined' && status !== 'denied';
-  }
-
-  async #isAppTrackingNotDetermined(): Promise<boolean> {
-    return (await this.#deps.trackingStatus()) === 'notDetermined';
-  }
-
-  #getDefaultConfigs(): readonly unknown[] {
-    const config = this.#deps.remoteConfig();
-    if (config === null) return [];
-    const rules: unknown = JSON.parse(config.throttleConfigs);
-    if (!Array.isArray(rules)) throw new TypeError('The default throttle rules are not a list');
-    return rules;
-  }
-
-  async #getContextFromPreferences(): Promise<void> {
-    try {
-      const text = (await this.#deps.preferences.get(CONTEXT_PREFERENCE)) ?? '{}';
-      const context: unknown = JSON.parse(text);
-      this.#context = isJsonMap(context) ? context : {};
-    } catch {
-      this.#context = {};
-    }
-  }
-
-  #saveContextInPreferences(context: JsonMap): void {
-    let text: string;
-    try {
-      text = JSON.stringify(context);
-    } catch (error) {
-      this.#deps.logError('unable to save context', error);
-      return;
-    }
-    this.#deps.preferences.set(CONTEXT_PREFERENCE, text).catch((error: unknown) => {
-      this.#deps.logError('unable to save context', error);
-    });
-    this.#context = context;
+    return (await this.#load()).platformCall(call);
   }
 }

@@ -1,12 +1,12 @@
 // Opens the platform share sheet with a text without waiting for it to close; settles one second later.
 
-import { currentProcess } from '@/app/app_process.ts';
+import { messagingServices } from '../messaging_services.ts';
 
 export const SHARE_SETTLE_MS = 1000;
 
 export async function shareText(text: string, wait: (ms: number) => Promise<void> = defaultWait): Promise<void> {
-  void currentProcess()
-    .platform.shareSheet.shareText(text)
+  void messagingServices()
+    .share.shareText(text)
     .catch(() => undefined);
   await wait(SHARE_SETTLE_MS);
 }

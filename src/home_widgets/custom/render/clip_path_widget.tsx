@@ -2,7 +2,21 @@
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Child, registerWidgetRenderer } from '../../render/environment.tsx';
-import { type ClipPathSpec, semiCircleClipPath } from '../clip_path.ts';
+import type { ClipPathSpec } from '../clip_path.ts';
+
+/** The dome path of a box of width w and height h (y grows downward), as SVG path data. */
+export function semiCircleClipPath(w: number, h: number): string {
+  const r = 2 * w;
+  return [
+    `M ${w / 2} ${h / 4}`,
+    `A ${r} ${r} 0 0 1 ${w} ${h / 2}`,
+    `L ${w} ${h}`,
+    `L 0 ${h}`,
+    `L 0 ${h / 2}`,
+    `A ${r} ${r} 0 0 1 ${w / 2} ${h / 4}`,
+    'Z',
+  ].join(' ');
+}
 
 function useBoxSize<T extends HTMLElement>(): [React.RefObject<T | null>, { w: number; h: number } | null] {
   const ref = useRef<T>(null);
