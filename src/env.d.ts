@@ -29,8 +29,6 @@ interface ImportMetaEnv {
   readonly APP_IN_APP_SCRIPT_PUBLIC_KEY: string;
   /** The default search hint of the expandable in-app snack bar. */
   readonly APP_IN_APP_SEARCH_HINT: string;
-  /** The https origins the in-app web view loads, separated by blanks (terms, chat, promotion conditions). */
-  readonly APP_WEB_VIEW_ORIGINS: string;
   readonly APP_BUILD_NUMBER: string;
 }
 

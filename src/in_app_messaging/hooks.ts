@@ -1,10 +1,12 @@
 // The messaging holder and what its presentation needs, for pages and widgets: the app-wide holder of the
 // current app scope, the link intake, the logger and the platform's tracking status.
 
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
-import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { type AppRegistry, signedInSteps } from '@/app/app_scope.ts';
+import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useDynamicLinks } from '../screens/deeplinks/index.ts';
+import { registerOfferPickerMessaging } from '../screens/offer_picker/index.ts';
 // Whoever reads the holder has loaded its factory first.
 import './holders/create_holder.ts';
 import type { InAppMessagingCubit } from './holders/in_app_messaging_cubit.ts';
@@ -47,4 +49,27 @@ export function usePresentationDeps(): PresentationDeps & { readonly holder: InA
     }),
     [holder, links, logger],
   );
+}
+
+const plugged = new WeakSet<AppRegistry>();
+
+/**
+ * Fills the plugs other features read: the signed-in shell's push message and event steps, and the offer
+ * picker's banner slots and event tracking. Once per app registry.
+ */
+export function useMessagingPlugs(Banner: ComponentType<{ readonly tag: string }>): void {
+  const scope = useAppScope();
+  const registry = scope.registry;
+  if (plugged.has(registry)) return;
+  plugged.add(registry);
+  signedInSteps.inAppMessage.register(registry, (s, message) => {
+    void s.holder('inAppMessaging').handlePushMessage({ ...message });
+  });
+  signedInSteps.inAppTrackEvent.register(registry, (s, name, properties) => {
+    void s.holder('inAppMessaging').trackEvent(name, { ...properties });
+  });
+  registerOfferPickerMessaging({
+    Banner,
+    trackEvent: (event, properties) => void scope.holder('inAppMessaging').trackEvent(event, properties),
+  });
 }

@@ -1,17 +1,24 @@
-// In-app messaging's entries: the app-wide holder, the signed-in shell's push and event slots, and the listener
-// the root wraps around the app (which fills the offer picker's banner slots and event tracking). The holder, its presentation, the script
-// engine and the configuration records load on first use, never with the app.
+// In-app messaging's entries: the app-wide holder and the listener the root wraps around the app. The holder's
+// code, its presentation, the script engine and the configuration records load on first use, never with the
+// app: the holder's chunk (holders/create_holder.ts) brings its factory, and the listener, loaded right after
+// the first render, fills the shell's and the offer picker's plugs.
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { type AppRegistry, type AppScope, appRegistry, signedInSteps } from '@/app/app_scope.ts';
+import { type AppRegistry, type AppScope, appRegistry } from '@/app/app_scope.ts';
 import { appViews } from '@/app/registrations.ts';
-import { loadHolder, makeHolder } from './holders/holder_factory.ts';
 import type { InAppMessagingCubit } from './holders/in_app_messaging_cubit.ts';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
     inAppMessaging: InAppMessagingCubit;
   }
+}
+
+let factory: ((scope: AppScope) => InAppMessagingCubit) | null = null;
+
+/** Called by the holder's chunk when it loads. */
+export function setHolderFactory(make: (scope: AppScope) => InAppMessagingCubit): void {
+  factory = make;
 }
 
 const Listener = lazy(() => import('./widgets/in_app_messaging_listener.tsx'));
@@ -21,21 +28,12 @@ function LazyListener({ children }: { readonly children?: ReactNode }): ReactNod
   return createElement(Suspense, { fallback: children }, createElement(Listener, null, children));
 }
 
-function withHolder(scope: AppScope, use: (holder: InAppMessagingCubit) => Promise<void>): void {
-  void loadHolder()
-    .then(() => use(scope.holder('inAppMessaging')))
-    .catch(() => undefined);
-}
-
 export function registerInAppMessaging(registry: AppRegistry = appRegistry): void {
   registry.registerHolder('inAppMessaging', {
-    create: (scope) => makeHolder(scope as AppScope),
-  });
-  signedInSteps.inAppMessage.register(registry, (scope, message) => {
-    withHolder(scope, (holder) => holder.handlePushMessage({ ...message }));
-  });
-  signedInSteps.inAppTrackEvent.register(registry, (scope, name, properties) => {
-    withHolder(scope, (holder) => holder.trackEvent(name, { ...properties }));
+    create: (scope) => {
+      if (factory === null) throw new Error('In-app messaging is not loaded');
+      return factory(scope as AppScope);
+    },
   });
   appViews.inAppMessagingListener = LazyListener;
 }

@@ -1,5 +1,5 @@
-// The messaging holder of an app scope, over the process's platform services; loading this module provides the
-// scope's factory (holder_factory.ts).
+// The messaging holder of an app scope, over the process's platform services; loading this module gives the
+// scope its factory (register.ts).
 
 import { currentProcess, DeviceUtils, Segment } from '@/app/app_process.ts';
 import type { AppScope } from '@/app/app_scope.ts';
@@ -8,7 +8,7 @@ import { debugLog } from '@/core/log.ts';
 import { WebAnalyticsChannel } from '@/platform/analytics_channel/index.ts';
 import { WebMessagingChannel } from '@/platform/messaging_channel/index.ts';
 import { messagingServices } from '../messaging_services.ts';
-import { setHolderFactory } from './holder_factory.ts';
+import { setHolderFactory } from '../register.ts';
 import { InAppMessagingCubit, type MessagingConfig } from './in_app_messaging_cubit.ts';
 
 function messagingConfig(scope: AppScope): MessagingConfig | null {

@@ -5,8 +5,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
-import { DislikeRoute } from '@/navigation/routes/app_routes.ts';
 import { usePromptServices } from '../hooks.ts';
+import { DislikeRoute } from '../routes.ts';
 import { PromptPage } from './prompt_page.tsx';
 
 export const RATING_PICTURE = 'assets/tolvo/images/rating_imagen_principal.svg';

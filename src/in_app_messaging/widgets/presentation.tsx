@@ -6,14 +6,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/app/theme/tokens.ts';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
 import { showBottomSheet, showDialog } from '@/navigation/react/popups.ts';
-import {
-  AttExplainerRoute,
-  InviteUserRoute,
-  RatingRoute,
-  ReferredUserRoute,
-  WebViewRoute,
-} from '@/navigation/routes/app_routes.ts';
-import { NotificationSettingsRoute } from '@/navigation/routes/settings_routes.ts';
 import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
 import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
 import {
@@ -33,6 +25,14 @@ import {
   WebViewState,
 } from '../holders/in_app_messaging_state.ts';
 import type { DialogConfig, ReferralCodeConfig, ShapeSpec } from '../holders/message_configs.ts';
+import {
+  AttExplainerRoute,
+  InviteUserRoute,
+  NotificationSettingsRoute,
+  RatingRoute,
+  ReferredUserRoute,
+  WebViewRoute,
+} from '../routes.ts';
 import { closingClickListener, type LinkHandler } from './click_listeners.ts';
 import { buildWidget, requireWidget } from './message_body.tsx';
 import {
