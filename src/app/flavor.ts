@@ -21,25 +21,23 @@ export interface FlavorFields {
   readonly sessionRecordingKey: string;
 }
 
-const env = import.meta.env;
-
 export class Flavor implements FlavorFields {
   static readonly TOLVO = new Flavor('TOLVO', {
     displayName: 'Tolvo',
-    applicationId: env.APP_ID,
+    applicationId: import.meta.env.APP_ID,
     title: 'Tolvo',
-    baseUrl: env.APP_BASE_URL,
-    apiKeyAndroid: env.APP_API_KEY_ANDROID,
-    apiKeyIos: env.APP_API_KEY_IOS,
-    privacyUrlTemplate: `${env.APP_WEB_HOST}/privacidad-app?lang=[]`,
-    legalUrlTemplate: `${env.APP_WEB_HOST}/legal-app?lang=[]`,
+    baseUrl: import.meta.env.APP_BASE_URL,
+    apiKeyAndroid: import.meta.env.APP_API_KEY_ANDROID,
+    apiKeyIos: import.meta.env.APP_API_KEY_IOS,
+    privacyUrlTemplate: `${import.meta.env.APP_WEB_HOST}/privacidad-app?lang=[]`,
+    legalUrlTemplate: `${import.meta.env.APP_WEB_HOST}/legal-app?lang=[]`,
     fontFamily: 'Ubuntu',
-    applePayMerchantId: env.APP_APPLE_PAY_MERCHANT_ID,
-    googlePayMerchantId: env.APP_GOOGLE_PAY_MERCHANT_ID,
-    venmoProfileId: env.APP_VENMO_PROFILE_ID,
+    applePayMerchantId: import.meta.env.APP_APPLE_PAY_MERCHANT_ID,
+    googlePayMerchantId: import.meta.env.APP_GOOGLE_PAY_MERCHANT_ID,
+    venmoProfileId: import.meta.env.APP_VENMO_PROFILE_ID,
     walletPaymentLabel: 'Compra en Tolvo',
-    deepLinkHost: env.APP_DEEP_LINK_HOST,
-    sessionRecordingKey: env.APP_SESSION_RECORDING_KEY,
+    deepLinkHost: import.meta.env.APP_DEEP_LINK_HOST,
+    sessionRecordingKey: import.meta.env.APP_SESSION_RECORDING_KEY,
   });
 
   static readonly values: readonly Flavor[] = [Flavor.TOLVO];

@@ -6,12 +6,14 @@ import { createInAppBrowser, type InAppBrowser } from '@/platform/in_app_browser
 import { createInAppReview, type InAppReview } from '@/platform/in_app_review/index.ts';
 import { createMessagingChannel, type MessagingChannel } from '@/platform/messaging_channel/index.ts';
 import { createShareSheet, type ShareSheet } from '@/platform/share/index.ts';
+import { createTrackingConsent, type TrackingConsent } from '@/platform/tracking_consent/index.ts';
 
 export interface MessagingServices {
   readonly channel: MessagingChannel;
   readonly share: ShareSheet;
   readonly browser: InAppBrowser;
   readonly review: InAppReview;
+  readonly tracking: TrackingConsent;
 }
 
 let services: MessagingServices | null = null;
@@ -22,6 +24,7 @@ export function messagingServices(): MessagingServices {
     share: createShareSheet(),
     browser: createInAppBrowser(),
     review: createInAppReview(),
+    tracking: createTrackingConsent(),
   };
   return services;
 }

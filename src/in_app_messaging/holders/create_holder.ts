@@ -23,14 +23,17 @@ function feedWebChannel(): () => void {
   if (!(analyticsChannel instanceof WebAnalyticsChannel) || !(channel instanceof WebMessagingChannel)) {
     return () => undefined;
   }
-  return analyticsChannel.onSent((method, args) => {
+  analyticsChannel.onSent = (method, args) => {
     void (async () => {
       const device = { id: await DeviceUtils.deviceId(), type: 'web' };
       const app = { build: import.meta.env.APP_BUILD_NUMBER, version: import.meta.env.APP_VERSION };
       const event = WebMessagingChannel.eventOf(method, args, { app, device });
       if (event !== null) await channel.receive('event', event);
     })().catch((error: unknown) => debugLog(`In-app messaging event failed: ${String(error)}`));
-  });
+  };
+  return () => {
+    analyticsChannel.onSent = null;
+  };
 }
 
 export function createHolder(scope: AppScope): InAppMessagingCubit {

@@ -34,6 +34,8 @@ let engine: ScriptEngine;
 beforeAll(async () => {
   signer = await makeScriptSigner();
   engine = await ScriptEngine.create();
+  // The holder loads these with its first event; loading them here keeps that out of the first test's time.
+  await Promise.all([import('./messaging_runtime.ts'), import('./message_configs.ts')]);
 });
 
 interface Options {

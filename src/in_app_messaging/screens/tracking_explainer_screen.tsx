@@ -26,7 +26,7 @@ export default function TrackingPermissionsExplainerScreen(): ReactNode {
   const nav = useNavigator();
   const brand = useBrand();
   const remote = useBlocState(useAppHolder('remoteConfig'));
-  const { outsideApps, attribution } = usePromptServices();
+  const { outsideApps, tracking } = usePromptServices();
   const [busy, setBusy] = useState(false);
   const alternate =
     brand === 'brisquel' && remote instanceof RemoteConfigLoadSuccess && remote.alternatePermissionDialogStyleEnabled;
@@ -35,17 +35,17 @@ export default function TrackingPermissionsExplainerScreen(): ReactNode {
     setBusy(true);
     try {
       let status = await outsideApps.trackingAuthorizationStatus();
-      if (status === 'notDetermined') status = await outsideApps.requestTrackingAuthorization();
+      if (status === 'notDetermined') status = await tracking.requestTrackingAuthorization(status);
       if (status === 'denied') nav.pop(false);
       else if (status === 'authorized') {
         nav.pop(true);
-        void attribution.checkForNewAttStatus().catch(() => undefined);
+        void tracking.checkForNewAttStatus().catch(() => undefined);
       }
     } catch {
       // The page stays; a later press asks again.
     } finally {
       setBusy(false);
-      void attribution.sendFirstPackages().catch(() => undefined);
+      void tracking.sendFirstPackages().catch(() => undefined);
     }
   };
 

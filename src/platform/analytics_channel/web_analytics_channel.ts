@@ -17,7 +17,8 @@ export interface AnalyticsChannelScript {
 export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements AnalyticsChannel {
   readonly journal: Journal;
   readonly script = new Script<AnalyticsChannelScript>();
-  readonly #sentListeners = new Set<(method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void>();
+  /** Hears every call the channel sends (after its checks), as the native side would receive it. */
+  onSent: ((method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void) | null = null;
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -30,13 +31,7 @@ export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements Anal
   }
 
   protected async send(method: AnalyticsMethod, args: Record<string, unknown> | undefined): Promise<void> {
-    for (const listener of this.#sentListeners) listener(method, args);
-  }
-
-  /** Hears every call the channel sends (after its checks), as the native side would receive it. */
-  onSent(listener: (method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void): () => void {
-    this.#sentListeners.add(listener);
-    return () => this.#sentListeners.delete(listener);
+    this.onSent?.(method, args);
   }
 
   /** A call from the native side. */

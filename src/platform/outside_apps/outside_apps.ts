@@ -25,6 +25,4 @@ export interface OutsideApps {
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>;
   trackingAuthorizationStatus(): Promise<TrackingStatus>;
-  /** Asks the platform's own tracking question while it is undetermined; the status it ends in. */
-  requestTrackingAuthorization(): Promise<TrackingStatus>;
 }

@@ -9,8 +9,6 @@ export class WebOutsideApps implements OutsideApps {
   readonly script = new Script<OutsideApps>();
   /** The browser has no tracking question; tests set another status to play a phone that has one. */
   trackingStatus: TrackingStatus = 'notSupported';
-  /** The status the platform's question ends in. */
-  statusAfterRequest: TrackingStatus = 'authorized';
 
   constructor(options: { now?: () => number } = {}) {
     this.journal = new Journal(options);
@@ -49,12 +47,5 @@ export class WebOutsideApps implements OutsideApps {
 
   trackingAuthorizationStatus(): Promise<TrackingStatus> {
     return this.#call('trackingAuthorizationStatus', [], async () => this.trackingStatus);
-  }
-
-  requestTrackingAuthorization(): Promise<TrackingStatus> {
-    return this.#call('requestTrackingAuthorization', [], async () => {
-      if (this.trackingStatus === 'notDetermined') this.trackingStatus = this.statusAfterRequest;
-      return this.trackingStatus;
-    });
   }
 }

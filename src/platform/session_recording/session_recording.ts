@@ -51,7 +51,6 @@ export abstract class GuardedSessionRecording implements SessionRecording {
   }
 
   async setUserProperty(key: string, value: string): Promise<void> {
-    requireText('SessionRecording.setUserProperty', 'key', key);
     requireText('SessionRecording.setUserProperty', 'value', value);
     return this.call('setUserProperty', [key, value], async () => {});
   }
