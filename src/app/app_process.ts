@@ -9,7 +9,6 @@ import { FirstRunCheck } from './is_first_run.ts';
 import { type AppPlatform, createPlatform } from './platform_services.ts';
 import { AdjustIntegrationHelper } from './segment/adjust.ts';
 import { SegmentBridge } from './segment/segment_bridge.ts';
-import { SegmentObserver, type SegmentObserverOptions } from './segment/segment_observer.ts';
 
 export interface AppProcessOptions {
   readonly now?: () => number;
@@ -111,9 +110,4 @@ export function analyticsContext(): Promise<AnalyticsContext> {
 
 export function callDID(number: string): Promise<boolean> {
   return currentProcess().deviceUtils.callDID(number);
-}
-
-/** A screen-tracking observer for one navigator, reporting to the current process's analytics bridge. */
-export function createSegmentObserver(options: SegmentObserverOptions = {}): SegmentObserver {
-  return new SegmentObserver(() => currentProcess().segment, options);
 }

@@ -7,7 +7,6 @@ export {
   AppProcess,
   analyticsContext,
   callDID,
-  createSegmentObserver,
   currentProcess,
   DeviceUtils,
   IsFirstRun,

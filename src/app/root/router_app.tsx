@@ -11,6 +11,8 @@ import { currentRootRouter } from '../../navigation/navigation.ts';
 import { RouterView } from '../../navigation/react/router_view.tsx';
 import { createAppRouter } from '../../navigation/routes/routes.ts';
 import { NavigationLanguage } from '../../navigation/texts.ts';
+import { currentProcess } from '../app_process.ts';
+import { SegmentObserver } from '../segment/segment_observer.ts';
 import { registerTestHookHandler } from '../test_hook.ts';
 
 /** What browser flows may do with the navigator. */
@@ -88,7 +90,12 @@ export function AppRouterApp({ table, initialLocation }: AppRouterAppProps): Rea
     createAppRouter({
       table,
       initialLocation,
-      ...(import.meta.env.APP_DEV_TOOLS === 'true' ? { observers: rootHistory } : {}),
+      // The root and tab navigators report their full pages as analytics screens; dev builds also note the root's
+      // arrivals.
+      observers: (scope) => [
+        ...(scope.nested ? [] : [new SegmentObserver(() => currentProcess().segment)]),
+        ...(import.meta.env.APP_DEV_TOOLS === 'true' ? rootHistory(scope) : []),
+      ],
     }),
   );
   useEffect(() => {

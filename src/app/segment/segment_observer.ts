@@ -34,6 +34,7 @@ export class SegmentObserver {
   readonly #segment: () => SegmentBridge;
   readonly #name: (route: RouteLike) => string | null | undefined;
   readonly #checkoutTotal: CheckoutTotal | undefined;
+  #lastReported: RouteLike | undefined;
 
   constructor(segment: () => SegmentBridge, options: SegmentObserverOptions = {}) {
     this.#segment = segment;
@@ -54,6 +55,9 @@ export class SegmentObserver {
   }
 
   #report(route: RouteLike): void {
+    // A page that stays on top is reported once, however often its navigator tells of it.
+    if (route === this.#lastReported) return;
+    this.#lastReported = route;
     const name = this.#name(route);
     if (!name) return;
     let properties: AnalyticsMap = {};

@@ -77,9 +77,8 @@ function DialogSurface({ config, children }: { readonly config: DialogConfig; re
       style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px` }}
     >
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={config.barrierLabel ?? undefined}
+        // The message names its dialog: the barrier label when it has one, else its own text.
+        {...(config.barrierLabel === null ? { 'data-popup-title': '' } : { 'aria-label': config.barrierLabel })}
         className={config.clipBehavior === 'none' ? styles.dialog : `${styles.dialog} ${styles.clipped}`}
         style={{
           ...(config.backgroundColor === null ? {} : { background: cssColor(config.backgroundColor) }),
