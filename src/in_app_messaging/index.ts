@@ -1,7 +1,6 @@
-// What other features use of in-app messaging: its routes, the holder's hook (trackEvent for their analytics
-// events), the inline banner slot and the share helper.
+// What other features use of in-app messaging: its routes, and the share helper (its code loads on first use).
+// Pages place banners through the shared slots (src/widgets/messaging/in_app_banner_slot.tsx).
 
-export { useInAppMessaging } from './hooks.ts';
 export {
   AttExplainerRoute,
   BrowserRoute,
@@ -14,5 +13,9 @@ export {
   WebViewRootRoute,
   WebViewRoute,
 } from './routes.ts';
-export { default as InAppBanner } from './widgets/in_app_banner.tsx';
-export { shareText } from './widgets/share_text.ts';
+
+/** Opens the share sheet with the text; settles one second later. */
+export async function shareText(text: string): Promise<void> {
+  const { shareText: share } = await import('./widgets/share_text.ts');
+  await share(text);
+}

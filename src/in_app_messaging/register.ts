@@ -7,6 +7,7 @@ import { type ReactNode, useEffect } from 'react';
 import { type AppRegistry, type AppScope, appRegistry } from '@/app/app_scope.ts';
 import { appViews } from '@/app/registrations.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { afterFirstContent } from '@/app/startup/first_content.ts';
 import type { InAppMessagingCubit } from './holders/in_app_messaging_cubit.ts';
 
 declare module '@/app/app_scope.ts' {
@@ -26,8 +27,19 @@ export function setHolderFactory(make: (scope: AppScope) => InAppMessagingCubit)
 function InAppMessagingListener({ children }: { readonly children?: ReactNode }): ReactNode {
   const scope = useAppScope();
   useEffect(() => {
-    const started = import('./widgets/listening.tsx').then((m) => m.startListening(scope));
-    return () => void started.then((stop) => stop());
+    let live = true;
+    let stop: () => void = () => undefined;
+    // Nothing of messaging delays the first screen.
+    afterFirstContent(() => {
+      if (!live) return;
+      void import('./widgets/listening.tsx').then((m) => {
+        if (live) stop = m.startListening(scope);
+      });
+    });
+    return () => {
+      live = false;
+      stop();
+    };
   }, [scope]);
   return children;
 }

@@ -53,8 +53,9 @@ export function presentationDeps(scope: AppScope): PresentationDeps & { readonly
 export function startListening(scope: AppScope): () => void {
   fillPlugs(scope);
   const deps = presentationDeps(scope);
-  const presentation = import('./presentation.tsx');
+  let presentation: Promise<typeof import('./presentation.tsx')> | null = null;
   return deps.holder.listen((state) => {
+    presentation ??= import('./presentation.tsx');
     void presentation.then(({ present }) => present(state, deps));
   });
 }
