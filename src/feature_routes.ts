@@ -5,7 +5,8 @@
 import { createElement, type ReactNode } from 'react';
 import { AppRouterApp } from './app/root/router_app.tsx';
 import { authenticationRoutes, bindAuthenticationScreens, LandingRoute } from './authentication/routes.ts';
-import { bindInAppMessagingScreens, inAppMessagingRoutes } from './in_app_messaging/routes.ts';
+import { inAppMessagingRoutes } from './in_app_messaging/routes.ts';
+import { bindInAppMessagingScreens } from './in_app_messaging/screen_bindings.ts';
 import type { RouteTable, TableItem } from './navigation/core/route.ts';
 import { appRouteTableOf } from './navigation/routes/routes.ts';
 import { paymentMethodRoutes } from './payments/payment_methods/routes.ts';

@@ -1,10 +1,8 @@
 // What in-app messages open: web pages and the browser, the terms, rating prompts, the tracking explainer,
 // referrals and the notification settings.
 
-import { lazy } from 'react';
 import { text } from '@/navigation/core/params.ts';
 import { pathRoute, queryRoute, routeGroup } from '@/navigation/core/route_factories.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
 
 const WEB_VIEW_QUERY = { title: text.required, selectedUrl: text.required };
 
@@ -51,22 +49,3 @@ export const inAppMessagingRoutes = routeGroup(
   WebViewRootRoute,
   NotificationSettingsRoute,
 );
-
-export function bindInAppMessagingScreens(): void {
-  bindScreen(
-    RatingRoute,
-    lazy(() => import('./screens/rating_screens.tsx')),
-  );
-  bindScreen(
-    DislikeRoute,
-    lazy(() => import('./screens/dislike_screen.tsx')),
-  );
-  bindScreen(
-    NotificationSettingsRoute,
-    lazy(() => import('./screens/notify_screen.tsx')),
-  );
-  bindScreen(
-    AttExplainerRoute,
-    lazy(() => import('./screens/tracking_explainer_screen.tsx')),
-  );
-}

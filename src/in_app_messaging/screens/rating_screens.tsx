@@ -6,7 +6,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { usePromptServices } from '../hooks.ts';
-import { DislikeRoute } from '../routes.ts';
 import { PromptPage } from './prompt_page.tsx';
 
 export const RATING_PICTURE = 'assets/tolvo/images/rating_imagen_principal.svg';
@@ -43,7 +42,10 @@ export function RatingScreen(): ReactNode {
       picture={RATING_PICTURE}
       below={[s.tolvo_rating_title, s.tolvo_rating_subtitle]}
       regular={[s.tolvo_rating_subtitle]}
-      reject={{ text: s.tolvo_rating_reject, onPressed: () => void nav.pushReplacement(new DislikeRoute()) }}
+      reject={{
+        text: s.tolvo_rating_reject,
+        onPressed: () => void import('../routes.ts').then((r) => nav.pushReplacement(new r.DislikeRoute())),
+      }}
       accept={{ text: s.tolvo_rating_accept, onPressed: () => void accept() }}
     />
   );

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { insertOverlayEntry } from '@/navigation/react/overlay.tsx';
-import { hideCurrentSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import styles from './message_overlays.module.css';
 
 interface Shown {
@@ -24,7 +23,6 @@ function hide(shown: Shown | null): null {
 
 export function hideMessageSnackBar(): void {
   snackBar = hide(snackBar);
-  hideCurrentSnackBar();
 }
 
 export function hideMaterialBanner(): void {

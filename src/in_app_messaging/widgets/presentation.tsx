@@ -25,14 +25,10 @@ import {
   WebViewState,
 } from '../holders/in_app_messaging_state.ts';
 import type { DialogConfig, ReferralCodeConfig, ShapeSpec } from '../holders/message_configs.ts';
-import {
-  AttExplainerRoute,
-  InviteUserRoute,
-  NotificationSettingsRoute,
-  RatingRoute,
-  ReferredUserRoute,
-  WebViewRoute,
-} from '../routes.ts';
+
+// The route classes come with the router; their module is read when a page is opened, not loaded with this one.
+const routes = () => import('../routes.ts');
+
 import { closingClickListener, type LinkHandler } from './click_listeners.ts';
 import { buildWidget, requireWidget } from './message_body.tsx';
 import {
@@ -96,7 +92,8 @@ function DialogSurface({ config, children }: { readonly config: DialogConfig; re
 }
 
 /** Opens the referral page of the configuration: the invitation page when it asks for the share version. */
-export function showReferralUserScreen(context: NavContext, config: ReferralCodeConfig): Promise<unknown> {
+export async function showReferralUserScreen(context: NavContext, config: ReferralCodeConfig): Promise<unknown> {
+  const { InviteUserRoute, ReferredUserRoute } = await routes();
   const params = {
     title: config.title,
     imageURL: config.imageURL,
@@ -111,7 +108,7 @@ export function showReferralUserScreen(context: NavContext, config: ReferralCode
 
 async function showAppTrackingScreen(deps: PresentationDeps, context: NavContext): Promise<void> {
   if ((await deps.trackingStatus()) !== 'notDetermined') return;
-  const route = new AttExplainerRoute();
+  const route = new (await routes()).AttExplainerRoute();
   const result = await context.pushModal<boolean>(route.location);
   await deps.track(result === undefined ? 'ATT_LATER' : result ? 'ATT_ACCEPTED' : 'ATT_DENIED');
 }
@@ -127,7 +124,7 @@ export function present(state: InAppMessagingState, deps: PresentationDeps): voi
     const context = (deps.context ?? rootNavigatorContext)();
     const snackListener = closingClickListener(hideMessageSnackBar, deps.handleUri);
     if (state instanceof NotifyScreenState) {
-      void context.pushModal(new NotificationSettingsRoute().location);
+      void routes().then((r) => context.pushModal(new r.NotificationSettingsRoute().location));
     } else if (state instanceof DismissState) {
       hideMessageSnackBar();
       hideMaterialBanner();
@@ -225,7 +222,8 @@ export function present(state: InAppMessagingState, deps: PresentationDeps): voi
       );
       record(deps, state);
     } else if (state instanceof WebViewState) {
-      void context.push(new WebViewRoute({ title: state.config.title, selectedUrl: state.config.url }));
+      const { title, url } = state.config;
+      void routes().then((r) => context.push(new r.WebViewRoute({ title, selectedUrl: url })));
       record(deps, state);
     } else if (state instanceof AppTrackingScreenState) {
       record(deps, state);
@@ -234,7 +232,9 @@ export function present(state: InAppMessagingState, deps: PresentationDeps): voi
       );
     } else if (state instanceof RatingScreenState) {
       record(deps, state);
-      void wait(RATING_DELAY_MS).then(() => context.pushModal(new RatingRoute().location));
+      void wait(RATING_DELAY_MS)
+        .then(routes)
+        .then((r) => context.pushModal(new r.RatingRoute().location));
     } else if (state instanceof ReferredUserScreenState) {
       void showReferralUserScreen(context, state.config);
       record(deps, state);

@@ -1,0 +1,25 @@
+// The screens of in-app messaging on their routes, bound by the router chunk. Apart from routes.ts, which the
+// sign-in and account screens import for the route classes alone.
+
+import { lazy } from 'react';
+import { bindScreen } from '@/navigation/react/screens.ts';
+import { AttExplainerRoute, DislikeRoute, NotificationSettingsRoute, RatingRoute } from './routes.ts';
+
+export function bindInAppMessagingScreens(): void {
+  bindScreen(
+    RatingRoute,
+    lazy(() => import('./screens/rating_screens.tsx')),
+  );
+  bindScreen(
+    DislikeRoute,
+    lazy(() => import('./screens/dislike_screen.tsx')),
+  );
+  bindScreen(
+    NotificationSettingsRoute,
+    lazy(() => import('./screens/notify_screen.tsx')),
+  );
+  bindScreen(
+    AttExplainerRoute,
+    lazy(() => import('./screens/tracking_explainer_screen.tsx')),
+  );
+}
