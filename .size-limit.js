@@ -53,6 +53,8 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    limit: '421 kB',
+    // In-app messaging's lazy chunks share widget and navigation modules with the first screen's, which splits those
+    // into chunks of their own that the first screen then requests (3.7 kB measured).
+    limit: '425 kB',
   },
 ];
