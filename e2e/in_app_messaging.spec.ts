@@ -42,6 +42,8 @@ test.beforeEach(async ({ page, request }) => {
 test('a signed script answers the screen events with a dialog whose button opens the restaurants', async ({ page }) => {
   const home = new HomePage(page);
   await home.openHome();
+  // Messaging listens once the first screen is shown; the calls tab's first page is the next screen event.
+  await home.tab('Llamadas').click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Hola' }).first()).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await answerDialogs(page);
@@ -57,6 +59,7 @@ test('with the tamper switch on, a due fetch is refused and nothing shows, the t
   await page.clock.install();
   const home = new HomePage(page);
   await home.openHome();
+  await home.tab('Llamadas').click();
   await answerDialogs(page);
   await expect.poll(() => messagesRecorded(home)).toBeGreaterThan(0);
   const shown = await messagesRecorded(home);
