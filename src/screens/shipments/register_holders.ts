@@ -9,10 +9,11 @@ import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.
 import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
 import { watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
+import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
 import { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
 import { CartShipmentCubit, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
-import type { DeliveryAddressSource } from './holders/delivery_address_source.ts';
+import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
 import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
 import { pendingShipmentRegistries } from './register.ts';
@@ -38,9 +39,20 @@ function syncOf(scope: AppScope): ShipmentCartSync {
   return sync;
 }
 
-/** The restaurant delivery address, where the restaurant feature keeps one. */
-function deliveryAddressOf(_scope: AppScope): DeliveryAddressSource | null {
-  return null;
+/** The restaurant delivery address the app keeps: the first receiver comes from it. */
+function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
+  const holder = scope.holder('restaurantContactAddress');
+  const view = (state: RestaurantContactAddressState): DeliveryAddressView => ({
+    loaded: state instanceof RestaurantContactAddressLoaded,
+    address: state.address,
+  });
+  return {
+    current: () => view(holder.state),
+    listen: (onChange) => holder.listen((state) => onChange(view(state))),
+    load: async () => {
+      if (!(holder.state instanceof RestaurantContactAddressLoaded)) await holder.loadData();
+    },
+  };
 }
 
 const analytics = {
@@ -93,6 +105,9 @@ export function registerShipmentHolders(registry: AppRegistry): void {
     holdsItems: (state: CartShipmentState) => state.products.length > 0,
   }));
   signedInSteps.shipmentContactAddresses.register(registry, (scope) => {
+    // The carts follow the receiver from the first one loaded.
+    scope.holder('cartShipment');
+    scope.holder('cartCajas');
     void scope.holder('shipmentContactAddresses').loadData();
   });
   shipmentCartLines.register(registry, (scope) => scope.holder('cartShipment').state.products);

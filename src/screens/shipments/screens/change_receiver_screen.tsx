@@ -37,7 +37,7 @@ export function ChangeReceiverScreen({ onCancel, message }: ChangeReceiverScreen
   );
   return (
     <div className={styles.page} data-testid="change-receiver">
-      <BrisquelAppBar leading={<IconButton icon={Icons.close} label={s.cancel} onPressed={onCancel} />} />
+      <BrisquelAppBar leading={<IconButton icon={Icons.close} label={s.close} onPressed={onCancel} />} />
       <div className={styles.scroll}>
         <div className={styles.column}>
           <h1 className={styles.title}>{texts.shipment_warning_info_weight_title}</h1>
