@@ -525,7 +525,9 @@ describe('secrets in the logs', () => {
         '482913',
         accessToken.slice(6),
       ]) {
-        expect(text).not.toContain(secret);
+        // A digit secret counts only as a run of its own: a timestamp in the log may hold the same digits.
+        const leak = /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${secret}(?!\\d)`) : secret;
+        expect(text).not.toMatch(leak);
       }
     }
     const placedOrder = (
