@@ -220,6 +220,24 @@ describe('the router view', () => {
     expect(screen.getByLabelText<HTMLInputElement>('campo 1').value).toBe('hola');
   });
 
+  it.each([
+    ['popped', (router: Router) => void router.root.pop(undefined)],
+    ['replaced', (router: Router) => void router.pushReplacement('/note?n=3')],
+  ])('keeps a %s page as it was while it slides out', (_, leave) => {
+    vi.useFakeTimers();
+    const router = mount('/note?n=1');
+    act(() => void router.push('/note?n=2'));
+    fireEvent.change(screen.getByLabelText('campo 2'), { target: { value: 'hola' } });
+    const input = screen.getByLabelText<HTMLInputElement>('campo 2');
+    act(() => leave(router));
+    expect(layerOf('Nota 2').hasAttribute('data-nav-leaving')).toBe(true);
+    // The same element, not one drawn anew: the page kept its state.
+    expect(screen.getByLabelText<HTMLInputElement>('campo 2')).toBe(input);
+    expect(input.value).toBe('hola');
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('Nota 2')).toBeNull();
+  });
+
   it('lets a popped page slide out before it unmounts', () => {
     vi.useFakeTimers();
     const router = mount('/note?n=1');

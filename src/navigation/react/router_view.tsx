@@ -105,29 +105,23 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
   entries.forEach((entry, index) => {
     if (entry.opaque) lastOpaque = index;
   });
+  // One keyed list, shown entries first and leaving ones above them: an entry that starts to leave, or comes
+  // back while it leaves, keeps its place in React's tree and so its state.
+  const layers = [
+    ...entries.map((entry, index) => ({ entry, index, leaving: false })),
+    ...leaving.map((entry) => ({ entry, index: -1, leaving: true })),
+  ];
   return (
     <div className="nav-stack">
-      {entries.map((entry, index) => (
+      {layers.map(({ entry, index, leaving: isLeaving }) => (
         <Layer
           key={entry.key}
           router={navigator.router}
           entry={entry}
-          covered={index < lastOpaque}
-          underneath={index < entries.length - 1}
-          entering={!initialKeys.has(entry.key)}
-          leaving={false}
-          onLeft={left}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <Layer
-          key={entry.key}
-          router={navigator.router}
-          entry={entry}
-          covered={false}
-          underneath={false}
-          entering={false}
-          leaving
+          covered={!isLeaving && index < lastOpaque}
+          underneath={!isLeaving && index < entries.length - 1}
+          entering={!isLeaving && !initialKeys.has(entry.key)}
+          leaving={isLeaving}
           onLeft={left}
         />
       ))}

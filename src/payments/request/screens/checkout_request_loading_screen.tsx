@@ -2,10 +2,10 @@
 // then the request loaded once; the page gives its place to check-and-pay with the request's order and the
 // related offers, or to the unavailable-request page.
 
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useUserData } from '@/app/service_state/hooks.ts';
-import { useBlocState } from '@/core/bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
@@ -30,37 +30,25 @@ function LoadingPage(): ReactNode {
   );
 }
 
-interface Held {
-  readonly cubit: CheckoutRequestLoadingCubit;
-  /** The page views that show it now. */
-  views: number;
-  handedOver: boolean;
-}
-
-/** One holder per page: two views of one page (a transition draws both) or a view drawn anew share it. */
-const heldByPage = new WeakMap<object, Held>();
-
 function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; readonly id: string }): ReactNode {
   const api = useCheckoutRequestApi();
+  return (
+    <BlocProvider type={CheckoutRequestLoadingCubit} create={() => new CheckoutRequestLoadingCubit(api, userData, id)}>
+      <HandOver />
+    </BlocProvider>
+  );
+}
+
+/** Gives the page's place to check-and-pay, or to the unavailable-request page, once the request has loaded. */
+function HandOver(): ReactNode {
+  const cubit = useBloc(CheckoutRequestLoadingCubit);
   const nav = useNavigator();
-  const localPage = useRef({});
-  const page: object = nav.entry ?? localPage.current;
-  // The holder is made when the page is on screen, not while it renders: a render React throws away would
-  // otherwise start a load of its own. It closes once no view of the page is left (after the current task, so
-  // that development's double effects keep it), so the request is loaded once.
-  useLayoutEffect(() => {
-    let own = heldByPage.get(page);
-    if (own === undefined) {
-      own = { cubit: new CheckoutRequestLoadingCubit(api, userData, id), views: 0, handedOver: false };
-      heldByPage.set(page, own);
-      own.cubit.start();
-    }
-    const held = own;
-    held.views += 1;
+  const handedOver = useRef(false);
+  useEffect(() => {
     const handOver = (state: CheckoutRequestLoadingState) => {
       const order = state.order;
-      if (order === null || held.handedOver) return;
-      held.handedOver = true;
+      if (order === null || handedOver.current) return;
+      handedOver.current = true;
       if (order.checkoutIn !== null) {
         const args = new CheckoutArgs({ order, addedOffers: state.addedOffers ?? undefined });
         void new CheckoutRoute(args).pushReplacement(nav);
@@ -68,19 +56,11 @@ function CheckoutRequestLoader({ userData, id }: { readonly userData: UserData; 
         void new CheckoutRequestErrorRoute().pushReplacement(nav);
       }
     };
-    const stop = held.cubit.listen(handOver);
+    const stop = cubit.listen(handOver);
     // A load that ended before this listener came is handed over all the same.
-    handOver(held.cubit.state);
-    return () => {
-      stop();
-      held.views -= 1;
-      queueMicrotask(() => {
-        if (held.views > 0) return;
-        if (heldByPage.get(page) === held) heldByPage.delete(page);
-        void held.cubit.close();
-      });
-    };
-  }, [api, userData, id, nav, page]);
+    handOver(cubit.state);
+    return stop;
+  }, [cubit, nav]);
   return <LoadingPage />;
 }
 

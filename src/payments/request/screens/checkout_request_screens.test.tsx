@@ -10,8 +10,13 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import type { UserDataCubit } from '@/app/service_state/user_data_cubit.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { locale } from '@/core/intl/locale.ts';
+import { RouteTable } from '@/navigation/core/route.ts';
+import { routeGroup } from '@/navigation/core/route_factories.ts';
+import { Router } from '@/navigation/core/router.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import { CheckoutRequestOffer, RelatedOffer } from '@/sdk/models/checkout_request.g.ts';
 import { CheckoutIn, PaymentRequest, PaymentRequestResponse, Requester } from '@/sdk/models/credit_request.g.ts';
@@ -22,9 +27,9 @@ import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import type { PaymentRequestOrder } from '../../../common/adapters/payment_request_order.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import type { UserAccountDataCubit } from '../../../screens/my_account/index.ts';
-import { CheckoutRequestErrorRoute, CheckoutRoute } from '../../routes.ts';
+import { CheckoutRequestErrorRoute, CheckoutRequestLoadingRoute, CheckoutRoute } from '../../routes.ts';
 import CheckoutRequestErrorScreen from './checkout_request_error_screen.tsx';
-import { CheckoutRequestLoadingScreen } from './checkout_request_loading_screen.tsx';
+import CheckoutRequestLoadingRouteScreen, { CheckoutRequestLoadingScreen } from './checkout_request_loading_screen.tsx';
 
 afterEach(cleanup);
 beforeAll(async () => {
@@ -73,7 +78,7 @@ function frame(reply: PaymentRequestResponse) {
       </NavigationContext.Provider>
     </AppScopeProvider>
   );
-  return { api, userData, accountData, nav, ui };
+  return { api, userData, accountData, nav, ui, registry };
 }
 
 const replacedWith = (nav: { pushReplacement: ReturnType<typeof vi.fn> }) =>
@@ -111,6 +116,38 @@ describe('CheckoutRequestLoadingScreen', () => {
     expect([order.kind, order.totalPrice, order.requester]).toEqual(['PaymentRequestOrder', 20, '+5358123456']);
     expect(args.addedOffers).toEqual([bono]);
     expect(args.cartData).toBeUndefined();
+  });
+
+  it('loads the request once on the router, the page keeping its holder while check-and-pay takes its place', async () => {
+    const f = frame(request(withOffer));
+    const unbind = [
+      bindLoadedScreen(CheckoutRequestLoadingRoute, CheckoutRequestLoadingRouteScreen as never),
+      bindLoadedScreen(CheckoutRoute, () => <h1>Pagar</h1>),
+    ];
+    try {
+      const router = new Router({
+        table: new RouteTable([...routeGroup(CheckoutRequestLoadingRoute, CheckoutRoute)]),
+        initialLocation: new CheckoutRequestLoadingRoute({ checkoutRequestId: 'chk-3be2a1' }).location,
+      });
+      const scope = new AppScope({} as StartupObjects, f.registry);
+      await renderWidget(
+        <StrictMode>
+          <AppScopeProvider scope={scope}>
+            <RouterView router={router} />
+          </AppScopeProvider>
+        </StrictMode>,
+      );
+      act(() => {
+        f.userData.set(new UserData({ currency: 'USD' }));
+        f.accountData.set({} as AccountData);
+      });
+      expect(await screen.findByRole('heading', { name: 'Pagar' })).toBeTruthy();
+      await act(async () => {});
+      expect(f.api.getPaymentRequest).toHaveBeenCalledTimes(1);
+      expect(router.root.entries.map((e) => e.route)).toEqual([expect.any(CheckoutRoute)]);
+    } finally {
+      for (const stop of unbind) stop();
+    }
   });
 
   it('loads the request once under the double effects of development', async () => {
