@@ -59,9 +59,9 @@ module.exports = {
     },
     {
       name: 'feature-list',
-      comment: "features.ts calls each feature's register step and knows nothing else of it",
+      comment: "the feature lists call each feature's register step and know nothing else of it",
       severity: 'error',
-      from: { path: '^src/features\\.ts$' },
+      from: { path: '^src/(features|signed_in_features)\\.ts$' },
       to: {
         path: FEATURE,
         pathNot: `${DOOR}register\\.ts$`,

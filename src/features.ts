@@ -1,10 +1,11 @@
 // Every feature, by its register step: each registers its app-wide holders in the app scope. main.tsx runs this
-// list once before start-up; the app frame itself knows no feature. The screens' bindings come with the router
-// app (feature_routes.ts), loaded after start-up.
+// list once before start-up; the app frame itself knows no feature. The features whose holders only signed-in
+// screens use register from a chunk of their own (signed_in_features.ts), which the signed-in shell loads before it
+// is made. The screens' bindings come with the router app (feature_routes.ts), loaded after start-up.
 
 import { createElement, lazy, type ReactNode, useState } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
-import { appViews, startupHooks } from '@/app/registrations.ts';
+import { appViews, signedInRegistrations, startupHooks } from '@/app/registrations.ts';
 import { languageOf } from '@/core/intl/locale.ts';
 import { useMaybeAppLocale } from '@/l10n/localizations_scope.tsx';
 import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
@@ -13,15 +14,9 @@ import { NavigationLanguage } from '@/navigation/texts.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerInAppMessaging } from './in_app_messaging/register.ts';
-import { registerPaymentMethods } from './payments/payment_methods/register.ts';
-import { registerCheckout } from './payments/register.ts';
-import { registerCart } from './screens/cart/register.ts';
-import { registerContacts } from './screens/contacts/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerHome } from './screens/home/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
-import { registerMyActivity } from './screens/my_activity/register.ts';
-import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 import { registerRestaurant } from './screens/restaurant/register.ts';
 import { registerShipments } from './screens/shipments/register.ts';
@@ -94,19 +89,16 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   // The real app's pages, loaded with the first page; a dev page that brings its own router sets it after this.
   appViews.router = LazyRouterApp;
   startupHooks.firstScreen = preloadFirstScreen;
+  signedInRegistrations.register(registry, () =>
+    import('./signed_in_features.ts').then((m) => m.registerSignedInFeatures(registry)),
+  );
   registerAuthentication(registry);
   registerLinkIntake(registry);
-  registerCart(registry);
-  registerCheckout(registry);
   registerHome(registry);
   registerHomeWidgets();
   registerPhoneNumbers();
-  registerContacts(registry);
   registerAccountState(registry);
   registerRestaurant(registry);
-  registerOrdersInCourse(registry);
-  registerMyActivity(registry);
-  registerPaymentMethods(registry);
   registerShipments(registry);
   registerInAppMessaging(registry);
 }

@@ -211,6 +211,24 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
   readonly #userResets = new Map<HolderName, UserReset>();
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
+
+  /** Counts the services and holders registered; it grows when a later chunk registers more. */
+  get version(): number {
+    return this.#version;
+  }
+
+  /** Hears each registration of a service or a holder; returns the end of the listening. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #registered(): void {
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
+  }
 
   registerService<K extends ServiceKey<Services>>(
     name: K,
@@ -219,6 +237,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
     if (!SERVICE_ORDER.includes(name)) throw new Error(`"${String(name)}" is not an app-wide service`);
     if (this.#services.has(name)) throw new Error(`The service "${name}" is registered twice`);
     this.#services.set(name, registration as Registration<unknown, Services, Holders>);
+    this.#registered();
   }
 
   registerHolder<K extends HolderKey<Holders>>(
@@ -228,6 +247,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
     if (!HOLDER_ORDER.includes(name)) throw new Error(`"${String(name)}" is not an app-wide holder`);
     if (this.#holders.has(name)) throw new Error(`The holder "${name}" is registered twice`);
     this.#holders.set(name, registration as Registration<unknown, Services, Holders>);
+    this.#registered();
   }
 
   /**

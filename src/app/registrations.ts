@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { APIRepository } from '../sdk/repository/api_repository.ts';
 import { type AppRegistry, appRegistry } from './app_scope.ts';
 import { Logger } from './logger.ts';
+import { plug } from './plug.ts';
 import { PositionedFooterCubit } from './positioned_footer_cubit.ts';
 import { RemoteConfigCubit } from './remote_config/remote_config_cubit.ts';
 import { registerServiceState } from './service_state/register.ts';
@@ -35,6 +36,26 @@ export interface AppViews {
 
 /** The views the root renders. */
 export const appViews: AppViews = {};
+
+/**
+ * Registers the app-wide entries that only signed-in screens use, from a chunk of their own: `src/features.ts`
+ * fills it, and the signed-in shell waits for it before it is made, so the entry carries none of them.
+ */
+export const signedInRegistrations = plug<() => Promise<void>>();
+
+const signedInLoads = new WeakMap<AppRegistry, Promise<void>>();
+
+/** Registers the signed-in entries of `registry` once, settling when they are there (at once without any). */
+export function loadSignedInRegistrations(registry: AppRegistry = appRegistry): Promise<void> {
+  let loading = signedInLoads.get(registry);
+  if (loading === undefined) {
+    loading = signedInRegistrations.of(registry)?.() ?? Promise.resolve();
+    signedInLoads.set(registry, loading);
+    // A chunk that did not arrive is fetched again by the next shell that asks.
+    loading.catch(() => signedInLoads.delete(registry));
+  }
+  return loading;
+}
 
 const framed = new WeakSet<AppRegistry>();
 

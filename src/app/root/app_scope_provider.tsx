@@ -1,7 +1,7 @@
 // Hands one app scope to the widgets below: by name (`useAppHolder('theme')`) and by class through the state
 // holder and service providers (`useBloc(ThemeCubit)`).
 
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { BlocScope, RepositoryScope } from '../../core/bloc/context.ts';
 import type { AppHolders, AppScope, AppServices, HolderName, ServiceName } from '../app_scope.ts';
 
@@ -10,13 +10,17 @@ const AppScopeContext = createContext<AppScope | null>(null);
 export function AppScopeProvider({ scope, children }: { readonly scope: AppScope; readonly children?: ReactNode }) {
   const parentHolders = useContext(BlocScope);
   const parentServices = useContext(RepositoryScope);
+  // The signed-in shell's chunk registers more holders after start-up: the maps follow.
+  const registry = scope.registry;
+  const version = useSyncExternalStore(registry.subscribe, () => registry.version);
   const maps = useMemo(() => {
+    void version;
     const own = scope.lookupMaps();
     return {
       holders: new Map([...parentHolders, ...own.holders]),
       services: new Map([...parentServices, ...own.services]),
     };
-  }, [scope, parentHolders, parentServices]);
+  }, [scope, parentHolders, parentServices, version]);
   return (
     <AppScopeContext value={scope}>
       <RepositoryScope value={maps.services}>

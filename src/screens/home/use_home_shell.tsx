@@ -1,9 +1,10 @@
 // The signed-in shell's state and actions: its HomeShell over the app scope, the bar, the cart's footer and
 // badge, sign-out, links, the offline notice and cart errors (in the app's snack bar, above the bottom bar).
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { use, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AdjustIntegration, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
 import { signedInSteps } from '@/app/app_scope.ts';
+import { loadSignedInRegistrations } from '@/app/registrations.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocListener } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
@@ -48,6 +49,8 @@ export function hideShellSnackBars(): void {
 
 export function useHomeShell(shell: ShellScreenProps['shell']) {
   const scope = useAppScope();
+  // The holders only signed-in screens use come with a chunk of their own: the shell is made once they are there.
+  use(loadSignedInRegistrations(scope.registry));
   const shellContext = useNavigator();
   const s = useS();
   const shellRef = useRef(shell);

@@ -1,0 +1,20 @@
+// The features whose app-wide holders only signed-in screens use (the carts, the checkout and the payment
+// methods, the address book, the history's filter, the orders in course), by their register steps: a chunk of its
+// own, which the signed-in shell loads before it is made, so the entry carries none of them.
+
+import type { AppRegistry } from '@/app/app_scope.ts';
+import { registerPaymentMethods } from './payments/payment_methods/register.ts';
+import { registerCheckout } from './payments/register.ts';
+import { registerCart } from './screens/cart/register.ts';
+import { registerContacts } from './screens/contacts/register.ts';
+import { registerMyActivity } from './screens/my_activity/register.ts';
+import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
+
+export function registerSignedInFeatures(registry: AppRegistry): void {
+  registerCart(registry);
+  registerCheckout(registry);
+  registerContacts(registry);
+  registerOrdersInCourse(registry);
+  registerMyActivity(registry);
+  registerPaymentMethods(registry);
+}
