@@ -14,12 +14,10 @@
 //   }
 //   appRegistry.registerHolder('cart', { type: CartCubit, create: (scope) => new CartCubit(scope.service('apiRepository')) });
 
-import type { ComponentType } from 'react';
 import { BlocBase, type Ctor, rethrowLater } from '../core/bloc/index.ts';
 import type { AppLanguage } from '../l10n/app_language.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
-import type { PaymentMethod, PaymentVerificationType } from '../sdk/models/payment_method.g.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import type { TokenStore } from '../sdk/repository/ports.ts';
 import type { Logger } from './logger.ts';
@@ -134,71 +132,56 @@ export interface OrderReload<T> {
   readonly reload: (holder: T) => void;
 }
 
-/** A card verification left pending, as the payment methods find it when the shell opens. */
-export interface PendingCardCheck {
-  readonly paymentMethod: PaymentMethod;
-  readonly verificationType: PaymentVerificationType;
-  /** Whether what the verification page closed with says the payment method is verified. */
-  readonly verified: (result: unknown) => boolean;
-}
-
-/** What the shell hands the floating cart footer it shows above its bar. */
-export interface ShellCartFooterProps {
-  /** The cart kind of the footer: the top-up cart. */
-  readonly cartType: 'RECARGAS';
-  /** The bottom bar's scale, 1 shown to 0 hidden: the footer rises and shrinks with it. */
-  readonly navBarScale: number;
-}
-
-/** What each slot is given besides the scope, and what it answers. */
-export interface SignedInSlotSignatures {
-  /** Whether the card processor can pay with Venmo for the client token. */
-  walletVenmo: (token: string) => Promise<boolean>;
-  walletGooglePay: (token: string) => Promise<boolean>;
-  userAccountData: () => void;
-  cartRestaurant: () => void;
-  restaurantOrders: () => void;
-  shipmentContactAddresses: () => void;
-  shipmentOrders: () => void;
-  /** A JSON object that arrived as an in-app message while the app was in front. */
-  inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
-  /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
-  inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
-  /** The app came back to the front: account-bound reloads (notification settings, device contacts). */
-  resume: () => void;
-  /** Starts looking for card verifications left pending; `found` hears each one. Returns the end of the look. */
-  pendingCardCheck: (found: (pending: PendingCardCheck) => void) => () => void;
-  /** The multi-service cart's floating footer, drawn by the shell above its bar. */
-  cartFooter: () => ComponentType<ShellCartFooterProps>;
-}
+/**
+ * What each step of the signed-in shell is given besides the scope, and what it answers. The feature that owns a
+ * step declares it here by declaration merging, from its own folder:
+ *
+ *   declare module '@/app/app_scope.ts' {
+ *     interface SignedInSlotSignatures { restaurantOrders: () => void }
+ *   }
+ *
+ * and fills it from its register step (`signedInSteps.restaurantOrders.register(registry, load)`); the shell runs
+ * it at its place.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface SignedInSlotSignatures {}
 
 /** The signed-in shell's steps whose holders come with other subsystems, by the name the shell journals. */
-export type SignedInSlot = keyof SignedInSlotSignatures;
+export type SignedInSlot = keyof SignedInSlotSignatures & string;
+
+/** What a step is given besides the scope. */
+export type SignedInStepArgs<K extends SignedInSlot> = SignedInSlotSignatures[K] extends (...args: infer A) => unknown
+  ? A
+  : never;
+
+/** What a step answers. */
+export type SignedInStepResult<K extends SignedInSlot> = SignedInSlotSignatures[K] extends (...args: never[]) => infer R
+  ? R
+  : never;
 
 export type SignedInLoad<K extends SignedInSlot, Services = AppServices, Holders = AppHolders> = (
   scope: AppScope<Services, Holders>,
-  ...args: Parameters<SignedInSlotSignatures[K]>
-) => ReturnType<SignedInSlotSignatures[K]>;
+  ...args: SignedInStepArgs<K>
+) => SignedInStepResult<K>;
+
+const stepPlugs = new Map<string, Plug<unknown>>();
 
 /**
- * The signed-in shell's steps, one typed plug each: the subsystem that owns a step fills it from its register step
- * (`signedInSteps.cartFooter.register(registry, load)`). The shell runs each at its place in its creation (or on
- * resume, or for an in-app push message); a step nobody filled is journalled as skipped.
+ * The signed-in shell's steps, one typed plug each, made on first use: the subsystem that owns a step fills it
+ * from its register step (`signedInSteps.cartFooter.register(registry, load)`). The shell runs each at its place
+ * in its creation (or on resume, or for an in-app push message); a step nobody filled is journalled as skipped.
  */
-export const signedInSteps: { readonly [K in SignedInSlot]: Plug<SignedInLoad<K>> } = {
-  walletVenmo: plug(),
-  walletGooglePay: plug(),
-  userAccountData: plug(),
-  cartRestaurant: plug(),
-  restaurantOrders: plug(),
-  shipmentContactAddresses: plug(),
-  shipmentOrders: plug(),
-  inAppMessage: plug(),
-  inAppTrackEvent: plug(),
-  resume: plug(),
-  pendingCardCheck: plug(),
-  cartFooter: plug(),
-};
+export const signedInSteps = new Proxy({} as { readonly [K in SignedInSlot]: Plug<SignedInLoad<K>> }, {
+  get(_target, name) {
+    if (typeof name !== 'string') return undefined;
+    let step = stepPlugs.get(name);
+    if (step === undefined) {
+      step = plug();
+      stepPlugs.set(name, step);
+    }
+    return step;
+  },
+});
 
 type ServiceKey<S> = keyof S & ServiceName;
 /** Empties one holder of the user's data; the scope is given for what the user keeps outside holders. */

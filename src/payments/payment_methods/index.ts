@@ -25,5 +25,6 @@ export {
   paymentVerificationHelperOf,
   usePaymentVerificationHelper,
 } from './verification/index.ts';
+export type { PendingCardCheck } from './verification/register.ts';
 export { PaymentMethodIcon } from './widgets/payment_method_icon.tsx';
 export { PaymentMethodsScreen, showPaymentMethodsModal } from './widgets/payment_methods_sheet.tsx';

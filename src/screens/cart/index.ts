@@ -51,4 +51,9 @@ export {
   showRestaurantCartScreen,
   showShipmentCartScreen,
 } from './show_cart_screen.tsx';
-export { type CartFooterSource, CartWidget, registerCartFooterSource } from './widgets/cart_footers.tsx';
+export {
+  type CartFooterSource,
+  CartWidget,
+  registerCartFooterSource,
+  type ShellCartFooterProps,
+} from './widgets/cart_footers.tsx';

@@ -1,6 +1,7 @@
 // The general cart and the multi-cart in the app scope, and the general cart's screen on its route. The multi-cart watches the general cart and the carts
 // that other features hand it through the watched-cart plugs.
 
+import type { ComponentType } from 'react';
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/checkout_events.ts';
@@ -8,9 +9,14 @@ import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
 import { watchedCarts } from './holders/watched_carts.ts';
+import type { ShellCartFooterProps } from './widgets/cart_footers.tsx';
 import { LazyAnimatedCartFooter, LazyMultiCartFooter } from './widgets/lazy_cart_footers.tsx';
 
 declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    /** The multi-service cart's floating footer, drawn by the shell above its bar. */
+    cartFooter: () => ComponentType<ShellCartFooterProps>;
+  }
   interface AppHolders {
     cart: CartCubit;
     multiCart: MultiCartCubit;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PendingCardCheck } from '@/app/app_scope.ts';
 import { CartData } from '@/sdk/models/cart.g.ts';
 import { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
+import type { PendingCardCheck } from '../../payments/payment_methods/index.ts';
 import { VerifyCardPaymentMethodArgs } from '../../payments/payment_methods/index.ts';
 import { CartError, CartLoaded, CartLoading } from '../cart/index.ts';
 import { cartErrorSnack, verifyPendingCard } from './shell_services.ts';

@@ -2,12 +2,13 @@
 // table's steps use them, and the platform facilities of the link rows.
 
 import { AdjustIntegration, currentProcess, Segment } from '@/app/app_process.ts';
-import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
+import type { AppScope } from '@/app/app_scope.ts';
 import { signedInSteps } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { NavContext } from '@/navigation/navigation.ts';
 import { Product } from '@/sdk/models/shipment_product.g.ts';
 import { BrowserRoute } from '../../in_app_messaging/index.ts';
+import type { PendingCardCheck } from '../../payments/payment_methods/index.ts';
 import { VerifyCardPaymentMethodArgs, VerifyCardPaymentMethodRoute } from '../../payments/payment_methods/index.ts';
 import { type CartCubit, CartError, CartLoaded, type CartState } from '../cart/index.ts';
 import { ContactPickerArgs } from '../contacts/index.ts';
@@ -36,7 +37,8 @@ export function scopeLoads(scope: AppScope): SignedInLoads {
     slot: (name) => {
       const load = signedInSteps[name].of(scope.registry);
       if (load === undefined) return undefined;
-      return ((...args: never[]) => (load as (scope: AppScope, ...rest: never[]) => never)(scope, ...args)) as never;
+      return ((...args: never[]) =>
+        (load as unknown as (scope: AppScope, ...rest: never[]) => never)(scope, ...args)) as never;
     },
   };
 }

@@ -13,6 +13,10 @@ import { CREDIT_RELOAD_AFTER_PAYMENT_MS, UserCreditCubit } from './holders/user_
 import { creditTextFromUserData, UserCreditListener } from './holders/user_credit_listener.ts';
 
 declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    /** Fresh account data, and the credit the home page shows, when the signed-in home starts. */
+    userAccountData: () => void;
+  }
   interface AppHolders {
     userAccountData: UserAccountDataCubit;
     userCredit: UserCreditCubit;

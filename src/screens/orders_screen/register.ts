@@ -11,6 +11,10 @@ import { RestaurantOrdersCubit } from './holders/restaurant_orders_cubit.ts';
 import { ShipmentOrdersCubit } from './holders/shipment_orders_cubit.ts';
 
 declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    restaurantOrders: () => void;
+    shipmentOrders: () => void;
+  }
   interface AppHolders {
     restaurantOrders: RestaurantOrdersCubit;
     shipmentOrders: ShipmentOrdersCubit;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppRegistry, AppScope, type PendingCardCheck, type StartupObjects, signedInSteps } from '@/app/app_scope.ts';
+import { AppRegistry, AppScope, type StartupObjects, signedInSteps } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { remoteConfigDefaults } from '@/app/remote_config/remote_config_keys.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
@@ -9,6 +9,7 @@ import { WebRemoteConfig } from '@/platform/firebase/index.ts';
 import { WebPreferences } from '@/platform/preferences/index.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { PENDING_PM_VERIFICATION, PENDING_PM_VERIFICATION_TIMESTAMP } from './holders/pending_verification_keys.ts';
+import type { PendingCardCheck } from './register.ts';
 import { registerPaymentVerification } from './register.ts';
 
 async function signedInScope() {

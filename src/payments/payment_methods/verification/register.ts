@@ -4,7 +4,23 @@
 
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { debugLog } from '@/core/log.ts';
+import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import { removePendingVerificationKeys } from './holders/pending_verification_keys.ts';
+
+/** A card verification left pending, as the payment methods find it when the shell opens. */
+export interface PendingCardCheck {
+  readonly paymentMethod: PaymentMethod;
+  readonly verificationType: PaymentVerificationType;
+  /** Whether what the verification page closed with says the payment method is verified. */
+  readonly verified: (result: unknown) => boolean;
+}
+
+declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    /** Starts looking for card verifications left pending; `found` hears each one. Returns the end of the look. */
+    pendingCardCheck: (found: (pending: PendingCardCheck) => void) => () => void;
+  }
+}
 
 export function registerPaymentVerification(registry: AppRegistry = appRegistry): void {
   signedInSteps.pendingCardCheck.register(registry, (scope, found) => {

@@ -4,7 +4,7 @@
 // navigation bar and follows the bar's hide and show.
 
 import type { ComponentType, ReactNode } from 'react';
-import type { AppScope, ShellCartFooterProps } from '@/app/app_scope.ts';
+import type { AppScope } from '@/app/app_scope.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { type StateStreamable, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
@@ -145,6 +145,14 @@ export function MultiCartFooter({ cartType, isFloating }: MultiCartFooterProps):
 }
 
 /** The footer floating above the navigation bar; `navBarScale` runs from 1 (bar shown) to 0 (bar hidden). */
+/** What the shell hands the floating cart footer it shows above its bar. */
+export interface ShellCartFooterProps {
+  /** The cart kind of the footer: the top-up cart. */
+  readonly cartType: 'RECARGAS';
+  /** The bottom bar's scale, 1 shown to 0 hidden: the footer rises and shrinks with it. */
+  readonly navBarScale: number;
+}
+
 export function AnimatedCartFooter({ cartType, navBarScale }: ShellCartFooterProps): ReactNode {
   const kind = useCartFooterChoice(cartType);
   const general = useBlocState(useCart());

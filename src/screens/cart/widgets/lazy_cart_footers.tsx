@@ -2,8 +2,8 @@
 // then the place stays empty rather than holding up the screen.
 
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { ShellCartFooterProps } from '@/app/app_scope.ts';
 import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
+import type { ShellCartFooterProps } from './cart_footers.tsx';
 
 const MultiCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.MultiCartFooter })));
 const AnimatedCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.AnimatedCartFooter })));

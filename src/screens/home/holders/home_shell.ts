@@ -2,8 +2,9 @@
 // the back rule, the drag coupling of the bar, the app's resume and pause, and the review-counter keys. The shell
 // screen owns one instance; React's double effects only attach and detach its subscriptions again.
 
-import type { PendingCardCheck, SignedInSlot, SignedInSlotSignatures } from '@/app/app_scope.ts';
+import type { SignedInSlot, SignedInStepArgs, SignedInStepResult } from '@/app/app_scope.ts';
 import type { Journal } from '@/platform/journal.ts';
+import type { PendingCardCheck } from '../../../payments/payment_methods/index.ts';
 import type { PushSource } from '../push/push_notification_handler.ts';
 import { PushNotificationHandler } from '../push/push_notification_handler.ts';
 import { APP_TABS, type AppTab, tabIndex } from '../routes.ts';
@@ -31,9 +32,25 @@ export function initialRoute(index: number): string {
   return Number.isInteger(index) && index >= 1 && index <= 4 ? (INITIAL_ROUTES[index] as string) : '/home';
 }
 
-type SlotRun<K extends SignedInSlot> = (
-  ...args: Parameters<SignedInSlotSignatures[K]>
-) => ReturnType<SignedInSlotSignatures[K]>;
+// The steps the shell runs whose features are not built yet, or fill none yet; the feature that fills one takes
+// its declaration into its own register step, as the cart, the account, the orders and the card verification do.
+declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    /** Whether the card processor can pay with Venmo for the client token. */
+    walletVenmo: (token: string) => Promise<boolean>;
+    walletGooglePay: (token: string) => Promise<boolean>;
+    cartRestaurant: () => void;
+    shipmentContactAddresses: () => void;
+    /** A JSON object that arrived as an in-app message while the app was in front. */
+    inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
+    /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
+    inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
+    /** The app came back to the front: account-bound reloads (notification settings, device contacts). */
+    resume: () => void;
+  }
+}
+
+type SlotRun<K extends SignedInSlot> = (...args: SignedInStepArgs<K>) => SignedInStepResult<K>;
 
 /** The app-wide loads the creation starts, and the slots other subsystems fill. */
 export interface SignedInLoads {
@@ -103,7 +120,7 @@ export class HomeShell {
     }
   }
 
-  #slot<K extends SignedInSlot>(name: K, ...args: Parameters<SignedInSlotSignatures[K]>): void {
+  #slot<K extends SignedInSlot>(name: K, ...args: SignedInStepArgs<K>): void {
     const run = this.#deps.loads.slot(name);
     if (run === undefined) {
       this.#deps.journal.record('skip', [name]);
@@ -225,10 +242,7 @@ export class HomeShell {
   }
 
   /** Runs a slot that subscribes, journalled as the others; its end, or undefined when it is empty or failed. */
-  #subscribeSlot(
-    name: 'pendingCardCheck',
-    ...args: Parameters<SignedInSlotSignatures['pendingCardCheck']>
-  ): (() => void) | undefined {
+  #subscribeSlot(name: 'pendingCardCheck', ...args: SignedInStepArgs<'pendingCardCheck'>): (() => void) | undefined {
     const run = this.#deps.loads.slot(name);
     this.#deps.journal.record(run === undefined ? 'skip' : 'call', [name]);
     if (run === undefined) return undefined;

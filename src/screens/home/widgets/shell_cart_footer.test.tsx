@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShellCartFooterProps } from '@/app/app_scope.ts';
 import { WebKeyboardVisibility } from '@/platform/keyboard/index.ts';
+import type { ShellCartFooterProps } from '../../cart/index.ts';
 import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
 import { CART_APPEAR_DELAY_MS, ShellCartFooter } from './shell_cart_footer.tsx';
 

@@ -3,9 +3,9 @@
 // with the cart's subsystem through the shell's "cartFooter" slot; without it the place stays empty.
 
 import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ShellCartFooterProps } from '@/app/app_scope.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import type { KeyboardVisibility } from '@/platform/keyboard/index.ts';
+import type { ShellCartFooterProps } from '../../cart/index.ts';
 import type { NavBarCubit } from '../holders/nav_bar_cubit.ts';
 import { tabIndex } from '../routes.ts';
 import styles from './shell_cart_footer.module.css';

@@ -1,8 +1,9 @@
 // The home screen's look for a verification left pending: one reminder holder per home screen, checked once
 // when it is made; a reminder found is handed to the shell, which opens the verification page.
 
-import type { AppScope, PendingCardCheck } from '@/app/app_scope.ts';
+import type { AppScope } from '@/app/app_scope.ts';
 import type { SuccessScreenTypeArg } from '@/navigation/routes/route_types.ts';
+import type { PendingCardCheck } from '../register.ts';
 import {
   PendingPaymentMethodVerification,
   PendingPaymentMethodVerificationCubit,
