@@ -4,6 +4,7 @@
 // Each screen loads when its route is first shown.
 
 import { lazy } from 'react';
+import { loadSignedInRegistrations } from '@/app/registrations.ts';
 import { defineShell, type ShellDefinition } from '@/navigation/core/route.ts';
 import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen, bindShellScreen } from '@/navigation/react/screens.ts';
@@ -41,7 +42,11 @@ export const homeRoutes = [mainShell];
 export function bindHomeScreens(): void {
   bindShellScreen(
     MainShellRoute,
-    lazy(() => import('./screens/home_screen.tsx')),
+    lazy(() => {
+      // The holders the shell waits for load beside its code, not after it.
+      loadSignedInRegistrations().catch(() => {});
+      return import('./screens/home_screen.tsx');
+    }),
   );
   bindScreen(
     OffersRoute,
