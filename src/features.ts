@@ -18,6 +18,7 @@ import { registerLinkIntake } from './screens/deeplinks/register.ts';
 import { registerHome } from './screens/home/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
+import { registerRemesas } from './screens/remesas/register.ts';
 import { registerRestaurant } from './screens/restaurant/register.ts';
 import { registerShipments } from './screens/shipments/register.ts';
 
@@ -101,4 +102,5 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerRestaurant(registry);
   registerShipments(registry);
   registerInAppMessaging(registry);
+  registerRemesas(registry);
 }

@@ -37,7 +37,7 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST' | 'PUT';
 
 async function call(method: Method, url: string, body?: unknown, headers: Record<string, string> = {}) {
   const reply = await sandbox.app.inject({
@@ -503,6 +503,62 @@ describe('recent receivers', () => {
   });
 });
 
+describe('remittance recipients', () => {
+  const address = (phone: string) => call('GET', `/users/secured/contacts/address/id?mobile=${phone}`);
+
+  it('keeps a saved address and bank card for one phone, none for another, and fails for a third', async () => {
+    const saved = await address('5352817364');
+    expect(saved.status).toBe(200);
+    expect(data(saved)).toMatchObject({
+      recipientName: 'Yamilé Rodríguez Pérez',
+      provinceCode: '3',
+      municipalityCode: '2701',
+      remesaToBankAccount: { cardNumber: '9225069991234567' },
+    });
+    const none = await address('5358001122');
+    expect(none.status).toBe(200);
+    expect(data(none)).toEqual({});
+    expect((await address('5358009999')).status).toBe(500);
+  });
+
+  it('finds the saved address of every province code in the cash-out provinces', async () => {
+    const info = data<{ provinces: { provinceCode: string; municipalities: { municipalityCode: string }[] }[] }>(
+      await call('GET', '/catalog/secured/cashout/cashoutinfo?productType=CASHOUT'),
+    );
+    const saved = data<{ provinceCode: string; municipalityCode: string }>(await address('5352817364'));
+    const province = info.provinces.find((p) => p.provinceCode === saved.provinceCode);
+    expect(province?.municipalities.map((m) => m.municipalityCode)).toContain(saved.municipalityCode);
+  });
+
+  it.each([
+    ['9225069991234567', 200, 'Banco Metropolitano'],
+    ['9204123412341234', 200, 'Banco Metropolitano'],
+    ['4111111111111111', 400, 'La tarjeta no pertenece a un banco cubano'],
+    ['9999000011112222', 400, undefined],
+  ])('answers the bank of card %s with %i', async (card, status, text) => {
+    const reply = await call('GET', `/orders/secured/remesa/tobankaccount/bank-name?cardNumber=${card}`);
+    expect(reply.status).toBe(status);
+    const body = reply.body as { description?: string; data?: { object?: string } };
+    if (status === 200) expect(body.data?.object).toBe(text);
+    else expect(body.description).toBe(text);
+  });
+
+  it("tells the user's identity-document photo on file as the control path sets it", async () => {
+    const imageUrl = async () =>
+      data<{ remesaToBankAccount: { imageUrl: string | null } }>(await call('GET', '/users/secured/user/address'))
+        .remesaToBankAccount.imageUrl;
+    expect(await imageUrl()).toBeNull();
+    expect((await call('PUT', '/__sandbox/sender-photo', { onFile: true })).status).toBe(200);
+    expect(await imageUrl()).toMatch(/^https:/);
+    expect((await call('PUT', '/__sandbox/sender-photo', { onFile: 'yes' })).status).toBe(400);
+  });
+
+  it('refuses a saved address without its street', async () => {
+    expect((await call('POST', '/users/secured/contacts/address/add', { address: ' ' })).status).toBe(400);
+    expect((await call('POST', '/users/secured/contacts/address/add', { address: 'Calle 10' })).status).toBe(200);
+  });
+});
+
 describe('minimal answers', () => {
   // Until their features give them data, these answer a valid envelope with an empty or minimal payload.
   it.each([
@@ -511,7 +567,11 @@ describe('minimal answers', () => {
     ['GET', '/customer/secured/dlocal/paymentmethods/MEX', { elements: [] }],
     ['POST', '/customer/secured/before-to-pay', { descriptors: ['TOLVO*SANDBOX'] }],
     ['GET', '/users/secured/product/image-url', { elements: [] }],
-    ['GET', '/users/secured/user/address', { remesaToBankAccount: null }],
+    [
+      'GET',
+      '/users/secured/user/address',
+      { remesaToBankAccount: { fullName: 'Daniel Ortega Vidal', imageUrl: null } },
+    ],
     ['GET', '/messenger/slider', { content: '{"groups":[]}' }],
     ['GET', '/messenger/in-app-messaging-script/get-script/', { content: null }],
     ['POST', '/shipping/secured/cart/update', null],

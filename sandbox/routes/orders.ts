@@ -10,6 +10,7 @@ import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { bodyOf, fixture, type Json, queryText, refuse, requestTag } from './support.ts';
+import { senderPhotoSlice } from './users.ts';
 
 /** The fields of a multipart/form-data body: its names, texts and file sizes (file bytes are not kept). */
 export interface MultipartSummary {
@@ -45,6 +46,7 @@ const CHECKOUT_KINDS: readonly (readonly [string, string])[] = [
 
 export function registerOrderRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
+  const senderPhoto = senderPhotoSlice(state);
   const desk = paymentDeskOf(state);
 
   for (const [path, kind] of CHECKOUT_KINDS) {
@@ -86,10 +88,13 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     ),
   );
 
-  // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others have no known bank.
-  app.get('/orders/secured/remesa/tobankaccount/bank-name', async (request) => {
+  // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others are refused with a reason, except
+  // those starting with 9999, refused without one.
+  app.get('/orders/secured/remesa/tobankaccount/bank-name', async (request, reply) => {
     const card = (queryText(request, 'cardNumber') ?? '').replace(/\D/g, '');
-    return /^92(25|04)/.test(card) ? fixture('orders/bank_name.json') : fixture('orders/bank_name_unknown.json');
+    if (/^92(25|04)\d{12}$/.test(card)) return fixture('orders/bank_name.json');
+    if (card.startsWith('9999')) return reply.code(400).send({ code: 400 });
+    return refuse(reply, 400, 'La tarjeta no pertenece a un banco cubano');
   });
 
   app.post('/orders/secured/remesa/tobankaccount/recipient', async (request, reply) => {
@@ -117,6 +122,7 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
         return refuse(reply, 400, 'Faltan los datos del remitente');
       }
+      senderPhoto.set(true);
       return fixture('orders/remittance_sender.json');
     });
   });

@@ -1,14 +1,27 @@
 // The user routes: the user's data, call settings and history, display currency and rates, message preferences,
 // contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
 // codes. The sandbox coupon is "TOLVO10".
+//
+// Saved addresses by the contact's phone: "5352817364" has an address and a bank card, "5358009999" fails with a
+// 500, every other phone has none. The user's own identity-document photo is on file once the sender step
+// uploaded one, or when a test says so (PUT /__sandbox/sender-photo with {"onFile": true|false}).
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse } from './support.ts';
+import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
+
+/** The contact phones with a saved address, and the one whose lookup fails. */
+const SAVED_ADDRESSES: Readonly<Record<string, string>> = { '5352817364': 'users/remittance_contact_address.json' };
+const FAILING_ADDRESS_PHONE = '5358009999';
+
+/** Whether the user's identity-document photo is on file; the sender upload sets it too. */
+export function senderPhotoSlice(state: SandboxContext['state']) {
+  return sharedSlice<boolean>(state, 'senderPhotoOnFile', () => false);
+}
 
 // Sent as it is stored, byte for byte.
 const USER_DATA = readFileSync(new URL('../fixtures/users/user_data.json', import.meta.url), 'utf8');
@@ -57,11 +70,36 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.post('/users/secured/contacts/address/add', async () => ok(null));
-  app.get('/users/secured/contacts/address/id', async () => fixture('restaurants/contact_address.json'));
+  app.post('/users/secured/contacts/address/add', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.address !== 'string' || body.address.trim() === '')
+      return refuse(reply, 400, 'La dirección es obligatoria');
+    return ok(null);
+  });
+  app.get('/users/secured/contacts/address/id', async (request, reply) => {
+    const phone = (queryText(request, 'mobile') ?? '').replace(/\D/g, '');
+    if (phone === FAILING_ADDRESS_PHONE) return refuse(reply, 500, 'Error interno');
+    const saved = SAVED_ADDRESSES[phone];
+    return saved === undefined ? ok({}) : fixture(saved);
+  });
+  const senderPhoto = senderPhotoSlice(state);
   app.get('/users/secured/user/address', async () =>
-    ok({ id: null, recipientName: null, mobile: null, remesaToBankAccount: null }),
+    ok({
+      id: null,
+      recipientName: null,
+      mobile: null,
+      remesaToBankAccount: {
+        fullName: 'Daniel Ortega Vidal',
+        imageUrl: senderPhoto.get() ? 'https://sandbox.invalid/documents/sender.jpg' : null,
+      },
+    }),
   );
+  app.put('/__sandbox/sender-photo', async (request, reply) => {
+    const onFile = bodyOf(request).onFile;
+    if (typeof onFile !== 'boolean') return refuse(reply, 400, 'onFile must be true or false');
+    senderPhoto.set(onFile);
+    return ok(null);
+  });
 
   app.get('/users/secured/user/giftcards', async () => ok(giftCards.get()));
   app.post('/users/secured/user/claimgiftcard', async (request, reply) => {

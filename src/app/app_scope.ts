@@ -193,7 +193,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #services = new Map<ServiceName, Registration<unknown, Services, Holders>>();
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
-  readonly #userResets = new Map<HolderName, UserReset>();
+  readonly #userResets = new Map<HolderName | ServiceName, UserReset>();
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
@@ -244,23 +244,25 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   }
 
   /**
-   * Says how a holder that keeps the signed-in user's data forgets it: the scope's `clearUser` runs it on
-   * sign-out and when the session is lost, so the next user never sees the last one's data.
+   * Says how a holder or a service that keeps the signed-in user's data forgets it: the scope's `clearUser` runs
+   * it on sign-out and when the session is lost, so the next user never sees the last one's data.
    */
-  registerUserReset<K extends HolderKey<Holders>>(
+  registerUserReset<K extends HolderKey<Holders> | ServiceKey<Services>>(
     name: K,
-    reset: (holder: Holders[K], scope: AppScope<Services, Holders>) => void,
+    reset: (
+      holder: K extends HolderKey<Holders> ? Holders[K] : K extends ServiceKey<Services> ? Services[K] : never,
+      scope: AppScope<Services, Holders>,
+    ) => void,
   ): void {
     if (this.#userResets.has(name)) throw new Error(`The user reset of "${name}" is registered twice`);
     this.#userResets.set(name, reset as UserReset);
   }
 
-  /** The user resets in the holders' order. */
-  get userResets(): readonly { readonly name: HolderName; readonly reset: UserReset }[] {
-    return HOLDER_ORDER.filter((name) => this.#userResets.has(name)).map((name) => ({
-      name,
-      reset: this.#userResets.get(name) as UserReset,
-    }));
+  /** The user resets: the services' in their order, then the holders' in theirs. */
+  get userResets(): readonly { readonly name: HolderName | ServiceName; readonly reset: UserReset }[] {
+    return [...SERVICE_ORDER, ...HOLDER_ORDER]
+      .filter((name) => this.#userResets.has(name))
+      .map((name) => ({ name, reset: this.#userResets.get(name) as UserReset }));
   }
 
   service(name: ServiceName): Registration<unknown, Services, Holders> | undefined {

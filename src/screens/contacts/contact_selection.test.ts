@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contactEmail, contactPhone, type DeviceContact, deviceContact } from '@/platform/contacts/index.ts';
+import { RemesaOffer, RemesaOfferCategory, RemesaType } from '@/sdk/models/remittance_currencies.g.ts';
 import {
   CallOrder,
   CreditRequestOrder,
@@ -7,6 +8,7 @@ import {
   NautaOrder,
   type OrderAdapter,
   PaymentRequestOrder,
+  RemesaOrder,
   SaldoOrder,
   ShipmentOrder,
   TopupOrder,
@@ -109,5 +111,34 @@ describe('choosing a receiver', () => {
   it('opens nothing for a credit purchase', async () => {
     const { step } = await choose(new SaldoOrder(), one('51234567'));
     expect(step).toEqual({ kind: 'none' });
+  });
+});
+
+describe('choosing the receiver of a remittance', () => {
+  function remittancePorts() {
+    const calls: string[] = [];
+    const recorded: ContactStepPorts = {
+      userCurrency: () => null,
+      remesa: {
+        clearOffer: () => calls.push('clear offer'),
+        chooseOffer: (order) => calls.push(`offer ${order.offer?.amount}`),
+        switchToRemesaToBank: () => calls.push('to bank'),
+        switchToRemesaToAddress: () => calls.push('to address'),
+      },
+    };
+    return { calls, recorded };
+  }
+
+  it.each([
+    [null, ['clear offer'], '/remesas?contact-phone=5352817364&contact-name=Ana+L%C3%B3pez'],
+    [RemesaType.BANK, ['offer 200', 'to bank'], '/remesas/to-bank?contact-phone=5352817364'],
+    [RemesaType.CASH, ['offer 200', 'to address'], '/remesas/to-address?contact-phone=5352817364'],
+  ])('with a preset of type %s sets the handler, then opens its screen', (type, expected, location) => {
+    const { calls, recorded } = remittancePorts();
+    const order = new RemesaOrder();
+    if (type) order.setRemesaOffer(new RemesaOfferCategory({ type }), new RemesaOffer({ amount: 200 }));
+    const step = stepOf(order, one('5352817364'), '5352817364', false, recorded);
+    expect(calls).toEqual(expected);
+    expect(step.kind === 'push' && step.route.location).toBe(location);
   });
 });

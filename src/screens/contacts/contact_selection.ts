@@ -4,7 +4,7 @@
 import type { TypedRoute } from '@/navigation/core/route.ts';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { RemesaType } from '@/sdk/models/remittance_currencies.g.ts';
-import { CreditRequestOrder, type OrderAdapter } from '../../common/adapters/index.ts';
+import { CreditRequestOrder, type OrderAdapter, type RemesaOrder } from '../../common/adapters/index.ts';
 import { assertNever } from '../../core/assert_never.ts';
 import { CheckoutArgs, CheckoutRoute } from '../../payments/index.ts';
 import { validateAndAddCubanPrefix } from '../../utils/phone/index.ts';
@@ -30,12 +30,15 @@ export type ContactStep =
 export interface ContactStepPorts {
   /** The signed-in user's currency, none while the user data is not loaded. */
   userCurrency(): string | null;
-  readonly remesa: {
-    clearOffer(): void;
-    chooseOffer(order: OrderAdapter): void;
-    switchToRemesaToBank(): void;
-    switchToRemesaToAddress(): void;
-  } | null;
+  readonly remesa: RemesaStepPort | null;
+}
+
+/** The remittance handler's steps a picked contact runs: the offer it starts with and the kind. */
+export interface RemesaStepPort {
+  clearOffer(): void;
+  chooseOffer(order: RemesaOrder): void;
+  switchToRemesaToBank(): void;
+  switchToRemesaToAddress(): void;
 }
 
 /** The receiver of the contact for the order: the first e-mail (Nauta), else a phone, or null when dismissed. */

@@ -5,7 +5,9 @@
 import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import { type WatchedCart, watchedCarts } from '../cart/index.ts';
+import type { ContactStepPorts } from './contact_selection.ts';
 import { ContactPickerCubit } from './holders/contact_picker_cubit.ts';
+import { contactStepPorts } from './ports.ts';
 import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState } from './receiver_ports.ts';
 
 /** A watched cart of another feature, with its current state. */
@@ -36,4 +38,10 @@ export function useContactPickerMaker(order: OrderAdapter): () => ContactPickerC
   const api = useAppService('apiRepository');
   const contacts = useAppHolder('contacts');
   return () => new ContactPickerCubit(api, contacts, order);
+}
+
+/** What the picker's handlers read of other features, for this app scope. */
+export function useContactStepPorts(): () => ContactStepPorts {
+  const scope = useAppScope();
+  return () => contactStepPorts(scope);
 }

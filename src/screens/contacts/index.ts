@@ -3,6 +3,7 @@
 // and show who receives an order.
 
 export { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
+export type { RemesaStepPort } from './contact_selection.ts';
 export { copyContact } from './contact_utils.ts';
 export { type ContactData, NewContactCubit } from './holders/contact_form_cubits.ts';
 export {
@@ -16,6 +17,7 @@ export {
 } from './holders/contacts_cubit.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
 export type { ContactOrder } from './orders.ts';
+export { type ContactStepPortSources, contactStepPorts, registerContactStepPorts } from './ports.ts';
 export {
   type ReceiverPorts,
   registerReceiverPorts,

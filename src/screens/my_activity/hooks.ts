@@ -1,7 +1,7 @@
 // The history's pieces for screens: the app-wide filter, a new history holder, and what the order helpers read.
 
 import { useMemo } from 'react';
-import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { type Order, ProductType } from '@/sdk/models/history.g.ts';
@@ -10,6 +10,7 @@ import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import { MyActivityMainCubit } from './holders/my_activity_main_cubit.ts';
 import type { MyActivitySettingsCubit } from './holders/my_activity_settings_cubit.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
+import { type RepeatPorts, repeatPorts } from './repeat_ports.ts';
 
 export function useMyActivitySettings(): MyActivitySettingsCubit {
   return useAppHolder('myActivitySettings');
@@ -55,4 +56,10 @@ export function useDeleteOrder(): (order: Order) => Promise<void> {
   const api = useAppService('apiRepository');
   const banner = useAppHolder('creditRequestBanner');
   return (order) => deleteHistoryOrder(api, banner, order);
+}
+
+/** What "Repetir" reaches of other features in this app. */
+export function useRepeatPorts(): RepeatPorts {
+  const scope = useAppScope();
+  return { clearRemesaOffer: () => repeatPorts.of(scope.registry)?.clearRemesaOffer(scope) };
 }

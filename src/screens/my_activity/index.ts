@@ -11,3 +11,4 @@ export {
   MyActivityShipmentPackageArgs,
   MyActivityShipmentPackageRoute,
 } from './routes.ts';
+export { type RepeatPorts, repeatPorts } from './repeat_ports.ts';

@@ -35,10 +35,11 @@ function order(type: ProductType, destination = '+53 5812 3456', pay = 'CARD'): 
 
 /** What a repeat opens, as one line: the route's location or the app path. */
 function opened(o: Order): string {
-  const action = repeatAction(o, context, 'EUR');
+  let cleared = '';
+  const action = repeatAction(o, context, 'EUR', { clearRemesaOffer: () => (cleared += ', offer cleared') });
   switch (action.kind) {
     case 'push':
-      return `push ${action.route.location.split('?')[0]}`;
+      return `push ${action.route.location.split('?')[0]}${cleared}`;
     case 'link':
       return `link ${action.path}`;
     case 'restaurant':
@@ -56,10 +57,10 @@ describe('repeat', () => {
     [ProductType.TOPUP, 'push /offers/picker'],
     [ProductType.MINUTE, 'push /offers/picker'],
     [ProductType.TOPUP_NAUTA, 'push /offers/picker'],
-    [ProductType.REMESA, 'push /remesas'],
-    [ProductType.CASHOUT, 'push /remesas'],
-    [ProductType.PREPAID_CARD, 'push /remesas'],
-    [ProductType.PREPAID_CARD_PAYMENT, 'push /remesas'],
+    [ProductType.REMESA, 'push /remesas, offer cleared'],
+    [ProductType.CASHOUT, 'push /remesas, offer cleared'],
+    [ProductType.PREPAID_CARD, 'push /remesas, offer cleared'],
+    [ProductType.PREPAID_CARD_PAYMENT, 'push /remesas, offer cleared'],
     [ProductType.REQUEST, 'push /credit-request/form'],
     [ProductType.TRANSFER_REQUEST, 'push /credit-request/form'],
     [ProductType.TRANSFER, 'push /credit-request/form'],

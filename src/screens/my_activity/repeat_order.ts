@@ -10,6 +10,9 @@ import { OfferPickerArgs, OfferPickerRoute, OperatorPickerArgs, OperatorPickerRo
 import { RemesasRoute } from '../remesas/index.ts';
 import { RestaurantDetailsRoute } from '../restaurant/index.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
+import type { RepeatPorts } from './repeat_ports.ts';
+
+const NO_PORTS: RepeatPorts = { clearRemesaOffer: () => {} };
 
 /** What a repeat does: push a route, hand an app path to the link intake, open a restaurant, or nothing. */
 export type RepeatAction =
@@ -39,7 +42,12 @@ function creditRequest(name: string, destination: string, currency: string | nul
   return { kind: 'push', route: new CreditRequestFormRoute(new CreditRequestFormArgs({ order })) } as const;
 }
 
-export function repeatAction(order: Order, context: OrderContext, userCurrency: string | null): RepeatAction {
+export function repeatAction(
+  order: Order,
+  context: OrderContext,
+  userCurrency: string | null,
+  ports: RepeatPorts = NO_PORTS,
+): RepeatAction {
   const destination = repeatDestination(order);
   const name = OrderUtils.receiverName(order, context);
   const type = OrderUtils.type(order);
@@ -60,6 +68,7 @@ export function repeatAction(order: Order, context: OrderContext, userCurrency: 
     case ProductType.CASHOUT:
     case ProductType.PREPAID_CARD:
     case ProductType.PREPAID_CARD_PAYMENT:
+      ports.clearRemesaOffer();
       return { kind: 'push', route: new RemesasRoute({ contactPhone: destination, contactName: name }) };
     case ProductType.REQUEST:
     case ProductType.TRANSFER_REQUEST:

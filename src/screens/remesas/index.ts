@@ -1,4 +1,5 @@
-// What other features open of this feature: its routes.
+// What other features use of the remittance flow: its routes, and the handler's records (for the cash
+// pick-up's address and the order assembly).
 
 export {
   RemesaAmountRoute,
@@ -10,3 +11,11 @@ export {
   RemesaToBankRoute,
   RemesaToPrepaidCardRoute,
 } from './routes.ts';
+export { type RemesaApi, RemesaDataHandler } from './utils/remesa_data_handler.ts';
+export {
+  type GetCardBankNameResponse,
+  RemesaError,
+  RemesaToAddressData,
+  RemesaToBankData,
+  remesaErrorText,
+} from './utils/remesa_records.ts';

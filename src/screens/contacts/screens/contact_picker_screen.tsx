@@ -22,8 +22,8 @@ import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
-import { useContactPickerMaker, useRestaurantDeliverySelected } from '../hooks.ts';
-import { contactStepPorts, deviceContactsService } from '../ports.ts';
+import { useContactPickerMaker, useContactStepPorts, useRestaurantDeliverySelected } from '../hooks.ts';
+import { deviceContactsService } from '../ports.ts';
 import {
   type ContactPickerArgs,
   ContactPickerDialArgs,
@@ -78,6 +78,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
   const state = useBlocState(picker);
   const multiCart = useBlocState(useMultiCart());
   const isCall = order.kind === 'CallOrder';
+  const stepPorts = useContactStepPorts();
 
   // Without a decided permission, ask once shortly after opening, then load whatever the answer.
   useEffect(() => {
@@ -98,7 +99,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
       return chosen ?? null;
     });
     if (value === null) return;
-    runStep(nav, stepOf(order, contact, value, payNow, contactStepPorts()));
+    runStep(nav, stepOf(order, contact, value, payNow, stepPorts()));
   };
   const fromPage = async (opened: Promise<DeviceContact | undefined>) => {
     const contact = await opened;
@@ -114,7 +115,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
         : forNew && order.kind === 'ShipmentOrder'
           ? new ShipmentOrder()
           : order;
-    runStep(nav, stepOf(target, deviceContact(), '', payNow, contactStepPorts()));
+    runStep(nav, stepOf(target, deviceContact(), '', payNow, stepPorts()));
   };
   const onNewContact = async () => {
     if (permissionlessAction(order) === 'manual') {

@@ -21,7 +21,7 @@ import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
 import { useRestaurantCartLookup } from '../../restaurant/index.ts';
-import { useDeleteOrder, useOrderContext } from '../hooks.ts';
+import { useDeleteOrder, useOrderContext, useRepeatPorts } from '../hooks.ts';
 import {
   detailsAppBarTitle,
   detailsHeader,
@@ -245,6 +245,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
   const navigator = useNavigator();
   const context = useOrderContext();
   const links = useDynamicLinks();
+  const ports = useRepeatPorts();
   const userData = useBlocState(useAppHolder('userData'));
   const restaurantCart = useRestaurantCartLookup();
   const [atEnd, setAtEnd] = useState(false);
@@ -278,7 +279,7 @@ function Footer({ order, body }: { readonly order: Order; readonly body: HTMLEle
     }, RESTAURANT_REPEAT_DELAY_MS);
   };
   const repeat = () => {
-    const action = repeatAction(order, context, userData?.currency ?? null);
+    const action = repeatAction(order, context, userData?.currency ?? null, ports);
     switch (action.kind) {
       case 'push':
         void action.route.push(navigator);
