@@ -17,7 +17,7 @@ export {
 } from './holders/contacts_cubit.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
 export type { ContactOrder } from './orders.ts';
-export { type ContactStepPortSources, contactStepPorts, registerContactStepPorts } from './ports.ts';
+export { contactStepPorts, registerContactStepPorts } from './ports.ts';
 export {
   type ReceiverPorts,
   registerReceiverPorts,

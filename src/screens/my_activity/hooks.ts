@@ -1,6 +1,7 @@
 // The history's pieces for screens: the app-wide filter, a new history holder, and what the order helpers read.
 
 import { useMemo } from 'react';
+import type { AppScope } from '@/app/app_scope.ts';
 import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
@@ -10,7 +11,7 @@ import { onlyDigits } from '../../utils/phone/phone_util.ts';
 import { MyActivityMainCubit } from './holders/my_activity_main_cubit.ts';
 import type { MyActivitySettingsCubit } from './holders/my_activity_settings_cubit.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
-import { type RepeatPorts, repeatPorts } from './repeat_ports.ts';
+import type { RepeatPorts } from './repeat_order.ts';
 
 export function useMyActivitySettings(): MyActivitySettingsCubit {
   return useAppHolder('myActivitySettings');
@@ -58,8 +59,15 @@ export function useDeleteOrder(): (order: Order) => Promise<void> {
   return (order) => deleteHistoryOrder(api, banner, order);
 }
 
-/** What "Repetir" reaches of other features in this app. */
+/** What "Repetir" reaches of other features in an app scope: the remittance handler's offer, when it exists. */
+export function repeatPortsOf(scope: AppScope): RepeatPorts {
+  return {
+    clearRemesaOffer: () => {
+      if (scope.registry.isRegistered('remesaDataHandler')) scope.service('remesaDataHandler').remesaOffer = null;
+    },
+  };
+}
+
 export function useRepeatPorts(): RepeatPorts {
-  const scope = useAppScope();
-  return { clearRemesaOffer: () => repeatPorts.of(scope.registry)?.clearRemesaOffer(scope) };
+  return repeatPortsOf(useAppScope());
 }

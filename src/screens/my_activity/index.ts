@@ -1,6 +1,7 @@
 // The activity history: what other features use of it.
 
 export { formatDateForActivity } from './activity_dates.ts';
+export { repeatPortsOf } from './hooks.ts';
 export { type OrderContext, OrderState, OrderStatus, OrderUtils } from './order_utils.ts';
 export {
   MyActivityDetailsArgs,
@@ -11,4 +12,3 @@ export {
   MyActivityShipmentPackageArgs,
   MyActivityShipmentPackageRoute,
 } from './routes.ts';
-export { type RepeatPorts, repeatPorts } from './repeat_ports.ts';

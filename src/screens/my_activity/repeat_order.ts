@@ -10,7 +10,11 @@ import { OfferPickerArgs, OfferPickerRoute, OperatorPickerArgs, OperatorPickerRo
 import { RemesasRoute } from '../remesas/index.ts';
 import { RestaurantDetailsRoute } from '../restaurant/index.ts';
 import { type OrderContext, OrderUtils } from './order_utils.ts';
-import type { RepeatPorts } from './repeat_ports.ts';
+/** What a repeat reaches of other features. */
+export interface RepeatPorts {
+  /** A remittance starts again without the preset offer of an earlier flow. */
+  clearRemesaOffer(): void;
+}
 
 const NO_PORTS: RepeatPorts = { clearRemesaOffer: () => {} };
 

@@ -1,5 +1,5 @@
-// The remittance handler as the app scope holds it: the user's flow is forgotten on sign-out, and the ports the
-// contact picker and the history's "Repetir" read set or clear its offer and kind.
+// The remittance handler as the app scope holds it: the user's flow is forgotten on sign-out, and the ports of
+// the contact picker and the history's "Repetir" set or clear its offer and kind.
 
 import { describe, expect, it } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
@@ -10,7 +10,7 @@ import { RemesaOffer, RemesaOfferCategory, RemesaType } from '@/sdk/models/remit
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { RemesaOrder } from '../../common/adapters/index.ts';
 import { contactStepPorts } from '../contacts/index.ts';
-import { repeatPorts } from '../my_activity/index.ts';
+import { repeatPortsOf } from '../my_activity/index.ts';
 import { registerRemesas } from './register.ts';
 import { RemesaToBankData } from './utils/remesa_records.ts';
 
@@ -64,7 +64,7 @@ describe('the remittance handler in the app scope', () => {
   it('the history\'s "Repetir" port clears an offer set before', () => {
     const { scope, handler } = scopeWithRemesas();
     handler.remesaOffer = earlier;
-    repeatPorts.of(scope.registry)?.clearRemesaOffer(scope);
+    repeatPortsOf(scope).clearRemesaOffer();
     expect(handler.remesaOffer).toBeNull();
   });
 });

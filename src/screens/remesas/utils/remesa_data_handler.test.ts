@@ -7,7 +7,9 @@ import { DestinationPersonData, type PersonRemittanceRequest } from '@/sdk/model
 import { BankName, RemesaBankNameResponse } from '@/sdk/models/remittance_service.g.ts';
 import { httpFailure } from '@/sdk/network/http_failure.testing.ts';
 import { S } from '../../../generated/intl/l10n.ts';
-import { localDateTimeText, type RemesaApi, RemesaDataHandler } from './remesa_data_handler.ts';
+import { type RemesaApi, RemesaDataHandler } from './remesa_data_handler.ts';
+import { localDateTimeText } from './remesa_operations.ts';
+
 import { RemesaToAddressData, RemesaToBankData } from './remesa_records.ts';
 
 beforeAll(async () => {
