@@ -552,11 +552,6 @@ describe('remittance recipients', () => {
     expect(await imageUrl()).toMatch(/^https:/);
     expect((await call('PUT', '/__sandbox/sender-photo', { onFile: 'yes' })).status).toBe(400);
   });
-
-  it('refuses a saved address without its street', async () => {
-    expect((await call('POST', '/users/secured/contacts/address/add', { address: ' ' })).status).toBe(400);
-    expect((await call('POST', '/users/secured/contacts/address/add', { address: 'Calle 10' })).status).toBe(200);
-  });
 });
 
 describe('minimal answers', () => {

@@ -70,12 +70,7 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.post('/users/secured/contacts/address/add', async (request, reply) => {
-    const body = bodyOf(request);
-    if (typeof body.address !== 'string' || body.address.trim() === '')
-      return refuse(reply, 400, 'La dirección es obligatoria');
-    return ok(null);
-  });
+  app.post('/users/secured/contacts/address/add', async () => ok(null));
   app.get('/users/secured/contacts/address/id', async (request, reply) => {
     const phone = (queryText(request, 'mobile') ?? '').replace(/\D/g, '');
     if (phone === FAILING_ADDRESS_PHONE) return refuse(reply, 500, 'Error interno');
