@@ -349,7 +349,10 @@ describe('remittance and cash pick-up locations', () => {
     [
       'the cash pick-up summary',
       new PickUpCashSummaryRoute(
-        new PickUpCashSummaryArgs({ addressData: { name: 'Ana' }, calculatorData: new PickUpCashCalculatorData({}) }),
+        new PickUpCashSummaryArgs({
+          addressData: { recipientName: 'Ana' } as never,
+          calculatorData: new PickUpCashCalculatorData({}),
+        }),
       ),
       '/pick-up-cash/summary',
     ],

@@ -3,10 +3,18 @@
 
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { RemesaDataHandler } from './utils/remesa_data_handler.ts';
+import type { RemesaToAddressData } from './utils/remesa_records.ts';
 
 declare module '@/app/app_scope.ts' {
   interface AppServices {
     remesaDataHandler: RemesaDataHandler;
+  }
+}
+
+// The cash pick-up's routes carry the recipient record of an address remittance.
+declare module '@/navigation/routes/route_types.ts' {
+  interface RouteArgTypes {
+    RemesaToAddressData: RemesaToAddressData;
   }
 }
 

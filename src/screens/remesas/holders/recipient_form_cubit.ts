@@ -51,6 +51,7 @@ export abstract class RecipientFormCubit<D, S extends RecipientFormState> extend
   readonly canEditPhone: boolean;
   readonly data: D;
   #busy = 0;
+  #prefilled = false;
 
   protected constructor(handler: RemesaDataHandler, initial: S, data: D, cleanedPhone: string) {
     super(initial);
@@ -104,10 +105,16 @@ export abstract class RecipientFormCubit<D, S extends RecipientFormState> extend
       return;
     }
     this.applyContact(fetched);
+    this.#prefilled = true;
     this.#emit({ error: RemesaError.none, loading: false });
   }
 
   protected abstract emptyRecord(): D;
+
+  /** The record holds the contact's saved data (or none was to be looked up): the form may show. */
+  get prefilled(): boolean {
+    return this.#prefilled;
+  }
 
   async validateName(): Promise<boolean> {
     return isCompleteBeneficiaryName(this.beneficiaryName);
