@@ -29,6 +29,8 @@ import { bindPhoneNumbersScreens, phoneNumbersRoutes } from './screens/phone_num
 import { pickUpCashRoutes } from './screens/pick_up_cash/routes.ts';
 import { remesaRoutes } from './screens/remesas/routes.ts';
 import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
+import { bindRemesasScreens, remesaRoutes } from './screens/remesas/routes.ts';
+import { restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
 import { settingsRoutes } from './screens/settings/routes.ts';
 import { bindShipmentsScreens, externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
@@ -104,4 +106,5 @@ export function bindFeatureScreens(): void {
   bindHelpScreens();
   bindShipmentsScreens();
   bindInAppMessagingScreens();
+  bindRemesasScreens();
 }

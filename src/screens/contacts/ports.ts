@@ -4,8 +4,8 @@
 import { currentProcess } from '@/app/app_process.ts';
 import type { AppScope } from '@/app/app_scope.ts';
 import type { DeviceContacts } from '@/platform/contacts/index.ts';
-import { remesaStepPort } from '../remesas/index.ts';
-import type { ContactStepPorts } from './contact_selection.ts';
+import type { RemesaDataHandler } from '../remesas/index.ts';
+import type { ContactStepPorts, RemesaStepPort } from './contact_selection.ts';
 
 export function deviceContactsService(): DeviceContacts {
   return currentProcess().platform.contacts;
@@ -16,6 +16,21 @@ let stepPorts: Pick<ContactStepPorts, 'userCurrency'> = { userCurrency: () => nu
 /** Where the signed-in user's currency plugs in once its feature exists. */
 export function registerContactStepPorts(ports: Partial<Pick<ContactStepPorts, 'userCurrency'>>): void {
   stepPorts = { ...stepPorts, ...ports };
+}
+
+/** The steps a picked contact runs on the remittance handler before a remittance screen opens. */
+function remesaStepPort(handler: RemesaDataHandler): RemesaStepPort {
+  return {
+    clearOffer: () => {
+      handler.remesaOffer = null;
+    },
+    // The preset offer of an order started from an offer (a link, a search result).
+    chooseOffer: (order) => {
+      handler.remesaOffer = order.offer;
+    },
+    switchToRemesaToBank: () => handler.switchToRemesaToBank(),
+    switchToRemesaToAddress: () => handler.switchToRemesaToAddress(),
+  };
 }
 
 /** The ports as the handlers of one app scope read them; the remittance steps go to that scope's handler. */

@@ -11,7 +11,7 @@ export {
   RemesaToBankRoute,
   RemesaToPrepaidCardRoute,
 } from './routes.ts';
-export { type RemesaApi, RemesaDataHandler, remesaStepPort } from './utils/remesa_data_handler.ts';
+export { type RemesaApi, RemesaDataHandler } from './utils/remesa_data_handler.ts';
 export {
   type GetCardBankNameResponse,
   RemesaError,

@@ -11,13 +11,15 @@ import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { RemesaOrder } from '../../common/adapters/index.ts';
 import { contactStepPorts } from '../contacts/index.ts';
 import { repeatPortsOf } from '../my_activity/index.ts';
-import { registerRemesas } from './register.ts';
+import { provideRemesaDataHandler, registerRemesas } from './register.ts';
+import { RemesaDataHandler } from './utils/remesa_data_handler.ts';
 import { RemesaToBankData } from './utils/remesa_records.ts';
 
 function scopeWithRemesas() {
   installAppProcess(new AppProcess(createWebPlatform({ storage: new MemoryStorage() })));
   const registry = new AppRegistry();
   registerRemesas(registry);
+  provideRemesaDataHandler((api) => new RemesaDataHandler(api));
   registry.registerService('apiRepository', { create: () => ({}) as APIRepository });
   const scope = new AppScope({} as StartupObjects, registry);
   return { scope, handler: scope.service('remesaDataHandler') };

@@ -82,18 +82,3 @@ export class RemesaDataHandler {
     this.isToBank = true;
   }
 }
-
-/** The steps a picked contact runs on the handler before a remittance screen opens. */
-export function remesaStepPort(handler: RemesaDataHandler) {
-  return {
-    clearOffer(): void {
-      handler.remesaOffer = null;
-    },
-    /** The preset offer of an order started from an offer (a link, a search result). */
-    chooseOffer(order: { readonly offer: RemesaOffer | null }): void {
-      handler.remesaOffer = order.offer;
-    },
-    switchToRemesaToBank: () => handler.switchToRemesaToBank(),
-    switchToRemesaToAddress: () => handler.switchToRemesaToAddress(),
-  };
-}

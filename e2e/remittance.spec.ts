@@ -1,0 +1,154 @@
+// Starting a remittance against the sandbox: the purchase tab's "Remesa", the contact, the choice of how the
+// money arrives, and the recipient forms prefilled from the contact's saved data, up to the sender's photo or
+// the amount.
+
+import { expect, type Page, test } from '@playwright/test';
+import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { hitArea, seriousFindings } from './pages/accessibility.ts';
+import { AppPage } from './pages/app_page.ts';
+import { HomePage } from './pages/home_page.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+const YAMILE = {
+  ...deviceContact({
+    displayName: 'Yamilé Rodríguez',
+    name: { first: 'Yamilé', last: 'Rodríguez' },
+    phones: [contactPhone('+53 5 2817364')],
+  }),
+  id: '1',
+};
+
+interface Logged {
+  readonly method: string;
+  readonly path: string;
+  readonly body: Record<string, unknown> | null;
+}
+
+async function requests(page: Page): Promise<Logged[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  return ((await reply.json()) as { data: Logged[] }).data;
+}
+
+const calls = (log: readonly Logged[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path.split('?')[0] === path);
+
+/** From the purchase tab: "Remesa", the contact, then the choice of how the money arrives. */
+async function startRemittance(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
+  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await expect(page.getByRole('heading', { name: 'Elige vía de entrega' })).toBeVisible();
+}
+
+test.describe('with the demo session', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const refreshToken = await freshDemoSession(request);
+    await new AppPage(page).seed({
+      secureStorage: { refresh_token: refreshToken, language_code: 'es' },
+      contacts: { permission: 'granted', contacts: [YAMILE] },
+    });
+  });
+
+  test('to a bank card: the saved card prefilled, one bank check and one registration, then the sender photo', async ({
+    page,
+  }) => {
+    const home = new HomePage(page);
+    await home.openHome();
+    await startRemittance(page);
+    const bank = page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ });
+    const box = await hitArea(bank);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: 'shots/flows/remittance-kind.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await bank.click();
+    const name = page.getByLabel('Nombres y apellidos como aparecen en el Carnet de Identidad');
+    await expect(name).toHaveValue('Yamilé Rodríguez Pérez');
+    await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
+    await page.screenshot({ path: 'shots/flows/remittance-to-bank.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect.poll(async () => (await home.modalLocations()).at(-1)).toBe('/remesas/passport-photo');
+    const log = await requests(page);
+    expect(calls(log, 'GET', '/orders/secured/remesa/tobankaccount/bank-name')).toHaveLength(1);
+    const registered = calls(log, 'POST', '/orders/secured/remesa/tobankaccount/recipient');
+    expect(registered).toHaveLength(1);
+    // The request log keeps card numbers masked to their last four digits; the app sent them without blanks.
+    expect(registered[0]?.body?.cardNumber).toBe('****4567');
+    expect(home.errors).toEqual([]);
+  });
+
+  test('a short name is completed in the sheet before the recipient is registered', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.openHome();
+    await startRemittance(page);
+    await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+    const name = page.getByLabel('Nombres y apellidos como aparecen en el Carnet de Identidad');
+    await expect(name).toHaveValue('Yamilé Rodríguez Pérez');
+    await name.fill('Yamilé Rodríguez');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByRole('heading', { name: 'Por favor, reconfirma los datos del beneficiario' });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByText(/Creemos que el nombre Yamilé Rodríguez pudiera no estar completo/)).toBeVisible();
+    await page.screenshot({ path: 'shots/flows/remittance-name-sheet.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByLabel('Primer nombre').fill('Yamilé');
+    await page.getByLabel('Primer apellido').fill('Rodríguez');
+    await page.getByLabel('Segundo apellido').fill('Pérez');
+    await page.getByRole('button', { name: 'Continuar' }).last().click();
+    await expect.poll(async () => (await home.modalLocations()).at(-1)).toBe('/remesas/passport-photo');
+    const registered = calls(await requests(page), 'POST', '/orders/secured/remesa/tobankaccount/recipient');
+    expect(registered.map((r) => r.body?.fullName)).toEqual(['Yamilé Rodríguez Pérez']);
+  });
+
+  test('to a home address: the saved address is posted and the amount comes next', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.openHome();
+    await startRemittance(page);
+    await page.getByRole('button', { name: /Entregamos el efectivo en la puerta de su casa/ }).click();
+    await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('Yamilé Rodríguez Pérez');
+    await expect(page.getByLabel('Provincia')).toHaveValue('La Habana');
+    await expect(page.getByLabel('Municipio')).toHaveValue('Plaza de la Revolución');
+    await page.screenshot({ path: 'shots/flows/remittance-to-address.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect.poll(async () => (await home.modalLocations()).at(-1)).toBe('/remesas/amount');
+    const saved = calls(await requests(page), 'POST', '/users/secured/contacts/address/add');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]?.body).toMatchObject({
+      recipientName: 'Yamilé Rodríguez Pérez',
+      provinceCode: '3',
+      province: 'La Habana',
+      municipalityCode: '2701',
+      municipality: 'Plaza de la Revolución',
+      mobile: '5352817364',
+      amount: 1,
+    });
+    expect(String(saved[0]?.body?.deliveryFrom)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+});
+
+test('a person signs in, starts a remittance to a bank card and reaches the sender photo step', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await startRemittance(page);
+  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect
+    .poll(async () => calls(await requests(page), 'POST', '/orders/secured/remesa/tobankaccount/recipient').length)
+    .toBe(1);
+  await expect(page.getByRole('heading', { name: 'Elige vía de entrega' })).toHaveCount(0);
+});

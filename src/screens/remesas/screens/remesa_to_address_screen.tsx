@@ -1,0 +1,394 @@
+// The recipient of a remittance delivered to a home address (`/remesas/to-address`, with the contact's phone):
+// prefilled from the address saved for the contact, the name checked (a completed name stops here: the next
+// Continue submits), the address saved with the backend, optionally the recipient saved as a device contact,
+// then on to the amount.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { ButtonState } from '@/widgets/buttons/button_model.ts';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
+import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
+import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { RemesaToAddressCubit } from '../holders/remesa_to_address_cubit.ts';
+import { useContactPermissionCheck, useRecipientContactSaver, useToAddressHolderMaker } from '../hooks.ts';
+import { RemesaAmountRoute, type RemesaToAddressRoute } from '../routes.ts';
+import { showBrisquelNameSheet, showTolvoNameSheet } from '../widgets/name_sheets.tsx';
+import styles from '../widgets/recipient_form.module.css';
+import {
+  cubanPhoneRule,
+  digitsOf,
+  type FieldHandle,
+  pickMunicipality,
+  pickProvince,
+  RecipientScreenFrame,
+  useFieldHandles,
+  useFocusFirstInvalid,
+  useSingleFlight,
+} from '../widgets/recipient_form_kit.tsx';
+import { SaveNewContactCheckbox } from '../widgets/save_new_contact_checkbox.tsx';
+
+type Texts = ReturnType<typeof useAppLocalizations>;
+
+/** The address stored, the contact saved when asked, and the amount when the address was stored. */
+async function storeAndGoOn(
+  nav: NavContext,
+  cubit: RemesaToAddressCubit,
+  saveContact: ReturnType<typeof useRecipientContactSaver>,
+): Promise<void> {
+  const stored = await cubit.submitFormData();
+  const data = cubit.data;
+  if (cubit.state.saveNewContact)
+    void saveContact({ name: data.recipientName, mobile: data.mobile, landLine: data.landLine });
+  if (stored) void new RemesaAmountRoute().push(nav);
+}
+
+/** A landline left at its "53" prefix is no landline. */
+export function landLineOf(text: string): string {
+  const digits = digitsOf(text);
+  return digits === '53' ? '' : cubanPhoneRule(digits);
+}
+
+function SaveContactBox({ cubit }: { readonly cubit: RemesaToAddressCubit }): ReactNode {
+  const state = useBlocState(cubit);
+  const checkPermission = useContactPermissionCheck();
+  return (
+    <SaveNewContactCheckbox
+      visible={cubit.isNewContact}
+      value={state.saveNewContact}
+      onChanged={() =>
+        void checkPermission().then((status) => {
+          if (status === 'granted') cubit.changeSaveContactValue();
+        })
+      }
+    />
+  );
+}
+
+function chooseProvince(cubit: RemesaToAddressCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
+  return pickProvince(nav, cubit.availableProvinces, texts.remesa_select_province_modal_title).then((province) => {
+    if (!province) return;
+    const first = province.municipalities?.[0] ?? null;
+    cubit.data.province = province;
+    cubit.data.provinceCode = province.provinceCode;
+    cubit.data.municipality = first;
+    cubit.data.municipalityCode = first?.municipalityCode ?? null;
+    onPicked();
+  });
+}
+
+async function chooseMunicipality(cubit: RemesaToAddressCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
+  if (!cubit.data.province) await chooseProvince(cubit, texts, nav, onPicked);
+  if (!cubit.data.province) return;
+  const municipality = await pickMunicipality(nav, cubit.data.province, texts.remesa_select_municipality_modal_title);
+  if (!municipality) return;
+  cubit.data.municipality = municipality;
+  cubit.data.municipalityCode = municipality.municipalityCode;
+  onPicked();
+}
+
+function ToAddressFormTolvo(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const cubit = useBloc(RemesaToAddressCubit);
+  const state = useBlocState(cubit);
+  const data = cubit.data;
+  const saveContact = useRecipientContactSaver();
+  const single = useSingleFlight();
+  const f = useFieldHandles(() => ({
+    name: data.recipientName,
+    address: data.address,
+    neighborhood: data.neighborhood,
+    province: data.province?.province ?? '',
+    municipality: data.municipality?.municipality ?? '',
+    indications: data.indications,
+    mobile: data.mobile,
+    landLine: data.landLine,
+  }));
+  const [errors, setErrors] = useState<Partial<Record<keyof typeof f, string | null>>>({});
+  const rules: readonly (readonly [keyof typeof f, (text: string) => string | null])[] = [
+    ['name', (t) => requiredField(texts, t)],
+    ['address', (t) => requiredField(texts, t)],
+    ['neighborhood', (t) => requiredField(texts, t)],
+    ['mobile', (t) => requirePhoneField(texts, t)],
+    ['landLine', (t) => requireLandlineField(texts, t)],
+  ];
+  useFocusFirstInvalid(
+    cubit as never,
+    rules.map(([key, rule]) => [f[key] as FieldHandle, () => rule(f[key].controller.text)] as const),
+  );
+  const [, redraw] = useState(0);
+  const refreshPlaces = () => {
+    f.province.controller.text = data.province?.province ?? '';
+    f.municipality.controller.text = data.municipality?.municipality ?? '';
+    redraw((n) => n + 1);
+  };
+  const clear = (key: keyof typeof f) => setErrors((e) => ({ ...e, [key]: null }));
+  const validate = (): boolean => {
+    const found = Object.fromEntries(rules.map(([key, rule]) => [key, rule(f[key].controller.text)]));
+    setErrors(found);
+    return Object.values(found).every((m) => m === null);
+  };
+  const onContinue = () =>
+    single(async () => {
+      if (!validate()) {
+        cubit.setInvalidForm(true);
+        return;
+      }
+      if (!(await cubit.validateName())) {
+        // The completed name is in the field; the next Continue goes on.
+        await showTolvoNameSheet(nav, {
+          toBankHolder: null,
+          nameController: f.name.controller,
+          isToBank: false,
+          toAddressHolder: cubit,
+        });
+        return;
+      }
+      await storeAndGoOn(nav, cubit, saveContact);
+    });
+  const text = (key: keyof typeof f, label: string, write: (text: string) => void, next: FieldHandle | null) => (
+    <CustomFormField
+      labelText={label}
+      controller={f[key].controller}
+      focusNode={f[key].focusNode}
+      nextFocusNode={next?.focusNode ?? null}
+      errorText={errors[key]}
+      textInputAction="next"
+      {...(key === 'name' ? { keyboardType: 'name' as const, textCapitalization: 'words' as const } : {})}
+      onChanged={(value) => {
+        write(value);
+        clear(key);
+      }}
+    />
+  );
+  return (
+    <div className={styles.form}>
+      <div className={styles.fields}>
+        {text('name', texts.label_full_name, (v) => (data.recipientName = v), f.address)}
+        {text('address', texts.label_address, (v) => (data.address = v), f.neighborhood)}
+        {text('neighborhood', texts.label_town, (v) => (data.neighborhood = v), f.province)}
+        <CustomFormField
+          labelText={texts.label_province}
+          controller={f.province.controller}
+          focusNode={f.province.focusNode}
+          readOnly
+          showCursor={false}
+          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+        />
+        <CustomFormField
+          labelText={texts.label_municipality}
+          controller={f.municipality.controller}
+          focusNode={f.municipality.focusNode}
+          readOnly
+          showCursor={false}
+          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+        />
+        {text(
+          'indications',
+          texts.label_how_to_get_there,
+          (v) => (data.indications = v),
+          cubit.isNewContact ? f.mobile : f.landLine,
+        )}
+        <div className={styles.row}>
+          <CustomFormField
+            labelText={texts.label_cel_phone}
+            controller={f.mobile.controller}
+            focusNode={f.mobile.focusNode}
+            nextFocusNode={f.landLine.focusNode}
+            errorText={errors.mobile}
+            keyboardType="phone"
+            textInputAction="next"
+            readOnly={!cubit.canEditPhone}
+            showCursor={cubit.canEditPhone}
+            onChanged={(value) => {
+              data.mobile = cubanPhoneRule(value);
+              clear('mobile');
+            }}
+          />
+          <CustomFormField
+            labelText={texts.label_phone}
+            controller={f.landLine.controller}
+            focusNode={f.landLine.focusNode}
+            errorText={errors.landLine}
+            keyboardType="number"
+            textInputAction="done"
+            onChanged={(value) => {
+              data.landLine = cubanPhoneRule(value);
+              clear('landLine');
+            }}
+          />
+        </div>
+        <SaveContactBox cubit={cubit} />
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={onContinue}
+        />
+      </div>
+    </div>
+  );
+}
+
+function useBrisquelFields(cubit: RemesaToAddressCubit) {
+  const texts = useAppLocalizations();
+  const data = cubit.data;
+  const required = (t: string) => requiredField(texts, t);
+  const [fields] = useState(() => ({
+    name: new TextFieldData({ initialValue: data.recipientName, validator: required }),
+    province: new TextFieldData({ initialValue: data.province?.province, validator: required }),
+    municipality: new TextFieldData({ initialValue: data.municipality?.municipality, validator: required }),
+    neighborhood: new TextFieldData({ initialValue: data.neighborhood, validator: required }),
+    address: new TextFieldData({ initialValue: data.address, validator: required }),
+    phone: new TextFieldData({
+      initialValue: (data.mobile ?? '') === '' ? '+53' : data.mobile,
+      validator: (t) => requirePhoneField(texts, digitsOf(t)),
+    }),
+    landLine: new TextFieldData({
+      initialValue: (data.landLine ?? '') === '' ? '+53' : data.landLine,
+      validator: (t) => (digitsOf(t) === '53' ? null : requireLandlineField(texts, digitsOf(t))),
+    }),
+    indications: new TextFieldData({ initialValue: data.indications }),
+  }));
+  useEffect(
+    () => () => {
+      for (const field of Object.values(fields)) field.dispose();
+    },
+    [fields],
+  );
+  return fields;
+}
+
+function ToAddressFormBrisquel(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const cubit = useBloc(RemesaToAddressCubit);
+  const state = useBlocState(cubit);
+  const data = cubit.data;
+  const saveContact = useRecipientContactSaver();
+  const single = useSingleFlight();
+  const fields = useBrisquelFields(cubit);
+  const refreshPlaces = () => {
+    fields.province.controller.text = data.province?.province ?? '';
+    fields.municipality.controller.text = data.municipality?.municipality ?? '';
+  };
+  const submit = () =>
+    single(async () => {
+      if (!validateInOrder(Object.values(fields))) return;
+      if (!(await cubit.validateName())) {
+        const name = await showBrisquelNameSheet(nav, { name: data.recipientName ?? '', isToBank: false });
+        if (name !== null) {
+          data.recipientName = name.trim();
+          fields.name.controller.text = data.recipientName;
+        }
+        return;
+      }
+      await storeAndGoOn(nav, cubit, saveContact);
+    });
+  const next = (field: TextFieldData) => () => field.focusNode.requestFocus();
+  return (
+    <div className={styles.form}>
+      <div className={styles.brisquelFields}>
+        <BrisquelTextField
+          fieldData={fields.name}
+          hintText={texts.label_full_name}
+          keyboardType="name"
+          textCapitalization="words"
+          textInputAction="done"
+          onChanged={(value) => {
+            data.recipientName = value;
+          }}
+          onEditingComplete={() => fields.name.focusNode.unfocus()}
+        />
+        <BrisquelDropdownField
+          fieldData={fields.province}
+          hintText={texts.label_province}
+          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+        />
+        <BrisquelDropdownField
+          fieldData={fields.municipality}
+          hintText={texts.label_municipality}
+          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+        />
+        <BrisquelTextField
+          fieldData={fields.neighborhood}
+          hintText={texts.label_town}
+          textInputAction="next"
+          onChanged={(value) => {
+            data.neighborhood = value;
+          }}
+          onEditingComplete={next(fields.address)}
+        />
+        <BrisquelTextField
+          fieldData={fields.address}
+          hintText={texts.label_address}
+          textInputAction="next"
+          onChanged={(value) => {
+            data.address = value;
+          }}
+          onEditingComplete={next(fields.phone)}
+        />
+        <BrisquelTextField
+          fieldData={fields.phone}
+          hintText={texts.label_cel_phone}
+          keyboardType="phone"
+          textInputAction="next"
+          readOnly={!cubit.canEditPhone}
+          onChanged={(value) => {
+            data.mobile = cubanPhoneRule(digitsOf(value));
+          }}
+          onEditingComplete={next(fields.landLine)}
+        />
+        <BrisquelTextField
+          fieldData={fields.landLine}
+          hintText={texts.label_phone}
+          keyboardType="phone"
+          textInputAction="next"
+          onChanged={(value) => {
+            data.landLine = landLineOf(value);
+          }}
+          onEditingComplete={next(fields.indications)}
+        />
+        <BrisquelTextField
+          fieldData={fields.indications}
+          hintText={texts.label_how_to_get_there}
+          textInputAction="done"
+          onChanged={(value) => {
+            data.indications = value;
+          }}
+          onEditingComplete={submit}
+        />
+        <SaveContactBox cubit={cubit} />
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={submit}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default function RemesaToAddressScreen({ route }: ScreenProps<RemesaToAddressRoute>): ReactNode {
+  const make = useToAddressHolderMaker(route.contactPhone);
+  return (
+    <BlocProvider type={RemesaToAddressCubit} create={make}>
+      <RecipientScreenFrame
+        type={RemesaToAddressCubit}
+        tolvo={() => <ToAddressFormTolvo />}
+        brisquel={() => <ToAddressFormBrisquel />}
+      />
+    </BlocProvider>
+  );
+}

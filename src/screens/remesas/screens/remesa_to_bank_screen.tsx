@@ -1,0 +1,435 @@
+// The recipient of a remittance to a bank card (`/remesas/to-bank`, with the contact's phone): prefilled from
+// the card saved for the contact, checked (the name looks complete, the card's bank is known), registered with
+// the backend, optionally saved as a device contact, then on to the sender's document photo when none is on
+// file, else to the amount.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { ButtonState } from '@/widgets/buttons/button_model.ts';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
+import { requireCardNumber, requiredField, requirePhoneField } from '../../../utils/forms_utils.ts';
+import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { maskCardNumber } from '../../contacts/index.ts';
+import { RemesaToBankCubit } from '../holders/remesa_to_bank_cubit.ts';
+import { useContactPermissionCheck, useRecipientContactSaver, useToBankHolderMaker } from '../hooks.ts';
+import { RemesaAmountRoute, RemesaPassportPhotoRoute, type RemesaToBankRoute } from '../routes.ts';
+import { requireIdentityCard } from '../utils/identity_card.ts';
+import { showBrisquelNameSheet, showTolvoNameSheet } from '../widgets/name_sheets.tsx';
+import styles from '../widgets/recipient_form.module.css';
+import {
+  CARD_FORMATTERS,
+  cubanPhoneRule,
+  digitsOf,
+  type FieldHandle,
+  pickMunicipality,
+  pickProvince,
+  RecipientScreenFrame,
+  useFieldHandles,
+  useFocusFirstInvalid,
+  useSingleFlight,
+} from '../widgets/recipient_form_kit.tsx';
+import { SaveNewContactCheckbox } from '../widgets/save_new_contact_checkbox.tsx';
+
+type Texts = ReturnType<typeof useAppLocalizations>;
+
+/** The steps after the name is settled: the card's bank, the registration, the contact, the next page. */
+async function registerAndGoOn(
+  nav: NavContext,
+  cubit: RemesaToBankCubit,
+  saveContact: ReturnType<typeof useRecipientContactSaver>,
+  showCardError: () => void,
+): Promise<void> {
+  if (!(await cubit.validateCardNumber())) {
+    showCardError();
+    return;
+  }
+  const stored = await cubit.submitFormData();
+  if (cubit.state.saveNewContact) void saveContact({ name: cubit.data.fullName, mobile: cubit.data.phoneNumber });
+  if (!stored) return;
+  if (cubit.data.hasPassportPhoto === true) void new RemesaAmountRoute().push(nav);
+  else void new RemesaPassportPhotoRoute({ isEditing: false }).push(nav);
+}
+
+/** The box under the form: ticking it first asks for the contacts permission. */
+function SaveContactBox({ cubit }: { readonly cubit: RemesaToBankCubit }): ReactNode {
+  const state = useBlocState(cubit);
+  const checkPermission = useContactPermissionCheck();
+  return (
+    <SaveNewContactCheckbox
+      visible={cubit.isNewContact}
+      value={state.saveNewContact}
+      onChanged={() =>
+        void checkPermission().then((status) => {
+          if (status === 'granted') cubit.changeSaveContactValue();
+        })
+      }
+    />
+  );
+}
+
+function chooseProvince(cubit: RemesaToBankCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
+  return pickProvince(nav, cubit.availableProvinces, texts.remesa_select_province_modal_title).then((province) => {
+    if (!province) return;
+    const first = province.municipalities?.[0] ?? null;
+    cubit.data.province = province;
+    cubit.data.city = province.province;
+    cubit.data.municipality = first;
+    cubit.data.municipalityName = first?.municipality ?? '';
+    onPicked();
+  });
+}
+
+async function chooseMunicipality(cubit: RemesaToBankCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
+  if (!cubit.data.province) await chooseProvince(cubit, texts, nav, onPicked);
+  if (!cubit.data.province) return;
+  const municipality = await pickMunicipality(nav, cubit.data.province, texts.remesa_select_municipality_modal_title);
+  if (!municipality) return;
+  cubit.data.municipality = municipality;
+  cubit.data.municipalityName = municipality.municipality;
+  onPicked();
+}
+
+function ToBankFormTolvo(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const cubit = useBloc(RemesaToBankCubit);
+  const state = useBlocState(cubit);
+  const data = cubit.data;
+  const saveContact = useRecipientContactSaver();
+  const single = useSingleFlight();
+  const f = useFieldHandles(() => ({
+    name: data.fullName,
+    address: data.address,
+    neighborhood: data.neighborhood,
+    province: data.province?.province ?? '',
+    municipality: data.municipality?.municipality ?? '',
+    dni: data.identityCard,
+    phone: data.phoneNumber,
+    card: maskCardNumber(data.cardNumber ?? ''),
+  }));
+  const [errors, setErrors] = useState<Partial<Record<keyof typeof f, string | null>>>({});
+  const rules: readonly (readonly [keyof typeof f, (text: string) => string | null])[] = [
+    ['name', (t) => requiredField(texts, t)],
+    ['address', (t) => requiredField(texts, t)],
+    ['neighborhood', (t) => requiredField(texts, t)],
+    ['dni', (t) => requireIdentityCard(texts, t)],
+    ['phone', (t) => requirePhoneField(texts, t)],
+    ['card', (t) => requireCardNumber(texts, t, cubit.state.cardValidationError)],
+  ];
+  useFocusFirstInvalid(
+    cubit as never,
+    rules.map(([key, rule]) => [f[key] as FieldHandle, () => rule(f[key].controller.text)] as const),
+  );
+  const [, redraw] = useState(0);
+  const refreshPlaces = () => {
+    f.province.controller.text = data.province?.province ?? '';
+    f.municipality.controller.text = data.municipality?.municipality ?? '';
+    redraw((n) => n + 1);
+  };
+  const clear = (key: keyof typeof f) => setErrors((e) => ({ ...e, [key]: null }));
+  const validate = (): boolean => {
+    const found = Object.fromEntries(rules.map(([key, rule]) => [key, rule(f[key].controller.text)]));
+    setErrors(found);
+    return Object.values(found).every((m) => m === null);
+  };
+  const onContinue = () =>
+    single(async () => {
+      if (!validate()) {
+        cubit.setInvalidForm(true);
+        return;
+      }
+      if (!(await cubit.validateName())) {
+        const confirmed = await showTolvoNameSheet(nav, {
+          toBankHolder: cubit,
+          nameController: f.name.controller,
+          isToBank: true,
+          toAddressHolder: null,
+        });
+        if (!confirmed) return;
+      }
+      await registerAndGoOn(nav, cubit, saveContact, () =>
+        setErrors((e) => ({
+          ...e,
+          card: requireCardNumber(texts, f.card.controller.text, cubit.state.cardValidationError),
+        })),
+      );
+    });
+  return (
+    <div className={styles.form}>
+      <div className={styles.fields}>
+        <CustomFormField
+          labelText={texts.placeholder_full_name}
+          controller={f.name.controller}
+          focusNode={f.name.focusNode}
+          nextFocusNode={f.address.focusNode}
+          errorText={errors.name}
+          keyboardType="name"
+          textCapitalization="words"
+          textInputAction="next"
+          onChanged={(text) => {
+            data.fullName = text;
+            clear('name');
+          }}
+        />
+        <CustomFormField
+          labelText={texts.label_address}
+          controller={f.address.controller}
+          focusNode={f.address.focusNode}
+          nextFocusNode={f.neighborhood.focusNode}
+          errorText={errors.address}
+          keyboardType="name"
+          textCapitalization="words"
+          textInputAction="next"
+          onChanged={(text) => {
+            data.address = text;
+            clear('address');
+          }}
+        />
+        <CustomFormField
+          labelText={texts.label_town}
+          controller={f.neighborhood.controller}
+          focusNode={f.neighborhood.focusNode}
+          nextFocusNode={f.province.focusNode}
+          errorText={errors.neighborhood}
+          textInputAction="next"
+          onChanged={(text) => {
+            data.neighborhood = text;
+            clear('neighborhood');
+          }}
+        />
+        <CustomFormField
+          labelText={texts.label_province}
+          controller={f.province.controller}
+          focusNode={f.province.focusNode}
+          readOnly
+          showCursor={false}
+          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+        />
+        <CustomFormField
+          labelText={texts.label_municipality}
+          controller={f.municipality.controller}
+          focusNode={f.municipality.focusNode}
+          readOnly
+          showCursor={false}
+          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+        />
+        <div className={styles.row}>
+          <CustomFormField
+            labelText={texts.label_ci}
+            controller={f.dni.controller}
+            focusNode={f.dni.focusNode}
+            nextFocusNode={cubit.isNewContact ? f.phone.focusNode : f.card.focusNode}
+            errorText={errors.dni}
+            keyboardType="number"
+            textInputAction="next"
+            onChanged={(text) => {
+              data.identityCard = text;
+              clear('dni');
+            }}
+          />
+          <CustomFormField
+            labelText={texts.label_cel_phone}
+            controller={f.phone.controller}
+            focusNode={f.phone.focusNode}
+            nextFocusNode={f.card.focusNode}
+            errorText={errors.phone}
+            keyboardType="phone"
+            textInputAction="next"
+            readOnly={!cubit.canEditPhone}
+            showCursor={cubit.canEditPhone}
+            onChanged={(text) => {
+              data.phoneNumber = cubanPhoneRule(text);
+              clear('phone');
+            }}
+          />
+        </div>
+        <CustomFormField
+          labelText={texts.label_cardNumber}
+          helperText={texts.placeholder_cardNumber}
+          controller={f.card.controller}
+          focusNode={f.card.focusNode}
+          errorText={errors.card}
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={CARD_FORMATTERS}
+          autoComplete="off"
+          onChanged={(text) => {
+            cubit.updateCardNumber(text);
+            clear('card');
+          }}
+        />
+        <SaveContactBox cubit={cubit} />
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={onContinue}
+        />
+      </div>
+    </div>
+  );
+}
+
+function useBrisquelFields(cubit: RemesaToBankCubit) {
+  const texts = useAppLocalizations();
+  const data = cubit.data;
+  const [fields] = useState(() => ({
+    name: new TextFieldData({ initialValue: data.fullName, validator: (t) => requiredField(texts, t) }),
+    province: new TextFieldData({ initialValue: data.province?.province, validator: (t) => requiredField(texts, t) }),
+    municipality: new TextFieldData({
+      initialValue: data.municipality?.municipality,
+      validator: (t) => requiredField(texts, t),
+    }),
+    neighborhood: new TextFieldData({ initialValue: data.neighborhood, validator: (t) => requiredField(texts, t) }),
+    address: new TextFieldData({ initialValue: data.address, validator: (t) => requiredField(texts, t) }),
+    phone: new TextFieldData({
+      initialValue: (data.phoneNumber ?? '') === '' ? '53' : data.phoneNumber,
+      validator: (t) => requirePhoneField(texts, digitsOf(t)),
+    }),
+    dni: new TextFieldData({ initialValue: data.identityCard, validator: (t) => requireIdentityCard(texts, t) }),
+    card: new TextFieldData({
+      initialValue: maskCardNumber(data.cardNumber ?? ''),
+      validator: (t) => requireCardNumber(texts, t, cubit.state.cardValidationError),
+    }),
+  }));
+  useEffect(
+    () => () => {
+      for (const field of Object.values(fields)) field.dispose();
+    },
+    [fields],
+  );
+  return fields;
+}
+
+function ToBankFormBrisquel(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const cubit = useBloc(RemesaToBankCubit);
+  const state = useBlocState(cubit);
+  const data = cubit.data;
+  const saveContact = useRecipientContactSaver();
+  const single = useSingleFlight();
+  const fields = useBrisquelFields(cubit);
+  const refreshPlaces = () => {
+    fields.province.controller.text = data.province?.province ?? '';
+    fields.municipality.controller.text = data.municipality?.municipality ?? '';
+  };
+  const submit = () =>
+    single(async () => {
+      if (!validateInOrder(Object.values(fields))) return;
+      if (!(await cubit.validateName())) {
+        const name = await showBrisquelNameSheet(nav, { name: data.fullName ?? '', isToBank: true });
+        if (name === null) return;
+        data.fullName = name.trim();
+        fields.name.controller.text = data.fullName;
+      }
+      await registerAndGoOn(nav, cubit, saveContact, () => void fields.card.validate());
+    });
+  return (
+    <div className={styles.form}>
+      <div className={styles.brisquelFields}>
+        <BrisquelTextField
+          fieldData={fields.name}
+          hintText={texts.label_full_name}
+          keyboardType="name"
+          textCapitalization="words"
+          textInputAction="done"
+          onChanged={(text) => {
+            data.fullName = text;
+          }}
+          onEditingComplete={() => fields.name.focusNode.unfocus()}
+        />
+        <BrisquelDropdownField
+          fieldData={fields.province}
+          hintText={texts.label_province}
+          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+        />
+        <BrisquelDropdownField
+          fieldData={fields.municipality}
+          hintText={texts.label_municipality}
+          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+        />
+        <BrisquelTextField
+          fieldData={fields.neighborhood}
+          hintText={texts.label_town}
+          textInputAction="next"
+          onChanged={(text) => {
+            data.neighborhood = text;
+          }}
+          onEditingComplete={() => fields.address.focusNode.requestFocus()}
+        />
+        <BrisquelTextField
+          fieldData={fields.address}
+          hintText={texts.label_address}
+          textInputAction="next"
+          onChanged={(text) => {
+            data.address = text;
+          }}
+          onEditingComplete={() => fields.phone.focusNode.requestFocus()}
+        />
+        <BrisquelTextField
+          fieldData={fields.phone}
+          hintText={texts.label_cel_phone}
+          keyboardType="phone"
+          textInputAction="next"
+          readOnly={!cubit.canEditPhone}
+          onChanged={(text) => {
+            data.phoneNumber = cubanPhoneRule(digitsOf(text));
+          }}
+          onEditingComplete={() => fields.dni.focusNode.requestFocus()}
+        />
+        <BrisquelTextField
+          fieldData={fields.dni}
+          hintText={texts.label_ci}
+          keyboardType="number"
+          textInputAction="next"
+          onChanged={(text) => {
+            data.identityCard = text;
+          }}
+          onEditingComplete={() => fields.card.focusNode.requestFocus()}
+        />
+        <BrisquelTextField
+          fieldData={fields.card}
+          hintText={texts.label_cardNumber}
+          helperText={texts.placeholder_cardNumber}
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={CARD_FORMATTERS}
+          autoComplete="off"
+          onChanged={(text) => cubit.updateCardNumber(text)}
+          onEditingComplete={submit}
+        />
+        <SaveContactBox cubit={cubit} />
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={submit}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default function RemesaToBankScreen({ route }: ScreenProps<RemesaToBankRoute>): ReactNode {
+  const make = useToBankHolderMaker(route.contactPhone);
+  return (
+    <BlocProvider type={RemesaToBankCubit} create={make}>
+      <RecipientScreenFrame
+        type={RemesaToBankCubit}
+        tolvo={() => <ToBankFormTolvo />}
+        brisquel={() => <ToBankFormBrisquel />}
+      />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,133 @@
+// The choice of kind: the options the account may send, by brand, and what a tap does before it opens the form.
+
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
+import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
+import { AvailableServiceCubit } from '@/app/service_state/available_service_cubit.ts';
+import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { routeGroup } from '@/navigation/core/route_factories.ts';
+import { Router } from '@/navigation/core/router.ts';
+import { contextOf } from '@/navigation/navigation.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { AvailableServicesResponse } from '@/sdk/models/check_price.g.ts';
+import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
+import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { provideRemesaDataHandler, registerRemesas } from '../register.ts';
+import { RemesasRoute, RemesaToAddressRoute, RemesaToBankRoute, RemesaToPrepaidCardRoute } from '../routes.ts';
+import { RemesaDataHandler } from '../utils/remesa_data_handler.ts';
+import RemesaTypeScreen from './remesa_type_screen.tsx';
+
+class HomeRoute extends PathRoute {
+  static readonly path = '/';
+}
+
+const unbind: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const stop of unbind.splice(0)) stop();
+});
+
+const service = (title: string, enable = true) => ({
+  title,
+  enable,
+  description: `Por ${title}`,
+  subtitle: 'Llega pronto',
+});
+
+async function open(elements: unknown[] | Error, brand: Brand = 'tolvo') {
+  const registry = new AppRegistry();
+  registerRemesas(registry);
+  provideRemesaDataHandler((api) => new RemesaDataHandler(api));
+  registry.registerService('apiRepository', { create: () => ({}) as never });
+  registry.registerHolder('availableServices', {
+    type: AvailableServiceCubit,
+    create: () =>
+      new AvailableServiceCubit({
+        getAvailableAppServices: async () => {
+          if (elements instanceof Error) throw elements;
+          return AvailableServicesResponse.fromJson({ code: 0, description: 'OK', data: { elements } });
+        },
+      } as never),
+  });
+  const scope = new AppScope({} as StartupObjects, registry);
+  unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
+  unbind.push(bindLoadedScreen(RemesasRoute, RemesaTypeScreen as never));
+  for (const [route, name] of [
+    [RemesaToBankRoute, 'Banco'],
+    [RemesaToAddressRoute, 'Domicilio'],
+    [RemesaToPrepaidCardRoute, 'Tarjeta nueva'],
+  ] as const)
+    unbind.push(bindLoadedScreen(route, () => <h1>{name}</h1>));
+  const router = new Router({
+    table: new RouteTable([
+      defineRoute(HomeRoute, { read: () => new HomeRoute() }),
+      ...routeGroup(RemesasRoute, RemesaToBankRoute, RemesaToAddressRoute, RemesaToPrepaidCardRoute),
+    ]),
+    initialLocation: '/',
+  });
+  const frame = await widgetFrame({ brand });
+  render(
+    frame(
+      <AppScopeProvider scope={scope}>
+        <RouterView router={router} />
+      </AppScopeProvider>,
+    ),
+  );
+  act(() => {
+    void contextOf(router, router.root.top!).push(
+      new RemesasRoute({ contactPhone: '5352817364', contactName: 'Yamilé' }),
+    );
+  });
+  await screen.findByText('Elige vía de entrega');
+  return { handler: scope.service('remesaDataHandler'), router };
+}
+
+const options = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((t) => t.startsWith('Por '));
+
+describe('the choice of how the money arrives', () => {
+  it.each<[Brand, unknown[], string[]]>([
+    [
+      'tolvo',
+      [service('REMESA_TO_BANK'), service('REMESA_TO_ADDRESS'), service('PREPAID_CARD')],
+      ['Por REMESA_TO_ADDRESSLlega pronto', 'Por REMESA_TO_BANKLlega pronto'],
+    ],
+    ['tolvo', [service('REMESA_TO_BANK'), service('REMESA_TO_ADDRESS', false)], ['Por REMESA_TO_BANKLlega pronto']],
+    ['tolvo', [], []],
+    [
+      'brisquel',
+      [
+        service('REMESA_TO_ADDRESS'),
+        service('PREPAID_CARD_PAYMENT'),
+        service('PREPAID_CARD'),
+        service('REMESA_TO_BANK'),
+      ],
+      ['Por REMESA_TO_BANK', 'Por PREPAID_CARD', 'Por PREPAID_CARD_PAYMENT', 'Por REMESA_TO_ADDRESS'].map(
+        (t) => `${t}Llega pronto`,
+      ),
+    ],
+  ])('%s lists the options of the services on', async (brand, elements, shown) => {
+    await open(elements, brand);
+    await waitFor(() => expect(document.querySelector('[class*="options"]')).not.toBeNull());
+    expect(options()).toEqual(shown);
+  });
+
+  it('a tap on the bank option switches the kind, then opens the bank form', async () => {
+    const { handler } = await open([service('REMESA_TO_BANK'), service('REMESA_TO_ADDRESS')]);
+    handler.switchToRemesaToAddress();
+    fireEvent.click(await screen.findByRole('button', { name: /Por REMESA_TO_BANK/ }));
+    expect([handler.isToAddress, handler.isToBank]).toEqual([false, true]);
+    await screen.findByRole('heading', { name: 'Banco' });
+  });
+
+  it('a failed load shows the generic error with a retry', async () => {
+    await open(new Error('sin conexión'));
+    expect(await screen.findByText('Ocurrió un error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,35 @@
+// The "Guardar contacto" box under a recipient form opened without a contact: ticking it first asks for the
+// contacts permission (the form's `onChanged` does), and the box shows what the form's holder keeps.
+
+import { type ReactNode, useId } from 'react';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import styles from './remesa_widgets.module.css';
+
+export interface SaveNewContactCheckboxProps {
+  /** Shown only for a new contact. */
+  readonly visible: boolean;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}
+
+export function SaveNewContactCheckbox({ visible, value, onChanged }: SaveNewContactCheckboxProps): ReactNode {
+  const texts = useAppLocalizations();
+  const id = useId();
+  if (!visible) return null;
+  return (
+    <label className={styles.checkboxRow} htmlFor={id}>
+      <input
+        id={id}
+        type="checkbox"
+        className={styles.checkbox}
+        checked={value}
+        onChange={(event) => {
+          // The box follows the holder: it changes only once the permission allowed it.
+          event.preventDefault();
+          onChanged(!value);
+        }}
+      />
+      <span className={styles.checkboxText}>{texts.contact_new_save}</span>
+    </label>
+  );
+}
