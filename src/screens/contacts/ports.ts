@@ -4,7 +4,7 @@
 import { currentProcess } from '@/app/app_process.ts';
 import type { AppScope } from '@/app/app_scope.ts';
 import type { DeviceContacts } from '@/platform/contacts/index.ts';
-import type { RemesaDataHandler } from '../remesas/index.ts';
+import type { RemesaOffer } from '@/sdk/models/remittance_currencies.g.ts';
 import type { ContactStepPorts, RemesaStepPort } from './contact_selection.ts';
 
 export function deviceContactsService(): DeviceContacts {
@@ -18,8 +18,15 @@ export function registerContactStepPorts(ports: Partial<Pick<ContactStepPorts, '
   stepPorts = { ...stepPorts, ...ports };
 }
 
+/** What the steps read and write of the app-wide remittance handler. */
+interface RemesaHandlerLike {
+  remesaOffer: RemesaOffer | null;
+  switchToRemesaToBank(): void;
+  switchToRemesaToAddress(): void;
+}
+
 /** The steps a picked contact runs on the remittance handler before a remittance screen opens. */
-function remesaStepPort(handler: RemesaDataHandler): RemesaStepPort {
+function remesaStepPort(handler: RemesaHandlerLike): RemesaStepPort {
   return {
     clearOffer: () => {
       handler.remesaOffer = null;
