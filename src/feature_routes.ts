@@ -27,10 +27,8 @@ import { bindOfferPickerScreens, offersRoutes } from './screens/offer_picker/rou
 import { bindOrdersScreens } from './screens/orders_screen/routes.ts';
 import { bindPhoneNumbersScreens, phoneNumbersRoutes } from './screens/phone_numbers/routes.ts';
 import { pickUpCashRoutes } from './screens/pick_up_cash/routes.ts';
-import { remesaRoutes } from './screens/remesas/routes.ts';
-import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindRemesasScreens, remesaRoutes } from './screens/remesas/routes.ts';
-import { restaurantRoutes } from './screens/restaurant/routes.ts';
+import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
 import { settingsRoutes } from './screens/settings/routes.ts';
 import { bindShipmentsScreens, externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
