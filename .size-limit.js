@@ -54,7 +54,8 @@ export default [
     path: firstContent,
     gzip: true,
     // In-app messaging's lazy chunks share widget and navigation modules with the first screen's, which splits those
-    // into chunks of their own that the first screen then requests (3.7 kB measured).
-    limit: '425 kB',
+    // into chunks of their own that the first screen then requests (3.7 kB measured); the router chunk carries the
+    // remittance screens' bindings and the chunks they share (1.9 kB measured).
+    limit: '427 kB',
   },
 ];
