@@ -55,7 +55,7 @@ export default [
     gzip: true,
     // In-app messaging's lazy chunks share widget and navigation modules with the first screen's, which splits those
     // into chunks of their own that the first screen then requests (3.7 kB measured); the router chunk carries the
-    // remittance screens' bindings and the chunks they share (1.9 kB measured).
-    limit: '427 kB',
+    // remittance screens' bindings and the chunks they share (2.9 kB measured over the budget before them).
+    limit: '428 kB',
   },
 ];
