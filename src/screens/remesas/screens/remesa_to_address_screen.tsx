@@ -3,20 +3,18 @@
 // Continue submits), the address saved with the backend, optionally the recipient saved as a device contact,
 // then on to the amount.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { ButtonState } from '@/widgets/buttons/button_model.ts';
-import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { RemesaToAddressCubit } from '../holders/remesa_to_address_cubit.ts';
-import { useContactPermissionCheck, useRecipientContactSaver, useToAddressHolderMaker } from '../hooks.ts';
+import { useRecipientContactSaver, useToAddressHolderMaker } from '../hooks.ts';
 import { RemesaAmountRoute, type RemesaToAddressRoute } from '../routes.ts';
 import { showBrisquelNameSheet, showTolvoNameSheet } from '../widgets/name_sheets.tsx';
 import styles from '../widgets/recipient_form.module.css';
@@ -24,16 +22,21 @@ import {
   cubanPhoneRule,
   digitsOf,
   type FieldHandle,
-  pickMunicipality,
-  pickProvince,
   RecipientScreenFrame,
   useFieldHandles,
-  useFocusFirstInvalid,
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
-import { SaveNewContactCheckbox } from '../widgets/save_new_contact_checkbox.tsx';
-
-type Texts = ReturnType<typeof useAppLocalizations>;
+import {
+  ContinueFooter,
+  chooseMunicipality,
+  chooseProvince,
+  type FieldRules,
+  type PlaceWriter,
+  SaveContactBox,
+  showPlaces,
+  useFieldRules,
+  useTextFields,
+} from '../widgets/recipient_form_parts.tsx';
 
 /** The address stored, the contact saved when asked, and the amount when the address was stored. */
 async function storeAndGoOn(
@@ -54,49 +57,28 @@ export function landLineOf(text: string): string {
   return digits === '53' ? '' : cubanPhoneRule(digits);
 }
 
-function SaveContactBox({ cubit }: { readonly cubit: RemesaToAddressCubit }): ReactNode {
-  const state = useBlocState(cubit);
-  const checkPermission = useContactPermissionCheck();
-  return (
-    <SaveNewContactCheckbox
-      visible={cubit.isNewContact}
-      value={state.saveNewContact}
-      onChanged={() =>
-        void checkPermission().then((status) => {
-          if (status === 'granted') cubit.changeSaveContactValue();
-        })
-      }
-    />
-  );
-}
-
-function chooseProvince(cubit: RemesaToAddressCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
-  return pickProvince(nav, cubit.availableProvinces, texts.remesa_select_province_modal_title).then((province) => {
-    if (!province) return;
-    const first = province.municipalities?.[0] ?? null;
-    cubit.data.province = province;
-    cubit.data.provinceCode = province.provinceCode;
-    cubit.data.municipality = first;
-    cubit.data.municipalityCode = first?.municipalityCode ?? null;
-    onPicked();
-  });
-}
-
-async function chooseMunicipality(cubit: RemesaToAddressCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
-  if (!cubit.data.province) await chooseProvince(cubit, texts, nav, onPicked);
-  if (!cubit.data.province) return;
-  const municipality = await pickMunicipality(nav, cubit.data.province, texts.remesa_select_municipality_modal_title);
-  if (!municipality) return;
-  cubit.data.municipality = municipality;
-  cubit.data.municipalityCode = municipality.municipalityCode;
-  onPicked();
+/** The address record's own copies of the places are their codes. */
+function placesOf(cubit: RemesaToAddressCubit): PlaceWriter {
+  const data = cubit.data;
+  return {
+    record: data,
+    provinces: () => cubit.availableProvinces,
+    alsoProvince: (province, first) => {
+      data.provinceCode = province.provinceCode;
+      data.municipalityCode = first?.municipalityCode ?? null;
+    },
+    alsoMunicipality: (municipality) => {
+      data.municipalityCode = municipality.municipalityCode;
+    },
+  };
 }
 
 function ToAddressFormTolvo(): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const cubit = useBloc(RemesaToAddressCubit);
-  const state = useBlocState(cubit);
+  // Redraws on the holder's changes.
+  useBlocState(cubit);
   const data = cubit.data;
   const saveContact = useRecipientContactSaver();
   const single = useSingleFlight();
@@ -110,29 +92,19 @@ function ToAddressFormTolvo(): ReactNode {
     mobile: data.mobile,
     landLine: data.landLine,
   }));
-  const [errors, setErrors] = useState<Partial<Record<keyof typeof f, string | null>>>({});
-  const rules: readonly (readonly [keyof typeof f, (text: string) => string | null])[] = [
+  const rules: FieldRules<keyof typeof f> = [
     ['name', (t) => requiredField(texts, t)],
     ['address', (t) => requiredField(texts, t)],
     ['neighborhood', (t) => requiredField(texts, t)],
     ['mobile', (t) => requirePhoneField(texts, t)],
     ['landLine', (t) => requireLandlineField(texts, t)],
   ];
-  useFocusFirstInvalid(
-    cubit as never,
-    rules.map(([key, rule]) => [f[key] as FieldHandle, () => rule(f[key].controller.text)] as const),
-  );
+  const { errors, clear, validate } = useFieldRules(cubit, f, rules);
+  const places = placesOf(cubit);
   const [, redraw] = useState(0);
   const refreshPlaces = () => {
-    f.province.controller.text = data.province?.province ?? '';
-    f.municipality.controller.text = data.municipality?.municipality ?? '';
+    showPlaces(data, f.province, f.municipality);
     redraw((n) => n + 1);
-  };
-  const clear = (key: keyof typeof f) => setErrors((e) => ({ ...e, [key]: null }));
-  const validate = (): boolean => {
-    const found = Object.fromEntries(rules.map(([key, rule]) => [key, rule(f[key].controller.text)]));
-    setErrors(found);
-    return Object.values(found).every((m) => m === null);
   };
   const onContinue = () =>
     single(async () => {
@@ -179,7 +151,7 @@ function ToAddressFormTolvo(): ReactNode {
           focusNode={f.province.focusNode}
           readOnly
           showCursor={false}
-          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
         />
         <CustomFormField
           labelText={texts.label_municipality}
@@ -187,7 +159,7 @@ function ToAddressFormTolvo(): ReactNode {
           focusNode={f.municipality.focusNode}
           readOnly
           showCursor={false}
-          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
         />
         {text(
           'indications',
@@ -226,14 +198,7 @@ function ToAddressFormTolvo(): ReactNode {
         </div>
         <SaveContactBox cubit={cubit} />
       </div>
-      <div className={styles.footer}>
-        <FlavoredButton
-          text={texts.label_Continue}
-          height={48}
-          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
-          onPressed={onContinue}
-        />
-      </div>
+      <ContinueFooter cubit={cubit} onPressed={onContinue} />
     </div>
   );
 }
@@ -242,7 +207,7 @@ function useBrisquelFields(cubit: RemesaToAddressCubit) {
   const texts = useAppLocalizations();
   const data = cubit.data;
   const required = (t: string) => requiredField(texts, t);
-  const [fields] = useState(() => ({
+  return useTextFields(() => ({
     name: new TextFieldData({ initialValue: data.recipientName, validator: required }),
     province: new TextFieldData({ initialValue: data.province?.province, validator: required }),
     municipality: new TextFieldData({ initialValue: data.municipality?.municipality, validator: required }),
@@ -258,28 +223,20 @@ function useBrisquelFields(cubit: RemesaToAddressCubit) {
     }),
     indications: new TextFieldData({ initialValue: data.indications }),
   }));
-  useEffect(
-    () => () => {
-      for (const field of Object.values(fields)) field.dispose();
-    },
-    [fields],
-  );
-  return fields;
 }
 
 function ToAddressFormBrisquel(): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const cubit = useBloc(RemesaToAddressCubit);
-  const state = useBlocState(cubit);
+  // Redraws on the holder's changes.
+  useBlocState(cubit);
   const data = cubit.data;
   const saveContact = useRecipientContactSaver();
   const single = useSingleFlight();
   const fields = useBrisquelFields(cubit);
-  const refreshPlaces = () => {
-    fields.province.controller.text = data.province?.province ?? '';
-    fields.municipality.controller.text = data.municipality?.municipality ?? '';
-  };
+  const places = placesOf(cubit);
+  const refreshPlaces = () => showPlaces(data, fields.province, fields.municipality);
   const submit = () =>
     single(async () => {
       if (!validateInOrder(Object.values(fields))) return;
@@ -311,12 +268,12 @@ function ToAddressFormBrisquel(): ReactNode {
         <BrisquelDropdownField
           fieldData={fields.province}
           hintText={texts.label_province}
-          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
         />
         <BrisquelDropdownField
           fieldData={fields.municipality}
           hintText={texts.label_municipality}
-          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
         />
         <BrisquelTextField
           fieldData={fields.neighborhood}
@@ -368,14 +325,7 @@ function ToAddressFormBrisquel(): ReactNode {
         />
         <SaveContactBox cubit={cubit} />
       </div>
-      <div className={styles.footer}>
-        <FlavoredButton
-          text={texts.label_Continue}
-          height={48}
-          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
-          onPressed={submit}
-        />
-      </div>
+      <ContinueFooter cubit={cubit} onPressed={submit} />
     </div>
   );
 }

@@ -3,21 +3,19 @@
 // the backend, optionally saved as a device contact, then on to the sender's document photo when none is on
 // file, else to the amount.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { ButtonState } from '@/widgets/buttons/button_model.ts';
-import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { maskCardNumber } from '../../contacts/index.ts';
 import { RemesaToBankCubit } from '../holders/remesa_to_bank_cubit.ts';
-import { useContactPermissionCheck, useRecipientContactSaver, useToBankHolderMaker } from '../hooks.ts';
+import { useRecipientContactSaver, useToBankHolderMaker } from '../hooks.ts';
 import { RemesaAmountRoute, RemesaPassportPhotoRoute, type RemesaToBankRoute } from '../routes.ts';
 import { requireIdentityCard } from '../utils/identity_card.ts';
 import { showBrisquelNameSheet, showTolvoNameSheet } from '../widgets/name_sheets.tsx';
@@ -26,17 +24,21 @@ import {
   CARD_FORMATTERS,
   cubanPhoneRule,
   digitsOf,
-  type FieldHandle,
-  pickMunicipality,
-  pickProvince,
   RecipientScreenFrame,
   useFieldHandles,
-  useFocusFirstInvalid,
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
-import { SaveNewContactCheckbox } from '../widgets/save_new_contact_checkbox.tsx';
-
-type Texts = ReturnType<typeof useAppLocalizations>;
+import {
+  ContinueFooter,
+  chooseMunicipality,
+  chooseProvince,
+  type FieldRules,
+  type PlaceWriter,
+  SaveContactBox,
+  showPlaces,
+  useFieldRules,
+  useTextFields,
+} from '../widgets/recipient_form_parts.tsx';
 
 /** The steps after the name is settled: the card's bank, the registration, the contact, the next page. */
 async function registerAndGoOn(
@@ -56,50 +58,28 @@ async function registerAndGoOn(
   else void new RemesaPassportPhotoRoute({ isEditing: false }).push(nav);
 }
 
-/** The box under the form: ticking it first asks for the contacts permission. */
-function SaveContactBox({ cubit }: { readonly cubit: RemesaToBankCubit }): ReactNode {
-  const state = useBlocState(cubit);
-  const checkPermission = useContactPermissionCheck();
-  return (
-    <SaveNewContactCheckbox
-      visible={cubit.isNewContact}
-      value={state.saveNewContact}
-      onChanged={() =>
-        void checkPermission().then((status) => {
-          if (status === 'granted') cubit.changeSaveContactValue();
-        })
-      }
-    />
-  );
-}
-
-function chooseProvince(cubit: RemesaToBankCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
-  return pickProvince(nav, cubit.availableProvinces, texts.remesa_select_province_modal_title).then((province) => {
-    if (!province) return;
-    const first = province.municipalities?.[0] ?? null;
-    cubit.data.province = province;
-    cubit.data.city = province.province;
-    cubit.data.municipality = first;
-    cubit.data.municipalityName = first?.municipality ?? '';
-    onPicked();
-  });
-}
-
-async function chooseMunicipality(cubit: RemesaToBankCubit, texts: Texts, nav: NavContext, onPicked: () => void) {
-  if (!cubit.data.province) await chooseProvince(cubit, texts, nav, onPicked);
-  if (!cubit.data.province) return;
-  const municipality = await pickMunicipality(nav, cubit.data.province, texts.remesa_select_municipality_modal_title);
-  if (!municipality) return;
-  cubit.data.municipality = municipality;
-  cubit.data.municipalityName = municipality.municipality;
-  onPicked();
+/** The bank record's own copies of the places are their names. */
+function placesOf(cubit: RemesaToBankCubit): PlaceWriter {
+  const data = cubit.data;
+  return {
+    record: data,
+    provinces: () => cubit.availableProvinces,
+    alsoProvince: (province, first) => {
+      data.city = province.province;
+      data.municipalityName = first?.municipality ?? '';
+    },
+    alsoMunicipality: (municipality) => {
+      data.municipalityName = municipality.municipality;
+    },
+  };
 }
 
 function ToBankFormTolvo(): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const cubit = useBloc(RemesaToBankCubit);
-  const state = useBlocState(cubit);
+  // Redraws on the holder's changes.
+  useBlocState(cubit);
   const data = cubit.data;
   const saveContact = useRecipientContactSaver();
   const single = useSingleFlight();
@@ -113,8 +93,7 @@ function ToBankFormTolvo(): ReactNode {
     phone: data.phoneNumber,
     card: maskCardNumber(data.cardNumber ?? ''),
   }));
-  const [errors, setErrors] = useState<Partial<Record<keyof typeof f, string | null>>>({});
-  const rules: readonly (readonly [keyof typeof f, (text: string) => string | null])[] = [
+  const rules: FieldRules<keyof typeof f> = [
     ['name', (t) => requiredField(texts, t)],
     ['address', (t) => requiredField(texts, t)],
     ['neighborhood', (t) => requiredField(texts, t)],
@@ -122,21 +101,12 @@ function ToBankFormTolvo(): ReactNode {
     ['phone', (t) => requirePhoneField(texts, t)],
     ['card', (t) => requireCardNumber(texts, t, cubit.state.cardValidationError)],
   ];
-  useFocusFirstInvalid(
-    cubit as never,
-    rules.map(([key, rule]) => [f[key] as FieldHandle, () => rule(f[key].controller.text)] as const),
-  );
+  const { errors, setErrors, clear, validate } = useFieldRules(cubit, f, rules);
+  const places = placesOf(cubit);
   const [, redraw] = useState(0);
   const refreshPlaces = () => {
-    f.province.controller.text = data.province?.province ?? '';
-    f.municipality.controller.text = data.municipality?.municipality ?? '';
+    showPlaces(data, f.province, f.municipality);
     redraw((n) => n + 1);
-  };
-  const clear = (key: keyof typeof f) => setErrors((e) => ({ ...e, [key]: null }));
-  const validate = (): boolean => {
-    const found = Object.fromEntries(rules.map(([key, rule]) => [key, rule(f[key].controller.text)]));
-    setErrors(found);
-    return Object.values(found).every((m) => m === null);
   };
   const onContinue = () =>
     single(async () => {
@@ -209,7 +179,7 @@ function ToBankFormTolvo(): ReactNode {
           focusNode={f.province.focusNode}
           readOnly
           showCursor={false}
-          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
         />
         <CustomFormField
           labelText={texts.label_municipality}
@@ -217,7 +187,7 @@ function ToBankFormTolvo(): ReactNode {
           focusNode={f.municipality.focusNode}
           readOnly
           showCursor={false}
-          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
         />
         <div className={styles.row}>
           <CustomFormField
@@ -266,14 +236,7 @@ function ToBankFormTolvo(): ReactNode {
         />
         <SaveContactBox cubit={cubit} />
       </div>
-      <div className={styles.footer}>
-        <FlavoredButton
-          text={texts.label_Continue}
-          height={48}
-          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
-          onPressed={onContinue}
-        />
-      </div>
+      <ContinueFooter cubit={cubit} onPressed={onContinue} />
     </div>
   );
 }
@@ -281,7 +244,7 @@ function ToBankFormTolvo(): ReactNode {
 function useBrisquelFields(cubit: RemesaToBankCubit) {
   const texts = useAppLocalizations();
   const data = cubit.data;
-  const [fields] = useState(() => ({
+  return useTextFields(() => ({
     name: new TextFieldData({ initialValue: data.fullName, validator: (t) => requiredField(texts, t) }),
     province: new TextFieldData({ initialValue: data.province?.province, validator: (t) => requiredField(texts, t) }),
     municipality: new TextFieldData({
@@ -300,28 +263,20 @@ function useBrisquelFields(cubit: RemesaToBankCubit) {
       validator: (t) => requireCardNumber(texts, t, cubit.state.cardValidationError),
     }),
   }));
-  useEffect(
-    () => () => {
-      for (const field of Object.values(fields)) field.dispose();
-    },
-    [fields],
-  );
-  return fields;
 }
 
 function ToBankFormBrisquel(): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const cubit = useBloc(RemesaToBankCubit);
-  const state = useBlocState(cubit);
+  // Redraws on the holder's changes.
+  useBlocState(cubit);
   const data = cubit.data;
   const saveContact = useRecipientContactSaver();
   const single = useSingleFlight();
   const fields = useBrisquelFields(cubit);
-  const refreshPlaces = () => {
-    fields.province.controller.text = data.province?.province ?? '';
-    fields.municipality.controller.text = data.municipality?.municipality ?? '';
-  };
+  const places = placesOf(cubit);
+  const refreshPlaces = () => showPlaces(data, fields.province, fields.municipality);
   const submit = () =>
     single(async () => {
       if (!validateInOrder(Object.values(fields))) return;
@@ -350,12 +305,12 @@ function ToBankFormBrisquel(): ReactNode {
         <BrisquelDropdownField
           fieldData={fields.province}
           hintText={texts.label_province}
-          onTap={() => void chooseProvince(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
         />
         <BrisquelDropdownField
           fieldData={fields.municipality}
           hintText={texts.label_municipality}
-          onTap={() => void chooseMunicipality(cubit, texts, nav, refreshPlaces)}
+          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
         />
         <BrisquelTextField
           fieldData={fields.neighborhood}
@@ -409,14 +364,7 @@ function ToBankFormBrisquel(): ReactNode {
         />
         <SaveContactBox cubit={cubit} />
       </div>
-      <div className={styles.footer}>
-        <FlavoredButton
-          text={texts.label_Continue}
-          height={48}
-          state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
-          onPressed={submit}
-        />
-      </div>
+      <ContinueFooter cubit={cubit} onPressed={submit} />
     </div>
   );
 }

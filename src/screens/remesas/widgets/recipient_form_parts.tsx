@@ -1,0 +1,142 @@
+// The pieces both recipient forms build their two brands' forms from: the place choosers, the first brand's
+// field rules, the second brand's field records, the save-contact box and the Continue footer.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
+import { ButtonState } from '@/widgets/buttons/button_model.ts';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import type { TextFieldData } from '../../../utils/text_field_data.ts';
+import type { RecipientFormCubit, RecipientFormState } from '../holders/recipient_form_cubit.ts';
+import { useContactPermissionCheck } from '../hooks.ts';
+import styles from './recipient_form.module.css';
+import { type FieldHandle, pickMunicipality, pickProvince, useFocusFirstInvalid } from './recipient_form_kit.tsx';
+import { SaveNewContactCheckbox } from './save_new_contact_checkbox.tsx';
+
+type Texts = ReturnType<typeof useAppLocalizations>;
+type AnyRecipientCubit = RecipientFormCubit<unknown, RecipientFormState>;
+
+/** The chosen places of a form's record, with the record's own copies of them. */
+export interface PlaceRecord {
+  province: Province | null;
+  municipality: Municipality | null;
+}
+
+/** Writes a place into a record: the shared fields here, the record's own copies in `also`. */
+export interface PlaceWriter {
+  readonly record: PlaceRecord;
+  readonly provinces: () => readonly Province[];
+  readonly alsoProvince: (province: Province, first: Municipality | null) => void;
+  readonly alsoMunicipality: (municipality: Municipality) => void;
+}
+
+/** A province picked resets the municipality to the province's first one. */
+export function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
+  return pickProvince(nav, place.provinces(), texts.remesa_select_province_modal_title).then((province) => {
+    if (!province) return;
+    const first = province.municipalities?.[0] ?? null;
+    place.record.province = province;
+    place.record.municipality = first;
+    place.alsoProvince(province, first);
+    onPicked();
+  });
+}
+
+/** With no province yet, the province is asked first. */
+export async function chooseMunicipality(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
+  if (!place.record.province) await chooseProvince(place, texts, nav, onPicked);
+  if (!place.record.province) return;
+  const municipality = await pickMunicipality(nav, place.record.province, texts.remesa_select_municipality_modal_title);
+  if (!municipality) return;
+  place.record.municipality = municipality;
+  place.alsoMunicipality(municipality);
+  onPicked();
+}
+
+/** Puts the record's places into the two place inputs. */
+export function showPlaces(
+  record: PlaceRecord,
+  province: { controller: { text: string } },
+  municipality: { controller: { text: string } },
+): void {
+  province.controller.text = record.province?.province ?? '';
+  municipality.controller.text = record.municipality?.municipality ?? '';
+}
+
+export type FieldRules<K extends string> = readonly (readonly [K, (text: string) => string | null])[];
+
+/**
+ * The first brand's messages under its inputs: `validate` runs every rule and shows the results, `clear` hides
+ * one input's message as it is edited, and an invalid Continue later focuses the first wrong input.
+ */
+export function useFieldRules<K extends string>(
+  cubit: AnyRecipientCubit,
+  handles: Record<K, FieldHandle>,
+  rules: FieldRules<K>,
+) {
+  const [errors, setErrors] = useState<Partial<Record<K, string | null>>>({});
+  useFocusFirstInvalid(
+    cubit,
+    rules.map(([key, rule]) => [handles[key], () => rule(handles[key].controller.text)] as const),
+  );
+  const clear = (key: K) => setErrors((e) => ({ ...e, [key]: null }));
+  const validate = (): boolean => {
+    const found = Object.fromEntries(rules.map(([key, rule]) => [key, rule(handles[key].controller.text)]));
+    setErrors(found as Partial<Record<K, string | null>>);
+    return Object.values(found).every((m) => m === null);
+  };
+  return { errors, setErrors, clear, validate };
+}
+
+/** The second brand's inputs, made once when the form starts and disposed when it goes. */
+export function useTextFields<T extends Record<string, TextFieldData>>(make: () => T): T {
+  const [fields] = useState(make);
+  useEffect(
+    () => () => {
+      for (const field of Object.values(fields)) field.dispose();
+    },
+    [fields],
+  );
+  return fields;
+}
+
+/** The box under the form: ticking it first asks for the contacts permission. */
+export function SaveContactBox({ cubit }: { readonly cubit: AnyRecipientCubit }): ReactNode {
+  const state = useBlocState(cubit);
+  const checkPermission = useContactPermissionCheck();
+  return (
+    <SaveNewContactCheckbox
+      visible={cubit.isNewContact}
+      value={state.saveNewContact}
+      onChanged={() =>
+        void checkPermission().then((status) => {
+          if (status === 'granted') cubit.changeSaveContactValue();
+        })
+      }
+    />
+  );
+}
+
+/** The Continue under the form, loading while the form is sent. */
+export function ContinueFooter({
+  cubit,
+  onPressed,
+}: {
+  readonly cubit: AnyRecipientCubit;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useBlocState(cubit);
+  return (
+    <div className={styles.footer}>
+      <FlavoredButton
+        text={texts.label_Continue}
+        height={48}
+        state={state.submitting ? ButtonState.Loading : ButtonState.Normal}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
