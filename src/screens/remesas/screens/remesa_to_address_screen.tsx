@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
@@ -27,13 +27,13 @@ import {
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
 import {
+  BrisquelPlaceFields,
   ContinueFooter,
-  chooseMunicipality,
-  chooseProvince,
   type FieldRules,
   type PlaceWriter,
   SaveContactBox,
   showPlaces,
+  TolvoPlaceFields,
   useFieldRules,
   useTextFields,
 } from '../widgets/recipient_form_parts.tsx';
@@ -145,22 +145,7 @@ function ToAddressFormTolvo(): ReactNode {
         {text('name', texts.label_full_name, (v) => (data.recipientName = v), f.address)}
         {text('address', texts.label_address, (v) => (data.address = v), f.neighborhood)}
         {text('neighborhood', texts.label_town, (v) => (data.neighborhood = v), f.province)}
-        <CustomFormField
-          labelText={texts.label_province}
-          controller={f.province.controller}
-          focusNode={f.province.focusNode}
-          readOnly
-          showCursor={false}
-          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
-        />
-        <CustomFormField
-          labelText={texts.label_municipality}
-          controller={f.municipality.controller}
-          focusNode={f.municipality.focusNode}
-          readOnly
-          showCursor={false}
-          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
-        />
+        <TolvoPlaceFields place={places} province={f.province} municipality={f.municipality} onPicked={refreshPlaces} />
         {text(
           'indications',
           texts.label_how_to_get_there,
@@ -265,15 +250,11 @@ function ToAddressFormBrisquel(): ReactNode {
           }}
           onEditingComplete={() => fields.name.focusNode.unfocus()}
         />
-        <BrisquelDropdownField
-          fieldData={fields.province}
-          hintText={texts.label_province}
-          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
-        />
-        <BrisquelDropdownField
-          fieldData={fields.municipality}
-          hintText={texts.label_municipality}
-          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
+        <BrisquelPlaceFields
+          place={places}
+          province={fields.province}
+          municipality={fields.municipality}
+          onPicked={refreshPlaces}
         />
         <BrisquelTextField
           fieldData={fields.neighborhood}

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
@@ -29,13 +29,13 @@ import {
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
 import {
+  BrisquelPlaceFields,
   ContinueFooter,
-  chooseMunicipality,
-  chooseProvince,
   type FieldRules,
   type PlaceWriter,
   SaveContactBox,
   showPlaces,
+  TolvoPlaceFields,
   useFieldRules,
   useTextFields,
 } from '../widgets/recipient_form_parts.tsx';
@@ -173,22 +173,7 @@ function ToBankFormTolvo(): ReactNode {
             clear('neighborhood');
           }}
         />
-        <CustomFormField
-          labelText={texts.label_province}
-          controller={f.province.controller}
-          focusNode={f.province.focusNode}
-          readOnly
-          showCursor={false}
-          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
-        />
-        <CustomFormField
-          labelText={texts.label_municipality}
-          controller={f.municipality.controller}
-          focusNode={f.municipality.focusNode}
-          readOnly
-          showCursor={false}
-          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
-        />
+        <TolvoPlaceFields place={places} province={f.province} municipality={f.municipality} onPicked={refreshPlaces} />
         <div className={styles.row}>
           <CustomFormField
             labelText={texts.label_ci}
@@ -302,15 +287,11 @@ function ToBankFormBrisquel(): ReactNode {
           }}
           onEditingComplete={() => fields.name.focusNode.unfocus()}
         />
-        <BrisquelDropdownField
-          fieldData={fields.province}
-          hintText={texts.label_province}
-          onTap={() => void chooseProvince(places, texts, nav, refreshPlaces)}
-        />
-        <BrisquelDropdownField
-          fieldData={fields.municipality}
-          hintText={texts.label_municipality}
-          onTap={() => void chooseMunicipality(places, texts, nav, refreshPlaces)}
+        <BrisquelPlaceFields
+          place={places}
+          province={fields.province}
+          municipality={fields.municipality}
+          onPicked={refreshPlaces}
         />
         <BrisquelTextField
           fieldData={fields.neighborhood}

@@ -5,9 +5,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { BrisquelDropdownField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { TextFieldData } from '../../../utils/text_field_data.ts';
 import type { RecipientFormCubit, RecipientFormState } from '../holders/recipient_form_cubit.ts';
 import { useContactPermissionCheck } from '../hooks.ts';
@@ -33,7 +36,7 @@ export interface PlaceWriter {
 }
 
 /** A province picked resets the municipality to the province's first one. */
-export function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
+function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
   return pickProvince(nav, place.provinces(), texts.remesa_select_province_modal_title).then((province) => {
     if (!province) return;
     const first = province.municipalities?.[0] ?? null;
@@ -45,7 +48,7 @@ export function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext
 }
 
 /** With no province yet, the province is asked first. */
-export async function chooseMunicipality(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
+async function chooseMunicipality(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
   if (!place.record.province) await chooseProvince(place, texts, nav, onPicked);
   if (!place.record.province) return;
   const municipality = await pickMunicipality(nav, place.record.province, texts.remesa_select_municipality_modal_title);
@@ -63,6 +66,72 @@ export function showPlaces(
 ): void {
   province.controller.text = record.province?.province ?? '';
   municipality.controller.text = record.municipality?.municipality ?? '';
+}
+
+/** The first brand's province and municipality inputs: read-only, a tap opens the chooser. */
+export function TolvoPlaceFields({
+  place,
+  province,
+  municipality,
+  onPicked,
+}: {
+  readonly place: PlaceWriter;
+  readonly province: FieldHandle;
+  readonly municipality: FieldHandle;
+  readonly onPicked: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  return (
+    <>
+      <CustomFormField
+        labelText={texts.label_province}
+        controller={province.controller}
+        focusNode={province.focusNode}
+        readOnly
+        showCursor={false}
+        onTap={() => void chooseProvince(place, texts, nav, onPicked)}
+      />
+      <CustomFormField
+        labelText={texts.label_municipality}
+        controller={municipality.controller}
+        focusNode={municipality.focusNode}
+        readOnly
+        showCursor={false}
+        onTap={() => void chooseMunicipality(place, texts, nav, onPicked)}
+      />
+    </>
+  );
+}
+
+/** The second brand's province and municipality dropdowns. */
+export function BrisquelPlaceFields({
+  place,
+  province,
+  municipality,
+  onPicked,
+}: {
+  readonly place: PlaceWriter;
+  readonly province: TextFieldData;
+  readonly municipality: TextFieldData;
+  readonly onPicked: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  return (
+    <>
+      <BrisquelDropdownField
+        fieldData={province}
+        hintText={texts.label_province}
+        onTap={() => void chooseProvince(place, texts, nav, onPicked)}
+      />
+      <BrisquelDropdownField
+        fieldData={municipality}
+        hintText={texts.label_municipality}
+        onTap={() => void chooseMunicipality(place, texts, nav, onPicked)}
+      />
+    </>
+  );
 }
 
 export type FieldRules<K extends string> = readonly (readonly [K, (text: string) => string | null])[];
