@@ -76,26 +76,24 @@ test('with the permission the calls tab lists the seeded contacts under its titl
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
-  // Pulling the list down reads the address book again. The picker asks for the permission by itself shortly
-  // after opening when the book was not read yet, and reads it after the answer: an ask under way is let finish
-  // first, and one still to come is told apart by its own request for the permission.
+  // Pulling the list down reads the address book again. The picker mounts with the shell, before the book was
+  // read, so it asks for the permission by itself shortly after and reads the book after the answer: that ask and
+  // its read are let finish first, so the pull is never taken into a read already under way.
   const methods = async () => (await app.journal('contacts')).map((e) => e.method);
   await expect
     .poll(async () => {
       const all = await methods();
       const ask = all.lastIndexOf('requestPermission');
-      return ask === -1 || all.indexOf('readAll', ask) !== -1;
+      return ask !== -1 && all.indexOf('readAll', ask) !== -1;
     })
     .toBe(true);
   const mark = (await methods()).length;
-  const readsOfThePull = async () => {
-    const since = (await methods()).slice(mark);
-    return since.filter((m) => m === 'readAll').length - since.filter((m) => m === 'requestPermission').length;
-  };
+  const readsOfThePull = async () => (await methods()).slice(mark).filter((m) => m === 'readAll').length;
   await expect(page.getByRole('button', { name: /Ana López/ })).toBeVisible();
   const row = (await page.getByRole('button', { name: /Ana López/ }).boundingBox())!;
   await fingerDrag(page, row.x + row.width / 2, row.y + row.height / 2, 0, 200);
   await expect.poll(readsOfThePull).toBe(1);
+  expect((await methods()).slice(mark)).not.toContain('requestPermission');
   expect(app.errors).toEqual([]);
 });
 

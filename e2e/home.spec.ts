@@ -237,8 +237,11 @@ test("the home page's search box opens the search with its field ready", async (
 
 test('a text search asks the history, restaurants and products; one category shows no tab row', async ({ page }) => {
   const home = new HomePage(page);
+  // The product search asks for the receiver's province: the account's receiver is in Santiago.
+  const receivers = page.waitForResponse((r) => r.url().includes('/shipping/secured/contacts/list'));
   await home.openHome();
   await expect(home.bar()).toBeVisible();
+  await receivers;
   await home.injectLink('brisquel://app-search');
   const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
   await expect(field).toBeFocused();
@@ -254,7 +257,7 @@ test('a text search asks the history, restaurants and products; one category sho
     data: { path: string; query?: Record<string, string> }[];
   };
   expect(log.data.filter((r) => r.path === '/shipping/product-search').map((r) => r.query)).toEqual([
-    expect.objectContaining({ search: 'mar', provinceid: '8' }),
+    expect.objectContaining({ search: 'mar', provinceid: '91' }),
   ]);
 
   // An emptied box shows nothing at once; a query naming one service shows it alone, without tabs.
