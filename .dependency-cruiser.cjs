@@ -5,7 +5,7 @@
 //   (common, widgets, utils) → features (screens/<feature>, authentication, payments, in_app_messaging,
 //   home_widgets) → features.ts → main.tsx
 // Each layer imports only the layers before it (and itself); a feature reaches another feature only through
-// its index.ts. Tests, test helpers and the widget gallery's pages (`*.gallery.tsx`, dev builds only) may reach
+// its index.ts, or its routes.ts to open its pages. Tests, test helpers and the widget gallery's pages (`*.gallery.tsx`, dev builds only) may reach
 // further (a test wires real collaborators), but no shipped file imports them, the sandbox or the browser flows.
 // Type-only imports count like any other.
 
@@ -49,12 +49,12 @@ module.exports = {
     layer('features', FEATURE, [ENV, CORE, PLATFORM, SDK, NAVIGATION, TEXTS, NETWORK, APP, SHARED, FEATURE]),
     {
       name: 'feature-inner-files',
-      comment: "a feature reaches another feature only through that feature's index.ts",
+      comment: "a feature reaches another feature only through that feature's index.ts (or its routes.ts for routes)",
       severity: 'error',
       from: { path: FEATURE },
       to: {
         path: FEATURE,
-        pathNot: ['^src/$1/', `${DOOR}index\\.ts$`],
+        pathNot: ['^src/$1/', `${DOOR}(index|routes)\\.ts$`],
       },
     },
     {

@@ -53,9 +53,8 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    // In-app messaging's lazy chunks share widget and navigation modules with the first screen's, which splits those
-    // into chunks of their own that the first screen then requests (3.7 kB measured); the router chunk carries the
-    // remittance screens' bindings and the chunks they share (2.9 kB measured over the budget before them).
-    limit: '428 kB',
+    // Since the restaurant and shipment holders register with the signed-in features, the page is the first
+    // screen's code, the router chunk with every feature's route table and the texts (315.4 kB measured).
+    limit: '320 kB',
   },
 ];

@@ -19,8 +19,6 @@ import { registerHome } from './screens/home/register.ts';
 import { registerAccountState } from './screens/my_account/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 import { registerRemesas } from './screens/remesas/register.ts';
-import { registerRestaurant } from './screens/restaurant/register.ts';
-import { registerShipments } from './screens/shipments/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own. Its load can fail like any
 // other (offline, an interrupted update): the page says so and its retry loads it again.
@@ -99,8 +97,6 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   registerHomeWidgets();
   registerPhoneNumbers();
   registerAccountState(registry);
-  registerRestaurant(registry);
-  registerShipments(registry);
   registerInAppMessaging(registry);
   registerRemesas(registry);
 }

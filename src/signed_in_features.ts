@@ -9,6 +9,8 @@ import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
+import { registerRestaurant } from './screens/restaurant/register.ts';
+import { registerShipments } from './screens/shipments/register.ts';
 
 export function registerSignedInFeatures(registry: AppRegistry): void {
   registerCart(registry);
@@ -17,4 +19,6 @@ export function registerSignedInFeatures(registry: AppRegistry): void {
   registerOrdersInCourse(registry);
   registerMyActivity(registry);
   registerPaymentMethods(registry);
+  registerRestaurant(registry);
+  registerShipments(registry);
 }

@@ -96,6 +96,25 @@ describe('imports that only open pages', () => {
     expect(folderCycles(folderEdges(modules))).toEqual([['screens/a', 'screens/b']]);
   });
 
+  it('counts an import straight from the other side’s routes.ts as opening pages', () => {
+    const direct = {
+      ...files,
+      'src/screens/a/screens/e.tsx': "import { BRoute } from '../../b/routes.ts';\n",
+      'src/screens/b/screens/f.tsx': "import { ARoute } from '../../a/routes.ts';\n",
+    };
+    const readDirect = (path: string) => direct[path] ?? null;
+    const routesImport = (source: string, module: string, resolved: string) => ({
+      source,
+      dependencies: [{ module, resolved }],
+    });
+    const pages = [
+      routesImport('src/screens/a/screens/e.tsx', '../../b/routes.ts', 'src/screens/b/routes.ts'),
+      routesImport('src/screens/b/screens/f.tsx', '../../a/routes.ts', 'src/screens/a/routes.ts'),
+    ];
+    expect(folderCycles(folderEdges(pages, readDirect))).toEqual([]);
+    expect(folderCycles(folderEdges(pages))).toEqual([['screens/a', 'screens/b']]);
+  });
+
   it.each([
     ["import { A, type B as C } from './x.ts';", ['A', 'B']],
     ["import type { A } from './x.ts';\nexport { D } from './x.ts';", ['A', 'D']],

@@ -24,7 +24,7 @@ export interface ModuleImports {
 export type SourceReader = (path: string) => string | null;
 
 // A route is a location: opening another feature's page makes neither feature depend on the other, so an
-// import that takes only a feature's routes (what its routes.ts exports, through its index.ts) is no edge.
+// import that takes only a feature's routes (what its routes.ts exports, from it or through its index.ts) is no edge.
 const IMPORT_FROM =
   /\b(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+\w+)?|\w+(?:\s*,\s*\{[^}]*\})?)\s*from\s*['"]([^'"]+)['"]/g;
 const EXPORTED = /^export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|let|type|function|interface|enum)\s+(\w+)/gm;
@@ -53,9 +53,12 @@ export function exportedNames(text: string): Set<string> {
   return new Set([...text.matchAll(EXPORTED)].map((match) => match[1] ?? ''));
 }
 
-/** True when the import only opens pages: every name it takes from a feature's index.ts is one of its routes. */
+/**
+ * True when the import only opens pages: every name it takes from a feature's routes.ts, or from its index.ts, is
+ * one of its routes.
+ */
 function onlyRoutes(source: string, dependency: ModuleImports['dependencies'][number], read: SourceReader): boolean {
-  if (!dependency.module || !/\/index\.ts$/.test(dependency.resolved)) return false;
+  if (!dependency.module || !/\/(index|routes)\.ts$/.test(dependency.resolved)) return false;
   const routes = read(dependency.resolved.replace(/index\.ts$/, 'routes.ts'));
   const text = read(source);
   if (routes === null || text === null) return false;

@@ -9,7 +9,7 @@ import { flag, type QueryInput, requiredExtra, text } from '@/navigation/core/pa
 import type { MatchState } from '@/navigation/core/route.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { ChangePasswordRoute, NewPasswordRoute } from '../screens/my_account/index.ts';
+import { ChangePasswordRoute, NewPasswordRoute } from '../screens/my_account/routes.ts';
 
 export class LandingRoute extends pathRoute('/landing', { name: LANDING_PAGE_NAME }) {}
 

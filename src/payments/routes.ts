@@ -26,7 +26,7 @@ import {
   AddPaymentMethodRoute,
   VerifyCardPaymentMethodDialogRoute,
   VerifyCardPaymentMethodRoute,
-} from './payment_methods/index.ts';
+} from './payment_methods/routes.ts';
 
 export class CheckoutArgs extends routeArgs<{
   /** The single order to pay. */

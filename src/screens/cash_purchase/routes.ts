@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { CheckoutCashPaymentErrorRoute, CheckoutCashPaymentRoute } from '../../payments/index.ts';
+import { CheckoutCashPaymentErrorRoute, CheckoutCashPaymentRoute } from '../../payments/routes.ts';
 
 export function bindCashPurchaseScreens(): void {
   bindScreen(

@@ -6,7 +6,7 @@ import { lazy } from 'react';
 import { extraRoute, pathRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import type { DeviceContactArg, OrderAdapter } from '@/navigation/routes/route_types.ts';
-import { CallsRoute } from '../call/index.ts';
+import { CallsRoute } from '../call/routes.ts';
 
 export class ContactPickerArgs extends routeArgs<{
   /** The order adapter of the purchase flow that opened the picker. */

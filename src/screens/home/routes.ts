@@ -8,11 +8,11 @@ import { loadSignedInRegistrations } from '@/app/registrations.ts';
 import { defineShell, type ShellDefinition } from '@/navigation/core/route.ts';
 import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen, bindShellScreen } from '@/navigation/react/screens.ts';
-import { CallsRoute } from '../call/index.ts';
-import { HomeRoute } from '../home_tab/index.ts';
-import { MyAccountRoute } from '../my_account/index.ts';
-import { RestaurantCategoryRoute, RestaurantsRoute } from '../restaurant/index.ts';
-import { ShipmentsRoute } from '../shipments/index.ts';
+import { CallsRoute } from '../call/routes.ts';
+import { HomeRoute } from '../home_tab/routes.ts';
+import { MyAccountRoute } from '../my_account/routes.ts';
+import { RestaurantCategoryRoute, RestaurantsRoute } from '../restaurant/routes.ts';
+import { ShipmentsRoute } from '../shipments/routes.ts';
 
 /** The tabs, in the order of the shell's branches. */
 export const APP_TABS = ['home', 'calls', 'purchase', 'restaurant', 'myAccount'] as const;

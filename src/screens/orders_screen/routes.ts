@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { RestaurantOrdersRoute } from '../restaurant/index.ts';
+import { RestaurantOrdersRoute } from '../restaurant/routes.ts';
 
 export function bindOrdersScreens(): void {
   bindScreen(

@@ -4,9 +4,9 @@
 import { lazy } from 'react';
 import { pathRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { CreditCardCountrySelectionRoute } from '../../payments/payment_methods/index.ts';
+import { CreditCardCountrySelectionRoute } from '../../payments/payment_methods/routes.ts';
 import type { PhoneCountry } from '../../utils/phone/phone_countries.ts';
-import { ShipmentCountrySelectionRoute } from '../shipments/index.ts';
+import { ShipmentCountrySelectionRoute } from '../shipments/routes.ts';
 
 /** The country list of the phone fields; the sheet closes with the chosen row, or none. */
 export class PhoneCountrySelectionRoute extends pathRoute<PhoneCountry>('/country-phone-codes') {}

@@ -2,7 +2,6 @@
 // restaurant's offers, the offer sheet, the delivery address and time, the summary, the checkout's error screen,
 // and the list and details of restaurant orders.
 
-import './register_holders.ts';
 import { lazy } from 'react';
 import { flag, int, text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';

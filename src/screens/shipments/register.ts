@@ -1,13 +1,118 @@
-// The shipment feature's step at start-up. Its holders, plugs and checkout subscriptions come in a chunk of their
-// own (register_holders.ts), loaded from here and with the router chunk, whose binding of the shipment screens
-// serves the waiting registries before any screen can ask for a shipment holder: the entry only carries this.
+// The shipment contacts and carts in the app scope: the receiver and sender, the loose cart and the box (both
+// over one backend cart), the refusal of an add; the multi-cart watches the loose cart, the success page lists
+// its lines, and a paid shipment empties the cart it paid. Registered with the signed-in features, whose chunk
+// the signed-in shell loads before it is made.
 
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { Segment } from '@/app/app_process.ts';
+import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
+import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
+import { watchedCarts } from '../cart/index.ts';
+import { registerReceiverPorts } from '../contacts/index.ts';
+import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
+import { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
+import { CartShipmentCubit, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
+import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
+import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
+import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
+import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
 
-/** The registries waiting for the shipment registrations; emptied once the chunk has run. */
-export const pendingShipmentRegistries = new Set<AppRegistry>();
+declare module '@/app/app_scope.ts' {
+  interface AppHolders {
+    shipmentContactAddresses: ShipmentContactAddressesCubit;
+    cartSubmitShipment: CartSubmitShipmentCubit;
+    cartShipment: CartShipmentCubit;
+    cartCajas: CartCajasCubit;
+  }
+}
 
-export function registerShipments(registry: AppRegistry = appRegistry): void {
-  pendingShipmentRegistries.add(registry);
-  void import('./register_holders.ts').then((m) => m.drainShipmentRegistries());
+const syncs = new WeakMap<AppScope, ShipmentCartSync>();
+
+/** The one backend cart's reset and receiver check, shared by the two carts of a scope. */
+function syncOf(scope: AppScope): ShipmentCartSync {
+  let sync = syncs.get(scope);
+  if (sync === undefined) {
+    sync = new ShipmentCartSync(scope.startup.preferences);
+    syncs.set(scope, sync);
+  }
+  return sync;
+}
+
+/** The restaurant delivery address the app keeps: the first receiver comes from it. */
+function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
+  const holder = scope.holder('restaurantContactAddress');
+  const view = (state: RestaurantContactAddressState): DeliveryAddressView => ({
+    loaded: state instanceof RestaurantContactAddressLoaded,
+    address: state.address,
+  });
+  return {
+    current: () => view(holder.state),
+    listen: (onChange) => holder.listen((state) => onChange(view(state))),
+    load: async () => {
+      if (!(holder.state instanceof RestaurantContactAddressLoaded)) await holder.loadData();
+    },
+  };
+}
+
+const analytics = {
+  track: (event: string, properties: Readonly<Record<string, unknown>>) => Segment.track(event, { properties }),
+};
+
+export function registerShipments(registry: AppRegistry): void {
+  registry.registerHolder('shipmentContactAddresses', {
+    type: ShipmentContactAddressesCubit,
+    create: (scope) =>
+      new ShipmentContactAddressesCubit(
+        scope.service('apiRepository'),
+        deliveryAddressOf(scope),
+        scope.startup.preferences,
+      ),
+  });
+  registry.registerHolder('cartSubmitShipment', {
+    type: CartSubmitShipmentCubit,
+    create: () => new CartSubmitShipmentCubit(),
+  });
+  registry.registerHolder('cartShipment', {
+    type: CartShipmentCubit,
+    create: (scope) =>
+      new CartShipmentCubit(
+        scope.service('apiRepository'),
+        scope.holder('cartSubmitShipment'),
+        scope.holder('shipmentContactAddresses'),
+        syncOf(scope),
+        analytics,
+      ),
+  });
+  registry.registerHolder('cartCajas', {
+    type: CartCajasCubit,
+    create: (scope) =>
+      new CartCajasCubit(
+        scope.service('apiRepository'),
+        scope.holder('cartSubmitShipment'),
+        scope.holder('shipmentContactAddresses'),
+        syncOf(scope),
+      ),
+  });
+  // The next user sees none of this one's receiver, sender or lines; the backend cart stays theirs.
+  registry.registerUserReset('shipmentContactAddresses', (holder) => holder.forget());
+  registry.registerUserReset('cartShipment', (holder) => holder.forget());
+  registry.registerUserReset('cartCajas', (holder) => holder.forget());
+
+  registerReceiverPorts({ shipmentContactAddresses: (scope) => scope.holder('shipmentContactAddresses') });
+  watchedCarts.shipment.watch(registry, (scope) => ({
+    holder: scope.holder('cartShipment'),
+    holdsItems: (state: CartShipmentState) => state.products.length > 0,
+  }));
+  signedInSteps.shipmentContactAddresses.register(registry, (scope) => {
+    // The carts follow the receiver from the first one loaded.
+    scope.holder('cartShipment');
+    scope.holder('cartCajas');
+    void scope.holder('shipmentContactAddresses').loadData();
+  });
+  shipmentCartLines.register(registry, (scope) => scope.holder('cartShipment').state.products);
+  // The paid cart empties; its reset empties the backend cart whole, so both carts reload once it has answered.
+  onOrderPaid(registry, 'ShipmentOrder', ({ order }, scope) => {
+    if (order.cartCajasState !== null) return scope.holder('cartCajas').clear();
+    if (order.cartShipmentState !== null) return scope.holder('cartShipment').clear();
+    return undefined;
+  });
 }

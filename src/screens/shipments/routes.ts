@@ -15,7 +15,6 @@ import type { CartCajasStateArg, CartExternalShopArg, WebViewControllerArg } fro
 import type { ShipmentExternalShop, ShopsExtraDataElement } from '@/sdk/models/outside_shop.g.ts';
 import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
-import { drainShipmentRegistries } from './register_holders.ts';
 
 /** A catalogue product and whether it is chosen for the box being built. */
 export class ShipmentProductArgs extends routeArgs<{ readonly product: Product; readonly esArmaTuCaja: boolean }>() {
@@ -190,7 +189,6 @@ export const externalShopsRoutes = routeGroup(
 );
 
 export function bindShipmentsScreens(): void {
-  drainShipmentRegistries();
   bindScreen(
     ShipmentCheckoutRoute,
     lazy(() => import('./screens/shipment_summary_screen.tsx')),

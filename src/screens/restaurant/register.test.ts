@@ -14,7 +14,7 @@ import { publishPaymentCompleted } from '../../common/checkout/index.ts';
 import { cartTabSlots } from '../cart/index.ts';
 import { CartRestaurantInitial } from './holders/cart_restaurant_cubit.ts';
 import { cartReply, DELIVERY, FakeUserData, PICKUP, typesReply } from './holders/testing/restaurant_fakes.ts';
-import { registerRestaurantHolders } from './register_holders.ts';
+import { registerRestaurant } from './register.ts';
 
 const result = new CheckoutResponse(new CheckoutResponseDataData({}));
 
@@ -27,7 +27,7 @@ async function restaurantApp() {
   const registry = new AppRegistry();
   registry.registerService('apiRepository', { create: () => api as unknown as APIRepository });
   registry.registerHolder('userData', { create: () => new FakeUserData('USD') as unknown as UserDataCubit });
-  registerRestaurantHolders(registry);
+  registerRestaurant(registry);
   const scope = new AppScope({} as StartupObjects, registry);
   const cart = scope.holder('cartRestaurant');
   await cart.loadCart();
