@@ -97,7 +97,7 @@ describe('imports that only open pages', () => {
   });
 
   it('counts an import straight from the other side’s routes.ts as opening pages', () => {
-    const direct = {
+    const direct: Record<string, string> = {
       ...files,
       'src/screens/a/screens/e.tsx': "import { BRoute } from '../../b/routes.ts';\n",
       'src/screens/b/screens/f.tsx': "import { ARoute } from '../../a/routes.ts';\n",
