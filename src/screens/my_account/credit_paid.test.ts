@@ -85,3 +85,28 @@ describe('the credit and the checkout', () => {
     expect(api.getHistoryPurchases).toHaveBeenCalledTimes(bannerLoads);
   });
 });
+
+describe('the account holders in the app scope', () => {
+  it('make no request when built, and load once when the scope starts them', async () => {
+    const api = {
+      getUserCredit: vi.fn(async () => new UserCreditData({})),
+      getAccountData: vi.fn(async () => {
+        throw new Error('offline');
+      }),
+    };
+    const registry = new AppRegistry();
+    registerServiceState(registry);
+    registerAccountState(registry);
+    registry.registerService('apiRepository', { create: () => api as unknown as APIRepository });
+    const scope = new AppScope({} as StartupObjects, registry);
+    for (const name of ['userCredit', 'userAccountData'] as const) {
+      registry.holder(name)?.create(scope);
+    }
+    expect(api.getUserCredit).not.toHaveBeenCalled();
+    expect(api.getAccountData).not.toHaveBeenCalled();
+    scope.holder('userCredit');
+    scope.holder('userAccountData');
+    await vi.waitFor(() => expect(api.getAccountData).toHaveBeenCalledTimes(1));
+    expect(api.getUserCredit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -33,14 +33,12 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
     type: UserAccountDataCubit,
     create: (scope) => {
       const platform = currentProcess().platform;
-      const cubit = new UserAccountDataCubit(scope.service('apiRepository'), {
+      return new UserAccountDataCubit(scope.service('apiRepository'), {
         bugReports: platform.bugReports,
         sessionRecording: platform.sessionRecording,
         segment: Segment,
         reportUncaught: (error) => reportUncaught(currentProcess().platform.crashReporter, error),
       });
-      void cubit.loadData();
-      return cubit;
     },
   });
   registry.registerUserReset('userAccountData', (cubit) => cubit.clear());
@@ -55,13 +53,8 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
 
   registry.registerHolder('userCredit', {
     type: UserCreditCubit,
-    create: (scope) => {
-      const cubit = new UserCreditCubit(scope.service('apiRepository'), (credit) =>
-        UserCreditListener.onUserCreditDataUpdated(credit),
-      );
-      void cubit.loadData();
-      return cubit;
-    },
+    create: (scope) =>
+      new UserCreditCubit(scope.service('apiRepository'), (credit) => UserCreditListener.onUserCreditDataUpdated(credit)),
   });
   registry.registerUserReset('userCredit', (cubit) => {
     cubit.clearData();

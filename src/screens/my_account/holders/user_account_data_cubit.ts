@@ -44,6 +44,11 @@ export class UserAccountDataCubit extends Cubit<AccountData | null> {
     this.#deps = deps;
   }
 
+  /** The first load, once the scope has made the holder. */
+  protected override onStart(): void {
+    void this.loadData();
+  }
+
   /** Loads the record (from the response cache unless forced); never rejects. */
   async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const load = this.#loads.start();

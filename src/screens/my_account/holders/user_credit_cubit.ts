@@ -24,6 +24,11 @@ export class UserCreditCubit extends Cubit<UserCreditData | null> {
     this.#onCredit = onCredit;
   }
 
+  /** The first load, once the scope has made the holder. */
+  protected override onStart(): void {
+    void this.loadData();
+  }
+
   /** Loads the credit; never rejects. */
   async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const load = this.#loads.start();
