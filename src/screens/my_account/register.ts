@@ -54,7 +54,9 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
   registry.registerHolder('userCredit', {
     type: UserCreditCubit,
     create: (scope) =>
-      new UserCreditCubit(scope.service('apiRepository'), (credit) => UserCreditListener.onUserCreditDataUpdated(credit)),
+      new UserCreditCubit(scope.service('apiRepository'), (credit) =>
+        UserCreditListener.onUserCreditDataUpdated(credit),
+      ),
   });
   registry.registerUserReset('userCredit', (cubit) => {
     cubit.clearData();
