@@ -49,4 +49,22 @@ describe('the first screen', () => {
       expect(loads).toEqual(expected);
     },
   );
+
+  it('stops waiting for a token store that never answers once the landing page is loaded', async () => {
+    vi.useFakeTimers();
+    try {
+      const loads = bound();
+      let settled = false;
+      const done = preloadFirstScreens(new Promise<boolean>(() => {}), 3000).then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(loads).toEqual({ landing: 1, login: 0, shell: 0, home: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

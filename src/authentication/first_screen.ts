@@ -19,11 +19,27 @@ export function preloadFirstRoute(route: HomeRoute | LoginRoute): Promise<void> 
   return preloadScreen(LoginRoute);
 }
 
+/** How long the way to the first screen waits for the token store before the landing page shows its loader. */
+export const FIRST_SCREEN_PATIENCE_MS = 3000;
+
 /**
  * While start-up runs: the landing page's code at once, then the first screen's once `signedIn` tells which it
- * is. Resolves when both are there.
+ * is. Resolves when both are there, or once the landing page is there and `signedIn` has kept silent for
+ * `patienceMs`: a token store that never answers leaves the landing page's loader up, not a blank page.
  */
-export async function preloadFirstScreens(signedIn: Promise<boolean>): Promise<void> {
+export async function preloadFirstScreens(
+  signedIn: Promise<boolean>,
+  patienceMs = FIRST_SCREEN_PATIENCE_MS,
+): Promise<void> {
   const landing = preloadScreen(LandingRoute);
-  await Promise.all([landing, signedIn.then((session) => preloadFirstRoute(firstRoute(session)))]);
+  const first = signedIn.then((session) => preloadFirstRoute(firstRoute(session)));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const patience = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, patienceMs);
+  });
+  try {
+    await Promise.all([landing, Promise.race([first, patience])]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
