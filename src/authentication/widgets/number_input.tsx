@@ -8,9 +8,9 @@ import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
+import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
-import { BrisquelPhoneField } from './brisquel_phone_field.tsx';
 import styles from './number_input.module.css';
 import { phoneErrorText } from './phone_error.ts';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
-import { BrisquelPhoneField } from '../../authentication/widgets/brisquel_phone_field.tsx';
 import { FocusNode } from '../../core/text_input/focus_node.ts';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
 import { ValueNotifier } from '../../core/value_notifier.ts';
+import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { BrandOverride } from '../flavor/brand_override.tsx';

@@ -4,7 +4,7 @@ import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { ValueNotifier } from '@/core/value_notifier.ts';
 import { WebClipboard } from '@/platform/clipboard/web_clipboard.ts';
-import { BrisquelPhoneField } from '../../authentication/widgets/brisquel_phone_field.tsx';
+import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';

@@ -195,6 +195,15 @@ describe('the bank-card form', () => {
 });
 
 describe('the home-address form', () => {
+  it('gives the second brand phone fields that show the country of the number and keep a bare "+53" landline empty', async () => {
+    const { backend } = await open(new RemesaToAddressRoute({ contactPhone: '5352817364' }), 'brisquel');
+    type('Teléfono', '+53');
+    expect(screen.getAllByRole('button', { name: 'Cuba' })).toHaveLength(2);
+    await press();
+    await screen.findByRole('heading', { name: 'Cantidad' });
+    expect(backend.addContactAddress.mock.calls[0]).toEqual([expect.objectContaining({ landLine: '' })]);
+  });
+
   it('passes an empty landline', async () => {
     const { backend } = await open(new RemesaToAddressRoute({ contactPhone: '5352817364' }));
     type('Teléfono', '');

@@ -13,6 +13,7 @@ import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
 import { RemesaToAddressCubit } from '../holders/remesa_to_address_cubit.ts';
 import { useRecipientContactSaver, useToAddressHolderMaker } from '../hooks.ts';
 import { RemesaAmountRoute, type RemesaToAddressRoute } from '../routes.ts';
@@ -274,21 +275,20 @@ function ToAddressFormBrisquel(): ReactNode {
           }}
           onEditingComplete={next(fields.phone)}
         />
-        <BrisquelTextField
+        <BrisquelPhoneField
           fieldData={fields.phone}
           hintText={texts.label_cel_phone}
-          keyboardType="phone"
           textInputAction="next"
           readOnly={!cubit.canEditPhone}
+          showCursor={cubit.canEditPhone}
           onChanged={(value) => {
             data.mobile = cubanPhoneRule(digitsOf(value));
           }}
           onEditingComplete={next(fields.landLine)}
         />
-        <BrisquelTextField
+        <BrisquelPhoneField
           fieldData={fields.landLine}
           hintText={texts.label_phone}
-          keyboardType="phone"
           textInputAction="next"
           onChanged={(value) => {
             data.landLine = landLineOf(value);

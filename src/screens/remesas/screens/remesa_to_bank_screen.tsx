@@ -14,6 +14,7 @@ import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { maskCardNumber } from '../../contacts/index.ts';
+import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
 import { RemesaToBankCubit } from '../holders/remesa_to_bank_cubit.ts';
 import { useRecipientContactSaver, useToBankHolderMaker } from '../hooks.ts';
 import { RemesaAmountRoute, RemesaPassportPhotoRoute, type RemesaToBankRoute } from '../routes.ts';
@@ -311,12 +312,12 @@ function ToBankFormBrisquel(): ReactNode {
           }}
           onEditingComplete={() => fields.phone.focusNode.requestFocus()}
         />
-        <BrisquelTextField
+        <BrisquelPhoneField
           fieldData={fields.phone}
           hintText={texts.label_cel_phone}
-          keyboardType="phone"
           textInputAction="next"
           readOnly={!cubit.canEditPhone}
+          showCursor={cubit.canEditPhone}
           onChanged={(text) => {
             data.phoneNumber = cubanPhoneRule(digitsOf(text));
           }}

@@ -3,22 +3,22 @@
 // the number. An error of the field's data shows under both, and the next keystroke clears it.
 
 import { type CSSProperties, type ReactNode, useEffect, useId, useState } from 'react';
-import type { TextStyle } from '../../app/theme/text_style.ts';
-import type { TextEditingController, TextEditingValue } from '../../core/text_input/text_editing_controller.ts';
-import { ValueNotifier } from '../../core/value_notifier.ts';
-import { useNavigator } from '../../navigation/react/hooks.ts';
-import { PhoneCountrySelectionRoute } from '../../screens/phone_numbers/index.ts';
-import { maybeFromCountryCode, type PickedCountry, pickedCountryOf } from '../../utils/phone/phone_countries.ts';
-import { PhoneInputFormatter } from '../../utils/phone/phone_input_formatter.ts';
-import { getCountryDataByPhone } from '../../utils/phone/phone_util.ts';
-import type { TextFieldData } from '../../utils/text_field_data.ts';
-import type { EdgeInsets } from '../../widgets/inputs/input_decoration.ts';
-import decoratorStyles from '../../widgets/inputs/input_decorator.module.css';
-import { InputDecorator } from '../../widgets/inputs/input_decorator.tsx';
-import { inputAttributes, type TextInputAction } from '../../widgets/inputs/keyboard.ts';
-import { useListenable } from '../../widgets/inputs/listenable.ts';
-import { useTextInput } from '../../widgets/inputs/use_text_input.ts';
-import { TextFieldCountryFlag } from '../../widgets/phone/country_flag.tsx';
+import type { TextStyle } from '../../../app/theme/text_style.ts';
+import type { TextEditingController, TextEditingValue } from '../../../core/text_input/text_editing_controller.ts';
+import { ValueNotifier } from '../../../core/value_notifier.ts';
+import { useNavigator } from '../../../navigation/react/hooks.ts';
+import { maybeFromCountryCode, type PickedCountry, pickedCountryOf } from '../../../utils/phone/phone_countries.ts';
+import { PhoneInputFormatter } from '../../../utils/phone/phone_input_formatter.ts';
+import { getCountryDataByPhone } from '../../../utils/phone/phone_util.ts';
+import type { TextFieldData } from '../../../utils/text_field_data.ts';
+import type { EdgeInsets } from '../../../widgets/inputs/input_decoration.ts';
+import decoratorStyles from '../../../widgets/inputs/input_decorator.module.css';
+import { InputDecorator } from '../../../widgets/inputs/input_decorator.tsx';
+import { inputAttributes, type TextInputAction } from '../../../widgets/inputs/keyboard.ts';
+import { useListenable } from '../../../widgets/inputs/listenable.ts';
+import { useTextInput } from '../../../widgets/inputs/use_text_input.ts';
+import { TextFieldCountryFlag } from '../../../widgets/phone/country_flag.tsx';
+import { PhoneCountrySelectionRoute } from '../routes.ts';
 import styles from './brisquel_phone_field.module.css';
 
 export interface BrisquelPhoneFieldProps {
