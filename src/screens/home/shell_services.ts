@@ -10,7 +10,7 @@ import { Product } from '@/sdk/models/shipment_product.g.ts';
 import { BrowserRoute } from '../../in_app_messaging/index.ts';
 import type { PendingCardCheck } from '../../payments/payment_methods/index.ts';
 import { VerifyCardPaymentMethodArgs, VerifyCardPaymentMethodRoute } from '../../payments/payment_methods/index.ts';
-import { type CartCubit, CartError, CartLoaded, type CartState } from '../cart/index.ts';
+import { type CartCubit, CartError, CartLoaded, type CartState, showRestaurantCartScreen } from '../cart/index.ts';
 import { ContactPickerArgs } from '../contacts/index.ts';
 import { OfferPickerArgs } from '../offer_picker/index.ts';
 import { RestaurantOrderDetailsArgs } from '../restaurant/index.ts';
@@ -118,6 +118,7 @@ export function shellLinkNavigation(shellContext: NavContext, selectTab: (tab: A
           showPaymentMethodsModal(shellContext, { fromMyAccount: true }),
         ),
       ),
+    restaurantCart: () => settle(showRestaurantCartScreen(shellContext)),
   };
 }
 

@@ -16,6 +16,7 @@ import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { hideSnackBar, SNACK_BAR_BOTTOM_PROPERTY, showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { LoginRoute, leavesForSignIn } from '../../authentication/index.ts';
 import { DynamicLinksOnLink } from '../deeplinks/index.ts';
+import { restaurantCartHoldsLines } from '../restaurant/index.ts';
 import { HomeShell } from './holders/home_shell.ts';
 import { NavBarCubit } from './holders/nav_bar_cubit.ts';
 import { buildBrandHosts } from './links/link_entry.ts';
@@ -137,6 +138,7 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
         notificationSettings: showNotificationsSettings,
         trackingExplainer: () => showTrackingExplainer(shellContext),
         cartLoadedEmpty: () => cartLoadedEmpty(scope.holder('cart')),
+        restaurantCartHoldsLines: () => restaurantCartHoldsLines(scope.holder('cartRestaurant')),
         log: debugLog,
         report: (error) => void Sentry.captureException(error),
       });

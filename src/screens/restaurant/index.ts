@@ -20,6 +20,7 @@ export {
   CartRestaurantState,
   cartLinePrice,
   getItemVariantsAndAddonsText,
+  restaurantCartHoldsLines,
 } from './holders/cart_restaurant_cubit.ts';
 export { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay_cubit.ts';
 export {

@@ -21,6 +21,9 @@ import { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_type
 import { LazyRestaurantCartFooter, LazyRestaurantCartPage } from './widgets/lazy_cart_widgets.tsx';
 
 declare module '@/app/app_scope.ts' {
+  interface SignedInSlotSignatures {
+    cartRestaurant: () => void;
+  }
   interface AppHolders {
     restaurantAllowCashPay: RestaurantAllowCashPayCubit;
     restaurantContactAddress: RestaurantContactAddressCubit;

@@ -126,8 +126,7 @@ export const restaurantRoutes = routeGroup(
   RestaurantAdditionalInfoRoute,
 );
 
-/** The screens of this feature on their routes. The feature's holders come with this chunk (see the import above),
- * so they are registered before any screen can ask for them. */
+/** The screens of this feature on their routes. */
 export function bindRestaurantScreens(): void {
   bindScreen(
     RestaurantCheckoutRoute,

@@ -39,7 +39,6 @@ declare module '@/app/app_scope.ts' {
     /** Whether the card processor can pay with Venmo for the client token. */
     walletVenmo: (token: string) => Promise<boolean>;
     walletGooglePay: (token: string) => Promise<boolean>;
-    cartRestaurant: () => void;
     shipmentContactAddresses: () => void;
     /** A JSON object that arrived as an in-app message while the app was in front. */
     inAppMessage: (message: Readonly<Record<string, unknown>>) => void;

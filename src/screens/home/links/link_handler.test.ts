@@ -3,7 +3,7 @@ import { AppUri } from '../../deeplinks/index.ts';
 import { buildBrandHosts } from './link_entry.ts';
 import { handleLink, type LinkHandlerDeps } from './link_handler.ts';
 
-function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
+function setUp(options: { failTab?: boolean; emptyCart?: boolean; restaurantLines?: boolean } = {}) {
   const calls: unknown[][] = [];
   const deps: LinkHandlerDeps = {
     navigation: {
@@ -21,6 +21,7 @@ function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
       pushOnTab: (tab, target) => calls.push(['pushOnTab', tab, target.location]),
       openBrowser: (url) => calls.push(['browser', url]),
       paymentMethods: () => calls.push(['paymentMethods']),
+      restaurantCart: () => calls.push(['restaurantCart']),
     },
     config: () => ({ loaded: true, externalShopsEnabled: true, commercialCreditRequestEnabled: false }),
     brandHosts: buildBrandHosts({ APP_WEB_HOST: 'https://www.example.com', APP_DEEP_LINK_HOST: 'links.example.com' }),
@@ -45,6 +46,10 @@ function setUp(options: { failTab?: boolean; emptyCart?: boolean } = {}) {
     cartLoadedEmpty: async () => {
       calls.push(['waitCart']);
       return options.emptyCart ?? false;
+    },
+    restaurantCartHoldsLines: async () => {
+      calls.push(['waitRestaurantCart']);
+      return options.restaurantLines ?? true;
     },
     log: () => {},
     report: (error) => calls.push(['report', String(error)]),
@@ -84,6 +89,15 @@ describe('handleLink', () => {
       ['track', 'Deep Link Clicked', { utm_source: 'home' }],
       ['attribution', uri.path],
     ]);
+    expect(calls.slice(2)).toEqual(navigation);
+  });
+
+  it.each<[boolean, unknown[][]]>([
+    [true, [['reset'], ['tab', 'restaurant'], ['waitRestaurantCart'], ['frame'], ['restaurantCart']]],
+    [false, [['reset'], ['tab', 'restaurant'], ['waitRestaurantCart']]],
+  ])('/carrito-restaurantes with lines %s', async (restaurantLines, navigation) => {
+    const { calls, deps } = setUp({ restaurantLines });
+    await handleLink(AppUri.parse('/carrito-restaurantes'), deps);
     expect(calls.slice(2)).toEqual(navigation);
   });
 

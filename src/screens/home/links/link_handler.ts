@@ -25,6 +25,8 @@ export interface LinkNavigation {
   openBrowser(url: string): void;
   /** Opens the payment-methods sheet as my account opens it. */
   paymentMethods(): void;
+  /** Opens the carts' sheet on the restaurant cart, from the shell's context. */
+  restaurantCart(): void;
 }
 
 export interface LinkHandlerDeps {
@@ -39,6 +41,8 @@ export interface LinkHandlerDeps {
   readonly trackingExplainer: () => Promise<void>;
   /** Waits until the cart has loaded or failed; true when it loaded with an empty line list. */
   readonly cartLoadedEmpty: () => Promise<boolean>;
+  /** Waits until the restaurant cart has loaded or failed; true when it loaded with lines. */
+  readonly restaurantCartHoldsLines: () => Promise<boolean>;
   readonly log: (line: string) => void;
   readonly report: (error: unknown) => void;
 }
@@ -80,6 +84,11 @@ async function runStep(step: LinkStep, link: AppUri, deps: LinkHandlerDeps): Pro
     case 'cart':
       if (await deps.cartLoadedEmpty()) return false;
       navigation.pushModal({ location: '/cart' });
+      return true;
+    case 'restaurantCart':
+      if (!(await deps.restaurantCartHoldsLines())) return false;
+      await navigation.nextFrame();
+      navigation.restaurantCart();
       return true;
     case 'paymentMethods':
       navigation.paymentMethods();

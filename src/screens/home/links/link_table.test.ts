@@ -25,7 +25,7 @@ describe('the link path table', () => {
     ['', OFF, [R, tab('home')]],
     ['/', OFF, [R, tab('home')]],
     ['/home', OFF, [R, tab('home')]],
-    ['/carrito-restaurantes', OFF, [R, tab('restaurant'), { kind: 'pending', what: 'restaurantCart' }]],
+    ['/carrito-restaurantes', OFF, [R, tab('restaurant'), { kind: 'restaurantCart' }]],
     ['/carrito', OFF, [R, { kind: 'cart' }]],
     ['/micuenta', OFF, [R, tab('myAccount')]],
     ['/tos', OFF, [R, tab('myAccount'), modal('/tos')]],

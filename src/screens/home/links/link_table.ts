@@ -45,9 +45,11 @@ export type LinkStep =
   | { readonly kind: 'platform'; readonly action: 'openStore' | 'notificationSettings' | 'trackingExplainer' }
   /** Wait for the cart's load; open "/cart" unless it loaded empty. */
   | { readonly kind: 'cart' }
-  /** A step whose holder or sheet comes with another subsystem; the handling stops here until it is built. */
+  /** Wait for the restaurant cart's load; after the next frame open its sheet unless it failed or holds nothing. */
+  | { readonly kind: 'restaurantCart' }
   | { readonly kind: 'paymentMethods' }
-  | { readonly kind: 'pending'; readonly what: 'restaurantCart' | 'referral' }
+  /** A step whose holder or sheet comes with another subsystem; the handling stops here until it is built. */
+  | { readonly kind: 'pending'; readonly what: 'referral' }
   /** The path is not in the table: the unknown-link rule decides. */
   | { readonly kind: 'unknown' };
 
@@ -187,7 +189,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   '': home,
   '/': home,
   '/home': home,
-  '/carrito-restaurantes': () => [RESET, tab('restaurant'), { kind: 'pending', what: 'restaurantCart' }],
+  '/carrito-restaurantes': () => [RESET, tab('restaurant'), { kind: 'restaurantCart' }],
   '/carrito': () => [RESET, { kind: 'cart' }],
   '/micuenta': () => [RESET, tab('myAccount')],
   '/tos': () => [RESET, tab('myAccount'), modal('/tos')],

@@ -17,6 +17,7 @@ import {
   type CartRestaurantState,
   cartLinePrice,
   getItemVariantsAndAddonsText,
+  restaurantCartHoldsLines,
 } from './cart_restaurant_cubit.ts';
 import { DeliveryTypesLoading, RestaurantDeliveryTypesCubit } from './restaurant_delivery_types_cubit.ts';
 import {
@@ -118,6 +119,25 @@ describe('loading the cart', () => {
     await cart.loadCart();
     expect(cart.state).toBeInstanceOf(CartRestaurantError);
     expect(cart.state).toMatchObject({ code, message, subCarts: [], subtotal: 0 });
+  });
+});
+
+describe('whether the cart holds lines once settled', () => {
+  it.each([
+    ['a cart with lines', {}, true],
+    ['an empty cart', { subCarts: [] }, false],
+    ['a refused load', { error: true, code: 8003, message: 'Sin stock' }, false],
+  ])('%s', async (_name, changes, holds) => {
+    const { cart } = await makeCart(api({ cartGetRestaurantList: vi.fn(async () => cartReply(changes)) }));
+    const answer = restaurantCartHoldsLines(cart);
+    let settled = false;
+    void answer.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await cart.loadCart();
+    await expect(answer).resolves.toBe(holds);
   });
 });
 

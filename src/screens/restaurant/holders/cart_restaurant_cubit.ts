@@ -372,6 +372,26 @@ export class CartRestaurantCubit extends Cubit<CartRestaurantState> {
   }
 }
 
+/** Resolves once the cart is loaded or failed, with that state. */
+export function waitForCartRestaurantLoaded(cart: CartRestaurantCubit): Promise<CartRestaurantState> {
+  const settled = (state: CartRestaurantState) =>
+    state instanceof CartRestaurantLoaded || state instanceof CartRestaurantError;
+  if (settled(cart.state)) return Promise.resolve(cart.state);
+  return new Promise((resolve) => {
+    const stop = cart.listen((state) => {
+      if (!settled(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+/** Whether the cart, once settled, loaded with lines (a failed load holds none to show). */
+export async function restaurantCartHoldsLines(cart: CartRestaurantCubit): Promise<boolean> {
+  const state = await waitForCartRestaurantLoaded(cart);
+  return state instanceof CartRestaurantLoaded && cartHoldsLines(state);
+}
+
 /** Whether a cart state holds at least one line. */
 export function cartHoldsLines(state: CartRestaurantState): boolean {
   return state.offers.length > 0;
