@@ -127,6 +127,8 @@ export const sheetColors = {
   standInText: 0xff1f1f1f,
   /** The buttons of a stand-in of a native page. */
   standInBlue: 0xff1d4ed8,
+  /** The credit-request badge on the account's balance. */
+  creditBadge: 0xff6a1b9a,
 } as const;
 
 export const fontFamilies = {

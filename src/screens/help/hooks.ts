@@ -1,9 +1,11 @@
 // What the help screens read and do, each read at the moment of the tap: the account data, the remote
 // configuration and its addresses, the outside services.
 
-import { currentProcess } from '@/app/app_process.ts';
+import { useEffect, useRef } from 'react';
+import { type AppProcess, currentProcess } from '@/app/app_process.ts';
 import { F } from '@/app/flavor.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
+import { RemoteConfigValues } from '@/app/remote_config/remote_config_values.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { languageOf } from '@/core/intl/locale.ts';
 import { debugLog } from '@/core/log.ts';
@@ -27,6 +29,32 @@ import { startChat } from './live_chat.ts';
 export function displayPhone(phoneNumber: string | null | undefined): string {
   if (!phoneNumber) return '';
   return PhoneNumberUtils.asPhoneNumber(`+${phoneNumber.replace(/^\+/, '')}`);
+}
+
+/**
+ * Help may be recorded on its own: once start-up has begun fetching the remote configuration and it turns
+ * recording on for this screen, the session recorder gets the brand's project key.
+ */
+export function startHelpRecording(
+  process: Pick<AppProcess, 'rememberedRemoteConfig' | 'platform'>,
+  projectKey: string = F.appFlavor.sessionRecordingKey,
+): void {
+  const config = process.rememberedRemoteConfig;
+  if (config === undefined || !new RemoteConfigValues(config).getBool('smartlookEnabledForHelpScreen')) return;
+  debugLog('Smartlook enabled for the help screen');
+  void process.platform.sessionRecording
+    .setProjectKey(projectKey)
+    .catch((error: unknown) => debugLog(`Session recording not started: ${String(error)}`));
+}
+
+/** Runs the help screen's start once per screen (effects may run twice in development). */
+export function useHelpStart(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startHelpRecording(currentProcess());
+  }, []);
 }
 
 export function useHelpActions() {

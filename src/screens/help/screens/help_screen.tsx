@@ -12,7 +12,7 @@ import { TolvoAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { getSupportContactNumber } from '../contacts.ts';
-import { useHelpActions } from '../hooks.ts';
+import { useHelpActions, useHelpStart } from '../hooks.ts';
 import { type HelpRoute, SupportRoute } from '../routes.ts';
 import { HelpItem, HelpRow, RowDivider } from '../widgets/help_rows.tsx';
 import styles from './help_screens.module.css';
@@ -79,5 +79,6 @@ function HelpBrisquelScreen({ route }: ScreenProps<HelpRoute>): ReactNode {
 }
 
 export default function HelpScreen(props: ScreenProps<HelpRoute>): ReactNode {
+  useHelpStart();
   return <FlavorWidget tolvo={() => <HelpTolvoScreen />} brisquel={() => <HelpBrisquelScreen {...props} />} />;
 }

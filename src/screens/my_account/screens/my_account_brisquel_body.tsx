@@ -1,7 +1,8 @@
 // The second brand's account tab: the balance card with request, transfer and top-up, the account, settings,
-// referral and help sections, sign-out and the footer.
+// referral and help sections, sign-out and the footer. Its pinned header shows the compact credit-request badge
+// once the body is scrolled past the balance card's top.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
@@ -26,6 +27,7 @@ import { PersonalInfoRoute } from '../routes.ts';
 import { useAccountTab } from '../use_account_screens.ts';
 import { AccountEntry, EntryDivider, ThickDivider } from '../widgets/account_entry.tsx';
 import { AccountGlyphs } from '../widgets/account_icons.ts';
+import { CreditRequestBanner, CreditRequestBannerCollapsed } from '../widgets/credit_request_banner.tsx';
 import { SocialNetworksFooter } from '../widgets/social_networks_footer.tsx';
 import styles from './my_account_screen.module.css';
 import { accountTargets, LANGUAGE_FLASH_DELAY_MS, useLater } from './my_account_screen.tsx';
@@ -33,6 +35,9 @@ import { accountTargets, LANGUAGE_FLASH_DELAY_MS, useLater } from './my_account_
 /** The referral promotion's picture and conditions page (the brand's settings). */
 const REFERRAL_IMAGE = `${import.meta.env.APP_WEB_HOST}/images/referidos.png`;
 const REFERRAL_CONDITIONS = `${import.meta.env.APP_WEB_HOST}/referidos/condiciones`;
+
+/** How far the body scrolls before its header collapses. */
+export const HEADER_COLLAPSE_OFFSET = 48;
 
 /** Whether the referral entry shows: the account has a code and the user data does not turn referrals off. */
 export function showsReferral(accountData: AccountData | null, userData: UserData | null): boolean {
@@ -59,6 +64,8 @@ export default function MyAccountBrisquelBody(): ReactNode {
   const logOut = () => authentication.logOut();
   const later = useLater();
   const open = accountTargets(nav);
+  // Set only when it changes, so scrolling re-renders the body twice at most.
+  const [collapsed, setCollapsed] = useState(false);
   const request = () => {
     if (config instanceof RemoteConfigLoadSuccess && config.commercialCreditRequestEnabled)
       void new CreditRequestTypeRoute().pushModal(nav);
@@ -89,19 +96,27 @@ export default function MyAccountBrisquelBody(): ReactNode {
   };
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      <div
+        className={styles.scroll}
+        onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > HEADER_COLLAPSE_OFFSET)}
+      >
+        <div className={styles.pinnedHeader} data-testid="account-header">
+          {collapsed ? <CreditRequestBannerCollapsed /> : null}
+        </div>
         <InAppBannerSlot tag="my-account-banner" />
-        <section className={styles.balanceCard}>
-          <p className={styles.balanceTitle}>{texts.tab_my_account_credit_title}</p>
-          <p className={styles.balance} data-testid="account-balance">
-            {getCredit(credit, userData)}
-          </p>
-          <div className={styles.roundButtons}>
-            <RoundButton title={texts.tab_my_account_option_request} onTap={request} />
-            <RoundButton title={texts.tab_my_account_option_transfer} onTap={transfer} />
-            <RoundButton title={texts.tab_my_account_add} onTap={open.topUp} />
-          </div>
-        </section>
+        <CreditRequestBanner>
+          <section className={styles.balanceCard}>
+            <p className={styles.balanceTitle}>{texts.tab_my_account_credit_title}</p>
+            <p className={styles.balance} data-testid="account-balance">
+              {getCredit(credit, userData)}
+            </p>
+            <div className={styles.roundButtons}>
+              <RoundButton title={texts.tab_my_account_option_request} onTap={request} />
+              <RoundButton title={texts.tab_my_account_option_transfer} onTap={transfer} />
+              <RoundButton title={texts.tab_my_account_add} onTap={open.topUp} />
+            </div>
+          </section>
+        </CreditRequestBanner>
         <h2 className={styles.sectionTitle}>{texts.title_tab_my_account}</h2>
         <div className={styles.cards}>
           <button type="button" className={styles.cardButton} onClick={open.activity}>
