@@ -9,8 +9,8 @@ import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
-import { bodyOf, fixture, type Json, queryText, refuse, requestTag } from './support.ts';
-import { senderPhotoSlice } from './users.ts';
+import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+import { senderPhotoSlice, userCreditSlice } from './users.ts';
 
 /** The fields of a multipart/form-data body: its names, texts and file sizes (file bytes are not kept). */
 export interface MultipartSummary {
@@ -82,10 +82,11 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     });
   }
 
+  const userCredit = userCreditSlice(state);
   app.get('/orders/secured/usercredit', async (request) =>
-    fixture(
-      accountOf(state, request) === SECOND_USER.key ? 'accounts/second_user_credit.json' : 'orders/user_credit.json',
-    ),
+    accountOf(state, request) === SECOND_USER.key
+      ? fixture('accounts/second_user_credit.json')
+      : ok({ elements: userCredit.get() }),
   );
 
   // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others are refused with a reason, except

@@ -23,8 +23,55 @@ export function senderPhotoSlice(state: SandboxContext['state']) {
   return sharedSlice<boolean>(state, 'senderPhotoOnFile', () => false);
 }
 
-// Sent as it is stored, byte for byte.
+// Sent as it is stored, byte for byte, but for the account's currency and message choices kept for the run.
 const USER_DATA = readFileSync(new URL('../fixtures/users/user_data.json', import.meta.url), 'utf8');
+
+/** The message choices of the first user, as the user data carries them. */
+export interface PromotionFlags {
+  readonly sendPromotionsSMS: boolean;
+  readonly sendPromotionsEmail: boolean;
+  readonly sendPromotionsWhatsapp: boolean;
+}
+
+/** The user data with the stored currency and choices written over the fixture's own values. */
+export function userDataText(currency: string, flags: PromotionFlags): string {
+  let text = USER_DATA.replace(/"currency": "[A-Z]+"/, `"currency": ${JSON.stringify(currency)}`);
+  for (const [key, value] of Object.entries(flags)) {
+    text = text.replace(new RegExp(`"${key}": (true|false)`), `"${key}": ${value}`);
+  }
+  return text;
+}
+
+/** Units of each currency one US dollar buys. */
+const PER_DOLLAR: Readonly<Record<string, number>> = { USD: 1, EUR: 0.92, CAD: 1.36 };
+
+/** The rate from one currency into another, to four decimals; undefined for a currency without one. */
+export function rateOf(origin: string, destiny: string): number | undefined {
+  const from = PER_DOLLAR[origin];
+  const to = PER_DOLLAR[destiny];
+  if (from === undefined || to === undefined) return undefined;
+  return Math.round((to / from) * 10_000) / 10_000;
+}
+
+/** An amount converted at a rate, cut to whole cents (worked in integer cents). */
+export function convertedCents(amountCents: number, rate: number): number {
+  return Math.floor(Math.round(amountCents * rate * 1_000) / 1_000);
+}
+
+interface CreditElement {
+  amount: number;
+  creditType: string;
+  currency: string;
+}
+
+/** The first user's balance per currency, in cents, kept for the run. */
+export function userCreditSlice(state: SandboxContext['state']) {
+  return sharedSlice<CreditElement[]>(state, 'userCredit', () =>
+    fixtureData<{ elements: CreditElement[] }>('orders/user_credit.json').elements.map((e) => ({ ...e })),
+  );
+}
+
+const toCents = (amount: number) => Math.round(amount * 100);
 
 interface GiftCards extends Json {
   elements: Json[];
@@ -33,13 +80,22 @@ interface GiftCards extends Json {
 export function registerUserRoutes({ app, state }: SandboxContext): void {
   const giftCards = state.slice<GiftCards>('giftCards', () => fixtureData<GiftCards>('users/pending_gift_cards.json'));
   const currency = state.slice<string>('currency', () => 'USD');
+  const promotions = state.slice<PromotionFlags>('promotionFlags', () => {
+    const data = fixtureData<PromotionFlags>('users/user_data.json');
+    return {
+      sendPromotionsSMS: data.sendPromotionsSMS,
+      sendPromotionsEmail: data.sendPromotionsEmail,
+      sendPromotionsWhatsapp: data.sendPromotionsWhatsapp,
+    };
+  });
+  const credit = userCreditSlice(state);
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
   app.get('/users/secured/data', async (request, reply) =>
     accountOf(state, request) === SECOND_USER.key
       ? fixture('accounts/second_user_data.json')
-      : reply.type('application/json').send(USER_DATA),
+      : reply.type('application/json').send(userDataText(currency.get(), promotions.get())),
   );
 
   app.get('/users/secured/webrtcProperties', async () => fixture('users/webrtc_properties.json'));
@@ -59,14 +115,50 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     currency.set(code);
     return ok(null);
   });
-  app.get('/users/secured/rates/get', async () => fixture('users/rate.json'));
-  app.post('/users/secured/rates/updatebalance', async () => ok(null));
+  // The rate and the amount converted at it, cut to cents.
+  app.get('/users/secured/rates/get', async (request, reply) => {
+    const origin = queryText(request, 'originCurrency') ?? '';
+    const destiny = queryText(request, 'destinyCurrency') ?? '';
+    const amount = Number(queryText(request, 'amount') ?? 'NaN');
+    const rate = rateOf(origin, destiny);
+    if (rate === undefined || !Number.isFinite(amount)) return refuse(reply, 400, 'Conversión no disponible');
+    return ok({ rate, credit: convertedCents(toCents(amount), rate) / 100 });
+  });
+  // The client names the amount it converts; it must be the whole stored balance of the origin currency, which
+  // moves into the destination's, cut to cents.
+  app.post('/users/secured/rates/updatebalance', async (request, reply) => {
+    const body = bodyOf(request);
+    const { originCurrency, destinyCurrency, amount } = body;
+    if (typeof originCurrency !== 'string' || typeof destinyCurrency !== 'string' || typeof amount !== 'number')
+      return refuse(reply, 400, 'Datos de conversión no válidos');
+    const rate = rateOf(originCurrency, destinyCurrency);
+    const elements = credit.get();
+    const origin = elements.find((e) => e.currency === originCurrency);
+    if (rate === undefined || origin === undefined) return refuse(reply, 400, 'Conversión no disponible');
+    if (toCents(amount) !== toCents(origin.amount)) return refuse(reply, 400, 'El monto no coincide con el saldo');
+    const moved = convertedCents(toCents(origin.amount), rate);
+    const destiny = elements.find((e) => e.currency === destinyCurrency);
+    const next = elements.map((e) => {
+      if (e === origin && originCurrency !== destinyCurrency) return { ...e, amount: 0 };
+      if (e === destiny) return { ...e, amount: (toCents(e.amount) + moved) / 100 };
+      return e;
+    });
+    if (destiny === undefined)
+      next.push({ amount: moved / 100, creditType: origin.creditType, currency: destinyCurrency });
+    if (originCurrency !== destinyCurrency) credit.set(next);
+    return ok(null);
+  });
 
   app.post('/users/secured/subscribePromotion', async (request, reply) => {
     const body = bodyOf(request);
     const flags = [body.subscribePromotion, body.subscribeEmail, body.subscribeWhatsapp];
     // The backend takes the three choices as the texts "true" and "false".
     if (!flags.every((f) => f === 'true' || f === 'false')) return refuse(reply, 400, 'Preferencias no válidas');
+    promotions.set({
+      sendPromotionsSMS: body.subscribePromotion === 'true',
+      sendPromotionsEmail: body.subscribeEmail === 'true',
+      sendPromotionsWhatsapp: body.subscribeWhatsapp === 'true',
+    });
     return ok(null);
   });
 

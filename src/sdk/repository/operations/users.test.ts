@@ -73,9 +73,9 @@ const ROWS: readonly ContractRow<keyof typeof usersOperations>[] = [
   },
   {
     name: 'updateBalance',
-    call: (c) => c.repo.updateBalance({ amount: 12.5, destinyCurrency: 'EUR', originCurrency: 'USD' }),
+    call: (c) => c.repo.updateBalance({ amount: 12.75, destinyCurrency: 'EUR', originCurrency: 'USD' }),
     sends: 'POST /users/secured/rates/updatebalance',
-    body: '{"originCurrency":"USD","destinyCurrency":"EUR","amount":12.5}',
+    body: '{"originCurrency":"USD","destinyCurrency":"EUR","amount":12.75}',
     returns: ok,
   },
   {

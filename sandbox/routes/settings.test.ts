@@ -1,0 +1,99 @@
+// @vitest-environment node
+// The account settings the sandbox keeps for the run: the message choices the user data carries, the rates and
+// the amount converted at them, and the balance conversion, which takes only the stored balance.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+
+let sandbox: SandboxApp;
+let token: string;
+
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  token = (grant.json() as { access_token: string }).access_token;
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const reply = await sandbox.app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+  });
+  return { status: reply.statusCode, body: reply.json() as { code: number; data: Record<string, unknown> } };
+}
+
+const userData = async () => (await call('GET', '/users/secured/data')).body.data;
+const credit = async () =>
+  (await call('GET', '/orders/secured/usercredit')).body.data.elements as { amount: number; currency: string }[];
+
+describe('the sandbox settings', () => {
+  it('keeps the message choices sent as texts, and the user data carries them', async () => {
+    expect(await userData()).toMatchObject({
+      sendPromotionsSMS: true,
+      sendPromotionsEmail: false,
+      sendPromotionsWhatsapp: true,
+    });
+    const sent = { subscribePromotion: 'false', subscribeEmail: 'true', subscribeWhatsapp: 'false' };
+    expect((await call('POST', '/users/secured/subscribePromotion', sent)).status).toBe(200);
+    expect(await userData()).toMatchObject({
+      sendPromotionsSMS: false,
+      sendPromotionsEmail: true,
+      sendPromotionsWhatsapp: false,
+    });
+  });
+
+  it.each([
+    ['USD', 'EUR', '12.75', 0.92, 11.73],
+    ['USD', 'USD', '12.75', 1, 12.75],
+    ['USD', 'CAD', '10', 1.36, 13.6],
+    ['EUR', 'USD', '0.29', 1.087, 0.31],
+  ])('rates %s into %s of %s: rate %f, credit %f', async (origin, destiny, amount, rate, converted) => {
+    const url = `/users/secured/rates/get?originCurrency=${origin}&destinyCurrency=${destiny}&amount=${amount}`;
+    expect((await call('GET', url)).body.data).toEqual({ rate, credit: converted });
+  });
+
+  it('moves the whole balance into the new currency, cut to cents, and the user data names it', async () => {
+    expect((await call('POST', '/users/secured/currency/add?currency=EUR')).status).toBe(200);
+    const moved = await call('POST', '/users/secured/rates/updatebalance', {
+      originCurrency: 'USD',
+      destinyCurrency: 'EUR',
+      amount: 12.75,
+    });
+    expect(moved.status).toBe(200);
+    expect(await credit()).toEqual([
+      expect.objectContaining({ currency: 'USD', amount: 0 }),
+      expect.objectContaining({ currency: 'EUR', amount: 16.73 }),
+    ]);
+    expect((await userData()).currency).toBe('EUR');
+  });
+
+  it.each([
+    ['more than the balance', 100],
+    ['less than the balance', 1],
+  ])('refuses an amount %s and changes nothing', async (_case, amount) => {
+    const refused = await call('POST', '/users/secured/rates/updatebalance', {
+      originCurrency: 'USD',
+      destinyCurrency: 'EUR',
+      amount,
+    });
+    expect(refused.status).toBe(400);
+    expect((await credit()).map((e) => e.amount)).toEqual([12.75, 5]);
+  });
+});
