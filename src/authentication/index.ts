@@ -29,5 +29,4 @@ export {
   VerifyPinRoute,
 } from './routes.ts';
 export { registerAuthenticationHolder, useAuthentication, useLogOut } from './session.ts';
-export { BrisquelPhoneField } from './widgets/brisquel_phone_field.tsx';
 export { CANCEL_ACTION, showChannelSheet } from './widgets/pin_sheets.tsx';
