@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly APP_VENMO_PROFILE_ID: string;
   /** The card processor's channel (the native plugin's name), shared with the native side. */
   readonly APP_CARD_PROCESSOR_CHANNEL: string;
+  /** The https origins whose pages the in-app web view shows, comma-separated. */
+  readonly APP_WEB_VIEW_ORIGINS: string;
   readonly APP_DEEP_LINK_HOST: string;
   readonly APP_WEB_LINK_BASE: string;
   readonly APP_SHORT_LINK_PREFIX: string;

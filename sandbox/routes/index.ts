@@ -22,6 +22,7 @@ import { registerShippingRoutes } from './shipping.ts';
 import { registerShippingContactRoutes } from './shipping_contacts.ts';
 import { registerSignInRoutes } from './sign_in.ts';
 import { registerUserRoutes } from './users.ts';
+import { registerWebPageRoutes } from './web_pages.ts';
 
 export interface SandboxContext {
   app: FastifyInstance;
@@ -49,6 +50,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerMessageScriptRoutes,
   registerHomePageRoutes,
   registerImageRoutes,
+  registerWebPageRoutes,
 ];
 
 export async function registerRoutes(context: SandboxContext): Promise<void> {

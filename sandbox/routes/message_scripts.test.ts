@@ -43,6 +43,25 @@ describe('the message script of the sandbox', () => {
     await expect(verifyScript((await fetchedScript()) ?? '', publicKey)).rejects.toThrow(/does not match/);
   });
 
+  it('signs the web-view script with the origin the app reached the sandbox at, whose pages it serves', async () => {
+    await choose({ script: 'web-view-on-calls' });
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: '/messenger/in-app-messaging-script/get-script/',
+      headers: { host: '127.0.0.1:8801' },
+    });
+    const script = Buffer.from(
+      (reply.json() as { data: { content: { script: string } } }).data.content.script,
+      'base64',
+    );
+    const body = await verifyScript(script.toString('utf8'), publicKey);
+    expect(body).toContain("url: 'http://127.0.0.1:8801/web-pages/promo'");
+    const page = await sandbox.app.inject({ method: 'GET', url: '/web-pages/promo' });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('href="https://links.example.com/restaurantes"');
+    expect((await sandbox.app.inject({ method: 'GET', url: '/web-pages/other' })).statusCode).toBe(404);
+  });
+
   it('refuses an unknown script name', async () => {
     expect((await choose({ script: 'other' })).statusCode).toBe(400);
   });

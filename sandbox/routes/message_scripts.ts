@@ -1,7 +1,8 @@
 // The in-app messaging script (/messenger/in-app-messaging-script/get-script/): one of the fixture scripts, signed
 // with the sandbox's throwaway key (tools/script-key.ts) on its first line and sent as Base64 of its UTF-8 bytes,
 // or no script at all. The control path picks the script and can tamper with the signed text:
-//   POST /__sandbox/in-app-script {"script": "none" | "dialog-on-screen", "tamper": boolean}
+//   POST /__sandbox/in-app-script {"script": "none" | "dialog-on-screen" | "web-view-on-calls", "tamper": boolean}
+// A script's "__SANDBOX_ORIGIN__" becomes the origin the app reached the sandbox at.
 
 import { sign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, ok } from './support.ts';
 
-export const MESSAGE_SCRIPTS = ['none', 'dialog-on-screen'] as const;
+export const MESSAGE_SCRIPTS = ['none', 'dialog-on-screen', 'web-view-on-calls'] as const;
 export type MessageScriptName = (typeof MESSAGE_SCRIPTS)[number];
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
@@ -30,12 +31,13 @@ function fixtureScript(name: MessageScriptName): string {
 
 export function registerMessageScriptRoutes({ app, state }: SandboxContext): void {
   const chosen = state.slice('messageScript', () => ({ name: 'none' as MessageScriptName, tamper: false }));
-  app.get('/messenger/in-app-messaging-script/get-script/', async () => {
+  app.get('/messenger/in-app-messaging-script/get-script/', async (request) => {
     const { name, tamper } = chosen.get();
     if (name === 'none') return ok({ content: null });
-    let text = signedScript(fixtureScript(name));
-    // One changed byte after the signature line: the signature no longer matches.
-    if (tamper) text = text.replace('Hola', 'Hole');
+    const origin = `${request.protocol}://${request.headers.host ?? ''}`;
+    let text = signedScript(fixtureScript(name).replaceAll('__SANDBOX_ORIGIN__', origin));
+    // One byte more after the signature line: the signature no longer matches.
+    if (tamper) text = `${text} `;
     return ok({ content: { script: Buffer.from(text, 'utf8').toString('base64') } });
   });
   app.post(`${CONTROL_PREFIX}/in-app-script`, async (request, reply) => {

@@ -3,7 +3,16 @@
 
 import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
-import { AttExplainerRoute, DislikeRoute, NotificationSettingsRoute, RatingRoute } from './routes.ts';
+import {
+  AttExplainerRoute,
+  BrowserRoute,
+  DislikeRoute,
+  NotificationSettingsRoute,
+  RatingRoute,
+  TermsOfServiceRoute,
+  WebViewRootRoute,
+  WebViewRoute,
+} from './routes.ts';
 
 export function bindInAppMessagingScreens(): void {
   bindScreen(
@@ -21,5 +30,16 @@ export function bindInAppMessagingScreens(): void {
   bindScreen(
     AttExplainerRoute,
     lazy(() => import('./screens/tracking_explainer_screen.tsx')),
+  );
+  const webView = lazy(() => import('./screens/web_view_screen.tsx'));
+  bindScreen(WebViewRoute, webView);
+  bindScreen(WebViewRootRoute, webView);
+  bindScreen(
+    TermsOfServiceRoute,
+    lazy(() => import('./screens/terms_of_service_screen.tsx')),
+  );
+  bindScreen(
+    BrowserRoute,
+    lazy(() => import('./screens/browser_screen.tsx')),
   );
 }

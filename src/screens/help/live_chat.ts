@@ -1,31 +1,17 @@
 // The live chat with customer service: the chat page, in the in-app web view, told who is asking.
 
-import { RemoteConfigLoadSuccess, type RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
+import { getAppChatURL } from '@/app/remote_config/chat_page.ts';
+import type { RemoteConfigState } from '@/app/remote_config/remote_config_cubit.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { WebViewRoute } from '../../in_app_messaging/index.ts';
+
+export { getAppChatURL };
 
 /** Who asks for the chat; what is not known yet (the account data still loading) goes as the empty text. */
 export interface ChatVisitor {
   readonly email?: string;
   readonly accountId?: string;
   readonly visitorName?: string;
-}
-
-/**
- * The chat page: the configured one once the remote configuration has loaded and when it is an https page, else
- * the brand's own.
- */
-export function getAppChatURL(config: RemoteConfigState, webHost: string = import.meta.env.APP_WEB_HOST): string {
-  const configured = config instanceof RemoteConfigLoadSuccess ? config.appChatUrl : '';
-  return isHttpsPage(configured) ? configured : `${webHost}/chat`;
-}
-
-function isHttpsPage(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -1,0 +1,100 @@
+// The web view page: a page of an allowed origin under an app bar with its title. Links to the app's own link
+// host open the app's screen instead, other https pages open in the in-app browser, and anything else stays
+// shut. The back press walks the page's history before it leaves; the loading indicator shows until the first
+// page has loaded.
+
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { debugLog } from '@/core/log.ts';
+import { useS } from '@/l10n/localizations_scope.tsx';
+import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import {
+  EmbeddedWebView,
+  grantedResources,
+  type NavigationOutcome,
+  navigationOutcome,
+  type WebViewController,
+} from '@/platform/web_view/index.ts';
+import { WhiteAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
+import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { BrowserRoute, type WebViewRootRoute, type WebViewRoute } from '../routes.ts';
+import { useWebView } from './use_web_view.ts';
+import styles from './web_view_screen.module.css';
+
+export interface WebViewScreenProps {
+  readonly title: string;
+  readonly selectedUrl: string;
+  /** The app bar's leading control; the close-modal button when not given. */
+  readonly leading?: ReactNode;
+}
+
+function logRefused(outcome: NavigationOutcome): void {
+  if (outcome.kind === 'refused') debugLog(`WebView: a "${outcome.scheme}:" link is not opened`);
+}
+
+export function WebViewScreen({ title, selectedUrl, leading }: WebViewScreenProps): ReactNode {
+  const s = useS();
+  const nav = useNavigator();
+  const { rules, openAppLink } = useWebView();
+  const [loading, setLoading] = useState(true);
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const first = useMemo(() => navigationOutcome(selectedUrl, rules), [selectedUrl, rules]);
+  const firstHandled = useRef(false);
+
+  usePageBackGuard(
+    { takes: () => controller?.canGoBack() ?? false, onBack: () => controller?.goBack() },
+    controller?.canGoBack() ?? false,
+  );
+
+  // An address the page may not show is handled once, as a link inside it would be.
+  useEffect(() => {
+    if (firstHandled.current || first.kind === 'load') return;
+    firstHandled.current = true;
+    if (first.kind === 'outside') void nav.pushReplacement(new BrowserRoute({ url: first.url }));
+    else if (first.kind === 'appLink') {
+      nav.pop();
+      openAppLink(first.path);
+    } else logRefused(first);
+  }, [first, nav, openAppLink]);
+
+  const onNavigate = (url: string): 'allow' | 'cancel' => {
+    const outcome = navigationOutcome(url, rules);
+    if (outcome.kind === 'load') return 'allow';
+    if (outcome.kind === 'appLink') openAppLink(outcome.path);
+    else if (outcome.kind === 'outside') void new BrowserRoute({ url: outcome.url }).push(nav);
+    else logRefused(outcome);
+    return 'cancel';
+  };
+
+  return (
+    <div className={styles.page}>
+      <WhiteAppBar leading={leading ?? <CloseModalButton />} titleText={title} />
+      <div className={styles.body}>
+        {first.kind === 'load' ? (
+          <EmbeddedWebView
+            url={first.url}
+            title={title}
+            onNavigate={onNavigate}
+            grants={(origin) => grantedResources(origin, ['camera', 'microphone', 'geolocation'], rules)}
+            onPageFinished={() => setLoading(false)}
+            onController={setController}
+          />
+        ) : first.kind === 'refused' ? (
+          <p className={styles.message} role="alert">
+            {s.error_occur}
+          </p>
+        ) : null}
+        {loading && first.kind === 'load' ? (
+          <div className={styles.loading}>
+            <SimpleLoadingIndicator />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default function WebViewRouteScreen({ route }: ScreenProps<WebViewRoute | WebViewRootRoute>): ReactNode {
+  return <WebViewScreen title={route.title} selectedUrl={route.selectedUrl} />;
+}

@@ -1,0 +1,145 @@
+// The embedded web view of the browser build: a frame that shows one page at a time and keeps its own history.
+// A page whose server lets the app read it (the sandbox's pages) is shown from its text with no script running,
+// so every link it holds is asked about before anything loads; any other page is shown as it is, in a frame of
+// its own origin, where its navigations cannot be seen (a plain browser gives no hook for them).
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import styles from './embedded_web_view.module.css';
+import type { PageResource } from './web_view_rules.ts';
+
+export interface WebViewController {
+  /** Whether there is an earlier page to go back to. */
+  canGoBack(): boolean;
+  /** Shows the earlier page. */
+  goBack(): void;
+}
+
+export interface EmbeddedWebViewProps {
+  /** The first page. */
+  readonly url: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** Asked for every navigation a page starts; 'allow' loads the address inside. */
+  readonly onNavigate: (url: string) => 'allow' | 'cancel';
+  /** What a page of the origin is given of the capabilities it may ask for (none when not given). */
+  readonly grants?: (origin: string) => readonly PageResource[];
+  /** Each time a page has finished loading. */
+  readonly onPageFinished?: (url: string) => void;
+  /** The controller once the view is made, null when it goes; again whenever the history changes. */
+  readonly onController?: (controller: WebViewController | null) => void;
+}
+
+type Shown =
+  { readonly kind: 'reading' } | { readonly kind: 'text'; readonly html: string } | { readonly kind: 'frame' };
+
+const PERMISSION_NAMES: Record<PageResource, string> = {
+  camera: 'camera',
+  microphone: 'microphone',
+  geolocation: 'geolocation',
+};
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The page's text with its address as the base of its relative links and pictures. */
+export function withBase(html: string, url: string): string {
+  const base = `<base href="${escapeAttribute(url)}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`) : `${base}${html}`;
+}
+
+async function readPage(url: string, signal: AbortSignal): Promise<string | null> {
+  try {
+    const reply = await fetch(url, { credentials: 'omit', signal });
+    if (!reply.ok || !(reply.headers.get('content-type') ?? '').includes('text/html')) return null;
+    return await reply.text();
+  } catch {
+    // Not readable from here (another site's page): it is shown as it is.
+    return null;
+  }
+}
+
+function withoutHash(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
+  const { url, title, grants } = props;
+  const [history, setHistory] = useState<readonly string[]>([url]);
+  const [shown, setShown] = useState<Shown>({ kind: 'reading' });
+  const latest = useRef(props);
+  latest.current = props;
+  const current = history[history.length - 1] ?? url;
+
+  const depth = history.length;
+
+  // A new controller for each change of the history, so the page's back press follows it.
+  useEffect(() => {
+    const controller: WebViewController = {
+      canGoBack: () => depth > 1,
+      goBack: () => setHistory((h) => (h.length > 1 ? h.slice(0, -1) : h)),
+    };
+    latest.current.onController?.(controller);
+    return () => latest.current.onController?.(null);
+  }, [depth]);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    setShown({ kind: 'reading' });
+    void readPage(current, abort.signal).then((html) => {
+      if (!abort.signal.aborted)
+        setShown(html === null ? { kind: 'frame' } : { kind: 'text', html: withBase(html, current) });
+    });
+    return () => abort.abort();
+  }, [current]);
+
+  const onTextLoaded = (frame: HTMLIFrameElement) => {
+    const document = frame.contentDocument;
+    document?.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]');
+        if (!link) return;
+        event.preventDefault();
+        const target = new URL(link.getAttribute('href') ?? '', current).href;
+        if (withoutHash(target) === withoutHash(current) && target.includes('#')) {
+          document.getElementById(decodeURIComponent(target.slice(target.indexOf('#') + 1)))?.scrollIntoView();
+          return;
+        }
+        if (latest.current.onNavigate(target) === 'allow') setHistory((h) => [...h, target]);
+      },
+      true,
+    );
+    latest.current.onPageFinished?.(current);
+  };
+
+  if (shown.kind === 'reading') return <div className={styles.view} />;
+  if (shown.kind === 'text') {
+    return (
+      <iframe
+        key={`text:${history.length}:${current}`}
+        className={styles.view}
+        title={title}
+        // No script of the page runs: it shares the app's origin.
+        sandbox="allow-same-origin"
+        srcDoc={shown.html}
+        onLoad={(event) => onTextLoaded(event.currentTarget)}
+      />
+    );
+  }
+  const origin = new URL(current).origin;
+  const allow = (grants?.(origin) ?? []).map((r) => `${PERMISSION_NAMES[r]} ${origin}`).join('; ');
+  return (
+    <iframe
+      key={`frame:${history.length}:${current}`}
+      className={styles.view}
+      title={title}
+      src={current}
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow={allow}
+      referrerPolicy="no-referrer"
+      onLoad={() => latest.current.onPageFinished?.(current)}
+    />
+  );
+}
