@@ -7,8 +7,10 @@ import {
   AttExplainerRoute,
   BrowserRoute,
   DislikeRoute,
+  InviteUserRoute,
   NotificationSettingsRoute,
   RatingRoute,
+  ReferredUserRoute,
   TermsOfServiceRoute,
   WebViewRootRoute,
   WebViewRoute,
@@ -41,5 +43,13 @@ export function bindInAppMessagingScreens(): void {
   bindScreen(
     BrowserRoute,
     lazy(() => import('./screens/browser_screen.tsx')),
+  );
+  bindScreen(
+    ReferredUserRoute,
+    lazy(() => import('./screens/referred_user_screen.tsx')),
+  );
+  bindScreen(
+    InviteUserRoute,
+    lazy(() => import('./screens/invite_user_screen.tsx')),
   );
 }

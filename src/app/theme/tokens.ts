@@ -129,6 +129,10 @@ export const sheetColors = {
   standInBlue: 0xff1d4ed8,
   /** The credit-request badge on the account's balance. */
   creditBadge: 0xff6a1b9a,
+  /** The conditions link of the referral pages. */
+  referralLink: 0xff1e4acc,
+  /** The header of the invitation page, under white text. */
+  inviteHeader: 0xffc2410c,
 } as const;
 
 export const fontFamilies = {

@@ -24,7 +24,7 @@ import {
   SnackBarState,
   WebViewState,
 } from '../holders/in_app_messaging_state.ts';
-import type { DialogConfig, ReferralCodeConfig, ShapeSpec } from '../holders/message_configs.ts';
+import type { DialogConfig, ShapeSpec } from '../holders/message_configs.ts';
 
 // The route classes come with the router; their module is read when a page is opened, not loaded with this one.
 const routes = () => import('../routes.ts');
@@ -38,6 +38,7 @@ import {
   showMessageSnackBar,
 } from './message_overlays.tsx';
 import styles from './presentation.module.css';
+import { showReferralUserScreen } from './referral_opener.ts';
 import { SemicircleExpandableSnackBar, SemicircleSnackBar } from './semicircle_snack_bars.tsx';
 
 /** The wait before the rating page opens. */
@@ -92,20 +93,6 @@ function DialogSurface({ config, children }: { readonly config: DialogConfig; re
 }
 
 /** Opens the referral page of the configuration: the invitation page when it asks for the share version. */
-export async function showReferralUserScreen(context: NavContext, config: ReferralCodeConfig): Promise<unknown> {
-  const { InviteUserRoute, ReferredUserRoute } = await routes();
-  const params = {
-    title: config.title,
-    imageURL: config.imageURL,
-    contentText: config.contentText,
-    conditionPromotions: config.conditionPromotions,
-    titleUrlScreen: config.titleUrlScreen,
-    contentTextUrlScreen: config.contentTextUrlScreen,
-  };
-  const route = config.isVersionShareScreen ? new InviteUserRoute(params) : new ReferredUserRoute(params);
-  return context.pushModal(route.location, route.extra);
-}
-
 async function showAppTrackingScreen(deps: PresentationDeps, context: NavContext): Promise<void> {
   if ((await deps.trackingStatus()) !== 'notDetermined') return;
   const route = new (await routes()).AttExplainerRoute();

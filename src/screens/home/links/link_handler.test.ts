@@ -101,6 +101,31 @@ describe('handleLink', () => {
     expect(calls.slice(2)).toEqual(navigation);
   });
 
+  it.each([
+    ['no config', '/referral-user-screen'],
+    ['a list', `/referral-user-screen?config=${encodeURIComponent('[1]')}`],
+    ['a text', `/referral-user-screen?config=${encodeURIComponent('"Gana"')}`],
+    ['null', '/referral-user-screen?config=null'],
+    ['broken JSON', '/referral-user-screen?config=%7Btitle'],
+    ['an object with a number title', `/referral-user-screen?config=${encodeURIComponent('{"title":4}')}`],
+  ])('a referral link whose config is %s shows nothing and reports the error', async (_name, link) => {
+    const { calls, deps } = setUp();
+    await handleLink(AppUri.parse(link), deps);
+    expect(calls.slice(2)).toHaveLength(1);
+    expect(calls[2]?.[0]).toBe('report');
+  });
+
+  it('a referral link opens the page of its configuration', async () => {
+    const { calls, deps } = setUp();
+    await handleLink(AppUri.parse(`/referral-user-screen?config=${encodeURIComponent('{"title":"Gana"}')}`), deps);
+    expect(calls.slice(2)).toEqual([
+      [
+        'modal',
+        '/referred-user?title=Gana&image-u-r-l&content-text&condition-promotions&title-url-screen&content-text-url-screen',
+      ],
+    ]);
+  });
+
   it('a cart that loaded empty is not opened', async () => {
     const { calls, deps } = setUp({ emptyCart: true });
     await handleLink(AppUri.parse('/carrito'), deps);

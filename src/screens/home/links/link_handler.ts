@@ -93,9 +93,6 @@ async function runStep(step: LinkStep, link: AppUri, deps: LinkHandlerDeps): Pro
     case 'paymentMethods':
       navigation.paymentMethods();
       return true;
-    case 'pending':
-      deps.log(`DynamicLinksHandler: ${step.what} cannot be opened in this build`);
-      return false;
     case 'unknown':
       deps.log(`DynamicLinksHandler onUnknownPath ${link.path}`);
       await openUnknown(link, deps);

@@ -162,7 +162,15 @@ describe('the link path table', () => {
     ],
     ['/notification-settings', OFF, [{ kind: 'platform', action: 'notificationSettings' }]],
     ['/compra-saldo-efectivo', OFF, [modal('/checkout/cash')]],
-    ['/referral-user-screen?config=%7B%7D', OFF, [{ kind: 'pending', what: 'referral' }]],
+    [
+      `/referral-user-screen?config=${encodeURIComponent('{"title":"Gana hoy","conditionPromotions":"https://www.example.com/c?a=1&b=2","isVersionShareScreen":true}')}`,
+      OFF,
+      [
+        modal(
+          '/invite-user?title=Gana+hoy&image-u-r-l&content-text&condition-promotions=https%3A%2F%2Fwww.example.com%2Fc%3Fa%3D1%26b%3D2&title-url-screen&content-text-url-screen',
+        ),
+      ],
+    ],
     ['/app-tracking-explainer', OFF, [{ kind: 'platform', action: 'trackingExplainer' }]],
     ['/app-search', OFF, [{ kind: 'push', location: '/search' }]],
     ['/pick-up-cash', OFF, [modal('/pick-up-cash')]],

@@ -2,6 +2,7 @@
 // it names on the tab it belongs to. The table only decides; `link_runner.ts` carries the steps out on the
 // shell's navigators, so every row can be checked without a screen.
 
+import { InviteUserRoute, ReferredUserRoute } from '../../../in_app_messaging/index.ts';
 import type { AppTab } from '../routes.ts';
 
 /** The purchase flows a link can start, with the values the link presets. */
@@ -48,8 +49,6 @@ export type LinkStep =
   /** Wait for the restaurant cart's load; after the next frame open its sheet unless it failed or holds nothing. */
   | { readonly kind: 'restaurantCart' }
   | { readonly kind: 'paymentMethods' }
-  /** A step whose holder or sheet comes with another subsystem; the handling stops here until it is built. */
-  | { readonly kind: 'pending'; readonly what: 'referral' }
   /** The path is not in the table: the unknown-link rule decides. */
   | { readonly kind: 'unknown' };
 
@@ -165,6 +164,37 @@ function creditRequestRow({ segments, query }: LinkInput, config: LinkConfig): L
   }
   const amount = readReal(query.get('amount')) ?? 0;
   return [modal('/contacts', { order: { kind: 'CreditRequestOrder', amount } })];
+}
+
+/** A text of the referral configuration: absent is empty, any other kind of value is an error. */
+function referralText(config: Readonly<Record<string, unknown>>, key: string): string {
+  const value = config[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`The referral link's ${key} must be a text`);
+  return value;
+}
+
+/**
+ * The referral page of the "config" query, a JSON object: the invitation page when `isVersionShareScreen` is
+ * true, else the referral page. Anything else ends the handling with an error and shows nothing.
+ */
+function referralRow({ query }: LinkInput): LinkStep[] {
+  const config: unknown = JSON.parse(query.get('config') ?? '');
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) {
+    throw new TypeError("The referral link's config is not a JSON object");
+  }
+  const fields = config as Readonly<Record<string, unknown>>;
+  const share = fields.isVersionShareScreen ?? false;
+  if (typeof share !== 'boolean') throw new TypeError("The referral link's isVersionShareScreen must be a boolean");
+  const params = {
+    title: referralText(fields, 'title'),
+    imageURL: referralText(fields, 'imageURL'),
+    contentText: referralText(fields, 'contentText'),
+    conditionPromotions: referralText(fields, 'conditionPromotions'),
+    titleUrlScreen: referralText(fields, 'titleUrlScreen'),
+    contentTextUrlScreen: referralText(fields, 'contentTextUrlScreen'),
+  };
+  return [modal((share ? new InviteUserRoute(params) : new ReferredUserRoute(params)).location)];
 }
 
 type Row = (input: LinkInput, config: LinkConfig) => readonly LinkStep[];
@@ -285,7 +315,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   '/credit-request': creditRequestRow,
   '/notification-settings': () => [{ kind: 'platform', action: 'notificationSettings' }],
   '/compra-saldo-efectivo': () => [modal('/checkout/cash')],
-  '/referral-user-screen': () => [{ kind: 'pending', what: 'referral' }],
+  '/referral-user-screen': referralRow,
   '/app-tracking-explainer': () => [{ kind: 'platform', action: 'trackingExplainer' }],
   '/app-search': () => [{ kind: 'push', location: '/search' }],
   '/pick-up-cash': () => [modal('/pick-up-cash')],
