@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly APP_API_KEY_IOS: string;
   readonly APP_WEB_HOST: string;
   readonly APP_CONTENT_HOST: string;
+  readonly APP_GIFT_CARD_IMAGE_STORE: string;
   readonly APP_APPLE_PAY_MERCHANT_ID: string;
   readonly APP_GOOGLE_PAY_MERCHANT_ID: string;
   readonly APP_VENMO_PROFILE_ID: string;

@@ -17,7 +17,7 @@ import { bindCashPurchaseScreens } from './screens/cash_purchase/routes.ts';
 import { bindContactsScreens, contactPickerRoutes } from './screens/contacts/routes.ts';
 import { creditRequestRoutes } from './screens/credit_request/routes.ts';
 import { bindEndpointsScreens, endpointsRoutes } from './screens/endpoints/routes.ts';
-import { giftCardRoutes } from './screens/gift_card/routes.ts';
+import { bindGiftCardScreens, giftCardRoutes } from './screens/gift_card/routes.ts';
 import { bindHelpScreens, helpRoutes } from './screens/help/routes.ts';
 import { bindHomeScreens, homeRoutes } from './screens/home/routes.ts';
 import { bindHomeTabScreens } from './screens/home_tab/routes.ts';
@@ -92,6 +92,7 @@ export function bindFeatureScreens(): void {
   bindHomeScreens();
   bindHomeTabScreens();
   bindEndpointsScreens();
+  bindGiftCardScreens();
   bindPhoneNumbersScreens();
   bindContactsScreens();
   bindOfferPickerScreens();

@@ -46,6 +46,7 @@ const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
   ['SALDO', 'catalog/offers_saldo.json'],
   ['PREPAID_CARD', 'catalog/offers_prepaid_card.json'],
   ['PREPAID_CARD_PAYMENT', 'catalog/offers_prepaid_card_payment.json'],
+  ['CREDIT_TO_USER', 'catalog/offers_credit_to_user.json'],
 ]);
 
 /**
@@ -92,6 +93,12 @@ function relatedOf(offer: Offer): Offer[] {
 }
 
 /** What one unit of a line costs: its offer and the related offers bought with it, as the price check counts. */
+/** The catalogue price of an offer, in cents, or null for an offer the catalogue lacks. */
+export function offerPriceCents(id: unknown): number | null {
+  const offer = typeof id === 'number' ? catalogOffers().get(id) : undefined;
+  return offer === undefined ? null : cents(offer.finalPrice ?? 0);
+}
+
 export function lineUnitCents(line: { readonly offer: Offer }): number {
   return relatedOf(line.offer).reduce(
     (sum, related) => sum + cents(related.finalPrice ?? 0),

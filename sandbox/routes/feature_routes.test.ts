@@ -554,6 +554,37 @@ describe('remittance recipients', () => {
   });
 });
 
+describe('gift cards', () => {
+  it('offers three designs on its own picture route and cards of 25, 50 and 100 USD', async () => {
+    const { elements } = data<{ elements: { id: number; url: string }[] }>(
+      await call('GET', '/users/secured/product/image-url?product=CREDIT_TO_USER&size=100&page=0'),
+    );
+    expect(elements.map((e) => e.id)).toEqual([1, 2, 3]);
+    const picture = await sandbox.app.inject({ method: 'GET', url: new URL(elements[2]?.url ?? '').pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    const page = (await call('GET', '/catalog/offers/brq/CREDIT_TO_USER')).body as {
+      data: { offers: { finalPrice: number; currency: string }[] };
+    };
+    expect(page.data.offers.map((o) => `${o.finalPrice} ${o.currency}`)).toEqual(['25 USD', '50 USD', '100 USD']);
+  });
+
+  it('places a card at its offer’s price and refuses another amount', async () => {
+    const body = (amount: number) => ({
+      amount,
+      currency: 'USD',
+      paymentMethodId: 4101,
+      recipientEmail: 'yanelis@correo.cu',
+      offers: [{ offerId: 7102, destiny: '5354345678', destination: '5354345678', offerName: 'USD' }],
+    });
+    const cheap = await call('POST', '/orders/secured/credit-to-user/checkout', body(5), { 'x-com-persist': 'g-1' });
+    expect(cheap.status).toBe(400);
+    const paid = await call('POST', '/orders/secured/credit-to-user/checkout', body(50), { 'x-com-persist': 'g-2' });
+    expect(code(paid)).toBe(0);
+    const placed = data<{ kind: string }[]>(await call('GET', '/__sandbox/orders'));
+    expect(placed.map((o) => o.kind)).toEqual(['credit-to-user']);
+  });
+});
+
 describe('minimal answers', () => {
   // Until their features give them data, these answer a valid envelope with an empty or minimal payload.
   it.each([
@@ -561,7 +592,6 @@ describe('minimal answers', () => {
     ['GET', '/restaurants/secured/suggestions', { elements: [] }],
     ['GET', '/customer/secured/dlocal/paymentmethods/MEX', { elements: [] }],
     ['POST', '/customer/secured/before-to-pay', { descriptors: ['TOLVO*SANDBOX'] }],
-    ['GET', '/users/secured/product/image-url', { elements: [] }],
     [
       'GET',
       '/users/secured/user/address',

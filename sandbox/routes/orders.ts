@@ -4,7 +4,7 @@
 
 import { envelope } from '../envelope.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
-import { emptyPaidCart } from './catalog.ts';
+import { emptyPaidCart, offerPriceCents } from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
@@ -44,6 +44,14 @@ const CHECKOUT_KINDS: readonly (readonly [string, string])[] = [
   ['/orders/secured/checkout', 'prepaid-card'],
 ];
 
+export const GIFT_CARD_PRICE_TEXT = 'El importe no coincide con la tarjeta de regalo';
+
+function giftCardPriced(body: Json): boolean {
+  const [line] = Array.isArray(body.offers) ? (body.offers as Json[]) : [];
+  const price = offerPriceCents(line?.offerId);
+  return price !== null && typeof body.amount === 'number' && Math.round(body.amount * 100) === price;
+}
+
 export function registerOrderRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
   const senderPhoto = senderPhotoSlice(state);
@@ -62,6 +70,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       ) {
         return refuse(reply, 400, 'El método de pago no es válido');
       }
+      // A gift card costs its offer's catalogue price, whatever the body says.
+      if (kind === 'credit-to-user' && !giftCardPriced(body)) return refuse(reply, 400, GIFT_CARD_PRICE_TEXT);
       const tag = requestTag(request);
       if (book.conflicts(tag, body)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.

@@ -9,10 +9,13 @@
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
+import { IMAGES_PATH } from './images.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
+/** The three card designs a gift card may carry. */
+const GIFT_CARD_DESIGNS = ['10.png', '16.png', '19.png'];
 
 /** The contact phones with a saved address, and the one whose lookup fails. */
 const SAVED_ADDRESSES: Readonly<Record<string, string>> = { '5352817364': 'users/remittance_contact_address.json' };
@@ -203,7 +206,10 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.get('/users/secured/product/image-url', async () =>
-    ok({ elements: [], countElements: 0, number: 0, size: 100, totalElements: 0, totalPages: 0 }),
-  );
+  // The gift-card designs, on the sandbox's own picture route.
+  app.get('/users/secured/product/image-url', async (request) => {
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    const elements = GIFT_CARD_DESIGNS.map((name, i) => ({ id: i + 1, url: `${origin}${IMAGES_PATH}/${name}` }));
+    return ok({ elements, countElements: 3, number: 0, size: 100, totalElements: 3, totalPages: 1 });
+  });
 }

@@ -1,7 +1,9 @@
 // Gift cards: sending one, the send and redeem tabs, and the confirmation after a card is claimed.
 
+import { lazy } from 'react';
 import { int, text } from '@/navigation/core/params.ts';
 import { extraRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 import type { RedeemPending } from '@/sdk/models/gift_card.g.ts';
 
 export class GiftCardConfirmationArgs extends routeArgs<{
@@ -24,3 +26,18 @@ export class GiftCardConfirmationRoute extends extraRoute('/gift-card/confirm', 
 }) {}
 
 export const giftCardRoutes = routeGroup(GiftCardsRoute, GiftCardRedeemRoute, GiftCardConfirmationRoute);
+
+export function bindGiftCardScreens(): void {
+  bindScreen(
+    GiftCardsRoute,
+    lazy(() => import('./screens/send_gift_card_screen.tsx')),
+  );
+  bindScreen(
+    GiftCardRedeemRoute,
+    lazy(() => import('./screens/gift_card_tab_bar_screen.tsx')),
+  );
+  bindScreen(
+    GiftCardConfirmationRoute,
+    lazy(() => import('./screens/gift_card_redeem_confirmation_screen.tsx')),
+  );
+}

@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { seriousFindings } from './pages/accessibility.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+const CONTACTS = [
+  deviceContact({ displayName: 'Yanelis Gómez', phones: [contactPhone('+53 5-434-5678')] }),
+  deviceContact({ displayName: 'Luis Mario', phones: [contactPhone('+53 5 234 5679')] }),
+].map((contact, i) => ({ ...contact, id: String(i + 1) }));
+
+/** Signs in by the phone and its code, and opens the gift cards from the home page's button. */
+async function openGiftCards(app: SignInPage): Promise<void> {
+  await app.page.request.post(`${SANDBOX}/__sandbox/reset`);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  app.recordRequests();
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  const entry = app.page.getByRole('button', { name: 'Tarjetas de regalo' });
+  await expect(async () => {
+    // The home page draws its rows as they scroll in.
+    await app.page.mouse.move(195, 600);
+    await app.page.mouse.wheel(0, 400);
+    await expect(entry).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await entry.click();
+  await expect(app.page.getByRole('tab', { name: 'Regalar' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('from sign-in, a 50 USD gift card for a contact reaches check-and-pay with its price', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await openGiftCards(app);
+  await expect(page.getByRole('heading', { name: /tarjetas regalo/ })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Enviar tarjeta de regalo' }).click();
+
+  await page.getByRole('button', { name: /^Yanelis Gómez \+53 5-434-5678/ }).click();
+  await expect(page.getByText('Nueva tarjeta de regalo para Yanelis Gómez')).toBeVisible();
+  await expect(page.getByRole('button', { name: '25 USD' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '50 USD' }).click();
+  await expect(page.getByRole('button', { name: '50 USD' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /Crea tu tarjeta de regalo 3\/3/ }).click();
+  await page.getByLabel('Email del receptor').fill('maria.perez@example.com');
+  await expect(page.getByText('Elige un email diferente')).toBeVisible();
+  await page.getByLabel('Email del receptor').fill('yanelis@correo.cu');
+  await expect(page.getByText('Este campo es requerido')).toBeVisible();
+  await page.getByLabel('Mensaje que quieres mostrar').fill('¡Feliz cumpleaños!');
+  await expect(page.getByLabel('Nombre del que envía')).toHaveValue('María');
+  await page.screenshot({ path: 'shots/flows/gift-card-form.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByText('$50.00').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  const checkout = page.waitForRequest((r) => r.url().endsWith('/orders/secured/credit-to-user/checkout'));
+  await page.getByRole('button', { name: /^Pagar/ }).click();
+  const body = (await checkout).postDataJSON() as { amount: number; imageURL: string; offers: unknown[] };
+  expect(body).toMatchObject({ amount: 50, recipientEmail: 'yanelis@correo.cu', comment: '¡Feliz cumpleaños!' });
+  expect(body.imageURL).toMatch(/\/images\/19\.png$/);
+  expect(body.offers[0]).toMatchObject({ destiny: '5354345678', destination: '5354345678', offerName: 'USD' });
+});
+
+test('from sign-in, a received card and a coupon are claimed, each with its confirmation', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await openGiftCards(app);
+  await page.getByRole('tab', { name: 'Canjear' }).click();
+  const card = page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' });
+  await expect(card).toContainText('$25');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'shots/flows/gift-card-redeem.png' });
+  await card.getByRole('button', { name: 'Canjear' }).click();
+  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
+
+  const coupon = page.getByLabel('Código del cupón');
+  await coupon.fill('NOPE1');
+  await page.getByRole('button', { name: 'Canjear', exact: true }).last().click();
+  await expect(page.getByText('El cupón no es válido')).toBeVisible();
+  await page.getByText('El cupón no es válido').click();
+  await coupon.fill('TOLVO10');
+  await page.getByRole('button', { name: 'Canjear', exact: true }).last().click();
+  await expect(page.getByTestId('confirm-amount')).toHaveText('🤑');
+  await expect(page.getByRole('status')).toHaveText('Crédito agregado a tu cuenta!');
+  expect(app.sent('/users/secured/balance/gift/coupon/TOLVO10')).toHaveLength(1);
+});

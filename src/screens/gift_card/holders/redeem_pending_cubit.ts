@@ -1,0 +1,168 @@
+// The gift cards other users sent this user and that wait to be claimed, the claim of one of them, and the claim
+// of a printed coupon by its code. A claim counts only when the backend's reply says so (its code 0).
+
+import { apiExceptionOf } from '@/app/errors/error_texts.ts';
+import { Cubit } from '@/core/bloc/index.ts';
+import { debugLog } from '@/core/log.ts';
+import type { BaseResponse } from '@/core/records/runtime.ts';
+import type { RedeemPending } from '@/sdk/models/gift_card.g.ts';
+
+export interface RedeemPendingApi {
+  getGiftCards(): Promise<readonly RedeemPending[]>;
+  claimGifCard(id: number): Promise<BaseResponse>;
+  claimGifCardByCode(code: string): Promise<BaseResponse>;
+}
+
+/** How long a finished claim waits before the list changes and the confirmation opens. */
+export const CLAIM_SETTLE_MS = 500;
+/** A coupon code has at least this many characters; a shorter one is never sent. */
+export const COUPON_MIN_LENGTH = 4;
+
+export class RedeemPendingInitial {
+  readonly isLoading = false;
+}
+
+export class RedeemPendingError {
+  readonly isLoading = false;
+}
+
+interface SuccessFields {
+  readonly giftCards: readonly RedeemPending[];
+  readonly isLoading: boolean;
+  /** The cards being claimed, by id. */
+  readonly submitting: ReadonlySet<number>;
+  readonly couponCode: string | null;
+  readonly couponIsSubmitting: boolean;
+  /**
+   * The refusal of the last coupon claim: its description, "" for one without a description, null for none.
+   */
+  readonly errorCouponSubmit: string | null;
+}
+
+export class RedeemPendingSuccess implements SuccessFields {
+  readonly giftCards: readonly RedeemPending[];
+  readonly isLoading: boolean;
+  readonly submitting: ReadonlySet<number>;
+  readonly couponCode: string | null;
+  readonly couponIsSubmitting: boolean;
+  readonly errorCouponSubmit: string | null;
+
+  constructor(fields: Partial<SuccessFields> = {}) {
+    this.giftCards = fields.giftCards ?? [];
+    this.isLoading = fields.isLoading ?? false;
+    this.submitting = fields.submitting ?? new Set();
+    this.couponCode = fields.couponCode ?? null;
+    this.couponIsSubmitting = fields.couponIsSubmitting ?? false;
+    this.errorCouponSubmit = fields.errorCouponSubmit ?? null;
+  }
+
+  copyWith(changes: Partial<SuccessFields>): RedeemPendingSuccess {
+    return new RedeemPendingSuccess({ ...this, ...changes });
+  }
+
+  isSubmitting(card: RedeemPending): boolean {
+    return card.id !== null && this.submitting.has(card.id);
+  }
+}
+
+export type RedeemPendingState = RedeemPendingInitial | RedeemPendingSuccess | RedeemPendingError;
+
+/** A reply with a code other than 0 is a refusal. */
+function refusalOf(reply: BaseResponse): string | null {
+  return reply.code !== null && reply.code !== 0 ? (reply.description ?? '') : null;
+}
+
+class Refused extends Error {
+  readonly description: string;
+  constructor(description: string) {
+    super(`Refused: ${description}`);
+    this.description = description;
+  }
+}
+
+const CONTROL = /\p{Cc}/u;
+
+export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
+  readonly #api: RedeemPendingApi;
+  readonly #wait: (ms: number) => Promise<void>;
+
+  constructor(api: RedeemPendingApi, wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))) {
+    super(new RedeemPendingInitial());
+    this.#api = api;
+    this.#wait = wait;
+  }
+
+  protected override onStart(): void {
+    void this.getFistPage();
+  }
+
+  #success(): RedeemPendingSuccess | null {
+    return this.state instanceof RedeemPendingSuccess ? this.state : null;
+  }
+
+  #update(changes: (state: RedeemPendingSuccess) => Partial<SuccessFields>): void {
+    const state = this.#success();
+    if (state && !this.isClosed) this.emit(state.copyWith(changes(state)));
+  }
+
+  /** The list from the start; also the pull to refresh. The coupon field's text stays. Never rejects. */
+  async getFistPage(): Promise<void> {
+    const couponCode = this.#success()?.couponCode ?? null;
+    this.emit(new RedeemPendingSuccess({ isLoading: true, couponCode }));
+    try {
+      const giftCards = await this.#api.getGiftCards();
+      if (this.isClosed) return;
+      this.emit(new RedeemPendingSuccess({ giftCards, couponCode: this.#success()?.couponCode ?? couponCode }));
+    } catch (error) {
+      debugLog(`Gift cards not loaded: ${String(error)}`);
+      if (!this.isClosed) this.emit(new RedeemPendingError());
+    }
+  }
+
+  /** Claims a listed card: the claimed card, or null when the claim failed or was refused. */
+  async claimGifCard(card: RedeemPending): Promise<RedeemPending | null> {
+    const state = this.#success();
+    const id = card.id;
+    if (!state || id === null || !state.giftCards.some((c) => c.id === id) || state.submitting.has(id)) return null;
+    const without = (s: RedeemPendingSuccess) => new Set([...s.submitting].filter((other) => other !== id));
+    this.#update((s) => ({ submitting: new Set([...s.submitting, id]), errorCouponSubmit: null }));
+    try {
+      const refusal = refusalOf(await this.#api.claimGifCard(id));
+      if (refusal !== null) throw new Refused(refusal);
+      await this.#wait(CLAIM_SETTLE_MS);
+      const current = this.#success();
+      const claimed = current?.giftCards.find((c) => c.id === id) ?? card;
+      // Taken from the list as it is now: another claim may have finished meanwhile.
+      this.#update((s) => ({ submitting: without(s), giftCards: s.giftCards.filter((c) => c.id !== id) }));
+      return claimed;
+    } catch (error) {
+      debugLog(`Gift card ${id} not claimed: ${String(error)}`);
+      this.#update((s) => ({ submitting: without(s) }));
+      return null;
+    }
+  }
+
+  changeCouponField(text: string): void {
+    this.#update(() => ({ couponCode: text, errorCouponSubmit: null }));
+  }
+
+  /** 1: claimed; -1: nothing sent (no code, too short, or a code no coupon has); null: refused or failed. */
+  async claimGifCardByCode(): Promise<1 | -1 | null> {
+    const state = this.#success();
+    const code = state?.couponCode?.trim() ?? '';
+    if (!state || state.couponIsSubmitting || code.length < COUPON_MIN_LENGTH || CONTROL.test(code)) return -1;
+    this.#update(() => ({ couponIsSubmitting: true, errorCouponSubmit: null }));
+    try {
+      const refusal = refusalOf(await this.#api.claimGifCardByCode(code));
+      if (refusal !== null) throw new Refused(refusal);
+      await this.#wait(CLAIM_SETTLE_MS);
+      this.#update(() => ({ couponIsSubmitting: false }));
+      return 1;
+    } catch (error) {
+      debugLog(`Coupon not claimed: ${String(error)}`);
+      const description = error instanceof Refused ? error.description : (apiExceptionOf(error)?.description ?? '');
+      this.#update(() => ({ couponIsSubmitting: false, errorCouponSubmit: description }));
+      return null;
+    }
+  }
+}
