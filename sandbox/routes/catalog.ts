@@ -191,9 +191,26 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS });
   });
 
-  app.post('/catalog/secured/pickup-cash/calculator', async () => fixture('catalog/pickup_calculator.json'));
+  app.post('/catalog/secured/pickup-cash/calculator', async (request, reply) => {
+    const body = bodyOf(request);
+    const quote = pickUpQuote(body.currencyToPay, body.amountToPay);
+    if (typeof quote === 'string') return refuse(reply, 400, quote);
+    return ok({
+      currencyToPay: body.currencyToPay,
+      amountToPay: body.amountToPay,
+      currencyToReceive: typeof body.currencyToReceive === 'string' ? body.currencyToReceive : 'USD',
+      amountToReceive: quote.amountToReceive,
+      tax: quote.tax,
+      offerAmount: quote.offerAmount,
+      offerId: PICK_UP_OFFER_ID,
+    });
+  });
   app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('catalog/pickup_currencies.json'));
-  app.get('/catalog/secured/cashout/cashoutinfo', async () => fixture('catalog/cashout_info.json'));
+  app.get('/catalog/secured/cashout/cashoutinfo', async (request) => {
+    const info = fixtureData<{ provinces: { provinceCode: string }[] }>('catalog/cashout_info.json');
+    if (queryText(request, 'productType') !== 'PREPAID_CARD') return ok(info);
+    return ok({ ...info, provinces: info.provinces.filter((p) => PREPAID_CARD_PROVINCES.includes(p.provinceCode)) });
+  });
   app.get('/catalog/secured/cashout/cashoutvalidator', async (request, reply) => {
     const amount = Number(queryText(request, 'amount'));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 400, 'El importe no es válido');
@@ -249,4 +266,43 @@ export function emptyPaidCart(state: SandboxState, cartId: unknown): void {
   const cart = cartOf(state);
   if (typeof cartId === 'string' && cartId === cart.get().cartId)
     cart.set({ cartId: randomUUID(), offers: [], totalPrice: 0 });
+}
+
+/** The catalogue offer a cash pick-up credits: one unit per whole unit of balance. */
+export const PICK_UP_OFFER_ID = 9001;
+
+/** The provinces where prepaid cards are delivered: La Habana and Santiago de Cuba. */
+const PREPAID_CARD_PROVINCES = ['3', '16'];
+
+/** What one unit of each cash currency is worth in the account's dollars. */
+const PICK_UP_RATES: Readonly<Record<string, number>> = { USD: 1, EUR: 1.08 };
+
+interface PickUpCurrency {
+  name: string;
+  min: number;
+  max: number;
+}
+
+/**
+ * The cash pick-up's calculator: the cash converted to dollars, then 95 % of it credited, to the cent; the order
+ * carries the credit's whole part as the offer's quantity. A text names what is wrong with the request.
+ */
+export function pickUpQuote(
+  currency: unknown,
+  amount: unknown,
+): { amountToReceive: number; offerAmount: number; tax: number } | string {
+  const currencies = fixtureData<{ currencies: PickUpCurrency[] }>('catalog/pickup_currencies.json').currencies;
+  const found = currencies.find((c) => c.name === currency);
+  const rate = typeof currency === 'string' ? PICK_UP_RATES[currency] : undefined;
+  if (!found || rate === undefined) return 'La moneda no se recoge en efectivo';
+  if (!isInteger(amount) || amount < found.min || amount > found.max) {
+    return `Debe estar entre ${found.min} ${found.name} y ${found.max} ${found.name}`;
+  }
+  const grossCents = Math.round(amount * rate * 100);
+  const creditCents = Math.round(grossCents * 0.95);
+  return {
+    amountToReceive: creditCents / 100,
+    offerAmount: Math.floor(creditCents / 100),
+    tax: (grossCents - creditCents) / 100,
+  };
 }

@@ -107,6 +107,9 @@ export function findPaymentMethod(state: SandboxState, id: unknown): Json | unde
     : undefined;
 }
 
+/** The contact whose prepaid cards the fixture lists. */
+const PREPAID_CARDS_PHONE = '5352817364';
+
 export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   const wallet = walletOf(state);
   const desk = paymentDeskOf(state);
@@ -299,8 +302,37 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.post('/customer/secured/prepaidcard/add', async () => fixture('customer/prepaid_card_added.json'));
-  app.get('/customer/secured/prepaidcard/byaccountandphone', async () => fixture('customer/prepaid_cards.json'));
+  // Each contact's prepaid cards: the fixture's for its phone, then those registered in the run.
+  const addedCards = sharedSlice<Json[]>(state, 'prepaidCardsAdded', () => []);
+  const cardsOf = (phone: string): Json[] => [
+    ...(phone === PREPAID_CARDS_PHONE ? fixtureData<{ elements: Json[] }>('customer/prepaid_cards.json').elements : []),
+    ...addedCards.get().filter((card) => card.phoneNumber === phone),
+  ];
+  app.post('/customer/secured/prepaidcard/add', async (request, reply) => {
+    const body = bodyOf(request);
+    const cardId = typeof body.cardId === 'string' ? body.cardId : '';
+    const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
+    if (!/^\d{16}$/.test(cardId)) return refuse(reply, 400, 'El número de tarjeta no es válido');
+    if (!/^\d+$/.test(phone)) return refuse(reply, 400, 'El teléfono del contacto no es válido');
+    if (cardsOf(phone).some((card) => card.cardId === cardId)) {
+      return refuse(reply, 400, 'La tarjeta ya está registrada para este contacto');
+    }
+    const card = {
+      id: 900 + addedCards.get().length,
+      accountid: 20817,
+      name: typeof body.name === 'string' ? body.name : null,
+      cardId,
+      maskedCardId: `${cardId.slice(0, 4)} **** **** ${cardId.slice(-4)}`,
+      phoneNumber: phone,
+      description: 'Tarjeta prepago USD',
+      owner: false,
+    };
+    addedCards.set([...addedCards.get(), card]);
+    return ok(card);
+  });
+  app.get('/customer/secured/prepaidcard/byaccountandphone', async (request) =>
+    ok({ elements: cardsOf((queryText(request, 'phoneNumber') ?? '').replace(/\D/g, '')) }),
+  );
   app.get('/customer/secured/countries/default', async () => fixture('customer/countries_default.json'));
   app.get('/customer/secured/countries/dlocal', async () => fixture('customer/countries_dlocal.json'));
   app.get('/customer/secured/countries/requirepc', async () => fixture('customer/countries_requirepc.json'));

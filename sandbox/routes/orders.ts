@@ -4,7 +4,7 @@
 
 import { envelope } from '../envelope.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
-import { emptyPaidCart, offerPriceCents } from './catalog.ts';
+import { emptyPaidCart, offerPriceCents, PICK_UP_OFFER_ID, pickUpQuote } from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
@@ -52,6 +52,31 @@ function giftCardPriced(body: Json): boolean {
   return price !== null && typeof body.amount === 'number' && Math.round(body.amount * 100) === price;
 }
 
+const PICK_UP_ADDRESS_KEYS = [
+  'name',
+  'province',
+  'provinceCode',
+  'municipality',
+  'municipalityCode',
+  'distribution',
+  'address',
+  'mobile',
+];
+
+/** A pick-up order must carry the calculator's own offer and quantity for its amount, and the whole address. */
+function pickUpRefusal(body: Json): string | null {
+  const quote = pickUpQuote(body.currency, body.amount);
+  if (typeof quote === 'string') return quote;
+  const offers = body.offers as Json[];
+  const [offer] = offers;
+  if (offers.length !== 1 || offer?.offerId !== PICK_UP_OFFER_ID || offer.quantity !== quote.offerAmount) {
+    return 'La oferta no corresponde al importe';
+  }
+  const address = (body.billingAddress ?? {}) as Json;
+  const missing = PICK_UP_ADDRESS_KEYS.some((key) => typeof address[key] !== 'string' || address[key] === '');
+  return missing ? 'La dirección de recogida está incompleta' : null;
+}
+
 export function registerOrderRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
   const senderPhoto = senderPhotoSlice(state);
@@ -72,6 +97,10 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       }
       // A gift card costs its offer's catalogue price, whatever the body says.
       if (kind === 'credit-to-user' && !giftCardPriced(body)) return refuse(reply, 400, GIFT_CARD_PRICE_TEXT);
+      if (isPickUp) {
+        const refused = pickUpRefusal(body);
+        if (refused !== null) return refuse(reply, 400, refused);
+      }
       const tag = requestTag(request);
       if (book.conflicts(tag, body)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.

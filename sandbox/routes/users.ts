@@ -18,7 +18,11 @@ const COUPON = 'TOLVO10';
 const GIFT_CARD_DESIGNS = ['10.png', '16.png', '19.png'];
 
 /** The contact phones with a saved address, and the one whose lookup fails. */
-const SAVED_ADDRESSES: Readonly<Record<string, string>> = { '5352817364': 'users/remittance_contact_address.json' };
+const SAVED_ADDRESSES: Readonly<Record<string, string>> = {
+  '5352817364': 'users/remittance_contact_address.json',
+  // Saved in a province where prepaid cards are not delivered.
+  '5358003344': 'users/prepaid_contact_address_pinar.json',
+};
 const FAILING_ADDRESS_PHONE = '5358009999';
 
 /** Whether the user's identity-document photo is on file; the sender upload sets it too. */

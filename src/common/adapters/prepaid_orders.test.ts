@@ -97,12 +97,13 @@ describe('a prepaid card top-up order', () => {
     expect(request.address).toEqual(request.offers?.[0]?.contactAddressData);
   });
 
-  it.each([
+  type Named = { readonly recipientName?: string; readonly mobile?: string };
+  it.each<[string, Named, string, string, boolean?]>([
     ['the name given', { recipientName: 'Dayana', mobile: '5359678901' }, 'Dayana', '5359678901'],
     ['the name set before', { mobile: '5359678901' }, 'Osmany', '5359678901'],
     ['the mobile', { mobile: '5359678901' }, '5359678901', '5359678901', false],
     ['the receiver', {}, '5352817364', '5352817364', false],
-  ] as const)('names the recipient by %s', (_, named, name, mobile, setBefore = true) => {
+  ])('names the recipient by %s', (_, named, name, mobile, setBefore = true) => {
     const order = new PrepaidCardPaymentOrder();
     order.setContactValue(null, '5352817364');
     if (setBefore) order.setData('9225', 0, { recipientName: 'Osmany' });
