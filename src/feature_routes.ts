@@ -26,7 +26,7 @@ import { bindMyActivityScreens, myActivityRoutes } from './screens/my_activity/r
 import { bindOfferPickerScreens, offersRoutes } from './screens/offer_picker/routes.ts';
 import { bindOrdersScreens } from './screens/orders_screen/routes.ts';
 import { bindPhoneNumbersScreens, phoneNumbersRoutes } from './screens/phone_numbers/routes.ts';
-import { pickUpCashRoutes } from './screens/pick_up_cash/routes.ts';
+import { bindPickUpCashScreens, pickUpCashRoutes } from './screens/pick_up_cash/routes.ts';
 import { bindRemesasScreens, remesaRoutes } from './screens/remesas/routes.ts';
 import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
@@ -106,4 +106,5 @@ export function bindFeatureScreens(): void {
   bindShipmentsScreens();
   bindInAppMessagingScreens();
   bindRemesasScreens();
+  bindPickUpCashScreens();
 }

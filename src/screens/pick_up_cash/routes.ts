@@ -1,6 +1,8 @@
 // A cash pick-up: its information screen, the recipient's address form, the amount and the summary.
 
+import { lazy } from 'react';
 import { extraRoute, pathRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 import type { RemesaToAddressDataArg } from '@/navigation/routes/route_types.ts';
 import type { PickUpCashCalculatorData } from '@/sdk/models/pick_up_cash.g.ts';
 
@@ -29,3 +31,22 @@ export const pickUpCashRoutes = routeGroup(
   PickUpCashAmountRoute,
   PickUpCashSummaryRoute,
 );
+
+export function bindPickUpCashScreens(): void {
+  bindScreen(
+    PickUpCashInfoRoute,
+    lazy(() => import('./screens/pick_up_cash_info_screen.tsx')),
+  );
+  bindScreen(
+    PickUpCashAddressFormRoute,
+    lazy(() => import('./screens/pick_up_cash_address_form_screen.tsx')),
+  );
+  bindScreen(
+    PickUpCashAmountRoute,
+    lazy(() => import('./screens/pick_up_cash_amount_screen.tsx')),
+  );
+  bindScreen(
+    PickUpCashSummaryRoute,
+    lazy(() => import('./screens/pick_up_cash_summary_screen.tsx')),
+  );
+}

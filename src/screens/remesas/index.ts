@@ -1,6 +1,7 @@
-// What other features use of the remittance flow: its routes, and the handler's records (for the cash
-// pick-up's address and the order assembly).
+// What other features use of the remittance flow: its routes, the handler's records (for the cash pick-up's
+// address and the order assembly), and the recipient form's parts the cash pick-up's address form shares.
 
+export { useContactPermissionCheck, useRecipientContactSaver } from './hooks.ts';
 export {
   RemesaAmountRoute,
   RemesaCheckoutRoute,
@@ -11,6 +12,7 @@ export {
   RemesaToBankRoute,
   RemesaToPrepaidCardRoute,
 } from './routes.ts';
+export { isCompleteBeneficiaryName } from './utils/beneficiary_name.ts';
 export { type RemesaApi, RemesaDataHandler } from './utils/remesa_data_handler.ts';
 export {
   type GetCardBankNameResponse,
@@ -19,3 +21,6 @@ export {
   RemesaToBankData,
   remesaErrorText,
 } from './utils/remesa_records.ts';
+export { showBrisquelNameSheet } from './widgets/name_sheets.tsx';
+export { BrisquelPlaceFields, type PlaceWriter, showPlaces } from './widgets/recipient_form_parts.tsx';
+export { SaveNewContactCheckbox } from './widgets/save_new_contact_checkbox.tsx';

@@ -129,6 +129,8 @@ export interface BrisquelContactNameBottomSheetProps {
   /** The form's current name, shown in the message. */
   readonly name: string;
   readonly isToBank: boolean;
+  /** A message of the caller's in place of the remittance's own. */
+  readonly message?: string;
   readonly sheet: NavContext;
 }
 
@@ -168,7 +170,11 @@ export function BrisquelContactNameBottomSheet(props: BrisquelContactNameBottomS
         />
         <h2 className={styles.brisquelSheetTitle}>{title}</h2>
       </div>
-      <NameMessage name={props.name} isToBank={props.isToBank} />
+      {props.message === undefined ? (
+        <NameMessage name={props.name} isToBank={props.isToBank} />
+      ) : (
+        <p className={styles.sheetMessage}>{props.message}</p>
+      )}
       {fields.map((field, i) => (
         <BrisquelTextField
           key={labels[i]}

@@ -136,11 +136,15 @@ export const ordersOperations = {
     '/restaurants/secured/checkout/multi',
     CheckoutRestaurantResponse,
   ),
-  pickUpCashCheckout: op<PickUpCashCheckoutRequest, CheckoutResponse>({
+  pickUpCashCheckout: op<
+    { readonly request: PickUpCashCheckoutRequest; readonly paymentTag: string | null | undefined },
+    CheckoutResponse
+  >({
     name: 'pickUpCashCheckout',
     method: 'POST',
     path: '/orders/secured/checkout',
-    body: recordBody,
+    headers: (a) => paymentTag(a.paymentTag),
+    body: (a) => recordBody(a.request),
     reply: whole(CheckoutResponse),
     cache: 'none',
     sensitive: true,
@@ -220,8 +224,9 @@ export function withOrders<B extends OperationCallerClass>(Base: B) {
       return this.call(T.repeatCheckoutRestaurantMulti, { body, paymentTag });
     }
 
-    pickUpCashCheckout(request: PickUpCashCheckoutRequest): Promise<CheckoutResponse> {
-      return this.call(T.pickUpCashCheckout, request);
+    /** One tag per attempt: the client sends it again on its retries, and the backend places one order for it. */
+    pickUpCashCheckout(request: PickUpCashCheckoutRequest, paymentTag?: string | null): Promise<CheckoutResponse> {
+      return this.call(T.pickUpCashCheckout, { request, paymentTag });
     }
 
     getUserCredit(forceRefresh?: boolean): Promise<ResultOf<T['getUserCredit']>> {
