@@ -51,7 +51,14 @@ test('a person signs in, asks for a pick-up of 100 USD and is told it was receiv
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-  await page.getByRole('button', { name: 'Efectivo a saldo' }).click();
+  // The home page's link lies below the fold: the person scrolls down to it.
+  const link = page.getByRole('button', { name: 'Efectivo a saldo' });
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(link).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await link.click();
   const flow = new PickUpCashPage(page);
   await fillUpToSummary(page, flow, true);
   await page.screenshot({ path: 'shots/flows/pick-up-cash-summary.png' });
@@ -99,7 +106,8 @@ test.describe('with the demo session', () => {
     const home = new HomePage(page);
     await page.clock.install();
     await home.openHome();
-    await home.injectLink('/pick-up-cash');
+    await expect(home.bar()).toBeVisible();
+    await home.injectLink('brisquel://pick-up-cash');
     const flow = new PickUpCashPage(page);
     await fillUpToSummary(page, flow, false);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -124,11 +132,14 @@ test.describe('with the demo session', () => {
     });
     const home = new HomePage(page);
     await home.openHome();
-    await home.injectLink('/pick-up-cash');
+    await expect(home.bar()).toBeVisible();
+    await home.injectLink('brisquel://pick-up-cash');
     const flow = new PickUpCashPage(page);
     await fillUpToSummary(page, flow, false);
     await flow.orderButton(ORDER_LABEL).click();
-    await expect(page.getByText('Ocurrió un error al realizar la solicitud')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Ocurrió un error al realizar la solicitud' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(flow.overlay()).toHaveCount(0, { timeout: 15_000 });
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -139,7 +150,8 @@ test.describe('with the demo session', () => {
   test('a mobile left at "+53" is refused, and 1001 USD is out of range', async ({ page }) => {
     const home = new HomePage(page);
     await home.openHome();
-    await home.injectLink('/pick-up-cash');
+    await expect(home.bar()).toBeVisible();
+    await home.injectLink('brisquel://pick-up-cash');
     const flow = new PickUpCashPage(page);
     await flow.continue().click();
     await expect(page.getByRole('heading', { name: 'Déjanos tus datos' })).toBeVisible();

@@ -26,7 +26,31 @@ export const AMOUNT_CHECK_DELAY_MS = 1000;
 
 const CALCULATOR_ERROR = 'pick-up-cash-calculator-error';
 
-const FLAGS: Readonly<Record<string, string>> = { USD: '🇺🇸', CUP: '🇨🇺' };
+/** The flag of the United States for dollars, of Cuba for pesos; none for any other currency. */
+function Flag({ currency }: { readonly currency: string | null }): ReactNode {
+  if (currency === 'USD') {
+    return (
+      <svg className={styles.flag} width={24} height={16} viewBox="0 0 24 16" aria-hidden="true">
+        <rect width="24" height="16" fill="#b22234" />
+        {[1, 3, 5, 7, 9, 11].map((row) => (
+          <rect key={row} y={(row * 16) / 13} width="24" height={16 / 13} fill="#fff" />
+        ))}
+        <rect width="10" height={(7 * 16) / 13} fill="#3c3b6e" />
+      </svg>
+    );
+  }
+  if (currency === 'CUP') {
+    return (
+      <svg className={styles.flag} width={24} height={16} viewBox="0 0 24 16" aria-hidden="true">
+        <rect width="24" height="16" fill="#002a8f" />
+        <rect y="3.2" width="24" height="3.2" fill="#fff" />
+        <rect y="9.6" width="24" height="3.2" fill="#fff" />
+        <path d="M0 0 L13.9 8 L0 16 Z" fill="#cf142b" />
+      </svg>
+    );
+  }
+  return null;
+}
 
 function CurrencyTiles({
   currencies,
@@ -43,7 +67,6 @@ function CurrencyTiles({
     <ul className={styles.tiles}>
       {currencies.map((currency) => {
         const isSelected = currency.equals(selected);
-        const flag = FLAGS[currency.name ?? ''];
         return (
           <li key={currency.name ?? ''} style={{ width }}>
             <button
@@ -53,11 +76,7 @@ function CurrencyTiles({
               aria-pressed={isSelected}
               onClick={() => onSelect(currency)}
             >
-              {flag ? (
-                <span className={styles.flag} aria-hidden="true">
-                  {flag}
-                </span>
-              ) : null}
+              <Flag currency={currency.name} />
               {currency.name ?? ''}
             </button>
           </li>
@@ -81,7 +100,7 @@ function AmountForm({ currencies }: { readonly currencies: readonly PickUpCashCu
   const check = (value: string, currency: PickUpCashCurrency) => {
     if (value === '') return;
     const amount = amountOf(value);
-    const message = rangeError(texts.pick_up_cash_amount_field_error, amount, currency);
+    const message = rangeError((values) => texts.pick_up_cash_amount_field_error(values), amount, currency);
     if (message !== null) setRange(message);
     else void calculator.calculateAmountToReceive(amount, currency.name ?? '');
   };
