@@ -109,10 +109,15 @@ const ROWS: readonly ContractRow<keyof typeof catalogOperations>[] = [
     name: 'pickUpCashCalculateAmount',
     call: (c) =>
       c.repo.pickUpCashCalculateAmount(
-        new PickUpCashCalculatorRequest({ currencyToReceive: 'CUP', amountToReceive: 10000, currencyToPay: 'USD' }),
+        new PickUpCashCalculatorRequest({
+          currencyToReceive: 'USD',
+          amountToReceive: null,
+          currencyToPay: 'USD',
+          amountToPay: 100,
+        }),
       ),
     sends: 'POST /catalog/secured/pickup-cash/calculator',
-    body: '{"currencyToReceive":"CUP","amountToReceive":10000,"currencyToPay":"USD","amountToPay":null}',
+    body: '{"currencyToReceive":"USD","amountToReceive":null,"currencyToPay":"USD","amountToPay":100}',
     returns: is(PickUpCashCalculatorResponse),
   },
   {

@@ -162,11 +162,11 @@ const ROWS: readonly ContractRow<keyof typeof customerOperations>[] = [
         new RemesaAddCardOfContactRequest({
           name: 'Juan Pérez',
           cardId: '9225123456789012',
-          phoneNumber: '+5352345678',
+          phoneNumber: '5352345678',
         }),
       ),
     sends: 'POST /customer/secured/prepaidcard/add',
-    body: '{"name":"Juan Pérez","cardId":"9225123456789012","phoneNumber":"+5352345678"}',
+    body: '{"name":"Juan Pérez","cardId":"9225123456789012","phoneNumber":"5352345678"}',
     returns: is(RemesaCardOfContactSingleResponse),
   },
   {

@@ -35,7 +35,8 @@ const pickUp = new PickUpCashCheckoutRequest({
   paymentMethodType: 'PICKUP_CASH',
   amount: 100,
   currency: 'USD',
-  offers: [new PickUpCashOffer({ offerId: 6001, quantity: 1 })],
+  // The sandbox's calculator offer and quantity for 100 USD.
+  offers: [new PickUpCashOffer({ offerId: 9001, quantity: 95 })],
   billingAddress: new PickUpCashAddressData({
     name: 'Juan Pérez',
     province: 'La Habana',
