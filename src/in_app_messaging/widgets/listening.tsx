@@ -1,13 +1,13 @@
 // What the listener around the app starts once its code has loaded: the messaging holder of the scope, the
 // plugs other features read (the signed-in shell's push message and event steps, the banner slots of the pages,
-// the offer picker's event tracking), and the presentation of every new state (presentation.tsx, loaded with the first
+// the screens' event tracking), and the presentation of every new state (presentation.tsx, loaded with the first
 // state).
 
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
 import { registerInAppBanner } from '@/widgets/messaging/in_app_banner_slot.tsx';
-import { registerOfferPickerMessaging } from '../../screens/offer_picker/index.ts';
+import { registerScreenMessaging } from '@/widgets/messaging/screen_messaging.ts';
 import '../holders/create_holder.ts';
 import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
 import type { PresentationDeps } from './presentation.tsx';
@@ -31,7 +31,7 @@ function fillPlugs(scope: AppScope): void {
     void s.holder('inAppMessaging').trackEvent(name, { ...properties });
   });
   registerInAppBanner(LazyBanner);
-  registerOfferPickerMessaging({
+  registerScreenMessaging({
     trackEvent: (event, properties) => void scope.holder('inAppMessaging').trackEvent(event, properties),
   });
 }

@@ -1,6 +1,5 @@
-// The offer picker's plug for in-app messaging: its banner slots and its event tracking.
+// What other features use of the offer picker: its routes.
 
-export { type OfferPickerMessaging, registerOfferPickerMessaging } from './messaging.ts';
 export {
   OfferPickerArgs,
   OfferPickerRoute,

@@ -27,6 +27,7 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { CategoryListController, CategorySliverList } from '@/widgets/lists/category_sliver_list.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
+import { screenMessaging } from '@/widgets/messaging/screen_messaging.ts';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
@@ -40,7 +41,6 @@ import {
   type OfferPickerState,
 } from '../holders/offer_picker_cubit.ts';
 import { useOfferPickerMaker } from '../hooks.ts';
-import { offerPickerMessaging } from '../messaging.ts';
 import { groupOffers, type OfferGroup, prepareForCart, purchaseTitle, showsHeading } from '../offer_rules.ts';
 import type { OfferPickerArgs } from '../routes.ts';
 import { OfferCategory, OfferItemTolvo } from '../widgets/offer_item.tsx';
@@ -84,7 +84,7 @@ function useProductListViewed(cubit: OfferPickerCubit, order: OfferOrder, nav: N
   const state = useBlocState(cubit);
   const tracked = useRef<OfferPickerState | null>(null);
   useEffect(() => {
-    const track = offerPickerMessaging.trackEvent;
+    const track = screenMessaging.trackEvent;
     if (!(state instanceof OfferPickerLoaded) || tracked.current === state || track === null) return;
     tracked.current = state;
     track('Product List Viewed', {
