@@ -185,7 +185,7 @@ describe('the checkout flow: runs, roads and replies', () => {
       paymentMethodType: 'CASH',
       paymentFlowCode: 'CASH',
       entryApp: 'TOLVO',
-      appName: 'tolvo',
+      appName: 'Tolvo',
       deviceId: 'device-1',
     });
     expect(backend.callsOf('checkoutRestaurantMulti')[0]?.tag).toBe('pay-1');
@@ -201,6 +201,8 @@ describe('the checkout flow: runs, roads and replies', () => {
     expect(backend.lastBody<Record<string, unknown>>('checkoutShipment')).toMatchObject({
       paymentMethodId: 3,
       paymentMethodType: 'TU_ZARNET',
+      entryApp: 'TOLVO',
+      appName: 'Tolvo',
     });
     expect(services.named('Order Completed')).toMatchObject([
       { orderId: '70001', currency: 'USD', orderType: 'SHIPMENT' },

@@ -402,7 +402,8 @@ export class CheckoutRunner {
       entryApp: brand.toUpperCase(),
       deviceId,
       channel: 'android',
-      appName: brand.toLowerCase(),
+      // The brand's word ("Tolvo"), as every order request carries it.
+      appName: brand.charAt(0) + brand.slice(1).toLowerCase(),
     });
   }
 
