@@ -57,3 +57,4 @@ export {
   registerCartFooterSource,
   type ShellCartFooterProps,
 } from './widgets/cart_footers.tsx';
+export { CartSummaryItemWidget, type CartSummaryItemWidgetProps } from './widgets/cart_summary_item.tsx';

@@ -146,38 +146,45 @@ export function CartSummaryItemWidget(props: CartSummaryItemWidgetProps): ReactN
       {editable ? priceText : null}
     </div>
   );
-  const row = (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
+  const activate = () => {
+    if (onTap) onTap();
+    else setExpanded((value) => !value);
+  };
+  const onKeyDown = (event: { key: string }) => {
+    if (event.key === 'Enter') activate();
+  };
+  const padding = `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+  // An editable line holds its count buttons: only its texts take the tap, so no button sits inside another.
+  const row = editable ? (
+    <div className={styles.summaryLine} data-dense={Boolean(props.dense)} style={{ padding }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the texts may hold blocks, which a button cannot */}
+      <div
+        className={styles.tapTexts}
+        role="button"
+        tabIndex={0}
+        aria-expanded={onTap ? undefined : expanded}
+        onClick={activate}
+        onKeyDown={onKeyDown}
+      >
+        {texts}
+      </div>
+      <CartSummaryItemControls count={current} onPlus={plus} onMinus={minus} enabled={enabled} limit={limit} />
+    </div>
+  ) : (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds blocks, which a button cannot
     <div
       className={styles.summaryLine}
       data-dense={Boolean(props.dense)}
       role="button"
       tabIndex={0}
       aria-expanded={onTap ? undefined : expanded}
-      style={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
-      onClick={(event) => {
-        if ((event.target as HTMLElement).closest('button')) return;
-        if (onTap) onTap();
-        else setExpanded((value) => !value);
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
-        if (onTap) onTap();
-        else setExpanded((value) => !value);
-      }}
+      style={{ padding }}
+      onClick={activate}
+      onKeyDown={onKeyDown}
     >
-      {editable ? (
-        <>
-          {texts}
-          <CartSummaryItemControls count={current} onPlus={plus} onMinus={minus} enabled={enabled} limit={limit} />
-        </>
-      ) : (
-        <>
-          <span className={styles.badge}>{String(count ?? 1)}</span>
-          {texts}
-          {props.showPrice ? priceText : null}
-        </>
-      )}
+      <span className={styles.badge}>{String(count ?? 1)}</span>
+      {texts}
+      {props.showPrice ? priceText : null}
     </div>
   );
   if (!onDelete) return row;
