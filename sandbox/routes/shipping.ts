@@ -19,6 +19,28 @@ const PRODUCT_DETAILS: ReadonlyMap<string, string> = new Map([
   ['3201', 'shipping/product_detail_appliance.json'],
 ]);
 
+/** The pages of the other catalogue products, by id. */
+let details: ReadonlyMap<string, Json> | null = null;
+function productDetails(): ReadonlyMap<string, Json> {
+  details ??= new Map(
+    Object.entries(fixture<{ details: Record<string, Json> }>('shipping/product_details.json').details),
+  );
+  return details;
+}
+
+function homeCategories(): Json[] {
+  return fixture<{ data: { elements: Json[] } }>('shipping/categories_home.json').data.elements;
+}
+
+let sections: ReadonlyMap<string, readonly number[]> | null = null;
+/** The products of each subcategory of the category page, by the subcategory's id. */
+function categorySections(): ReadonlyMap<string, readonly number[]> {
+  sections ??= new Map(
+    Object.entries(fixture<{ sections: Record<string, number[]> }>('shipping/category_sections.json').sections),
+  );
+  return sections;
+}
+
 /** The municipalities of each province id the sandbox knows. */
 const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
   ['23', 'shipping/municipalities_la_habana.json'],
@@ -78,11 +100,38 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.get('/shipping/product-hits', async () => fixture('shipping/product_hits.json'));
   app.get('/shipping/categories/home', async () => fixture('shipping/categories_home.json'));
   app.get('/shipping/categories/hits', async () => fixture('shipping/categories_hits.json'));
-  app.get('/shipping/category', async () => fixture('shipping/category_detail.json'));
-  app.get('/shipping/category/products', async () => fixture('shipping/category_products.json'));
+  app.get('/shipping/category', async (request, reply) => {
+    const id = Number(queryText(request, 'categoryId'));
+    const detail = fixture<{ data: Json }>('shipping/category_detail.json');
+    if (detail.data.id === id) return detail;
+    // The other home categories have no subcategories of their own.
+    const home = homeCategories().find((c) => c.id === id);
+    return home ? ok({ ...home, subcategories: null, products: null }) : refuse(reply, 404, 'La categoría no existe');
+  });
+  // A subcategory's products are those its section lists; a category's own are its home carousel's, or all of
+  // the category page's products.
+  app.get('/shipping/category/products', async (request) => {
+    const id = Number(queryText(request, 'categoryId'));
+    const page = fixture<{ data: { elements: Json[] } & Json } & Json>('shipping/category_products.json');
+    const section = categorySections().get(String(id));
+    const home = homeCategories().find((c) => c.id === id);
+    let elements = page.data.elements;
+    if (section) elements = page.data.elements.filter((p) => section.includes(p.id as number));
+    else if (home && fixture<{ data: Json }>('shipping/category_detail.json').data.id !== id) {
+      elements = (home.products as Json[] | null) ?? [];
+    }
+    return {
+      ...page,
+      data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },
+    };
+  });
+  // Every catalogue product has its page: three of their own, the others from the details fixture.
   app.get('/shipping/product/detail', async (request, reply) => {
-    const path = PRODUCT_DETAILS.get(queryText(request, 'product') ?? '');
-    return path ? fixture(path) : refuse(reply, 404, 'El producto no existe');
+    const id = queryText(request, 'product') ?? '';
+    const path = PRODUCT_DETAILS.get(id);
+    if (path) return fixture(path);
+    const detail = productDetails().get(id);
+    return detail ? ok(detail) : refuse(reply, 404, 'El producto no existe');
   });
   // The products whose name (in either language) holds the searched text, letter case aside.
   app.get('/shipping/product-search', async (request) => {
@@ -116,6 +165,8 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.post('/shipping/secured/cart/update', async (request) => cart().update(bodyOf(request)));
   app.post('/shipping/secured/cart/delete', async (request) => cart().delete(bodyOf(request)));
   app.post('/shipping/secured/cart/reset', async () => cart().reset());
+  // A run that starts from an empty shipment cart; the sandbox's reset brings the fixture's cart back.
+  app.post('/__sandbox/shipment-cart/empty', async () => cart().reset());
 
   app.post('/shipping/secured/checkout', shipmentPreCheckout(cartPrice));
   app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state, cartPrice));

@@ -34,6 +34,7 @@ const BOXES = [
 
 const CATALOGUE_FIXTURES = [
   'shipping/cart.json',
+  'shipping/product_details.json',
   'shipping/product_hits.json',
   'shipping/category_products.json',
   'shipping/product_search.json',
