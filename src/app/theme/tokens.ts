@@ -133,6 +133,12 @@ export const sheetColors = {
   referralLink: 0xff1e4acc,
   /** The header of the invitation page, under white text. */
   inviteHeader: 0xffc2410c,
+  /** A struck-through former price. */
+  struckPrice: 0x8a000000,
+  /** The chip of a product whose shipping to Cuba is included. */
+  freeShippingChip: 0xffffd7d7,
+  /** An unchosen option's radio control. */
+  radioOff: 0xffe6e6e6,
 } as const;
 
 export const fontFamilies = {

@@ -1,12 +1,25 @@
-// The shipment holders for screens: the app-wide contacts and carts, and the makers of the summary's holder.
+// The shipment holders for screens: the app-wide contacts and carts, and the makers of the screens' own holders
+// (the summary, the catalogue lists, the product page, the category page and the search).
 
 import { DeviceUtils } from '@/app/app_process.ts';
+import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { useBlocState } from '@/core/bloc/index.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import type { ShipmentShopCart } from '../../common/adapters/shipment_order.ts';
 import type { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
 import type { CartShipmentCubit } from './holders/cart_shipment_cubit.ts';
+import type { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
+import {
+  ShipmentCategoriesCubit,
+  ShipmentCategoryTypesCubit,
+  ShipmentOffersCubit,
+  ShipmentProductsCubit,
+} from './holders/catalogue_lists.ts';
+import { ShipmentCategoryCubit } from './holders/shipment_category_cubit.ts';
 import type { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import { ShipmentProductCubit } from './holders/shipment_product_cubit.ts';
+import { ShipmentSearchCubit } from './holders/shipment_search_cubit.ts';
 import { ShipmentSummaryCubit } from './holders/shipment_summary_cubit.ts';
 
 export function useShipmentContacts(): ShipmentContactAddressesCubit {
@@ -44,4 +57,83 @@ export function useShipmentSummary(args: {
       deviceId: () => DeviceUtils.deviceId(),
     });
   return { cartShipment, cartCajas, contacts, checkAndPay, makeSummary };
+}
+
+export function useCartShipment(): CartShipmentCubit {
+  return useAppHolder('cartShipment');
+}
+
+export function useCartCajas(): CartCajasCubit {
+  return useAppHolder('cartCajas');
+}
+
+export function useCartSubmitShipment(): CartSubmitShipmentCubit {
+  return useAppHolder('cartSubmitShipment');
+}
+
+/** The makers of the catalogue's four lists; in box mode they keep to the box being filled. */
+export function useCatalogueListMakers(esArmaTuCaja: boolean) {
+  const scope = useAppScope();
+  const deps = () =>
+    [
+      scope.service('apiRepository'),
+      scope.holder('shipmentContactAddresses'),
+      esArmaTuCaja ? scope.holder('cartCajas') : null,
+    ] as const;
+  return {
+    offers: () => new ShipmentOffersCubit(...deps()),
+    categoryTypes: () => new ShipmentCategoryTypesCubit(...deps()),
+    categories: () => new ShipmentCategoriesCubit(...deps()),
+    products: () => new ShipmentProductsCubit(...deps()),
+  };
+}
+
+/** The home's refresh of the orders in course beside its lists. */
+export function useOrdersRefresh(): () => Promise<unknown> {
+  const scope = useAppScope();
+  return () => Promise.all([scope.holder('restaurantOrders').loadData(), scope.holder('shipmentOrders').loadData()]);
+}
+
+export function useShipmentProductMaker(productId: number | null, esArmaTuCaja: boolean): () => ShipmentProductCubit {
+  const scope = useAppScope();
+  return () =>
+    new ShipmentProductCubit(
+      scope.holder('shipmentContactAddresses'),
+      scope.service('apiRepository'),
+      scope.holder('cartCajas'),
+      scope.holder('cartShipment'),
+      productId,
+      { isABoxItem: esArmaTuCaja },
+    );
+}
+
+export function useShipmentCategoryMaker(categoryId: number): () => ShipmentCategoryCubit {
+  const scope = useAppScope();
+  return () =>
+    new ShipmentCategoryCubit(scope.service('apiRepository'), scope.holder('shipmentContactAddresses'), categoryId);
+}
+
+export function useShipmentSearchMaker(
+  categoryId: number | null,
+  province: number | null,
+  inBox: boolean,
+): () => ShipmentSearchCubit {
+  const scope = useAppScope();
+  return () => new ShipmentSearchCubit(scope.service('apiRepository'), categoryId, province, inBox);
+}
+
+/** The box tutorial's address from the remote configuration; empty while it is not loaded. */
+export function useBoxTutorialLink(): string {
+  const config = useBlocState(useAppHolder('remoteConfig'));
+  return config instanceof RemoteConfigLoadSuccess ? config.values.getString('armaTuCajaTutorialLink') : '';
+}
+
+/** Hands an app path to the link intake, which opens it on its tab. */
+export function useAppLink(): (path: string) => void {
+  const links = useAppHolder('dynamicLinks');
+  return (path) => void links.handleUri(path);
+}
+
+export function usePositionedFooter() {
+  return useAppHolder('positionedFooter');
 }

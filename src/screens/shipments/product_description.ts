@@ -2,7 +2,8 @@
 
 import type { LocatedText, Product } from '@/sdk/models/shipment_product.g.ts';
 
-const inLanguage = (text: LocatedText | null | undefined, languageCode: string): string | null =>
+/** A backend text in the app's language: Spanish for "es", English for any other code. */
+export const inLanguage = (text: LocatedText | null | undefined, languageCode: string): string | null =>
   (languageCode === 'es' ? text?.es : text?.en) ?? null;
 
 export function getProductAndVariantDescription(

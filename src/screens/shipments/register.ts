@@ -6,15 +6,21 @@
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
 import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
-import { watchedCarts } from '../cart/index.ts';
+import { cartTabSlots, registerCartFooterSource, watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
 import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
-import { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
-import { CartShipmentCubit, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
+import { CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
+import { CartShipmentCubit, CartShipmentLoading, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
 import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import {
+  LazyCajasCartFooter,
+  LazyCajasCartPage,
+  LazyShipmentCartFooter,
+  LazyShipmentCartPage,
+} from './widgets/lazy_cart_widgets.tsx';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
@@ -51,6 +57,27 @@ function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
       if (!(holder.state instanceof RestaurantContactAddressLoaded)) await holder.loadData();
     },
   };
+}
+
+/** The box holds a product besides the box itself. */
+const boxHoldsItems = (state: CartCajasState) => state.products.length > 1;
+
+// The footer choice is one table for the whole app.
+let footersRegistered = false;
+
+function registerFooters(): void {
+  if (footersRegistered) return;
+  footersRegistered = true;
+  registerCartFooterSource<CartShipmentState>('shipment', {
+    holder: (scope) => scope.holder('cartShipment'),
+    status: (state) => ({ loading: state instanceof CartShipmentLoading, holds: state.products.length > 0 }),
+    footer: LazyShipmentCartFooter,
+  });
+  registerCartFooterSource<CartCajasState>('box', {
+    holder: (scope) => scope.holder('cartCajas'),
+    status: (state) => ({ loading: state instanceof CartCajasLoading, holds: boxHoldsItems(state) }),
+    footer: LazyCajasCartFooter,
+  });
 }
 
 const analytics = {
@@ -102,6 +129,22 @@ export function registerShipments(registry: AppRegistry): void {
     holder: scope.holder('cartShipment'),
     holdsItems: (state: CartShipmentState) => state.products.length > 0,
   }));
+  cartTabSlots.shipment.register(registry, (scope) => ({
+    holder: scope.holder('cartShipment'),
+    hasTab: (state) => (state as CartShipmentState).products.length > 0,
+    amount: (state) => ({
+      value: (state as CartShipmentState).totalPriceWithOutTaxes,
+      currency: (state as CartShipmentState).currency,
+    }),
+    page: LazyShipmentCartPage,
+  }));
+  cartTabSlots.box.register(registry, (scope) => ({
+    holder: scope.holder('cartCajas'),
+    hasTab: (state) => boxHoldsItems(state as CartCajasState),
+    amount: (state) => ({ value: (state as CartCajasState).totalPrice, currency: (state as CartCajasState).currency }),
+    page: LazyCajasCartPage,
+  }));
+  registerFooters();
   signedInSteps.shipmentContactAddresses.register(registry, (scope) => {
     // The carts follow the receiver from the first one loaded.
     scope.holder('cartShipment');

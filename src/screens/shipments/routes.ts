@@ -190,6 +190,34 @@ export const externalShopsRoutes = routeGroup(
 
 export function bindShipmentsScreens(): void {
   bindScreen(
+    ShipmentsRoute,
+    lazy(() => import('./screens/shipments_home_screen.tsx')),
+  );
+  bindScreen(
+    ArmaTuCajaHomeRoute,
+    lazy(() => import('./screens/arma_tu_caja_home_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentArmaTuCajaOnboardingRoute,
+    lazy(() => import('./screens/arma_tu_caja_onboarding.tsx')),
+  );
+  bindScreen(
+    ShipmentBestSellersRoute,
+    lazy(() => import('./screens/shipments_best_sellers_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentCategoryRoute,
+    lazy(() => import('./screens/shipment_category_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentSearchRoute,
+    lazy(() => import('./screens/shipment_search_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentProductRoute,
+    lazy(() => import('./screens/shipment_product_screen.tsx')),
+  );
+  bindScreen(
     ShipmentCheckoutRoute,
     lazy(() => import('./screens/shipment_summary_screen.tsx')),
   );

@@ -125,10 +125,9 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
       });
       const product = reply.data;
       const options = deliveryOptionsOf(product);
-      const line =
-        this.#loose.state.products.find((l) => l.product?.id === id) ??
-        this.#box.state.products.find((l) => l.product?.id === id) ??
-        null;
+      // The line of the cart this page adds to: a product packed in the box is no loose line to update.
+      const lines = this.#isABoxItem ? this.#box.state.products : this.#loose.state.products;
+      const line = lines.find((l) => l.product?.id === id) ?? null;
       if (this.isClosed) return;
       this.emit(
         new ShipmentProductLoaded({

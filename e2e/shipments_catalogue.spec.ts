@@ -1,0 +1,88 @@
+// The shipments catalogue from a fresh sign-in, using only what the screen shows: the purchase tab's "Envíos"
+// card, a category, a product's page and its delivery choice, the carts' sheet, the priced summary, the payment
+// with a saved card and the paid shipment in the activity history.
+
+import { expect, test } from '@playwright/test';
+import { hitArea, seriousFindings } from './pages/accessibility.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { ShipmentsPage } from './pages/shipments_page.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+async function signIn(page: import('@playwright/test').Page): Promise<ShipmentsPage> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  return new ShipmentsPage(page);
+}
+
+test('a buyer adds an appliance from its category, pays the loose cart and finds the shipment in the history', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const shipments = await signIn(page);
+  await shipments.openFromPurchaseTab();
+  await expect(shipments.home().getByTestId('shipment-best-sellers')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipments-home.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await shipments.home().getByTestId('shipment-shortcuts').getByRole('button', { name: 'Electrodomésticos' }).click();
+  const category = page.getByTestId('shipment-category');
+  await expect(category.getByRole('heading', { name: 'Electrodomésticos' })).toBeVisible();
+  await category.getByRole('button', { name: /Aire acondicionado split/ }).click();
+
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipments-product.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await product.getByRole('button', { name: 'Seleccionar envío' }).click();
+  const options = page.getByTestId('delivery-options');
+  await options.getByTestId('delivery-option').filter({ hasText: 'Entrega a domicilio' }).click();
+  await expect(options).toHaveCount(0);
+  const add = product.getByRole('button', { name: /Añadir al carrito/ });
+  expect((await hitArea(add)).height).toBeGreaterThanOrEqual(44);
+  await add.click();
+  await expect(product).toHaveCount(0);
+
+  // The carts' sheet on the loose shipments: the new line, and the pay button with the cart's total.
+  await category.getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog');
+  const cart = sheet.getByTestId('shipment-cart');
+  await expect(cart.getByText('Aire acondicionado split 12000 BTU')).toBeVisible();
+  await expect(cart.getByText('$459.00')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipments-cart.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await cart.getByRole('button', { name: 'Pagar • $590.99' }).click();
+
+  // The summary prices the three lines with the shipping to Cuba, and the saved card pays it.
+  const summary = page.getByTestId('shipment-summary');
+  await expect(summary).toContainText('Total a pagar');
+  await expect(summary).toContainText('$605.99');
+  await page.screenshot({ path: 'shots/flows/shipments-summary.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Pagar $605.99' }).click();
+  // Paid once, with the brand's name; the paid cart empties.
+  await expect
+    .poll(async () => (await shipments.calls('POST', '/shipping/secured/cart/reset')).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  const paid = await shipments.calls('POST', '/shipping/secured/checkout/payment');
+  expect(paid.map((r) => [r.body?.appName, r.body?.totalCost])).toEqual([['Tolvo', 605.99]]);
+  await page.screenshot({ path: 'shots/flows/shipments-paid.png' });
+  await shipments.closeOrderSheet();
+
+  // The activity history lists the shipment.
+  await page.getByRole('button', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('button', { name: /Mi actividad/ }).click();
+  await expect(page.getByTestId('history-tile').filter({ hasText: '605.99' })).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipments-history.png' });
+});

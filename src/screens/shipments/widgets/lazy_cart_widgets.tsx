@@ -1,0 +1,45 @@
+// The shipment carts' pages and bars as the carts' sheet and the footers place them: their code loads when they
+// first show (the registration that names them comes with the signed-in features).
+
+import { lazy, type ReactNode, Suspense } from 'react';
+
+const pages = () => import('./shipment_cart_pages.tsx');
+const bars = () => import('./box_widgets.tsx');
+
+const ShipmentPage = lazy(() => pages().then((m) => ({ default: m.ShipmentCartScreen })));
+const BoxPage = lazy(() => pages().then((m) => ({ default: m.CajasCartScreen })));
+const ShipmentBar = lazy(() => bars().then((m) => ({ default: m.ShipmentCartFooter })));
+const BoxBar = lazy(() => bars().then((m) => ({ default: m.CajasCartFooter })));
+
+export function LazyShipmentCartPage(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <ShipmentPage />
+    </Suspense>
+  );
+}
+
+export function LazyCajasCartPage(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <BoxPage />
+    </Suspense>
+  );
+}
+
+export function LazyShipmentCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <ShipmentBar isFloating={isFloating} />
+    </Suspense>
+  );
+}
+
+/** The box's bar among the carts' bars opens the carts' sheet on the box. */
+export function LazyCajasCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <BoxBar isFloating={isFloating} showCartScreen />
+    </Suspense>
+  );
+}
