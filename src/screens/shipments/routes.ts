@@ -2,8 +2,7 @@
 // and receiver forms with the sender's country list, the summary, the outside-shop error and weight screens, the
 // change of receiver, the box builder's onboarding and home, and the order-details sheet with its inner pages.
 // Also the shipments tab, and the outside web shops: their list, one shop in a web view, and the page that reads
-// the shop's cart. The feature's holders come with this chunk too: binding the screens registers them, before any
-// screen can ask for them.
+// the shop's cart.
 
 import { lazy } from 'react';
 import type { ValueNotifier } from '@/core/value_notifier.ts';
