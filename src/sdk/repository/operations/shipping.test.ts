@@ -49,9 +49,9 @@ const ROWS: readonly ContractRow<keyof typeof shippingOperations>[] = [
   },
   {
     name: 'getShippingCategoryDetails',
-    call: (c) => c.repo.getShippingCategoryDetails(12),
-    sends: 'GET /shipping/category?categoryId=12',
-    returns: is(GetShippingCategoryResponse),
+    call: (c) => c.repo.getShippingCategoryDetails(32),
+    sends: 'GET /shipping/category?categoryId=32',
+    returns: is(GetShippingCategoryResponse, (r) => expect(r.data.subcategories?.map((s) => s.id)).toEqual([321, 322])),
   },
   {
     name: 'getShippingProductsByCategory',
