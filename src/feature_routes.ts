@@ -30,7 +30,7 @@ import { bindPickUpCashScreens, pickUpCashRoutes } from './screens/pick_up_cash/
 import { bindRemesasScreens, remesaRoutes } from './screens/remesas/routes.ts';
 import { bindRestaurantScreens, restaurantRoutes } from './screens/restaurant/routes.ts';
 import { bindSearchScreens, searchRoutes } from './screens/search/routes.ts';
-import { settingsRoutes } from './screens/settings/routes.ts';
+import { bindSettingsScreens, settingsRoutes } from './screens/settings/routes.ts';
 import { bindShipmentsScreens, externalShopsRoutes, shipmentRoutes } from './screens/shipments/routes.ts';
 
 /** Each feature's route group; the tab shell (with the tabs' routes) comes with the home feature. */
@@ -102,6 +102,7 @@ export function bindFeatureScreens(): void {
   bindMyActivityScreens();
   bindCashPurchaseScreens();
   bindMyAccountScreens();
+  bindSettingsScreens();
   bindHelpScreens();
   bindShipmentsScreens();
   bindInAppMessagingScreens();

@@ -10,6 +10,7 @@ import { registerContacts } from './screens/contacts/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
 import { registerOrdersInCourse } from './screens/orders_screen/register.ts';
 import { registerRestaurant } from './screens/restaurant/register.ts';
+import { registerSettings } from './screens/settings/register.ts';
 import { registerShipments } from './screens/shipments/register.ts';
 
 export function registerSignedInFeatures(registry: AppRegistry): void {
@@ -20,5 +21,6 @@ export function registerSignedInFeatures(registry: AppRegistry): void {
   registerMyActivity(registry);
   registerPaymentMethods(registry);
   registerRestaurant(registry);
+  registerSettings(registry);
   registerShipments(registry);
 }

@@ -8,3 +8,4 @@ export {
 } from './holders/home_shell.ts';
 export { NAV_BAR_HEIGHT, NavBarCubit } from './holders/nav_bar_cubit.ts';
 export { APP_TABS, type AppTab, MainShellRoute, OffersRoute, tabIndex } from './routes.ts';
+export { showNotificationsSettings } from './shell_services.ts';

@@ -25,6 +25,14 @@ function homePageBottomInset(bottomNavBarPadding: number): number {
 /** How long the pull's spinner stays, whatever the loads do. */
 export const REFRESH_HOLD_MS = 1000;
 
+/** The holder of the home page now mounted, if any. */
+let mountedPage: HomeSliderCubit | null = null;
+
+/** Reloads the mounted home page; resolves at once when none is mounted. */
+export function reloadHomePage(): Promise<void> {
+  return mountedPage?.loadData() ?? Promise.resolve();
+}
+
 export interface HomeTabPage {
   readonly cubit: HomeSliderCubit;
   readonly connection: ConnectionCheckerCubit;
@@ -58,7 +66,13 @@ export function useHomeTabPage(): HomeTabPage {
       void cubit.loadData();
     }
   }, [cubit]);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    mountedPage = cubit;
+    return () => {
+      if (mountedPage === cubit) mountedPage = null;
+      void cubit.close();
+    };
+  }, [cubit]);
   useEffect(() => {
     queueMicrotask(() => {
       scope.holder('navBar').showNavBar();

@@ -44,8 +44,6 @@ declare module '@/app/app_scope.ts' {
     inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
     /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
     inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
-    /** The app came back to the front: account-bound reloads (notification settings, device contacts). */
-    resume: () => void;
   }
 }
 

@@ -30,7 +30,7 @@ import { AccountGlyphs } from '../widgets/account_icons.ts';
 import { CreditRequestBanner, CreditRequestBannerCollapsed } from '../widgets/credit_request_banner.tsx';
 import { SocialNetworksFooter } from '../widgets/social_networks_footer.tsx';
 import styles from './my_account_screen.module.css';
-import { accountTargets, LANGUAGE_FLASH_DELAY_MS, useLater } from './my_account_screen.tsx';
+import { accountTargets, LANGUAGE_FLASH_DELAY_MS, useCurrentTexts, useLater } from './my_account_screen.tsx';
 
 /** The referral promotion's picture and conditions page (the brand's settings). */
 const REFERRAL_IMAGE = `${import.meta.env.APP_WEB_HOST}/images/referidos.png`;
@@ -63,6 +63,7 @@ export default function MyAccountBrisquelBody(): ReactNode {
   const authentication = useAppHolder('authentication');
   const logOut = () => authentication.logOut();
   const later = useLater();
+  const shownTexts = useCurrentTexts();
   const open = accountTargets(nav);
   // Set only when it changes, so scrolling re-renders the body twice at most.
   const [collapsed, setCollapsed] = useState(false);
@@ -78,7 +79,10 @@ export default function MyAccountBrisquelBody(): ReactNode {
   };
   const language = async () => {
     if ((await open.language()) === true)
-      later(() => void successDialog(nav, { message: texts.updated_language }), LANGUAGE_FLASH_DELAY_MS.brisquel);
+      later(
+        () => void successDialog(nav, { message: shownTexts.current.updated_language }),
+        LANGUAGE_FLASH_DELAY_MS.brisquel,
+      );
   };
   const referral = () =>
     void new InviteUserRoute({

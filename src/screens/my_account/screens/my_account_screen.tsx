@@ -53,6 +53,14 @@ export function useLater(): (work: () => void, delayMs: number) => void {
   };
 }
 
+/** The texts of the language shown now: a flash after a language change reads the new language. */
+export function useCurrentTexts(): { readonly current: ReturnType<typeof useAppLocalizations> } {
+  const texts = useAppLocalizations();
+  const latest = useRef(texts);
+  latest.current = texts;
+  return latest;
+}
+
 /** What the account tabs of both brands open. */
 export function accountTargets(nav: NavContext) {
   return {
@@ -121,6 +129,8 @@ function MyAccountTolvoScreen(): ReactNode {
   const authentication = useAppHolder('authentication');
   const logOut = () => authentication.logOut();
   const later = useLater();
+  const shownTexts = useCurrentTexts();
+  const settings = useAppHolder('settings');
   const open = accountTargets(nav);
   const personalInfo = () =>
     void new UserDataRoute({
@@ -129,12 +139,18 @@ function MyAccountTolvoScreen(): ReactNode {
       initialEmail: accountData?.email ?? '',
       initialPhone: accountData?.phoneNumber ?? '',
     }).pushModal(nav);
+  // Whatever the screen closed with, the message choices' holder reads the user data again.
   const currency = async () => {
     if ((await open.currency()) === true) void successDialog(nav, { message: texts.updated_currency });
+    void settings.loadData();
   };
   const language = async () => {
     if ((await open.language()) === true)
-      later(() => void successDialog(nav, { message: texts.updated_language }), LANGUAGE_FLASH_DELAY_MS.tolvo);
+      later(
+        () => void successDialog(nav, { message: shownTexts.current.updated_language }),
+        LANGUAGE_FLASH_DELAY_MS.tolvo,
+      );
+    void settings.loadData();
   };
   return (
     <div className={styles.page}>

@@ -221,16 +221,19 @@ export function withUsers<B extends OperationCallerClass>(Base: B) {
       return this.call(T.updateUserDefaults, request);
     }
 
-    getSettingCurrency(): Promise<ResultOf<T['getSettingCurrency']>> {
-      return this.call(T.getSettingCurrency, undefined);
+    getSettingCurrency(forceRefresh?: boolean): Promise<ResultOf<T['getSettingCurrency']>> {
+      return this.call(T.getSettingCurrency, undefined, { forceRefresh });
     }
 
     changeCurrency(currency: string | null): Promise<BaseResponse> {
       return this.call(T.changeCurrency, { currency });
     }
 
-    getCurrencyRate(args: ArgsOf<T['getCurrencyRate']>): Promise<ResultOf<T['getCurrencyRate']>> {
-      return this.call(T.getCurrencyRate, args);
+    getCurrencyRate(
+      args: ArgsOf<T['getCurrencyRate']>,
+      forceRefresh?: boolean,
+    ): Promise<ResultOf<T['getCurrencyRate']>> {
+      return this.call(T.getCurrencyRate, args, { forceRefresh });
     }
 
     updateBalance(args: ArgsOf<T['updateBalance']>): Promise<BaseResponse> {
