@@ -68,6 +68,9 @@ test('from sign-in, the currency changes to EUR: the conversion, the change, the
   expect(adds.map((r) => r.query)).toEqual([{ currency: 'EUR' }]);
   expect(moves.map((r) => r.body)).toEqual([{ originCurrency: 'USD', destinyCurrency: 'EUR', amount: 12.75 }]);
   expect(log.indexOf(adds[0] as Logged)).toBeLessThan(log.indexOf(moves[0] as Logged));
+  // The home page behind the tabs reads its page again after the change.
+  const after = log.slice(log.indexOf(moves[0] as Logged)).map((r) => `${r.method} ${r.path}`);
+  expect(after).toContain('GET /messenger/slider/v/2');
 });
 
 test('from sign-in, the language changes to English in place and stays after a restart', async ({ page }) => {

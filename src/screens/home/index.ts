@@ -7,5 +7,5 @@ export {
   getKeyCurrentSessionsForReview,
 } from './holders/home_shell.ts';
 export { NAV_BAR_HEIGHT, NavBarCubit } from './holders/nav_bar_cubit.ts';
+export { showNotificationsSettings } from './notification_settings.ts';
 export { APP_TABS, type AppTab, MainShellRoute, OffersRoute, tabIndex } from './routes.ts';
-export { showNotificationsSettings } from './shell_services.ts';

@@ -137,13 +137,7 @@ export async function verifyPendingCard(
   if (pending.verified(result)) await showVerified();
 }
 
-/** The notification row: ask while undecided or denied, else open the app's settings page. */
-export async function showNotificationsSettings(): Promise<void> {
-  const { push, outsideApps } = currentProcess().platform;
-  const { authorizationStatus } = await push.getNotificationSettings();
-  if (authorizationStatus === 'notDetermined' || authorizationStatus === 'denied') await push.requestPermission();
-  else await outsideApps.openAppSettings();
-}
+export { showNotificationsSettings } from './notification_settings.ts';
 
 /** The tracking explainer, only while the tracking choice is undecided; its answer is reported. */
 export async function showTrackingExplainer(shellContext: NavContext): Promise<void> {

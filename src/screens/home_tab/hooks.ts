@@ -10,6 +10,7 @@ import type { ConnectionCheckerCubit } from '../../network/index.ts';
 import { NavBarCubit } from '../home/index.ts';
 import { buildDefaultContent, contentHost } from './default_content.ts';
 import { HomeSliderCubit } from './holders/home_slider_cubit.ts';
+import { homePageMounted } from './mounted_page.ts';
 
 /** The room the shell's floating cart bar takes above the bottom bar: the strip of 40 and the 16 under it. */
 const FLOATING_CART_ROOM = 56;
@@ -24,14 +25,6 @@ function homePageBottomInset(bottomNavBarPadding: number): number {
 
 /** How long the pull's spinner stays, whatever the loads do. */
 export const REFRESH_HOLD_MS = 1000;
-
-/** The holder of the home page now mounted, if any. */
-let mountedPage: HomeSliderCubit | null = null;
-
-/** Reloads the mounted home page; resolves at once when none is mounted. */
-export function reloadHomePage(): Promise<void> {
-  return mountedPage?.loadData() ?? Promise.resolve();
-}
 
 export interface HomeTabPage {
   readonly cubit: HomeSliderCubit;
@@ -67,9 +60,9 @@ export function useHomeTabPage(): HomeTabPage {
     }
   }, [cubit]);
   useEffect(() => {
-    mountedPage = cubit;
+    const leave = homePageMounted(cubit);
     return () => {
-      if (mountedPage === cubit) mountedPage = null;
+      leave();
       void cubit.close();
     };
   }, [cubit]);

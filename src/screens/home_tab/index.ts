@@ -2,5 +2,5 @@
 
 export { buildDefaultContent, contentHost } from './default_content.ts';
 export { HOME_SLIDER_CONTENT_KEY, HomeSliderCubit } from './holders/home_slider_cubit.ts';
-export { reloadHomePage } from './hooks.ts';
+export { reloadHomePage } from './mounted_page.ts';
 export { HomeRoute } from './routes.ts';
