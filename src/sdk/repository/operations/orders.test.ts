@@ -3,6 +3,7 @@
 // credential and the request tag) and what the repository handed back.
 
 import { expect } from 'vitest';
+import { CheckoutRequestOffer } from '../../models/checkout_request.g.ts';
 import {
   CheckoutResponse,
   CheckoutRestaurantResponse,
@@ -23,6 +24,12 @@ import {
   shipmentOrder,
 } from './contract_rows.testing.ts';
 import { ordersOperations } from './orders.ts';
+
+// A gift card of the sandbox's catalogue, at its price: the sandbox places no card at another amount.
+const giftCard = order.copyWith({
+  amount: 25,
+  offers: [new CheckoutRequestOffer({ offerId: 7101, destiny: '5354345678' })],
+});
 
 const person = new PersonRemittanceRequest({
   fullName: 'Juan Pérez',
@@ -65,9 +72,9 @@ const ROWS: readonly ContractRow<keyof typeof ordersOperations>[] = [
   },
   {
     name: 'checkoutCreditToUser',
-    call: (c) => c.repo.checkoutCreditToUser(order, '6a1f0c2e-0002-11f0-8000-0a1b2c3d4e5f'),
+    call: (c) => c.repo.checkoutCreditToUser(giftCard, '6a1f0c2e-0002-11f0-8000-0a1b2c3d4e5f'),
     sends: 'POST /orders/secured/credit-to-user/checkout',
-    body: json(order),
+    body: json(giftCard),
     tag: '6a1f0c2e-0002-11f0-8000-0a1b2c3d4e5f',
     returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
   },
@@ -81,17 +88,17 @@ const ROWS: readonly ContractRow<keyof typeof ordersOperations>[] = [
   },
   ...(
     [
-      ['repeatCheckout', 'checkout', '/orders/secured/paymentmethod/checkout'],
-      ['repeatCheckoutCreditToUser', 'checkoutCreditToUser', '/orders/secured/credit-to-user/checkout'],
-      ['repeatCheckoutPrepaidCard', 'checkoutPrepaidCard', '/orders/secured/checkout'],
+      ['repeatCheckout', 'checkout', '/orders/secured/paymentmethod/checkout', order],
+      ['repeatCheckoutCreditToUser', 'checkoutCreditToUser', '/orders/secured/credit-to-user/checkout', giftCard],
+      ['repeatCheckoutPrepaidCard', 'checkoutPrepaidCard', '/orders/secured/checkout', order],
     ] as const
-  ).map(([name, call, path], i) => ({
+  ).map(([name, call, path, body], i) => ({
     name,
     // The body exactly as the first call wrote it, under the first call's tag.
     call: (c: Parameters<ContractRow<typeof name>['call']>[0]) =>
-      c.repo.repeatCheckout(call, encodeJsonBody(order), `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`),
+      c.repo.repeatCheckout(call, encodeJsonBody(body), `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`),
     sends: `POST ${path}`,
-    body: json(order),
+    body: json(body),
     tag: `6a1f0c2e-001${i}-11f0-8000-0a1b2c3d4e5f`,
     returns: is(CheckoutResponse, (r) => expect(r.data.data?.orderId).toBe(90001)),
   })),
