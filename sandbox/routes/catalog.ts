@@ -7,6 +7,7 @@ import type { SandboxState, StateSlice } from '../state.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { testCardOf } from './payments.ts';
+import { isRemittanceOrder, REMITTANCE_FEE, remittanceOrderPrice, remittancePrice } from './remittances.ts';
 import { paymentRequestAmount } from './reports.ts';
 import {
   bodyOf,
@@ -47,6 +48,7 @@ const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
   ['PREPAID_CARD', 'catalog/offers_prepaid_card.json'],
   ['PREPAID_CARD_PAYMENT', 'catalog/offers_prepaid_card_payment.json'],
   ['CREDIT_TO_USER', 'catalog/offers_credit_to_user.json'],
+  ['REMESA', 'catalog/offers_remesa.json'],
 ]);
 
 /**
@@ -169,6 +171,12 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
 
   app.post('/catalog/secured/checkout/checkPrice', async (request, reply) => {
     const body = bodyOf(request);
+    // A remittance costs what the validator priced its quantity at.
+    if (isRemittanceOrder(body)) {
+      const charge = remittanceOrderPrice(body);
+      if (charge === null) return refuse(reply, 400, 'La remesa no está disponible');
+      return ok({ listPrice: charge, discount: 0, totalPrice: charge, items: [] });
+    }
     const priced = price(body, offers);
     if ('unknown' in priced) return refuse(reply, 400, `La oferta ${String(priced.unknown)} no está disponible`);
     // A payment request costs what its requester asked, its related offers included.
@@ -184,7 +192,8 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     const gateway3DS = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
     const priced = price(body, offers);
     const own = typeof body.totalCost === 'number' ? body.totalCost : typeof body.amount === 'number' ? body.amount : 0;
-    const requested = paymentRequestAmount(body.checkoutRequestId);
+    const requested =
+      paymentRequestAmount(body.checkoutRequestId) ?? (isRemittanceOrder(body) ? remittanceOrderPrice(body) : null);
     const unpriced = 'unknown' in priced || priced.items.length === 0;
     const total = requested ?? (unpriced ? own : priced.totalPrice);
     const list = requested ?? (unpriced ? own : priced.listPrice);
@@ -211,10 +220,27 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     if (queryText(request, 'productType') !== 'PREPAID_CARD') return ok(info);
     return ok({ ...info, provinces: info.provinces.filter((p) => PREPAID_CARD_PROVINCES.includes(p.provinceCode)) });
   });
+  // Each amount is priced in its currency; one the currency does not take is refused.
   app.get('/catalog/secured/cashout/cashoutvalidator', async (request, reply) => {
     const amount = Number(queryText(request, 'amount'));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 400, 'El importe no es válido');
-    return fixture('catalog/cashout_validator.json');
+    const price =
+      queryText(request, 'isBankTransfer') === 'true'
+        ? remittancePrice(amount, { bank: true })
+        : remittancePrice(amount, {
+            provinceCode: queryText(request, 'provinceCode') ?? '',
+            currency: queryText(request, 'destinationCurrency') ?? '',
+          });
+    if (price === null) return refuse(reply, 400, 'El importe no es válido para esta moneda');
+    const answer = fixtureData<Json>('catalog/cashout_validator.json');
+    return ok({
+      ...answer,
+      fee: REMITTANCE_FEE,
+      amountToPay: price,
+      amountToPayUsd: price,
+      userCurrencyAmount: price,
+      cubanAmount: amount,
+    });
   });
   app.get('/catalog/secured/cashout/currencies', async () => fixture('catalog/remittance_currencies.json'));
   app.get('/catalog/secured/remesa/tobank/servicetypes', async () => fixture('catalog/remittance_service_types.json'));

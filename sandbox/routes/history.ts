@@ -76,6 +76,7 @@ const PLACED_KINDS: Readonly<Record<string, string>> = {
   restaurant: 'EDIBLE',
   shipment: 'SHIPMENT',
   'outside-shop': 'THIRD_PARTY_ORDER',
+  remesa: 'REMESA',
 };
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -96,10 +97,15 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
   const requested = textOf(body.checkoutRequestId) !== null;
   const productType = requested ? 'THIRD_PARTY_ORDER' : (textOf(first.type) ?? PLACED_KINDS[placed.kind] ?? 'TOPUP');
   const amount = numberOf(body.amount) ?? numberOf(body.totalAmount) ?? numberOf(body.totalCost) ?? 0;
-  const destination = textOf(first.destiny) ?? textOf(first.destination);
+  // A remittance names its recipient in its delivery address.
+  const remittance = placed.kind === 'remesa';
+  const address = (
+    typeof body.shippingAddress === 'object' && body.shippingAddress !== null ? body.shippingAddress : {}
+  ) as Json;
+  const destination = remittance ? textOf(address.recipientName) : (textOf(first.destiny) ?? textOf(first.destination));
   return {
     _id: `placed-${placed.orderId}`,
-    title: textOf(first.offerName) ?? textOf(first.title),
+    title: remittance ? 'Remesa' : (textOf(first.offerName) ?? textOf(first.title)),
     destination,
     status: now - placed.at < PLACED_PENDING_MS ? 'En Proceso' : 'Exitosa',
     description: null,
@@ -109,13 +115,13 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
       totalPrice: amount.toFixed(2),
       ...(requested ? { checkoutIn: { checkoutRequestId: textOf(body.checkoutRequestId) } } : {}),
       productItemOutDTO: lines.map((line) => ({
-        destination: textOf(line.destiny) ?? textOf(line.destination),
+        destination: remittance ? destination : (textOf(line.destiny) ?? textOf(line.destination)),
         destinationName: textOf(line.destinyName),
-        count: numberOf(line.quantity) ?? 1,
+        count: remittance ? 1 : (numberOf(line.quantity) ?? 1),
         // One line costs the whole amount; the lines of a cart are priced by the order, not one by one.
         price: lines.length === 1 ? amount : null,
         totalPrice: lines.length === 1 ? amount.toFixed(2) : null,
-        name: textOf(line.offerName),
+        name: remittance ? 'Remesa' : textOf(line.offerName),
         productType: requested ? 'THIRD_PARTY_ORDER' : (textOf(line.type) ?? productType),
       })),
     },

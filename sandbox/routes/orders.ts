@@ -9,12 +9,38 @@ import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { isRemittanceOrder, remittancePriceHolds } from './remittances.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 import { senderPhotoSlice, userCreditSlice } from './users.ts';
 
-/** The fields of a multipart/form-data body: its names, texts and file sizes (file bytes are not kept). */
+/**
+ * The fields of a multipart/form-data body: its names, texts, file sizes and whether a file carries EXIF
+ * metadata (file bytes are not kept).
+ */
 export interface MultipartSummary {
-  readonly parts: readonly { name: string; filename?: string; contentType?: string; value?: string; size: number }[];
+  readonly parts: readonly {
+    name: string;
+    filename?: string;
+    contentType?: string;
+    value?: string;
+    size: number;
+    exif?: boolean;
+  }[];
+}
+
+/** Whether JPEG bytes hold an EXIF segment (an APP1 marker whose data begins "Exif"). */
+export function carriesExif(bytes: Buffer): boolean {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
+  let at = 2;
+  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    // Start of scan: the image data follows, no more metadata segments.
+    if (marker === 0xda) return false;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker === 0xe1 && bytes.toString('latin1', at + 4, at + 8) === 'Exif') return true;
+    at += 2 + length;
+  }
+  return false;
 }
 
 function parseMultipart(body: Buffer, contentType: string): MultipartSummary {
@@ -33,7 +59,14 @@ function parseMultipart(body: Buffer, contentType: string): MultipartSummary {
     const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
     const size = Buffer.byteLength(content, 'latin1');
     if (filename === undefined) parts.push({ name, value: Buffer.from(content, 'latin1').toString('utf8'), size });
-    else parts.push({ name, filename, ...(type ? { contentType: type } : {}), size });
+    else
+      parts.push({
+        name,
+        filename,
+        ...(type ? { contentType: type } : {}),
+        size,
+        exif: carriesExif(Buffer.from(content, 'latin1')),
+      });
   }
   return { parts };
 }
@@ -101,13 +134,17 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
         const refused = pickUpRefusal(body);
         if (refused !== null) return refuse(reply, 400, refused);
       }
+      const remittance = kind === 'order' && isRemittanceOrder(body);
+      // A remittance pays the price the validator gives its quantity, and no other.
+      if (remittance && !remittancePriceHolds(body))
+        return refuse(reply, 400, 'El importe de la remesa no coincide con su precio');
       const tag = requestTag(request);
       if (book.conflicts(tag, body)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
       // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.
       const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
       // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.
       if (declined !== null) return envelope({ data: null }, DECLINE_CODE, declined);
-      return book.place(isPickUp ? 'pick-up-cash' : kind, tag, body, (orderId) => {
+      return book.place(isPickUp ? 'pick-up-cash' : remittance ? 'remesa' : kind, tag, body, (orderId) => {
         desk.spend(body);
         emptyPaidCart(state, (body as Json).cartId);
         // Paid with a card the backend still has to see proven: the answer asks for its verification.
@@ -162,6 +199,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       if (!parts.some((p) => p.name === 'fullName' || p.name === 'docImageFile')) {
         return refuse(reply, 400, 'Faltan los datos del remitente');
       }
+      const name = parts.find((p) => p.name === 'fullName')?.value;
+      if (name !== undefined && name.trim() === '') return refuse(reply, 400, 'El nombre del remitente es obligatorio');
       senderPhoto.set(true);
       return fixture('orders/remittance_sender.json');
     });

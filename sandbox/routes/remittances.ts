@@ -1,0 +1,65 @@
+// The sandbox's remittance prices: the validator prices each amount in its currency (the preferred bank entry for
+// a card, the province's entry for an address): the recipient gets the amount, the user pays it times the
+// currency's rate plus a 5.50 fee, to the cent. A remittance order must carry that very price for its quantity.
+
+import { fixtureData, type Json } from './support.ts';
+
+export const REMITTANCE_FEE = 5.5;
+
+/** The one "REMESA" offer every remittance order names. */
+export const REMITTANCE_OFFER_ID = 7001;
+
+interface Currency {
+  value: string;
+  min: number;
+  max: number;
+  preferred?: boolean;
+  convertion: number;
+}
+
+interface Currencies {
+  toBank: Currency[];
+  provinceCurrencies: { id: number; cashoutCurrencies: Currency[] }[];
+}
+
+const currencies = () => fixtureData<Currencies>('catalog/remittance_currencies.json');
+
+/** What a remittance of `amount` costs, or null when no currency of the sandbox takes it. */
+export function remittancePrice(
+  amount: number,
+  to: { readonly bank: true } | { readonly provinceCode: string; readonly currency: string },
+): number | null {
+  const list = currencies();
+  const currency =
+    'bank' in to
+      ? (list.toBank.find((c) => c.preferred) ?? list.toBank[0])
+      : list.provinceCurrencies
+          .find((p) => String(p.id) === to.provinceCode)
+          ?.cashoutCurrencies.find((c) => c.value === to.currency);
+  if (!currency || amount < currency.min || amount > currency.max) return null;
+  return Math.round((amount * currency.convertion + REMITTANCE_FEE) * 100) / 100;
+}
+
+/** Whether a checkout body is a remittance order: its one offer is the remittance offer. */
+export function isRemittanceOrder(body: Json): boolean {
+  const offers = Array.isArray(body.offers) ? body.offers : [];
+  return offers.length === 1 && (offers[0] as Json | undefined)?.offerId === REMITTANCE_OFFER_ID;
+}
+
+/** What a remittance order's quantity costs to its destination; null when the sandbox does not take it. */
+export function remittanceOrderPrice(body: Json): number | null {
+  const address = (body.shippingAddress ?? {}) as Json;
+  const quantity = typeof body.quantity === 'number' ? body.quantity : Number.NaN;
+  return address.isBankTransfer
+    ? remittancePrice(quantity, { bank: true })
+    : remittancePrice(quantity, {
+        provinceCode: String(address.provinceCode ?? ''),
+        currency: String(body.destinationCurrency ?? ''),
+      });
+}
+
+/** Whether a remittance order's amount is the price of its quantity to its destination. */
+export function remittancePriceHolds(body: Json): boolean {
+  const price = remittanceOrderPrice(body);
+  return price !== null && price === body.amount && body.totalAmount === body.amount;
+}
