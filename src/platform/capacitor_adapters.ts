@@ -2,6 +2,7 @@
 
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
+import { CapacitorCamera } from './camera/capacitor_camera.ts';
 import { CapacitorCardProcessor } from './card_processor/capacitor_card_processor.ts';
 import { CapacitorCardinal3dSecure } from './cardinal_3d_secure/capacitor_cardinal_3d_secure.ts';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity.ts';
@@ -44,6 +45,7 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   nativeHelper: () => new CapacitorNativeHelper(),
   simCard: () => new CapacitorSimCard(),
   deviceContacts: () => new CapacitorDeviceContacts(),
+  camera: () => new CapacitorCamera(),
   connectivity: () => new CapacitorConnectivity(),
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),

@@ -3,6 +3,7 @@
 
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
+import type { Camera } from './camera/camera.ts';
 import type { CardProcessor } from './card_processor/card_processor.ts';
 import type { Cardinal3dSecureChannel } from './cardinal_3d_secure/cardinal_3d_secure.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
@@ -67,6 +68,7 @@ export interface NativeAdapters {
   nativeHelper(): NativeHelper;
   simCard(): SimCard;
   deviceContacts(): DeviceContacts;
+  camera(): Camera;
   connectivity(): Connectivity;
   appLinks(): AppLinks;
   dynamicLinks(): DynamicLinks;

@@ -4,10 +4,13 @@
 // None of its operations throws or reports: a failure becomes an empty list, nothing, false or a description.
 // Start-up makes the handler, so its operations' code (and the records they build) load on first use.
 
+import { LoadSequence } from '@/core/bloc/load_sequence.ts';
 import type { Province } from '@/sdk/models/cash_out.g.ts';
 import type { DetailCurrencies, RemesaOffer } from '@/sdk/models/remittance_currencies.g.ts';
 import type { ServiceType } from '@/sdk/models/remittance_service.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
+import type { UploadFile } from '@/sdk/repository/operations/orders.ts';
+import type { RemesaOrder } from '../../../common/adapters/remesa_order.ts';
 import type { GetCardBankNameResponse, RemesaToAddressData, RemesaToBankData } from './remesa_records.ts';
 
 /** The backend operations the remittance flow calls. */
@@ -19,7 +22,22 @@ export type RemesaApi = Pick<
   | 'getBankNameByCardNumber'
   | 'addContactAddress'
   | 'getDestinationPersonData'
+  | 'getUserData'
+  | 'getRemesaCurrencies'
+  | 'getRemesaServiceTypes'
+  | 'cashoutValidator'
+  | 'getOffers'
+  | 'getOriginPersonData'
 >;
+
+/**
+ * The verdict on an amount: `valid` when it lies in the currency's bounds and the backend priced it; `stale` when
+ * a newer check started before its answer came (it then changed nothing).
+ */
+export interface AmountCheck {
+  readonly valid: boolean;
+  readonly stale: boolean;
+}
 
 /**
  * The handler's operations. Start-up makes the handler, so their code (and the records they build) is kept out of
@@ -43,6 +61,18 @@ export interface RemesaDataHandler {
   submitRemesaToAddressForm(data: RemesaToAddressData): Promise<boolean>;
   /** Registers the card's recipient; on success the handler keeps that record, with the id the backend gave. */
   submitRemesaToBankForm(data: RemesaToBankData): Promise<boolean>;
+  /** The currencies of the flow's kind; picks `selectedCurrency`. Empty on any failure. */
+  getCurrencies(): Promise<DetailCurrencies[]>;
+  /** The bank service types, or the one delivery type of the address; picks `selectedServiceType`. */
+  getServiceTypes(): Promise<ServiceType[]>;
+  /** True when the amount is in bounds and priced: `amountToPay` and `cubanAmount` then hold the price. */
+  validateAmountToSend(amount: number): Promise<boolean>;
+  /** The same check, telling an answer that a newer check overtook (it writes nothing). */
+  checkAmount(amount: number): Promise<AmountCheck>;
+  /** Sends the sender's name, and the passport photo when one is given; on success the bank recipient keeps them. */
+  updateSenderData(fullName: string, file: UploadFile | null): Promise<boolean>;
+  /** The remittance order built from the flow's data; null when it cannot be built. */
+  getRemesaOrder(): Promise<RemesaOrder | null>;
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations above are defined by remesa_operations.ts
@@ -61,6 +91,8 @@ export class RemesaDataHandler {
   amountToPay: number | null = 0.0;
   cubanAmount = 0;
   remesaOffer: RemesaOffer | null = null;
+  /** Numbers the amount checks: only the newest one's answer writes the price. */
+  readonly amountChecks = new LoadSequence();
 
   constructor(apiRepository: RemesaApi, now: () => Date = () => new Date()) {
     this.apiRepository = apiRepository;
