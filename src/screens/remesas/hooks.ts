@@ -1,11 +1,18 @@
 // The remittance screens' pieces: the app-wide remittance handler, the recipient forms' holders over it, the
 // services the account may send, and what the "Guardar contacto" box needs (the permission, the saving).
 
+import { createContext, useContext } from 'react';
 import { currentProcess, Sentry } from '@/app/app_process.ts';
+import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import type { AvailableServiceCubit } from '@/app/service_state/available_service_cubit.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
+import { type Camera, cleanPhoto, createCamera } from '@/platform/camera/index.ts';
 import type { ContactPermissionStatus } from '@/platform/contacts/index.ts';
+import type { CheckAndPayCubit } from '../../payments/index.ts';
+import { PassportPhotoCubit } from './holders/passport_photo_cubit.ts';
+import { RemesaAmountCubit } from './holders/remesa_amount_cubit.ts';
+import { RemesaSummaryCubit } from './holders/remesa_summary_cubit.ts';
 import { RemesaToAddressCubit } from './holders/remesa_to_address_cubit.ts';
 import { RemesaToBankCubit } from './holders/remesa_to_bank_cubit.ts';
 import type { RemesaDataHandler } from './utils/remesa_data_handler.ts';
@@ -56,4 +63,48 @@ export function useRecipientContactSaver(): (recipient: RecipientContact) => Pro
       report: (error) => void Sentry.captureException(error),
       reload: () => contacts.loadContacts(),
     });
+}
+
+/** The remote configuration's remittance offer tags (its JSON text), once it has loaded. */
+export function useAmountHolderMaker(): () => RemesaAmountCubit {
+  const handler = useRemesaDataHandler();
+  const remoteConfig = useAppHolder('remoteConfig');
+  return () =>
+    new RemesaAmountCubit(handler, () => {
+      const state = remoteConfig.state;
+      return state instanceof RemoteConfigLoadSuccess ? state.ofertasRemesa : null;
+    });
+}
+
+export function usePassportHolderMaker(isEditing: boolean): () => PassportPhotoCubit {
+  const handler = useRemesaDataHandler();
+  return () => new PassportPhotoCubit(handler, isEditing);
+}
+
+export function useSummaryHolderMaker(): () => RemesaSummaryCubit {
+  const handler = useRemesaDataHandler();
+  return () => new RemesaSummaryCubit(handler);
+}
+
+/** The checkout's app-wide check-and-pay holder, which the summary hands its order to. */
+export function useRemesaCheckAndPay(): CheckAndPayCubit {
+  return useAppHolder('checkAndPay');
+}
+
+/** Where the passport photo comes from, and how it is cleaned before it is uploaded. */
+export interface PassportPhotoSource {
+  readonly camera: Camera;
+  readonly clean: (photo: Blob) => Promise<Blob>;
+}
+
+let deviceSource: PassportPhotoSource | null = null;
+
+/** The passport screen's photo source: the device's, unless a surrounding provider gives another. */
+export const PassportPhotoSourceContext = createContext<PassportPhotoSource | null>(null);
+
+export function usePassportPhotoSource(): PassportPhotoSource {
+  const given = useContext(PassportPhotoSourceContext);
+  if (given) return given;
+  deviceSource ??= { camera: createCamera(), clean: cleanPhoto };
+  return deviceSource;
 }

@@ -60,4 +60,16 @@ export function bindRemesasScreens(): void {
     RemesaToAddressRoute,
     lazy(() => import('./screens/remesa_to_address_screen.tsx')),
   );
+  bindScreen(
+    RemesaPassportPhotoRoute,
+    lazy(() => import('./screens/passport_photo_screen.tsx')),
+  );
+  bindScreen(
+    RemesaAmountRoute,
+    lazy(() => import('./screens/remesa_amount_screen.tsx')),
+  );
+  bindScreen(
+    RemesaCheckoutRoute,
+    lazy(() => import('./screens/remesa_summary_screen.tsx')),
+  );
 }

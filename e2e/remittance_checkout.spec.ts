@@ -1,0 +1,129 @@
+// Finishing a remittance to a bank card against the sandbox, from sign-in by taps: the recipient form, the
+// sender's name and passport photo (which leaves without its metadata), the amount raised to its multiple, the
+// summary over check-and-pay, the payment with a saved sandbox card, and the order in the activity history.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import exifr from 'exifr';
+import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { seriousFindings } from './pages/accessibility.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+const PHOTO = 'e2e/fixtures/passport_with_gps.jpg';
+
+const YAMILE = {
+  ...deviceContact({
+    displayName: 'Yamilé Rodríguez',
+    name: { first: 'Yamilé', last: 'Rodríguez' },
+    phones: [contactPhone('+53 5 2817364')],
+  }),
+  id: '1',
+};
+
+interface Logged {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Record<string, string>;
+  readonly body: Record<string, unknown> | null;
+}
+
+async function requests(page: Page): Promise<Logged[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  return ((await reply.json()) as { data: Logged[] }).data;
+}
+
+const calls = (log: readonly Logged[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path.split('?')[0] === path);
+
+test('a person sends a remittance to a bank card, pays it with a saved card and finds it in the activity', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The photo given really carries a position: what reaches the backend must not.
+  expect(await exifr.gps(readFileSync(PHOTO))).toMatchObject({ latitude: expect.any(Number) });
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+
+  // The recipient: the card saved for the contact.
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
+  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // The sender: no photo on file yet.
+  await expect(page.getByRole('heading', { name: 'Datos del Remitente' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
+  await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
+  await expect(page.getByRole('heading', { name: 'Selecciona una foto' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Elige una de la galería' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'Subir foto de Pasaporte' })).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/remittance-passport.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // The amount: 120 is raised to the multiple of 50 first.
+  const amount = page.getByLabel('o introduce otro valor');
+  await expect(amount).toBeVisible();
+  await amount.fill('120');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Hemos corregido el valor a 150.')).toBeVisible();
+  await expect(amount).toHaveValue('150');
+  await page.screenshot({ path: 'shots/flows/remittance-amount.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // The summary, over check-and-pay's payment section and pay button.
+  await expect(page.getByRole('heading', { name: 'Verificar y enviar' })).toBeVisible();
+  const costs = page.getByTestId('remesa-summary-costs');
+  await expect(costs).toContainText('Envías$150.00');
+  await expect(costs).toContainText('Total a pagar$155.50');
+  await expect(page.getByTestId('remesa-summary-sender')).toContainText('Carlos Gómez Ruiz');
+  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  await expect(pay).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/remittance-summary.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const log = await requests(page);
+  const uploads = calls(log, 'POST', '/orders/secured/remesa/tobankaccount/sender');
+  expect(uploads).toHaveLength(1);
+  const upload = uploads[0]?.body as { parts: { name: string; filename?: string; exif?: boolean }[] } | undefined;
+  const parts = upload?.parts ?? [];
+  expect(parts.map((p) => p.name)).toEqual(['fullName', 'docImageFile']);
+  expect(parts[1]).toMatchObject({
+    exif: false,
+    contentType: 'multipart/form-data',
+    filename: expect.stringMatching(/^passport-[0-9a-f-]{36}\.jpg$/),
+  });
+  const priced = calls(log, 'GET', '/catalog/secured/cashout/cashoutvalidator').at(-1);
+  expect(priced?.query).toMatchObject({ amount: '150.0', isBankTransfer: 'true' });
+
+  // Paying ends on the success page; the order then shows in the activity with the same total.
+  await pay.click();
+  await expect(page.getByText('¡Tu pago se ha realizado con éxito!')).toBeVisible({ timeout: 20_000 });
+  const orders = (
+    (await (await page.request.get(`${SANDBOX}/__sandbox/orders`)).json()) as {
+      data: { orderId: number; kind: string; request: { amount: number; quantity: number } }[];
+    }
+  ).data;
+  expect(orders.map((o) => [o.kind, o.request.amount, o.request.quantity])).toEqual([['remesa', 155.5, 150]]);
+  await page.getByRole('button', { name: 'Seguir comprando' }).click();
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await page.getByRole('button', { name: 'Mi actividad' }).click();
+  const paid = page.locator(`[data-order-id="placed-${orders[0]?.orderId}"]`);
+  await expect(paid).toBeVisible();
+  await expect(paid).toContainText('$155.50');
+  await expect(paid).toContainText('Yamilé Rodríguez Pérez');
+});

@@ -1,0 +1,340 @@
+// The sender of a remittance to a bank card (`/remesas/passport-photo`, `is-editing` from the summary): the full
+// name and a photo of the passport, uploaded together. After the upload the page closes (editing) or gives its
+// place to the amount, so that Back from the amount leads to the recipient form.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/index.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import { showBottomSheet } from '@/navigation/react/popups.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
+import type { CameraSource } from '@/platform/camera/index.ts';
+import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
+import { ButtonState } from '@/widgets/buttons/button_model.ts';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
+import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
+import { TextFieldData } from '../../../utils/text_field_data.ts';
+import { PassportPhotoCubit } from '../holders/passport_photo_cubit.ts';
+import { type PassportPhotoSource, usePassportHolderMaker, usePassportPhotoSource } from '../hooks.ts';
+import { RemesaAmountRoute, type RemesaPassportPhotoRoute } from '../routes.ts';
+import { type PickedPassport, pickPassport } from '../widgets/passport_photo_picker.ts';
+import styles from '../widgets/remesa_flow.module.css';
+
+/** How long the second brand's failure message stays. */
+export const UPLOAD_ERROR_MS = 5000;
+
+type Texts = ReturnType<typeof useAppLocalizations>;
+
+/** A name is required; one of blanks only is no name. */
+const nameError = (texts: Texts, name: string) => (name.trim() === '' ? texts.required_field : null);
+
+/** An object address for the picked photo while it is shown; given back when it changes or the page goes. */
+function usePreview(blob: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (blob === null) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [blob]);
+  return url;
+}
+
+/** Picks from the source; a photo the app cannot read is told, a cancel changes nothing. */
+async function pickFrom(
+  photos: PassportPhotoSource,
+  source: CameraSource,
+  texts: Texts,
+): Promise<PickedPassport | null> {
+  try {
+    return await pickPassport(photos, source);
+  } catch {
+    showSnackBar(texts.unexpected_error);
+    return null;
+  }
+}
+
+/** Uploads, then leaves: closed when editing, else in place of the amount step. False when it failed. */
+async function upload(cubit: PassportPhotoCubit, nav: NavContext): Promise<boolean> {
+  if (!(await cubit.updateSenderData())) return false;
+  if (cubit.state.isEditing) nav.pop();
+  else void new RemesaAmountRoute().pushReplacement(nav);
+  return true;
+}
+
+function TolvoUploadOptions({
+  sheet,
+  photos,
+}: {
+  readonly sheet: NavContext;
+  readonly photos: PassportPhotoSource;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const open = (source: CameraSource) => async () => {
+    const picked = await pickFrom(photos, source, texts);
+    if (picked) sheet.pop(picked);
+  };
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{texts.select_a_picture}</h2>
+      <button type="button" className={styles.sheetRow} onClick={() => void open('gallery')()}>
+        {texts.select_from_gallery}
+      </button>
+      <button type="button" className={styles.sheetRow} onClick={() => void open('camera')()}>
+        {texts.take_a_picture}
+      </button>
+      <FlavoredButton text={texts.cancel} height={48} onPressed={() => sheet.pop()} />
+    </div>
+  );
+}
+
+function BrisquelPickSheet({
+  sheet,
+  photos,
+}: {
+  readonly sheet: NavContext;
+  readonly photos: PassportPhotoSource;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const open = (source: CameraSource) => async () => {
+    const picked = await pickFrom(photos, source, texts);
+    if (picked) sheet.pop(picked);
+  };
+  return (
+    <div className={styles.sheet}>
+      <button type="button" className={styles.close} aria-label="Cerrar" onClick={() => sheet.pop()}>
+        ✕
+      </button>
+      <div className={styles.tiles}>
+        <button type="button" className={styles.tile} onClick={() => void open('gallery')()}>
+          <span className={styles.tileIcon} aria-hidden="true">
+            📂
+          </span>
+          {texts.select_from_gallery}
+        </button>
+        <button type="button" className={styles.tile} onClick={() => void open('camera')()}>
+          <span className={styles.tileIcon} aria-hidden="true">
+            📷
+          </span>
+          {texts.take_a_picture}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+async function choosePhoto(
+  nav: NavContext,
+  photos: PassportPhotoSource,
+  Sheet: typeof TolvoUploadOptions,
+): Promise<PickedPassport | null> {
+  const picked = await showBottomSheet<PickedPassport>(nav, (sheet) => <Sheet sheet={sheet} photos={photos} />, {
+    surface: 'bare',
+    maxHeightInset: 0,
+  });
+  return picked ?? null;
+}
+
+function TolvoPassportFormBody(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const photos = usePassportPhotoSource();
+  const cubit = useBloc(PassportPhotoCubit);
+  const state = useBlocState(cubit);
+  const [name, setName] = useState(cubit.senderName);
+  const [nameMessage, setNameMessage] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<Blob | null>(null);
+  const [photoMissing, setPhotoMissing] = useState(false);
+  const preview = usePreview(photo);
+  const pick = async () => {
+    const picked = await choosePhoto(nav, photos, TolvoUploadOptions);
+    if (!picked) return;
+    cubit.passportFile = picked.file;
+    setPhoto(picked.blob);
+    setPhotoMissing(false);
+  };
+  const onContinue = async () => {
+    const wrong = nameError(texts, name);
+    setNameMessage(wrong);
+    if (wrong !== null) return;
+    // Nothing to send without a photo: the field says so.
+    if (!cubit.hasPhoto) {
+      setPhotoMissing(true);
+      return;
+    }
+    await upload(cubit, nav);
+  };
+  let image: ReactNode;
+  if (preview !== null) image = <img src={preview} alt={texts.passport_upload} />;
+  else if (cubit.hasPhoto) image = <span className={styles.passportText}>{texts.user_has_passport_upload}</span>;
+  else image = <span className={styles.passportText}>{texts.upload_new_image}</span>;
+  return (
+    <>
+      <div className={styles.list}>
+        <div className={styles.form}>
+          <h1 className={styles.pageTitle}>{texts.remesa_sender_info}</h1>
+          <CustomFormField
+            labelText={texts.label_full_name}
+            initialValue={cubit.senderName}
+            errorText={nameMessage}
+            textInputAction="next"
+            onChanged={(text) => {
+              cubit.senderName = text;
+              setName(text);
+              setNameMessage(null);
+            }}
+          />
+          <div className={styles.gap28} />
+          <h2 className={styles.sectionTitle}>{texts.passport_upload}</h2>
+          <button
+            type="button"
+            className={styles.photoCard}
+            aria-describedby={photoMissing ? 'passport-photo-missing' : undefined}
+            onClick={() => void pick()}
+          >
+            <span className={styles.badge} aria-hidden="true">
+              📷
+            </span>
+            {image}
+          </button>
+          {photoMissing ? (
+            <p id="passport-photo-missing" className={styles.errorLine} role="alert">
+              {texts.required_field}
+            </p>
+          ) : null}
+          {state.uploadSuccessful ? null : (
+            <p className={styles.errorLine} role="alert">
+              {texts.unexpected_error}
+            </p>
+          )}
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.isUploading ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={() => void onContinue()}
+        />
+      </div>
+    </>
+  );
+}
+
+function BrisquelPassportFormBody(): ReactNode {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const photos = usePassportPhotoSource();
+  const cubit = useBloc(PassportPhotoCubit);
+  const state = useBlocState(cubit);
+  const [nameField] = useState(
+    () => new TextFieldData({ initialValue: cubit.senderName, validator: (t) => nameError(texts, t ?? '') }),
+  );
+  const [photo, setPhoto] = useState<Blob | null>(null);
+  const [photoMissing, setPhotoMissing] = useState(false);
+  const preview = usePreview(photo);
+  const onFile = cubit.handler.toBankData?.hasPassportPhoto === true;
+  const pick = async () => {
+    const picked = await choosePhoto(nav, photos, BrisquelPickSheet);
+    if (!picked) return;
+    cubit.passportFile = picked.file;
+    setPhoto(picked.blob);
+    setPhotoMissing(false);
+  };
+  const onContinue = async () => {
+    if (!nameField.validate()) {
+      nameField.focusNode.requestFocus();
+      return;
+    }
+    if (!onFile && photo === null) {
+      setPhotoMissing(true);
+      return;
+    }
+    if (!(await upload(cubit, nav))) showSnackBar(texts.cart_continue_error_subtitle, { durationMs: UPLOAD_ERROR_MS });
+  };
+  return (
+    <>
+      <div className={styles.list}>
+        <div className={styles.form}>
+          <BrisquelTextField
+            fieldData={nameField}
+            hintText={texts.label_full_name}
+            textInputAction="done"
+            onChanged={(text) => {
+              cubit.senderName = text;
+            }}
+          />
+          <div style={{ height: 20 }} />
+          <h2 className={styles.sectionTitle}>{texts.upload_passport_photo}</h2>
+          <p className={styles.description}>
+            {onFile ? texts.remesa_upload_passport_photo_description1 : texts.remesa_upload_passport_photo_description2}
+          </p>
+          {preview === null ? (
+            <button type="button" className={styles.textButton} onClick={() => void pick()}>
+              <span aria-hidden="true">+</span>
+              {onFile ? texts.upload_another_photo : texts.upload_passport_photo2}
+            </button>
+          ) : (
+            <>
+              <img className={styles.thumb} src={preview} alt={texts.upload_passport_photo} />
+              <button
+                type="button"
+                className={styles.textButton}
+                onClick={() => {
+                  setPhoto(null);
+                  cubit.passportFile = null;
+                }}
+              >
+                <span aria-hidden="true">−</span>
+                {texts.delete_photo}
+              </button>
+            </>
+          )}
+          {photoMissing ? (
+            <p className={styles.errorLine} role="alert">
+              {texts.required_field}
+            </p>
+          ) : null}
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={texts.label_Continue}
+          height={48}
+          state={state.isUploading ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={() => void onContinue()}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The page over the holder its provider gives. */
+export function PassportPhotoPage(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.page}>
+      <FlavoredAppBar leading={<CloseModalButton />} centerTitle={false} titleText={texts.label_bank_remitance} />
+      <div className={styles.body}>
+        <FlavorWidget tolvo={() => <TolvoPassportFormBody />} brisquel={() => <BrisquelPassportFormBody />} />
+      </div>
+    </div>
+  );
+}
+
+export default function PassportPhotoScreen({ route }: ScreenProps<RemesaPassportPhotoRoute>): ReactNode {
+  const make = usePassportHolderMaker(route.isEditing);
+  return (
+    <BlocProvider type={PassportPhotoCubit} create={make}>
+      <PassportPhotoPage />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,313 @@
+// The amount, passport and summary steps as a user meets them, in both brands: the amount field's timers and
+// tags, the red messages and titles, the sender upload and its failures, the summary's money texts.
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppProcess, installAppProcess } from '@/app/app_process.ts';
+import { createWebPlatform } from '@/app/platform_services.ts';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
+import { BlocProvider } from '@/core/bloc/index.ts';
+import { locale } from '@/core/intl/locale.ts';
+import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { routeGroup } from '@/navigation/core/route_factories.ts';
+import { Router } from '@/navigation/core/router.ts';
+import { contextOf } from '@/navigation/navigation.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { WebCamera } from '@/platform/camera/index.ts';
+import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
+import { DetailCurrencies, RemesaOffer } from '@/sdk/models/remittance_currencies.g.ts';
+import type { UploadFile } from '@/sdk/repository/operations/orders.ts';
+import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
+import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { S } from '../../../generated/intl/l10n.ts';
+import { PassportPhotoCubit } from '../holders/passport_photo_cubit.ts';
+import { RemesaAmountCubit } from '../holders/remesa_amount_cubit.ts';
+import { formatAmount, RemesaSummaryCubit, RemesaSummaryLoaded } from '../holders/remesa_summary_cubit.ts';
+import { PassportPhotoSourceContext } from '../hooks.ts';
+import { RemesaAmountRoute, RemesaCheckoutRoute, RemesaPassportPhotoRoute } from '../routes.ts';
+import { RemesaDataHandler } from '../utils/remesa_data_handler.ts';
+import { RemesaToAddressData, RemesaToBankData } from '../utils/remesa_records.ts';
+import { PassportPhotoPage } from './passport_photo_screen.tsx';
+import { getTagText, RemesaAmountPage } from './remesa_amount_screen.tsx';
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
+
+class HomeRoute extends PathRoute {
+  static readonly path = '/';
+}
+
+const unbind: (() => void)[] = [];
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  cleanup();
+  for (const stop of unbind.splice(0)) stop();
+});
+
+const MLC = new DetailCurrencies({ value: 'MLC', min: 100, max: 1000, modal: 50, preferred: true });
+
+/** A handler whose checks all pass at amount + 5.50 and count themselves. */
+function handlerFor(kind: 'bank' | 'address') {
+  const handler = new RemesaDataHandler({} as never);
+  if (kind === 'bank') {
+    handler.switchToRemesaToBank();
+    handler.toBankData = new RemesaToBankData({ fullName: 'Yamilé Rodríguez Pérez', senderName: 'Carlos Gómez Ruiz' });
+  } else {
+    handler.switchToRemesaToAddress();
+    handler.toAddressData = new RemesaToAddressData({ recipientName: 'Yamilé Rodríguez Pérez' });
+  }
+  handler.userCurrency = 'USD';
+  handler.selectedCurrency = MLC;
+  const checks = vi.fn(async (amount: number) => {
+    handler.amountToPay = amount + 5.5;
+    handler.cubanAmount = amount;
+    return { valid: amount >= 100 && amount <= 1000, stale: false };
+  });
+  handler.checkAmount = checks;
+  handler.getCurrencies = vi.fn(async () => [MLC]);
+  handler.getServiceTypes = vi.fn(async () => []);
+  handler.updateSenderData = vi.fn(async () => true);
+  return { handler, checks };
+}
+
+const TAGS = JSON.stringify([{ name: 'Banco', type: 'BANK', offers: [{ amount: 200, currency: 'MLC' }] }]);
+
+async function show(page: () => React.ReactNode, brand: Brand = 'tolvo') {
+  installAppProcess(new AppProcess(createWebPlatform({ storage: new MemoryStorage() })));
+  unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
+  unbind.push(bindLoadedScreen(RemesaPassportPhotoRoute, page as never));
+  unbind.push(bindLoadedScreen(RemesaAmountRoute, () => <h1>Cantidad</h1>));
+  unbind.push(bindLoadedScreen(RemesaCheckoutRoute, () => <h1>Resumen</h1>));
+  const router = new Router({
+    table: new RouteTable([
+      defineRoute(HomeRoute, { read: () => new HomeRoute() }),
+      ...routeGroup(RemesaPassportPhotoRoute, RemesaAmountRoute, RemesaCheckoutRoute),
+    ]),
+    initialLocation: '/',
+  });
+  const frame = await widgetFrame({ brand });
+  render(frame(<RouterView router={router} />));
+  act(() => {
+    void contextOf(router, router.root.top!).push(new RemesaPassportPhotoRoute({ isEditing: false }));
+  });
+  await screen.findByRole('button', { name: 'Continuar' });
+  return router;
+}
+
+async function showAmount(kind: 'bank' | 'address', brand: Brand = 'tolvo') {
+  const { handler, checks } = handlerFor(kind);
+  const cubit = new RemesaAmountCubit(handler, () => TAGS);
+  await show(
+    () => (
+      <BlocProvider type={RemesaAmountCubit} create={() => cubit}>
+        <RemesaAmountPage />
+      </BlocProvider>
+    ),
+    brand,
+  );
+  await screen.findByLabelText('o introduce otro valor');
+  checks.mockClear();
+  return { cubit, checks };
+}
+
+const press = () =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+  });
+
+describe('the amount field', () => {
+  it('prices three quick digits once a second after the last, and checks them once three seconds after', async () => {
+    const { checks } = await showAmount('bank');
+    vi.useFakeTimers();
+    const field = screen.getByLabelText('o introduce otro valor');
+    for (const text of ['1', '15', '150'])
+      act(() => {
+        fireEvent.change(field, { target: { value: text } });
+      });
+    await act(async () => vi.advanceTimersByTimeAsync(999));
+    expect(checks).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(checks.mock.calls).toEqual([[150]]);
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(checks.mock.calls).toEqual([[150], [150]]);
+    expect(screen.getByText(/155\.50 USD/)).toBeTruthy();
+  });
+
+  it('fills a tapped tag without the timers and prices it at once', async () => {
+    const { checks } = await showAmount('bank');
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '$200' }));
+    });
+    expect((screen.getByLabelText('o introduce otro valor') as HTMLInputElement).value).toBe('200');
+    expect(checks.mock.calls).toEqual([[200]]);
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  it('never takes more than the maximum', async () => {
+    await showAmount('bank');
+    const field = screen.getByLabelText('o introduce otro valor') as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: '1500' } });
+    });
+    expect(field.value).toBe('1000');
+    act(() => {
+      fireEvent.change(field, { target: { value: '12345678901234567890123' } });
+    });
+    expect(field.value).toBe('1000');
+  });
+});
+
+describe('the amount screen', () => {
+  it.each<[Brand, string]>([
+    ['tolvo', 'Monto no válido. Mínimo: 100. Máximo: 1000'],
+    ['brisquel', 'Monto no válido'],
+  ])('refuses 40 with the red message (%s)', async (brand, message) => {
+    const { cubit } = await showAmount('bank', brand);
+    await act(async () => cubit.changeAmount('40'));
+    await press();
+    expect(screen.getByRole('alert').textContent).toBe(message);
+  });
+
+  it('raises 120 to 150 with its message, and opens the summary at the next Continue', async () => {
+    const { cubit } = await showAmount('bank');
+    await act(async () => cubit.changeAmount('120'));
+    await press();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Solo podemos entregar múltiplos de 50.\nHemos corregido el valor a 150.',
+    );
+    expect((screen.getByLabelText('o introduce otro valor') as HTMLInputElement).value).toBe('150');
+    await press();
+    await screen.findByRole('heading', { name: 'Resumen' });
+  });
+
+  it.each<[Brand, 'bank' | 'address', string]>([
+    ['tolvo', 'bank', 'Transferir a Tarjeta MLC'],
+    ['tolvo', 'address', 'Entrega en efectivo'],
+    ['brisquel', 'address', 'Entrega a domicilio'],
+  ])('is titled for its kind (%s, %s)', async (brand, kind, title) => {
+    await showAmount(kind, brand);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['USD', '$100'],
+    ['MLC', '$100'],
+    ['EUR', '100€ '],
+    ['CUP', '100'],
+  ])('writes a %s tag of 100 as "%s"', (currency, text) => {
+    expect(getTagText(new RemesaOffer({ name: null, currency, amount: 100 }))).toBe(text);
+  });
+});
+
+async function showPassport(brand: Brand, onFile: boolean, result = true) {
+  const { handler } = handlerFor('bank');
+  (handler.toBankData as RemesaToBankData).hasPassportPhoto = onFile;
+  handler.updateSenderData = vi.fn(async () => result);
+  const camera = new WebCamera();
+  const photos = { camera, clean: async (blob: Blob) => blob };
+  const cubit = new PassportPhotoCubit(handler, false);
+  const router = await show(
+    () => (
+      <PassportPhotoSourceContext.Provider value={photos}>
+        <BlocProvider type={PassportPhotoCubit} create={() => cubit}>
+          <PassportPhotoPage />
+        </BlocProvider>
+      </PassportPhotoSourceContext.Provider>
+    ),
+    brand,
+  );
+  return { handler, camera, router };
+}
+
+describe('the passport page', () => {
+  it('sends the name alone when the photo is on file, then gives its place to the amount', async () => {
+    const { handler } = await showPassport('tolvo', true);
+    await press();
+    await screen.findByRole('heading', { name: 'Cantidad' });
+    expect(handler.updateSenderData).toHaveBeenCalledWith('Carlos Gómez Ruiz', null);
+  });
+
+  it('sends nothing without a photo and says one is needed', async () => {
+    const { handler } = await showPassport('tolvo', false);
+    await press();
+    expect(screen.getByRole('alert').textContent).toBe('Este campo es requerido');
+    expect(handler.updateSenderData).not.toHaveBeenCalled();
+  });
+
+  it('sends the picked photo under a generated name', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:passport');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { handler, camera } = await showPassport('brisquel', false);
+    camera.queuePicks(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Subir foto del documento/ }));
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Elige una de la galería' }));
+    });
+    await screen.findByRole('button', { name: /Eliminar foto/ });
+    await press();
+    const file = vi.mocked(handler.updateSenderData).mock.calls[0]?.[1] as UploadFile;
+    expect(file.path).toMatch(/^passport-[0-9a-f-]{36}\.jpg$/);
+    expect(await file.read()).toBeInstanceOf(Blob);
+  });
+
+  it('shows the first brand a failed upload under the form', async () => {
+    await showPassport('tolvo', true, false);
+    await press();
+    expect(await screen.findByText('Error inesperado. Favor vuelva a intentar más tarde')).toBeTruthy();
+  });
+
+  it('tells the second brand a failed upload for five seconds', async () => {
+    await showPassport('brisquel', true, false);
+    vi.useFakeTimers();
+    await press();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const message = 'Error de red, vuelva a intentarlo más tarde';
+    expect(screen.getByRole('status').textContent).toContain(message);
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(screen.queryByRole('status')?.textContent ?? '').toContain(message);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByRole('status')?.textContent ?? '').not.toContain(message);
+  });
+});
+
+describe('the summary', () => {
+  it.each([
+    ['25.50', 'EUR', '€25.50'],
+    ['1000.00', 'CUP', '1000.00 CUP'],
+    ['100.00', 'MLC', '$100.00'],
+    ['100.00', null, '$100.00'],
+  ])('writes %s %s as %s', (amount, currency, text) => {
+    expect(formatAmount(amount, currency)).toBe(text);
+  });
+
+  it('reads an address remittance without a sender and an absent price as $0.00', () => {
+    const { handler } = handlerFor('address');
+    handler.amountToPay = null;
+    handler.cubanAmount = 1000;
+    handler.selectedCurrency = new DetailCurrencies({ value: 'CUP' });
+    (handler.toAddressData as RemesaToAddressData).municipality = new Municipality({ municipality: 'Centro Habana' });
+    (handler.toAddressData as RemesaToAddressData).province = new Province({ province: 'La Habana' });
+    (handler.toAddressData as RemesaToAddressData).address = 'Calle 10';
+    const cubit = new RemesaSummaryCubit(handler);
+    cubit.start();
+    expect(cubit.state).toEqual(
+      new RemesaSummaryLoaded({
+        amountToPay: '$0.00',
+        amountToReceive: '1000.00 CUP',
+        recipientName: 'Yamilé Rodríguez Pérez',
+        recipientAddress: 'Calle 10 Centro Habana, La Habana',
+        deliveryTime: '',
+        senderName: '',
+        isToAddress: true,
+        isToBank: false,
+      }),
+    );
+  });
+});
