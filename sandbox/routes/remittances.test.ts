@@ -55,8 +55,10 @@ describe('the validator', () => {
     expect(reply.json()).toMatchObject({ data: { amountToPay, cubanAmount } });
   });
 
-  it('refuses an amount its currency does not take', async () => {
-    const reply = await get('/catalog/secured/cashout/cashoutvalidator?amount=40.0&isBankTransfer=true');
+  it('refuses a currency the province does not deliver', async () => {
+    const reply = await get(
+      '/catalog/secured/cashout/cashoutvalidator?amount=40.0&provinceCode=3&municipalityCode=2701&destinationCurrency=GBP',
+    );
     expect(reply.statusCode).toBe(400);
   });
 });

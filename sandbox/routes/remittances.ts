@@ -11,8 +11,6 @@ export const REMITTANCE_OFFER_ID = 7001;
 
 interface Currency {
   value: string;
-  min: number;
-  max: number;
   preferred?: boolean;
   convertion: number;
 }
@@ -24,7 +22,7 @@ interface Currencies {
 
 const currencies = () => fixtureData<Currencies>('catalog/remittance_currencies.json');
 
-/** What a remittance of `amount` costs, or null when no currency of the sandbox takes it. */
+/** What a remittance of `amount` costs, or null when the sandbox has no such currency there. */
 export function remittancePrice(
   amount: number,
   to: { readonly bank: true } | { readonly provinceCode: string; readonly currency: string },
@@ -36,7 +34,8 @@ export function remittancePrice(
       : list.provinceCurrencies
           .find((p) => String(p.id) === to.provinceCode)
           ?.cashoutCurrencies.find((c) => c.value === to.currency);
-  if (!currency || amount < currency.min || amount > currency.max) return null;
+  // The app checks the bounds itself before it asks; the price follows the rate for any amount.
+  if (!currency) return null;
   return Math.round((amount * currency.convertion + REMITTANCE_FEE) * 100) / 100;
 }
 
