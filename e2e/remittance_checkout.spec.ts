@@ -110,7 +110,18 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   const priced = calls(log, 'GET', '/catalog/secured/cashout/cashoutvalidator').at(-1);
   expect(priced?.query).toMatchObject({ amount: '150.0', isBankTransfer: 'true' });
 
+  // The sender edited from the summary: the photo is on file now, so the name goes alone.
+  await page.getByTestId('remesa-summary-sender').click();
+  await expect(page.getByRole('heading', { name: 'Datos del Remitente' })).toBeVisible();
+  await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz Díaz');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('remesa-summary-sender')).toContainText('Carlos Gómez Ruiz Díaz');
+  const edits = calls(await requests(page), 'POST', '/orders/secured/remesa/tobankaccount/sender');
+  const edit = edits[1]?.body as { parts: { name: string }[] } | undefined;
+  expect((edit?.parts ?? []).map((p) => p.name)).toEqual(['fullName']);
+
   // Paying ends on the success page; the order then shows in the activity with the same total.
+  await expect(pay).toBeVisible();
   await pay.click();
   await expect(page.getByText('¡Tu pago se ha realizado con éxito!')).toBeVisible({ timeout: 20_000 });
   const orders = (
@@ -119,6 +130,7 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
     }
   ).data;
   expect(orders.map((o) => [o.kind, o.request.amount, o.request.quantity])).toEqual([['remesa', 155.5, 150]]);
+  expect(orders[0]?.request).toMatchObject({ shippingAddress: { senderName: 'Carlos Gómez Ruiz Díaz' } });
   await page.getByRole('button', { name: 'Seguir comprando' }).click();
   await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
   await page.getByRole('button', { name: 'Mi actividad' }).click();
