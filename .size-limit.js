@@ -54,7 +54,8 @@ export default [
     path: firstContent,
     gzip: true,
     // Since the restaurant and shipment holders register with the signed-in features, the page is the first
-    // screen's code, the router chunk with every feature's route table and the texts (315.4 kB measured).
-    limit: '320 kB',
+    // screen's code, the router chunk with every feature's route table and the texts (315.4 kB measured); the
+    // router chunk's bindings of the remittance amount, passport and summary screens add 0.27 kB (320.19 kB).
+    limit: '320.5 kB',
   },
 ];
