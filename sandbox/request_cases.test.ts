@@ -397,6 +397,11 @@ describe('the logged copy of a body', () => {
     ],
     ['a card number by its key', { cardNumber: '9225959870007755' }, { cardNumber: '****7755' }],
     ['a short number under a card key', { cardId: '12' }, { cardId: '12' }],
+    [
+      "a prepaid card as a line's receiver, and a phone as another's",
+      { offers: [{ destination: '9225069991234567' }, { destination: '+5352817364', destiny: '5352817364' }] },
+      { offers: [{ destination: '****4567' }, { destination: '+5352817364', destiny: '5352817364' }] },
+    ],
     ['a CVV', { cvv: '123', card: { cvv: 456 } }, { cvv: MASKED, card: { cvv: MASKED } }],
     ['a PIN', { phoneNumber: '+13055550142', pin: '1234' }, { phoneNumber: '+13055550142', pin: MASKED }],
     ['an empty PIN', { pin: '' }, { pin: '' }],

@@ -56,6 +56,11 @@ export function maskedValue(key: string, value: unknown): unknown {
   if (text !== undefined && CARD_DIGITS.test(text) && (name === 'number' || name === 'pan' || name.includes('card'))) {
     return `****${text.replace(/\D/g, '').slice(-4)}`;
   }
+  // A receiver is a phone, or the prepaid card a top-up goes to: 16 digits or more are no phone number.
+  if (text !== undefined && CARD_DIGITS.test(text) && (name === 'destination' || name === 'destiny')) {
+    const digits = text.replace(/\D/g, '');
+    if (digits.length >= 16) return `****${digits.slice(-4)}`;
+  }
   return value;
 }
 

@@ -32,6 +32,8 @@ export class AppPage {
     remoteConfig?: Record<string, string>;
     /** The address book stand-in: its permission, its prompt's answer and its contacts. */
     contacts?: { permission?: string; promptAnswer?: string; contacts?: unknown[] };
+    /** The brand the app's brand switches answer for (the second brand's screens). */
+    brand?: 'tolvo' | 'brisquel';
   }): Promise<void> {
     await this.page.addInitScript((value) => {
       (window as unknown as { __appSeed: unknown }).__appSeed = value;

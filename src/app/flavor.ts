@@ -117,3 +117,15 @@ export const F = {
     return fillLanguage(F.appFlavor.privacyUrlTemplate, languageCode);
   },
 };
+
+let testBrand: 'tolvo' | 'brisquel' | null = null;
+
+/** The brand a browser flow seeded (dev and test builds only, before start-up); null in the app. */
+export function seededTestBrand(): 'tolvo' | 'brisquel' | null {
+  return testBrand;
+}
+
+/** For the test seed only: the brand switches answer for this brand instead of the build's. */
+export function seedTestBrand(brand: 'tolvo' | 'brisquel'): void {
+  testBrand = brand;
+}

@@ -7,6 +7,7 @@ import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
 import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
 import { WebRemoteConfig } from '../platform/firebase/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
+import { seedTestBrand } from './flavor.ts';
 import { type AppPlatform, journalledServices } from './platform_services.ts';
 import { RestartWidget } from './root/restart_widget.tsx';
 import { setPlatformTextScale } from './root/text_scale.tsx';
@@ -25,6 +26,8 @@ export interface AppTestSeed {
     readonly promptAnswer?: ContactPermissionStatus;
     readonly contacts?: readonly SeedContact[];
   };
+  /** The brand the brand switches answer for, in place of the build's (the second brand's branches). */
+  readonly brand?: 'tolvo' | 'brisquel';
   /** What the card processor's stand-in answers to the two payment-ability questions. */
   readonly cardProcessor?: { readonly googlePayReady?: boolean | null; readonly venmoReady?: boolean | null };
 }
@@ -112,6 +115,7 @@ interface Journalled {
 export async function applyTestSeed(platform: AppPlatform): Promise<void> {
   const seed = typeof window === 'undefined' ? undefined : window.__appSeed;
   if (!seed) return;
+  if (seed.brand) seedTestBrand(seed.brand);
   for (const [key, value] of Object.entries(seed.secureStorage ?? {})) await platform.secureStorage.write(key, value);
   for (const [key, value] of Object.entries(seed.preferences ?? {})) await platform.preferences.set(key, value);
   if (seed.remoteConfig && platform.remoteConfig instanceof WebRemoteConfig) {

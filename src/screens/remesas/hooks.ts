@@ -11,10 +11,13 @@ import { type Camera, cleanPhoto, createCamera } from '@/platform/camera/index.t
 import type { ContactPermissionStatus } from '@/platform/contacts/index.ts';
 import type { CheckAndPayCubit } from '../../payments/index.ts';
 import { PassportPhotoCubit } from './holders/passport_photo_cubit.ts';
+import { PrepaidCardFormCubit } from './holders/prepaid_card_form_cubit.ts';
+import { PrepaidCardPaymentCubit } from './holders/prepaid_card_payment_cubit.ts';
 import { RemesaAmountCubit } from './holders/remesa_amount_cubit.ts';
 import { RemesaSummaryCubit } from './holders/remesa_summary_cubit.ts';
 import { RemesaToAddressCubit } from './holders/remesa_to_address_cubit.ts';
 import { RemesaToBankCubit } from './holders/remesa_to_bank_cubit.ts';
+import { providePrepaidCardPayment } from './register.ts';
 import type { RemesaDataHandler } from './utils/remesa_data_handler.ts';
 import { checkContactPermission, showOpenAppSettingsDialog } from './widgets/contact_permission.tsx';
 import { type RecipientContact, saveRecipientAsContact } from './widgets/save_recipient_contact.ts';
@@ -107,4 +110,18 @@ export function usePassportPhotoSource(): PassportPhotoSource {
   if (given) return given;
   deviceSource ??= { camera: createCamera(), clean: cleanPhoto };
   return deviceSource;
+}
+
+export function usePrepaidCardFormMaker(contactPhone: string): () => PrepaidCardFormCubit {
+  const api = useAppService('apiRepository');
+  return () => new PrepaidCardFormCubit(api, contactPhone);
+}
+
+const makePrepaidCardPayment = (api: ConstructorParameters<typeof PrepaidCardPaymentCubit>[0]) =>
+  new PrepaidCardPaymentCubit(api, (error) => void Sentry.captureException(error));
+
+/** The app-wide holder of a prepaid card's top-up. */
+export function usePrepaidCardPayment(): PrepaidCardPaymentCubit {
+  providePrepaidCardPayment(makePrepaidCardPayment);
+  return useAppHolder('prepaidCardPayment');
 }

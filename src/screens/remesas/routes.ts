@@ -72,4 +72,12 @@ export function bindRemesasScreens(): void {
     RemesaCheckoutRoute,
     lazy(() => import('./screens/remesa_summary_screen.tsx')),
   );
+  bindScreen(
+    RemesaToPrepaidCardRoute,
+    lazy(() => import('./screens/prepaid_card_form_screen.tsx')),
+  );
+  bindScreen(
+    RemesaPrepaidCardInputRoute,
+    lazy(() => import('./screens/prepaid_card_payment_screen.tsx')),
+  );
 }

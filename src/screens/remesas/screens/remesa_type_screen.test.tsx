@@ -15,7 +15,13 @@ import { AvailableServicesResponse } from '@/sdk/models/check_price.g.ts';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { provideRemesaDataHandler, registerRemesas } from '../register.ts';
-import { RemesasRoute, RemesaToAddressRoute, RemesaToBankRoute, RemesaToPrepaidCardRoute } from '../routes.ts';
+import {
+  RemesaPrepaidCardInputRoute,
+  RemesasRoute,
+  RemesaToAddressRoute,
+  RemesaToBankRoute,
+  RemesaToPrepaidCardRoute,
+} from '../routes.ts';
 import { RemesaDataHandler } from '../utils/remesa_data_handler.ts';
 import RemesaTypeScreen from './remesa_type_screen.tsx';
 
@@ -36,11 +42,11 @@ const service = (title: string, enable = true) => ({
   subtitle: 'Llega pronto',
 });
 
-async function open(elements: unknown[] | Error, brand: Brand = 'tolvo') {
+async function open(elements: unknown[] | Error, brand: Brand = 'tolvo', api: object = {}) {
   const registry = new AppRegistry();
   registerRemesas(registry);
   provideRemesaDataHandler((api) => new RemesaDataHandler(api));
-  registry.registerService('apiRepository', { create: () => ({}) as never });
+  registry.registerService('apiRepository', { create: () => api as never });
   registry.registerHolder('availableServices', {
     type: AvailableServiceCubit,
     create: () =>
@@ -58,12 +64,19 @@ async function open(elements: unknown[] | Error, brand: Brand = 'tolvo') {
     [RemesaToBankRoute, 'Banco'],
     [RemesaToAddressRoute, 'Domicilio'],
     [RemesaToPrepaidCardRoute, 'Tarjeta nueva'],
+    [RemesaPrepaidCardInputRoute, 'Recarga'],
   ] as const)
     unbind.push(bindLoadedScreen(route, () => <h1>{name}</h1>));
   const router = new Router({
     table: new RouteTable([
       defineRoute(HomeRoute, { read: () => new HomeRoute() }),
-      ...routeGroup(RemesasRoute, RemesaToBankRoute, RemesaToAddressRoute, RemesaToPrepaidCardRoute),
+      ...routeGroup(
+        RemesasRoute,
+        RemesaToBankRoute,
+        RemesaToAddressRoute,
+        RemesaToPrepaidCardRoute,
+        RemesaPrepaidCardInputRoute,
+      ),
     ]),
     initialLocation: '/',
   });
@@ -81,7 +94,7 @@ async function open(elements: unknown[] | Error, brand: Brand = 'tolvo') {
     );
   });
   await screen.findByText('Elige vía de entrega');
-  return { handler: scope.service('remesaDataHandler'), router };
+  return { handler: scope.service('remesaDataHandler'), router, scope };
 }
 
 const options = () =>
@@ -123,6 +136,21 @@ describe('the choice of how the money arrives', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Por REMESA_TO_BANK/ }));
     expect([handler.isToAddress, handler.isToBank]).toEqual([false, true]);
     await screen.findByRole('heading', { name: 'Banco' });
+  });
+
+  it("the top-up option starts loading the contact's cards, then opens the card input", async () => {
+    const phones: (string | null)[] = [];
+    const api = {
+      getRemesaCardByContactPhone: async (phone: string | null) => {
+        phones.push(phone);
+        return { data: { elements: [] } };
+      },
+    };
+    const { scope } = await open([service('PREPAID_CARD_PAYMENT')], 'brisquel', api);
+    fireEvent.click(await screen.findByRole('button', { name: /Por PREPAID_CARD_PAYMENT/ }));
+    expect(phones).toEqual(['5352817364']);
+    expect(scope.holder('prepaidCardPayment')).toMatchObject({ contactPhone: '5352817364', contactName: 'Yamilé' });
+    await screen.findByRole('heading', { name: 'Recarga' });
   });
 
   it('a failed load shows the generic error with a retry', async () => {

@@ -17,7 +17,7 @@ import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { useAvailableServices, useRemesaDataHandler } from '../hooks.ts';
+import { useAvailableServices, usePrepaidCardPayment, useRemesaDataHandler } from '../hooks.ts';
 import {
   RemesaPrepaidCardInputRoute,
   type RemesasRoute,
@@ -109,6 +109,7 @@ function RemesaOptionsList({
   const services = useAvailableServices();
   const state = useBlocState(services);
   const handler = useRemesaDataHandler();
+  const prepaidCardPayment = usePrepaidCardPayment();
   const brand = useBrand();
   if (state.status === 'failed') {
     return <ErrorRetryWidget message={texts.generic_error} onRetry={() => void services.loadData()} />;
@@ -173,7 +174,10 @@ function RemesaOptionsList({
           key: 'card-top-up',
           ...serviceTexts(services, 'PREPAID_CARD_PAYMENT'),
           image: icon(REMESA_TYPE_ASSETS.cardTopUpBrisquel),
-          onTap: () => void new RemesaPrepaidCardInputRoute({ contactPhone, contactName }).push(nav),
+          onTap: () => {
+            prepaidCardPayment.loadData(contactPhone, contactName);
+            void new RemesaPrepaidCardInputRoute({ contactPhone, contactName }).push(nav);
+          },
         }
       : null,
     services.hasAvailableRemesaAddressService() ? toAddress(icon(REMESA_TYPE_ASSETS.toAddressBrisquel)) : null,
