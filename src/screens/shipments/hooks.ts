@@ -130,8 +130,8 @@ export function useBoxTutorialLink(): string {
 
 /** Hands an app path to the link intake, which opens it on its tab. */
 export function useAppLink(): (path: string) => void {
-  const links = useAppHolder('dynamicLinks');
-  return (path) => void links.handleUri(path);
+  const scope = useAppScope();
+  return (path) => void scope.holder('dynamicLinks').handleUri(path);
 }
 
 export function usePositionedFooter() {

@@ -1,0 +1,19 @@
+import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
+import { ShipmentScope } from '../testing/shipment_scope.tsx';
+import { ArmaTuCajaOnboarding } from './arma_tu_caja_onboarding.tsx';
+import styles from './shipment_pages_gallery.module.css';
+
+/** The gallery page's title; the page's path is this file's name. */
+export const title = 'ArmaTuCajaOnboarding (arma tu caja)';
+
+export default function ArmaTuCajaOnboardingGallery() {
+  return (
+    <ShipmentScope>
+      <GallerySection title="Sin enlace del vídeo: solo «Continuar»">
+        <div className={styles.frame}>
+          <ArmaTuCajaOnboarding />
+        </div>
+      </GallerySection>
+    </ShipmentScope>
+  );
+}
