@@ -86,3 +86,39 @@ test('a buyer adds an appliance from its category, pays the loose cart and finds
   await expect(page.getByTestId('history-tile').filter({ hasText: '605.99' })).toBeVisible();
   await page.screenshot({ path: 'shots/flows/shipments-history.png' });
 });
+
+test('a buyer packs oil into the box from its tab in the carts, and the box home shows the new load', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const shipments = await signIn(page);
+  await shipments.openFromPurchaseTab();
+  await shipments.home().getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('tab', { name: /Arma tu caja/ }).click();
+  const box = sheet.getByTestId('box-cart');
+  await expect(box.getByTestId('box-capacity')).toContainText('12.2/20 libras');
+  await expect(box.getByText('Arroz blanco 5 lb')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipments-box-cart.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await box.getByRole('button', { name: '+ Añadir artículos' }).click();
+
+  // The box home: its shortcuts open the category in box mode, whose product goes into the box.
+  await expect(shipments.boxHome()).toBeVisible();
+  await shipments.boxHome().getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
+  const category = page.getByTestId('shipment-category');
+  await category.getByRole('button', { name: /Aceite de girasol 1 L/ }).click();
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Aceite de girasol 1 L' })).toBeVisible();
+  await product.getByRole('button', { name: /Añadir a la caja/ }).click();
+  await expect(product).toHaveCount(0);
+  const added = await shipments.calls('POST', '/shipping/secured/cart/add');
+  expect(added.map((r) => [r.body?.product, r.body?.contained_in])).toEqual([[3102, 12]]);
+
+  await category.getByRole('button', { name: 'Atrás' }).click();
+  const footer = shipments.boxHome().getByTestId('box-footer');
+  await expect(footer).toContainText('14.3/20 libras');
+  await expect(footer).toContainText('Añade 5.7 libras más sin costo adicional de envío.');
+  await page.screenshot({ path: 'shots/flows/shipments-box-home.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+});

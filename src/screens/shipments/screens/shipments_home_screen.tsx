@@ -302,20 +302,23 @@ function ShipmentHomeScreenContent({ esArmaTuCaja }: { readonly esArmaTuCaja: bo
           </div>
         }
       />
-      <ShipmentContactSelectorButton />
-      {esArmaTuCaja ? (
-        box instanceof CartCajasLoaded && box.products.length > 1 ? (
-          <AnimatedCajaCartFooter onShowContent={() => void showCajaContentSheet(nav)} />
-        ) : null
-      ) : (
-        <PositionedFooter
-          child={
-            <div className={styles.cartFooter}>
-              <MultiCartFooterSlot cartType={CartType.ENVIOS} isFloating={false} />
-            </div>
-          }
-        />
-      )}
+      {/* On the tab the bars stand above the navigation bar. */}
+      <div className={styles.footers} data-on-tab={!esArmaTuCaja}>
+        <ShipmentContactSelectorButton />
+        {esArmaTuCaja ? (
+          box instanceof CartCajasLoaded && box.products.length > 1 ? (
+            <AnimatedCajaCartFooter onShowContent={() => void showCajaContentSheet(nav)} />
+          ) : null
+        ) : (
+          <PositionedFooter
+            child={
+              <div className={styles.cartFooter}>
+                <MultiCartFooterSlot cartType={CartType.ENVIOS} isFloating={false} />
+              </div>
+            }
+          />
+        )}
+      </div>
     </div>
   );
 }
