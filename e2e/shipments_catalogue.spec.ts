@@ -93,7 +93,10 @@ test('a buyer packs oil into the box from its tab in the carts, and the box home
   test.setTimeout(120_000);
   const shipments = await signIn(page);
   await shipments.openFromPurchaseTab();
-  await shipments.home().getByRole('button', { name: /Ver Carrito/ }).click();
+  await shipments
+    .home()
+    .getByRole('button', { name: /Ver Carrito/ })
+    .click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('tab', { name: /Arma tu caja/ }).click();
   const box = sheet.getByTestId('box-cart');
