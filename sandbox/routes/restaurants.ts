@@ -1,29 +1,21 @@
 // Restaurant delivery: lists and search, categories and cuisines, a restaurant's detail and menu, offers, hours,
 // addresses, provinces, cash permission, the checkout (placed once per request tag; a
-// placed order empties the cart) and the orders; the cart and its pre-checkout are restaurant_cart.ts. The two provinces of the fixtures are La Habana (23) and Santiago de Cuba (91).
+// placed order empties the cart) and the orders; the cart and its pre-checkout are restaurant_cart.ts,
+// the restaurants themselves restaurant_catalog.ts.
 
-import type { FastifyRequest } from 'fastify';
 import { accountOf, SECOND_USER } from './auth.ts';
 import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
+import { businessesPage, restaurantDetail, restaurantMenu } from './restaurant_catalog.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
-
-const SANTIAGO = '91';
 
 interface MenuOffer extends Json {
   id: number;
   title?: string;
   finalPrice?: number;
-}
-
-function inSantiago(request: FastifyRequest): boolean {
-  const body = bodyOf(request);
-  return (
-    String(body.provinceCode ?? '') === SANTIAGO || body.restaurantId === 202 || body.slug === 'dulceria-la-marquesita'
-  );
 }
 
 function menuOffers(): MenuOffer[] {
@@ -37,9 +29,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   const desk = paymentDeskOf(state);
 
   app.get('/restaurants/secured/home/list', async () => fixture('restaurants/home_list.json'));
-  app.post('/restaurants/secured/all', async (request) =>
-    fixture(inSantiago(request) ? 'restaurants/restaurants_santiago.json' : 'restaurants/restaurants_la_habana.json'),
-  );
+  app.post('/restaurants/secured/all', async (request) => businessesPage(request));
   app.get('/restaurants/secured/promotions', async () =>
     ok({ countElements: 0, number: 0, elements: [], size: 20, totalElements: 0 }),
   );
@@ -59,18 +49,11 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },
     };
   });
-  app.post('/restaurants/secured/details', async (request) =>
-    fixture(
-      inSantiago(request)
-        ? 'restaurants/restaurant_detail_santiago.json'
-        : 'restaurants/restaurant_detail_la_habana.json',
-    ),
-  );
-  app.post('/restaurants/secured/menu', async (request) =>
-    fixture(
-      inSantiago(request) ? 'restaurants/restaurant_menu_santiago.json' : 'restaurants/restaurant_menu_la_habana.json',
-    ),
-  );
+  app.post('/restaurants/secured/details', async (request, reply) => {
+    const detail = restaurantDetail(request);
+    return detail ?? refuse(reply, 404, 'El restaurante no existe');
+  });
+  app.post('/restaurants/secured/menu', async (request) => restaurantMenu(request));
 
   app.get('/restaurants/secured/offer/search', async (request) => {
     const search = (queryText(request, 'search') ?? '').toLowerCase();
@@ -143,7 +126,50 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const count = { countElements: elements.length, totalElements: elements.length };
     return { ...summary, data: { ...summary.data, elements, ...count } };
   });
-  app.get('/restaurants/secured/orderdetails', async () => fixture('restaurants/order_details.json'));
+  // The demo account's order on its way, and the orders the account placed in the run; any other id has no order.
+  app.get('/restaurants/secured/orderdetails', async (request) => {
+    const details = fixture<{ data: Json & { elements: Json[] } } & Json>('restaurants/order_details.json');
+    const id = Number(queryText(request, 'orderId'));
+    const account = accountOf(state, request);
+    const placed = placedOrdersOf(state, account, 'restaurant').find((order) => order.orderId === id);
+    const known = account !== SECOND_USER.key ? details.data.elements.filter((order) => order.orderId === id) : [];
+    const elements = placed ? [placedRestaurantDetails(placed)] : known;
+    return {
+      ...details,
+      data: { ...details.data, elements, countElements: elements.length, totalElements: elements.length },
+    };
+  });
+}
+
+/** A restaurant order placed in the run, in detail: received, due within the hour, with the lines it paid. */
+function placedRestaurantDetails(order: PlacedOrder): Json {
+  const body = (typeof order.request === 'object' && order.request !== null ? order.request : {}) as Json;
+  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const offers = Array.isArray(body.offers) ? (body.offers as Json[]) : [];
+  return {
+    orderId: order.orderId,
+    restaurantId: typeof body.restaurantId === 'number' ? body.restaurantId : null,
+    restaurantName: 'Tu pedido',
+    deliveryDate: order.at + 3_600_000,
+    currency: typeof body.currency === 'string' ? body.currency : 'USD',
+    subtotal: number(body.subtotal),
+    shipping: number(body.shipping),
+    taxes: number(body.taxes),
+    totalCost: number(body.totalCost),
+    status: { descriptorEs: 'Recibida', descriptorEn: 'Received', statusOrder: 1, total: 4, current: 1 },
+    contactAddress: {
+      details: typeof body.addressDetails === 'string' ? body.addressDetails : null,
+      localityName: null,
+      municipalityName: null,
+      provinceName: null,
+    },
+    discountByTalon: Array.isArray(body.discountByTalon) ? body.discountByTalon : null,
+    offersList: offers.map((line) => ({
+      count: number(line.offerCount),
+      offer: { id: number(line.offerId), name: typeof line.name === 'string' ? line.name : null },
+    })),
+    subOrders: null,
+  };
 }
 
 /** A restaurant order placed in the run, as the orders in course list it. */

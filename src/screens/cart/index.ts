@@ -52,6 +52,7 @@ export {
   showShipmentCartScreen,
 } from './show_cart_screen.tsx';
 export {
+  AnimatedCartFooter,
   type CartFooterSource,
   CartWidget,
   registerCartFooterSource,

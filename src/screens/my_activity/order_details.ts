@@ -9,12 +9,14 @@ import type {
   PackagesData,
   RestaurantHistoryData,
   RestaurantHistoryJsonMap,
-  RestaurantHistoryOffer,
   ShipmentTax,
 } from '@/sdk/models/history_detail.g.ts';
 import type { S } from '../../generated/intl/l10n.ts';
+import { getOfferVariantsAndAddonsText } from '../../utils/history_offer_texts.ts';
 import { formatAmount } from '../../utils/money.ts';
 import { OrderUtils } from './order_utils.ts';
+
+export { getOfferVariantsAndAddonsText };
 
 export type DetailsHeader = 'callAndCredit' | 'restaurantAndShipments' | 'pickUpCash' | 'generic';
 
@@ -76,16 +78,6 @@ export function getTotalPrice(line: RestaurantHistoryData): number {
     (items ?? []).reduce((total, item) => total + Math.round((item.price ?? 0) * 100), 0);
   const cents = Math.round((offer?.price ?? 0) * 100) + sum(offer?.offerAdds) + sum(offer?.variants);
   return ((line.count ?? 1) * cents) / 100;
-}
-
-/** "(Grande, Picante, Queso)": the Spanish variant names, then the additions; "" when there are none. */
-export function getOfferVariantsAndAddonsText(offer: RestaurantHistoryOffer | null | undefined): string {
-  if (!offer) return '';
-  let text = '';
-  for (const variant of offer.variants ?? []) text += `${variant.nameEs ?? ''}, `;
-  for (const addition of offer.offerAdds ?? []) text += `${addition.name ?? ''}, `;
-  if (text.length > 2) text = text.slice(0, -2);
-  return text === '' ? '' : `(${text})`;
 }
 
 function providers(map: RestaurantHistoryJsonMap): Map<string, RestaurantHistoryData[]> {

@@ -1,15 +1,27 @@
 // The restaurant holders and what the screens read of the app beside them, each from the current app scope.
 
+import { currentProcess } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
+import { RESTAURANT_BANNER_SEARCH_COUNTER } from '@/app/startup/startup_keys.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
-import { useS } from '@/l10n/localizations_scope.tsx';
+import type { JsonMap } from '@/core/json/reader.ts';
+import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
+import { createShareSheet, type ShareSheet } from '@/platform/share/index.ts';
+import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { getFormattedDate } from './delivery_time.ts';
 import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
+import type { RestaurantListSources } from './holders/list_context.ts';
+import type { RefreshCubit } from './holders/refresh_cubit.ts';
 import type { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay_cubit.ts';
 import type { RestaurantContactAddressCubit } from './holders/restaurant_contact_address_cubit.ts';
 import type { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import type { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
+import { RestaurantDetailCubit, type RestaurantDetailTarget } from './holders/restaurant_detail_cubit.ts';
+import { CategoryTypesCubit, CuisineTypesCubit, DeliveryOffersCubit } from './holders/restaurant_filters_cubits.ts';
+import { RestaurantOrderDetailsCubit } from './holders/restaurant_order_details_cubit.ts';
+import { RestaurantsCubit } from './holders/restaurants_cubit.ts';
+import { type RestaurantPageFilter, RestaurantsHomeCubit } from './holders/restaurants_home_cubit.ts';
 
 export function useCartRestaurant(): CartRestaurantCubit {
   return useAppHolder('cartRestaurant');
@@ -59,4 +71,96 @@ export function useFormattedDate(time: Date | null): string {
   const s = useS();
   const types = useBlocState(useRestaurantDeliveryTypes());
   return getFormattedDate(time, { s, deliveryTypeId: types.selectedType?.id ?? null });
+}
+
+/** True while the app speaks Spanish: names show their Spanish form. */
+export function useIsSpanish(): boolean {
+  return !useAppLocalizations().localeName.startsWith('en');
+}
+
+/** What the restaurant lists of a screen read, given the screen's refresh signal. */
+export function useListSources(): (refresh: RefreshCubit) => RestaurantListSources {
+  const scope = useAppScope();
+  return (refresh) => ({
+    contactAddress: scope.holder('restaurantContactAddress'),
+    deliveryTime: scope.holder('restaurantDeliveryTimeSelection'),
+    userData: scope.holder('userData'),
+    refresh,
+  });
+}
+
+/** The repository the restaurant screens' own holders ask. */
+export function useRestaurantApi(): APIRepository {
+  return useAppScope().service('apiRepository');
+}
+
+/** The makers of a restaurant page's holders. */
+export function useRestaurantPageMakers(filter: RestaurantPageFilter) {
+  const api = useRestaurantApi();
+  const sources = useListSources();
+  return {
+    home: (refresh: RefreshCubit) => new RestaurantsHomeCubit(api, sources(refresh), filter),
+    restaurants: (refresh: RefreshCubit) => new RestaurantsCubit(api, sources(refresh), filter.deliveryType),
+    offers: (refresh: RefreshCubit) =>
+      new DeliveryOffersCubit(api, sources(refresh), filter.deliveryType, filter.category ?? null),
+    cuisines: (refresh: RefreshCubit) => new CuisineTypesCubit(api, refresh, filter.category ?? null),
+  };
+}
+
+export function useCategoryTypesMaker(): (refresh: RefreshCubit) => CategoryTypesCubit {
+  const api = useRestaurantApi();
+  return (refresh) => new CategoryTypesCubit(api, refresh);
+}
+
+export function useRestaurantDetailMaker(target: RestaurantDetailTarget): () => RestaurantDetailCubit {
+  const scope = useAppScope();
+  return () =>
+    new RestaurantDetailCubit(
+      scope.service('apiRepository'),
+      {
+        deliveryTypes: scope.holder('restaurantDeliveryTypes'),
+        contactAddress: scope.holder('restaurantContactAddress'),
+        userData: scope.holder('userData'),
+      },
+      target,
+    );
+}
+
+export function useOrderDetailsMaker(orderId: number): () => RestaurantOrderDetailsCubit {
+  const scope = useAppScope();
+  return () => new RestaurantOrderDetailsCubit(scope.service('apiRepository'), scope.holder('userData'), orderId);
+}
+
+/** Sends an event to in-app messaging, where it is registered. */
+export function useTrackEvent(): (name: string, properties: JsonMap) => void {
+  const scope = useAppScope();
+  return (name, properties) => {
+    if (scope.registry.isRegistered('inAppMessaging')) void scope.holder('inAppMessaging').trackEvent(name, properties);
+  };
+}
+
+/** Writes the restaurant search banner's counter: a restaurant page was seen. */
+export function useBannerCounterWrite(): () => void {
+  return () => void currentProcess().platform.preferences.setInt(RESTAURANT_BANNER_SEARCH_COUNTER, 5);
+}
+
+/** The reloads a pull on the tab runs beside the refresh signal; all five settle before the pull ends. */
+export function useTabReloads(): () => Promise<unknown> {
+  const scope = useAppScope();
+  return () =>
+    Promise.allSettled([
+      scope.holder('cartRestaurant').loadCart(),
+      scope.holder('restaurantOrders').loadData(),
+      scope.holder('shipmentOrders').loadData(),
+      scope.holder('restaurantDeliveryTypes').loadData({ refresh: true }),
+      scope.holder('restaurantContactAddress').loadData({ refresh: true }),
+    ]);
+}
+
+let shareSheet: ShareSheet | undefined;
+
+/** Opens the platform's share sheet with the text. */
+export function shareText(text: string): Promise<void> {
+  shareSheet ??= createShareSheet();
+  return shareSheet.shareText(text).catch(() => undefined);
 }

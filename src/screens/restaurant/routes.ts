@@ -126,6 +126,9 @@ export const restaurantRoutes = routeGroup(
   RestaurantAdditionalInfoRoute,
 );
 
+/** The browsing screens come in one chunk, asked through a loader of their own. */
+const browseScreens = () => import('./screens/browse_loader.ts').then((m) => m.loadBrowseScreens());
+
 /** The screens of this feature on their routes. */
 export function bindRestaurantScreens(): void {
   bindScreen(
@@ -135,5 +138,25 @@ export function bindRestaurantScreens(): void {
   bindScreen(
     RestaurantErrorRoute,
     lazy(() => import('./screens/restaurant_error_screen.tsx')),
+  );
+  bindScreen(
+    RestaurantsRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantsMainScreen }))),
+  );
+  bindScreen(
+    RestaurantCategoryRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantHomeScreen }))),
+  );
+  bindScreen(
+    RestaurantDetailsRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantDetailScreen }))),
+  );
+  bindScreen(
+    RestaurantAdditionalInfoRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantAdditionalInfoScreen }))),
+  );
+  bindScreen(
+    RestaurantOrderDetailsRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOrderDetailsScreen }))),
   );
 }

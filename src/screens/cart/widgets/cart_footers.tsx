@@ -147,8 +147,8 @@ export function MultiCartFooter({ cartType, isFloating }: MultiCartFooterProps):
 /** The footer floating above the navigation bar; `navBarScale` runs from 1 (bar shown) to 0 (bar hidden). */
 /** What the shell hands the floating cart footer it shows above its bar. */
 export interface ShellCartFooterProps {
-  /** The cart kind of the footer: the top-up cart. */
-  readonly cartType: 'RECARGAS';
+  /** The cart kind of the footer: the top-up cart over the shell's bar, the restaurant cart on its tab. */
+  readonly cartType: 'RECARGAS' | 'RESTAURANTES';
   /** The bottom bar's scale, 1 shown to 0 hidden: the footer rises and shrinks with it. */
   readonly navBarScale: number;
 }

@@ -52,6 +52,23 @@ describe('the restaurant cart page', () => {
     expect(cartLineTexts(RestaurantAddedItem.fromJson(json))).toEqual({ title, subtitle });
   });
 
+  it('opens the delete action of a row on a long press, and the action deletes that line', async () => {
+    const { scope, cart, api } = await restaurantScope();
+    await cart.loadCart();
+    const page = await renderOnPage(scope, () => <RestaurantCartScreen />);
+    try {
+      const line = await screen.findByText('2  Cerdo asado con congrí', asWritten);
+      const row = line.closest('[data-swipe-open]') as HTMLElement;
+      expect(row.dataset.swipeOpen).toBe('false');
+      fireEvent.contextMenu(line);
+      expect(row.dataset.swipeOpen).toBe('true');
+      await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Borrar' })));
+      expect(api.cartDeleteRestaurantItem.mock.calls[0]?.[0].items.map((item) => item.cartItemId)).toEqual([9001]);
+    } finally {
+      page.done();
+    }
+  });
+
   it('deletes with the trash button of cart style 2, and not while a call runs', async () => {
     const { scope, cart, api } = await restaurantScope({ cartStyle: 2 });
     await cart.loadCart();

@@ -78,6 +78,12 @@ function CartLine({ line, loaded, group }: LineProps): ReactNode {
         className={styles.lineTexts}
         aria-disabled={loaded ? undefined : true}
         onClick={() => void editCartItem(cart, line, s.generic_error)}
+        // A long press (the context menu's gesture) opens the row's action, as a swipe does.
+        onContextMenu={(event) => {
+          if (!loaded) return;
+          event.preventDefault();
+          group.setOpenKey(String(line.id));
+        }}
       >
         <span className={styles.lineTitle}>{title}</span>
         {subtitle === '' ? null : <span className={styles.lineSubtitle}>{subtitle}</span>}

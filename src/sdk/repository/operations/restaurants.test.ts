@@ -92,7 +92,11 @@ const ROWS: readonly ContractRow<keyof typeof restaurantsOperations>[] = [
         currency: 'USD',
       }),
     ),
-    returns: is(GetRestaurantResponse, (r) => expect(r.data.elements?.map((e) => e.id)).toEqual([201, 202])),
+    // Santiago's second page of 50 of its 120 businesses.
+    returns: is(GetRestaurantResponse, (r) => {
+      expect(r.data.totalElements).toBe(120);
+      expect(r.data.elements?.map((e) => e.id)).toEqual(Array.from({ length: 50 }, (_, i) => 251 + i));
+    }),
   },
   {
     name: 'getOffersFromDelivery',
