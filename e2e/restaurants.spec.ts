@@ -33,6 +33,9 @@ test('the restaurant tab lists its sections and pages through all businesses, ab
   const criolla = tab.section('Comida criolla');
   await expect(criolla.getByText('La Bodeguita de Rosa')).toBeVisible();
   await expect(criolla.getByText('Ver todos')).toBeVisible();
+  // Santiago's promotions, for the demo account's address there.
+  await expect(page.getByRole('heading', { name: 'Ofertas' })).toBeVisible();
+  await expect(page.getByText('Cake de chocolate para dos')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/restaurant-tab.png' });
   expect(await seriousFindings(page)).toEqual([]);
 

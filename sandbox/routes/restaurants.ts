@@ -30,8 +30,11 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
 
   app.get('/restaurants/secured/home/list', async () => fixture('restaurants/home_list.json'));
   app.post('/restaurants/secured/all', async (request) => businessesPage(request));
-  app.get('/restaurants/secured/promotions', async () =>
-    ok({ countElements: 0, number: 0, elements: [], size: 20, totalElements: 0 }),
+  // Santiago de Cuba has two promotions of the Dulcería La Marquesita; La Habana none.
+  app.get('/restaurants/secured/promotions', async (request) =>
+    queryText(request, 'provinceCode') === '91'
+      ? fixture('restaurants/promotions.json')
+      : ok({ countElements: 0, number: 0, elements: [], size: 20, totalElements: 0 }),
   );
   app.get('/restaurants/secured/cuisineType', async () => fixture('restaurants/cuisines.json'));
   app.get('/restaurants/secured/newcategories', async () => fixture('restaurants/categories.json'));

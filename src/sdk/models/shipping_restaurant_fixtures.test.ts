@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../core/json/reader.ts';
 import { leakedSecrets, mutationsOf } from '../../core/records/testing/checks.ts';
 import * as address from './contact_address.g.ts';
-import { GetRestaurantOffersResponse } from './offers.g.ts';
+import { GetOffersFromDeliveryResponse, GetRestaurantOffersResponse } from './offers.g.ts';
 import * as shops from './outside_shop.g.ts';
 import * as restaurant from './restaurant.g.ts';
 import * as cart from './restaurant_cart.g.ts';
@@ -48,6 +48,7 @@ const FIXTURES: readonly (readonly [string, ReplyClass])[] = [
   ['restaurants/last_address.json', address.ContactAddressResponse],
   ['restaurants/check_address.json', address.CheckAddressResponse],
   ['restaurants/orders.json', restaurantTracking.RestaurantTrackingResponse],
+  ['restaurants/promotions.json', GetOffersFromDeliveryResponse],
   ['restaurants/order_details.json', restaurantTracking.RestaurantTrackingOrderDetailsResponse],
   ['shipping/shipment_orders.json', tracking.ShippingTrackingResponse],
   ['shipping/shipment_order.json', tracking.ShippingTrackingDetailResponse],
