@@ -11,7 +11,7 @@ import type { RouteTable, TableItem } from './navigation/core/route.ts';
 import { appRouteTableOf } from './navigation/routes/routes.ts';
 import { paymentMethodRoutes } from './payments/payment_methods/routes.ts';
 import { bindCheckoutScreens, checkoutRoutes } from './payments/routes.ts';
-import { callsRoutes } from './screens/call/routes.ts';
+import { bindCallScreens, callsRoutes } from './screens/call/routes.ts';
 import { bindCartScreens, cartRoutes } from './screens/cart/routes.ts';
 import { bindCashPurchaseScreens } from './screens/cash_purchase/routes.ts';
 import { bindContactsScreens, contactPickerRoutes } from './screens/contacts/routes.ts';
@@ -108,4 +108,5 @@ export function bindFeatureScreens(): void {
   bindInAppMessagingScreens();
   bindRemesasScreens();
   bindPickUpCashScreens();
+  bindCallScreens();
 }

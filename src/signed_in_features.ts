@@ -5,6 +5,7 @@
 import type { AppRegistry } from '@/app/app_scope.ts';
 import { registerPaymentMethods } from './payments/payment_methods/register.ts';
 import { registerCheckout } from './payments/register.ts';
+import { registerCalls } from './screens/call/register.ts';
 import { registerCart } from './screens/cart/register.ts';
 import { registerContacts } from './screens/contacts/register.ts';
 import { registerMyActivity } from './screens/my_activity/register.ts';
@@ -14,6 +15,7 @@ import { registerSettings } from './screens/settings/register.ts';
 import { registerShipments } from './screens/shipments/register.ts';
 
 export function registerSignedInFeatures(registry: AppRegistry): void {
+  registerCalls(registry);
   registerCart(registry);
   registerCheckout(registry);
   registerContacts(registry);

@@ -1,7 +1,9 @@
 // Internet calls: the call route picker and the ongoing call.
 
+import { lazy } from 'react';
 import { text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 
 export class OngoingCallArgs extends routeArgs<{ readonly displayName: string; readonly phoneNumber: string }>() {}
 
@@ -15,3 +17,14 @@ export class OngoingCallRoute extends extraRoute('/calls/ongoing', OngoingCallAr
 export class CallsRoute extends pathRoute('/calls') {}
 
 export const callsRoutes = routeGroup(RoutePickerRoute, OngoingCallRoute);
+
+export function bindCallScreens(): void {
+  bindScreen(
+    RoutePickerRoute,
+    lazy(() => import('./screens/route_picker_screen.tsx')),
+  );
+  bindScreen(
+    OngoingCallRoute,
+    lazy(() => import('./screens/call_screen.tsx')),
+  );
+}

@@ -1,0 +1,34 @@
+// The states of one internet call. They have no value equality: every tick reaches the screen.
+
+export abstract class CallCubitState {}
+
+export class InitialCallState extends CallCubitState {}
+export class CallLoadInProgress extends CallCubitState {}
+export class CallLoadFailure extends CallCubitState {}
+export class CallConnectingProgress extends CallCubitState {}
+export class CallFinished extends CallCubitState {}
+
+export class CallInProgress extends CallCubitState {
+  readonly muted: boolean;
+  readonly speakerOn: boolean;
+  readonly durationText: string;
+
+  constructor(muted: boolean, speakerOn: boolean, durationText: string) {
+    super();
+    this.muted = muted;
+    this.speakerOn = speakerOn;
+    this.durationText = durationText;
+  }
+}
+
+/** The first seconds after the answer show "Llamando"; the shown time starts 10 s after it. */
+export const CALLING_OFFSET_MS = 10_000;
+
+/** The running time as h:mm:ss, padded on the left with "0" to 8 characters ("00:00:07", "01:02:03"). */
+export function durationText(elapsedMs: number): string {
+  if (elapsedMs <= 0) return 'Llamando';
+  const seconds = Math.floor(elapsedMs / 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const text = `${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return text.padStart(8, '0');
+}

@@ -1,0 +1,75 @@
+// The call screens' pieces from the app scope: the call type, the route picker's holder and actions, the call's
+// holder and the in-call manager.
+
+import { callDID, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
+import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { debugLog } from '@/core/log.ts';
+import { redact } from '@/core/redact.ts';
+import type { InCallManager } from '@/platform/in_call/index.ts';
+import { getKeyCurrentCalls } from '../home/index.ts';
+import type { CallActionDeps } from './call_actions.ts';
+import { CallCubit, type CallLogLevel, type CancelToken } from './holders/call_cubit.ts';
+import type { CallTypeDataCubit } from './holders/call_type_data_cubit.ts';
+import { RoutePickerCubit } from './holders/route_picker_cubit.ts';
+
+const track = (event: string, properties: Readonly<Record<string, unknown>>) =>
+  void Segment.track(event, { properties: properties as never });
+
+/** Every line passes the redaction step before it reaches the crash log or the bug reports. */
+const callLog = (level: CallLogLevel, line: string) => debugLog(redact(`[${level}] ${line}`));
+
+export function useCallTypeData(): CallTypeDataCubit {
+  return useAppHolder('callTypeData');
+}
+
+export function useInCallManager(): InCallManager {
+  return useAppService('incallManager');
+}
+
+export function useRoutePickerMaker(phoneNumber: string, displayName: string, defaultError: string) {
+  const repository = useAppService('apiRepository');
+  return () =>
+    new RoutePickerCubit(repository, defaultError, phoneNumber, displayName, (error) =>
+      Sentry.captureException(error, { stackTrace: error instanceof Error ? (error.stack ?? null) : null }),
+    );
+}
+
+/** What "Llamar" needs, less what the screen gives (opening the call page, the sheet, the snack bars). */
+export function useCallActionDeps(): Pick<
+  CallActionDeps,
+  'microphone' | 'callType' | 'getCallData' | 'track' | 'callDID'
+> {
+  const repository = useAppService('apiRepository');
+  const manager = useInCallManager();
+  const callType = useCallTypeData();
+  return {
+    microphone: manager.microphone,
+    callType,
+    getCallData: (request) => repository.getCallData(request),
+    track,
+    callDID,
+  };
+}
+
+export function useOpenAppSettings(): () => Promise<void> {
+  return () => currentProcess().platform.outsideApps.openAppSettings();
+}
+
+export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () => CallCubit {
+  const repository = useAppService('apiRepository');
+  const agent = useAppService('sipHelper');
+  const manager = useInCallManager();
+  return () =>
+    new CallCubit(repository, cancelToken, agent, phoneNumber, {
+      crashReports: Sentry,
+      track,
+      preferences: currentProcess().platform.preferences,
+      callsCounterKey: getKeyCurrentCalls(),
+      microphone: manager.microphone,
+      openAppSettings: () => currentProcess().platform.outsideApps.openAppSettings(),
+      inCall: manager,
+      now: () => Date.now(),
+      log: callLog,
+      devBuild: import.meta.env.APP_DEV_TOOLS === 'true',
+    });
+}
