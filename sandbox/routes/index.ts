@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCachingHeaders } from './caching.ts';
+import { registerCallRoutes } from './calls.ts';
 import { registerCatalogRoutes } from './catalog.ts';
 import { registerCustomerRoutes } from './customer.ts';
 import { registerGeolocationRoutes } from './geolocation.ts';
@@ -46,6 +47,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerShippingContactRoutes,
   registerRestaurantRoutes,
   registerUserRoutes,
+  registerCallRoutes,
   registerReportRoutes,
   registerMessageScriptRoutes,
   registerHomePageRoutes,

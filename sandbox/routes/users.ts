@@ -2,6 +2,8 @@
 // contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
 // codes. The sandbox coupon is "TOLVO10".
 //
+// The call routes and the SIP peer are in calls.ts.
+//
 // Saved addresses by the contact's phone: "5352817364" has an address and a bank card, "5358009999" fails with a
 // 500, every other phone has none. The user's own identity-document photo is on file once the sender step
 // uploaded one, or when a test says so (PUT /__sandbox/sender-photo with {"onFile": true|false}).
@@ -9,6 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
+import { didCallSlice } from './calls.ts';
 import { IMAGES_PATH } from './images.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
@@ -99,20 +102,22 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
-  app.get('/users/secured/data', async (request, reply) =>
-    accountOf(state, request) === SECOND_USER.key
+  const didCall = didCallSlice(state);
+  app.get('/users/secured/data', async (request, reply) => {
+    const second = accountOf(state, request) === SECOND_USER.key;
+    if (didCall.get()) {
+      const data = second
+        ? fixture<Json>('accounts/second_user_data.json')
+        : (JSON.parse(userDataText(currency.get(), promotions.get())) as Json);
+      (data.data as Json).didCallEnabled = true;
+      return data;
+    }
+    return second
       ? fixture('accounts/second_user_data.json')
-      : reply.type('application/json').send(userDataText(currency.get(), promotions.get())),
-  );
-
-  app.get('/users/secured/webrtcProperties', async () => fixture('users/webrtc_properties.json'));
-  app.get('/users/secured/call/recent', async () => fixture('users/recent_calls.json'));
-  app.post('/users/secured/contacts/callData', async (request, reply) => {
-    const phone = bodyOf(request).phoneNumber;
-    if (typeof phone !== 'string' || phone === '') return refuse(reply, 400, 'El número de teléfono es obligatorio');
-    return fixture('users/call_data.json');
+      : reply.type('application/json').send(userDataText(currency.get(), promotions.get()));
   });
-  app.post('/users/secured/defaults', async () => ok(null));
+
+  app.get('/users/secured/call/recent', async () => fixture('users/recent_calls.json'));
 
   app.get('/users/currency/get', async () => fixture('users/currencies.json'));
   app.post('/users/secured/currency/add', async (request, reply) => {
