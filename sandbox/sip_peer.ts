@@ -320,10 +320,8 @@ export function calleePage(): string {
     if (originator !== 'remote') return;
     callee.calls += 1;
     callee.sessions.push(session);
-    session.on('newInfo', (e) => {
-      const m = /Signal=\\s*(\\S)/.exec(e.info.body || '');
-      if (m) callee.tones.push(m[1]);
-    });
+    // DTMF over SIP INFO (application/dtmf-relay) arrives as JsSIP's newDTMF.
+    session.on('newDTMF', (e) => callee.tones.push(e.dtmf.tone));
     session.on('ended', () => { callee.ended += 1; });
     session.on('failed', () => { callee.ended += 1; });
     setTimeout(async () => {

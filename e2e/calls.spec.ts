@@ -1,0 +1,111 @@
+// A call to Cuba from a fresh sign-in, by taps only: the calls tab, a contact, the route picker, an internet call
+// that the sandbox's SIP peer carries to a callee page (fake microphone, media on loopback), two keypad tones,
+// the hang-up back to the picker, and the agent's un-registration on sign-out.
+
+import { expect, test } from '@playwright/test';
+import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { chromiumPath } from '../tools/chromium.ts';
+import { seriousFindings } from './pages/accessibility.ts';
+import { CalleePage, CallsPage } from './pages/calls_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+
+const CONTACTS = [
+  deviceContact({ displayName: 'María', phones: [contactPhone('+5358123456')] }),
+  deviceContact({ displayName: 'Carmen Ruiz', phones: [contactPhone('+53 5 555 7788')] }),
+].map((contact, i) => ({ ...contact, id: String(i + 1) }));
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  locale: 'es-ES',
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--allow-loopback-in-peer-connection',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+/** Whether `expected` occurs in `seen` in this order (other entries may stand between). */
+function inOrder(seen: readonly (string | number)[], expected: readonly (string | number)[]): boolean {
+  let at = 0;
+  for (const entry of seen) if (entry === expected[at]) at += 1;
+  return at === expected.length;
+}
+
+test('an internet call from the calls tab connects to the callee, sends two tones and hangs up back to the picker', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const callee = await CalleePage.open(browser, SANDBOX, 'sip-plus-5358123456', 'sandbox-callee-secret');
+  const app = new CallsPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+
+  await app.calls().click();
+  await page.getByRole('button', { name: 'María +5358123456', exact: true }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await expect(page.getByText('Premium')).toBeVisible();
+  await expect(page.getByText('$ 0.45/min')).toBeVisible();
+  // Access-number calls are off for this account.
+  await expect(page.getByText('No disponible')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'shots/flows/calls-route-picker.png' });
+
+  await page.getByRole('button', { name: 'Internet' }).click();
+  await app.callButton().click();
+  await expect(page.getByText('Conectando llamada…')).toBeVisible();
+  await expect(app.duration()).toHaveText('Llamando', { timeout: 20_000 });
+  expect(await seriousFindings(page)).toEqual([]);
+  await expect(app.duration()).toHaveText(/^00:00:0/, { timeout: 20_000 });
+  await expect.poll(() => callee.inboundAudioPackets(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: 'shots/flows/calls-ongoing.png' });
+
+  await page.getByRole('button', { name: /Teclado/ }).click();
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: '#', exact: true }).click();
+  await expect(page.getByTestId('dial-typed')).toHaveText('1#');
+  await expect.poll(() => callee.tones()).toEqual(['1', '#']);
+
+  await page.getByRole('button', { name: 'Colgar' }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await expect.poll(() => app.location()).toMatch(/^\/calls\/route\?/);
+  await expect.poll(() => callee.ended()).toBe(1);
+
+  const log = await app.callerLog('u20817');
+  expect(inOrder(log, ['REGISTER', 401, 'REGISTER', 200, 'INVITE', 180, 200, 'ACK', 'INFO', 'INFO', 'BYE'])).toBe(true);
+  expect(log.filter((m) => m === 'INVITE')).toHaveLength(1);
+  expect(log.filter((m) => m === 'BYE')).toHaveLength(1);
+  const requests = await app.requests();
+  expect(requests.filter((r) => r.method === 'POST' && r.path === '/users/secured/contacts/callData')).toHaveLength(2);
+
+  // Signing out drops the registration.
+  await page
+    .getByRole('button', { name: 'Cerrar pantalla actual' })
+    .or(page.getByRole('button', { name: /Cerrar|Atrás/ }))
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Mi Cuenta', exact: true }).click();
+  await page.getByRole('button', { name: 'Salir de mi cuenta' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect
+    .poll(async () =>
+      (await app.sipLog()).some((e) => e.method === 'REGISTER' && e.user === 'u20817' && e.expires === 0),
+    )
+    .toBe(true);
+  expect(app.errors).toEqual([]);
+  await callee.close();
+});
