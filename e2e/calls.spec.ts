@@ -5,8 +5,9 @@
 import { expect, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { chromiumPath } from '../tools/chromium.ts';
-import { seriousFindings } from './pages/accessibility.ts';
+import { hitArea, seriousFindings } from './pages/accessibility.ts';
 import { CalleePage, CallsPage } from './pages/calls_page.ts';
+import { GalleryPage } from './pages/gallery_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 
 const CONTACTS = [
@@ -108,4 +109,30 @@ test('an internet call from the calls tab connects to the callee, sends two tone
     .toBe(true);
   expect(app.errors).toEqual([]);
   await callee.close();
+});
+
+test('the call screens in the gallery: picker loaded and failed, settings sheet, waiting and call pages', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('calls');
+  await expect(gallery.section('Elige la ruta, con tres líneas').getByText('Mini Llamada')).toBeVisible();
+  await expect(gallery.section('Elige la ruta, sin respuesta').getByText('Vuelva a intentar más tarde')).toBeVisible();
+  await expect(
+    gallery.section('Permiso del micrófono denegado').getByRole('button', { name: 'Ir a ajustes de Tolvo' }),
+  ).toBeVisible();
+  await expect(gallery.section('Conectando la llamada').getByText('Conectando llamada…')).toBeVisible();
+  await expect(gallery.section('Llamada en curso').getByTestId('call-duration')).toHaveText('00:01:07');
+  const keypad = gallery.section('Llamada en curso con el teclado');
+  await expect(keypad.getByRole('button', { name: 'Ocultar Teclado' })).toBeVisible();
+  await expect(keypad.getByRole('button', { name: '#', exact: true })).toBeVisible();
+  for (const control of [
+    keypad.getByRole('button', { name: '5', exact: true }),
+    keypad.getByRole('button', { name: 'Altavoz' }),
+  ]) {
+    const area = await hitArea(control);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  }
+  expect(await gallery.seriousFindings()).toEqual([]);
+  expect(gallery.errors).toEqual([]);
 });

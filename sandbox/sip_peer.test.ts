@@ -99,7 +99,7 @@ async function registered(user: string, password: string) {
 
 const dialog = (method: string, cseq: number) =>
   message(`${method} sip:sip-plus-5358123456@sip.sandbox.test SIP/2.0`, {
-    Via: 'SIP/2.0/WSS caller.invalid;branch=z9hG4bKcall' + cseq,
+    Via: `SIP/2.0/WSS caller.invalid;branch=z9hG4bKcall${cseq}`,
     To: '<sip:sip-plus-5358123456@sip.sandbox.test>',
     From: '<sip:u20817@sip.sandbox.test>;tag=c1',
     'Call-ID': 'call-1',
@@ -108,7 +108,7 @@ const dialog = (method: string, cseq: number) =>
 
 const reply = (status: string, method: string, cseq: number) =>
   message(`SIP/2.0 ${status}`, {
-    Via: 'SIP/2.0/WSS caller.invalid;branch=z9hG4bKcall' + cseq,
+    Via: `SIP/2.0/WSS caller.invalid;branch=z9hG4bKcall${cseq}`,
     To: '<sip:sip-plus-5358123456@sip.sandbox.test>;tag=k1',
     From: '<sip:u20817@sip.sandbox.test>;tag=c1',
     'Call-ID': 'call-1',

@@ -14,7 +14,7 @@ export interface DialButtonProps {
 
 export function DialButton({ onPressed, digit, letters = null }: DialButtonProps): ReactNode {
   return (
-    <button type="button" className={styles.dialButton} onClick={onPressed} aria-label={digit} data-key={`key${digit}`}>
+    <button type="button" className={styles.dialButton} onClick={onPressed} data-key={`key${digit}`}>
       <span className={styles.digit}>{digit}</span>
       {letters === null ? null : (
         <span className={styles.letters} aria-hidden="true">
