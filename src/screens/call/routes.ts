@@ -19,12 +19,7 @@ export class CallsRoute extends pathRoute('/calls') {}
 export const callsRoutes = routeGroup(RoutePickerRoute, OngoingCallRoute);
 
 export function bindCallScreens(): void {
-  bindScreen(
-    RoutePickerRoute,
-    lazy(() => import('./screens/route_picker_screen.tsx')),
-  );
-  bindScreen(
-    OngoingCallRoute,
-    lazy(() => import('./screens/call_screen.tsx')),
-  );
+  const pages = lazy(() => import('./screens/call_pages.tsx'));
+  bindScreen(RoutePickerRoute, pages);
+  bindScreen(OngoingCallRoute, pages);
 }
