@@ -6,11 +6,16 @@ import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { debugLog } from '@/core/log.ts';
 import { redact } from '@/core/redact.ts';
 import type { InCallManager } from '@/platform/in_call/index.ts';
-import { getKeyCurrentCalls } from '../home/index.ts';
 import type { CallActionDeps } from './call_actions.ts';
 import { CallCubit, type CallLogLevel, type CancelToken } from './holders/call_cubit.ts';
 import type { CallTypeDataCubit } from './holders/call_type_data_cubit.ts';
 import { RoutePickerCubit } from './holders/route_picker_cubit.ts';
+
+/**
+ * The home's store-review counter of calls (its `getKeyCurrentCalls()`), named here: reaching into the home's
+ * modules from the call pages would split them out of the first screen's chunks.
+ */
+export const CALLS_REVIEW_COUNTER_KEY = 'tolvo_current_review_app_minimum_calls';
 
 const track = (event: string, properties: Readonly<Record<string, unknown>>) =>
   void Segment.track(event, { properties: properties as never });
@@ -64,7 +69,7 @@ export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () 
       crashReports: Sentry,
       track,
       preferences: currentProcess().platform.preferences,
-      callsCounterKey: getKeyCurrentCalls(),
+      callsCounterKey: CALLS_REVIEW_COUNTER_KEY,
       microphone: manager.microphone,
       openAppSettings: () => currentProcess().platform.outsideApps.openAppSettings(),
       inCall: manager,
