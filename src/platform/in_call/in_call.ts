@@ -21,13 +21,6 @@ export interface InCallManager {
   readonly microphone: MicrophonePermission;
 }
 
-/** The permission status in words: split before each capital, first word capitalised ("Permanently denied"). */
-export function statusInWords(status: string): string {
-  const words = status.split(/(?=[A-Z])/).map((w) => w.toLowerCase());
-  const [first = '', ...rest] = words;
-  return [first.charAt(0).toUpperCase() + first.slice(1), ...rest].join(' ');
-}
-
 /** The two frequencies of each keypad key. */
 const DTMF: Readonly<Record<string, readonly [number, number]>> = {
   '1': [697, 1209],

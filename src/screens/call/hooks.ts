@@ -75,6 +75,5 @@ export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () 
       inCall: manager,
       now: () => Date.now(),
       log: callLog,
-      devBuild: import.meta.env.APP_DEV_TOOLS === 'true',
     });
 }

@@ -1,9 +1,7 @@
 // Internet calls: the call route picker and the ongoing call.
 
-import { lazy } from 'react';
 import { text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
 
 export class OngoingCallArgs extends routeArgs<{ readonly displayName: string; readonly phoneNumber: string }>() {}
 
@@ -17,9 +15,3 @@ export class OngoingCallRoute extends extraRoute('/calls/ongoing', OngoingCallAr
 export class CallsRoute extends pathRoute('/calls') {}
 
 export const callsRoutes = routeGroup(RoutePickerRoute, OngoingCallRoute);
-
-export function bindCallScreens(): void {
-  const pages = lazy(() => import('./screens/call_pages.tsx'));
-  bindScreen(RoutePickerRoute, pages);
-  bindScreen(OngoingCallRoute, pages);
-}

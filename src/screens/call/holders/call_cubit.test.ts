@@ -45,6 +45,7 @@ interface Options {
 
 function setup(options: Options = {}) {
   const agent = new FakeSipUserAgent();
+  agent.devBuild = options.devBuild ?? false;
   const reports: unknown[] = [];
   const tracked: [string, Readonly<Record<string, unknown>>][] = [];
   const lines: string[] = [];
@@ -77,7 +78,6 @@ function setup(options: Options = {}) {
     },
     now: () => Date.now(),
     log: (level, line) => void lines.push(`${level} ${line}`),
-    devBuild: options.devBuild ?? false,
   };
   const token = { aborted: false };
   const cubit = new CallCubit(api, token, agent, '+5358123456', deps);

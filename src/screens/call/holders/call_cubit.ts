@@ -5,19 +5,16 @@
 
 import { Cubit } from '@/core/bloc/index.ts';
 import type { InCallManager, MicrophonePermission } from '@/platform/in_call/index.ts';
-import { statusInWords } from '@/platform/in_call/index.ts';
-import {
-  type CallEvent,
-  InsecureSocketError,
-  type RegistrationStateName,
-  type SipCall,
-  type SipListener,
-  type SipMessageSummary,
-  type SipSettings,
-  type SipStream,
-  type SipUserAgent,
-  socketAllowed,
-  type TransportStateName,
+import type {
+  CallEvent,
+  RegistrationStateName,
+  SipCall,
+  SipListener,
+  SipMessageSummary,
+  SipSettings,
+  SipStream,
+  SipUserAgent,
+  TransportStateName,
 } from '@/platform/sip/index.ts';
 import { type CallData, GetCallDataRequest, type WebRTCProperties } from '@/sdk/models/calls.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
@@ -59,8 +56,6 @@ export interface CallDeps {
   readonly now: () => number;
   /** Receives the holder's log lines (the app redacts them before they leave the device). */
   readonly log: (level: CallLogLevel, line: string) => void;
-  /** Builds with the dev tools, whose sandbox peer is plain ws: on loopback. */
-  readonly devBuild: boolean;
   /** How long the waiting page waits for the call to be placed. */
   readonly placementTimeoutMs?: number;
 }
@@ -72,6 +67,12 @@ export interface CancelToken {
 
 export const PLACEMENT_TIMEOUT_MS = 30_000;
 export const TONE_MS = 250;
+
+/** A permission status in words: split before each capital, the first word capitalised ("Permanently denied"). */
+export function statusInWords(status: string): string {
+  const [first = '', ...rest] = status.split(/(?=[A-Z])/).map((w) => w.toLowerCase());
+  return [first.charAt(0).toUpperCase() + first.slice(1), ...rest].join(' ');
+}
 
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
@@ -180,10 +181,8 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
       this.#deps.log('debug', `callerUUID: ${userData.uuid}`);
       if (!this.sipUserAgent.registered) {
         const settings = sipSettingsOf(await this.repository.getWebRTCProperties(false), userData.uuid);
-        if (!socketAllowed(settings.webSocketUrl, this.#deps.devBuild)) {
-          throw new InsecureSocketError(settings.webSocketUrl);
-        }
         if (this.#finished || this.isClosed) return;
+        // The agent refuses a socket that is not wss: (plain ws: only to the sandbox in dev builds).
         await this.sipUserAgent.start(settings);
       }
       const key = this.#deps.callsCounterKey;

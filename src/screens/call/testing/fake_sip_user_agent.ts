@@ -1,13 +1,15 @@
 // A SIP agent for tests and the gallery: it records what it is asked and reports the events a test plays.
 
-import type {
-  CallEvent,
-  CallStateName,
-  RegistrationStateName,
-  SipCall,
-  SipListener,
-  SipSettings,
-  SipUserAgent,
+import {
+  type CallEvent,
+  type CallStateName,
+  InsecureSocketError,
+  type RegistrationStateName,
+  type SipCall,
+  type SipListener,
+  type SipSettings,
+  type SipUserAgent,
+  socketAllowed,
 } from '@/platform/sip/index.ts';
 
 export class FakeSipCall implements SipCall {
@@ -50,7 +52,12 @@ export class FakeSipUserAgent implements SipUserAgent {
   removeListener(listener: SipListener): void {
     this.listeners.delete(listener);
   }
+  /** Plays a build with the dev tools, whose agent takes plain ws: to loopback. */
+  devBuild = false;
+
   async start(settings: SipSettings): Promise<void> {
+    // The same socket rule as the real agent's.
+    if (!socketAllowed(settings.webSocketUrl, this.devBuild)) throw new InsecureSocketError(settings.webSocketUrl);
     this.starts.push(settings);
     this.authorizationUser = settings.authorizationUser;
   }
