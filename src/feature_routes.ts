@@ -16,7 +16,7 @@ import { bindCallScreens } from './screens/call/screen_bindings.ts';
 import { bindCartScreens, cartRoutes } from './screens/cart/routes.ts';
 import { bindCashPurchaseScreens } from './screens/cash_purchase/routes.ts';
 import { bindContactsScreens, contactPickerRoutes } from './screens/contacts/routes.ts';
-import { creditRequestRoutes } from './screens/credit_request/routes.ts';
+import { bindCreditRequestScreens, creditRequestRoutes } from './screens/credit_request/routes.ts';
 import { bindEndpointsScreens, endpointsRoutes } from './screens/endpoints/routes.ts';
 import { bindGiftCardScreens, giftCardRoutes } from './screens/gift_card/routes.ts';
 import { bindHelpScreens, helpRoutes } from './screens/help/routes.ts';
@@ -93,6 +93,7 @@ export function bindFeatureScreens(): void {
   bindHomeScreens();
   bindHomeTabScreens();
   bindEndpointsScreens();
+  bindCreditRequestScreens();
   bindGiftCardScreens();
   bindPhoneNumbersScreens();
   bindContactsScreens();

@@ -4,7 +4,21 @@
 
 import { historyBook } from './history.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, fixture, type Json, ok, param, queryText, refuse } from './support.ts';
+import { bodyOf, fixture, fixtureData, isText, type Json, ok, param, queryText, refuse } from './support.ts';
+
+interface CreditRequestRecord {
+  readonly id: string;
+  readonly [key: string]: unknown;
+}
+
+interface CreditRequestsData {
+  readonly elements: readonly CreditRequestRecord[];
+}
+
+/** The currencies credit is asked in; the signed-in demo account's phone; where the request links lead. */
+const CREDIT_CURRENCIES: ReadonlySet<string> = new Set(['USD', 'EUR', 'CAD', 'CUP', 'MLC']);
+const REQUESTER_PHONE = '+13055550142';
+const SHORT_LINK_HOST = 'https://tolvo.sandbox.test';
 
 interface RecentReport {
   readonly _id?: unknown;
@@ -64,9 +78,66 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
     }
     return ok(null);
   });
-  app.get('/reports/secured/credit/request', async () => fixture('reports/credit_requests.json'));
-  app.get('/reports/secured/credit/request/:id', async () => fixture('reports/credit_request.json'));
-  app.post('/reports/secured/checkout/request/credit', async () => fixture('reports/create_payment_request.json'));
+  // The account's credit requests: the fixture's four, then the ones made in this run, newest first.
+  const made = state.slice('creditRequests', () => [] as CreditRequestRecord[]);
+  const creditRequests = () => [
+    ...made.get(),
+    ...fixtureData<CreditRequestsData>('reports/credit_requests.json').elements,
+  ];
+  app.get('/reports/secured/credit/request', async () => {
+    const elements = creditRequests();
+    return ok({
+      elements,
+      countElements: elements.length,
+      number: 0,
+      size: elements.length,
+      totalElements: elements.length,
+      totalPages: 1,
+    });
+  });
+  app.get('/reports/secured/credit/request/:id', async (request, reply) => {
+    const found = creditRequests().find((r) => r.id === param(request, 'id'));
+    return found === undefined ? refuse(reply, 404, 'La solicitud no existe') : ok(found);
+  });
+  app.post('/reports/secured/checkout/request/credit', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.amount !== 'number' || !(body.amount > 0)) return refuse(reply, 400, 'El monto no es válido');
+    if (!isText(body.currency) || !CREDIT_CURRENCIES.has(body.currency))
+      return refuse(reply, 400, 'La moneda no es válida');
+    const phoneNumber = digits(body.phoneNumber);
+    if (phoneNumber.length < 8) return refuse(reply, 400, 'El teléfono no es válido');
+    const id = `cr-${(0x5e0c0000 + made.get().length + 1).toString(16)}`;
+    const createdDate = Date.now();
+    const shortLink = { shortLink: `${SHORT_LINK_HOST}/r/${id}`, previewLink: `${SHORT_LINK_HOST}/r/${id}?preview=1` };
+    const message = isText(body.message) && body.message !== '' ? body.message : null;
+    made.set([
+      {
+        id,
+        requesterPhoneNumber: REQUESTER_PHONE,
+        receiverPhoneNumber: `+${phoneNumber}`,
+        message,
+        amount: body.amount,
+        currency: body.currency,
+        status: 'OPEN',
+        createdDate,
+        requester: true,
+        shortLink,
+      },
+      ...made.get(),
+    ]);
+    return ok({
+      id,
+      amount: body.amount,
+      currency: body.currency,
+      status: 'OPEN',
+      createdDate,
+      note: message,
+      requester: { phoneNumber: REQUESTER_PHONE, checkoutIn: null },
+      receiver: { phoneNumber, email: isText(body.email) ? body.email : '' },
+      expirationDate: createdDate + 14 * 24 * 3600 * 1000,
+      shortLink,
+    });
+  });
   app.get('/reports/secured/checkout/request/:id', async (request, reply) => {
     const path = PAYMENT_REQUESTS.get(param(request, 'id'));
     return path === undefined ? refuse(reply, 404, 'La solicitud no existe') : fixture(path);

@@ -1,8 +1,10 @@
 // Credit requests: the kind of request, the request form, the commercial form, a request's details, the list of
 // requests and the result page.
 
+import { lazy } from 'react';
 import { text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
+import { bindScreen } from '@/navigation/react/screens.ts';
 import type { CreditRequestOrderAdapter } from '@/navigation/routes/route_types.ts';
 import type { CreatePaymentRequestResponse } from '@/sdk/models/credit_request.g.ts';
 
@@ -45,3 +47,22 @@ export const creditRequestRoutes = routeGroup(
   CreditRequestsListRoute,
   CreditRequestResultRoute,
 );
+
+export function bindCreditRequestScreens(): void {
+  bindScreen(
+    CreditRequestTypeRoute,
+    lazy(() => import('./screens/credit_request_type_screen.tsx')),
+  );
+  bindScreen(
+    CreditRequestFormRoute,
+    lazy(() => import('./screens/credit_request_form_screen.tsx')),
+  );
+  bindScreen(
+    CommercialCreditRequestRoute,
+    lazy(() => import('./screens/commercial_credit_request_form_screen.tsx')),
+  );
+  bindScreen(
+    CreditRequestResultRoute,
+    lazy(() => import('./screens/credit_request_result_screen.tsx')),
+  );
+}

@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
+import { CreditRequestPage } from './pages/credit_request_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+const CREATE_PATH = '/reports/secured/checkout/request/credit';
+
+test('from sign-in, a commercial request of $12.50 is sent, shown as a QR code and shared by WhatsApp', async ({
+  page,
+}) => {
+  const credit = await CreditRequestPage.signIn(new SignInPage(page, SANDBOX));
+  await credit.askForCredit();
+
+  await expect(page.getByRole('heading', { name: 'Seleccionar el tipo de petición' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Comercial/ }).click();
+
+  await expect(page.getByRole('heading', { name: 'Indicar destinatario' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Este campo es requerido')).toBeVisible();
+  await page.getByLabel('Nombre').fill('Bodega La Esquina');
+  await page.getByLabel('Teléfono').fill('+53 5 812 3456');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Solicitar Saldo a Bodega La Esquina' })).toBeVisible();
+  const amount = credit.amountField();
+  await expect(amount).toHaveValue('$0.00');
+  for (const [digit, shown] of [
+    ['1', '$0.01'],
+    ['2', '$0.12'],
+    ['5', '$1.25'],
+    ['0', '$12.50'],
+  ] as const) {
+    await amount.press(digit);
+    await expect(amount).toHaveValue(shown);
+  }
+  await amount.press('a');
+  await expect(amount).toHaveValue('$12.50');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+
+  await expect(page.getByText('Revisar y confirmar')).toBeVisible();
+  await expect(page.getByText('$12.50').last()).toBeVisible();
+  const answer = page.waitForResponse((r) => r.url().endsWith(CREATE_PATH) && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Generar solicitud de pago' }).click();
+  const made = (await (await answer).json()) as { data: { id: string; shortLink: { shortLink: string } } };
+
+  await expect(page.getByRole('heading', { name: 'Tu solicitud de pago ha sido enviada' })).toBeVisible();
+  const created = await credit.sandboxRequests('POST', CREATE_PATH);
+  expect(created.map((r) => r.body)).toEqual([
+    {
+      appName: 'TOLVO',
+      amount: 12.5,
+      offers: null,
+      phoneNumber: '5358123456',
+      email: '',
+      currency: 'USD',
+      message: '',
+      receiverName: 'Bodega La Esquina',
+    },
+  ]);
+  const link = made.data.shortLink.shortLink;
+  expect(link).toMatch(/^https:\/\/.+\/r\/cr-/);
+  await expect(page.getByTestId('credit-request-link')).toHaveText(link);
+  expect(await credit.decodeQr()).toBe(link);
+  await page.screenshot({ path: 'shots/flows/credit-request-result.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  const text = encodeURIComponent(`Bodega La Esquina, el importe a pagar es 12.5 USD, clic aquí: ${link}`);
+  await expect
+    .poll(async () =>
+      (await new SignInPage(page, SANDBOX).journal('outsideApps'))
+        .filter((e) => e.method === 'openAppLink')
+        .map((e) => e.args[0]),
+    )
+    .toEqual([`whatsapp://send?phone=5358123456&text=${text}`]);
+});
