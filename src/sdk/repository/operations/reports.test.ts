@@ -61,8 +61,8 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
   },
   {
     name: 'getCreditRequest',
-    call: (c) => c.repo.getCreditRequest('cr-1001'),
-    sends: 'GET /reports/secured/credit/request/cr-1001',
+    call: (c) => c.repo.getCreditRequest('cr-7f3a9e21'),
+    sends: 'GET /reports/secured/credit/request/cr-7f3a9e21',
     returns: is(CreditRequestResponse),
   },
   {
