@@ -48,21 +48,18 @@ export const creditRequestRoutes = routeGroup(
   CreditRequestResultRoute,
 );
 
+type Screens = Awaited<ReturnType<typeof import('./screens/load_screens.ts').loadCreditRequestScreens>>;
+
+/** One of the screens, loaded with all of them. */
+function screen<K extends keyof Screens>(name: K) {
+  return lazy(() =>
+    import('./screens/load_screens.ts').then((m) => m.loadCreditRequestScreens()).then((m) => ({ default: m[name] })),
+  );
+}
+
 export function bindCreditRequestScreens(): void {
-  bindScreen(
-    CreditRequestTypeRoute,
-    lazy(() => import('./screens/credit_request_type_screen.tsx')),
-  );
-  bindScreen(
-    CreditRequestFormRoute,
-    lazy(() => import('./screens/credit_request_form_screen.tsx')),
-  );
-  bindScreen(
-    CommercialCreditRequestRoute,
-    lazy(() => import('./screens/commercial_credit_request_form_screen.tsx')),
-  );
-  bindScreen(
-    CreditRequestResultRoute,
-    lazy(() => import('./screens/credit_request_result_screen.tsx')),
-  );
+  bindScreen(CreditRequestTypeRoute, screen('CreditRequestTypeScreen'));
+  bindScreen(CreditRequestFormRoute, screen('CreditRequestFormScreen'));
+  bindScreen(CommercialCreditRequestRoute, screen('CommercialCreditRequestFormScreen'));
+  bindScreen(CreditRequestResultRoute, screen('CreditRequestResultScreen'));
 }
