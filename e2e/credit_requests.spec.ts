@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
 import { CreditRequestPage } from './pages/credit_request_page.ts';
+import { HomePage } from './pages/home_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -79,4 +80,51 @@ test('from sign-in, a commercial request of $12.50 is sent, shown as a QR code a
         .map((e) => e.args[0]),
     )
     .toEqual([`whatsapp://send?phone=5358123456&text=${text}`]);
+});
+
+test('a received request opened from its link is paid as a transfer of its amount carrying its id', async ({
+  page,
+}) => {
+  const signIn = new SignInPage(page, SANDBOX);
+  await CreditRequestPage.signIn(signIn);
+  const home = new HomePage(page);
+  await expect(home.tab('Home')).toHaveAttribute('aria-current', 'page');
+  await home.injectLink('brisquel://credit-request/cr-51bd02c4');
+
+  await expect(page.getByRole('heading', { name: /te envió una Solicitud$/ })).toBeVisible();
+  await expect(page.getByTestId('credit-request-amount')).toHaveText('$25.50');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByRole('heading', { name: /^Enviar Saldo a / })).toBeVisible();
+  const amount = new CreditRequestPage(page).amountField();
+  await expect(amount).toHaveValue('$25.50');
+  await expect(amount).toHaveAttribute('readonly', '');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByRole('button', { name: /^Pagar/ })).toBeVisible();
+  await expect(page.getByText('$25.50').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/credit-transfer-checkout.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  const paid = page.waitForRequest(
+    (r) => r.method() === 'POST' && JSON.stringify(r.postDataJSON() ?? {}).includes('creditRequestId'),
+  );
+  await page.getByRole('button', { name: /^Pagar/ }).click();
+  expect(JSON.stringify((await paid).postDataJSON())).toContain('"creditRequestId":"cr-51bd02c4"');
+});
+
+test('a request of the user, or one that does not exist, cannot be paid', async ({ page }) => {
+  await CreditRequestPage.signIn(new SignInPage(page, SANDBOX));
+  const home = new HomePage(page);
+  await expect(home.tab('Home')).toHaveAttribute('aria-current', 'page');
+  await home.injectLink('brisquel://credit-request/cr-00000000');
+  await expect(page.getByRole('alert')).toHaveText('Ocurrió un error');
+  expect(await seriousFindings(page)).toEqual([]);
+  // The page's own button, below the app bar's close control.
+  await page.getByRole('button', { name: 'Cerrar' }).last().click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await home.injectLink('brisquel://credit-request/cr-7f3a9e21');
+  await expect(page.getByTestId('credit-request-amount')).toHaveText('$40.00');
+  await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
 });

@@ -48,6 +48,8 @@ const OFFER_PAGES: ReadonlyMap<string, string> = new Map([
   ['PREPAID_CARD', 'catalog/offers_prepaid_card.json'],
   ['PREPAID_CARD_PAYMENT', 'catalog/offers_prepaid_card_payment.json'],
   ['CREDIT_TO_USER', 'catalog/offers_credit_to_user.json'],
+  // The credit offers of the transfers, one per account currency at 1.00 each (ids 1, 2 and 3).
+  ['TRANSFER', 'catalog/offers_transfer.json'],
   ['REMESA', 'catalog/offers_remesa.json'],
 ]);
 

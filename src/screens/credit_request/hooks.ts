@@ -1,14 +1,22 @@
 // The credit-request screens' state: the request holder over the app's repository and checkout, the rate lookup,
 // the user's currency and the names of the device's contacts.
 
+import { useCallback } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { createShortLinks, creditRequestLongLink } from '@/platform/short_links/index.ts';
+import type { CreditRequestResponse, CreditRequestsResponse } from '@/sdk/models/credit_request.g.ts';
 import { CheckoutCompleted, CheckoutError, CheckoutInProgress } from '../../payments/index.ts';
 import { onlyDigits } from '../../utils/phone/phone_util.ts';
+import { ContactPermissionUndetermined, ContactsInitial } from '../contacts/index.ts';
 import { CreditRequestCubit, type FollowedCheckoutState } from './holders/credit_request_cubit.ts';
+import {
+  CreditRequestDetailCubit,
+  type CreditRequestsApi,
+  CreditRequestsCubit,
+} from './holders/credit_requests_cubits.ts';
 
 export { useRateMaker } from '../settings/index.ts';
 
@@ -74,4 +82,49 @@ export function openLinkIfPossible(url: string): Promise<void> {
     .canOpenAppLink(url)
     .then((can) => (can ? apps.openAppLink(url) : undefined))
     .catch(() => undefined);
+}
+
+export function useCreditRequestsMaker(): () => CreditRequestsCubit {
+  const api = useAppService('apiRepository');
+  return () => new CreditRequestsCubit(creditRequestsApi(api));
+}
+
+export function useCreditRequestDetailMaker(id: string): () => CreditRequestDetailCubit {
+  const api = useAppService('apiRepository');
+  return () => new CreditRequestDetailCubit(creditRequestsApi(api), id);
+}
+
+function creditRequestsApi(api: {
+  getCreditRequests(forceRefresh?: boolean): Promise<CreditRequestsResponse>;
+  getCreditRequest(id: string): Promise<CreditRequestResponse>;
+}): CreditRequestsApi {
+  return {
+    getCreditRequests: async (refresh) => {
+      const elements = (await api.getCreditRequests(refresh)).data.elements;
+      if (elements === null) throw new Error('The credit requests reply has no elements');
+      return elements;
+    },
+    getCreditRequest: async (id) => {
+      const request = (await api.getCreditRequest(id)).data;
+      if (request === null) throw new Error('The credit request reply has no request');
+      return request;
+    },
+  };
+}
+
+/** How long the list waits before it asks for the device's contacts, whose names replace the phones. */
+export const CONTACTS_DELAY_MS = 500;
+
+/** An effect: loads the device's contacts once, unless they were asked for already. */
+export function useContactsForNames(): () => () => void {
+  const scope = useAppScope();
+  return useCallback(() => {
+    if (!scope.registry.isRegistered('contacts')) return () => {};
+    const contacts = scope.holder('contacts');
+    const timer = setTimeout(() => {
+      const state = contacts.state;
+      if (state instanceof ContactsInitial || state instanceof ContactPermissionUndetermined) contacts.loadContacts();
+    }, CONTACTS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [scope]);
 }

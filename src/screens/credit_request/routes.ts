@@ -58,8 +58,10 @@ function screen<K extends keyof Screens>(name: K) {
 }
 
 export function bindCreditRequestScreens(): void {
-  bindScreen(CreditRequestTypeRoute, screen('CreditRequestTypeScreen'));
-  bindScreen(CreditRequestFormRoute, screen('CreditRequestFormScreen'));
-  bindScreen(CommercialCreditRequestRoute, screen('CommercialCreditRequestFormScreen'));
-  bindScreen(CreditRequestResultRoute, screen('CreditRequestResultScreen'));
+  bindScreen(CreditRequestTypeRoute, screen('type'));
+  bindScreen(CreditRequestFormRoute, screen('form'));
+  bindScreen(CommercialCreditRequestRoute, screen('commercial'));
+  bindScreen(CreditRequestDetailsRoute, screen('detail'));
+  bindScreen(CreditRequestsListRoute, screen('list'));
+  bindScreen(CreditRequestResultRoute, screen('result'));
 }

@@ -1,7 +1,9 @@
-// The credit-request screens in one chunk: the router binds each route to its export, so the route table
-// carries one file name for all of them.
+// The credit-request screens in one chunk, under short names: the router binds each route to its export, so the
+// route table carries one file name for all of them.
 
-export { default as CommercialCreditRequestFormScreen } from './commercial_credit_request_form_screen.tsx';
-export { default as CreditRequestFormScreen } from './credit_request_form_screen.tsx';
-export { default as CreditRequestResultScreen } from './credit_request_result_screen.tsx';
-export { default as CreditRequestTypeScreen } from './credit_request_type_screen.tsx';
+export { default as commercial } from './commercial_credit_request_form_screen.tsx';
+export { default as detail } from './credit_request_detail_screen.tsx';
+export { default as form } from './credit_request_form_screen.tsx';
+export { default as result } from './credit_request_result_screen.tsx';
+export { default as type } from './credit_request_type_screen.tsx';
+export { default as list } from './credit_requests_list_screen.tsx';
