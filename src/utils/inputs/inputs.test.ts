@@ -20,7 +20,7 @@ import {
   ReceiverNumber,
   ReceiverPhone,
 } from './receiver_inputs.ts';
-import { ValidationError as SenderError, SenderZipCode } from './sender_inputs.ts';
+import { ValidationError as SenderError, SenderPhone, SenderZipCode } from './sender_inputs.ts';
 
 afterEach(() => {
   S.resetForTests();
@@ -117,6 +117,29 @@ describe('inputs of the shipment receiver and sender forms', () => {
   });
 
   it.each([
+    ['', SenderError.empty],
+    ['123456', SenderError.length],
+    ['1234567', null],
+    ['+13055550142', null],
+    ['-3055550142', null],
+    ['30555a0142', SenderError.invalid],
+    ['+1 305 555 0142', SenderError.invalid],
+    ['++3055550142', SenderError.invalid],
+  ])('SenderPhone(%j) gives %s', (value, expected) => {
+    expect(errorOf(SenderPhone.dirty(value))).toBe(expected);
+  });
+
+  it.each([
+    ['es', () => SenderPhone.dirty('').localizedError(), 'Este campo es requerido'],
+    ['es', () => SenderPhone.dirty('123456').localizedError(), 'Mínimo de siete (7) dígitos'],
+    ['es', () => SenderPhone.dirty('30555a0142').localizedError(), 'Solo números'],
+    ['en', () => SenderPhone.dirty('30555a0142').localizedError(), 'Only numbers'],
+    ['en', () => SenderPhone.dirty('+13055550142').localizedError(), null],
+    ['es', () => ReceiverName.dirty('Yamilé Rodríguez').localizedError(), 'Ingresa los dos apellidos'],
+    ['es', () => ReceiverName.dirty('').localizedError(), 'Este campo es requerido'],
+    ['en', () => ReceiverName.dirty('Yamilé Rodríguez Pérez').localizedError(), null],
+    ['es', () => ReceiverPhone.dirty('5281736').localizedError(), 'Número de teléfono inválido'],
+    ['en', () => ReceiverPhone.dirty('').localizedError(), 'This field is required'],
     ['en', () => SenderZipCode.dirty('331').localizedError(), 'Minimum four (4) characters'],
     ['es', () => SenderZipCode.dirty('331').localizedError(), 'Mínimo de cuatro (4) caracteres'],
     ['en', () => SenderZipCode.dirty('').localizedError(), 'This field is required'],

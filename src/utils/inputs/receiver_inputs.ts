@@ -34,6 +34,17 @@ export class ReceiverName extends FormzInput<string | null, ValidationError> {
     if (parts.length < 3 || parts.some((part) => part === '')) return ValidationError.lengthMin;
     return null;
   }
+
+  localizedError(): string | null {
+    switch (this.validator(this.value)) {
+      case ValidationError.empty:
+        return S.current.required_field;
+      case ValidationError.lengthMin:
+        return S.current.shipment_validation_surnames;
+      default:
+        return null;
+    }
+  }
 }
 
 export class ReceiverPhone extends FormzInput<string, ValidationError> {
@@ -48,6 +59,17 @@ export class ReceiverPhone extends FormzInput<string, ValidationError> {
   validator(value: string): ValidationError | null {
     if (value === '') return ValidationError.empty;
     return isValidCubanLandLineNumber(value) ? null : ValidationError.invalid;
+  }
+
+  localizedError(): string | null {
+    switch (this.validator(this.value)) {
+      case ValidationError.empty:
+        return S.current.required_field;
+      case ValidationError.invalid:
+        return S.current.invalid_phone_number;
+      default:
+        return null;
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-// The postal code of the shipment sender form and the messages of its errors.
+// The phone and the postal code of the shipment sender form and the messages of their errors.
 
 import { S } from '../../generated/intl/l10n.ts';
 import { FormzInput, InputError } from './formz.ts';
@@ -43,6 +43,36 @@ export class SenderZipCode extends FormzInput<string, ValidationError> {
         return S.current.required_field;
       case ValidationError.length:
         return S.current.shipment_validation_zip_code_length;
+      default:
+        return null;
+    }
+  }
+}
+
+/** An international number: at least seven characters, digits after at most one leading "+" or "-". */
+export class SenderPhone extends FormzInput<string, ValidationError> {
+  static pure(): SenderPhone {
+    return new SenderPhone('', true);
+  }
+
+  static dirty(value: string): SenderPhone {
+    return new SenderPhone(value, false);
+  }
+
+  validator(value: string): ValidationError | null {
+    if (value === '') return ValidationError.empty;
+    if (value.length < 7) return ValidationError.length;
+    return /^[+-]?\d+$/.test(value) ? null : ValidationError.invalid;
+  }
+
+  localizedError(): string | null {
+    switch (this.validator(this.value)) {
+      case ValidationError.empty:
+        return S.current.required_field;
+      case ValidationError.length:
+        return S.current.shipment_validation_sender_phone_min_length;
+      case ValidationError.invalid:
+        return S.current.shipment_validation_numbers;
       default:
         return null;
     }

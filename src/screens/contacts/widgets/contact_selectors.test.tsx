@@ -208,6 +208,24 @@ describe('the receiver form footer', () => {
     }).toEqual(expected);
   });
 
+  it('empties the cart only once the receiver of another province was saved', async () => {
+    const { props, form, cart } = receiverFooter({ province: 5, lines: 2 });
+    const order: string[] = [];
+    form.setShipmentReceiverData.mockImplementation(async () => {
+      order.push('save');
+      return false;
+    });
+    cart.clear.mockImplementation(() => order.push('clear'));
+    await continueWithReceiver(fakeContext().context, props, WARNING);
+    expect(order).toEqual(['save']);
+    form.setShipmentReceiverData.mockImplementation(async () => {
+      order.push('save');
+      return true;
+    });
+    await continueWithReceiver(fakeContext().context, props, WARNING);
+    expect(order).toEqual(['save', 'save', 'clear']);
+  });
+
   it('an invalid form stops before anything; a failed save neither stores a contact nor closes', async () => {
     const { props, form } = receiverFooter();
     const { context, closeModal } = fakeContext();
@@ -280,15 +298,15 @@ describe('the sender form footer', () => {
 });
 
 describe('the receiver as a device contact', () => {
-  it('stores the name, the phone without blanks as primary mobile and the landline, then reloads', async () => {
+  it('stores the name, the phone without blanks or signs as primary mobile and the landline, then reloads', async () => {
     const book = new WebDeviceContacts();
     const reload = vi.fn();
     await saveReceiverAsContact(
-      new ShipmentContact({ name: 'Yanet Cabrera', phone: '+53 5 234 5678', landLine: '7 832 1234' }),
+      new ShipmentContact({ name: 'Yanet Cabrera', phone: '+53 (5) 234-5678', landLine: '(7) 832-1234' }),
       { contacts: book, report: () => {}, reload },
     );
     expect(book.stored[0]?.phones.map((p) => [p.number, p.label, p.isPrimary])).toEqual([
-      ['+5352345678', 'mobile', true],
+      ['5352345678', 'mobile', true],
       ['78321234', 'mobile', false],
     ]);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -48,8 +48,12 @@ export interface ReceiverFormPort {
 /** The loose shipment cart. */
 export interface ShipmentCartPort {
   readonly lineCount: number;
+  /** Empties the cart after the receiver moved to another province. */
   clear(): void;
 }
+
+/** A number as the address book keeps it: without blanks, "+", parentheses or dashes. */
+const dialable = (text: string | null): string => (text ?? '').replace(/[ +()-]/g, '');
 
 /** Stores a receiver as a device contact and reloads the address book when it was stored. */
 export async function saveReceiverAsContact(
@@ -61,8 +65,8 @@ export async function saveReceiverAsContact(
   },
 ): Promise<void> {
   const cubit = new NewContactCubit(deps.contacts, deps.report);
-  const phone = (receiver.phone ?? '').replace(/ /g, '');
-  const landLine = (receiver.landLine ?? '').replace(/ /g, '');
+  const phone = dialable(receiver.phone);
+  const landLine = dialable(receiver.landLine);
   cubit.contactData = {
     name: receiver.name ?? '',
     phones: [
@@ -109,11 +113,11 @@ export async function continueWithReceiver(
   if (!form.isFormValid() || !form.isLoaded) return;
   const current = addresses.state.receiver;
   const changed = form.selectedProvinceId !== null && current?.province !== form.selectedProvinceId;
-  if (cart.lineCount > 0 && changed) {
-    if (!(await (props.confirm ?? confirmProvinceChange)(context, texts.title, texts.text))) return;
-    cart.clear();
-  }
+  const emptyCart = cart.lineCount > 0 && changed;
+  if (emptyCart && !(await (props.confirm ?? confirmProvinceChange)(context, texts.title, texts.text))) return;
   if (!(await form.setShipmentReceiverData())) return;
+  // Only a receiver the backend took empties the cart: a failed save keeps it.
+  if (emptyCart) cart.clear();
   const saved = addresses.state.receiver;
   if (form.saveNewContact && saved) await props.saveContact(saved);
   if (props.showSenderScreen && addresses.state.isMissingSenderData) void new ShipmentSenderRoute().pushModal(context);

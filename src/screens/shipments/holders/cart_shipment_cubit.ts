@@ -194,6 +194,15 @@ export class CartShipmentCubit extends Cubit<CartShipmentState> implements Synce
     await this.#empty(false);
   }
 
+  /**
+   * Empties the cart for a receiver of another province the user accepted, unless following that receiver has
+   * emptied it already: the backend cart is reset once either way.
+   */
+  async clearForReceiverChange(): Promise<void> {
+    if ((await this.#sync.decide(this.#contacts.state)) === 'reset') return;
+    await this.clear();
+  }
+
   async #empty(selfOnly: boolean): Promise<void> {
     this.emit(this.state.copyWith([]));
     const done = await this.#sync.reset(this.#api, selfOnly ? { others: false } : {});
