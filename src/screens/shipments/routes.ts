@@ -228,4 +228,12 @@ export function bindShipmentsScreens(): void {
     ShipmentChangeReceiverRoute,
     lazy(() => import('./screens/change_receiver_screen.tsx')),
   );
+  bindScreen(
+    ShipmentReceiverRoute,
+    lazy(() => import('./screens/shipment_receiver_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentSenderRoute,
+    lazy(() => import('./screens/shipment_sender_screen.tsx')),
+  );
 }
