@@ -9,6 +9,7 @@ import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
 import { type OrderBook, orderBookOf } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
+import { shipmentOrderDetails } from './shipment_order_details.ts';
 import { shipmentCartOf } from './shipping_cart.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
@@ -176,7 +177,8 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
     const list = fixture<{ data: Json }>('shipping/shipment_orders.json');
     return accountOf(state, request) === SECOND_USER.key ? list : { ...list, data: { ...list.data, data: [] } };
   });
-  app.get('/shipping/secured/get-order-by-id', async () => fixture('shipping/shipment_order.json'));
-  app.post('/shipping/secured/update-extra-data', async () => fixture('shipping/shipment_order_extra_data.json'));
+  const details = shipmentOrderDetails(state, book);
+  app.get('/shipping/secured/get-order-by-id', details.byId);
+  app.post('/shipping/secured/update-extra-data', details.updateExtraData);
   app.get('/shipping/secured/clean-cache', async () => envelope(null));
 }

@@ -236,4 +236,20 @@ export function bindShipmentsScreens(): void {
     ShipmentSenderRoute,
     lazy(() => import('./screens/shipment_sender_screen.tsx')),
   );
+  bindScreen(
+    ShipmentOrderModalRoute,
+    lazy(() => import('./screens/shipment_order_modal_page.tsx')),
+  );
+  bindScreen(
+    ShipmentOrderRoute,
+    lazy(() => import('./screens/shipment_order_details_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentOrderFormRoute,
+    lazy(() => import('./screens/shipment_sent_order_form_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentStoresRoute,
+    lazy(() => import('./screens/store_picker_screen.tsx')),
+  );
 }

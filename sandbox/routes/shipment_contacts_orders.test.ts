@@ -1,0 +1,134 @@
+// @vitest-environment node
+// The sandbox's shipment receivers and sender, kept per run, and the paid shipment orders by id with the hand-in
+// data they are given.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApp } from '../server.ts';
+import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+
+let sandbox: SandboxApp;
+let auth: string;
+beforeEach(async () => {
+  sandbox = await buildSandbox();
+  const [key] = [...acceptedApiKeys()];
+  const grant = await sandbox.app.inject({
+    method: 'POST',
+    url: '/uaa/oauth/token',
+    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+      grant_type: 'password',
+    }).toString(),
+  });
+  auth = `Bearer ${(grant.json() as { access_token: string }).access_token}`;
+});
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Reply = { code: number; description: string; data: Record<string, unknown> };
+
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<Reply & { status: number }> {
+  const response = await sandbox.app.inject({
+    method,
+    url,
+    headers: { authorization: auth },
+    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+  });
+  return { ...(response.json() as Reply), status: response.statusCode };
+}
+
+const RECEIVER = {
+  name: 'Lázaro Benítez Mora',
+  phone: '5354781234',
+  document: '90071512345',
+  townId: 2304,
+  province: 23,
+  address: 'Calle 23 No. 1055',
+  zip: null,
+  reparto: 'Vedado',
+  landLine: '',
+  receiverId: null,
+  channel: 'android',
+};
+
+describe('the shipment receivers', () => {
+  it('adds with the next id, updates, and lists what was kept; a known identity card is refused', async () => {
+    const added = await call('POST', '/shipping/secured/contacts/add?channel=android', RECEIVER);
+    expect((added.data.data as { receiver_id: number }).receiver_id).toBe(6104);
+    const updated = await call('POST', '/shipping/secured/contacts/update', {
+      ...RECEIVER,
+      receiverId: 6104,
+      province: 91,
+    });
+    expect(updated.status).toBe(200);
+    const listed = await call('POST', '/shipping/secured/contacts/list?channel=android', {
+      searchBy: { phone: '5354781234', first_name: null, last_name: null },
+    });
+    expect(listed.data.data).toEqual([expect.objectContaining({ receiver_id: 6104, province: 91, town_id: 2304 })]);
+    const again = await call('POST', '/shipping/secured/contacts/add', { ...RECEIVER, phone: '5351112233' });
+    expect([again.status, again.description]).toEqual([400, 'El carnet ya está registrado']);
+  });
+
+  it('keeps the sender edited', async () => {
+    const before = (await call('GET', '/shipping/secured/sender/get')).data.data as { town: string };
+    expect(before.town).toBe('Miami');
+    await call('POST', '/shipping/secured/sender/edit', { name: 'Marisol Valdés', town: 'Hialeah', zip: 33012 });
+    const after = (await call('GET', '/shipping/secured/sender/get')).data.data as Record<string, unknown>;
+    expect(after).toMatchObject({ name: 'Marisol Valdés', town: 'Hialeah', zip: 33012, country: 'United States' });
+  });
+});
+
+describe('the paid shipment orders', () => {
+  it.each([
+    [70011, 'PDTE INFO TN'],
+    [70012, 'PDTE RECEPCION'],
+  ])('order %i is answered by its id, "%s"', async (id, status) => {
+    const order = (await call('GET', `/shipping/secured/get-order-by-id?orderId=${id}`)).data.data as Record<
+      string,
+      unknown
+    >;
+    expect([order.order_id, order.status]).toEqual([id, status]);
+  });
+
+  it('keeps the hand-in data sent; the order then waits for its package', async () => {
+    const sent = await call('POST', '/shipping/secured/update-extra-data', {
+      location: null,
+      type: 'mail',
+      courrier: 'UPS',
+      tracking_number: '1Z999AA10123456784',
+      comments: 'Ropa',
+      orderId: 70011,
+      channel: 'android',
+    });
+    const answered = ((sent.data.data as { data: Record<string, unknown> }).data ?? {}) as Record<string, unknown>;
+    expect(answered.status).toBe('PDTE RECEPCION');
+    const order = (await call('GET', '/shipping/secured/get-order-by-id?orderId=70011')).data.data as {
+      extra_info: unknown;
+    };
+    expect(order.extra_info).toEqual({
+      reseption_in_store: {
+        location: null,
+        type: 'mail',
+        courrier: 'UPS',
+        tracking_number: '1Z999AA10123456784',
+        comments: 'Ropa',
+      },
+    });
+    const unknown = await call('GET', '/shipping/secured/get-order-by-id?orderId=1');
+    expect(unknown.status).toBe(404);
+  });
+
+  it('an order’s totals add up to its charges', async () => {
+    const order = (await call('GET', '/shipping/secured/get-order-by-id?orderId=70011')).data.data as {
+      subtotal_paid: number;
+      total_paid: number;
+      charges: { value: number }[];
+    };
+    const cents = (n: number) => Math.round(n * 100);
+    expect(cents(order.subtotal_paid) + order.charges.reduce((sum, c) => sum + cents(c.value), 0)).toBe(
+      cents(order.total_paid),
+    );
+  });
+});
