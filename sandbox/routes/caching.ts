@@ -29,6 +29,8 @@ export const CACHED_ROUTES: ReadonlyMap<string, number> = new Map([
   ['/shipping/product-search', CATALOG_MAX_AGE],
   ['/shipping/provinces', CATALOG_MAX_AGE],
   ['/shipping/municipality', CATALOG_MAX_AGE],
+  ['/shipping/secured/get-order-by-id', USER_MAX_AGE],
+  ['/shipping/secured/sender/get', USER_MAX_AGE],
   ['/shipping/get-list-shops', CATALOG_MAX_AGE],
   ['/restaurants/secured/home/list', CATALOG_MAX_AGE],
   ['/restaurants/secured/promotions', CATALOG_MAX_AGE],

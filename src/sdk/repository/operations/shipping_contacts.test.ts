@@ -27,6 +27,16 @@ const contact = new ShipmentContactRequest({
   address: 'Calle 23 #456',
 });
 
+/** An update names the receiver it changes. */
+const savedContact = new ShipmentContactRequest({
+  name: 'Yamilé Rodríguez Pérez',
+  phone: '5352817364',
+  townId: 2304,
+  province: 23,
+  address: 'Calle 10 No. 365',
+  receiverId: 6101,
+});
+
 const senderRequest = new AddOrEditShipmentSenderRequest({
   name: 'María Pérez',
   phone: '+13055550142',
@@ -54,9 +64,9 @@ const ROWS: readonly ContractRow<keyof typeof shippingContactsOperations>[] = [
   },
   {
     name: 'shipmentUpdateContact',
-    call: (c) => c.repo.shipmentUpdateContact(contact),
+    call: (c) => c.repo.shipmentUpdateContact(savedContact),
     sends: 'POST /shipping/secured/contacts/update',
-    body: json(contact),
+    body: json(savedContact),
     returns: is(GetShipmentContactResponse),
   },
   {
