@@ -23,5 +23,4 @@ export {
 } from './utils/remesa_records.ts';
 export { showBrisquelNameSheet } from './widgets/name_sheets.tsx';
 export { BrisquelPlaceFields, type PlaceWriter, showPlaces } from './widgets/recipient_form_parts.tsx';
-export { useContactPermissionCheck } from './widgets/contact_permission.tsx';
 export { SaveNewContactCheckbox } from './widgets/save_new_contact_checkbox.tsx';

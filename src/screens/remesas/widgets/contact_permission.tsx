@@ -2,11 +2,8 @@
 // the sheet that sends the user to the app's settings.
 
 import type { ReactNode } from 'react';
-import { currentProcess } from '@/app/app_process.ts';
-import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { useNavigator } from '@/navigation/react/hooks.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
 import type { ContactPermissionStatus, DeviceContacts } from '@/platform/contacts/index.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
@@ -46,17 +43,4 @@ function OpenSettingsSheet({ onOpen }: { readonly onOpen: () => void }): ReactNo
 export async function showOpenAppSettingsDialog(context: NavContext, contacts: DeviceContacts): Promise<void> {
   const open = await showBottomSheet<boolean>(context, (sheet) => <OpenSettingsSheet onOpen={() => sheet.pop(true)} />);
   if (open === true) await contacts.openAppSettings();
-}
-/** The contacts permission a "Guardar contacto" box asks for. */
-export function useContactPermissionCheck(): () => Promise<ContactPermissionStatus> {
-  const contacts = useAppHolder('contacts');
-  const nav = useNavigator();
-  return () => {
-    const device = currentProcess().platform.contacts;
-    return checkContactPermission({
-      contacts: device,
-      reloadContacts: async () => contacts.loadContacts(),
-      offerSettings: () => showOpenAppSettingsDialog(nav, device),
-    });
-  };
 }
