@@ -13,6 +13,7 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { assetUrl } from '../../../app/assets.tsx';
 import {
   AddPaymentMethodCubit,
@@ -137,7 +138,7 @@ export default function AddPaymentMethodScreen({ route }: ScreenProps<AddPayment
     <BlocProvider type={AddPaymentMethodCubit} create={makeAddMethod}>
       <div className={styles.page}>
         <FlavoredAppBar leading={<CloseModalButton />} centerTitle={false} titleBottom={s.payment_method_add_title} />
-        {/* The in-app message banner of this page comes with in-app messaging. */}
+        <InAppBannerSlot tag="add-payment-method-header" />
         <div className={styles.methods}>
           <ListOfMethods route={route} />
         </div>
