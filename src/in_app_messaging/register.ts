@@ -14,6 +14,13 @@ declare module '@/app/app_scope.ts' {
   interface AppHolders {
     inAppMessaging: InAppMessagingCubit;
   }
+  // Filled by the listener's code once it has loaded (widgets/listening.tsx); until then the shell skips them.
+  interface SignedInSlotSignatures {
+    /** A JSON object that arrived as an in-app message while the app was in front. */
+    inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
+    /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
+    inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
+  }
 }
 
 let factory: ((scope: AppScope) => InAppMessagingCubit) | null = null;

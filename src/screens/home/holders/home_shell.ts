@@ -40,10 +40,6 @@ declare module '@/app/app_scope.ts' {
     walletVenmo: (token: string) => Promise<boolean>;
     walletGooglePay: (token: string) => Promise<boolean>;
     shipmentContactAddresses: () => void;
-    /** A JSON object that arrived as an in-app message while the app was in front. */
-    inAppMessage: (message: Readonly<Record<string, unknown>>) => void;
-    /** An in-app messaging event, passed to analytics while in-app messaging is enabled. */
-    inAppTrackEvent: (name: string, properties: Readonly<Record<string, unknown>>) => void;
   }
 }
 
