@@ -38,8 +38,10 @@ const shown: string[] = [];
 /** Notes each page that comes on top of the root navigator, for the flows that count arrivals. */
 const rootHistory: ObserverFactory = (scope) => {
   if (scope.kind !== 'root' || scope.nested) return [];
+  // Noted once the change is done: the shell is told of before its branch holds the page going in, and reading
+  // the branch then would build it at its first page (a second arrival, reported to analytics too).
   const note = (entry: NavEntry | undefined) => {
-    if (entry !== undefined) shown.push(entryLocation(entry) ?? entry.location);
+    if (entry !== undefined) queueMicrotask(() => shown.push(entryLocation(entry) ?? entry.location));
   };
   return [
     {
@@ -49,10 +51,13 @@ const rootHistory: ObserverFactory = (scope) => {
   ];
 };
 
-/** The location shown: the top page's, or inside the tab shell its current branch's top page's. */
+/**
+ * The location shown: the top page's, or inside the tab shell its current branch's top page's. It only reads: a
+ * branch not built yet has none.
+ */
 function entryLocation(entry: NavEntry | undefined): string | null {
   if (entry === undefined) return null;
-  if (entry.shell) return entry.shell.current.entries.at(-1)?.location ?? null;
+  if (entry.shell) return entry.shell.navigator(entry.shell.currentIndex)?.entries.at(-1)?.location ?? null;
   return entry.location;
 }
 
