@@ -54,26 +54,18 @@ export function SemicircleSnackBar({
 }): ReactNode {
   const color = cssColor(config.textColor);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole card is the message's tap target, with a button inside
-    <div
-      className={styles.container}
-      style={{ height: config.height }}
-      role="button"
-      tabIndex={0}
-      data-testid="semicircle-snack-bar"
-      onClick={() => listener.onClicked(config.clickEvent)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') listener.onClicked(config.clickEvent);
-      }}
-    >
+    <div className={styles.container} style={{ height: config.height }} data-testid="semicircle-snack-bar">
       <SemiCircleBox className={styles.background} style={{ background: cssColor(config.backgroundColor) }} />
-      <div className={styles.content}>
-        <SnackBarImage url={config.imageUrl} size={config.imageSize} />
-        <span className={styles.gap6} />
-        <span style={text(color, 16, titleWeight)}>{config.title}</span>
-        <span className={styles.gap4} />
-        <span style={text(color, 16, 400)}>{config.description}</span>
-      </div>
+      {/* The whole card is the message's tap target; the close button lies over it, not inside it. */}
+      <button type="button" className={styles.tapArea} onClick={() => listener.onClicked(config.clickEvent)}>
+        <span className={styles.content}>
+          <SnackBarImage url={config.imageUrl} size={config.imageSize} />
+          <span className={styles.gap6} />
+          <span style={text(color, 16, titleWeight)}>{config.title}</span>
+          <span className={styles.gap4} />
+          <span style={text(color, 16, 400)}>{config.description}</span>
+        </span>
+      </button>
       <CloseButton color={color} onPressed={() => listener.onClicked('close')} />
     </div>
   );
@@ -89,20 +81,13 @@ export function SemicircleExpandableSnackBar({
   const [expanded, setExpanded] = useState(false);
   const color = cssColor(config.textColor);
   const background = cssColor(config.backgroundColor);
+  const open = () => listener.onClicked(config.clickEvent);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole card is the message's tap target, with buttons inside
-    <div
-      className={styles.expandable}
-      role="button"
-      tabIndex={0}
-      data-testid="semicircle-expandable-snack-bar"
-      onClick={() => listener.onClicked(config.clickEvent)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') listener.onClicked(config.clickEvent);
-      }}
-    >
+    <div className={styles.expandable} data-testid="semicircle-expandable-snack-bar">
       <div className={styles.top} style={{ height: expanded ? 100 : 120 }}>
         <SemiCircleBox className={styles.background} style={{ background }} />
+        {/* The card is the message's tap target; the expand label and the close button lie over it. */}
+        <button type="button" className={styles.tapArea} aria-label={config.title} onClick={open} />
         <div className={styles.content}>
           <SnackBarImage url={config.imageUrl} size={config.imageSize} />
           <span className={styles.gap6} />
@@ -114,10 +99,7 @@ export function SemicircleExpandableSnackBar({
                 type="button"
                 className={styles.expandLabel}
                 style={text(color, 14, 400)}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  setExpanded(true);
-                }}
+                onClick={() => setExpanded(true)}
               >
                 {config.showExpandedLabelText}
               </button>
