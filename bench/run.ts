@@ -162,6 +162,10 @@ async function main(): Promise<void> {
     const { runWidgetTreeChromium } = await import('./widget_tree_chromium.bench.ts');
     if (!(await runWidgetTreeChromium())) failed = true;
   }
+  if (!filter || 'in-app messaging engine'.includes(filter)) {
+    const { runEngineBenchmark, printEngine } = await import('./in_app_engine.bench.ts');
+    printEngine(await runEngineBenchmark());
+  }
   if (!filter || 'startup'.includes(filter)) {
     const { runStartupBenchmark, printStartup } = await import('./startup.bench.ts');
     if (!printStartup(await runStartupBenchmark())) failed = true;
