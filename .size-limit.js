@@ -56,7 +56,9 @@ export default [
     // Since the restaurant and shipment holders register with the signed-in features, the page is the first
     // screen's code, the router chunk with every feature's route table and the texts (315.4 kB measured); the
     // router chunk's bindings of the remittance amount, passport and summary screens add 0.27 kB (320.19 kB);
-    // those of the two prepaid-card screens and the remittance feature's top-up holder add 0.36 kB (320.54 kB).
-    limit: '321 kB',
+    // those of the two prepaid-card screens and the remittance feature's top-up holder add 0.36 kB (320.54 kB);
+    // the call pages', the restaurant browse screens' and the credit-request screens' bindings bring it to
+    // 321.6 kB.
+    limit: '322 kB',
   },
 ];
