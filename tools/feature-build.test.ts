@@ -1,6 +1,7 @@
 // @vitest-environment node
 // A feature with screens costs the entry nothing: the release build with a throwaway feature of three bound
-// screens added to the feature list has the same first chunks, to the byte, and none of the feature's strings.
+// screens added to the feature list (one of them opening another of its routes, as screens do) has the same
+// first chunks, to the byte, and none of the feature's strings.
 
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -32,7 +33,11 @@ export default function ListScreen() {
   return createElement('button', null, 'Throwaway list');
 }`,
   item_screen: `import { createElement } from 'react';
-export default function ItemScreen({ route }) { return createElement('p', null, route.itemId); }`,
+import { ThrowawayDoneRoute, ThrowawayItemRoute } from '${PREFIX}routes';
+export default function ItemScreen({ route, nav }) {
+  const item = route instanceof ThrowawayItemRoute ? route.itemId : '';
+  return createElement('button', { onClick: () => void new ThrowawayDoneRoute().push(nav) }, item);
+}`,
   done_screen: `import { createElement } from 'react';
 export default function DoneScreen() { return createElement('p', null, 'Throwaway done'); }`,
 };
