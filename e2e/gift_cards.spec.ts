@@ -22,12 +22,14 @@ async function openGiftCards(app: SignInPage): Promise<void> {
   await app.pinField().pressSequentially('1234');
   const entry = app.page.getByRole('button', { name: 'Tarjetas de regalo' });
   await expect(async () => {
-    // The home page draws its rows as they scroll in.
-    await app.page.mouse.move(195, 600);
-    await app.page.mouse.wheel(0, 400);
-    await expect(entry).toBeVisible({ timeout: 500 });
+    // The home page draws its rows as they scroll in, and a newer page from the backend starts it at the top
+    // again: scroll until the button shows, and tap it while it does.
+    if (!(await entry.isVisible())) {
+      await app.page.mouse.move(195, 600);
+      await app.page.mouse.wheel(0, 400);
+    }
+    await entry.click({ timeout: 1000 });
   }).toPass();
-  await entry.click();
   await expect(app.page.getByRole('tab', { name: 'Regalar' })).toHaveAttribute('aria-selected', 'true');
 }
 
