@@ -447,7 +447,7 @@ describe('credit, gift card, activity, outside shop and call locations', () => {
     [
       'reading a shop cart',
       new ExternalShopProcessingCartRoute(
-        new ProcessingCartArgs({ shop, controller: {}, pageReadyToParseNotifier: new ValueNotifier(false) }),
+        new ProcessingCartArgs({ shop, controller: null, pageReadyToParseNotifier: new ValueNotifier(false) }),
       ),
       '/external-shops/processing-cart',
     ],

@@ -1,6 +1,7 @@
 // What other features use of the shipments: its routes, the product lines, the carts' states, the contacts' state
 // and the box's capacity rule.
 
+import type { ShopPage } from '@/platform/shop_browser/index.ts';
 import type { CartCajasState } from './holders/cart_cajas_cubit.ts';
 import type { ShipmentProductState } from './holders/shipment_lines.ts';
 
@@ -8,6 +9,7 @@ declare module '@/navigation/routes/route_types.ts' {
   interface RouteArgTypes {
     ShipmentProductState: ShipmentProductState;
     CartCajasState: CartCajasState;
+    WebViewController: ShopPage;
   }
 }
 

@@ -140,14 +140,14 @@ export class ShipmentsRoute extends extraRoute('/shipments', ShipmentProductArgs
 
 export class ExternalShopArgs extends routeArgs<{
   readonly shop: ShipmentExternalShop;
-  /** The shop's cart addresses and injectable scripts. */
-  readonly extraData: ShopsExtraDataElement;
+  /** The shop's cart addresses and injectable scripts; none when the backend has none for the shop. */
+  readonly extraData?: ShopsExtraDataElement | null | undefined;
 }>() {}
 
 export class ProcessingCartArgs extends routeArgs<{
   readonly shop: ShipmentExternalShop;
-  /** The controller of the shop's open web view, which reads the cart. */
-  readonly controller: WebViewControllerArg;
+  /** The shop's open page (its fenced browser), which reads the cart; none when the browser could not open. */
+  readonly controller: WebViewControllerArg | null;
   /** The web-view screen's notice that the shop page is ready to be read. */
   readonly pageReadyToParseNotifier: ValueNotifier<boolean>;
 }>() {}

@@ -1,0 +1,34 @@
+// The outside shops' browser and its fence (see shop_browser.ts for the browser, shop_page.ts for the fenced
+// handle the screens hold, shop_fence.ts for the rules of trust, shop_rules.ts for the per-shop rules).
+//
+// - `ShopPage`: open a shop (`new ShopPage(browser, { shopName, shopUrl, scripts, devShopOrigin })`, `open`),
+//   hear its pages (`pageShown` with `isCartPage`, `pageFinished`, `itemReported`), read its cart page
+//   (`cartHtml`, fails with `ShopPageUnreadable`), back, forward, reload, close.
+// - `ShopCookieStore.clearAll`: the shop browser's cookies.
+// - `devShopOrigin(import.meta.env)`: the sandbox shop a dev build trusts.
+// - Tests: `FakeShopBrowser`, `FakeShopCookieStore` from ./testing/fake_shop_browser.ts.
+
+export { devShopOrigin, SANDBOX_SHOP_PORT_OFFSET } from './dev_shop.ts';
+export type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+export {
+  ITEM_REPORT_HANDLER,
+  type ItemReport,
+  type JsonValue,
+  MAX_CART_PAGE_BYTES,
+  MAX_ITEM_REPORT_BYTES,
+  MAX_ITEM_REPORTS_PER_SHOP,
+  type PageCapability,
+  ShopFence,
+  type ShopHandlerCall,
+} from './shop_fence.ts';
+export {
+  RULE_RELOAD_GAP_MS,
+  ShopPage,
+  type ShopPageClock,
+  type ShopPageListener,
+  type ShopPageOptions,
+  type ShopPageScripts,
+  ShopPageUnreadable,
+  type ShownPage,
+} from './shop_page.ts';
+export { PLAIN_SHOP_RULES, type ShopRules, shopRulesOf } from './shop_rules.ts';
