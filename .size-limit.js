@@ -8,8 +8,9 @@
 // (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
 // that start-up starts loading belongs in this list. Each chunk has a limit a little above its size today, and
 // so has the page. The entry's limit is what the shell, start-up and the first screen's wiring need; it is not
-// raised for a feature: a feature's screens, their bindings and its routes come with the router chunk (a build
-// test checks that a feature with screens leaves the entry as it was, to the byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
+// raised for a feature: a feature's routes come with the router chunk and its screens' bindings with a chunk
+// loaded after first content (a build test checks that a feature with screens leaves the entry as it was, to the
+// byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
 // and one language's texts: React alone is about 67 kB, the library with its full metadata 64 kB and the Spanish
 // texts 33.5 kB, 164 kB before any code of the app.
 
@@ -53,12 +54,8 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    // Since the restaurant and shipment holders register with the signed-in features, the page is the first
-    // screen's code, the router chunk with every feature's route table and the texts (315.4 kB measured); the
-    // router chunk's bindings of the remittance amount, passport and summary screens add 0.27 kB (320.19 kB);
-    // those of the two prepaid-card screens and the remittance feature's top-up holder add 0.36 kB (320.54 kB);
-    // the call pages', the restaurant browse screens' and the credit-request screens' bindings bring it to
-    // 321.6 kB.
-    limit: '322 kB',
+    // The first screen's code, the router chunk with every feature's route table and the first screens'
+    // bindings, and the texts (320.95 kB measured); the other features' bindings load after first content.
+    limit: '321.5 kB',
   },
 ];

@@ -1,15 +1,17 @@
 // Every feature, by its register step: each registers its app-wide holders in the app scope. main.tsx runs this
 // list once before start-up; the app frame itself knows no feature. The features whose holders only signed-in
 // screens use register from a chunk of their own (signed_in_features.ts), which the signed-in shell loads before it
-// is made. The screens' bindings come with the router app (feature_routes.ts), loaded after start-up.
+// is made. The first screens' bindings come with the router app (feature_routes.ts), loaded after start-up; the
+// others after the first screen has drawn (feature_screens.ts).
 
 import { createElement, lazy, type ReactNode, useState } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { appViews, signedInRegistrations, startupHooks } from '@/app/registrations.ts';
+import { afterFirstContent } from '@/app/startup/first_content.ts';
 import { languageOf } from '@/core/intl/locale.ts';
 import { useMaybeAppLocale } from '@/l10n/localizations_scope.tsx';
 import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
-import { preloadLazy } from '@/navigation/react/screens.ts';
+import { loadLateBindings, preloadLazy } from '@/navigation/react/screens.ts';
 import { NavigationLanguage } from '@/navigation/texts.ts';
 import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
@@ -30,6 +32,10 @@ function loadRouterAppModule(): Promise<typeof import('./feature_routes.ts')> {
   if (routerAppModule) return routerAppModule;
   const loading = import('./feature_routes.ts').then((m) => {
     m.bindFeatureScreens();
+    // The other features' bindings are not on the way to the first screen; a route shown sooner waits for them.
+    afterFirstContent(() => {
+      loadLateBindings().catch(() => {});
+    });
     return m;
   });
   routerAppModule = loading;

@@ -50,9 +50,10 @@ function throwawayFeature(): Plugin {
     resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : null),
     load: (id) => (id.startsWith(`\0${PREFIX}`) ? FEATURE[id.slice(PREFIX.length + 1)] : null),
     transform(code, id) {
-      if (!id.endsWith('/src/feature_routes.ts')) return null;
-      const added = code.replace('  bound = true;\n', '  bound = true;\n  bindThrowawayScreens();\n');
-      if (added === code) throw new Error('feature_routes.ts no longer has the line the feature is added after');
+      if (!id.endsWith('/src/feature_screens.ts')) return null;
+      const line = 'export function bindLaterFeatureScreens(): void {\n';
+      const added = code.replace(line, `${line}  bindThrowawayScreens();\n`);
+      if (added === code) throw new Error('feature_screens.ts no longer has the line the feature is added after');
       // After the list's imports, where the next feature's line goes.
       return `${added}\nimport { bindThrowawayScreens } from '${PREFIX}routes';\n`;
     },

@@ -6,9 +6,10 @@ import { lazy, type ReactNode, useState } from 'react';
 import { appViews } from '@/app/registrations.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
-import { bindScreen, type ScreenProps } from '@/navigation/react/screens.ts';
+import { bindScreen, type ScreenProps, setLateBindings } from '@/navigation/react/screens.ts';
 import { GalleryPage } from '@/widgets/testing/gallery_frame.tsx';
 import { bindFeatureScreens } from '../../feature_routes.ts';
+import { bindLaterFeatureScreens } from '../../feature_screens.ts';
 import styles from './gallery.module.css';
 import { type GalleryEntryRoute, GalleryIndexRoute, galleryEntryRoutes, galleryRouteTable } from './gallery_routes.ts';
 
@@ -65,6 +66,9 @@ function GalleryRouterApp(): ReactNode {
 /** Makes the app's router the gallery's; start-up then runs as usual. */
 export function installGalleryRouter(): void {
   bindFeatureScreens();
+  // Entries draw feature screens straight away, and some of those read holders their bindings register.
+  bindLaterFeatureScreens();
+  setLateBindings(undefined);
   bindGalleryScreens();
   appViews.router = GalleryRouterApp;
 }

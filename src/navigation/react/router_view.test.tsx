@@ -19,6 +19,7 @@ import {
   preloadShellScreen,
   type ScreenProps,
   type ShellScreenProps,
+  setLateBindings,
 } from './screens.ts';
 
 const Q = routeQuery({ n: int.required });
@@ -193,6 +194,64 @@ describe('the router view', () => {
     state.offline = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
+  });
+
+  describe('with bindings that come later', () => {
+    afterEach(() => setLateBindings(undefined));
+
+    // Awaited: a render that suspends on a promise inside a sync act is not committed.
+    async function mountAt(location: string) {
+      const router = new Router({ table, initialLocation: location });
+      await act(async () => {
+        const view = render(
+          <NavigationLanguage.Provider value="en">
+            <RouterView router={router} />
+          </NavigationLanguage.Provider>,
+        );
+        unbind.push(() => view.unmount());
+      });
+    }
+
+    it('shows a route reached before they came once they bind it, loading them once', async () => {
+      let arrive = () => {};
+      const load = vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              unbind.push(bindLoadedScreen(UnboundRoute, () => <h1>Más tarde</h1>));
+              resolve();
+            };
+          }),
+      );
+      setLateBindings(load);
+      await mountAt('/unbound');
+      // Waiting, not the unknown-location page.
+      expect(screen.queryByRole('heading', { name: 'Page not found' })).toBeNull();
+      await act(async () => arrive());
+      expect(await screen.findByRole('heading', { name: 'Más tarde' })).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the unknown-location page for a route they do not bind', async () => {
+      setLateBindings(async () => {});
+      await mountAt('/unbound');
+      expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    });
+
+    it('offers a retry when they fail to load, which loads them again', async () => {
+      const state = { offline: true, calls: 0 };
+      setLateBindings(async () => {
+        state.calls += 1;
+        if (state.offline) throw new TypeError('Failed to fetch dynamically imported module');
+        unbind.push(bindLoadedScreen(UnboundRoute, () => <h1>Más tarde</h1>));
+      });
+      await mountAt('/unbound');
+      expect(await screen.findByRole('heading', { name: 'This screen could not be opened' })).toBeTruthy();
+      state.offline = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('heading', { name: 'Más tarde' })).toBeTruthy();
+      expect(state.calls).toBe(2);
+    });
   });
 
   it('is the root router by the time its first page runs its effects', () => {

@@ -6,6 +6,7 @@ import './navigation.css';
 import {
   memo,
   type ReactNode,
+  use,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -26,6 +27,8 @@ import { ScreenLoad } from './load_boundary.tsx';
 import { RootOverlay } from './overlay.tsx';
 import type { PopupContent, SheetLook } from './popups.ts';
 import {
+  lateBindingsPending,
+  loadLateBindings,
   reloadScreen,
   reloadShellScreen,
   type ShellHandle,
@@ -210,6 +213,14 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
   const route = entry.route!;
   const Screen = screenFor(route);
   const reload = () => reloadScreen(route);
+  if (!Screen && lateBindingsPending()) {
+    // Shown before the later bindings came (a link at start-up): wait for them, as for a screen's code.
+    return (
+      <ScreenLoad reload={reload}>
+        <AwaitLateBindings />
+      </ScreenLoad>
+    );
+  }
   if (entry.nested) {
     const inner = <RouterView router={entry.nested} />;
     return (
@@ -238,6 +249,12 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
     );
   }
   return screen;
+}
+
+/** Suspends until the later bindings are there; the screens' version change then shows the route's screen. */
+function AwaitLateBindings(): ReactNode {
+  use(loadLateBindings());
+  return null;
 }
 
 function DialogPanel({ bare, children }: { readonly bare: boolean; readonly children: ReactNode }) {

@@ -2,6 +2,8 @@
 // loads the first time its route is shown (the router view waits for it under a Suspense boundary); until a
 // route's screen is bound, its location shows the router's unknown-location page. A screen whose code failed to
 // load (offline, an interrupted update) can be loaded again: its binding keeps the import it was made from.
+// Most bindings come later than the first screen's (`setLateBindings`): a route shown before they are there
+// waits for them instead of showing the unknown-location page.
 
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
@@ -58,13 +60,22 @@ function remember(component: object): void {
   if (loader) loaders.set(component, loader);
 }
 
+/** The component a binding was made with, for the fresh ones a reload puts in its place. */
+const origins = new WeakMap<object, object>();
+
 /** A fresh lazy component over the same import, which loads again on its next show. */
 function reloaded<C extends object>(component: C): C | undefined {
   const loader = loaders.get(component);
   if (!loader) return undefined;
   const fresh = lazy(loader) as unknown as C;
   loaders.set(fresh, loader);
+  origins.set(fresh, origins.get(component) ?? component);
   return fresh;
+}
+
+/** Whether `current` is the binding made with `component`, or its reload. */
+function sameBinding(current: object | undefined, component: object): boolean {
+  return current !== undefined && (current === component || origins.get(current) === component);
 }
 const listeners = new Set<() => void>();
 let version = 0;
@@ -95,7 +106,7 @@ export function bindLoadedScreen<R extends TypedRoute>(
   screens.set(routeClass, stored);
   changed();
   return () => {
-    if (screens.get(routeClass) === stored) {
+    if (sameBinding(screens.get(routeClass), stored)) {
       screens.delete(routeClass);
       changed();
     }
@@ -113,7 +124,7 @@ export function bindLoadedShellScreen(shellClass: ShellClass, screen: ComponentT
   shellScreens.set(shellClass, screen);
   changed();
   return () => {
-    if (shellScreens.get(shellClass) === screen) {
+    if (sameBinding(shellScreens.get(shellClass), screen)) {
       shellScreens.delete(shellClass);
       changed();
     }
@@ -127,6 +138,12 @@ export function bindLoadedShellScreen(shellClass: ShellClass, screen: ComponentT
 export function reloadScreen(route: TypedRoute): void {
   const routeClass = route.constructor as RouteClass;
   const current = screens.get(routeClass);
+  if (!current && lateFailed) {
+    // It waited for the later bindings, whose load failed: the next wait loads them again.
+    lateLoading = undefined;
+    lateFailed = false;
+    return;
+  }
   const fresh = current && reloaded(current);
   if (!fresh) return;
   screens.set(routeClass, fresh);
@@ -175,6 +192,50 @@ export function preloadScreen(routeClass: RouteClass): Promise<void> {
 /** Loads the shell's bound screen ahead of its first show. */
 export function preloadShellScreen(shellClass: ShellClass): Promise<void> {
   return preloadLazy(shellScreens.get(shellClass));
+}
+
+let lateLoad: (() => Promise<void>) | undefined;
+let lateLoading: Promise<void> | undefined;
+let lateDone = false;
+let lateFailed = false;
+const noLateLoad = Promise.resolve();
+
+/**
+ * Names the load that binds the screens not bound yet (a chunk of bindings kept off the way to the first
+ * screen). It runs once, on `loadLateBindings()`; a load that failed runs again after `reloadScreen` of a route
+ * that waited for it (the load-failure page's retry).
+ */
+export function setLateBindings(load: (() => Promise<void>) | undefined): void {
+  lateLoad = load;
+  lateLoading = undefined;
+  lateDone = false;
+  lateFailed = false;
+}
+
+/** Whether bindings may still come: a late load is named and has not finished. */
+export function lateBindingsPending(): boolean {
+  return lateLoad !== undefined && !lateDone;
+}
+
+/**
+ * Runs the late bindings' load (once); resolves when it has bound them, at once when there is none. The same
+ * promise is given every time, a failed one too until a retry, so a screen may wait on it with `use`.
+ */
+export function loadLateBindings(): Promise<void> {
+  const load = lateLoad;
+  if (!load) return noLateLoad;
+  if (lateLoading) return lateLoading;
+  const loading = load().then(() => {
+    if (lateLoad !== load) return;
+    lateDone = true;
+    changed();
+  });
+  lateLoading = loading;
+  lateFailed = false;
+  loading.catch(() => {
+    if (lateLoading === loading) lateFailed = true;
+  });
+  return loading;
 }
 
 export function screenFor(route: TypedRoute): StoredScreen | undefined {
