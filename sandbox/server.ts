@@ -1,12 +1,14 @@
 // The local backend: answers the backend's REST operations in its envelope, on loopback only.
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { SANDBOX_SHOP_PORT_OFFSET } from '../src/platform/shop_browser/dev_shop.ts';
 import { installControlGuard, isControlRequest, isLoopbackHost, registerControlRoutes } from './control.ts';
 import { installCors, isPreflight } from './cors.ts';
 import { errorEnvelope } from './envelope.ts';
 import { type LoggedRequest, RequestLog, redactHeaders, redactPath, redactQuery } from './request_log.ts';
 import { registerRoutes } from './routes/index.ts';
 import { installScenarios, Scenarios } from './scenarios.ts';
+import { buildShop } from './shop/shop_server.ts';
 import { SandboxState } from './state.ts';
 
 export { type Envelope, envelope, errorEnvelope } from './envelope.ts';
@@ -16,6 +18,8 @@ export interface SandboxOptions {
   port?: number;
   allowedOrigins?: string[];
   log?: boolean;
+  /** The outside shop's port; by default the sandbox's plus the shop offset when a port is set, else none. */
+  shopPort?: number;
 }
 
 export interface SandboxApp {
@@ -27,6 +31,8 @@ export interface SandboxApp {
 
 export interface Sandbox extends SandboxApp {
   url: string;
+  /** The outside shop's origin, when it runs. */
+  shopUrl: string | null;
   close(): Promise<void>;
 }
 
@@ -121,5 +127,25 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const address = sandbox.app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
-  return { ...sandbox, url: `http://${urlHost}:${port}`, close: () => sandbox.app.close() };
+  const shopPort = options.shopPort ?? (options.port ? options.port + SANDBOX_SHOP_PORT_OFFSET : undefined);
+  if (shopPort === undefined) {
+    return { ...sandbox, url: `http://${urlHost}:${port}`, shopUrl: null, close: () => sandbox.app.close() };
+  }
+  const shop = buildShop({ state: sandbox.state, appOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS });
+  try {
+    await shop.listen({ host, port: shopPort });
+  } catch (error) {
+    await sandbox.app.close();
+    throw error;
+  }
+  const shopAddress = shop.server.address();
+  const shopPortInUse = typeof shopAddress === 'object' && shopAddress ? shopAddress.port : shopPort;
+  return {
+    ...sandbox,
+    url: `http://${urlHost}:${port}`,
+    shopUrl: `http://${urlHost}:${shopPortInUse}`,
+    close: async () => {
+      await Promise.all([sandbox.app.close(), shop.close()]);
+    },
+  };
 }

@@ -3,6 +3,7 @@
 // their pre-checkout and checkout (placed once per request tag).
 
 import type { FastifyRequest } from 'fastify';
+import { SANDBOX_SHOP_PORT_OFFSET } from '../../src/platform/shop_browser/dev_shop.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { paymentDeskOf } from './payments.ts';
@@ -23,6 +24,19 @@ const initialBook = (): ContactsBook => ({
   receivers: fixtureData<{ data: Json[] }>('shipping_contacts/receivers.json').data,
   sender: fixtureData<{ data: Json }>('shipping_contacts/sender.json').data,
 });
+
+/** The sandbox's own shop, Mercadito: the shop the sandbox serves beside itself. */
+export const SANDBOX_SHOP_ID = 41;
+
+/** The shop list with the sandbox shop's start page on the port it is served from, beside this sandbox's. */
+function withSandboxShop(request: FastifyRequest): Json {
+  const list = fixture<{ data: { elements: Json[] } }>('shipping_contacts/shops.json');
+  const origin = `http://${request.hostname}:${(request.port ?? 80) + SANDBOX_SHOP_PORT_OFFSET}`;
+  const elements = list.data.elements.map((shop) =>
+    shop.id === SANDBOX_SHOP_ID ? { ...shop, data: { ...(shop.data as Json), url_shop: `${origin}/` } } : shop,
+  );
+  return { ...list, data: { ...list.data, elements } };
+}
 
 /** The receiver's fields as the backend keeps them, from a save request. */
 function receiverOf(body: Json, receiverId: number, kept: Json = {}): Json {
@@ -84,7 +98,7 @@ export function registerShippingContactRoutes({ app, state }: SandboxContext): v
   };
   app.post('/shipping/secured/sender/add', saveSender);
   app.post('/shipping/secured/sender/edit', saveSender);
-  app.get('/shipping/get-list-shops', async () => fixture('shipping_contacts/shops.json'));
+  app.get('/shipping/get-list-shops', async (request) => withSandboxShop(request));
 
   app.post('/shipping/secured/shop-checkout', shipmentPreCheckout());
   app.post('/shipping/secured/shop-checkout-pay', shipmentCheckout(book, 'outside-shop', paymentDeskOf(state), state));
