@@ -6,10 +6,30 @@
 //   (`cartHtml`, fails with `ShopPageUnreadable`), back, forward, reload, close.
 // - `ShopCookieStore.clearAll`: the shop browser's cookies.
 // - `devShopOrigin(import.meta.env)`: the sandbox shop a dev build trusts.
+// - `createShopBrowser()`, `createShopCookieStore(devShopOrigin)`: the shells' isolated web view, or the browser
+//   build's sandboxed frame; `<ShopBrowserView browser title />` shows the frame (nothing in the shells).
 // - Tests: `FakeShopBrowser`, `FakeShopCookieStore` from ./testing/fake_shop_browser.ts.
 
+import { isNativeShell } from '../native.ts';
+import { FramedShopBrowser } from './framed_shop_browser.ts';
+import { NativeShopBrowser, NativeShopCookieStore } from './native_shop_browser.ts';
+import type { ShopBrowser, ShopCookieStore } from './shop_browser.ts';
+import { WebShopCookieStore } from './web_shop_cookie_store.ts';
+
+/** A new shop browser for one shop page. */
+export function createShopBrowser(): ShopBrowser {
+  return isNativeShell() ? new NativeShopBrowser() : new FramedShopBrowser();
+}
+
+/** The shop browser's cookies; `devShopOrigin` is the dev build's sandbox shop (null in release builds). */
+export function createShopCookieStore(devShopOrigin: string | null): ShopCookieStore {
+  return isNativeShell() ? new NativeShopCookieStore() : new WebShopCookieStore(devShopOrigin);
+}
+
 export { devShopOrigin, SANDBOX_SHOP_PORT_OFFSET } from './dev_shop.ts';
+export { FramedShopBrowser, SHOP_AGENT_CHANNEL } from './framed_shop_browser.ts';
 export type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+export { ShopBrowserView, type ShopBrowserViewProps } from './shop_browser_view.tsx';
 export {
   ITEM_REPORT_HANDLER,
   type ItemReport,
