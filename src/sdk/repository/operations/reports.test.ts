@@ -2,6 +2,7 @@
 // The report operations, one row each: what the sandbox received (method, path and query string, body bytes, the
 // credential and the request tag) and what the repository handed back.
 
+import { gzipSync } from 'node:zlib';
 import { expect } from 'vitest';
 import {
   CreatePaymentRequest,
@@ -20,6 +21,11 @@ import {
 } from '../../models/outside_shop.g.ts';
 import { type ContractRow, describeContract, is, json, nothingBack, ok } from './contract_rows.testing.ts';
 import { reportsOperations } from './reports.ts';
+
+// The sandbox shop's cart page with one line, as the parsing page sends it: Base64 of gzip of UTF-8.
+const CART_PAGE = gzipSync(
+  '<main data-sandbox-cart="mercadito"><li data-cart-item="MX-88231" data-quantity="1"></li></main>',
+).toString('base64');
 
 const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
   {
@@ -128,11 +134,9 @@ const ROWS: readonly ContractRow<keyof typeof reportsOperations>[] = [
   {
     name: 'parseExternalShopCart',
     call: (c) =>
-      c.repo.parseExternalShopCart(
-        new ParseShopCartRequest({ shop: 'amazon', cookie: null, html: '<html><body>cart</body></html>' }),
-      ),
+      c.repo.parseExternalShopCart(new ParseShopCartRequest({ shop: 'Mercadito', cookie: null, html: CART_PAGE })),
     sends: 'POST /cart-crafter/parse',
-    body: '{"shop":"amazon","cookie":null,"html":"<html><body>cart</body></html>"}',
+    body: JSON.stringify({ shop: 'Mercadito', cookie: null, html: CART_PAGE }),
     returns: is(ParseShopCartResponse),
   },
 ];
