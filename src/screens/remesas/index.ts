@@ -22,5 +22,10 @@ export {
   remesaErrorText,
 } from './utils/remesa_records.ts';
 export { showBrisquelNameSheet } from './widgets/name_sheets.tsx';
-export { BrisquelPlaceFields, type PlaceWriter, showPlaces } from './widgets/recipient_form_parts.tsx';
+export {
+  BrisquelAddressFields,
+  BrisquelPlaceFields,
+  type PlaceWriter,
+  showPlaces,
+} from './widgets/recipient_form_parts.tsx';
 export { SaveNewContactCheckbox } from './widgets/save_new_contact_checkbox.tsx';

@@ -15,7 +15,7 @@ import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { requiredField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import {
-  BrisquelPlaceFields,
+  BrisquelAddressFields,
   isCompleteBeneficiaryName,
   type PlaceWriter,
   RemesaToAddressData,
@@ -95,42 +95,16 @@ export function PickUpCashAddressForm({ provinces }: { readonly provinces: reado
   return (
     <>
       <div className={styles.scroll}>
-        <BrisquelTextField
-          fieldData={fields.name}
-          hintText={texts.label_full_name}
-          keyboardType="name"
-          textCapitalization="words"
-          textInputAction="done"
-          autoComplete="name"
-          onChanged={(value) => {
-            record.recipientName = value;
-          }}
-          onEditingComplete={() => fields.name.focusNode.unfocus()}
-        />
-        <BrisquelPlaceFields
+        <BrisquelAddressFields
+          fields={fields}
           place={places}
-          province={fields.province}
-          municipality={fields.municipality}
           onPicked={() => showPlaces(record, fields.province, fields.municipality)}
-        />
-        <BrisquelTextField
-          fieldData={fields.neighborhood}
-          hintText={texts.label_town}
-          textInputAction="next"
-          onChanged={(value) => {
-            record.neighborhood = value;
+          afterAddress={fields.mobile}
+          autoFill
+          write={(field, value) => {
+            if (field === 'name') record.recipientName = value;
+            else record[field] = value;
           }}
-          onEditingComplete={next(fields.address)}
-        />
-        <BrisquelTextField
-          fieldData={fields.address}
-          hintText={texts.label_address}
-          textInputAction="next"
-          autoComplete="street-address"
-          onChanged={(value) => {
-            record.address = value;
-          }}
-          onEditingComplete={next(fields.mobile)}
         />
         <BrisquelTextField
           fieldData={fields.mobile}

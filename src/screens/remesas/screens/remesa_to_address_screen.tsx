@@ -28,6 +28,7 @@ import {
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
 import {
+  BrisquelAddressFields,
   BrisquelPlaceFields,
   ContinueFooter,
   type FieldRules,
@@ -240,40 +241,15 @@ function ToAddressFormBrisquel(): ReactNode {
   return (
     <div className={styles.form}>
       <div className={styles.brisquelFields}>
-        <BrisquelTextField
-          fieldData={fields.name}
-          hintText={texts.label_full_name}
-          keyboardType="name"
-          textCapitalization="words"
-          textInputAction="done"
-          onChanged={(value) => {
-            data.recipientName = value;
-          }}
-          onEditingComplete={() => fields.name.focusNode.unfocus()}
-        />
-        <BrisquelPlaceFields
+        <BrisquelAddressFields
+          fields={fields}
           place={places}
-          province={fields.province}
-          municipality={fields.municipality}
           onPicked={refreshPlaces}
-        />
-        <BrisquelTextField
-          fieldData={fields.neighborhood}
-          hintText={texts.label_town}
-          textInputAction="next"
-          onChanged={(value) => {
-            data.neighborhood = value;
+          afterAddress={fields.phone}
+          write={(field, value) => {
+            if (field === 'name') data.recipientName = value;
+            else data[field] = value;
           }}
-          onEditingComplete={next(fields.address)}
-        />
-        <BrisquelTextField
-          fieldData={fields.address}
-          hintText={texts.label_address}
-          textInputAction="next"
-          onChanged={(value) => {
-            data.address = value;
-          }}
-          onEditingComplete={next(fields.phone)}
         />
         <BrisquelPhoneField
           fieldData={fields.phone}

@@ -9,7 +9,7 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import { BrisquelDropdownField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { TextFieldData } from '../../../utils/text_field_data.ts';
 import type { RecipientFormCubit, RecipientFormState } from '../holders/recipient_form_cubit.ts';
@@ -129,6 +129,73 @@ export function BrisquelPlaceFields({
         fieldData={municipality}
         hintText={texts.label_municipality}
         onTap={() => void chooseMunicipality(place, texts, nav, onPicked)}
+      />
+    </>
+  );
+}
+
+/** The fields of the second brand's address block, in the order they show. */
+export interface BrisquelAddressFieldData {
+  readonly name: TextFieldData;
+  readonly province: TextFieldData;
+  readonly municipality: TextFieldData;
+  readonly neighborhood: TextFieldData;
+  readonly address: TextFieldData;
+}
+
+/**
+ * The second brand's name and address block of a recipient form: the name (done closes the keyboard), the
+ * places, the neighbourhood and the street, whose next goes to `afterAddress`. Each edit goes to `write`.
+ */
+export function BrisquelAddressFields({
+  fields,
+  place,
+  onPicked,
+  afterAddress,
+  write,
+  autoFill = false,
+}: {
+  readonly fields: BrisquelAddressFieldData;
+  readonly place: PlaceWriter;
+  readonly onPicked: () => void;
+  readonly afterAddress: TextFieldData;
+  readonly write: (field: 'name' | 'neighborhood' | 'address', value: string) => void;
+  /** Lets the browser offer its saved name and street. */
+  readonly autoFill?: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <BrisquelTextField
+        fieldData={fields.name}
+        hintText={texts.label_full_name}
+        keyboardType="name"
+        textCapitalization="words"
+        textInputAction="done"
+        {...(autoFill ? { autoComplete: 'name' } : {})}
+        onChanged={(value) => write('name', value)}
+        onEditingComplete={() => fields.name.focusNode.unfocus()}
+      />
+      <BrisquelPlaceFields
+        place={place}
+        province={fields.province}
+        municipality={fields.municipality}
+        onPicked={onPicked}
+      />
+      <BrisquelTextField
+        fieldData={fields.neighborhood}
+        hintText={texts.label_town}
+        textInputAction="next"
+        onChanged={(value) => write('neighborhood', value)}
+        onEditingComplete={() => fields.address.focusNode.requestFocus()}
+      />
+      <BrisquelTextField
+        fieldData={fields.address}
+        hintText={texts.label_address}
+        textInputAction="next"
+        {...(autoFill ? { autoComplete: 'street-address' } : {})}
+        onChanged={(value) => write('address', value)}
+        onEditingComplete={() => afterAddress.focusNode.requestFocus()}
       />
     </>
   );
