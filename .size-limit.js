@@ -55,7 +55,8 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with every feature's route table and the first screens'
-    // bindings, and the texts (320.95 kB measured); the other features' bindings load after first content.
-    limit: '321.5 kB',
+    // bindings, and the texts (307.9 kB measured); the other features' bindings, with the holders and handlers
+    // some of them hand over, load after first content.
+    limit: '309 kB',
   },
 ];

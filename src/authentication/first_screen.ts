@@ -2,8 +2,8 @@
 // shell) with a stored session, the sign-in screen without one.
 
 import { preloadScreen, preloadShellScreen } from '@/navigation/react/screens.ts';
-import { MainShellRoute } from '../screens/home/index.ts';
-import { HomeRoute } from '../screens/home_tab/index.ts';
+import { MainShellRoute } from '../screens/home/routes.ts';
+import { HomeRoute } from '../screens/home_tab/routes.ts';
 import { LandingRoute, LoginRoute } from './routes.ts';
 
 /** The first screen after the landing page. */

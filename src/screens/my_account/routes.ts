@@ -1,12 +1,8 @@
 // The account's data and its changes, the password change, personal information and closing the account.
 // The current password and the closing PIN travel in the extra, never in the location.
 
-import { lazy } from 'react';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { flag, text } from '@/navigation/core/params.ts';
 import { pathRoute, queryRoute, routeGroup, secretRoute } from '@/navigation/core/route_factories.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 
 const USER_DATA_QUERY = {
   initialName: text.required,
@@ -83,42 +79,3 @@ export const myAccountRoutes = routeGroup(
   CloseAccountConfirmRoute,
   CloseAccountSuccessRoute,
 );
-
-const withDeleteAccount = new WeakSet<AppRegistry>();
-
-/**
- * The close-account holder joins the app scope with the screens (the router chunk), not at start-up: nothing
- * before the first screen reads it, and the entry stays as it was.
- */
-export function registerDeleteAccount(registry: AppRegistry): void {
-  if (withDeleteAccount.has(registry)) return;
-  withDeleteAccount.add(registry);
-  registry.registerHolder('deleteAccount', {
-    type: DeleteAccountCubit,
-    create: (scope) => new DeleteAccountCubit(scope.service('apiRepository')),
-  });
-  registry.registerUserReset('deleteAccount', (cubit) => cubit.clear());
-}
-
-type AccountScreens = typeof import('./screens/account_screens.ts');
-
-/** A screen of the account's one chunk. */
-function accountScreen<K extends keyof AccountScreens>(name: K) {
-  return lazy(() =>
-    import('./screens/account_screens.ts').then((screens) => ({ default: screens[name] as AccountScreens[K] })),
-  );
-}
-
-export function bindMyAccountScreens(registry: AppRegistry = appRegistry): void {
-  registerDeleteAccount(registry);
-  bindScreen(MyAccountRoute, accountScreen('MyAccountScreen'));
-  bindScreen(UserDataRoute, accountScreen('MyAccountDetailScreen'));
-  bindScreen(PersonalInfoRoute, accountScreen('MyAccountPersonalInfoScreen'));
-  bindScreen(EditNameRoute, accountScreen('MyAccountDetailUpdateNameScreen'));
-  bindScreen(EditPhoneRoute, accountScreen('MyAccountDetailUpdatePhoneScreen'));
-  bindScreen(EditEmailRoute, accountScreen('MyAccountDetailUpdateEmailScreen'));
-  bindScreen(CloseAccountRoute, accountScreen('CloseAccountInfoScreen'));
-  bindScreen(CloseAccountVerifyRoute, accountScreen('CloseAccountVerifyScreen'));
-  bindScreen(CloseAccountConfirmRoute, accountScreen('CloseAccountConfirmScreen'));
-  bindScreen(CloseAccountSuccessRoute, accountScreen('CloseAccountSuccessScreen'));
-}

@@ -2,12 +2,8 @@
 // prepaid card), the sender's passport photo, the amount, the summary and a prepaid card's top-up. Most routes
 // carry only the recipient's phone and name; the rest of the flow lives in the remittance holders.
 
-import { lazy } from 'react';
 import { flag, text } from '@/navigation/core/params.ts';
 import { pathRoute, queryRoute, routeGroup } from '@/navigation/core/route_factories.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
-import { provideRemesaDataHandler } from './register.ts';
-import { RemesaDataHandler } from './utils/remesa_data_handler.ts';
 
 const CONTACT_QUERY = { contactPhone: text.required, contactName: text.required };
 
@@ -45,39 +41,3 @@ export const remesaRoutes = routeGroup(
   RemesaAmountRoute,
   RemesaPrepaidCardInputRoute,
 );
-
-export function bindRemesasScreens(): void {
-  provideRemesaDataHandler((api) => new RemesaDataHandler(api));
-  bindScreen(
-    RemesasRoute,
-    lazy(() => import('./screens/remesa_type_screen.tsx')),
-  );
-  bindScreen(
-    RemesaToBankRoute,
-    lazy(() => import('./screens/remesa_to_bank_screen.tsx')),
-  );
-  bindScreen(
-    RemesaToAddressRoute,
-    lazy(() => import('./screens/remesa_to_address_screen.tsx')),
-  );
-  bindScreen(
-    RemesaPassportPhotoRoute,
-    lazy(() => import('./screens/passport_photo_screen.tsx')),
-  );
-  bindScreen(
-    RemesaAmountRoute,
-    lazy(() => import('./screens/remesa_amount_screen.tsx')),
-  );
-  bindScreen(
-    RemesaCheckoutRoute,
-    lazy(() => import('./screens/remesa_summary_screen.tsx')),
-  );
-  bindScreen(
-    RemesaToPrepaidCardRoute,
-    lazy(() => import('./screens/prepaid_card_form_screen.tsx')),
-  );
-  bindScreen(
-    RemesaPrepaidCardInputRoute,
-    lazy(() => import('./screens/prepaid_card_payment_screen.tsx')),
-  );
-}
