@@ -139,6 +139,9 @@ export const sheetColors = {
   freeShippingChip: 0xffffd7d7,
   /** An unchosen option's radio control. */
   radioOff: 0xffe6e6e6,
+  /** The outside shop browser's minimum-purchase banner, its gradient from left to right. */
+  shopBannerFrom: 0xff5b2a86,
+  shopBannerTo: 0xff8e44ad,
 } as const;
 
 export const fontFamilies = {
