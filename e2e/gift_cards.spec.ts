@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
+import { scrollHomeToAndTap } from './pages/home_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -20,16 +21,7 @@ async function openGiftCards(app: SignInPage): Promise<void> {
   await app.waitForStart();
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
-  const entry = app.page.getByRole('button', { name: 'Tarjetas de regalo' });
-  await expect(async () => {
-    // The home page draws its rows as they scroll in, and a newer page from the backend starts it at the top
-    // again: scroll until the button shows, and tap it while it does.
-    if (!(await entry.isVisible())) {
-      await app.page.mouse.move(195, 600);
-      await app.page.mouse.wheel(0, 400);
-    }
-    await entry.click({ timeout: 1000 });
-  }).toPass();
+  await scrollHomeToAndTap(app.page, app.page.getByRole('button', { name: 'Tarjetas de regalo' }));
   await expect(app.page.getByRole('tab', { name: 'Regalar' })).toHaveAttribute('aria-selected', 'true');
 }
 

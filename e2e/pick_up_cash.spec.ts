@@ -4,7 +4,7 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
-import { HomePage } from './pages/home_page.ts';
+import { HomePage, scrollHomeToAndTap } from './pages/home_page.ts';
 import { PickUpCashPage } from './pages/pick_up_cash_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -52,13 +52,7 @@ test('a person signs in, asks for a pick-up of 100 USD and is told it was receiv
   await app.pinField().pressSequentially('1234');
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
   // The home page's link lies below the fold: the person scrolls down to it.
-  const link = page.getByRole('button', { name: 'Efectivo a saldo' });
-  await expect(async () => {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await expect(link).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await link.click();
+  await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Efectivo a saldo' }));
   const flow = new PickUpCashPage(page);
   await fillUpToSummary(page, flow, true);
   await page.screenshot({ path: 'shots/flows/pick-up-cash-summary.png' });

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import { scrollHomeToAndTap } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
 import type { SignInPage } from './sign_in_page.ts';
 
@@ -32,14 +33,7 @@ export class CreditRequestPage {
 
   /** Scrolls the home page to its "Pedir saldo" button and taps it. */
   async askForCredit(): Promise<void> {
-    const entry = this.page.getByRole('button', { name: 'Pedir saldo' });
-    await expect(async () => {
-      // The home page draws its rows as they scroll in.
-      await this.page.mouse.move(195, 600);
-      await this.page.mouse.wheel(0, 400);
-      await expect(entry).toBeVisible({ timeout: 500 });
-    }).toPass();
-    await entry.click();
+    await scrollHomeToAndTap(this.page, this.page.getByRole('button', { name: 'Pedir saldo' }));
   }
 
   amountField() {

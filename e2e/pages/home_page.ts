@@ -1,5 +1,20 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app_page.ts';
+
+/**
+ * Scrolls the home page until `target` shows and taps it while it does, as a person would. The home page draws its
+ * rows as they scroll in, and a newer page from the backend starts it at the top again, so the scroll and the tap
+ * are retried together.
+ */
+export async function scrollHomeToAndTap(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 400);
+    }
+    await target.click({ timeout: 1000 });
+  }).toPass();
+}
 
 /**
  * The signed-in shell on the app's router harness page (the real start-up with the app's route table), opened
