@@ -589,7 +589,6 @@ describe('minimal answers', () => {
   // Until their features give them data, these answer a valid envelope with an empty or minimal payload.
   it.each([
     ['GET', '/restaurants/secured/promotions', { elements: [] }],
-    ['GET', '/restaurants/secured/suggestions', { elements: [] }],
     ['GET', '/customer/secured/dlocal/paymentmethods/MEX', { elements: [] }],
     ['POST', '/customer/secured/before-to-pay', { descriptors: ['TOLVO*SANDBOX'] }],
     [

@@ -52,6 +52,26 @@ describe('the restaurant cart', () => {
     expect(ids(await call('GET', '/restaurants/secured/cart/list'))).toEqual([9002, 9101]);
   });
 
+  it('suggests offers of the restaurant that need no choice, and takes them with Ropa vieja at the menu prices', async () => {
+    const suggested = (await call(
+      'GET',
+      '/restaurants/secured/suggestions?restaurantId=101&currency=USD&offerId=10102',
+    )) as {
+      elements?: { id: number; finalPrice: number }[];
+    };
+    expect(suggested.elements?.map((offer) => [offer.id, offer.finalPrice])).toEqual([[10104, 1.25]]);
+    const added = await call('POST', '/restaurants/secured/cart/add', {
+      restaurantId: 101,
+      deliveryOrderType: '1',
+      items: [
+        { offerId: 10102, offerCount: 1, addsIds: [10190, 10191], variantsIds: [5022], id: null },
+        { offerId: 10104, offerCount: 1, addsIds: [], variantsIds: [], id: null },
+      ],
+    });
+    // 48.25 + (9.75 + 1.50 + 1.25 + 0.50) + 1.25
+    expect(added.subtotal).toBe(62.5);
+  });
+
   it('prices the cart: lines, delivery per restaurant for home delivery, the fee, and the first slot', async () => {
     const home = await call('POST', '/restaurants/secured/precheckout/multi', { deliveryOrderType: '1' });
     expect(home).toMatchObject({ subtotal: 48.25, shipping: 4.25, taxes: 2.41, total: 54.91, error: false });

@@ -16,6 +16,8 @@ interface MenuOffer extends Json {
   id: number;
   title?: string;
   finalPrice?: number;
+  businessId?: number;
+  optionalGroups?: Json[] | null;
 }
 
 function menuOffers(): MenuOffer[] {
@@ -71,9 +73,16 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     return page;
   });
 
-  app.get('/restaurants/secured/suggestions', async () =>
-    ok({ elements: [], totalElements: 0, number: 0, size: 20, countElements: 0, totalPages: 0 }),
-  );
+  // Suggested beside an offer: the restaurant's other offers that need no choice, so each goes to the cart alone.
+  app.get('/restaurants/secured/suggestions', async (request) => {
+    const restaurantId = Number(queryText(request, 'restaurantId'));
+    const offerId = Number(queryText(request, 'offerId'));
+    const elements = menuOffers().filter(
+      (o) => o.businessId === restaurantId && o.id !== offerId && (o.optionalGroups ?? []).length === 0,
+    );
+    const count = elements.length;
+    return ok({ elements, totalElements: count, number: 0, size: 20, countElements: count, totalPages: 1 });
+  });
   app.get('/restaurants/secured/offerdetails', async (request, reply) => {
     const id = Number(queryText(request, 'offerId'));
     const offer = menuOffers().find((o) => o.id === id);

@@ -8,6 +8,8 @@ import { useBlocState } from '@/core/bloc/index.ts';
 import type { JsonMap } from '@/core/json/reader.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { createShareSheet, type ShareSheet } from '@/platform/share/index.ts';
+import type { Offer } from '@/sdk/models/offers.g.ts';
+import type { RestaurantAddedItem } from '@/sdk/models/restaurant_cart.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { getFormattedDate } from './delivery_time.ts';
 import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
@@ -19,6 +21,7 @@ import type { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_
 import type { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantDetailCubit, type RestaurantDetailTarget } from './holders/restaurant_detail_cubit.ts';
 import { CategoryTypesCubit, CuisineTypesCubit, DeliveryOffersCubit } from './holders/restaurant_filters_cubits.ts';
+import { OfferSuggestionsCubit, RestaurantOfferCubit } from './holders/restaurant_offer_cubit.ts';
 import { RestaurantOrderDetailsCubit } from './holders/restaurant_order_details_cubit.ts';
 import { RestaurantsCubit } from './holders/restaurants_cubit.ts';
 import { type RestaurantPageFilter, RestaurantsHomeCubit } from './holders/restaurants_home_cubit.ts';
@@ -163,4 +166,20 @@ let shareSheet: ShareSheet | undefined;
 export function shareText(text: string): Promise<void> {
   shareSheet ??= createShareSheet();
   return shareSheet.shareText(text).catch(() => undefined);
+}
+
+/** The makers of the offer page's two holders: the choices (from the cart line) and the suggestions. */
+export function useOfferMakers(offer: Offer) {
+  const scope = useAppScope();
+  return {
+    choices: (cartItem: RestaurantAddedItem | null) => () => new RestaurantOfferCubit(offer, cartItem),
+    suggestions: () =>
+      new OfferSuggestionsCubit(scope.service('apiRepository'), scope.holder('userData'), offer.businessId, offer.id),
+  };
+}
+
+/** Brings back the floating cart footer. */
+export function useShowCartFooter(): () => void {
+  const footer = useAppHolder('positionedFooter');
+  return () => footer.show();
 }

@@ -156,6 +156,10 @@ export function bindRestaurantScreens(): void {
     lazy(() => browseScreens().then((m) => ({ default: m.RestaurantAdditionalInfoScreen }))),
   );
   bindScreen(
+    RestaurantOfferRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOfferScreen }))),
+  );
+  bindScreen(
     RestaurantOrderDetailsRoute,
     lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOrderDetailsScreen }))),
   );

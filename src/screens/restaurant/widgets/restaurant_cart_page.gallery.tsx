@@ -1,11 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
+import { PositionedFooterCubit } from '@/app/positioned_footer_cubit.ts';
 import { AppScopeProvider, useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { AddressData } from '@/sdk/models/contact_address.g.ts';
+import { GetOfferSuggestionsResponse } from '@/sdk/models/offer_suggestions.g.ts';
 import { CartRestaurantItemResponse } from '@/sdk/models/restaurant_cart.g.ts';
 import { GetRestaurantDeliveryTypeResponse } from '@/sdk/models/restaurant_delivery.g.ts';
+import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import cartFixture from '../../../../sandbox/fixtures/restaurants/cart.json' with { type: 'json' };
+import menuFixture from '../../../../sandbox/fixtures/restaurants/restaurant_menu_la_habana.json' with { type: 'json' };
 import { type CartRestaurantApi, CartRestaurantCubit } from '../holders/cart_restaurant_cubit.ts';
 import { RestaurantContactAddressCubit } from '../holders/restaurant_contact_address_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from '../holders/restaurant_delivery_types_cubit.ts';
@@ -18,8 +22,15 @@ export const title = 'RestaurantCartScreen (carrito de restaurantes)';
 
 const never = () => new Promise<never>(() => {});
 
+/** The suggestions the gallery's offer pages show: the menu's offers that need no choice. */
+const SUGGESTIONS = GetOfferSuggestionsResponse.fromJson({
+  code: 200,
+  description: 'OK',
+  data: { elements: menuFixture.data.elements.filter((offer) => !offer.optionalGroups) },
+});
+
 /** The app's scope with a restaurant cart of the fixture, loaded or with a call running. */
-function useCartScope(loading: boolean): AppScope {
+export function useCartScope(loading: boolean): AppScope {
   const userData = useAppHolder('userData');
   const remoteConfig = useAppHolder('remoteConfig');
   const [scope] = useState(() => {
@@ -61,12 +72,16 @@ function useCartScope(loading: boolean): AppScope {
     registry.registerHolder('restaurantDeliveryTypes', { create: () => types });
     registry.registerHolder('restaurantContactAddress', { create: () => address });
     registry.registerHolder('cartRestaurant', { create: () => cart });
+    registry.registerHolder('positionedFooter', { create: () => new PositionedFooterCubit() });
+    registry.registerService('apiRepository', {
+      create: () => ({ getOfferSuggestions: async () => SUGGESTIONS }) as unknown as APIRepository,
+    });
     return new AppScope({} as StartupObjects, registry);
   });
   return scope;
 }
 
-function Frame({ loading, children }: { readonly loading: boolean; readonly children: ReactNode }) {
+export function Frame({ loading, children }: { readonly loading: boolean; readonly children: ReactNode }) {
   return <AppScopeProvider scope={useCartScope(loading)}>{children}</AppScopeProvider>;
 }
 
