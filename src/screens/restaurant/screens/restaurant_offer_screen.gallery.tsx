@@ -3,13 +3,15 @@ import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import menu from '../../../../sandbox/fixtures/restaurants/restaurant_menu_la_habana.json' with { type: 'json' };
 import { RestaurantOfferArgs } from '../routes.ts';
 import { Frame } from '../widgets/restaurant_cart_page.gallery.tsx';
+import { withoutPictures } from '../widgets/restaurant_items.gallery.tsx';
 import styles from './restaurant_offer.module.css';
 import { RestaurantOfferPage } from './restaurant_offer_screen.tsx';
 
 /** The gallery page's title; the page's path is this file's name. */
 export const title = 'RestaurantOfferScreen (oferta de restaurante)';
 
-const offerOf = (id: number) => Offer.fromJson(menu.data.elements.find((offer) => offer.id === id) ?? {});
+const offerOf = (id: number) =>
+  Offer.fromJson(withoutPictures(menu.data.elements.find((offer) => offer.id === id) ?? {}));
 
 export default function RestaurantOfferScreenGallery() {
   return (

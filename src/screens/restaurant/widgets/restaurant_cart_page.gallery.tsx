@@ -15,6 +15,7 @@ import { RestaurantContactAddressCubit } from '../holders/restaurant_contact_add
 import { RestaurantDeliveryTypesCubit } from '../holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantCartFooter } from './restaurant_cart_footer.tsx';
 import { RestaurantCartScreen } from './restaurant_cart_page.tsx';
+import { withoutPictures } from './restaurant_items.gallery.tsx';
 import styles from './restaurant_summary.module.css';
 
 /** The gallery page's title; the page's path is this file's name. */
@@ -26,7 +27,7 @@ const never = () => new Promise<never>(() => {});
 const SUGGESTIONS = GetOfferSuggestionsResponse.fromJson({
   code: 200,
   description: 'OK',
-  data: { elements: menuFixture.data.elements.filter((offer) => !offer.optionalGroups) },
+  data: { elements: withoutPictures(menuFixture.data.elements.filter((offer) => !offer.optionalGroups)) },
 });
 
 /** The app's scope with a restaurant cart of the fixture, loaded or with a call running. */

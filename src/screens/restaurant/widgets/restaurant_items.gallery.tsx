@@ -21,7 +21,7 @@ import { RestaurantsSearchButton, SliverLoadingIndicator } from './restaurant_li
 export const title = 'Restaurantes: filas, tarjetas y datos';
 
 /** The fixture without its pictures' addresses: the gallery loads nothing from outside, the boxes show grey. */
-function withoutPictures(json: unknown): unknown {
+export function withoutPictures(json: unknown): unknown {
   return JSON.parse(JSON.stringify(json), (key, value) => (/^(img|image|offerImage)/i.test(key) ? null : value));
 }
 
