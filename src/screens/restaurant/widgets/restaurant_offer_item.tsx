@@ -10,7 +10,10 @@ import type { MenuCategoriesOffer, Offer } from '@/sdk/models/offers.g.ts';
 import { showRestaurantBottomSheet } from '@/widgets/dialogs/restaurant_bottom_sheet.tsx';
 import { RestaurantOrder } from '../../../common/adapters/restaurant_order.ts';
 import { ContactPickerArgs, ContactPickerRoute } from '../../contacts/index.ts';
-import type { RestaurantContactAddressCubit } from '../holders/restaurant_contact_address_cubit.ts';
+import {
+  type RestaurantContactAddressCubit,
+  RestaurantContactAddressLoading,
+} from '../holders/restaurant_contact_address_cubit.ts';
 import type { RestaurantDeliveryTypesCubit } from '../holders/restaurant_delivery_types_cubit.ts';
 import { useRestaurantContactAddress, useRestaurantDeliveryTypes, useUserCurrency } from '../hooks.ts';
 import { RestaurantOfferArgs, RestaurantOfferRoute } from '../routes.ts';
@@ -56,6 +59,18 @@ export function useSelectContactTexts(): SelectContactTexts {
   };
 }
 
+/** Resolves once an address load under way has answered, so a known address is not asked for again. */
+function settledAddress(address: RestaurantContactAddressCubit): Promise<void> {
+  if (!(address.state instanceof RestaurantContactAddressLoading)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = address.listen((state) => {
+      if (state instanceof RestaurantContactAddressLoading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** The offer page, after the contact sheet when no address is chosen yet. */
 export async function openOffer(
   nav: NavContext,
@@ -63,6 +78,7 @@ export async function openOffer(
   texts: SelectContactTexts,
   args: RestaurantOfferArgs,
 ): Promise<void> {
+  await settledAddress(holders.address);
   if (holders.address.state.address === null && !(await showSelectContactDialog(nav, holders.types, texts))) return;
   if (holders.address.state.address === null) return;
   await new RestaurantOfferRoute(args).pushModal(nav);
