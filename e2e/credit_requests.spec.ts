@@ -128,3 +128,25 @@ test('a request of the user, or one that does not exist, cannot be paid', async 
   await expect(page.getByTestId('credit-request-amount')).toHaveText('$40.00');
   await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
 });
+
+test('from sign-in, the list of requests opens from the home page and a received one opens to be paid', async ({
+  page,
+}) => {
+  const credit = await CreditRequestPage.signIn(new SignInPage(page, SANDBOX));
+  await credit.openRequestList();
+
+  await expect(page.getByRole('heading', { name: 'Solicitudes de Saldo' })).toBeVisible();
+  // The sandbox holds four requests; only the two open ones show, the newest first.
+  const items = page.getByRole('listitem');
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(0)).toContainText(/^Enviada a .*\$40\.00$/);
+  await expect(items.nth(1)).toContainText(/^Recibida de .*\$25\.50$/);
+  await expect(page.getByText('$60.00')).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'shots/flows/credit-request-list.png' });
+
+  await items.nth(1).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: /te envió una Solicitud$/ })).toBeVisible();
+  await expect(page.getByTestId('credit-request-amount')).toHaveText('$25.50');
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+});

@@ -36,6 +36,11 @@ export class CreditRequestPage {
     await scrollHomeToAndTap(this.page, this.page.getByRole('button', { name: 'Pedir saldo' }));
   }
 
+  /** Scrolls the home page to its "Mis solicitudes de saldo" button and taps it. */
+  async openRequestList(): Promise<void> {
+    await scrollHomeToAndTap(this.page, this.page.getByRole('button', { name: 'Mis solicitudes de saldo' }));
+  }
+
   amountField() {
     return this.page.getByTestId('credit-amount');
   }

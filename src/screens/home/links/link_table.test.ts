@@ -143,6 +143,8 @@ describe('the link path table', () => {
     ],
     ['/credit-request?amount=20', ON, [R, tab('myAccount'), modal('/credit-request/type')]],
     ['/credit-request/55', OFF, [modal('/credit-request/details?request-id=55')]],
+    ['/credit-request/list', ON, [modal('/credit-request/list')]],
+    ['/credit-request/list-7', OFF, [modal('/credit-request/details?request-id=list-7')]],
     [
       '/credit-request/',
       OFF,

@@ -160,6 +160,8 @@ function creditRequestRow({ segments, query }: LinkInput, config: LinkConfig): L
     return [RESET, tab('myAccount'), modal('/contacts', { order: { kind: 'CreditRequestOrder', amount: null } })];
   }
   if (segments.length === 2) {
+    // A page of the group's own is read before an id: "list" names the requests' list, not a request.
+    if (segments[1] === 'list') return [modal('/credit-request/list')];
     return [modal(location('/credit-request/details', { 'request-id': segments[1] }))];
   }
   const amount = readReal(query.get('amount')) ?? 0;
