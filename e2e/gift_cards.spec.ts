@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
-import { scrollHomeToAndTap } from './pages/home_page.ts';
+import { HomePage, scrollHomeToAndTap } from './pages/home_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -14,6 +14,11 @@ const CONTACTS = [
 
 /** Signs in by the phone and its code, and opens the gift cards from the home page's button. */
 async function openGiftCards(app: SignInPage): Promise<void> {
+  await signIn(app);
+  await tapGiftCardsButton(app);
+}
+
+async function signIn(app: SignInPage): Promise<void> {
   await app.page.request.post(`${SANDBOX}/__sandbox/reset`);
   await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
   app.recordRequests();
@@ -21,6 +26,9 @@ async function openGiftCards(app: SignInPage): Promise<void> {
   await app.waitForStart();
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
+}
+
+async function tapGiftCardsButton(app: SignInPage): Promise<void> {
   await scrollHomeToAndTap(app.page, app.page.getByRole('button', { name: 'Tarjetas de regalo' }));
   await expect(app.page.getByRole('tab', { name: 'Regalar' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -82,4 +90,28 @@ test('from sign-in, a received card and a coupon are claimed, each with its conf
   await expect(page.getByTestId('confirm-amount')).toHaveText('🤑');
   await expect(page.getByRole('status')).toHaveText('Crédito agregado a tu cuenta!');
   expect(app.sent('/users/secured/balance/gift/coupon/TOLVO10')).toHaveLength(1);
+});
+
+test('from sign-in, a claimed card raises the balance the account shows by its amount', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await signIn(app);
+  await expect(page.getByText('Mi Saldo: $12.75')).toBeVisible();
+  await tapGiftCardsButton(app);
+
+  await page.getByRole('tab', { name: 'Canjear' }).click();
+  await page
+    .getByTestId('gift-card')
+    .filter({ hasText: 'Pedro Gómez' })
+    .getByRole('button', { name: 'Canjear' })
+    .click();
+  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+
+  // The account opens from the home page's balance line and loads the balance again.
+  await scrollHomeToAndTap(page, page.getByText(/^Mi Saldo: /), -400);
+  await expect(page.getByTestId('account-balance')).toHaveText(/^\$ 37\.75/);
+  await new HomePage(page).tab('Home').click();
+  await expect(page.getByText('Mi Saldo: $37.75')).toBeVisible();
 });

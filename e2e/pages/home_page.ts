@@ -4,13 +4,13 @@ import { AppPage } from './app_page.ts';
 /**
  * Scrolls the home page until `target` shows and taps it while it does, as a person would. The home page draws its
  * rows as they scroll in, and a newer page from the backend starts it at the top again, so the scroll and the tap
- * are retried together.
+ * are retried together. A negative `step` scrolls up.
  */
-export async function scrollHomeToAndTap(page: Page, target: Locator): Promise<void> {
+export async function scrollHomeToAndTap(page: Page, target: Locator, step = 400): Promise<void> {
   await expect(async () => {
     if (!(await target.isVisible())) {
       await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 400);
+      await page.mouse.wheel(0, step);
     }
     await target.click({ timeout: 1000 });
   }).toPass();

@@ -103,6 +103,14 @@ export function offerPriceCents(id: unknown): number | null {
   return offer === undefined ? null : cents(offer.finalPrice ?? 0);
 }
 
+/** What a credit offer adds to the buyer's credit (its price, in its currency), or null for any other offer. */
+export function creditOfferValue(id: unknown): { readonly currency: string; readonly cents: number } | null {
+  if (typeof id !== 'number') return null;
+  const offer = fixtureData<{ offers: Offer[] }>('catalog/offers_saldo.json').offers.find((o) => o.id === id);
+  if (offer === undefined || typeof offer.currency !== 'string') return null;
+  return { currency: offer.currency, cents: cents(offer.finalPrice ?? 0) };
+}
+
 export function lineUnitCents(line: { readonly offer: Offer }): number {
   return relatedOf(line.offer).reduce(
     (sum, related) => sum + cents(related.finalPrice ?? 0),

@@ -10,6 +10,7 @@
 import { errorEnvelope } from '../envelope.ts';
 import type { SandboxState, StateSlice } from '../state.ts';
 import { accountOf, DEMO_USER, type SandboxAccount, SECOND_USER } from './auth.ts';
+import { accountCurrency, balancesOf } from './balance.ts';
 import { cashNetwork, cashNetworksOf } from './cash.ts';
 import type { SandboxContext } from './index.ts';
 import { centsOf, clientTokenReply, paymentDeskOf, testCardOf } from './payments.ts';
@@ -130,7 +131,14 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
   app.get('/customer/secured/braintree/token', async (request) =>
     clientTokenReply(accountOf(state, request), queryText(request, 'appName') ?? null),
   );
-  app.get('/customer/secured/paymentmethodandusercredit/all', async () => ok(wallet.get().data));
+  // The credit beside the methods is the account's balance in its currency.
+  app.get('/customer/secured/paymentmethodandusercredit/all', async (request) => {
+    const account = accountOf(state, request);
+    const data = wallet.get().data;
+    const currency = accountCurrency(state, account);
+    const cents = balancesOf(state).cents(account, currency);
+    return ok({ ...data, userCreditData: { ...(data.userCreditData as Json), amount: cents / 100, currency } });
+  });
 
   app.get('/customer/secured/dlocal/paymentmethods/:countryCode', async (request) =>
     ok(cashNetworksOf((request.params as { countryCode: string }).countryCode)),

@@ -3,15 +3,16 @@
 // empties it. GET /__sandbox/orders lists the run's orders for tests.
 
 import { envelope } from '../envelope.ts';
-import { accountOf, SECOND_USER } from './auth.ts';
-import { emptyPaidCart, offerPriceCents, PICK_UP_OFFER_ID, pickUpQuote } from './catalog.ts';
+import { accountOf, type SandboxAccount } from './auth.ts';
+import { type Balances, balancesOf } from './balance.ts';
+import { creditOfferValue, emptyPaidCart, offerPriceCents, PICK_UP_OFFER_ID, pickUpQuote } from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { isRemittanceOrder, remittancePriceHolds } from './remittances.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
-import { senderPhotoSlice, userCreditSlice } from './users.ts';
+import { senderPhotoSlice } from './users.ts';
 
 /**
  * The fields of a multipart/form-data body: its names, texts, file sizes and whether a file carries EXIF
@@ -110,10 +111,20 @@ function pickUpRefusal(body: Json): string | null {
   return missing ? 'La dirección de recogida está incompleta' : null;
 }
 
+/** A credit purchase adds the credit its offers are worth, in each offer's currency. */
+function addBoughtCredit(balances: Balances, account: SandboxAccount, body: Json): void {
+  for (const line of Array.isArray(body.offers) ? (body.offers as Json[]) : []) {
+    const value = creditOfferValue(line.offerId);
+    const quantity = typeof line.quantity === 'number' && Number.isSafeInteger(line.quantity) ? line.quantity : 1;
+    if (value !== null && quantity > 0) balances.add(account, value.currency, value.cents * quantity);
+  }
+}
+
 export function registerOrderRoutes({ app, state }: SandboxContext): void {
   const book = orderBookOf(state);
   const senderPhoto = senderPhotoSlice(state);
   const desk = paymentDeskOf(state);
+  const balances = balancesOf(state);
 
   for (const [path, kind] of CHECKOUT_KINDS) {
     app.post(path, async (request, reply) => {
@@ -144,8 +155,10 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
       // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.
       if (declined !== null) return envelope({ data: null }, DECLINE_CODE, declined);
+      const account = accountOf(state, request);
       return book.place(isPickUp ? 'pick-up-cash' : remittance ? 'remesa' : kind, tag, body, (orderId) => {
-        desk.spend(body);
+        desk.spend(body, account);
+        addBoughtCredit(balances, account, body);
         emptyPaidCart(state, (body as Json).cartId);
         // Paid with a card the backend still has to see proven: the answer asks for its verification.
         const code = verificationAnswerCode(state, desk.paidMethodId(body));
@@ -158,11 +171,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     });
   }
 
-  const userCredit = userCreditSlice(state);
   app.get('/orders/secured/usercredit', async (request) =>
-    accountOf(state, request) === SECOND_USER.key
-      ? fixture('accounts/second_user_credit.json')
-      : ok({ elements: userCredit.get() }),
+    ok({ elements: balances.elements(accountOf(state, request)) }),
   );
 
   // Cards of the Cuban banks start with 9225 or 9204 in the sandbox; others are refused with a reason, except

@@ -15,6 +15,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount } from './auth.ts';
+import { creditRefusal, spendCredit } from './balance.ts';
 import { cashCheckoutDecline } from './cash.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
@@ -191,8 +192,8 @@ export interface PaymentDesk {
    * the method pays (the total less the credit, never below 0).
    */
   judge(account: SandboxAccount, body: Json, totalCents: number | null, chargedCents: number | null): string | null;
-  /** Spends what the body used, once its order is placed. */
-  spend(body: Json): void;
+  /** Spends what the body used (its nonces, tokens and the account's credit it applied), once its order is placed. */
+  spend(body: Json, account: SandboxAccount): void;
   /** The stored method a checkout body pays with: its id, or the card a verified 3-D Secure nonce names. */
   paidMethodId(body: Json): number | null;
 }
@@ -299,7 +300,8 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
       }
       return null;
     },
-    spend(body) {
+    spend(body, account) {
+      spendCredit(state, account, body);
       const issued = nonceFor(body.nonce);
       if (issued) issued.spent = true;
       const wallet = body.digitalWallet as Json | null | undefined;
@@ -523,8 +525,11 @@ export function checkoutDecline(
   total: unknown,
 ): string | null {
   if (answered) return null;
+  const account = accountOf(state, request);
+  const short = creditRefusal(state, account, body);
+  if (short !== null) return short;
   const cents = centsOf(total);
   const credit = centsOf(body.amountCredit) ?? 0;
   const charged = cents === null ? null : Math.max(cents - credit, 0);
-  return paymentDeskOf(state).judge(accountOf(state, request), body, cents, charged);
+  return paymentDeskOf(state).judge(account, body, cents, charged);
 }

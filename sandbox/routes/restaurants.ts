@@ -115,7 +115,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       });
     }
     return book.place('restaurant', tag, body, (orderId) => {
-      desk.spend(body);
+      desk.spend(body, accountOf(state, request));
       emptyRestaurantCart(state, request);
       return ok({
         code: 0,

@@ -82,7 +82,7 @@ export function shipmentCheckout(
     const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
     if (declined !== null) return envelope(null, DECLINE_CODE, declined);
     return book.place(kind, tag, body, (orderId) => {
-      desk.spend(body);
+      desk.spend(body, accountOf(state, request));
       return ok({ response: { ...pricedShipment(body, cartPrice), order_id: orderId } });
     });
   };

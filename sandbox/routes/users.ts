@@ -1,6 +1,7 @@
 // The user routes: the user's data, call settings and history, display currency and rates, message preferences,
 // contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
-// codes. The sandbox coupon is "TOLVO10".
+// codes. The sandbox coupon is "TOLVO10", worth 10 USD once per account; claims add to the account's credit
+// (balance.ts).
 //
 // The call routes and the SIP peer are in calls.ts.
 //
@@ -10,13 +11,16 @@
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
-import { accountOf, SECOND_USER } from './auth.ts';
+import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
+import { balancesOf, currencySlice } from './balance.ts';
 import { didCallSlice } from './calls.ts';
 import { IMAGES_PATH } from './images.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
+/** What the coupon adds to the credit. */
+const COUPON_VALUE = { currency: 'USD', cents: 1000 } as const;
 /** The three card designs a gift card may carry. */
 const GIFT_CARD_DESIGNS = ['10.png', '16.png', '19.png'];
 
@@ -68,19 +72,6 @@ export function convertedCents(amountCents: number, rate: number): number {
   return Math.floor(Math.round(amountCents * rate * 1_000) / 1_000);
 }
 
-interface CreditElement {
-  amount: number;
-  creditType: string;
-  currency: string;
-}
-
-/** The first user's balance per currency, in cents, kept for the run. */
-export function userCreditSlice(state: SandboxContext['state']) {
-  return sharedSlice<CreditElement[]>(state, 'userCredit', () =>
-    fixtureData<{ elements: CreditElement[] }>('orders/user_credit.json').elements.map((e) => ({ ...e })),
-  );
-}
-
 const toCents = (amount: number) => Math.round(amount * 100);
 
 interface GiftCards extends Json {
@@ -89,7 +80,7 @@ interface GiftCards extends Json {
 
 export function registerUserRoutes({ app, state }: SandboxContext): void {
   const giftCards = state.slice<GiftCards>('giftCards', () => fixtureData<GiftCards>('users/pending_gift_cards.json'));
-  const currency = state.slice<string>('currency', () => 'USD');
+  const currency = currencySlice(state);
   const promotions = state.slice<PromotionFlags>('promotionFlags', () => {
     const data = fixtureData<PromotionFlags>('users/user_data.json');
     return {
@@ -98,7 +89,8 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
       sendPromotionsWhatsapp: data.sendPromotionsWhatsapp,
     };
   });
-  const credit = userCreditSlice(state);
+  const balances = balancesOf(state);
+  const couponsUsed = state.slice('couponsUsed', () => new Set<SandboxAccount>());
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
@@ -143,21 +135,15 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     const { originCurrency, destinyCurrency, amount } = body;
     if (typeof originCurrency !== 'string' || typeof destinyCurrency !== 'string' || typeof amount !== 'number')
       return refuse(reply, 400, 'Datos de conversión no válidos');
+    const account = accountOf(state, request);
     const rate = rateOf(originCurrency, destinyCurrency);
-    const elements = credit.get();
+    const elements = balances.elements(account);
     const origin = elements.find((e) => e.currency === originCurrency);
     if (rate === undefined || origin === undefined) return refuse(reply, 400, 'Conversión no disponible');
     if (toCents(amount) !== toCents(origin.amount)) return refuse(reply, 400, 'El monto no coincide con el saldo');
-    const moved = convertedCents(toCents(origin.amount), rate);
-    const destiny = elements.find((e) => e.currency === destinyCurrency);
-    const next = elements.map((e) => {
-      if (e === origin && originCurrency !== destinyCurrency) return { ...e, amount: 0 };
-      if (e === destiny) return { ...e, amount: (toCents(e.amount) + moved) / 100 };
-      return e;
-    });
-    if (destiny === undefined)
-      next.push({ amount: moved / 100, creditType: origin.creditType, currency: destinyCurrency });
-    if (originCurrency !== destinyCurrency) credit.set(next);
+    if (originCurrency === destinyCurrency) return ok(null);
+    balances.add(account, originCurrency, -toCents(origin.amount));
+    balances.add(account, destinyCurrency, convertedCents(toCents(origin.amount), rate));
     return ok(null);
   });
 
@@ -201,17 +187,26 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
   });
 
   app.get('/users/secured/user/giftcards', async () => ok(giftCards.get()));
+  // A claimed card leaves the list and its amount joins the claiming account's credit in the card's currency.
   app.post('/users/secured/user/claimgiftcard', async (request, reply) => {
     const id = Number(queryText(request, 'giftcardId'));
     const cards = giftCards.get();
-    if (!cards.elements.some((c) => c.id === id))
-      return refuse(reply, 404, 'La tarjeta de regalo ya no está disponible');
-    const elements = cards.elements.filter((c) => c.id !== id);
+    const card = cards.elements.find((c) => c.id === id);
+    if (card === undefined) return refuse(reply, 404, 'La tarjeta de regalo ya no está disponible');
+    const elements = cards.elements.filter((c) => c !== card);
     giftCards.set({ ...cards, elements, countElements: elements.length, totalElements: elements.length });
+    if (typeof card.amount === 'number' && typeof card.currency === 'string') {
+      balances.add(accountOf(state, request), card.currency, toCents(card.amount));
+    }
     return ok(null);
   });
+  // The coupon is worth its value once per account.
   app.post('/users/secured/balance/gift/coupon/:code', async (request, reply) => {
     if (param(request, 'code') !== COUPON) return refuse(reply, 404, 'El cupón no es válido');
+    const account = accountOf(state, request);
+    if (couponsUsed.get().has(account)) return refuse(reply, 400, 'El cupón ya fue canjeado');
+    couponsUsed.get().add(account);
+    balances.add(account, COUPON_VALUE.currency, COUPON_VALUE.cents);
     return ok(null);
   });
 
