@@ -12,6 +12,7 @@ import {
   type SipSettings,
   type SipStream,
   type SipUserAgent,
+  sameAccount,
   socketAllowed,
 } from './sip_user_agent.ts';
 
@@ -132,7 +133,8 @@ export class JsSipUserAgent implements SipUserAgent {
   readonly #options: JsSipOptions;
   readonly #listeners = new Set<SipListener>();
   #ua: JsSipUa | null = null;
-  #user: string | null = null;
+  /** What the running agent was started with; null while stopped. */
+  #settings: SipSettings | null = null;
   #remoteAudio: HTMLAudioElement | null = null;
 
   constructor(options: JsSipOptions) {
@@ -151,7 +153,11 @@ export class JsSipUserAgent implements SipUserAgent {
   }
 
   get authorizationUser(): string | null {
-    return this.#ua === null ? null : this.#user;
+    return this.#ua === null ? null : (this.#settings?.authorizationUser ?? null);
+  }
+
+  runsWith(settings: SipSettings): boolean {
+    return this.#ua !== null && this.#settings !== null && sameAccount(this.#settings, settings);
   }
 
   #each(tell: (listener: SipListener) => void): void {
@@ -175,7 +181,7 @@ export class JsSipUserAgent implements SipUserAgent {
       register: true,
     });
     this.#ua = ua;
-    this.#user = settings.authorizationUser;
+    this.#settings = settings;
     const iceServers = rtcIceServers(settings.iceServers);
     this.#iceServers = iceServers;
     const current = () => this.#ua === ua;
@@ -273,7 +279,7 @@ export class JsSipUserAgent implements SipUserAgent {
   #stopUa(): void {
     const ua = this.#ua;
     this.#ua = null;
-    this.#user = null;
+    this.#settings = null;
     this.#iceServers = [];
     if (ua === null) return;
     try {

@@ -86,12 +86,28 @@ export interface SipUserAgent {
   readonly registered: boolean;
   /** The authorization user the running agent was started with; null when stopped. */
   readonly authorizationUser: string | null;
+  /** Whether the running agent was started for this account and these credentials (`sameAccount`). */
+  runsWith(settings: SipSettings): boolean;
   /** Starts (or restarts) the agent with these settings; registration is on, DTMF goes as SIP INFO. */
   start(settings: SipSettings): Promise<void>;
   /** Places an audio-only call; false, placing nothing, while the transport is not connected. */
   call(target: string): Promise<boolean>;
   /** Hangs up what is held, unregisters, stops the agent and forgets its settings. */
   stop(): Promise<void>;
+}
+
+/**
+ * Whether two settings register the same account the same way: socket, SIP URI, authorization user, password and
+ * display name. The ICE servers are left out: each call takes the ones it was started with.
+ */
+export function sameAccount(a: SipSettings, b: SipSettings): boolean {
+  return (
+    a.webSocketUrl === b.webSocketUrl &&
+    a.sipUri === b.sipUri &&
+    a.authorizationUser === b.authorizationUser &&
+    a.password === b.password &&
+    a.displayName === b.displayName
+  );
 }
 
 /** Thrown when the connection data names a socket that may not be used. */

@@ -1,8 +1,10 @@
 // The call screens' pieces from the app scope: the call type, the route picker's holder and actions, the call's
 // holder and the in-call manager.
 
+import { useEffect } from 'react';
 import { callDID, currentProcess, Segment, Sentry } from '@/app/app_process.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { systemUiOverlayStyleDark, systemUiOverlayStyleLight } from '@/app/theme/overlay_styles.ts';
 import { debugLog } from '@/core/log.ts';
 import { redact } from '@/core/redact.ts';
 import type { InCallManager } from '@/platform/in_call/index.ts';
@@ -76,4 +78,17 @@ export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () 
       now: () => Date.now(),
       log: callLog,
     });
+}
+
+/** Light status-bar icons while the call page shows (it is drawn light on dark), the app's dark ones after it. */
+export function useLightStatusBar(): void {
+  useEffect(() => {
+    const bar = currentProcess().platform.statusBar;
+    const apply = (style: ReturnType<typeof systemUiOverlayStyleDark>) =>
+      void bar.setOverlayStyle(style).catch(() => {
+        // The bar keeps its last look.
+      });
+    apply(systemUiOverlayStyleLight());
+    return () => apply(systemUiOverlayStyleDark());
+  }, []);
 }

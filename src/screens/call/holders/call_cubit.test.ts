@@ -170,14 +170,37 @@ describe('starting a call', () => {
     expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
   });
 
-  it('finds the agent registered from an earlier call: no connection data is read and the call is placed at once', async () => {
+  it('reuses the agent registered by an earlier call of this account: no new start, the call placed at once', async () => {
     const call = setup();
+    await call.agent.start(sipSettingsOf(WebRTCProperties.fromJson(PROPERTIES), 'caller-7'));
     call.agent.registered = true;
     call.cubit.start();
     await flush();
-    expect(call.api.getWebRTCProperties).not.toHaveBeenCalled();
+    expect(call.agent.starts).toHaveLength(1);
     expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['another account', { authorizationUser: 'u30122', sipUri: 'sip:u30122@sip.sandbox.test' }, 'caller-7'],
+    ['a new password', { password: 'sandbox-sip-secret-2' }, 'caller-7'],
+    ['the same credentials under another caller', {}, 'caller-8'],
+  ])(
+    'replaces a registered agent started for %s, and calls once the new one registers',
+    async (_n, changed, caller) => {
+      const call = setup({ properties: { ...PROPERTIES, ...changed } });
+      await call.agent.start(sipSettingsOf(WebRTCProperties.fromJson(PROPERTIES), caller));
+      call.agent.registered = true;
+      call.agent.answers.push(false); // the new agent's socket is not up yet
+      call.cubit.start();
+      await flush();
+      expect(call.agent.starts).toHaveLength(2);
+      expect(call.agent.starts[1]).toMatchObject({ ...changed, displayName: 'caller-7' });
+      expect(call.agent.calls).toEqual([]);
+      call.agent.register();
+      await flush();
+      expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
+    },
+  );
 
   it.each([
     ['no PLUS CALL line', { lines: { dids: [LINES.dids[0]] } }],

@@ -179,10 +179,12 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
     try {
       const userData = await this.repository.getUserData(false);
       this.#deps.log('debug', `callerUUID: ${userData.uuid}`);
-      if (!this.sipUserAgent.registered) {
-        const settings = sipSettingsOf(await this.repository.getWebRTCProperties(false), userData.uuid);
-        if (this.#finished || this.isClosed) return;
-        // The agent refuses a socket that is not wss: (plain ws: only to the sandbox in dev builds).
+      const settings = sipSettingsOf(await this.repository.getWebRTCProperties(false), userData.uuid);
+      if (this.#finished || this.isClosed) return;
+      // A registered agent is reused only for the account and credentials it registered; otherwise starting
+      // again stops it (un-registering) and registers these. The agent refuses a socket that is not wss:
+      // (plain ws: only to the sandbox in dev builds).
+      if (!this.sipUserAgent.registered || !this.sipUserAgent.runsWith(settings)) {
         await this.sipUserAgent.start(settings);
       }
       const key = this.#deps.callsCounterKey;

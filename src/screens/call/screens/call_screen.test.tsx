@@ -1,8 +1,11 @@
 // The call page in the DOM: the waiting page, the running call, back refused, the proximity sensor, the keypad's
-// typed digits and tones, and a hang-up that closes the call page and nothing under it.
+// typed digits and tones, the light status bar while it shows, and a hang-up that closes the call page and
+// nothing under it.
 
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentProcess } from '@/app/app_process.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
@@ -12,12 +15,15 @@ import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import type { WebInCallManager } from '@/platform/in_call/index.ts';
-import { CallData } from '@/sdk/models/calls.g.ts';
+import type { WebStatusBar } from '@/platform/status_bar/index.ts';
+import { CallData, WebRTCProperties } from '@/sdk/models/calls.g.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { sipSettingsOf } from '../holders/call_cubit.ts';
 import { registerCalls } from '../register.ts';
 import { OngoingCallArgs, OngoingCallRoute, RoutePickerRoute } from '../routes.ts';
 import { FakeSipUserAgent } from '../testing/fake_sip_user_agent.ts';
+import { HANGUP_PICTURE } from '../widgets/dial_buttons.tsx';
 import CallScreen from './call_screen.tsx';
 
 class HomeRoute extends PathRoute {
@@ -32,6 +38,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const PROPERTIES = {
+  authorizationUser: 'u20817',
+  password: 'sandbox-sip-secret',
+  sipUri: 'sip:u20817@sip.sandbox.test',
+  webSocketUrl: 'wss://sip.sandbox.test:7443/ws',
+  iceServers: [],
+};
+
 async function open() {
   const agent = new FakeSipUserAgent();
   agent.registered = true;
@@ -43,9 +57,11 @@ async function open() {
         getCallData: async () =>
           CallData.fromJson({ dids: [{ category: 'CALL', route: 'PLUS', uuid: 'sip-plus-5358123456' }] }),
         getUserData: async () => UserData.fromJson({ uuid: 'caller-7' }),
-        getWebRTCProperties: async () => null,
+        getWebRTCProperties: async () => WebRTCProperties.fromJson(PROPERTIES),
       }) as never,
   });
+  // Registered by an earlier call of this account.
+  await agent.start(sipSettingsOf(WebRTCProperties.fromJson(PROPERTIES), 'caller-7'));
   const scope = new AppScope({} as StartupObjects, registry);
   const manager = scope.service('incallManager') as WebInCallManager;
   manager.microphone.script.on('status').returns('granted');
@@ -77,12 +93,15 @@ async function open() {
   return { agent, manager, router, nav };
 }
 
+const statusBar = () => currentProcess().platform.statusBar as WebStatusBar;
+
 const location = (router: Router) => router.root.entries.map((e) => e.location);
 
 describe('the call page', () => {
   it('waits, then shows the running call; back does nothing; hang-up closes only the call page', async () => {
     const { agent, manager, router, nav } = await open();
     expect(await screen.findByText('Conectando llamada…')).toBeTruthy();
+    expect(statusBar().style?.icons).toBe('light');
     await waitFor(() => expect(agent.calls).toEqual(['sip-plus-5358123456']));
     act(() => agent.emit('confirmed'));
     expect(await screen.findByText('Llamando')).toBeTruthy();
@@ -106,6 +125,17 @@ describe('the call page', () => {
       expect(manager.journal.calls('setProximityEnabled').map((e) => e.args[0])).toEqual([true, false]),
     );
     expect(manager.journal.calls('setScreenOn').at(-1)?.args).toEqual([true]);
+    expect(statusBar().style?.icons).toBe('dark');
+  });
+
+  it("shows the hang-up key's picture, which ships with the app as a PNG", async () => {
+    const { agent } = await open();
+    await waitFor(() => expect(agent.calls).toHaveLength(1));
+    act(() => agent.emit('confirmed'));
+    const key = await screen.findByRole('button', { name: 'Colgar' });
+    expect(key.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${HANGUP_PICTURE}$`));
+    const bytes = readFileSync(`public/${HANGUP_PICTURE}`);
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
   it('types on the keypad, sends each tone, and starts empty when opened again', async () => {

@@ -12,7 +12,7 @@ import { ContactAvatar } from '../../contacts/index.ts';
 import texts from '../call_texts.json' with { type: 'json' };
 import { CallCubit } from '../holders/call_cubit.ts';
 import { CallConnectingProgress, CallFinished, CallInProgress, CallLoadFailure } from '../holders/call_states.ts';
-import { useCallMaker, useInCallManager } from '../hooks.ts';
+import { useCallMaker, useInCallManager, useLightStatusBar } from '../hooks.ts';
 import type { OngoingCallRoute } from '../routes.ts';
 import { CallIcons } from '../widgets/call_icons.ts';
 import { HangupButton } from '../widgets/dial_buttons.tsx';
@@ -173,6 +173,7 @@ export default function TolvoCallScreen({ route }: ScreenProps<OngoingCallRoute>
   const manager = useInCallManager();
   const makeCall = useCallMaker(phoneNumber, cancelToken);
   usePageBackGuard();
+  useLightStatusBar();
   useEffect(() => {
     cancelToken.aborted = false;
     const stop = manager.onProximity((near) => void manager.setScreenOn(!near));

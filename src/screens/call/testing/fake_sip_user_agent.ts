@@ -9,6 +9,7 @@ import {
   type SipListener,
   type SipSettings,
   type SipUserAgent,
+  sameAccount,
   socketAllowed,
 } from '@/platform/sip/index.ts';
 
@@ -60,6 +61,11 @@ export class FakeSipUserAgent implements SipUserAgent {
     if (!socketAllowed(settings.webSocketUrl, this.devBuild)) throw new InsecureSocketError(settings.webSocketUrl);
     this.starts.push(settings);
     this.authorizationUser = settings.authorizationUser;
+    this.#settings = settings;
+  }
+  #settings: SipSettings | null = null;
+  runsWith(settings: SipSettings): boolean {
+    return this.#settings !== null && sameAccount(this.#settings, settings);
   }
   async call(target: string): Promise<boolean> {
     const answer = this.answers.shift() ?? true;
@@ -70,6 +76,7 @@ export class FakeSipUserAgent implements SipUserAgent {
     this.stops += 1;
     this.registered = false;
     this.authorizationUser = null;
+    this.#settings = null;
   }
 
   register(state: RegistrationStateName = 'registered'): void {

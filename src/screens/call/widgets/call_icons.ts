@@ -1,6 +1,5 @@
 // The call page's icons, one import each so only these ship with it.
 
-import callEnd from '@material-design-icons/svg/filled/call_end.svg';
 import keyboard from '@material-design-icons/svg/filled/keyboard.svg';
 import mic from '@material-design-icons/svg/filled/mic.svg';
 import micOff from '@material-design-icons/svg/filled/mic_off.svg';
@@ -9,7 +8,6 @@ import volumeUp from '@material-design-icons/svg/filled/volume_up.svg';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
 
 export const CallIcons = {
-  callEnd: { name: 'call_end', url: callEnd },
   keyboard: { name: 'keyboard', url: keyboard },
   mic: { name: 'mic', url: mic },
   micOff: { name: 'mic_off', url: micOff },

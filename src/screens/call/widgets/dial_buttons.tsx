@@ -1,9 +1,8 @@
 // The call pages' round keys: a keypad key with its digit and letters, and the red hang-up key.
 
 import type { ReactNode } from 'react';
-import { Icon } from '@/widgets/icons/icon.tsx';
+import { assetUrl } from '@/app/assets.tsx';
 import texts from '../call_texts.json' with { type: 'json' };
-import { CallIcons } from './call_icons.ts';
 import styles from './call_widgets.module.css';
 
 export interface DialButtonProps {
@@ -25,10 +24,13 @@ export function DialButton({ onPressed, digit, letters = null }: DialButtonProps
   );
 }
 
+/** The hang-up key's picture: a white handset laid down, drawn for this app. */
+export const HANGUP_PICTURE = 'assets/images/iconHangup.png';
+
 export function HangupButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   return (
     <button type="button" className={styles.hangup} onClick={onPressed} aria-label={texts.hangUp}>
-      <Icon icon={CallIcons.callEnd} size={46} />
+      <img className={styles.hangupPicture} src={assetUrl(HANGUP_PICTURE)} alt="" />
     </button>
   );
 }
