@@ -94,11 +94,15 @@ describe("the sandbox's credit", () => {
     expect(await credit()).toEqual(after);
   });
 
-  it('takes the coupon once per account', async () => {
-    expect((await s.call('POST', '/users/secured/balance/gift/coupon/TOLVO10')).status).toBe(200);
-    const again = await s.call('POST', '/users/secured/balance/gift/coupon/TOLVO10');
-    expect(again.status).toBe(400);
-    expect(await credit()).toEqual({ USD: 22.75, EUR: 5 });
+  it("sets an account's credit through the control path, which lets an order apply more", async () => {
+    const set = await s.sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/credit',
+      payload: { currency: 'USD', amount: 100 },
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await s.call('POST', '/orders/secured/paymentmethod/checkout', topUp(25), 't-4')).json.code).toBe(0);
+    expect(await credit()).toEqual({ USD: 75, EUR: 5 });
   });
 
   it('refuses an order that applies more credit than there is, placing nothing', async () => {

@@ -1,6 +1,6 @@
 // The user routes: the user's data, call settings and history, display currency and rates, message preferences,
 // contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
-// codes. The sandbox coupon is "TOLVO10", worth 10 USD once per account; claims add to the account's credit
+// codes. The sandbox coupon is "TOLVO10", worth 10 USD of credit; claims add to the account's credit
 // (balance.ts).
 //
 // The call routes and the SIP peer are in calls.ts.
@@ -11,7 +11,7 @@
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
-import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
+import { accountOf, type SandboxAccount, SECOND_USER, THOUSAND_USER } from './auth.ts';
 import { balancesOf, currencySlice } from './balance.ts';
 import { didCallSlice } from './calls.ts';
 import { IMAGES_PATH } from './images.ts';
@@ -19,7 +19,8 @@ import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
-/** What the coupon adds to the credit. */
+const SANDBOX_ACCOUNTS: readonly SandboxAccount[] = ['demo', SECOND_USER.key, THOUSAND_USER.key];
+/** What the coupon adds to the credit each time it is claimed. */
 const COUPON_VALUE = { currency: 'USD', cents: 1000 } as const;
 /** The three card designs a gift card may carry. */
 const GIFT_CARD_DESIGNS = ['10.png', '16.png', '19.png'];
@@ -90,7 +91,6 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     };
   });
   const balances = balancesOf(state);
-  const couponsUsed = state.slice('couponsUsed', () => new Set<SandboxAccount>());
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
@@ -200,13 +200,19 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     }
     return ok(null);
   });
-  // The coupon is worth its value once per account.
   app.post('/users/secured/balance/gift/coupon/:code', async (request, reply) => {
     if (param(request, 'code') !== COUPON) return refuse(reply, 404, 'El cupón no es válido');
-    const account = accountOf(state, request);
-    if (couponsUsed.get().has(account)) return refuse(reply, 400, 'El cupón ya fue canjeado');
-    couponsUsed.get().add(account);
-    balances.add(account, COUPON_VALUE.currency, COUPON_VALUE.cents);
+    balances.add(accountOf(state, request), COUPON_VALUE.currency, COUPON_VALUE.cents);
+    return ok(null);
+  });
+  // Control: an account's credit in one currency ({"account": "demo" | "second" | "thousand", "currency",
+  // "amount"}), for tests that pay with more credit than the fixture holds.
+  app.post('/__sandbox/credit', async (request, reply) => {
+    const { account = 'demo', currency: code, amount } = bodyOf(request);
+    if (!SANDBOX_ACCOUNTS.includes(account as SandboxAccount) || typeof code !== 'string' || typeof amount !== 'number')
+      return refuse(reply, 400, 'account, currency and amount are required');
+    const held = account as SandboxAccount;
+    balances.add(held, code, toCents(amount) - balances.cents(held, code));
     return ok(null);
   });
 

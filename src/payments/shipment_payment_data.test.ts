@@ -24,6 +24,8 @@ let remove: () => void;
 beforeAll(async () => {
   await S.load(locale('es', ''));
   sandbox = await paymentSandbox();
+  // The payments below share one sandbox and each applies credit: enough of it for all of them.
+  await sandbox.call('POST', '/__sandbox/credit', { currency: 'USD', amount: 1000 });
   token = await sandbox.clientToken('ENVIOS');
 });
 afterAll(() => sandbox.close());
