@@ -6,6 +6,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { durations } from '@/app/theme/tokens.ts';
 import styles from './hero.module.css';
+import { prefersReducedMotion } from './reduced_motion.ts';
 
 interface HeroEntry {
   readonly element: HTMLElement;
@@ -14,10 +15,6 @@ interface HeroEntry {
 }
 
 const heroes = new Map<string, Set<HeroEntry>>();
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function hasSize(rect: DOMRect): boolean {
   return rect.width > 0 && rect.height > 0;
@@ -37,7 +34,7 @@ export function heroCurve(t: number): number {
  * the page transition's time. Calls `landed` with its resting place; the returned function stops the flight.
  */
 function fly(element: HTMLElement, from: DOMRect, landed: (rest: DOMRect) => void): () => void {
-  if (reducedMotion() || typeof requestAnimationFrame !== 'function') {
+  if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
     landed(element.getBoundingClientRect());
     return () => {};
   }

@@ -2,11 +2,8 @@
 // do not fade again. With reduced motion the child shows at once.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { prefersReducedMotion } from '../motion/reduced_motion.ts';
 import { FADE_IN_MS, fadeInOpacity } from './motion_math.ts';
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export function FadeInWidget({ child }: { readonly child: ReactNode }): ReactNode {
   const [opacity, setOpacity] = useState(() => (prefersReducedMotion() ? 1 : 0));

@@ -13,6 +13,7 @@ import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { showTopFlash } from '@/widgets/dialogs/dialogs.tsx';
+import { useLeavingItems } from '@/widgets/lists/leaving_items.ts';
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { BrisquelTabBar } from '@/widgets/tabs/tab_bars.tsx';
@@ -86,12 +87,20 @@ export function GiftScreen(): ReactNode {
 function GiftCardWidget(props: {
   readonly card: RedeemPending;
   readonly submitting: boolean;
+  /** Claimed: it shrinks away and takes no more taps. */
+  readonly leaving: boolean;
   readonly onClaim: () => void;
 }): ReactNode {
   const s = useS();
-  const { card } = props;
+  const { card, leaving } = props;
   return (
-    <article className={styles.giftCard} data-testid="gift-card">
+    <article
+      className={leaving ? `${styles.giftCard} ${styles.giftCardLeaving}` : styles.giftCard}
+      data-testid="gift-card"
+      data-leaving={leaving ? 'true' : undefined}
+      aria-hidden={leaving ? true : undefined}
+      inert={leaving}
+    >
       <div className={styles.giftPicture}>
         <CardPicture url={card.imageUrl} />
         <div className={styles.giftBand}>
@@ -156,23 +165,32 @@ function GiftCardsList({ state }: { readonly state: RedeemPendingSuccess }): Rea
       showTopFlash(nav, next.errorCouponSubmit === '' ? texts.error_occur : next.errorCouponSubmit);
     }
   });
-  const claim = async (card: RedeemPending) => {
+  const cards = state.giftCards;
+  const { shown, remove, clear } = useLeavingItems(cards, (card) => card.id);
+  const claim = async (card: RedeemPending, index: number) => {
     const claimed = await cubit.claimGifCard(card);
     if (claimed === null) {
       showTopFlash(nav, s.tab_redeem_error_1);
       return;
     }
+    // The card shrinks away at its place while the confirmation opens over the list.
+    remove(claimed, index);
     await new GiftCardConfirmationRoute(new GiftCardConfirmationArgs({ giftCard: claimed })).push(nav);
   };
-  const cards = state.giftCards;
+  const refresh = () => {
+    // A refresh empties the list without removal animations.
+    clear();
+    return cubit.getFistPage();
+  };
   return (
-    <PullToRefresh onRefresh={() => cubit.getFistPage()} className={styles.scroll}>
-      {cards.map((card) => (
+    <PullToRefresh onRefresh={refresh} className={styles.scroll}>
+      {shown.map(({ item: card, leaving }, index) => (
         <GiftCardWidget
           key={card.id}
           card={card}
-          submitting={state.isSubmitting(card)}
-          onClaim={() => void claim(card)}
+          leaving={leaving}
+          submitting={!leaving && state.isSubmitting(card)}
+          onClaim={() => void claim(card, index)}
         />
       ))}
       {cards.length === 0 && !state.isLoading ? (
