@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { scrollHomeToAndTap } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
 import type { SignInPage } from './sign_in_page.ts';
