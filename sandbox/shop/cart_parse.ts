@@ -2,19 +2,10 @@
 // shop's cart page lists (its marker and its lines); any other page holds no cart.
 
 import { gunzipSync } from 'node:zlib';
-import { CART_MARKER, type ShopCatalogue } from './shop_server.ts';
+import { CART_MARKER, type ShopCatalogue, type ShopProduct } from './shop_server.ts';
 
-export interface ParsedCartItem {
-  readonly productId: string;
-  readonly productName: string;
-  readonly productImage: string | null;
-  readonly originalPrice: number;
-  readonly discount: number;
-  readonly finalPrice: number;
-  readonly quantity: number;
-  readonly totalPrice: number;
-  readonly extra: Record<string, unknown>;
-}
+/** A product of the shop as a cart line: no weight (the parser does not know it), its quantity and total. */
+export type ParsedCartItem = Omit<ShopProduct, 'weight'> & { readonly quantity: number; readonly totalPrice: number };
 
 export interface ParsedCart {
   readonly store: string;
