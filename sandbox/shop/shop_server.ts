@@ -26,7 +26,8 @@ export interface ShopProduct {
   readonly originalPrice: number;
   readonly discount: number;
   readonly finalPrice: number;
-  readonly weight: number;
+  /** Pounds, as the shop's page states it; null when it does not. */
+  readonly weight: number | null;
   readonly extra: Record<string, unknown>;
 }
 
@@ -105,7 +106,9 @@ export function buildShop({ state, appOrigins }: ShopServerOptions): FastifyInst
     const cart = cartOf(sessions.get(), request);
     const items = catalogue.products
       .map(
-        (p) => `<article data-item-id="${escapeHtml(p.productId)}" data-weight="${p.weight}">
+        (
+          p,
+        ) => `<article data-item-id="${escapeHtml(p.productId)}"${p.weight === null ? '' : ` data-weight="${p.weight}"`}>
   <h2>${escapeHtml(p.productName)}</h2><p>${money(p.finalPrice)}</p>
   <button type="button" data-add="${escapeHtml(p.productId)}">Añadir ${escapeHtml(p.productName)} al carrito</button>
 </article>`,
