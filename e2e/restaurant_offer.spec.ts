@@ -5,9 +5,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
 import { HomePage } from './pages/home_page.ts';
-import { RestaurantPage } from './pages/restaurant_page.ts';
+import { RestaurantPage, signInToRestaurantTab } from './pages/restaurant_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
-import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -44,13 +43,7 @@ test('a buyer configures Ropa vieja, adds it to the cart, and opens it again fro
   page,
 }) => {
   test.setTimeout(90_000);
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
-  const tab = new RestaurantPage(page);
+  const tab = await signInToRestaurantTab(page);
   await tab
     .section('Comida criolla')
     .getByRole('button', { name: /La Bodeguita de Rosa/ })

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SANDBOX } from './sandbox_session.ts';
+import { SignInPage } from './sign_in_page.ts';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -51,4 +52,15 @@ export class RestaurantPage {
     const reply = await this.page.request.get(`${SANDBOX}/__sandbox/requests`);
     return ((await reply.json()) as { data: LoggedRequest[] }).data;
   }
+}
+
+/** Signs the demo buyer in by the PIN and taps the restaurant tab. */
+export async function signInToRestaurantTab(page: Page): Promise<RestaurantPage> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
+  return new RestaurantPage(page);
 }

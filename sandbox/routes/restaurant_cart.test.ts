@@ -108,3 +108,28 @@ describe('the restaurant cart', () => {
     expect(wrong.statusCode).toBe(400);
   });
 });
+
+describe('the restaurant search', () => {
+  const search = (query: string) =>
+    sandbox.app.inject({
+      method: 'GET',
+      url: `/restaurants/secured/home/search?${query}`,
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+
+  it('finds a restaurant by its name with offers in two categories, or by an offer with that offer only', async () => {
+    const byName = (await (await search('search=bodeguita&date=&provinceCode=91')).json()) as {
+      data: { elements: { id: number; offers: { categoryId: number }[] }[] };
+    };
+    expect(byName.data.elements.map((r) => [r.id, r.offers.map((o) => o.categoryId)])).toEqual([[101, [1011, 1013]]]);
+    const byOffer = (await (await search('search=guayaba&date=05-03-2026+13%3A30%3A00')).json()) as typeof byName;
+    expect(byOffer.data.elements.map((r) => [r.id, r.offers.map((o) => o.categoryId)])).toEqual([[101, [1013]]]);
+  });
+
+  it.each([
+    ['a date in another form', 'search=pizza&date=2026-03-05+13%3A30'],
+    ['an address code that is not a whole number', 'search=pizza&municipalityCode=abc'],
+  ])('refuses %s', async (_name, query) => {
+    expect((await search(query)).statusCode).toBe(400);
+  });
+});

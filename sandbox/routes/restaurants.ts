@@ -40,15 +40,29 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   );
   app.get('/restaurants/secured/cuisineType', async () => fixture('restaurants/cuisines.json'));
   app.get('/restaurants/secured/newcategories', async () => fixture('restaurants/categories.json'));
-  // The restaurants whose name holds the searched text, letter case aside.
-  app.get('/restaurants/secured/home/search', async (request) => {
-    const page = fixture<{ data: { elements: { name?: unknown }[] } & Json } & Json>('restaurants/home_search.json');
+  // The restaurants whose name or offers hold the searched text, letter case aside: a name match keeps all its
+  // offers, else only the matching ones. The date is "dd-MM-yyyy HH:mm:ss" or empty and the address codes whole
+  // numbers, as the app sends them; anything else is refused.
+  app.get('/restaurants/secured/home/search', async (request, reply) => {
+    const date = queryText(request, 'date');
+    if (date !== undefined && date !== '' && !/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/.test(date))
+      return refuse(reply, 400, 'La fecha debe ser dd-MM-yyyy HH:mm:ss');
+    for (const key of ['provinceCode', 'municipalityCode', 'neighborhoodCode']) {
+      const code = queryText(request, key);
+      if (code !== undefined && !/^\d+$/.test(code)) return refuse(reply, 400, `${key} debe ser un número entero`);
+    }
+    type Hit = { name?: unknown; offers?: { offerName?: unknown }[] };
+    const page = fixture<{ data: { elements: Hit[] } & Json } & Json>('restaurants/home_search.json');
     const search = queryText(request, 'search')?.toLowerCase() ?? '';
-    const elements = page.data.elements.filter((r) =>
-      String(r.name ?? '')
+    const holds = (text: unknown) =>
+      String(text ?? '')
         .toLowerCase()
-        .includes(search),
-    );
+        .includes(search);
+    const elements = page.data.elements.flatMap((r) => {
+      if (holds(r.name)) return [r];
+      const offers = (r.offers ?? []).filter((o) => holds(o.offerName));
+      return offers.length > 0 ? [{ ...r, offers }] : [];
+    });
     return {
       ...page,
       data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },

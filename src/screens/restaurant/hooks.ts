@@ -14,6 +14,7 @@ import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { getFormattedDate } from './delivery_time.ts';
 import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
 import type { RestaurantListSources } from './holders/list_context.ts';
+import { userCurrency } from './holders/list_context.ts';
 import type { RefreshCubit } from './holders/refresh_cubit.ts';
 import type { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay_cubit.ts';
 import type { RestaurantContactAddressCubit } from './holders/restaurant_contact_address_cubit.ts';
@@ -22,9 +23,12 @@ import type { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery
 import { RestaurantDetailCubit, type RestaurantDetailTarget } from './holders/restaurant_detail_cubit.ts';
 import { CategoryTypesCubit, CuisineTypesCubit, DeliveryOffersCubit } from './holders/restaurant_filters_cubits.ts';
 import { OfferSuggestionsCubit, RestaurantOfferCubit } from './holders/restaurant_offer_cubit.ts';
+import { RestaurantOfferSearchCubit } from './holders/restaurant_offer_search_cubit.ts';
 import { RestaurantOrderDetailsCubit } from './holders/restaurant_order_details_cubit.ts';
+import { RestaurantSearchCubit } from './holders/restaurant_search_cubit.ts';
 import { RestaurantsCubit } from './holders/restaurants_cubit.ts';
 import { type RestaurantPageFilter, RestaurantsHomeCubit } from './holders/restaurants_home_cubit.ts';
+import type { RestaurantOfferSearchArgs, RestaurantSearchArgs } from './routes.ts';
 
 export function useCartRestaurant(): CartRestaurantCubit {
   return useAppHolder('cartRestaurant');
@@ -182,4 +186,38 @@ export function useOfferMakers(offer: Offer) {
 export function useShowCartFooter(): () => void {
   const footer = useAppHolder('positionedFooter');
   return () => footer.show();
+}
+
+/** The maker of the menu search's holder. */
+export function useOfferSearchMaker(args: RestaurantOfferSearchArgs): () => RestaurantOfferSearchCubit {
+  const scope = useAppScope();
+  return () =>
+    new RestaurantOfferSearchCubit(
+      scope.service('apiRepository'),
+      scope.holder('userData'),
+      args.deliveryType,
+      args.restaurantId,
+      args.restaurantSlug,
+    );
+}
+
+/** The maker of the restaurant search's holder, reading the app's choices when it sends. */
+export function useRestaurantSearchMaker(args: RestaurantSearchArgs): () => RestaurantSearchCubit {
+  const scope = useAppScope();
+  const app = useAppLocalizations();
+  return () =>
+    new RestaurantSearchCubit(
+      scope.service('apiRepository'),
+      {
+        address: () => scope.holder('restaurantContactAddress').state.address,
+        deliveryTime: () => scope.holder('restaurantDeliveryTimeSelection').state,
+        currency: () => userCurrency(scope.holder('userData').state),
+        shipmentProvince: () =>
+          scope.registry.isRegistered('shipmentContactAddresses')
+            ? (scope.holder('shipmentContactAddresses').state.receiver?.province ?? null)
+            : null,
+        shipmentsName: () => app.brq_tab_buy_shipments_option_title,
+      },
+      { deliveryType: args.deliveryType, cuisine: args.cuisineType, category: args.categoryType },
+    );
 }

@@ -18,6 +18,7 @@ import { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay
 import { RestaurantContactAddressCubit } from './holders/restaurant_contact_address_cubit.ts';
 import { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
+import { RestaurantSearchBannerCubit } from './holders/restaurant_search_banner_cubit.ts';
 import { LazyRestaurantCartFooter, LazyRestaurantCartPage } from './widgets/lazy_cart_widgets.tsx';
 
 declare module '@/app/app_scope.ts' {
@@ -30,6 +31,7 @@ declare module '@/app/app_scope.ts' {
     restaurantDeliveryTimeSelection: RestaurantDeliveryTimeSelectionCubit;
     restaurantDeliveryTypes: RestaurantDeliveryTypesCubit;
     cartRestaurant: CartRestaurantCubit;
+    restaurantSearchBanner: RestaurantSearchBannerCubit;
   }
 }
 
@@ -66,6 +68,10 @@ export function registerRestaurant(registry: AppRegistry): void {
       ),
   });
   registry.registerUserReset('cartRestaurant', (cart) => cart.cleanCart());
+  registry.registerHolder('restaurantSearchBanner', {
+    type: RestaurantSearchBannerCubit,
+    create: () => new RestaurantSearchBannerCubit(),
+  });
 
   watchedCarts.restaurant.watch(registry, (scope) => ({
     holder: scope.holder('cartRestaurant'),

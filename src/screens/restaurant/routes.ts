@@ -160,6 +160,14 @@ export function bindRestaurantScreens(): void {
     lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOfferScreen }))),
   );
   bindScreen(
+    RestaurantOfferSearchRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOfferSearchScreen }))),
+  );
+  bindScreen(
+    RestaurantSearchRoute,
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantSearchScreen }))),
+  );
+  bindScreen(
     RestaurantOrderDetailsRoute,
     lazy(() => browseScreens().then((m) => ({ default: m.RestaurantOrderDetailsScreen }))),
   );

@@ -5,5 +5,7 @@ export { default as RestaurantAdditionalInfoScreen } from './restaurant_addition
 export { default as RestaurantDetailScreen } from './restaurant_detail_screen.tsx';
 export { default as RestaurantHomeScreen } from './restaurant_home_screen.tsx';
 export { default as RestaurantOfferScreen } from './restaurant_offer_screen.tsx';
+export { default as RestaurantOfferSearchScreen } from './restaurant_offer_search_screen.tsx';
 export { default as RestaurantOrderDetailsScreen } from './restaurant_order_details_screen.tsx';
+export { default as RestaurantSearchScreen } from './restaurant_search_screen.tsx';
 export { default as RestaurantsMainScreen } from './restaurants_main_screen.tsx';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchDebounce } from './search_debounce.ts';
+import { SearchDebounce } from '../../../utils/search_debounce.ts';
 import { hasAnyMatch, hasMatch, KeywordConfigError, readKeywords } from './search_keywords.ts';
 
 describe('search keywords', () => {

@@ -18,6 +18,7 @@ import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
 import { NautaOrder, SaldoOrder } from '../../../common/adapters/index.ts';
 import { useAppLocale, useAppLocalizations, useS } from '../../../l10n/localizations_scope.tsx';
+import { SearchDebounce } from '../../../utils/search_debounce.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
 import {
   GlobalSearchCubit,
@@ -26,7 +27,6 @@ import {
   GlobalSearchLoading,
   searchCategoryNames,
 } from '../holders/global_search_cubit.ts';
-import { SearchDebounce } from '../holders/search_debounce.ts';
 import { useGlobalSearchMaker } from '../hooks.ts';
 import {
   CategoryTitle,
