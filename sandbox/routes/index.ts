@@ -13,6 +13,7 @@ import { registerGeolocationRoutes } from './geolocation.ts';
 import { registerHealthRoutes } from './health.ts';
 import { registerHomePageRoutes } from './home_pages.ts';
 import { registerImageRoutes } from './images.ts';
+import { registerMessageDebugRoutes } from './message_debug.ts';
 import { registerMessageScriptRoutes } from './message_scripts.ts';
 import { registerOrderRoutes } from './orders.ts';
 import { registerPaymentRoutes } from './payments.ts';
@@ -50,6 +51,7 @@ export const routeAreas: readonly RouteArea[] = [
   registerCallRoutes,
   registerReportRoutes,
   registerMessageScriptRoutes,
+  registerMessageDebugRoutes,
   registerHomePageRoutes,
   registerImageRoutes,
   registerWebPageRoutes,

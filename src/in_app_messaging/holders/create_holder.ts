@@ -9,6 +9,7 @@ import { WebAnalyticsChannel } from '@/platform/analytics_channel/index.ts';
 import { WebMessagingChannel } from '@/platform/messaging_channel/index.ts';
 import { messagingServices } from '../messaging_services.ts';
 import { setHolderFactory } from '../register.ts';
+import { debugStoreSink } from './debug_store.ts';
 import { InAppMessagingCubit, type MessagingConfig } from './in_app_messaging_cubit.ts';
 
 function messagingConfig(scope: AppScope): MessagingConfig | null {
@@ -55,7 +56,8 @@ export function createHolder(scope: AppScope): InAppMessagingCubit {
     notificationStatus: async () => (await platform.push.getNotificationSettings()).authorizationStatus,
     trackingStatus: () => platform.outsideApps.trackingAuthorizationStatus(),
     track: (name, properties) => Segment.track(name, { properties }),
-    debugSink: null,
+    // Release builds keep no debug lines until the store limits each user to their own document.
+    debugSink: import.meta.env.APP_DEV_TOOLS === 'true' ? debugStoreSink(api) : null,
     connect: feedWebChannel,
   });
 }

@@ -9,6 +9,7 @@
 import { OperationCaller } from './caller.ts';
 import { catalogOperations, withCatalog } from './catalog.ts';
 import { customerOperations, withCustomer } from './customer.ts';
+import { addInAppDebugMessage, inAppDebugUserExists } from './message_debug.ts';
 import { ordersOperations, withOrders } from './orders.ts';
 import { reportsOperations, withReports } from './reports.ts';
 import { restaurantsOperations, withRestaurants } from './restaurants.ts';
@@ -16,6 +17,10 @@ import { shippingOperations, withShipping } from './shipping.ts';
 import { shippingContactsOperations, withShippingContacts } from './shipping_contacts.ts';
 import { signInOperations, withSignIn } from './sign_in.ts';
 import { usersOperations, withUsers } from './users.ts';
+
+// The debug lines' store is no method of the repository (only builds with the dev tools use it): messaging reaches
+// its two calls here, with this chunk, so they add nothing to the code that loads with the app.
+export { addInAppDebugMessage, inAppDebugUserExists };
 
 /** The operation rows of each area, under the area's name. */
 export const operationAreas = {
