@@ -2,7 +2,8 @@
 // pages a test page cannot load): the pages of the listed origins show inside, the app's own links open the
 // app's screens, other https pages go to the in-app browser and any other scheme stays shut with a log line;
 // the back press walks the page's history before it leaves; the indicator shows until the first page loaded;
-// only the live chat's origin gets the camera and the microphone, and no page the location.
+// only the live chat's origin gets the camera and the microphone, and no page the location; the title shrinks to
+// fit its bar.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -80,7 +81,7 @@ function BrowserStandIn({ route }: ScreenProps<BrowserRoute>): ReactNode {
   return <h1>Navegador {route.url}</h1>;
 }
 
-async function open(selectedUrl: string) {
+async function open(selectedUrl: string, title = 'Promoción') {
   const links: string[] = [];
   const logged: string[] = [];
   undo.push(addLogSink((line) => logged.push(line)));
@@ -103,7 +104,7 @@ async function open(selectedUrl: string) {
     ),
   );
   act(() => {
-    void new WebViewRoute({ title: 'Promoción', selectedUrl }).push(contextOf(router, router.root.top!));
+    void new WebViewRoute({ title, selectedUrl }).push(contextOf(router, router.root.top!));
   });
   return { router, links, logged };
 }
@@ -199,5 +200,17 @@ describe('the web view page', () => {
     expect(grants?.(CHAT)).toEqual(['camera', 'microphone']);
     expect(grants?.(BACKEND)).toEqual([]);
     expect(grants?.('https://tienda.example.org')).toEqual([]);
+  });
+
+  // The frame's screen is 360 wide, so the title has 282 beside the close button; the frame's measurer gives each
+  // character half the font size.
+  it.each([
+    ['a short title keeps the toolbar title size', 'Promoción', 22],
+    ['a longer one shrinks until it stands on one line', 'Condiciones de las promociones', 18],
+    ['one too long for a line at the body size stays at it', 'Condiciones de uso de las promociones de verano', 16],
+  ])('%s', async (_what, title, size: number) => {
+    await open(FIRST, title);
+    // Sizes are written in rem of 16 px.
+    expect((await screen.findByRole('heading', { name: title })).style.fontSize).toBe(`${size / 16}rem`);
   });
 });

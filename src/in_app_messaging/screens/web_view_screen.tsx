@@ -15,9 +15,13 @@ import {
   navigationOutcome,
   type WebViewController,
 } from '@/platform/web_view/index.ts';
+import { useAppBarSizeContext } from '@/widgets/app_bars/app_bar.tsx';
+import { toolbarSizeForTitle } from '@/widgets/app_bars/app_bar_sizes.ts';
+import { shrinkToFitTitleStyle } from '@/widgets/app_bars/shrink_to_fit_title.ts';
 import { WhiteAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { textStyleCss } from '@/widgets/text/text_style_css.ts';
 import { BrowserRoute, type WebViewRootRoute, type WebViewRoute } from '../routes.ts';
 import { useWebView } from './use_web_view.ts';
 import styles from './web_view_screen.module.css';
@@ -27,6 +31,26 @@ export interface WebViewScreenProps {
   readonly selectedUrl: string;
   /** The app bar's leading control; the close-modal button when not given. */
   readonly leading?: ReactNode;
+}
+
+/** The title shrinks from the toolbar title's size, no larger than the large title's, down to the body text's. */
+function WebViewAppBar({ title, leading }: { readonly title: string; readonly leading: ReactNode }): ReactNode {
+  const sizes = useAppBarSizeContext();
+  const style = shrinkToFitTitleStyle(sizes, title, true, {
+    min: sizes.styles.body.fontSize ?? 16,
+    max: sizes.styles.areaTitle.fontSize ?? 26,
+  });
+  return (
+    <WhiteAppBar
+      leading={leading}
+      toolbarHeight={toolbarSizeForTitle(sizes, title, true, style)}
+      title={
+        <h1 className={styles.title} style={textStyleCss(style)}>
+          {title}
+        </h1>
+      }
+    />
+  );
 }
 
 function logRefused(outcome: NavigationOutcome): void {
@@ -69,7 +93,7 @@ export function WebViewScreen({ title, selectedUrl, leading }: WebViewScreenProp
 
   return (
     <div className={styles.page}>
-      <WhiteAppBar leading={leading ?? <CloseModalButton />} titleText={title} />
+      <WebViewAppBar title={title} leading={leading ?? <CloseModalButton />} />
       <div className={styles.body}>
         {first.kind === 'load' ? (
           <EmbeddedWebView

@@ -1,6 +1,7 @@
 // The app bars' heights, computed from their texts before they are drawn: each text is laid out at a width
 // derived from the screen width, and its height is added to fixed paddings.
 
+import type { TextStyle } from '../../app/theme/text_style.ts';
 import { getTextHeight, type MeasureContext } from '../text/measure_context.tsx';
 import type { WidgetTextStyles } from '../text/text_styles.ts';
 
@@ -14,10 +15,19 @@ export interface AppBarSizeContext extends MeasureContext {
   readonly styles: WidgetTextStyles;
 }
 
+/** The width a toolbar's title is laid out at: W − 78 beside a leading control, else W − 16. */
+export function toolbarTitleWidth(context: AppBarSizeContext, hasLeading: boolean): number {
+  return context.screenWidth - (hasLeading ? 78 : 16);
+}
+
 /** `_getToolbarSize`: the toolbar of a bar with a title text: the title's height at W − 78 (leading) or W − 16, plus 32. */
-export function toolbarSizeForTitle(context: AppBarSizeContext, text: string, hasLeading: boolean): number {
-  const width = context.screenWidth - (hasLeading ? 78 : 16);
-  return getTextHeight(context, width, text, context.styles.appBarTitle) + 32;
+export function toolbarSizeForTitle(
+  context: AppBarSizeContext,
+  text: string,
+  hasLeading: boolean,
+  style: TextStyle = context.styles.appBarTitle,
+): number {
+  return getTextHeight(context, toolbarTitleWidth(context, hasLeading), text, style) + 32;
 }
 
 /** The first brand's bottom area under the toolbar: the large title's height at W − 40, plus 10. */

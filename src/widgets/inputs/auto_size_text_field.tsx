@@ -5,21 +5,12 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import type { TextStyle } from '../../app/theme/text_style.ts';
 import { fontFamilies } from '../../app/theme/tokens.ts';
 import type { TextEditingController, TextInputFormatter } from '../../core/text_input/text_editing_controller.ts';
+import { pickFontSize } from '../text/font_size_steps.ts';
 import type { InputDecoration } from './input_decoration.ts';
 import decoratorStyles from './input_decorator.module.css';
 import { InputDecorator } from './input_decorator.tsx';
 import { inputAttributes, type KeyboardType } from './keyboard.ts';
 import { useTextInput } from './use_text_input.ts';
-
-/**
- * The first size from `max` down by `step` that fits, trying each no lower than `min`; `min` when none does.
- */
-export function pickFontSize(max: number, min: number, step: number, fits: (size: number) => boolean): number {
-  if (step > 0) {
-    for (let size = max; size >= min; size -= step) if (fits(size)) return size;
-  } else if (max >= min && fits(max)) return max;
-  return min;
-}
 
 export interface TextSize {
   readonly width: number;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
-import { pickFontSize, textFits } from './auto_size_text_field.tsx';
+import { pickFontSize } from '../text/font_size_steps.ts';
+import { textFits } from './auto_size_text_field.tsx';
 import { BrisquelSearchInput } from './brisquel_search_input.tsx';
 import { renderThemed } from './testing.tsx';
 
