@@ -1,8 +1,43 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppPage } from './app_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
 import { SignInPage } from './sign_in_page.ts';
 
 const SCRIPT_PATH = '/messenger/in-app-messaging-script/get-script/';
+
+/** The properties of each "track" of `event` the app sent to the analytics channel, oldest first. */
+export async function trackedProperties(app: AppPage, event: string): Promise<unknown[]> {
+  return (await app.journal('analyticsChannel'))
+    .filter((e) => e.method === 'track' && (e.args[0] as { eventName: string }).eventName === event)
+    .map((e) => (e.args[0] as { properties: unknown }).properties);
+}
+
+export interface ThrottleWindow {
+  readonly count: number;
+  readonly timestamp: number;
+}
+
+/** The messaging context the app saved: the window of the "default" throttle's minute rule and the session end. */
+export async function messagingContext(
+  app: AppPage,
+): Promise<{ readonly minute?: ThrottleWindow; readonly sessionEnd?: number; readonly throttleData?: unknown }> {
+  const context = JSON.parse((await app.preference('InAppMessagingContext')) ?? '{}') as {
+    throttleData?: { default?: { minute?: ThrottleWindow } };
+    sessionExpiration?: number;
+  };
+  return {
+    minute: context.throttleData?.default?.minute,
+    sessionEnd: context.sessionExpiration,
+    throttleData: context.throttleData,
+  };
+}
+
+/** How many times the sandbox was asked for the message script since its last reset. */
+export async function scriptFetches(page: Page, sandbox = SANDBOX): Promise<number> {
+  const reply = await page.request.get(`${sandbox}/__sandbox/requests`);
+  const log = ((await reply.json()) as { data: { method: string; path: string }[] }).data;
+  return log.filter((r) => r.method === 'GET' && r.path === SCRIPT_PATH).length;
+}
 
 /** The app signed in by taps, with a message script of the sandbox chosen before it opens. */
 export class InAppPage extends SignInPage {
@@ -38,8 +73,20 @@ export class InAppPage extends SignInPage {
     return this.page.frameLocator(`iframe[title="${title}"]`);
   }
 
-  async scriptFetches(): Promise<number> {
-    const log = (await this.requests()) as { method: string; path: string }[];
-    return log.filter((r) => r.method === 'GET' && r.path === SCRIPT_PATH).length;
+  scriptFetches(): Promise<number> {
+    return scriptFetches(this.page, this.sandbox);
+  }
+
+  tracked(event: string): Promise<unknown[]> {
+    return trackedProperties(this, event);
+  }
+
+  messagingContext() {
+    return messagingContext(this);
+  }
+
+  /** The page's clock. */
+  pageNow(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
   }
 }

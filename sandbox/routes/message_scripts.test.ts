@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { verifyScript } from '../../src/in_app_messaging/engine/script_integrity.ts';
 import { scriptKey } from '../../tools/script-key.ts';
 import { buildSandbox, type SandboxApp } from '../server.ts';
+import { MESSAGE_SCRIPTS } from './message_scripts.ts';
 
 let sandbox: SandboxApp;
 const publicKey = scriptKey(`${import.meta.dirname}/../..`).publicKey;
@@ -61,6 +62,14 @@ describe('the message script of the sandbox', () => {
     expect(page.body).toContain('href="https://links.example.com/restaurantes"');
     expect((await sandbox.app.inject({ method: 'GET', url: '/web-pages/other' })).statusCode).toBe(404);
   });
+
+  it.each(MESSAGE_SCRIPTS.filter((name) => name !== 'none'))(
+    'sends "%s" signed so that the app accepts it',
+    async (script) => {
+      await choose({ script });
+      expect(await verifyScript((await fetchedScript()) ?? '', publicKey)).toContain('sendMessage(');
+    },
+  );
 
   it('refuses an unknown script name', async () => {
     expect((await choose({ script: 'other' })).statusCode).toBe(400);

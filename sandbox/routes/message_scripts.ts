@@ -1,7 +1,8 @@
 // The in-app messaging script (/messenger/in-app-messaging-script/get-script/): one of the fixture scripts, signed
 // with the sandbox's throwaway key (tools/script-key.ts) on its first line and sent as Base64 of its UTF-8 bytes,
 // or no script at all. The control path picks the script and can tamper with the signed text:
-//   POST /__sandbox/in-app-script {"script": "none" | "dialog-on-screen" | "web-view-on-calls", "tamper": boolean}
+//   POST /__sandbox/in-app-script {"script": "none" | "dialog-on-screen" | "web-view-on-calls" |
+//     "referral-on-account", "tamper": boolean}
 // A script's "__SANDBOX_ORIGIN__" becomes the origin the app reached the sandbox at.
 
 import { sign } from 'node:crypto';
@@ -14,7 +15,7 @@ import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, ok } from './support.ts';
 
-export const MESSAGE_SCRIPTS = ['none', 'dialog-on-screen', 'web-view-on-calls'] as const;
+export const MESSAGE_SCRIPTS = ['none', 'dialog-on-screen', 'web-view-on-calls', 'referral-on-account'] as const;
 export type MessageScriptName = (typeof MESSAGE_SCRIPTS)[number];
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');

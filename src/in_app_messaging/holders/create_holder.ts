@@ -17,24 +17,21 @@ function messagingConfig(scope: AppScope): MessagingConfig | null {
   return state instanceof RemoteConfigLoadSuccess ? state : null;
 }
 
-/** In the browser the app's own analytics calls stand in for the native side's events. */
+/** In the browser the app's own analytics calls stand in for the native side's events, from the first on. */
 function feedWebChannel(): () => void {
   const { analyticsChannel } = currentProcess().platform;
   const { channel } = messagingServices();
   if (!(analyticsChannel instanceof WebAnalyticsChannel) || !(channel instanceof WebMessagingChannel)) {
     return () => undefined;
   }
-  analyticsChannel.onSent = (method, args) => {
+  return analyticsChannel.hear((method, args) => {
     void (async () => {
       const device = { id: await DeviceUtils.deviceId(), type: 'web' };
       const app = { build: import.meta.env.APP_BUILD_NUMBER, version: import.meta.env.APP_VERSION };
       const event = WebMessagingChannel.eventOf(method, args, { app, device });
       if (event !== null) await channel.receive('event', event);
     })().catch((error: unknown) => debugLog(`In-app messaging event failed: ${String(error)}`));
-  };
-  return () => {
-    analyticsChannel.onSent = null;
-  };
+  });
 }
 
 export function createHolder(scope: AppScope): InAppMessagingCubit {
