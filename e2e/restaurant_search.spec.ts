@@ -1,10 +1,12 @@
 // The two searches from a fresh sign-in, by taps only: a restaurant's menu searched from its page, whose card opens
-// the offer page; and the restaurant tab's search, which lists a restaurant under each category of its offers.
+// the offer page; the restaurant tab's search, which lists a restaurant under each category of its offers; and a
+// restaurant found by the global search, shown as the tab's card.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
+import { HomePage } from './pages/home_page.ts';
 import { signInToRestaurantTab } from './pages/restaurant_page.ts';
-import { SANDBOX } from './pages/sandbox_session.ts';
+import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -51,4 +53,20 @@ test('the restaurant search lists a restaurant under each category of its offers
   expect(await seriousFindings(page)).toEqual([]);
   await results.getByRole('tab', { name: 'Bebidas' }).click();
   await expect(results.getByRole('tab', { name: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the global search shows a found restaurant as its card, which opens the restaurant', async ({
+  page,
+  request,
+}) => {
+  await seedDemoSession(page, request);
+  await new HomePage(page).openHome();
+  await page.locator('[data-widget="SearchWidget"]').click();
+  await page.getByRole('searchbox', { name: '¿Qué estás buscando?' }).fill('bodeguita');
+  const card = page.getByTestId('restaurant-item').filter({ hasText: 'La Bodeguita de Rosa' });
+  await expect(card.getByText('50 min')).toBeVisible();
+  await card.getByRole('button', { name: /La Bodeguita de Rosa/ }).click();
+  await expect(
+    page.getByTestId('restaurant-detail-scroller').getByRole('heading', { name: 'La Bodeguita de Rosa' }),
+  ).toBeVisible();
 });

@@ -74,3 +74,4 @@ export {
   RestaurantsAddressArgs,
   RestaurantsRoute,
 } from './routes.ts';
+export { LazyRestaurantItem } from './widgets/lazy_restaurant_item.tsx';

@@ -16,6 +16,7 @@ import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common
 import { ContactPickerArgs } from '../../contacts/index.ts';
 import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../../my_activity/index.ts';
 import { OfferPickerArgs } from '../../offer_picker/index.ts';
+import { LazyRestaurantItem } from '../../restaurant/index.ts';
 import { ShipmentCategoryRoute } from '../../shipments/index.ts';
 
 type OfferOrder = TopupOrder | NautaOrder | SaldoOrder;
@@ -257,12 +258,11 @@ export function RestaurantResults(props: { readonly restaurants: readonly Restau
         <li
           // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order; a new search draws them anew
           key={`${restaurant.id ?? ''}|${i}`}
-          className={styles.nameBox}
+          className={styles.restaurantCard}
           style={{ height: SEARCH_HEIGHTS.restaurantCard }}
           data-restaurant-id={restaurant.id ?? undefined}
         >
-          <span className={styles.nameBoxImage} aria-hidden="true" />
-          <span className={styles.nameBoxTitle}>{restaurant.name ?? ''}</span>
+          <LazyRestaurantItem business={restaurant} />
         </li>
       ))}
     </ul>

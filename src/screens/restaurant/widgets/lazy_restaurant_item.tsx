@@ -1,0 +1,14 @@
+// A restaurant's card as other features list it (the global search): its code loads when it first shows.
+
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { RestaurantBusinessItem } from '@/sdk/models/restaurant_home.g.ts';
+
+const Item = lazy(() => import('./restaurant_home_page.tsx').then((m) => ({ default: m.RestaurantItem })));
+
+export function LazyRestaurantItem({ business }: { readonly business: RestaurantBusinessItem }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Item business={business} />
+    </Suspense>
+  );
+}
