@@ -18,6 +18,8 @@ import { registerTestHookHandler } from '../test_hook.ts';
 /** What browser flows may do with the navigator. */
 export interface NavigatorTestSurface {
   go(location: string): void;
+  /** Pushes the location on the root navigator, over what is shown. */
+  push(location: string): void;
   /** The location of the root navigator's top page. */
   location(): string | null;
   /** The locations of the root navigator's pages, bottom first. */
@@ -69,6 +71,7 @@ function innermostTop(entry: NavEntry | undefined): NavEntry | undefined {
 
 const surface: NavigatorTestSurface = {
   go: (location) => currentRootRouter()?.go(location),
+  push: (location) => void currentRootRouter()?.push(location),
   location: () => entryLocation(currentRootRouter()?.root.entries.at(-1)),
   locations: () => currentRootRouter()?.root.entries.map((e) => entryLocation(e) ?? '') ?? [],
   modalLocations: () =>

@@ -228,4 +228,28 @@ export function bindShipmentsScreens(): void {
     ShipmentChangeReceiverRoute,
     lazy(() => import('./screens/change_receiver_screen.tsx')),
   );
+  bindScreen(
+    ShipmentReceiverRoute,
+    lazy(() => import('./screens/shipment_receiver_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentSenderRoute,
+    lazy(() => import('./screens/shipment_sender_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentOrderModalRoute,
+    lazy(() => import('./screens/shipment_order_modal_page.tsx')),
+  );
+  bindScreen(
+    ShipmentOrderRoute,
+    lazy(() => import('./screens/shipment_order_details_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentOrderFormRoute,
+    lazy(() => import('./screens/shipment_sent_order_form_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentStoresRoute,
+    lazy(() => import('./screens/store_picker_screen.tsx')),
+  );
 }
