@@ -2,7 +2,7 @@
 // text, and gives the message to show under the field, or null when the text is acceptable. Screens wrap them in
 // a function of the text alone for `TextFieldData`.
 
-import { parseInt64 } from '../core/numbers.ts';
+import { parseInt64 } from '../core/int64.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { isValidCubanLandLineNumber, Validators } from './formatter_utils.ts';
 

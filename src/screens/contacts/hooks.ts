@@ -1,14 +1,17 @@
-// The contacts' pieces for screens: the picker's holder, and the receiver widgets' state (the carts other
-// features watch and the shipment's receiver and sender, each for the current app scope; null where no feature
-// gave one).
+// The contacts' pieces for screens: the picker's holder, the receiver widgets' state (the carts other features
+// watch and the shipment's receiver and sender, each for the current app scope; null where no feature gave one),
+// and the contacts permission a "Guardar contacto" box asks for.
 
 import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useNavigator } from '@/navigation/react/hooks.ts';
+import type { ContactPermissionStatus } from '@/platform/contacts/index.ts';
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import { type WatchedCart, watchedCarts } from '../cart/index.ts';
 import type { ContactStepPorts } from './contact_selection.ts';
 import { ContactPickerCubit } from './holders/contact_picker_cubit.ts';
-import { contactStepPorts } from './ports.ts';
+import { contactStepPorts, deviceContactsService } from './ports.ts';
 import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState } from './receiver_ports.ts';
+import { checkContactPermission, showOpenAppSettingsDialog } from './widgets/contact_permission.tsx';
 
 /** A watched cart of another feature, with its current state. */
 export function useWatchedCart(
@@ -44,4 +47,18 @@ export function useContactPickerMaker(order: OrderAdapter): () => ContactPickerC
 export function useContactStepPorts(): () => ContactStepPorts {
   const scope = useAppScope();
   return () => contactStepPorts(scope);
+}
+
+/** The contacts permission a "Guardar contacto" box asks for. */
+export function useContactPermissionCheck(): () => Promise<ContactPermissionStatus> {
+  const contacts = useAppHolder('contacts');
+  const nav = useNavigator();
+  return () => {
+    const device = deviceContactsService();
+    return checkContactPermission({
+      contacts: device,
+      reloadContacts: async () => contacts.loadContacts(),
+      offerSettings: () => showOpenAppSettingsDialog(nav, device),
+    });
+  };
 }

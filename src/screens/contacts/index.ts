@@ -15,6 +15,7 @@ export {
   ContactsLoaded,
   type ContactsState,
 } from './holders/contacts_cubit.ts';
+export { useContactPermissionCheck } from './hooks.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
 export type { ContactOrder } from './orders.ts';
 export { contactStepPorts, registerContactStepPorts } from './ports.ts';
@@ -46,6 +47,7 @@ export {
   ShipmentContactSelector,
   selectShipmentContact,
 } from './widgets/contact_selectors.tsx';
+export { SaveNewContactCheckbox } from './widgets/save_new_contact_checkbox.tsx';
 export {
   continueWithReceiver,
   continueWithSender,

@@ -8,7 +8,6 @@ import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import type { AvailableServiceCubit } from '@/app/service_state/available_service_cubit.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { type Camera, cleanPhoto, createCamera } from '@/platform/camera/index.ts';
-import type { ContactPermissionStatus } from '@/platform/contacts/index.ts';
 import type { CheckAndPayCubit } from '../../payments/index.ts';
 import { PassportPhotoCubit } from './holders/passport_photo_cubit.ts';
 import { PrepaidCardFormCubit } from './holders/prepaid_card_form_cubit.ts';
@@ -19,7 +18,6 @@ import { RemesaToAddressCubit } from './holders/remesa_to_address_cubit.ts';
 import { RemesaToBankCubit } from './holders/remesa_to_bank_cubit.ts';
 import { providePrepaidCardPayment } from './register.ts';
 import type { RemesaDataHandler } from './utils/remesa_data_handler.ts';
-import { checkContactPermission, showOpenAppSettingsDialog } from './widgets/contact_permission.tsx';
 import { type RecipientContact, saveRecipientAsContact } from './widgets/save_recipient_contact.ts';
 
 /** The app services the user's account may buy. */
@@ -41,20 +39,6 @@ export function useToBankHolderMaker(contactPhone: string): () => RemesaToBankCu
 export function useToAddressHolderMaker(contactPhone: string): () => RemesaToAddressCubit {
   const handler = useRemesaDataHandler();
   return () => new RemesaToAddressCubit(handler, contactPhone);
-}
-
-/** The contacts permission a "Guardar contacto" box asks for. */
-export function useContactPermissionCheck(): () => Promise<ContactPermissionStatus> {
-  const contacts = useAppHolder('contacts');
-  const nav = useNavigator();
-  return () => {
-    const device = deviceContactsService();
-    return checkContactPermission({
-      contacts: device,
-      reloadContacts: async () => contacts.loadContacts(),
-      offerSettings: () => showOpenAppSettingsDialog(nav, device),
-    });
-  };
 }
 
 /** Stores the recipient as a device contact; the address book is read again once it is stored. */

@@ -1,7 +1,7 @@
 // What other features use of the remittance flow: its routes, the handler's records (for the cash pick-up's
 // address and the order assembly), and the recipient form's parts the cash pick-up's address form shares.
 
-export { useContactPermissionCheck, useRecipientContactSaver } from './hooks.ts';
+export { useRecipientContactSaver } from './hooks.ts';
 export {
   RemesaAmountRoute,
   RemesaCheckoutRoute,
@@ -28,4 +28,3 @@ export {
   type PlaceWriter,
   showPlaces,
 } from './widgets/recipient_form_parts.tsx';
-export { SaveNewContactCheckbox } from './widgets/save_new_contact_checkbox.tsx';

@@ -1,6 +1,6 @@
 // The inputs of the shipment receiver form and the messages of their errors.
 
-import { parseInt64, trimWhiteSpace } from '../../core/numbers.ts';
+import { parseInt64, trimWhiteSpace } from '../../core/int64.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { isValidCubanLandLineNumber, Validators } from '../formatter_utils.ts';
 import { FormzInput, InputError } from './formz.ts';

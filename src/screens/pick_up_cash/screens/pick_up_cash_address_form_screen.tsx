@@ -14,15 +14,14 @@ import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicat
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { requiredField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
 import {
   BrisquelAddressFields,
   isCompleteBeneficiaryName,
   type PlaceWriter,
   RemesaToAddressData,
-  SaveNewContactCheckbox,
   showBrisquelNameSheet,
   showPlaces,
-  useContactPermissionCheck,
   useRecipientContactSaver,
 } from '../../remesas/index.ts';
 import { PickUpCashAddressFormCubit } from '../holders/pick_up_cash_holders.ts';

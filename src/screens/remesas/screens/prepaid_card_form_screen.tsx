@@ -21,9 +21,10 @@ import {
   isValidCubanLandLineNumber,
 } from '../../../utils/formatter_utils.ts';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
+import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
 import { OfferPickerArgs, OfferPickerRoute } from '../../offer_picker/index.ts';
 import { PrepaidCardFormCubit } from '../holders/prepaid_card_form_cubit.ts';
-import { useContactPermissionCheck, usePrepaidCardFormMaker, useRecipientContactSaver } from '../hooks.ts';
+import { usePrepaidCardFormMaker, useRecipientContactSaver } from '../hooks.ts';
 import type { RemesaToPrepaidCardRoute } from '../routes.ts';
 import styles from '../widgets/recipient_form.module.css';
 import {
@@ -34,7 +35,6 @@ import {
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
 import { type PlaceWriter, showPlaces, TolvoPlaceFields } from '../widgets/recipient_form_parts.tsx';
-import { SaveNewContactCheckbox } from '../widgets/save_new_contact_checkbox.tsx';
 import own from './prepaid_card_screens.module.css';
 
 type Key = 'name' | 'address' | 'neighborhood' | 'province' | 'municipality' | 'indications' | 'mobile' | 'landLine';

@@ -12,11 +12,10 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { TextFieldData } from '../../../utils/text_field_data.ts';
+import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
 import type { RecipientFormCubit, RecipientFormState } from '../holders/recipient_form_cubit.ts';
-import { useContactPermissionCheck } from '../hooks.ts';
 import styles from './recipient_form.module.css';
 import { type FieldHandle, pickMunicipality, pickProvince, useFocusFirstInvalid } from './recipient_form_kit.tsx';
-import { SaveNewContactCheckbox } from './save_new_contact_checkbox.tsx';
 
 type Texts = ReturnType<typeof useAppLocalizations>;
 type AnyRecipientCubit = RecipientFormCubit<unknown, RecipientFormState>;

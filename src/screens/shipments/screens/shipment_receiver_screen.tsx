@@ -19,8 +19,7 @@ import type { KeyboardType, TextCapitalization } from '@/widgets/inputs/keyboard
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
-import { ShipmentReceiverFormFooter } from '../../contacts/index.ts';
-import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../remesas/index.ts';
+import { SaveNewContactCheckbox, ShipmentReceiverFormFooter, useContactPermissionCheck } from '../../contacts/index.ts';
 import {
   ShipmentAddUpdateReceiverCubit,
   ShipmentReceiverCubit,

@@ -7,7 +7,7 @@ import type { NavContext } from '@/navigation/navigation.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
 import type { ContactPermissionStatus, DeviceContacts } from '@/platform/contacts/index.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import styles from './remesa_widgets.module.css';
+import styles from './save_new_contact.module.css';
 
 const APP_NAME = 'tOlvo';
 

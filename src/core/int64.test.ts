@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseInt64 } from './numbers.ts';
+import { parseInt64 } from './int64.ts';
 
 describe('parseInt64', () => {
   it.each([

@@ -3,7 +3,7 @@
 
 import { type ReactNode, useId } from 'react';
 import { useAppLocalizations } from '@/l10n/index.ts';
-import styles from './remesa_widgets.module.css';
+import styles from './save_new_contact.module.css';
 
 export interface SaveNewContactCheckboxProps {
   /** Shown only for a new contact. */
