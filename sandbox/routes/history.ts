@@ -74,7 +74,7 @@ const PLACED_KINDS: Readonly<Record<string, string>> = {
   'prepaid-card': 'PREPAID_CARD',
   'pick-up-cash': 'PICKUP_CASH',
   restaurant: 'EDIBLE',
-  shipment: 'SHIPMENT',
+  shipment: 'ENVIOS',
   'outside-shop': 'THIRD_PARTY_ORDER',
   remesa: 'REMESA',
 };
@@ -102,7 +102,13 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
   const address = (
     typeof body.shippingAddress === 'object' && body.shippingAddress !== null ? body.shippingAddress : {}
   ) as Json;
-  const destination = remittance ? textOf(address.recipientName) : (textOf(first.destiny) ?? textOf(first.destination));
+  // A shipment names its receiver in its receiver record; its product lines name nobody.
+  const receiver = (typeof body.receiver === 'object' && body.receiver !== null ? body.receiver : {}) as Json;
+  const receiverName = textOf(receiver.name);
+  const receiverPhone = textOf(receiver.phone);
+  const destination = remittance
+    ? textOf(address.recipientName)
+    : (textOf(first.destiny) ?? textOf(first.destination) ?? receiverPhone);
   return {
     _id: `placed-${placed.orderId}`,
     title: remittance ? 'Remesa' : (textOf(first.offerName) ?? textOf(first.title)),
@@ -115,8 +121,8 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
       totalPrice: amount.toFixed(2),
       ...(requested ? { checkoutIn: { checkoutRequestId: textOf(body.checkoutRequestId) } } : {}),
       productItemOutDTO: lines.map((line) => ({
-        destination: remittance ? destination : (textOf(line.destiny) ?? textOf(line.destination)),
-        destinationName: textOf(line.destinyName),
+        destination: remittance ? destination : (textOf(line.destiny) ?? textOf(line.destination) ?? receiverPhone),
+        destinationName: textOf(line.destinyName) ?? receiverName,
         count: remittance ? 1 : (numberOf(line.quantity) ?? 1),
         // One line costs the whole amount; the lines of a cart are priced by the order, not one by one.
         price: lines.length === 1 ? amount : null,

@@ -32,6 +32,8 @@ export interface OrderBook {
   orders(): readonly PlacedOrder[];
   /** Whether a call under this tag was answered with an order already. */
   answered(tag: string | undefined): boolean;
+  /** The reply an order was placed with, or undefined for an order placed without a tag. */
+  replyOf(orderId: number): unknown;
   /** Whether this tag placed an order from another body: the call is refused, nothing is judged. */
   conflicts(tag: string | undefined, request: unknown): boolean;
 }
@@ -68,6 +70,10 @@ export function orderBookOf(state: SandboxState): OrderBook {
     },
     orders: () => slice.get().orders.slice(),
     answered: (tag) => tag !== undefined && slice.get().replies.has(tag),
+    replyOf: (orderId) => {
+      const tag = slice.get().orders.find((o) => o.orderId === orderId)?.tag;
+      return tag === undefined ? undefined : slice.get().replies.get(tag);
+    },
     conflicts: (tag, request) => {
       if (tag === undefined || !slice.get().replies.has(tag)) return false;
       const placed = slice.get().orders.find((o) => o.tag === tag);

@@ -107,7 +107,13 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   registerRestaurantCartRoutes(app, state);
 
   app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurants/last_address.json'));
-  app.get('/restaurants/secured/user/contacts/address', async () => fixture('restaurants/contact_address.json'));
+  // The delivery address saved for a mobile: the one kept is Yamilé's; another mobile has none.
+  app.get('/restaurants/secured/user/contacts/address', async (request, reply) => {
+    const saved = fixture<{ data: { mobile: string } }>('restaurants/contact_address.json');
+    const mobile = (queryText(request, 'mobile') ?? '').replace(/\D/g, '');
+    if (mobile !== '' && mobile !== saved.data.mobile) return refuse(reply, 404, 'No hay una dirección guardada');
+    return saved;
+  });
   app.get('/restaurants/secured/provinces', async () => fixture('restaurants/provinces.json'));
   app.post('/restaurants/secured/user/contacts/saveaddress', async () => fixture('restaurants/contact_address.json'));
   app.post('/restaurants/secured/checkaddress', async () => fixture('restaurants/check_address.json'));

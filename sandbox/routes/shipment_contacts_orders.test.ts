@@ -71,6 +71,16 @@ describe('the shipment receivers', () => {
     expect([again.status, again.description]).toEqual([400, 'El carnet ya está registrado']);
   });
 
+  it.each([
+    ['5352817364', 200],
+    ['+53 5281 7364', 200],
+    ['5356567890', 404],
+  ])('answers the restaurant address saved for mobile %s with %i', async (mobile, status) => {
+    const answer = await call('GET', `/restaurants/secured/user/contacts/address?${new URLSearchParams({ mobile })}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.data).toMatchObject({ recipientName: 'Yamilé Rodríguez Pérez' });
+  });
+
   it('keeps the sender edited', async () => {
     const before = (await call('GET', '/shipping/secured/sender/get')).data.data as { town: string };
     expect(before.town).toBe('Miami');
@@ -118,6 +128,49 @@ describe('the paid shipment orders', () => {
     });
     const unknown = await call('GET', '/shipping/secured/get-order-by-id?orderId=1');
     expect(unknown.status).toBe(404);
+  });
+
+  it('a shipment paid in this run shows its receiver, its sender and the totals its payment was answered with', async () => {
+    const paid = await sandbox.app.inject({
+      method: 'POST',
+      url: '/shipping/secured/checkout/payment',
+      headers: { authorization: auth, 'x-com-persist': 'ship-details-1' },
+      payload: {
+        totalCost: 146.99,
+        paymentMethodId: 4101,
+        sender: {
+          name: 'Marisol Valdés Ortega',
+          phone: '+13055550142',
+          address: '1450 NW 7th St Apt 3',
+          town: 'Miami',
+          country: 'United States',
+        },
+        receiver: { ...RECEIVER, phone: '+5354781234', province: 91, townId: 9101 },
+        products: [
+          { id: '3202', qty: 1, name: 'Ventilador de pedestal', price: null, key: null },
+          { id: '3402', qty: 3, name: 'Pulóver de algodón talla M', price: null, key: null },
+        ],
+      },
+    });
+    const { response } = (paid.json() as { data: { response: { order_id: number; total: number } } }).data;
+    const order = (await call('GET', `/shipping/secured/get-order-by-id?orderId=${response.order_id}`)).data
+      .data as Record<string, unknown>;
+    expect(order).toMatchObject({
+      status: 'PDTE INFO TN',
+      total_paid: 146.99,
+      receiver: { name: 'Lázaro Benítez Mora', address: 'Calle 23 No. 1055', province: 91, town: 'Santiago de Cuba' },
+      sender: { name: 'Marisol Valdés Ortega', town: 'Miami' },
+      payment_documents: [{ amount: '146.99' }],
+      products: [
+        { name: 'Ventilador de pedestal', quantity: 1 },
+        { name: 'Pulóver de algodón talla M', quantity: 3 },
+      ],
+    });
+    const cents = (n: number) => Math.round(n * 100);
+    const charges = order.charges as { value: number }[];
+    expect(cents(order.subtotal_paid as number) + charges.reduce((sum, c) => sum + cents(c.value), 0)).toBe(
+      cents(response.total),
+    );
   });
 
   it('an order’s totals add up to its charges', async () => {

@@ -1,11 +1,12 @@
 // The paid shipment orders by id, kept per run: 70011 waits for its hand-in data ("PDTE INFO TN"), 70012 for its
 // package ("PDTE RECEPCION"), and an order placed in this run waits for its hand-in data with the totals it was
-// priced at. The hand-in data sent are stored on the order, which then waits for its package.
+// priced at, with its receiver and sender as paid. The hand-in data sent are stored on the order, which then waits
+// for its package.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import type { OrderBook } from './order_book.ts';
-import { pricedShipment } from './shipping.ts';
+import { MUNICIPALITIES, pricedShipment } from './shipping.ts';
 import { bodyOf, fixtureData, type Json, ok, queryText, refuse, sharedSlice } from './support.ts';
 
 export const PENDING_INFO = 'PDTE INFO TN';
@@ -22,19 +23,62 @@ function fixedOrders(): Map<number, Json> {
   return orders;
 }
 
-/** An order placed in this run, as the order details show it. */
-function placedOrder(orderId: number, request: Json): Json {
+const record = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+
+/** The name of a municipality the sandbox knows, by its id. */
+function townName(provinceId: unknown, townId: unknown): string | null {
+  const path = MUNICIPALITIES.get(String(provinceId));
+  if (path === undefined) return null;
+  const towns = fixtureData<{ data: Json[] }>(path).data;
+  const town = towns.find((t) => t.id === townId);
+  return typeof town?.municipality === 'string' ? town.municipality : null;
+}
+
+/**
+ * An order placed in this run, as the order details show it: its receiver, sender and lines as paid, at the
+ * totals its payment was answered with.
+ */
+function placedOrder(orderId: number, request: Json, reply: unknown): Json {
   const template = fixtureData<{ data: Json }>(FIXED_ORDERS[0] as string).data;
-  const priced = pricedShipment(request);
+  const priced = record(record(record(reply).data).response);
+  const fallback = pricedShipment(request);
   const lines = Array.isArray(request.products) ? (request.products as Json[]) : [];
+  const receiver = record(request.receiver);
+  const sender = record(request.sender);
   return {
     ...template,
     order_id: orderId,
     order_reference: `ENV-${orderId}`,
     status: PENDING_INFO,
-    subtotal_paid: priced.subtotal,
-    total_paid: priced.total,
-    charges: priced.shipping,
+    subtotal_paid: priced.subtotal ?? fallback.subtotal,
+    total_paid: priced.total ?? fallback.total,
+    charges: priced.shipping ?? fallback.shipping,
+    payment_documents: [
+      {
+        ref_id: `PAY-${orderId}`,
+        type: 1,
+        label_type: 'Tarjeta',
+        currency: 'USD',
+        amount: Number(priced.total ?? fallback.total).toFixed(2),
+        success: 1,
+      },
+    ],
+    sender: {
+      name: text(sender.name),
+      phone: text(sender.phone),
+      address: text(sender.address),
+      town: text(sender.town),
+      country: text(sender.country),
+    },
+    receiver: {
+      name: text(receiver.name),
+      document: text(receiver.document),
+      town_id: receiver.townId ?? null,
+      province: receiver.province ?? null,
+      address: text(receiver.address),
+      town: townName(receiver.province, receiver.townId),
+    },
     products: lines.map((line, i) => ({
       id: i + 1,
       name: typeof line.name === 'string' ? line.name : `Producto ${String(line.product_id ?? line.id ?? i + 1)}`,
@@ -56,7 +100,7 @@ export function shipmentOrderDetails(state: SandboxState, book: OrderBook) {
       .orders()
       .find((o) => o.orderId === orderId && (o.kind === 'shipment' || o.kind === 'outside-shop'));
     if (placed === undefined) return null;
-    const order = placedOrder(orderId, (placed.request ?? {}) as Json);
+    const order = placedOrder(orderId, record(placed.request), book.replyOf(orderId));
     orders.get().set(orderId, order);
     return order;
   };

@@ -43,7 +43,7 @@ function categorySections(): ReadonlyMap<string, readonly number[]> {
 }
 
 /** The municipalities of each province id the sandbox knows. */
-const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
+export const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
   ['23', 'shipping/municipalities_la_habana.json'],
   ['91', 'shipping/municipalities_santiago.json'],
 ]);

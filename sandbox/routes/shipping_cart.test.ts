@@ -128,7 +128,7 @@ describe('the shipment cart', () => {
 });
 
 describe('a paid shipment', () => {
-  it("is priced by the cart and listed first among its payer's pending orders", async () => {
+  it("is priced by the cart and listed first among its payer's pending orders, as a shipment to its receiver", async () => {
     const placed = await sandbox.app.inject({
       method: 'POST',
       url: '/shipping/secured/checkout/payment',
@@ -136,6 +136,7 @@ describe('a paid shipment', () => {
       payload: {
         totalCost: 146.99,
         paymentMethodId: 4101,
+        receiver: { name: 'Lázaro Benítez Mora', phone: '+5354781234', province: 91, townId: 9101 },
         products: [
           { id: '3202', qty: 1, name: 'Ventilador de pedestal', price: null, key: null },
           { id: '3402', qty: 3, name: 'Pulóver de algodón talla M', price: null, key: null },
@@ -153,8 +154,15 @@ describe('a paid shipment', () => {
     expect(first).toMatchObject({
       _id: `placed-${response.order_id}`,
       title: 'Ventilador de pedestal',
-      productType: 'SHIPMENT',
-      info: { totalPrice: '146.99', productItemOutDTO: [{ count: 1 }, { count: 3 }] },
+      destination: '+5354781234',
+      productType: 'ENVIOS',
+      info: {
+        totalPrice: '146.99',
+        productItemOutDTO: [
+          { count: 1, destination: '+5354781234', destinationName: 'Lázaro Benítez Mora' },
+          { count: 3, destination: '+5354781234', destinationName: 'Lázaro Benítez Mora' },
+        ],
+      },
     });
   });
 });

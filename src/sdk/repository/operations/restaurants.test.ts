@@ -214,8 +214,8 @@ const ROWS: readonly ContractRow<keyof typeof restaurantsOperations>[] = [
   },
   {
     name: 'getRestaurantContactAddress',
-    call: (c) => c.repo.getRestaurantContactAddress('+5352345678'),
-    sends: 'GET /restaurants/secured/user/contacts/address?mobile=%2B5352345678',
+    call: (c) => c.repo.getRestaurantContactAddress('+5352817364'),
+    sends: 'GET /restaurants/secured/user/contacts/address?mobile=%2B5352817364',
     returns: is(AddressData),
   },
   {

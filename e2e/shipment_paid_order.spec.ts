@@ -1,0 +1,117 @@
+// A shipment from a fresh sign-in, using only what the screen shows: a new receiver given through the contact
+// picker and the receiver form, a product into the loose cart, the sender edited from the summary, the payment,
+// then the order sheet the payment opens and the shipment in the activity history under its receiver's name.
+
+import { expect, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { ShipmentFormsPage } from './pages/shipment_forms_page.ts';
+import { ShipmentsPage } from './pages/shipments_page.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+test('a new receiver and an edited sender: the paid shipment opens its order sheet and is listed under the receiver', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const signIn = new SignInPage(page, SANDBOX);
+  await signIn.open();
+  await signIn.waitForStart();
+  await signIn.requestPin('305 555 0142');
+  await signIn.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  const shipments = new ShipmentsPage(page);
+  const forms = new ShipmentFormsPage(page);
+  await shipments.openFromPurchaseTab();
+
+  // The header names the receiver chosen now; the picker's recent number has no saved receiver nor address.
+  await shipments
+    .home()
+    .getByRole('button', { name: /Osmani Fonseca Labrada/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /\+5356567890/ })
+    .click();
+  const receiver = forms.receiverForm();
+  await expect(receiver.getByLabel('Celular')).toHaveValue('5356567890');
+  await expect(receiver.getByLabel('Nombres y Apellidos completos')).toHaveValue('');
+  await receiver.getByLabel('Nombres y Apellidos completos').fill('Lázaro Benítez Mora');
+  await receiver.getByLabel('Dirección').fill('Calle 23 No. 1055');
+  await receiver.getByLabel('Reparto').fill('Vista Alegre');
+  await forms.pick(receiver, 'Provincia', 'Santiago de Cuba');
+  await forms.pick(receiver, 'Municipio', 'Santiago de Cuba');
+  await receiver.getByLabel('Carnet de Identidad').fill('90071512345');
+  expect(await seriousFindings(page)).toEqual([]);
+  await receiver.getByRole('button', { name: 'Continuar' }).click();
+  await expect(receiver).toHaveCount(0);
+  await expect(shipments.home().getByRole('button', { name: /Lázaro Benítez Mora/ })).toBeVisible();
+
+  await shipments.home().getByTestId('shipment-shortcuts').getByRole('button', { name: 'Electrodomésticos' }).click();
+  const category = page.getByTestId('shipment-category');
+  await category.getByRole('button', { name: /Ventilador de pedestal/ }).click();
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Ventilador de pedestal' })).toBeVisible();
+  await product.getByRole('button', { name: 'Seleccionar envío' }).click();
+  await page
+    .getByTestId('delivery-options')
+    .getByTestId('delivery-option')
+    .filter({ hasText: 'Envío aéreo' })
+    .filter({ hasText: 'Entrega a domicilio' })
+    .click();
+  await product.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(product).toHaveCount(0);
+  await category.getByRole('button', { name: /Ver Carrito/ }).click();
+  const cart = page.getByRole('dialog').getByTestId('shipment-cart');
+  await expect(cart.getByText('Ventilador de pedestal')).toBeVisible();
+  await cart.getByRole('button', { name: /^Pagar/ }).click();
+
+  // The summary: the new receiver, and the sender edited from its row.
+  await expect(page.getByTestId('shipment-summary')).toContainText('$74.99');
+  await expect(page.getByRole('button', { name: /Lázaro Benítez Mora/ })).toBeVisible();
+  await page.getByRole('button', { name: /Marisol Valdés Ortega/ }).click();
+  const sender = forms.senderForm();
+  await expect(sender.getByLabel('Ciudad')).toHaveValue('Miami');
+  await sender.getByLabel('Dirección').fill('2200 SW 8th St');
+  expect(await seriousFindings(page)).toEqual([]);
+  await sender.getByRole('button', { name: 'Continuar' }).click();
+  await expect(sender).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Marisol Valdés Ortega 2200 SW 8th St/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Pagar $74.99' }).click();
+
+  // The payment opens the order sheet of the new order, waiting for its hand-in data.
+  const sheet = page.getByTestId('shipment-order-details');
+  await expect(sheet.getByRole('heading', { name: 'Tu pago ha sido recibido' })).toBeVisible({ timeout: 20_000 });
+  const [paid] = await forms.calls('POST', '/shipping/secured/checkout/payment');
+  expect(paid?.body).toMatchObject({
+    totalCost: 74.99,
+    receiver: { name: 'Lázaro Benítez Mora', province: 91, townId: 9101 },
+    sender: { name: 'Marisol Valdés Ortega', address: '2200 SW 8th St' },
+  });
+  await sheet.getByRole('heading', { name: 'Detalles de la entrega' }).click();
+  await expect(sheet.getByText('Lázaro Benítez Mora')).toBeVisible();
+  await expect(sheet.getByText('Calle 23 No. 1055, Santiago de Cuba')).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/shipment-paid-order.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await sheet.getByRole('heading', { name: 'Detalles de la entrega' }).click();
+  await sheet.getByRole('radio', { name: 'Por correo o mensajería al Almacén' }).click();
+  await sheet.getByRole('button', { name: 'Enviar' }).click();
+  await expect(sheet.getByRole('heading', { name: 'En espera de recibir tu paquete' })).toBeVisible();
+  const [handIn] = await forms.calls('POST', '/shipping/secured/update-extra-data');
+  const orderId = (await shipments.calls('GET', '/shipping/secured/get-order-by-id')).at(-1)?.query?.orderId;
+  expect(handIn?.body).toMatchObject({ type: 'mail', location: 'Almacen', orderId: Number(orderId) });
+  await shipments.closeOrderSheet();
+
+  // The history lists the shipment under its receiver.
+  await page.getByRole('button', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('button', { name: /Mi actividad/ }).click();
+  const tile = page.getByTestId('history-tile').filter({ hasText: '74.99' });
+  await expect(tile).toContainText('Lázaro Benítez Mora');
+  await expect(tile).not.toContainText('Desconocido');
+  await page.screenshot({ path: 'shots/flows/shipment-paid-history.png' });
+});
