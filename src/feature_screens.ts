@@ -22,7 +22,7 @@ import { bindRemesasScreens } from './screens/remesas/screen_bindings.ts';
 import { bindRestaurantScreens } from './screens/restaurant/routes.ts';
 import { bindSearchScreens } from './screens/search/routes.ts';
 import { bindSettingsScreens } from './screens/settings/routes.ts';
-import { bindShipmentsScreens } from './screens/shipments/routes.ts';
+import { bindShipmentsScreens } from './screens/shipments/screen_bindings.ts';
 
 /** Binds the screens of every feature but the first screens' ones. */
 export function bindLaterFeatureScreens(): void {

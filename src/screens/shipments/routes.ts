@@ -2,14 +2,12 @@
 // and receiver forms with the sender's country list, the summary, the outside-shop error and weight screens, the
 // change of receiver, the box builder's onboarding and home, and the order-details sheet with its inner pages.
 // Also the shipments tab, and the outside web shops: their list, one shop in a web view, and the page that reads
-// the shop's cart.
+// the shop's cart. Their screens are bound in screen_bindings.ts.
 
-import { lazy } from 'react';
 import type { ValueNotifier } from '@/core/value_notifier.ts';
 import { flag, int, text } from '@/navigation/core/params.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
-import { bindScreen } from '@/navigation/react/screens.ts';
 import type { CartCajasStateArg, CartExternalShopArg, WebViewControllerArg } from '@/navigation/routes/route_types.ts';
 import type { ShipmentExternalShop, ShopsExtraDataElement } from '@/sdk/models/outside_shop.g.ts';
 import type { Product } from '@/sdk/models/shipment_product.g.ts';
@@ -186,70 +184,3 @@ export const externalShopsRoutes = routeGroup(
   ExternalShopWebviewRoute,
   ExternalShopProcessingCartRoute,
 );
-
-export function bindShipmentsScreens(): void {
-  bindScreen(
-    ShipmentsRoute,
-    lazy(() => import('./screens/shipments_home_screen.tsx')),
-  );
-  bindScreen(
-    ArmaTuCajaHomeRoute,
-    lazy(() => import('./screens/arma_tu_caja_home_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentArmaTuCajaOnboardingRoute,
-    lazy(() => import('./screens/arma_tu_caja_onboarding.tsx')),
-  );
-  bindScreen(
-    ShipmentBestSellersRoute,
-    lazy(() => import('./screens/shipments_best_sellers_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentCategoryRoute,
-    lazy(() => import('./screens/shipment_category_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentSearchRoute,
-    lazy(() => import('./screens/shipment_search_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentProductRoute,
-    lazy(() => import('./screens/shipment_product_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentCheckoutRoute,
-    lazy(() => import('./screens/shipment_summary_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentErrorRoute,
-    lazy(() => import('./screens/shipment_error_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentChangeReceiverRoute,
-    lazy(() => import('./screens/change_receiver_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentReceiverRoute,
-    lazy(() => import('./screens/shipment_receiver_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentSenderRoute,
-    lazy(() => import('./screens/shipment_sender_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentOrderModalRoute,
-    lazy(() => import('./screens/shipment_order_modal_page.tsx')),
-  );
-  bindScreen(
-    ShipmentOrderRoute,
-    lazy(() => import('./screens/shipment_order_details_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentOrderFormRoute,
-    lazy(() => import('./screens/shipment_sent_order_form_screen.tsx')),
-  );
-  bindScreen(
-    ShipmentStoresRoute,
-    lazy(() => import('./screens/store_picker_screen.tsx')),
-  );
-}
