@@ -6,7 +6,6 @@ import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import type { AvailableServiceCubit } from '@/app/service_state/available_service_cubit.ts';
-import { useNavigator } from '@/navigation/react/hooks.ts';
 import { type Camera, cleanPhoto, createCamera } from '@/platform/camera/index.ts';
 import type { CheckAndPayCubit } from '../../payments/index.ts';
 import { PassportPhotoCubit } from './holders/passport_photo_cubit.ts';

@@ -98,6 +98,8 @@ export interface ReceiverFooterProps {
   readonly saveContact: (receiver: ShipmentContact) => Promise<void>;
   /** Asks before a province change empties the cart; the shared warning sheet unless given. */
   readonly confirm?: (context: NavContext, title: string, text: string) => Promise<boolean>;
+  /** The form's own check of its fields before the save; the holder's `isFormValid` unless given. */
+  readonly validate?: () => boolean;
 }
 
 /** Runs the receiver footer's press; the steps stop at the first that fails. */
@@ -110,7 +112,7 @@ export async function continueWithReceiver(
   },
 ): Promise<void> {
   const { form, cart, addresses } = props;
-  if (!form.isFormValid() || !form.isLoaded) return;
+  if (!(props.validate ?? (() => form.isFormValid()))() || !form.isLoaded) return;
   const current = addresses.state.receiver;
   const changed = form.selectedProvinceId !== null && current?.province !== form.selectedProvinceId;
   const emptyCart = cart.lineCount > 0 && changed;
@@ -162,13 +164,15 @@ export interface SenderFormPort {
   senderContact(): ShipmentContact | null;
 }
 
+/** Keeps the sender and closes the flow once `validate` (the holder's own check unless given) passes. */
 export async function continueWithSender(
   context: NavContext,
   form: SenderFormPort,
   phoneValid: boolean,
   addresses: ShipmentContactAddressesPort,
+  validate: () => boolean = () => form.isFormValid(phoneValid),
 ): Promise<void> {
-  if (!form.isFormValid(phoneValid)) return;
+  if (!validate()) return;
   const sender = form.senderContact();
   if (!sender) return;
   await addresses.setSenderData(sender);
@@ -180,6 +184,8 @@ export function ShipmentSenderFormFooter(props: {
   /** Whether the form's phone field holds a valid number now. */
   readonly phoneValid: () => boolean;
   readonly addresses: ShipmentContactAddressesPort;
+  /** The form's own check of its fields; the holder's `isFormValid` unless given. */
+  readonly validate?: () => boolean;
 }): ReactNode {
   const s = useS();
   const nav = useNavigator();
@@ -188,7 +194,7 @@ export function ShipmentSenderFormFooter(props: {
       <FlavoredButton
         text={s.continue_label}
         filled
-        onPressed={() => void continueWithSender(nav, props.form, props.phoneValid(), props.addresses)}
+        onPressed={() => void continueWithSender(nav, props.form, props.phoneValid(), props.addresses, props.validate)}
       />
     </div>
   );

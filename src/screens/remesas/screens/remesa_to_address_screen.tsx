@@ -11,6 +11,7 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
+import { useTextFields } from '@/widgets/inputs/use_text_fields.ts';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
@@ -37,7 +38,6 @@ import {
   showPlaces,
   TolvoPlaceFields,
   useFieldRules,
-  useTextFields,
 } from '../widgets/recipient_form_parts.tsx';
 
 /** The address stored, the contact saved when asked, and the amount when the address was stored. */

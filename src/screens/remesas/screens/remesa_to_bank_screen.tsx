@@ -11,6 +11,7 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
+import { useTextFields } from '@/widgets/inputs/use_text_fields.ts';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { maskCardNumber } from '../../contacts/index.ts';
@@ -38,7 +39,6 @@ import {
   showPlaces,
   TolvoPlaceFields,
   useFieldRules,
-  useTextFields,
 } from '../widgets/recipient_form_parts.tsx';
 
 /** The steps after the name is settled: the card's bank, the registration, the contact, the next page. */

@@ -1,7 +1,7 @@
 // The pieces both recipient forms build their two brands' forms from: the place choosers, the first brand's
 // field rules, the second brand's field records, the save-contact box and the Continue footer.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -223,18 +223,6 @@ export function useFieldRules<K extends string>(
     return Object.values(found).every((m) => m === null);
   };
   return { errors, setErrors, clear, validate };
-}
-
-/** The second brand's inputs, made once when the form starts and disposed when it goes. */
-export function useTextFields<T extends Record<string, TextFieldData>>(make: () => T): T {
-  const [fields] = useState(make);
-  useEffect(
-    () => () => {
-      for (const field of Object.values(fields)) field.dispose();
-    },
-    [fields],
-  );
-  return fields;
 }
 
 /** The box under the form: ticking it first asks for the contacts permission. */

@@ -1,12 +1,14 @@
-// The shipment receiver and sender forms for the dev gallery: prefilled from a saved receiver and from the
-// account, and after a Continue on wrong fields. The backend's answers are fixed; nothing is stored.
+// The shipment receiver and sender forms for the dev gallery, in each brand: prefilled from a saved receiver and
+// from the account, and after a Continue on wrong fields. The backend's answers are fixed; nothing is stored.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/core/bloc/index.ts';
 import { AccountData } from '@/sdk/models/check_price.g.ts';
 import { GetShipmentMunicipalitiesResponse, GetShipmentResponse } from '@/sdk/models/shipment_catalog.g.ts';
 import { GetShipmentContactsResponse } from '@/sdk/models/shipment_receiver.g.ts';
 import { ShippingCountriesResponse } from '@/sdk/models/shipping_country.ts';
+import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
+import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { ShipmentContactAddressesCubit } from '../holders/shipment_contact_addresses_cubit.ts';
 import { ShipmentAddUpdateReceiverCubit, ShipmentReceiverCubit } from '../holders/shipment_receiver_cubit.ts';
@@ -103,28 +105,50 @@ function sender(wrong: boolean) {
   return cubit;
 }
 
-function ReceiverSample({ phone, wrong }: { readonly phone: string; readonly wrong: boolean }): ReactNode {
-  const [{ submit, cubit }] = useState(() => receiver(phone, wrong));
+/** The second brand's forms keep their messages in their fields: its samples with errors press Continue. */
+function BrisquelSample({ pressed, children }: { readonly pressed: boolean; readonly children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!pressed) return;
+    const timer = setInterval(() => {
+      const button = [...(frame.current?.querySelectorAll('button') ?? [])].find((b) => b.textContent === 'Continuar');
+      if (!button) return;
+      clearInterval(timer);
+      button.click();
+    }, 50);
+    return () => clearInterval(timer);
+  }, [pressed]);
   return (
-    <div className={styles.frame}>
-      <BlocProvider type={ShipmentAddUpdateReceiverCubit} value={submit}>
-        <BlocProvider type={ShipmentReceiverCubit} value={cubit}>
-          <ShipmentReceiverPage holders={holders} showSenderScreen />
-        </BlocProvider>
-      </BlocProvider>
+    <div className={styles.frame} ref={frame}>
+      <BrandOverride brand="brisquel">{children}</BrandOverride>
     </div>
   );
 }
 
-function SenderSample({ wrong }: { readonly wrong: boolean }): ReactNode {
-  const [cubit] = useState(() => sender(wrong));
-  return (
-    <div className={styles.frame}>
-      <BlocProvider type={ShipmentSenderCubit} value={cubit}>
-        <ShipmentSenderPage contacts={contacts} />
+function ReceiverSample(props: { readonly phone: string; readonly wrong: boolean; readonly brand?: Brand }) {
+  const brisquel = props.brand === 'brisquel';
+  const [{ submit, cubit }] = useState(() => receiver(props.phone, props.wrong && !brisquel));
+  const page = (
+    <BlocProvider type={ShipmentAddUpdateReceiverCubit} value={submit}>
+      <BlocProvider type={ShipmentReceiverCubit} value={cubit}>
+        <ShipmentReceiverPage holders={holders} showSenderScreen />
       </BlocProvider>
-    </div>
+    </BlocProvider>
   );
+  if (brisquel) return <BrisquelSample pressed={props.wrong}>{page}</BrisquelSample>;
+  return <div className={styles.frame}>{page}</div>;
+}
+
+function SenderSample(props: { readonly wrong: boolean; readonly brand?: Brand }): ReactNode {
+  const brisquel = props.brand === 'brisquel';
+  const [cubit] = useState(() => sender(props.wrong && !brisquel));
+  const page = (
+    <BlocProvider type={ShipmentSenderCubit} value={cubit}>
+      <ShipmentSenderPage contacts={contacts} />
+    </BlocProvider>
+  );
+  if (brisquel) return <BrisquelSample pressed={props.wrong}>{page}</BrisquelSample>;
+  return <div className={styles.frame}>{page}</div>;
 }
 
 export default function ContactFormsGallery(): ReactNode {
@@ -144,6 +168,18 @@ export default function ContactFormsGallery(): ReactNode {
       </GallerySection>
       <GallerySection title="Remitente con errores">
         <SenderSample wrong />
+      </GallerySection>
+      <GallerySection title="Segunda marca: receptor guardado">
+        <ReceiverSample phone="5352817364" wrong={false} brand="brisquel" />
+      </GallerySection>
+      <GallerySection title="Segunda marca: receptor nuevo tras Continuar">
+        <ReceiverSample phone="" wrong brand="brisquel" />
+      </GallerySection>
+      <GallerySection title="Segunda marca: remitente desde la cuenta">
+        <SenderSample wrong={false} brand="brisquel" />
+      </GallerySection>
+      <GallerySection title="Segunda marca: remitente tras Continuar">
+        <SenderSample wrong brand="brisquel" />
       </GallerySection>
     </>
   );

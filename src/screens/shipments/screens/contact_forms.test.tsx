@@ -1,7 +1,8 @@
 // The receiver and sender forms as a user meets them, in Spanish: the messages of edited fields, the "Guardar
-// contacto" box of a new receiver, the focus on the first wrong field and the country label of the app's language.
+// contacto" box of a new receiver, the focus on the first wrong field and the country label of the app's language;
+// the second brand's forms, which check their fields in order and stop at the first wrong one.
 
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
@@ -15,15 +16,18 @@ import { routeGroup } from '@/navigation/core/route_factories.ts';
 import { Router } from '@/navigation/core/router.ts';
 import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
-import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { bindLoadedScreen, preloadScreen } from '@/navigation/react/screens.ts';
+import { modalRoutes } from '@/navigation/routes/modal_routes.ts';
 import { AccountData } from '@/sdk/models/check_price.g.ts';
 import { GetShipmentMunicipalitiesResponse, GetShipmentResponse } from '@/sdk/models/shipment_catalog.g.ts';
 import { ShippingCountriesResponse } from '@/sdk/models/shipping_country.ts';
+import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts';
+import { bindPhoneNumbersScreens } from '../../phone_numbers/routes.ts';
 import { ShipmentContactAddressesCubit } from '../holders/shipment_contact_addresses_cubit.ts';
-import { ShipmentReceiverRoute, ShipmentSenderRoute } from '../routes.ts';
+import { ShipmentCountrySelectionRoute, ShipmentReceiverRoute, ShipmentSenderRoute } from '../routes.ts';
 import { MemoryPreferences } from '../testing/shipment_fakes.ts';
 import ShipmentReceiverRouteScreen from './shipment_receiver_screen.tsx';
 import ShipmentSenderScreen from './shipment_sender_screen.tsx';
@@ -55,18 +59,27 @@ const backend = () => ({
   ),
   getShipmentContacts: vi.fn(),
   getRestaurantContactAddress: vi.fn(),
-  shipmentAddContact: vi.fn(),
+  shipmentAddContact: vi.fn(async (_request: { toJson(): Record<string, unknown> }) => ({
+    data: { data: { receiverId: 6104 } },
+  })),
+  getShipmentSender: vi.fn(async () => ({ data: { data: null } })),
+  addShipmentSender: vi.fn(async (_request: { toJson(): Record<string, unknown> }) => ({})),
   shipmentUpdateContact: vi.fn(),
   getShippingCountries: vi.fn(async () =>
     ShippingCountriesResponse.fromJson({
       code: 200,
-      data: { data: [{ code: 'US', label: 'United States', language: { en: 'United States', es: 'Estados Unidos' } }] },
+      data: {
+        data: [
+          { code: 'US', label: 'United States', language: { en: 'United States', es: 'Estados Unidos' } },
+          { code: 'ES', label: 'Spain', language: { en: 'Spain', es: 'España' } },
+        ],
+      },
     }),
   ),
   getAccountData: vi.fn(async () => AccountData.fromJson({ firstName: 'Marisol', phoneNumber: '+13055550142' })),
 });
 
-async function open(route: ShipmentReceiverRoute | ShipmentSenderRoute) {
+async function open(route: ShipmentReceiverRoute | ShipmentSenderRoute, brand: Brand = 'tolvo') {
   installAppProcess(new AppProcess(createWebPlatform({ storage: new MemoryStorage() })));
   const api = backend();
   const registry = new AppRegistry();
@@ -82,14 +95,17 @@ async function open(route: ShipmentReceiverRoute | ShipmentSenderRoute) {
   unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
   unbind.push(bindLoadedScreen(ShipmentReceiverRoute, ShipmentReceiverRouteScreen as never));
   unbind.push(bindLoadedScreen(ShipmentSenderRoute, ShipmentSenderScreen as never));
+  bindPhoneNumbersScreens();
+  await preloadScreen(ShipmentCountrySelectionRoute);
   const router = new Router({
     table: new RouteTable([
       defineRoute(HomeRoute, { read: () => new HomeRoute() }),
-      ...routeGroup(ShipmentReceiverRoute, ShipmentSenderRoute),
+      ...modalRoutes,
+      ...routeGroup(ShipmentReceiverRoute, ShipmentSenderRoute, ShipmentCountrySelectionRoute),
     ]),
     initialLocation: '/',
   });
-  const frame = await widgetFrame({ brand: 'tolvo' });
+  const frame = await widgetFrame({ brand });
   render(
     frame(
       <AppScopeProvider scope={scope}>
@@ -161,5 +177,101 @@ describe('the sender form', () => {
     expect(message('Teléfono')).toBe('Solo números');
     type('Teléfono', '19995550142');
     await waitFor(() => expect(message('Teléfono')).toBe('El número de teléfono es inválido'));
+  });
+});
+
+describe("the second brand's forms", () => {
+  const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+  const press = () =>
+    act(async () => {
+      fireEvent.click(continueButton());
+    });
+  const pick = async (label: string, item: string) => {
+    fireEvent.click(field(label));
+    const lists = await screen.findAllByRole('dialog');
+    fireEvent.click(await within(lists.at(-1) as HTMLElement).findByText(item));
+    await waitFor(() => expect(field(label).value).toBe(item));
+  };
+
+  it('checks the receiver fields in their order, one wrong field at a time, then saves the new receiver', async () => {
+    const { api } = await open(new ShipmentReceiverRoute({ phoneNumber: '', showSenderScreen: false }), 'brisquel');
+    const labels = screen.getAllByRole('textbox').map((input) => input.getAttribute('aria-label'));
+    expect(labels).toEqual([
+      'Nombre completo y apellidos',
+      'Provincia',
+      'Municipio',
+      'Reparto',
+      'Dirección',
+      'Celular',
+      'Teléfono',
+      'Carnet de Identidad',
+    ]);
+    expect(field('Celular').value).toMatch(/^\+53/);
+    expect(screen.getByLabelText('Guardar contacto')).toBeTruthy();
+    type('Nombre completo y apellidos', 'Lázaro Benítez');
+    await press();
+    expect(message('Nombre completo y apellidos')).toBe('Ingresa los dos apellidos');
+    expect(document.activeElement).toBe(field('Nombre completo y apellidos'));
+    // The later fields are not checked on that submit.
+    expect(message('Provincia')).toBe('');
+    type('Nombre completo y apellidos', 'Lázaro Benítez Mora');
+    await press();
+    expect(message('Provincia')).toBe('Este campo es requerido');
+    expect(document.activeElement).toBe(field('Provincia'));
+    await pick('Provincia', 'La Habana');
+    await pick('Municipio', 'Plaza');
+    type('Reparto', 'Vedado');
+    type('Dirección', 'Calle 23 No. 1055');
+    type('Celular', '+53 5 478 1234');
+    type('Carnet de Identidad', '185061212345');
+    await press();
+    expect(message('Carnet de Identidad')).toBe('Carnet de Identidad inválido');
+    expect(api.shipmentAddContact).not.toHaveBeenCalled();
+    type('Carnet de Identidad', '85061212345');
+    await press();
+    await waitFor(() => expect(api.shipmentAddContact).toHaveBeenCalledTimes(1));
+    expect(api.shipmentAddContact.mock.calls[0]?.[0].toJson()).toMatchObject({
+      name: 'Lázaro Benítez Mora',
+      phone: '5354781234',
+      landLine: '',
+      document: '85061212345',
+      province: 23,
+      townId: 2304,
+      reparto: 'Vedado',
+    });
+  });
+
+  it('shows the sender country in Spanish, gives the untouched phone the dial code of the country chosen, keeps the English label', async () => {
+    const { api } = await open(new ShipmentSenderRoute(), 'brisquel');
+    await screen.findByLabelText('Nombre completo y apellidos');
+    expect(field('Nombre completo y apellidos').value).toBe('Marisol');
+    expect(field('País').value).toBe('Estados Unidos');
+    // The account has no state: the field asks for it at once.
+    await waitFor(() => expect(document.activeElement).toBe(field('Estado / Provincia')));
+    type('Celular', '+1');
+    fireEvent.click(field('País'));
+    fireEvent.click(await screen.findByRole('button', { name: 'España' }));
+    await waitFor(() => expect(field('País').value).toBe('España'));
+    expect(field('Celular').value.replace(/\s/g, '')).toBe('+34');
+    type('Estado / Provincia', 'Madrid');
+    type('Ciudad', 'Madrid');
+    type('Dirección', 'Calle Mayor 5');
+    type('Código postal', '280');
+    await press();
+    expect(message('Código postal')).toBe('Mínimo de cuatro (4) caracteres');
+    expect(document.activeElement).toBe(field('Código postal'));
+    expect(message('Celular')).toBe('');
+    type('Código postal', '28013');
+    await press();
+    expect(message('Celular')).toBe('Número de teléfono inválido');
+    type('Celular', '+34 612 345 678');
+    await press();
+    await waitFor(() => expect(api.addShipmentSender).toHaveBeenCalledTimes(1));
+    expect(api.addShipmentSender.mock.calls[0]?.[0].toJson()).toMatchObject({
+      name: 'Marisol',
+      country: 'Spain',
+      state: 'Madrid',
+      zip: 28013,
+    });
   });
 });

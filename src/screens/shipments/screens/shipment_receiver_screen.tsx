@@ -7,19 +7,22 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { FocusNode } from '@/core/text_input/focus_node.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
-import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
-import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { showRestaurantBottomSheet } from '@/widgets/dialogs/restaurant_bottom_sheet.tsx';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { KeyboardType, TextCapitalization } from '@/widgets/inputs/keyboard.ts';
-import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
-import { SaveNewContactCheckbox, ShipmentReceiverFormFooter, useContactPermissionCheck } from '../../contacts/index.ts';
+import {
+  type ReceiverFooterProps,
+  SaveNewContactCheckbox,
+  ShipmentReceiverFormFooter,
+  useContactPermissionCheck,
+} from '../../contacts/index.ts';
 import {
   ShipmentAddUpdateReceiverCubit,
   ShipmentReceiverCubit,
@@ -28,8 +31,10 @@ import {
 } from '../holders/shipment_receiver_cubit.ts';
 import type { ShipmentReceiverRoute } from '../routes.ts';
 import { type ReceiverFormHolders, useReceiverFormHolders } from '../use_contact_forms.ts';
+import { pickMunicipality, pickProvince } from '../widgets/receiver_pickers.ts';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
+import { ReceiverScreenContentBrisquel } from './receiver_form_brisquel.tsx';
 
 /** The first wrong field takes the focus this long after a Continue found the form invalid. */
 export const INVALID_FOCUS_DELAY_MS = 100;
@@ -128,38 +133,6 @@ export function ShipmentDropList(props: {
       onTap={props.onTap}
     />
   );
-}
-
-const placeName = (place: { readonly description: string | null }, name: string | null): string =>
-  name ?? place.description ?? '';
-
-async function pickProvince(nav: NavContext, cubit: ShipmentReceiverCubit, provinces: readonly Province[]) {
-  if (provinces.length === 0) return;
-  const texts = S.current;
-  const chosen = await showSelectionModal(
-    nav,
-    (p: Province) => placeName(p, p.province),
-    provinces,
-    texts.remesa_select_province_modal_title,
-    { showSearchBar: true },
-  );
-  if (chosen) await cubit.changeProvince(chosen);
-}
-
-async function pickMunicipality(
-  nav: NavContext,
-  cubit: ShipmentReceiverCubit,
-  municipalities: readonly Municipality[] | null,
-) {
-  if (municipalities === null || municipalities.length === 0) return;
-  const chosen = await showSelectionModal(
-    nav,
-    (m: Municipality) => placeName(m, m.municipality),
-    municipalities,
-    S.current.remesa_select_municipality_modal_title,
-    { showSearchBar: true },
-  );
-  if (chosen) cubit.changeMunicipality(chosen);
 }
 
 const NODES = ['name', 'address', 'neighborhood', 'province', 'municipality', 'cellPhone', 'landline', 'id'] as const;
@@ -272,29 +245,19 @@ function ReceiverFormContent(): ReactNode {
   );
 }
 
-function ReceiverFooter({
-  holders,
-  showSenderScreen,
-}: {
-  readonly holders: ReceiverFormHolders;
-  readonly showSenderScreen: boolean;
-}): ReactNode {
+/** What Continue works with: the holders, the flow's next step and the "Atención!" sheet before a province change. */
+function useReceiverFooterProps(holders: ReceiverFormHolders, showSenderScreen: boolean): ReceiverFooterProps {
   const texts = useAppLocalizations();
-  const cubit = useBloc(ShipmentReceiverCubit);
-  const save = useBloc(ShipmentAddUpdateReceiverCubit);
-  return (
-    <ShipmentReceiverFormFooter
-      form={cubit}
-      save={save}
-      cart={holders.cart}
-      addresses={holders.contacts}
-      showSenderScreen={showSenderScreen}
-      saveContact={holders.saveContact}
-      confirm={async (context, title, message) =>
-        (await showRestaurantBottomSheet(context, { title, message, acceptLabel: texts.accept })) === true
-      }
-    />
-  );
+  return {
+    form: useBloc(ShipmentReceiverCubit),
+    save: useBloc(ShipmentAddUpdateReceiverCubit),
+    cart: holders.cart,
+    addresses: holders.contacts,
+    showSenderScreen,
+    saveContact: holders.saveContact,
+    confirm: async (context, title, message) =>
+      (await showRestaurantBottomSheet(context, { title, message, acceptLabel: texts.accept })) === true,
+  };
 }
 
 /** The page over its two holders, which the caller provides. */
@@ -306,6 +269,7 @@ export function ShipmentReceiverPage({
   readonly showSenderScreen: boolean;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const footer = useReceiverFooterProps(holders, showSenderScreen);
   return (
     <div className={styles.page} data-testid="shipment-receiver">
       <FlavoredAppBar
@@ -313,9 +277,11 @@ export function ShipmentReceiverPage({
         centerTitle={false}
         titleText={texts.shipment_delivery_address_title}
       />
-      <SummaryBody
-        content={<ReceiverFormContent />}
-        footer={<ReceiverFooter holders={holders} showSenderScreen={showSenderScreen} />}
+      <FlavorWidget
+        tolvo={() => (
+          <SummaryBody content={<ReceiverFormContent />} footer={<ShipmentReceiverFormFooter {...footer} />} />
+        )}
+        brisquel={() => <ReceiverScreenContentBrisquel footer={footer} />}
       />
     </div>
   );

@@ -9,15 +9,17 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { parseAndValidate } from '../../../utils/phone/phone_util.ts';
 import { type ShipmentContactAddressesPort, ShipmentSenderFormFooter } from '../../contacts/index.ts';
 import { countryLabel, ShipmentSenderCubit, ShipmentSenderSuccess } from '../holders/shipment_sender_cubit.ts';
 import { useSenderFormHolders } from '../use_contact_forms.ts';
+import { isInternationalNumber } from '../widgets/brisquel_contact_rules.ts';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
+import { SenderScreenContentBrisquel } from './sender_form_brisquel.tsx';
 import {
   ShipmentDropList,
   ShipmentTextField,
@@ -25,16 +27,6 @@ import {
   useFocusAfterInvalid,
   useFocusNodes,
 } from './shipment_receiver_screen.tsx';
-
-/** Whether the library reads the text as a valid international number. */
-export function isInternationalNumber(text: string): boolean {
-  try {
-    parseAndValidate(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 const NODES = ['name', 'address', 'country', 'town', 'state', 'zipCode', 'cellPhone'] as const;
 
@@ -170,7 +162,10 @@ export function ShipmentSenderPage({ contacts }: { readonly contacts: ShipmentCo
   return (
     <div className={styles.page} data-testid="shipment-sender">
       <FlavoredAppBar leading={<CloseModalButton />} centerTitle={false} titleText={texts.shipment_sender_info_title} />
-      <SenderBody contacts={contacts} />
+      <FlavorWidget
+        tolvo={() => <SenderBody contacts={contacts} />}
+        brisquel={() => <SenderScreenContentBrisquel contacts={contacts} />}
+      />
     </div>
   );
 }
