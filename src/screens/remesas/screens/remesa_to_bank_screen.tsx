@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { BrisquelNameField } from '@/widgets/inputs/brisquel_name_field.tsx';
 import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { useTextFields } from '@/widgets/inputs/use_text_fields.ts';
@@ -277,16 +278,11 @@ function ToBankFormBrisquel(): ReactNode {
   return (
     <div className={styles.form}>
       <div className={styles.brisquelFields}>
-        <BrisquelTextField
+        <BrisquelNameField
           fieldData={fields.name}
-          hintText={texts.label_full_name}
-          keyboardType="name"
-          textCapitalization="words"
-          textInputAction="done"
           onChanged={(text) => {
             data.fullName = text;
           }}
-          onEditingComplete={() => fields.name.focusNode.unfocus()}
         />
         <BrisquelPlaceFields
           place={places}

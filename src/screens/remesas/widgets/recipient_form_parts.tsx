@@ -9,6 +9,7 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { BrisquelNameField } from '@/widgets/inputs/brisquel_name_field.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { TextFieldData } from '../../../utils/text_field_data.ts';
@@ -165,16 +166,7 @@ export function BrisquelAddressFields({
   const texts = useAppLocalizations();
   return (
     <>
-      <BrisquelTextField
-        fieldData={fields.name}
-        hintText={texts.label_full_name}
-        keyboardType="name"
-        textCapitalization="words"
-        textInputAction="done"
-        {...(autoFill ? { autoComplete: 'name' } : {})}
-        onChanged={(value) => write('name', value)}
-        onEditingComplete={() => fields.name.focusNode.unfocus()}
-      />
+      <BrisquelNameField fieldData={fields.name} autoFill={autoFill} onChanged={(value) => write('name', value)} />
       <BrisquelPlaceFields
         place={place}
         province={fields.province}

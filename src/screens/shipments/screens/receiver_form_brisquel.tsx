@@ -7,17 +7,11 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
+import { BrisquelNameField } from '@/widgets/inputs/brisquel_name_field.tsx';
 import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { useTextFields } from '@/widgets/inputs/use_text_fields.ts';
-import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
-import {
-  continueWithReceiver,
-  type ReceiverFooterProps,
-  SaveNewContactCheckbox,
-  ShipmentReceiverFormFooter,
-  useContactPermissionCheck,
-} from '../../contacts/index.ts';
+import { type TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { continueWithReceiver, type ReceiverFooterProps, ShipmentReceiverFormFooter } from '../../contacts/index.ts';
 import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
 import type { ReceiverFormData } from '../holders/receiver_form_data.ts';
 import {
@@ -35,8 +29,15 @@ import {
   nameRule,
   receiverPhoneValue,
   requiredRule,
+  ruledField,
 } from '../widgets/brisquel_contact_rules.ts';
-import { pickMunicipality, pickProvince } from '../widgets/receiver_pickers.ts';
+import {
+  BrisquelNextField,
+  ContactFormLoading,
+  pickMunicipality,
+  pickProvince,
+  ReceiverSaveContactBox,
+} from '../widgets/contact_form_parts.tsx';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
 
@@ -44,8 +45,7 @@ import styles from './contact_forms.module.css';
 export const AFTER_PROVINCE_PICK_MS = 100;
 
 function makeFields(form: ReceiverFormData, texts: ContactRuleTexts) {
-  const field = (initial: string | null, rule: (texts: ContactRuleTexts, text: string) => string | null) =>
-    new TextFieldData({ initialValue: initial, validator: (text) => rule(texts, text) });
+  const field = ruledField(texts);
   return {
     name: field(form.firstName.value, nameRule),
     province: field(form.selectedProvinceDescription.value, requiredRule),
@@ -69,7 +69,6 @@ function ReceiverFormBrisquel({
   const s = useS();
   const nav = useNavigator();
   const cubit = useBloc(ShipmentReceiverCubit);
-  const checkPermission = useContactPermissionCheck();
   // The texts come from the holder's state once; later states do not rewrite what the fields show.
   const fields = useTextFields(() => makeFields(state.receiverFormData, s));
   const props: ReceiverFooterProps = { ...footer, validate: () => validateInOrder(Object.values(fields)) };
@@ -96,16 +95,7 @@ function ReceiverFormBrisquel({
   const next = (field: TextFieldData) => () => field.focusNode.requestFocus();
   const content = (
     <div className={styles.formBrisquel}>
-      <BrisquelTextField
-        fieldData={fields.name}
-        hintText={texts.label_full_name}
-        keyboardType="name"
-        textCapitalization="words"
-        textInputAction="done"
-        autoComplete="name"
-        onChanged={(firstName) => void cubit.change({ firstName })}
-        onEditingComplete={() => fields.name.focusNode.unfocus()}
-      />
+      <BrisquelNameField fieldData={fields.name} autoFill onChanged={(firstName) => void cubit.change({ firstName })} />
       <BrisquelDropdownField
         fieldData={fields.province}
         hintText={texts.label_province}
@@ -116,20 +106,18 @@ function ReceiverFormBrisquel({
         hintText={texts.label_municipality}
         onTap={() => void chooseMunicipality()}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.neighborhood}
         hintText={texts.label_town}
-        textInputAction="next"
+        next={fields.address}
         onChanged={(reparto) => void cubit.change({ reparto })}
-        onEditingComplete={next(fields.address)}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.address}
         hintText={texts.label_address}
-        textInputAction="next"
+        next={fields.cellPhone}
         autoComplete="street-address"
         onChanged={(address) => void cubit.change({ address })}
-        onEditingComplete={next(fields.cellPhone)}
       />
       <BrisquelPhoneField
         fieldData={fields.cellPhone}
@@ -154,15 +142,7 @@ function ReceiverFormBrisquel({
         onChanged={(document) => void cubit.change({ document })}
         onEditingComplete={submit}
       />
-      <SaveNewContactCheckbox
-        visible={cubit.isNewReceiver}
-        value={state.saveNewContact}
-        onChanged={(value) =>
-          void checkPermission().then((status) => {
-            if (status === 'granted') cubit.setSaveNewContact(value);
-          })
-        }
-      />
+      <ReceiverSaveContactBox value={state.saveNewContact} />
     </div>
   );
   return <SummaryBody content={content} footer={<ShipmentReceiverFormFooter {...props} />} />;
@@ -173,11 +153,7 @@ export function ReceiverScreenContentBrisquel({ footer }: { readonly footer: Rec
   const state = useBlocState(useBloc(ShipmentReceiverCubit));
   if (state instanceof ShipmentReceiverLoaded) return <ReceiverFormBrisquel state={state} footer={footer} />;
   if (state instanceof ShipmentReceiverInitial || state instanceof ShipmentReceiverLoading) {
-    return (
-      <div className={styles.loading}>
-        <ListViewLoadingIndicator itemCount={5} />
-      </div>
-    );
+    return <ContactFormLoading />;
   }
   return null;
 }

@@ -8,12 +8,12 @@ import { useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLanguage, useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
-import { BrisquelDropdownField, BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
+import { BrisquelNameField } from '@/widgets/inputs/brisquel_name_field.tsx';
+import { BrisquelDropdownField } from '@/widgets/inputs/brisquel_text_field.tsx';
 import { useTextFields } from '@/widgets/inputs/use_text_fields.ts';
 import { CountryFlagImage } from '@/widgets/phone/country_flag.tsx';
-import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { maybeFromCountryCode } from '../../../utils/phone/phone_countries.ts';
-import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
+import { validateInOrder } from '../../../utils/text_field_data.ts';
 import {
   continueWithSender,
   type ShipmentContactAddressesPort,
@@ -33,8 +33,10 @@ import {
   internationalPhoneRule,
   postalCodeRule,
   requiredRule,
+  ruledField,
   SENDER_PHONE_PREFIX,
 } from '../widgets/brisquel_contact_rules.ts';
+import { BrisquelNextField, ContactFormLoading } from '../widgets/contact_form_parts.tsx';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
 
@@ -45,8 +47,7 @@ export function phoneAfterCountry(phone: string, country: ShippingCountry): stri
 }
 
 function makeFields(form: SenderFormData, countryText: string, texts: ContactRuleTexts) {
-  const field = (initial: string | null, rule: (texts: ContactRuleTexts, text: string) => string | null) =>
-    new TextFieldData({ initialValue: initial, validator: (text) => rule(texts, text) });
+  const field = ruledField(texts);
   return {
     name: field(form.firstName.value, requiredRule),
     country: field(countryText, requiredRule),
@@ -104,55 +105,41 @@ function SenderFormBrisquel({
     fields.cellPhone.controller.text = phoneAfterCountry(fields.cellPhone.value, chosen);
     setSelected(chosen);
   };
-  const next = (field: TextFieldData) => () => field.focusNode.requestFocus();
   const content = (
     <div className={styles.formBrisquel}>
-      <BrisquelTextField
-        fieldData={fields.name}
-        hintText={texts.label_full_name}
-        keyboardType="name"
-        textCapitalization="words"
-        textInputAction="done"
-        autoComplete="name"
-        onChanged={(firstName) => void cubit.change({ firstName })}
-        onEditingComplete={() => fields.name.focusNode.unfocus()}
-      />
+      <BrisquelNameField fieldData={fields.name} autoFill onChanged={(firstName) => void cubit.change({ firstName })} />
       <BrisquelDropdownField
         fieldData={fields.country}
         hintText={texts.country}
         prefixIcon={<SelectedCountryIcon country={selected} />}
         onTap={() => void chooseCountry()}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.province}
         hintText={texts.shipment_province_field_hint}
-        textInputAction="next"
+        next={fields.city}
         onChanged={(province) => void cubit.change({ province })}
-        onEditingComplete={next(fields.city)}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.city}
         hintText={texts.city}
-        textInputAction="next"
+        next={fields.address}
         autoComplete="address-level2"
         onChanged={(town) => void cubit.change({ town })}
-        onEditingComplete={next(fields.address)}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.address}
         hintText={texts.label_address}
-        textInputAction="next"
+        next={fields.postalCode}
         autoComplete="street-address"
         onChanged={(address) => void cubit.change({ address })}
-        onEditingComplete={next(fields.postalCode)}
       />
-      <BrisquelTextField
+      <BrisquelNextField
         fieldData={fields.postalCode}
         hintText={texts.postal_code}
-        textInputAction="next"
+        next={fields.cellPhone}
         autoComplete="postal-code"
         onChanged={(zipCode) => void cubit.change({ zipCode })}
-        onEditingComplete={next(fields.cellPhone)}
       />
       <BrisquelPhoneField
         fieldData={fields.cellPhone}
@@ -182,11 +169,7 @@ export function SenderScreenContentBrisquel({
   const state = useBlocState(useBloc(ShipmentSenderCubit));
   if (state instanceof ShipmentSenderSuccess) return <SenderFormBrisquel state={state} contacts={contacts} />;
   if (state instanceof ShipmentSenderInitial) {
-    return (
-      <div className={styles.loading}>
-        <ListViewLoadingIndicator itemCount={5} />
-      </div>
-    );
+    return <ContactFormLoading />;
   }
   return null;
 }

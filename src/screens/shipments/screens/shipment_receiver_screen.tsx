@@ -15,14 +15,8 @@ import { showRestaurantBottomSheet } from '@/widgets/dialogs/restaurant_bottom_s
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import type { KeyboardType, TextCapitalization } from '@/widgets/inputs/keyboard.ts';
-import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
-import {
-  type ReceiverFooterProps,
-  SaveNewContactCheckbox,
-  ShipmentReceiverFormFooter,
-  useContactPermissionCheck,
-} from '../../contacts/index.ts';
+import { type ReceiverFooterProps, ShipmentReceiverFormFooter } from '../../contacts/index.ts';
 import {
   ShipmentAddUpdateReceiverCubit,
   ShipmentReceiverCubit,
@@ -31,7 +25,12 @@ import {
 } from '../holders/shipment_receiver_cubit.ts';
 import type { ShipmentReceiverRoute } from '../routes.ts';
 import { type ReceiverFormHolders, useReceiverFormHolders } from '../use_contact_forms.ts';
-import { pickMunicipality, pickProvince } from '../widgets/receiver_pickers.ts';
+import {
+  ContactFormLoading,
+  pickMunicipality,
+  pickProvince,
+  ReceiverSaveContactBox,
+} from '../widgets/contact_form_parts.tsx';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
 import { ReceiverScreenContentBrisquel } from './receiver_form_brisquel.tsx';
@@ -141,7 +140,6 @@ function ReceiverForm({ state }: { readonly state: ShipmentReceiverLoaded }): Re
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const cubit = useBloc(ShipmentReceiverCubit);
-  const checkPermission = useContactPermissionCheck();
   const n = useFocusNodes(NODES);
   const form = state.receiverFormData;
   useFocusAfterInvalid(
@@ -221,15 +219,7 @@ function ReceiverForm({ state }: { readonly state: ShipmentReceiverLoaded }): Re
         next={null}
         keyboardType="number"
       />
-      <SaveNewContactCheckbox
-        visible={cubit.isNewReceiver}
-        value={state.saveNewContact}
-        onChanged={(value) =>
-          void checkPermission().then((status) => {
-            if (status === 'granted') cubit.setSaveNewContact(value);
-          })
-        }
-      />
+      <ReceiverSaveContactBox value={state.saveNewContact} />
     </div>
   );
 }
@@ -238,11 +228,7 @@ function ReceiverFormContent(): ReactNode {
   const state = useBlocState(useBloc(ShipmentReceiverCubit));
   if (state instanceof ShipmentReceiverLoaded) return <ReceiverForm state={state} />;
   if (state instanceof ShipmentReceiverError) return null;
-  return (
-    <div className={styles.loading}>
-      <ListViewLoadingIndicator itemCount={5} />
-    </div>
-  );
+  return <ContactFormLoading />;
 }
 
 /** What Continue works with: the holders, the flow's next step and the "Atención!" sheet before a province change. */

@@ -12,11 +12,11 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
-import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { type ShipmentContactAddressesPort, ShipmentSenderFormFooter } from '../../contacts/index.ts';
 import { countryLabel, ShipmentSenderCubit, ShipmentSenderSuccess } from '../holders/shipment_sender_cubit.ts';
 import { useSenderFormHolders } from '../use_contact_forms.ts';
 import { isInternationalNumber } from '../widgets/brisquel_contact_rules.ts';
+import { ContactFormLoading } from '../widgets/contact_form_parts.tsx';
 import { SummaryBody } from '../widgets/summary_body.tsx';
 import styles from './contact_forms.module.css';
 import { SenderScreenContentBrisquel } from './sender_form_brisquel.tsx';
@@ -144,9 +144,7 @@ function SenderBody({ contacts }: { readonly contacts: ShipmentContactAddressesP
     state instanceof ShipmentSenderSuccess ? (
       <SenderForm state={state} phoneValid={phoneValid} setPhoneValid={setPhoneValid} />
     ) : (
-      <div className={styles.loading}>
-        <ListViewLoadingIndicator itemCount={5} />
-      </div>
+      <ContactFormLoading />
     );
   return (
     <SummaryBody

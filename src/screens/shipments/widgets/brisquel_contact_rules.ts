@@ -6,6 +6,7 @@ import { parseInt64 } from '../../../core/int64.ts';
 import { formatToCubanPhoneNumber, isValidCubanLandLineNumber } from '../../../utils/formatter_utils.ts';
 import { requiredDni, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { parseAndValidate } from '../../../utils/phone/phone_util.ts';
+import { TextFieldData } from '../../../utils/text_field_data.ts';
 
 export interface ContactRuleTexts {
   readonly required_field: string;
@@ -77,4 +78,10 @@ export function internationalPhoneRule(texts: ContactRuleTexts, text: string): s
 export function receiverPhoneValue(text: string): string {
   const digits = digitsOf(text);
   return isValidCubanLandLineNumber(text) ? formatToCubanPhoneNumber(digits) : digits;
+}
+
+/** Makes a form's field data, each checked by its rule over these texts. */
+export function ruledField(texts: ContactRuleTexts) {
+  return (initial: string | null, rule: (texts: ContactRuleTexts, text: string) => string | null): TextFieldData =>
+    new TextFieldData({ initialValue: initial, validator: (text) => rule(texts, text) });
 }
