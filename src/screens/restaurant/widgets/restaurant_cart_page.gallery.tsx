@@ -6,12 +6,16 @@ import { AddressData } from '@/sdk/models/contact_address.g.ts';
 import { GetOfferSuggestionsResponse } from '@/sdk/models/offer_suggestions.g.ts';
 import { CartRestaurantItemResponse } from '@/sdk/models/restaurant_cart.g.ts';
 import { GetRestaurantDeliveryTypeResponse } from '@/sdk/models/restaurant_delivery.g.ts';
+import { GetRestaurantSearchListResponse } from '@/sdk/models/restaurant_home.g.ts';
+import { GetShippingProductsResponse } from '@/sdk/models/shipment_search.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import cartFixture from '../../../../sandbox/fixtures/restaurants/cart.json' with { type: 'json' };
+import homeSearch from '../../../../sandbox/fixtures/restaurants/home_search.json' with { type: 'json' };
 import menuFixture from '../../../../sandbox/fixtures/restaurants/restaurant_menu_la_habana.json' with { type: 'json' };
 import { type CartRestaurantApi, CartRestaurantCubit } from '../holders/cart_restaurant_cubit.ts';
 import { RestaurantContactAddressCubit } from '../holders/restaurant_contact_address_cubit.ts';
+import { RestaurantDeliveryTimeSelectionCubit } from '../holders/restaurant_delivery_time_selection_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from '../holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantCartFooter } from './restaurant_cart_footer.tsx';
 import { RestaurantCartScreen } from './restaurant_cart_page.tsx';
@@ -66,16 +70,33 @@ export function useCartScope(loading: boolean): AppScope {
       getRestaurantLastAddress: never,
       getProvinceRestaurant: never,
     });
-    address.selectAddress(new AddressData({ id: 4502, recipientName: 'Osmani Fonseca Labrada' }));
+    address.selectAddress(
+      new AddressData({
+        id: 4502,
+        recipientName: 'Osmani Fonseca Labrada',
+        provinceCode: '91',
+        municipalityCode: '9101',
+        neighborhoodCode: '910101',
+      }),
+    );
     const registry = new AppRegistry();
     registry.registerHolder('userData', { create: () => userData });
     registry.registerHolder('remoteConfig', { create: () => remoteConfig, kept: true });
     registry.registerHolder('restaurantDeliveryTypes', { create: () => types });
     registry.registerHolder('restaurantContactAddress', { create: () => address });
+    registry.registerHolder('restaurantDeliveryTimeSelection', {
+      create: () => new RestaurantDeliveryTimeSelectionCubit(),
+    });
     registry.registerHolder('cartRestaurant', { create: () => cart });
     registry.registerHolder('positionedFooter', { create: () => new PositionedFooterCubit() });
     registry.registerService('apiRepository', {
-      create: () => ({ getOfferSuggestions: async () => SUGGESTIONS }) as unknown as APIRepository,
+      create: () =>
+        ({
+          getOfferSuggestions: async () => SUGGESTIONS,
+          getRestaurantHomeSearch: async () => GetRestaurantSearchListResponse.fromJson(withoutPictures(homeSearch)),
+          searchShippingProductV2: async () =>
+            GetShippingProductsResponse.fromJson({ code: 200, description: 'OK', data: { elements: [] } }),
+        }) as unknown as APIRepository,
     });
     return new AppScope({} as StartupObjects, registry);
   });
