@@ -60,7 +60,69 @@ export function parseWallClock(day: string | null | undefined, hour: string | nu
   const [, d, mo, y] = date.map(Number) as [number, number, number, number];
   const [, h, mi] = clock.map(Number) as [number, number, number];
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59) return null;
-  return wallClock(y, mo, d, h, mi);
+  const time = wallClock(y, mo, d, h, mi);
+  // "31-02-2026" is no date: the calendar would roll it into March.
+  return time.getUTCDate() === d ? time : null;
+}
+
+/** One day on offer and its slots' start times, in the order they are offered. */
+export interface DeliveryDay {
+  readonly day: Date;
+  readonly slots: readonly Date[];
+}
+
+const FIRST_HOUR = 7;
+const LAST_HOUR = 23;
+const DEFAULT_DAYS = 7;
+
+/**
+ * The slots offered when the cart is empty: seven Havana days of half-hour slots up to 22:30, today's starting
+ * at the next full hour (never before 07:00); a day left with no slot is not offered.
+ */
+export function defaultDeliveryDays(now: Date = new Date()): DeliveryDay[] {
+  const havana = havanaNow(now);
+  const days: DeliveryDay[] = [];
+  for (let i = 0; i < DEFAULT_DAYS; i += 1) {
+    const firstHour = i === 0 ? Math.min(Math.max(havana.getUTCHours() + 1, FIRST_HOUR), LAST_HOUR) : FIRST_HOUR;
+    const start = wallClock(
+      havana.getUTCFullYear(),
+      havana.getUTCMonth() + 1,
+      havana.getUTCDate() + i,
+      firstHour,
+      0,
+    );
+    const count = 2 * (LAST_HOUR - firstHour);
+    const slots = Array.from({ length: count }, (_, j) => new Date(start.getTime() + j * SLOT_MS));
+    if (slots.length > 0) days.push({ day: start, slots });
+  }
+  return days;
+}
+
+/** Whether two wall-clock values fall on the same calendar date. */
+export function sameWallClockDate(a: Date, b: Date): boolean {
+  return sameDate(a, b);
+}
+
+/** Whether two wall-clock values show the same hour and minute. */
+export function sameWallClockTime(a: Date, b: Date): boolean {
+  return a.getUTCHours() === b.getUTCHours() && a.getUTCMinutes() === b.getUTCMinutes();
+}
+
+/** The wall-clock value of `day`'s date at `slot`'s hour and minute. */
+export function atSlot(day: Date, slot: Date): Date {
+  return wallClock(
+    day.getUTCFullYear(),
+    day.getUTCMonth() + 1,
+    day.getUTCDate(),
+    slot.getUTCHours(),
+    slot.getUTCMinutes(),
+  );
+}
+
+/** A slot's text: its start and end, "h:mm aa" in the current language, without dots, in lower case. */
+export function slotText(slot: Date): string {
+  const text = (time: Date) => formatWallClock(time, 'h:mm aa').replaceAll('.', '').toLowerCase();
+  return `${text(slot)} - ${text(new Date(slot.getTime() + SLOT_MS))}`;
 }
 
 /**

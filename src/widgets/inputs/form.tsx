@@ -1,5 +1,6 @@
-// A small form container: its fields register their validators, and `validate` runs them in screen order, stops
-// at the first failing one, shows its message and gives it the focus.
+// A small form container: its fields register their validators, and `validate` runs them in screen order. By
+// default it stops at the first failing one, shows its message and gives it the focus at once; in the `all` mode
+// every field shows its message and the first failing one takes the focus a moment later.
 
 import {
   createContext,
@@ -7,10 +8,17 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
 } from 'react';
+
+/** How long the `all` mode waits before it focuses the first invalid field. */
+export const INVALID_FIELD_FOCUS_DELAY_MS = 100;
+
+/** `first`: stop at the first invalid field and focus it at once; `all`: show every message, focus later. */
+export type FormValidation = 'first' | 'all';
 
 export interface FormFieldEntry {
   /** The field's input, whose place in the page sets the order of validation. */
@@ -26,6 +34,9 @@ export interface FormState {
 
 class FormRegistry implements FormState {
   readonly #fields = new Set<FormFieldEntry>();
+  #focusTimer: ReturnType<typeof setTimeout> | null = null;
+  mode: FormValidation = 'first';
+  onInvalidFocused: (() => void) | undefined;
 
   register(field: FormFieldEntry): () => void {
     this.#fields.add(field);
@@ -42,6 +53,7 @@ class FormRegistry implements FormState {
   }
 
   validate(): boolean {
+    if (this.mode === 'all') return this.#validateAll();
     for (const field of this.#inScreenOrder()) {
       if (!field.validate()) {
         field.focus();
@@ -49,6 +61,25 @@ class FormRegistry implements FormState {
       }
     }
     return true;
+  }
+
+  #validateAll(): boolean {
+    this.cancelFocus();
+    // Every validator runs, so each field shows its own message.
+    const failing = this.#inScreenOrder().filter((field) => !field.validate());
+    const first = failing[0];
+    if (!first) return true;
+    this.#focusTimer = setTimeout(() => {
+      this.#focusTimer = null;
+      first.focus();
+      this.onInvalidFocused?.();
+    }, INVALID_FIELD_FOCUS_DELAY_MS);
+    return false;
+  }
+
+  cancelFocus(): void {
+    if (this.#focusTimer !== null) clearTimeout(this.#focusTimer);
+    this.#focusTimer = null;
   }
 }
 
@@ -66,13 +97,28 @@ export interface FormProps {
   readonly className?: string;
   /** Names the form for assistive technology. */
   readonly label?: string;
+  /** `first` (the default) or `all`; see `FormValidation`. */
+  readonly validation?: FormValidation;
+  /** In the `all` mode: called once the first invalid field took the focus. */
+  readonly onInvalidFocused?: () => void;
   readonly children?: ReactNode;
 }
 
-export function Form({ formRef, onSubmit, className, label, children }: FormProps): ReactNode {
+export function Form({
+  formRef,
+  onSubmit,
+  className,
+  label,
+  validation = 'first',
+  onInvalidFocused,
+  children,
+}: FormProps): ReactNode {
   const registry = useMemo(() => new FormRegistry(), []);
+  registry.mode = validation;
+  registry.onInvalidFocused = onInvalidFocused;
   const element = useRef<HTMLFormElement>(null);
   useImperativeHandle(formRef, () => registry, [registry]);
+  useEffect(() => () => registry.cancelFocus(), [registry]);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (registry.validate()) onSubmit?.();

@@ -143,10 +143,24 @@ describe('BrisquelDropdownField', () => {
   });
 });
 
-function Address({ onSubmit }: { readonly onSubmit: () => void }) {
+function Address({
+  onSubmit,
+  validation,
+  onInvalidFocused,
+}: {
+  readonly onSubmit: () => void;
+  readonly validation?: 'first' | 'all';
+  readonly onInvalidFocused?: () => void;
+}) {
   const form = useRef<FormState>(null);
   return (
-    <Form formRef={form} onSubmit={onSubmit} label="Dirección">
+    <Form
+      formRef={form}
+      onSubmit={onSubmit}
+      label="Dirección"
+      validation={validation}
+      onInvalidFocused={onInvalidFocused}
+    >
       <CustomFormField labelText="Calle" validator={required} textInputAction="next" keyboardType="streetAddress" />
       <CustomFormField labelText="Número" validator={required} textInputAction="next" keyboardType="number" />
       <CustomFormField labelText="Provincia" validator={required} onTap={() => {}} readOnly />
@@ -166,6 +180,32 @@ describe('CustomFormField in a form', () => {
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['Este campo es requerido']);
     fireEvent.change(screen.getByLabelText('Número'), { target: { value: '5' } });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in the all mode shows every message and focuses the first invalid field 100 ms later', () => {
+    vi.useFakeTimers();
+    try {
+      const onSubmit = vi.fn();
+      const focused = vi.fn();
+      renderThemed(<Address onSubmit={onSubmit} validation="all" onInvalidFocused={focused} />);
+      fireEvent.change(screen.getByLabelText('Número'), { target: { value: '5' } });
+      const submit = screen.getByRole('button', { name: 'Enviar' });
+      submit.focus();
+      fireEvent.click(submit);
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
+        'Este campo es requerido',
+        'Este campo es requerido',
+      ]);
+      act(() => vi.advanceTimersByTime(99));
+      expect(document.activeElement).toBe(submit);
+      expect(focused).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(document.activeElement).toBe(screen.getByLabelText('Calle'));
+      expect(focused).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('submits when every field is valid', () => {

@@ -1,0 +1,89 @@
+// The days and half-hour slots the delivery-time page offers: the server's hours for the restaurants in the cart,
+// or seven default days in Havana when the cart is empty. Server texts are read strictly: a day not in
+// "dd-MM-yyyy" or an hour not in "HH:mm" (so "25:00" too) fails the load.
+
+import type { RestaurantAvailableHoursResponse } from '@/sdk/models/restaurant_delivery.g.ts';
+import { Cubit, LoadSequence } from '../../../core/bloc/index.ts';
+import { type DeliveryDay, defaultDeliveryDays, parseWallClock } from '../delivery_time.ts';
+
+export interface DeliveryTimeApi {
+  getAvailableHoursOfRestaurant(businessId: readonly number[]): Promise<RestaurantAvailableHoursResponse>;
+}
+
+/** What the holder reads of the restaurant cart. */
+export interface DeliveryTimeCart {
+  readonly state: { readonly subCarts: readonly unknown[] };
+  getRestaurantsIds(): number[];
+}
+
+export abstract class RestaurantDeliveryTimeState {}
+export class DeliveryTimeInitialState extends RestaurantDeliveryTimeState {}
+export class DeliveryTimeLoading extends RestaurantDeliveryTimeState {}
+export class DeliveryTimeLoadingError extends RestaurantDeliveryTimeState {}
+
+export class DeliveryTimeLoaded extends RestaurantDeliveryTimeState {
+  /** The days in the order offered, each with its slots. */
+  readonly availableHours: readonly DeliveryDay[];
+
+  constructor(availableHours: readonly DeliveryDay[]) {
+    super();
+    this.availableHours = availableHours;
+  }
+}
+
+class MalformedHours extends Error {
+  override readonly name = 'MalformedHours';
+}
+
+/** The server's days and slots, in its order; any missing or malformed text throws. */
+export function serverDeliveryDays(reply: RestaurantAvailableHoursResponse): DeliveryDay[] {
+  const elements = reply.data?.elements;
+  if (elements === null || elements === undefined) throw new MalformedHours('no elements');
+  return elements.map((element) => {
+    const day = parseWallClock(element.date, '00:00');
+    const hours = element.availableHours;
+    if (day === null || hours === null || hours === undefined) throw new MalformedHours('bad day');
+    const slots = hours.map((hour) => {
+      const slot = parseWallClock(element.date, hour.hour);
+      if (slot === null) throw new MalformedHours('bad hour');
+      return slot;
+    });
+    return { day, slots };
+  });
+}
+
+export class RestaurantDeliveryTimeCubit extends Cubit<RestaurantDeliveryTimeState> {
+  readonly #api: DeliveryTimeApi;
+  readonly #cart: DeliveryTimeCart;
+  readonly #now: () => Date;
+  readonly #loads = new LoadSequence();
+
+  constructor(api: DeliveryTimeApi, cart: DeliveryTimeCart, now: () => Date = () => new Date()) {
+    super(new DeliveryTimeInitialState());
+    this.#api = api;
+    this.#cart = cart;
+    this.#now = now;
+  }
+
+  protected override onStart(): void {
+    void this.loadAvailableDates();
+  }
+
+  /** Loads the days; also the retry of the error state. */
+  async loadAvailableDates(): Promise<void> {
+    const load = this.#loads.start();
+    this.emit(new DeliveryTimeLoading());
+    let next: RestaurantDeliveryTimeState;
+    try {
+      next = new DeliveryTimeLoaded(
+        this.#cart.state.subCarts.length > 0
+          ? serverDeliveryDays(await this.#api.getAvailableHoursOfRestaurant(this.#cart.getRestaurantsIds()))
+          : defaultDeliveryDays(this.#now()),
+      );
+    } catch {
+      next = new DeliveryTimeLoadingError();
+    }
+    if (this.isClosed || !this.#loads.apply(load)) return;
+    this.emit(next);
+  }
+}
