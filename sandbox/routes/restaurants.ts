@@ -1,13 +1,14 @@
 // Restaurant delivery: lists and search, categories and cuisines, a restaurant's detail and menu, offers, hours,
-// addresses, provinces, cash permission, the checkout (placed once per request tag; a
+// cash permission, the checkout (placed once per request tag; a
 // placed order empties the cart) and the orders; the cart and its pre-checkout are restaurant_cart.ts,
-// the restaurants themselves restaurant_catalog.ts.
+// the restaurants themselves restaurant_catalog.ts, the delivery addresses restaurant_addresses.ts.
 
 import { accountOf, SECOND_USER } from './auth.ts';
 import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { registerRestaurantAddressRoutes } from './restaurant_addresses.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { businessesPage, restaurantDetail, restaurantMenu } from './restaurant_catalog.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
@@ -106,17 +107,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
 
   registerRestaurantCartRoutes(app, state);
 
-  app.get('/restaurants/secured/user/contacts/lastaddress', async () => fixture('restaurants/last_address.json'));
-  // The delivery address saved for a mobile: the one kept is Yamilé's; another mobile has none.
-  app.get('/restaurants/secured/user/contacts/address', async (request, reply) => {
-    const saved = fixture<{ data: { mobile: string } }>('restaurants/contact_address.json');
-    const mobile = (queryText(request, 'mobile') ?? '').replace(/\D/g, '');
-    if (mobile !== '' && mobile !== saved.data.mobile) return refuse(reply, 404, 'No hay una dirección guardada');
-    return saved;
-  });
-  app.get('/restaurants/secured/provinces', async () => fixture('restaurants/provinces.json'));
-  app.post('/restaurants/secured/user/contacts/saveaddress', async () => fixture('restaurants/contact_address.json'));
-  app.post('/restaurants/secured/checkaddress', async () => fixture('restaurants/check_address.json'));
+  registerRestaurantAddressRoutes({ app, state });
   app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurants/allow_cash.json'));
 
   app.post('/restaurants/secured/checkout/multi', async (request) => {

@@ -72,13 +72,15 @@ describe('the shipment receivers', () => {
   });
 
   it.each([
-    ['5352817364', 200],
-    ['+53 5281 7364', 200],
-    ['5356567890', 404],
-  ])('answers the restaurant address saved for mobile %s with %i', async (mobile, status) => {
+    ['5352817364', 'Yamilé Rodríguez Pérez'],
+    ['+53 5281 7364', 'Yamilé Rodríguez Pérez'],
+    ['5356567890', undefined],
+  ])('answers the restaurant address saved for mobile %s: %s', async (mobile, name) => {
     const answer = await call('GET', `/restaurants/secured/user/contacts/address?${new URLSearchParams({ mobile })}`);
-    expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.data).toMatchObject({ recipientName: 'Yamilé Rodríguez Pérez' });
+    expect(answer.status).toBe(200);
+    // A mobile without a saved address has an address without id that carries only the phone.
+    const data = answer.data as { id?: number; recipientName?: string; mobile?: string };
+    expect([data.recipientName, data.id === undefined]).toEqual([name, name === undefined]);
   });
 
   it('keeps the sender edited', async () => {

@@ -267,7 +267,7 @@ describe('restaurant locations', () => {
     [
       'the delivery time with a date',
       new RestaurantDeliveryTimeRoute(
-        new RestaurantDeliveryTimeArgs({ deliveryDate: new Date(2026, 4, 3, 13, 30), hideDeliverNow: true }),
+        new RestaurantDeliveryTimeArgs({ initialDateTime: new Date(2026, 4, 3, 13, 30), hideDeliverNow: true }),
       ),
       '/restaurants/delivery-time',
     ],

@@ -2,6 +2,7 @@
 // watch and the shipment's receiver and sender, each for the current app scope; null where no feature gave one),
 // and the contacts permission a "Guardar contacto" box asks for.
 
+import type { ComponentType } from 'react';
 import { useAppHolder, useAppScope, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ContactPermissionStatus } from '@/platform/contacts/index.ts';
@@ -9,6 +10,7 @@ import type { OrderAdapter } from '../../common/adapters/index.ts';
 import { type WatchedCart, watchedCarts } from '../cart/index.ts';
 import type { ContactStepPorts } from './contact_selection.ts';
 import { ContactPickerCubit } from './holders/contact_picker_cubit.ts';
+import { contactPickerSlots } from './picker_slots.ts';
 import { contactStepPorts, deviceContactsService } from './ports.ts';
 import { receiverPorts, type ShipmentContactAddressesStateLike, useOptionalState } from './receiver_ports.ts';
 import { checkContactPermission, showOpenAppSettingsDialog } from './widgets/contact_permission.tsx';
@@ -61,4 +63,10 @@ export function useContactPermissionCheck(): () => Promise<ContactPermissionStat
       offerSettings: () => showOpenAppSettingsDialog(nav, device),
     });
   };
+}
+
+/** The bar another feature placed above the picker's list for the order's kind; none when nobody did. */
+export function usePickerHeader(order: OrderAdapter): ComponentType | null {
+  const registry = useAppScope().registry;
+  return order.kind === 'RestaurantOrder' ? (contactPickerSlots.restaurantHeader.of(registry) ?? null) : null;
 }

@@ -107,11 +107,14 @@ describe('the address submit', () => {
       { deliverable: false, lines: false },
       ['check', 'save', 'select 7', 'now', 'emptyCart', 'open /restaurantes', 'clear shipment cart'],
     ],
-    ['a failed save shows the error page, then reloads', { saveFails: true }, ['check', 'save', 'error page', 'reload']],
+    [
+      'a failed save shows the error page, then reloads',
+      { saveFails: true },
+      ['check', 'save', 'error page', 'reload'],
+    ],
   ])('%s', async (_, setup, expected) => {
     const { value, log } = ports(setup);
     await submitAddress(value, new AddressFormData());
     expect(log).toEqual(expected);
   });
-
 });

@@ -84,13 +84,7 @@ export function defaultDeliveryDays(now: Date = new Date()): DeliveryDay[] {
   const days: DeliveryDay[] = [];
   for (let i = 0; i < DEFAULT_DAYS; i += 1) {
     const firstHour = i === 0 ? Math.min(Math.max(havana.getUTCHours() + 1, FIRST_HOUR), LAST_HOUR) : FIRST_HOUR;
-    const start = wallClock(
-      havana.getUTCFullYear(),
-      havana.getUTCMonth() + 1,
-      havana.getUTCDate() + i,
-      firstHour,
-      0,
-    );
+    const start = wallClock(havana.getUTCFullYear(), havana.getUTCMonth() + 1, havana.getUTCDate() + i, firstHour, 0);
     const count = 2 * (LAST_HOUR - firstHour);
     const slots = Array.from({ length: count }, (_, j) => new Date(start.getTime() + j * SLOT_MS));
     if (slots.length > 0) days.push({ day: start, slots });

@@ -18,6 +18,7 @@ import { userCurrency } from './holders/list_context.ts';
 import type { RefreshCubit } from './holders/refresh_cubit.ts';
 import type { RestaurantAllowCashPayCubit } from './holders/restaurant_allow_cash_pay_cubit.ts';
 import type { RestaurantContactAddressCubit } from './holders/restaurant_contact_address_cubit.ts';
+import { RestaurantDeliveryTimeCubit } from './holders/restaurant_delivery_time_cubit.ts';
 import type { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import type { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantDetailCubit, type RestaurantDetailTarget } from './holders/restaurant_detail_cubit.ts';
@@ -131,6 +132,12 @@ export function useRestaurantDetailMaker(target: RestaurantDetailTarget): () => 
       },
       target,
     );
+}
+
+/** Makes the delivery-time page's holder over the restaurant cart. */
+export function useDeliveryTimeMaker(): () => RestaurantDeliveryTimeCubit {
+  const scope = useAppScope();
+  return () => new RestaurantDeliveryTimeCubit(scope.service('apiRepository'), scope.holder('cartRestaurant'));
 }
 
 export function useOrderDetailsMaker(orderId: number): () => RestaurantOrderDetailsCubit {

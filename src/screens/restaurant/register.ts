@@ -1,13 +1,14 @@
 // The restaurant feature's entries in the app scope: the delivery types, the delivery address and time, the
 // cash permission and the cart, with their user resets (all but the types, which are the same for everyone).
 // The cart is watched by the multi-cart and the receiver button, gives the carts' sheet its tab and the shell's
-// footer its bar, loads when the signed-in home opens, and is forgotten once a restaurant order is paid.
+// footer its bar, loads when the signed-in home opens, and is forgotten once a restaurant order is paid. The
+// contact picker of a restaurant order shows the delivery-time bar.
 
 import { Segment } from '@/app/app_process.ts';
 import { type AppRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { cartTabSlots, registerCartFooterSource, restaurantCartHoldsItems, watchedCarts } from '../cart/index.ts';
-import { registerReceiverPorts } from '../contacts/index.ts';
+import { contactPickerSlots, registerReceiverPorts } from '../contacts/index.ts';
 import {
   CartRestaurantCubit,
   CartRestaurantLoaded,
@@ -19,7 +20,11 @@ import { RestaurantContactAddressCubit } from './holders/restaurant_contact_addr
 import { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantSearchBannerCubit } from './holders/restaurant_search_banner_cubit.ts';
-import { LazyRestaurantCartFooter, LazyRestaurantCartPage } from './widgets/lazy_cart_widgets.tsx';
+import {
+  LazyRestaurantCartFooter,
+  LazyRestaurantCartPage,
+  LazyRestaurantDeliveryTimeSelector,
+} from './widgets/lazy_cart_widgets.tsx';
 
 declare module '@/app/app_scope.ts' {
   interface SignedInSlotSignatures {
@@ -93,6 +98,9 @@ export function registerRestaurant(registry: AppRegistry): void {
   registerReceiverPorts({
     restaurantDeliverySelected: (scope) => scope.holder('restaurantDeliveryTypes').state.selectedType?.id === 1,
   });
+
+  // The contact picker of a restaurant order starts with the delivery-time bar.
+  contactPickerSlots.restaurantHeader.register(registry, LazyRestaurantDeliveryTimeSelector);
 
   // The footer choice is one table for the whole app.
   if (!footerRegistered) {

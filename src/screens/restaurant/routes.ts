@@ -53,7 +53,8 @@ export class RestaurantOrderDetailsArgs extends routeArgs<{
 }>() {}
 
 export class RestaurantDeliveryTimeArgs extends routeArgs<{
-  readonly deliveryDate?: Date | undefined;
+  /** The slot to preselect, when some day still offers it. */
+  readonly initialDateTime?: Date | undefined;
   /** True hides the screen's "deliver now" choice. */
   readonly hideDeliverNow?: boolean | undefined;
 }>() {}
@@ -134,6 +135,14 @@ export function bindRestaurantScreens(): void {
   bindScreen(
     RestaurantCheckoutRoute,
     lazy(() => import('./screens/restaurant_summary_screen.tsx')),
+  );
+  bindScreen(
+    RestaurantAddressRoute,
+    lazy(() => import('./screens/restaurant_address_form_screen.tsx')),
+  );
+  bindScreen(
+    RestaurantDeliveryTimeRoute,
+    lazy(() => import('./screens/restaurant_delivery_time_screen.tsx')),
   );
   bindScreen(
     RestaurantErrorRoute,

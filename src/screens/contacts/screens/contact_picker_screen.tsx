@@ -22,7 +22,12 @@ import { CartType, MultiCartFooterSlot, useMultiCart } from '../../cart/index.ts
 import { CHOOSE_NUMBER_TITLE, type ContactStep, receiverOf, stepOf } from '../contact_selection.ts';
 import { SEARCH_HERO_TAG } from '../heroes.ts';
 import { ContactPickerCubit } from '../holders/contact_picker_cubit.ts';
-import { useContactPickerMaker, useContactStepPorts, useRestaurantDeliverySelected } from '../hooks.ts';
+import {
+  useContactPickerMaker,
+  useContactStepPorts,
+  usePickerHeader,
+  useRestaurantDeliverySelected,
+} from '../hooks.ts';
 import { deviceContactsService } from '../ports.ts';
 import {
   type ContactPickerArgs,
@@ -79,6 +84,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
   const multiCart = useBlocState(useMultiCart());
   const isCall = order.kind === 'CallOrder';
   const stepPorts = useContactStepPorts();
+  const Header = usePickerHeader(order);
 
   // Without a decided permission, ask once shortly after opening, then load whatever the answer.
   useEffect(() => {
@@ -175,6 +181,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
             }}
           >
             <div className={styles.body}>
+              {Header ? <Header /> : null}
               {showFilter ? (
                 <div className={styles.filter}>
                   <button

@@ -75,7 +75,11 @@ describe('RestaurantAddressFormCubit loading', () => {
   });
 
   it.each([
-    ['a missing municipality leaves the levels below empty', '"provinceCode": "23", "municipalityCode": "9"', ['23', null, null]],
+    [
+      'a missing municipality leaves the levels below empty',
+      '"provinceCode": "23", "municipalityCode": "9"',
+      ['23', null, null],
+    ],
     ['an unknown province leaves all empty', '"provinceCode": "99", "municipalityCode": "2304"', [null, null, null]],
   ])('%s', async (_, fields, codes) => {
     const { state } = await loaded('5352817364', makeApi(SAVED(fields)));

@@ -124,9 +124,7 @@ export class RestaurantAddressFormCubit extends Cubit<AddressFormState> {
     try {
       const provinces = (await this.#api.getProvinceRestaurant(true)).provinces ?? [];
       const phone = normalised(this.phoneNumber);
-      const address = this.isCreateContactMode
-        ? new AddressData()
-        : await this.#api.getRestaurantContactAddress(phone);
+      const address = this.isCreateContactMode ? new AddressData() : await this.#api.getRestaurantContactAddress(phone);
       const province = provinces.find((p) => p.code === address.provinceCode) ?? null;
       const municipality = province?.municipalities?.find((m) => m.code === address.municipalityCode) ?? null;
       const neighborhood = municipality?.neighborhoods?.find((n) => n.code === address.neighborhoodCode) ?? null;

@@ -2,10 +2,10 @@
 process.env.TZ = 'Asia/Tokyo';
 
 import { describe, expect, it, vi } from 'vitest';
-import { locale } from '../../../core/intl/locale.ts';
-import { S } from '../../../generated/intl/l10n.ts';
 import { RestaurantAvailableHoursResponse } from '@/sdk/models/restaurant_delivery.g.ts';
+import { locale } from '../../../core/intl/locale.ts';
 import { readJson } from '../../../core/json/reader.ts';
+import { S } from '../../../generated/intl/l10n.ts';
 import { defaultDeliveryDays, slotText, wallClock } from '../delivery_time.ts';
 import {
   DeliveryTimeLoaded,

@@ -95,7 +95,7 @@ function SummaryDateTime({ summary }: { readonly summary: RestaurantSummaryLoade
       onTap={async () => {
         if (!(cubit.state instanceof RestaurantSummaryLoaded)) return;
         const chosen = await new RestaurantDeliveryTimeRoute(
-          new RestaurantDeliveryTimeArgs({ deliveryDate: shown ?? undefined, hideDeliverNow: true }),
+          new RestaurantDeliveryTimeArgs({ initialDateTime: shown ?? undefined, hideDeliverNow: true }),
         ).pushModal(nav);
         if (chosen instanceof Date) void cubit.changeDeliveryTime(chosen);
       }}

@@ -1,9 +1,13 @@
-// The cart's page and floating button as the carts' sheet and the shell place them: their code loads when they
-// first show (the holders' registration, which names them, loads with the router).
+// The cart's page and floating button as the carts' sheet and the shell place them, and the delivery-time bar
+// the contact picker places: their code loads when they first show (the holders' registration, which names
+// them, loads with the router).
 
 import { lazy, type ReactNode, Suspense } from 'react';
 
 const Page = lazy(() => import('./restaurant_cart_page.tsx').then((m) => ({ default: m.RestaurantCartPage })));
+const TimeSelector = lazy(() =>
+  import('./restaurant_delivery_time_selector.tsx').then((m) => ({ default: m.RestaurantDeliveryTimeSelector })),
+);
 const Footer = lazy(() => import('./restaurant_cart_footer.tsx').then((m) => ({ default: m.RestaurantCartFooter })));
 
 export function LazyRestaurantCartPage(): ReactNode {
@@ -18,6 +22,14 @@ export function LazyRestaurantCartFooter({ isFloating }: { readonly isFloating: 
   return (
     <Suspense fallback={null}>
       <Footer isFloating={isFloating} />
+    </Suspense>
+  );
+}
+
+export function LazyRestaurantDeliveryTimeSelector(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <TimeSelector />
     </Suspense>
   );
 }
