@@ -23,11 +23,8 @@ export function SaveNewContactCheckbox({ visible, value, onChanged }: SaveNewCon
         type="checkbox"
         className={styles.checkbox}
         checked={value}
-        onChange={(event) => {
-          // The box follows the holder: it changes only once the permission allowed it.
-          event.preventDefault();
-          onChanged(!value);
-        }}
+        // The box follows the holder (a controlled input): it changes only once the permission allowed it.
+        onChange={() => onChanged(!value)}
       />
       <span className={styles.checkboxText}>{texts.contact_new_save}</span>
     </label>

@@ -4,6 +4,9 @@
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProcess, installAppProcess } from '@/app/app_process.ts';
+import { createWebPlatform } from '@/app/platform_services.ts';
+import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { readJson } from '@/core/json/reader.ts';
 import { CashoutInfoData } from '@/sdk/models/cash_out.g.ts';
@@ -60,7 +63,9 @@ async function open({
   };
   const registry = scope.registry;
   registry.registerService('apiRepository', { create: () => api as never });
-  registry.registerHolder('contacts', { create: () => new Cubit(null) as never });
+  registry.registerHolder('contacts', {
+    create: () => Object.assign(new Cubit(null), { loadContacts: vi.fn(async () => {}) }) as never,
+  });
   registry.registerHolder('restaurantDeliveryTimeSelection', {
     type: RestaurantDeliveryTimeSelectionCubit,
     create: () => new RestaurantDeliveryTimeSelectionCubit(),
@@ -169,6 +174,27 @@ describe('the first brand’s address form', () => {
       expect(api.restaurantSaveAddress).not.toHaveBeenCalled();
       expect(address.state.address).toBeNull();
       expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
+    } finally {
+      page.done();
+    }
+  });
+});
+
+describe('the save-contact box', () => {
+  it.each([
+    ['refused', 'denied', false],
+    ['granted', 'granted', true],
+  ] as const)('is ticked only once the contacts permission is %s', async (_, answer, ticked) => {
+    const platform = createWebPlatform({ storage: new MemoryStorage() });
+    platform.contacts.permission = 'undetermined';
+    platform.contacts.promptAnswer = answer;
+    installAppProcess(new AppProcess(platform));
+    const { page } = await open({ phone: '' });
+    try {
+      const box = screen.getByLabelText('Guardar contacto') as HTMLInputElement;
+      fireEvent.click(box);
+      await waitFor(() => expect(platform.contacts.journal.methods()).toContain('requestPermission'));
+      await waitFor(() => expect(box.checked).toBe(ticked));
     } finally {
       page.done();
     }
