@@ -186,7 +186,7 @@ describe('the save-contact box', () => {
     ['granted', 'granted', true],
   ] as const)('is ticked only once the contacts permission is %s', async (_, answer, ticked) => {
     const platform = createWebPlatform({ storage: new MemoryStorage() });
-    platform.contacts.permission = 'undetermined';
+    platform.contacts.permission = 'denied';
     platform.contacts.promptAnswer = answer;
     installAppProcess(new AppProcess(platform));
     const { page } = await open({ phone: '' });
