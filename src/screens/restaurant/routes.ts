@@ -130,6 +130,9 @@ export const restaurantRoutes = routeGroup(
 /** The browsing screens come in one chunk, asked through a loader of their own. */
 const browseScreens = () => import('./screens/browse_loader.ts').then((m) => m.loadBrowseScreens());
 
+/** The address form and the delivery-time page, likewise. */
+const deliveryScreens = () => import('./screens/delivery_loader.ts').then((m) => m.loadDeliveryScreens());
+
 /** The screens of this feature on their routes. */
 export function bindRestaurantScreens(): void {
   bindScreen(
@@ -138,11 +141,11 @@ export function bindRestaurantScreens(): void {
   );
   bindScreen(
     RestaurantAddressRoute,
-    lazy(() => import('./screens/restaurant_address_form_screen.tsx')),
+    lazy(() => deliveryScreens().then((m) => ({ default: m.RestaurantAddressFormRouteScreen }))),
   );
   bindScreen(
     RestaurantDeliveryTimeRoute,
-    lazy(() => import('./screens/restaurant_delivery_time_screen.tsx')),
+    lazy(() => deliveryScreens().then((m) => ({ default: m.RestaurantDeliveryTimeScreen }))),
   );
   bindScreen(
     RestaurantErrorRoute,
