@@ -130,9 +130,6 @@ export const restaurantRoutes = routeGroup(
 /** The browsing screens come in one chunk, asked through a loader of their own. */
 const browseScreens = () => import('./screens/browse_loader.ts').then((m) => m.loadBrowseScreens());
 
-/** The address form and the delivery-time page, likewise. */
-const deliveryScreens = () => import('./screens/delivery_loader.ts').then((m) => m.loadDeliveryScreens());
-
 /** The screens of this feature on their routes. */
 export function bindRestaurantScreens(): void {
   bindScreen(
@@ -141,11 +138,11 @@ export function bindRestaurantScreens(): void {
   );
   bindScreen(
     RestaurantAddressRoute,
-    lazy(() => deliveryScreens().then((m) => ({ default: m.RestaurantAddressFormRouteScreen }))),
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantAddressScreen }))),
   );
   bindScreen(
     RestaurantDeliveryTimeRoute,
-    lazy(() => deliveryScreens().then((m) => ({ default: m.RestaurantDeliveryTimeScreen }))),
+    lazy(() => browseScreens().then((m) => ({ default: m.RestaurantTimeScreen }))),
   );
   bindScreen(
     RestaurantErrorRoute,
