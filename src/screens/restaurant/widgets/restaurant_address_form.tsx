@@ -20,7 +20,6 @@ import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { removeWhiteSpace } from '../../../utils/formatter_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
-import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
 import { landLineRule, neighborhoodRule, phoneRule, phoneValue, requiredRule } from '../address_rules.ts';
 import { type AddressSubmitPorts, submitAddress } from '../address_save.ts';
 import {
@@ -437,19 +436,22 @@ function BrisquelAddressForm({
           }}
           onEditingComplete={() => (editMode ? f.cellPhone : f.landLine).focusNode.requestFocus()}
         />
-        <BrisquelPhoneField
+        <BrisquelTextField
           fieldData={f.cellPhone}
           hintText={s.label_cel_phone}
+          keyboardType="phone"
           readOnly={!editMode}
+          showCursor={editMode}
           textInputAction="next"
           onChanged={(text) => {
             data.mobile = brisquelPhoneValue(text);
           }}
           onEditingComplete={() => f.landLine.focusNode.requestFocus()}
         />
-        <BrisquelPhoneField
+        <BrisquelTextField
           fieldData={f.landLine}
           hintText={s.label_phone}
+          keyboardType="phone"
           textInputAction="done"
           onChanged={(text) => {
             data.landLine = brisquelPhoneValue(text);
