@@ -187,3 +187,38 @@ describe('the paid shipment orders', () => {
     );
   });
 });
+
+describe('the outside-shop quote', () => {
+  const order = (extra: Record<string, unknown> | null) => ({
+    external_shop_id: 41,
+    products: [
+      { id: 'MX-88231', qty: 1, price: 34.99, originalData: { productId: 'MX-88231', extra: null } },
+      { id: 'MX-10455', qty: 2, price: 11.25, originalData: { productId: 'MX-10455', extra } },
+    ],
+  });
+
+  it('prices the lines with the box weights and estimates the last item unless its page gave a weight', async () => {
+    const quoted = await call('POST', '/shipping/secured/shop-checkout', order({ size: 'Grande' }));
+    const response = quoted.data.response as Record<string, unknown>;
+    expect(response).toMatchObject({ subtotal: 57.49, total: 72.49, weight: 14.7, weightBoxContent: 12.3 });
+    expect(response.products).toEqual([
+      { id: 'MX-88231', qty: 1, weightIsReference: false },
+      { id: 'MX-10455', qty: 2, weightIsReference: true },
+    ]);
+    const stated = await call('POST', '/shipping/secured/shop-checkout', order({ weight: 1.2 }));
+    expect(
+      (stated.data.response as { products: { weightIsReference: boolean }[] }).products[1]?.weightIsReference,
+    ).toBe(false);
+  });
+
+  it.each([412, 502])('answers %i when a scenario asks for it', async (code) => {
+    const set = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { method: 'POST', path: '/shipping/secured/shop-checkout', code, times: 1 },
+    });
+    expect(set.statusCode).toBeLessThan(300);
+    expect((await call('POST', '/shipping/secured/shop-checkout', order(null))).code).toBe(code);
+    expect((await call('POST', '/shipping/secured/shop-checkout', order(null))).code).not.toBe(code);
+  });
+});

@@ -68,6 +68,34 @@ export function pricedShipment(body: Json, cartPrice: (line: Json) => number | n
   };
 }
 
+/**
+ * An outside shop's cart priced: a 14.7-lb box holding 12.3 lb, whose last item's weight is estimated (the shop
+ * does not state it) unless its page reported one.
+ */
+export function shopPreCheckout() {
+  return async (request: FastifyRequest) => {
+    const body = bodyOf(request);
+    const products = Array.isArray(body.products) ? (body.products as Json[]) : [];
+    const quoted = products.map((p, i) => {
+      const extra = ((p.originalData as Json | null | undefined)?.extra ?? null) as Json | null;
+      const stated = typeof extra?.weight === 'number';
+      return { id: p.id ?? null, qty: p.qty ?? null, weightIsReference: !stated && i === products.length - 1 };
+    });
+    return ok({
+      error: false,
+      valid: true,
+      response: {
+        ...pricedShipment(body),
+        products: quoted,
+        weight: 14.7,
+        weightBoxContent: 12.3,
+        option_label: 'Envío aéreo',
+        way: 'aerial',
+      },
+    });
+  };
+}
+
 /** A shipment checkout, placed once per request tag once its payment is judged sound. */
 export function shipmentCheckout(
   book: OrderBook,

@@ -7,7 +7,7 @@ import { SANDBOX_SHOP_PORT_OFFSET } from '../../src/platform/shop_browser/dev_sh
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { paymentDeskOf } from './payments.ts';
-import { shipmentCheckout, shipmentPreCheckout } from './shipping.ts';
+import { shipmentCheckout, shopPreCheckout } from './shipping.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, refuse, sharedSlice } from './support.ts';
 
 export const DOCUMENT_TAKEN_TEXT = 'El carnet ya está registrado';
@@ -100,6 +100,6 @@ export function registerShippingContactRoutes({ app, state }: SandboxContext): v
   app.post('/shipping/secured/sender/edit', saveSender);
   app.get('/shipping/get-list-shops', async (request) => withSandboxShop(request));
 
-  app.post('/shipping/secured/shop-checkout', shipmentPreCheckout());
+  app.post('/shipping/secured/shop-checkout', shopPreCheckout());
   app.post('/shipping/secured/shop-checkout-pay', shipmentCheckout(book, 'outside-shop', paymentDeskOf(state), state));
 }

@@ -79,7 +79,7 @@ function productOfShopItem(item: ExternalStoreCartItem): ShipmentProduct {
 }
 
 /** A shop line's total: its own, else its price times its quantity. */
-function shopItemCents(item: ExternalStoreCartItem): number {
+export function shopItemCents(item: ExternalStoreCartItem): number {
   if (item.totalPrice !== null) return toCents(item.totalPrice);
   return toCents(item.finalPrice ?? 0) * (item.quantity ?? 1);
 }

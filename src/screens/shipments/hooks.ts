@@ -8,6 +8,7 @@ import { useBlocState } from '@/core/bloc/index.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import type { ShipmentShopCart } from '../../common/adapters/shipment_order.ts';
 import type { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
+import type { CartExternalShopsCubit } from './holders/cart_external_shops_cubit.ts';
 import type { CartShipmentCubit } from './holders/cart_shipment_cubit.ts';
 import type { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import {
@@ -18,6 +19,7 @@ import {
 } from './holders/catalogue_lists.ts';
 import { ShipmentCategoryCubit } from './holders/shipment_category_cubit.ts';
 import type { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import type { ShipmentExternalShopsCubit } from './holders/shipment_external_shops_cubit.ts';
 import { ShipmentProductCubit } from './holders/shipment_product_cubit.ts';
 import { ShipmentSearchCubit } from './holders/shipment_search_cubit.ts';
 import { ShipmentSummaryCubit } from './holders/shipment_summary_cubit.ts';
@@ -32,6 +34,8 @@ export interface ShipmentSummaryHolders {
   readonly contacts: ShipmentContactAddressesCubit;
   readonly checkAndPay: { resetPaymentMethods(): void };
   readonly makeSummary: () => ShipmentSummaryCubit;
+  readonly shops: ShipmentExternalShopsCubit;
+  readonly shopCarts: CartExternalShopsCubit;
 }
 
 /** The carts and contacts of the summary, and the maker of its holder for the cart it prices. */
@@ -56,7 +60,9 @@ export function useShipmentSummary(args: {
       externalShop: args.externalShop,
       deviceId: () => DeviceUtils.deviceId(),
     });
-  return { cartShipment, cartCajas, contacts, checkAndPay, makeSummary };
+  const shops = scope.holder('shipmentExternalShops');
+  const shopCarts = scope.holder('cartExternalShops');
+  return { cartShipment, cartCajas, contacts, checkAndPay, makeSummary, shops, shopCarts };
 }
 
 export function useCartShipment(): CartShipmentCubit {
@@ -136,4 +142,12 @@ export function useAppLink(): (path: string) => void {
 
 export function usePositionedFooter() {
   return useAppHolder('positionedFooter');
+}
+
+export function useShipmentExternalShops(): ShipmentExternalShopsCubit {
+  return useAppHolder('shipmentExternalShops');
+}
+
+export function useCartExternalShops(): CartExternalShopsCubit {
+  return useAppHolder('cartExternalShops');
 }

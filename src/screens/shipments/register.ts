@@ -3,21 +3,35 @@
 // its lines, and a paid shipment empties the cart it paid. Registered with the signed-in features, whose chunk
 // the signed-in shell loads before it is made.
 
-import { Segment } from '@/app/app_process.ts';
+import { currentProcess, DeviceUtils, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
 import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
-import { cartTabSlots, registerCartFooterSource, watchedCarts } from '../cart/index.ts';
+import { cartTabSlots, registerCartFooterSource, type ShopCartSource, watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
 import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
 import { CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
+import type { CartExternalShop } from './holders/cart_external_shop.ts';
+import {
+  type CartExternalShopCubit,
+  CartExternalShopLoaded,
+  CartExternalShopsCubit,
+  type CartExternalShopsState,
+} from './holders/cart_external_shops_cubit.ts';
 import { CartShipmentCubit, CartShipmentLoading, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
 import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
 import {
+  ShipmentExternalShopsCubit,
+  ShipmentExternalShopsLoaded,
+  type ShipmentExternalShopsState,
+} from './holders/shipment_external_shops_cubit.ts';
+import {
   LazyCajasCartFooter,
   LazyCajasCartPage,
+  LazyExternalShopCartFooter,
+  LazyExternalShopCartPage,
   LazyShipmentCartFooter,
   LazyShipmentCartPage,
 } from './widgets/lazy_cart_widgets.tsx';
@@ -28,6 +42,14 @@ declare module '@/app/app_scope.ts' {
     cartSubmitShipment: CartSubmitShipmentCubit;
     cartShipment: CartShipmentCubit;
     cartCajas: CartCajasCubit;
+    shipmentExternalShops: ShipmentExternalShopsCubit;
+    cartExternalShops: CartExternalShopsCubit;
+  }
+}
+
+declare module '@/navigation/routes/route_types.ts' {
+  interface RouteArgTypes {
+    CartExternalShop: CartExternalShop;
   }
 }
 
@@ -78,6 +100,33 @@ function registerFooters(): void {
     status: (state) => ({ loading: state instanceof CartCajasLoading, holds: boxHoldsItems(state) }),
     footer: LazyCajasCartFooter,
   });
+  registerCartFooterSource<CartExternalShopsState>('externalShops', {
+    holder: (scope) => scope.holder('cartExternalShops'),
+    status: (state) => ({ loading: false, holds: state.carts.size > 0 }),
+    footer: LazyExternalShopCartFooter,
+  });
+}
+
+/** One tab source per shop cart holder, the same object for as long as the holder lives. */
+const shopCartSources = new WeakMap<CartExternalShopCubit, ShopCartSource>();
+
+function shopCartSourceOf(holder: CartExternalShopCubit): ShopCartSource {
+  let source = shopCartSources.get(holder);
+  if (source === undefined) {
+    source = {
+      shop: holder.shop,
+      holder,
+      loadedTotal: (state) => (state instanceof CartExternalShopLoaded ? state.total : null),
+      page: () => LazyExternalShopCartPage({ cart: holder }),
+    };
+    shopCartSources.set(holder, source);
+  }
+  return source;
+}
+
+/** The shop browser's cookies, once the platform gives them. */
+function clearShopCookies(): Promise<void> {
+  return Promise.resolve();
 }
 
 const analytics = {
@@ -119,10 +168,33 @@ export function registerShipments(registry: AppRegistry): void {
         syncOf(scope),
       ),
   });
+  registry.registerHolder('shipmentExternalShops', {
+    type: ShipmentExternalShopsCubit,
+    create: (scope) =>
+      new ShipmentExternalShopsCubit({
+        api: scope.service('apiRepository'),
+        buildNumber: async () => (await currentProcess().platform.packageInfo.getInfo()).buildNumber,
+        clearShopCookies,
+      }),
+  });
+  registry.registerHolder('cartExternalShops', {
+    type: CartExternalShopsCubit,
+    create: (scope) => {
+      const shops = scope.holder('shipmentExternalShops');
+      return new CartExternalShopsCubit({
+        api: scope.service('apiRepository'),
+        contacts: scope.holder('shipmentContactAddresses'),
+        attributesOf: (name) =>
+          shops.state instanceof ShipmentExternalShopsLoaded ? shops.state.attributesOf(name) : null,
+        deviceId: () => DeviceUtils.deviceId(),
+      });
+    },
+  });
   // The next user sees none of this one's receiver, sender or lines; the backend cart stays theirs.
   registry.registerUserReset('shipmentContactAddresses', (holder) => holder.forget());
   registry.registerUserReset('cartShipment', (holder) => holder.forget());
   registry.registerUserReset('cartCajas', (holder) => holder.forget());
+  registry.registerUserReset('cartExternalShops', (holder) => holder.clearCart());
 
   registerReceiverPorts({ shipmentContactAddresses: (scope) => scope.holder('shipmentContactAddresses') });
   watchedCarts.shipment.watch(registry, (scope) => ({
@@ -137,6 +209,21 @@ export function registerShipments(registry: AppRegistry): void {
       currency: (state as CartShipmentState).currency,
     }),
     page: LazyShipmentCartPage,
+  }));
+  watchedCarts.externalShops.watch(registry, (scope) => ({
+    holder: scope.holder('cartExternalShops'),
+    holdsItems: (state: CartExternalShopsState) => state.carts.size > 0,
+  }));
+  cartTabSlots.shopCarts.register(registry, (scope) => ({
+    holder: scope.holder('cartExternalShops'),
+    carts: (state) => [...(state as CartExternalShopsState).carts.values()].map(shopCartSourceOf),
+  }));
+  cartTabSlots.shopList.register(registry, (scope) => ({
+    holder: scope.holder('shipmentExternalShops'),
+    loadedShopIds: (state) =>
+      (state as ShipmentExternalShopsState) instanceof ShipmentExternalShopsLoaded
+        ? (state as ShipmentExternalShopsLoaded).shops.flatMap((shop) => (shop.id === null ? [] : [shop.id]))
+        : null,
   }));
   cartTabSlots.box.register(registry, (scope) => ({
     holder: scope.holder('cartCajas'),
@@ -153,7 +240,10 @@ export function registerShipments(registry: AppRegistry): void {
   });
   shipmentCartLines.register(registry, (scope) => scope.holder('cartShipment').state.products);
   // The paid cart empties; its reset empties the backend cart whole, so both carts reload once it has answered.
+  // A paid shop order empties that shop's cart alone: the loose cart and the box stay as they are.
   onOrderPaid(registry, 'ShipmentOrder', ({ order }, scope) => {
+    if (order.externalShopId !== null)
+      return scope.holder('cartExternalShops').clearCart({ shopId: order.externalShopId });
     if (order.cartCajasState !== null) return scope.holder('cartCajas').clear();
     if (order.cartShipmentState !== null) return scope.holder('cartShipment').clear();
     return undefined;

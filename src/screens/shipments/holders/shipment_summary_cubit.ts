@@ -121,7 +121,7 @@ function refusalText(errors: ShipmentErrors | null | undefined): string {
   return texts.length === 0 ? S.current.error_occur : texts.join('\n');
 }
 
-function failureMessage(error: unknown): string {
+export function failureMessage(error: unknown): string {
   if (error instanceof InvalidPhoneNumberError) return error.message;
   if (isHttpError(error)) {
     const body = error.response?.data;
@@ -133,7 +133,7 @@ function failureMessage(error: unknown): string {
 }
 
 /** A refused call whose body still says 412: the receiver must change. */
-function refusedFor412(error: unknown): PreCheckoutShipmentResponse['data'] | undefined {
+export function refusedFor412(error: unknown): PreCheckoutShipmentResponse['data'] | undefined {
   if (!isHttpError(error)) return undefined;
   const body = error.response?.data as { code?: unknown; data?: { errors?: ShipmentErrors } } | undefined;
   return body?.code === 412 || error.response?.status === 412 ? ((body?.data ?? {}) as never) : undefined;
@@ -147,6 +147,28 @@ function contactOf(sender: ShipmentContact | null, phone: string): Sender {
     town: sender?.town ?? null,
     country: sender?.country ?? null,
   });
+}
+
+/** The order's sender and receiver from the contacts, their phones in international form; an invalid one throws. */
+export function orderContacts(state: {
+  readonly sender: ShipmentContact | null;
+  readonly receiver: ShipmentContact | null;
+}): { readonly sender: Sender; readonly receiver: Receiver } {
+  const { sender, receiver } = state;
+  const senderPhone = internationalPhone(sender?.phone ?? null, { cuban: false });
+  const receiverPhone = internationalPhone(receiver?.phone ?? null, { cuban: true });
+  return {
+    sender: contactOf(sender, senderPhone),
+    receiver: new Receiver({
+      name: receiver?.name ?? null,
+      phone: receiverPhone,
+      document: receiver?.document ?? null,
+      townId: receiver?.townId ?? null,
+      province: receiver?.province ?? null,
+      address: receiver?.address ?? null,
+      reparto: receiver?.reparto ?? null,
+    }),
+  };
 }
 
 export class ShipmentSummaryCubit extends Cubit<ShipmentSummaryState> {
@@ -224,9 +246,7 @@ export class ShipmentSummaryCubit extends Cubit<ShipmentSummaryState> {
   }
 
   async #order(): Promise<ShipmentOrder> {
-    const { sender, receiver } = this.#deps.contacts.state;
-    const senderPhone = internationalPhone(sender?.phone ?? null, { cuban: false });
-    const receiverPhone = internationalPhone(receiver?.phone ?? null, { cuban: true });
+    const { sender, receiver } = orderContacts(this.#deps.contacts.state);
     let deviceId: string;
     try {
       deviceId = await this.#deps.deviceId();
@@ -239,16 +259,8 @@ export class ShipmentSummaryCubit extends Cubit<ShipmentSummaryState> {
       cartShipmentState: shop === null ? (this.#deps.cartShipment?.state ?? null) : null,
       cartCajasState: this.#deps.cartCajas?.state ?? null,
       cartExternalShop: shop,
-      sender: contactOf(sender, senderPhone),
-      receiver: new Receiver({
-        name: receiver?.name ?? null,
-        phone: receiverPhone,
-        document: receiver?.document ?? null,
-        townId: receiver?.townId ?? null,
-        province: receiver?.province ?? null,
-        address: receiver?.address ?? null,
-        reparto: receiver?.reparto ?? null,
-      }),
+      sender,
+      receiver,
       deviceId,
     });
   }

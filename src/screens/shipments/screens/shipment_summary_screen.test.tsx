@@ -28,10 +28,13 @@ import {
 } from '../../../payments/index.ts';
 import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts';
 import { CartCajasCubit } from '../holders/cart_cajas_cubit.ts';
+import { CartExternalShopsCubit } from '../holders/cart_external_shops_cubit.ts';
 import { CartShipmentCubit } from '../holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from '../holders/cart_submit_shipment_cubit.ts';
 import { ShipmentCartSync } from '../holders/shipment_cart_sync.ts';
 import { ShipmentContactAddressesCubit } from '../holders/shipment_contact_addresses_cubit.ts';
+import { ShipmentExternalShopsCubit } from '../holders/shipment_external_shops_cubit.ts';
+import { QUOTE, shopsApi } from '../testing/external_shop_fakes.ts';
 import { cartProduct, cartReply, MemoryPreferences, ScriptedCart, settle } from '../testing/shipment_fakes.ts';
 import { ShipmentSummaryScreen } from './shipment_summary_screen.tsx';
 
@@ -111,6 +114,21 @@ async function summaryPage() {
   registry.registerHolder('cartShipment', { create: () => loose });
   registry.registerHolder('cartCajas', { create: () => new CartCajasCubit(cart, submit, contacts, sync) });
   registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
+  const shops = new ShipmentExternalShopsCubit({
+    api: shopsApi(),
+    buildNumber: async () => '1',
+    clearShopCookies: async () => {},
+  });
+  registry.registerHolder('shipmentExternalShops', { create: () => shops });
+  registry.registerHolder('cartExternalShops', {
+    create: () =>
+      new CartExternalShopsCubit({
+        api: { preCheckoutExternalShops: async () => QUOTE },
+        contacts,
+        attributesOf: () => null,
+        deviceId: async () => 'device-1',
+      }),
+  });
   registry.registerHolder('checkout', { create: () => new Checkout(new CheckoutInitial()) as never });
   registry.registerHolder('dynamicLinks', { create: () => ({ handleUri: async () => {} }) as never });
   registry.registerHolder('remoteConfig', {

@@ -20,10 +20,15 @@ import { useDynamicLinks } from '../../deeplinks/index.ts';
 import { CartCajasLoaded, type CartCajasState } from '../holders/cart_cajas_cubit.ts';
 import { CartShipmentLoaded, type CartShipmentState } from '../holders/cart_shipment_cubit.ts';
 import { watchPricedCart } from '../holders/priced_cart_watch.ts';
+import {
+  ShipmentExternalShopsLoaded,
+  type ShipmentExternalShopsState,
+} from '../holders/shipment_external_shops_cubit.ts';
 import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
 import { useShipmentSummary } from '../hooks.ts';
 import { getProductAndVariantDescription } from '../product_description.ts';
 import { ArmaTuCajaHomeRoute, type ShipmentCheckoutArgs } from '../routes.ts';
+import { ExternalShopSummaryAddButton } from '../widgets/external_shop_cart.tsx';
 import { useScrollAtEnd } from '../widgets/scroll_at_end.ts';
 import { ShipmentErrorScreen } from './shipment_error_screen.tsx';
 
@@ -58,11 +63,9 @@ const cartView = (state: CartShipmentState | CartCajasState) => ({
   lines: state.products,
 });
 
-const NO_SHOPS: StateStreamable<{ readonly extraData: null }> = { state: { extraData: null }, listen: () => () => {} };
-
-function NoShopButton(): ReactNode {
-  return null;
-}
+const shopsView = (state: ShipmentExternalShopsState) => ({
+  extraData: state instanceof ShipmentExternalShopsLoaded ? state.shopsExtraData : null,
+});
 
 interface SummaryProps {
   readonly isBox: boolean;
@@ -79,7 +82,7 @@ function Summary({
   const links = useDynamicLinks();
   const list = useRef<HTMLDivElement>(null);
   const atEnd = useScrollAtEnd(list);
-  const { cartShipment, cartCajas, contacts, checkAndPay } = holders;
+  const { cartShipment, cartCajas, contacts, checkAndPay, shops, shopCarts } = holders;
 
   useEffect(
     () =>
@@ -93,6 +96,14 @@ function Summary({
       }),
     [isBox, externalShop, cartCajas, cartShipment, summary, nav],
   );
+  // A shop's summary closes once that shop's cart is gone (paid, emptied or cancelled).
+  useEffect(() => {
+    const shopId = externalShop?.id ?? null;
+    if (shopId === null) return undefined;
+    return shopCarts.listen((state) => {
+      if (!state.carts.has(shopId)) nav.pop();
+    });
+  }, [externalShop, shopCarts, nav]);
   useEffect(() => () => checkAndPay.resetPaymentMethods(), [checkAndPay]);
 
   const ports = useMemo<ShipmentSummaryPorts>(
@@ -102,16 +113,16 @@ function Summary({
       contacts,
       shipmentCart: viewOf(cartShipment, cartView),
       boxCart: viewOf(cartCajas, cartView),
-      externalShops: NO_SHOPS,
+      externalShops: viewOf(shops, shopsView),
       describe: getProductAndVariantDescription,
       // The box's home opens directly: the link intake knows no box path.
       openLink: (path) =>
         path === '/arma-tu-caja' ? void new ArmaTuCajaHomeRoute().push(nav) : void links.handleUri(path),
       emptyShipmentCart: () => (isBox ? cartCajas.clear() : cartShipment.clear()),
       ShipmentErrorScreen,
-      ExternalShopSummaryAddButton: NoShopButton,
+      ExternalShopSummaryAddButton,
     }),
-    [summary, externalShop, contacts, cartShipment, cartCajas, nav, links, isBox],
+    [summary, externalShop, contacts, cartShipment, cartCajas, shops, nav, links, isBox],
   );
   return <ShipmentSumaryScaffold ports={ports} scrollController={list} isBox={isBox} isAtEnd={atEnd} parts={PARTS} />;
 }

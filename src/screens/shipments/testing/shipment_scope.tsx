@@ -9,10 +9,13 @@ import { WebBugReports } from '@/platform/bug_reports/index.ts';
 import { WebRemoteConfig } from '@/platform/firebase/index.ts';
 import { WebSessionRecording } from '@/platform/session_recording/index.ts';
 import { CartCajasCubit } from '../holders/cart_cajas_cubit.ts';
+import { CartExternalShopsCubit } from '../holders/cart_external_shops_cubit.ts';
 import { CartShipmentCubit } from '../holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from '../holders/cart_submit_shipment_cubit.ts';
 import { ShipmentCartSync } from '../holders/shipment_cart_sync.ts';
 import { ShipmentContactAddressesCubit } from '../holders/shipment_contact_addresses_cubit.ts';
+import { ShipmentExternalShopsCubit, ShipmentExternalShopsLoaded } from '../holders/shipment_external_shops_cubit.ts';
+import { QUOTE, shopsApi } from './external_shop_fakes.ts';
 import { cartProduct, cartReply, MemoryPreferences, ScriptedCart } from './shipment_fakes.ts';
 
 /** A 14-lb box packing rice (2.5 lb × 3) and oil (1 lb): 8.5 lb in use. */
@@ -47,6 +50,22 @@ export function shipmentScope(): { readonly scope: AppScope; readonly load: () =
   registry.registerHolder('cartSubmitShipment', { create: () => submit });
   registry.registerHolder('cartShipment', { create: () => loose });
   registry.registerHolder('cartCajas', { create: () => box });
+  const shops = new ShipmentExternalShopsCubit({
+    api: shopsApi(),
+    buildNumber: async () => '120',
+    clearShopCookies: async () => {},
+  });
+  registry.registerHolder('shipmentExternalShops', { create: () => shops });
+  registry.registerHolder('cartExternalShops', {
+    create: () =>
+      new CartExternalShopsCubit({
+        api: { preCheckoutExternalShops: async () => QUOTE },
+        contacts,
+        attributesOf: (name) =>
+          shops.state instanceof ShipmentExternalShopsLoaded ? shops.state.attributesOf(name) : null,
+        deviceId: async () => 'gallery-device',
+      }),
+  });
   registry.registerHolder('remoteConfig', {
     create: () =>
       new RemoteConfigCubit({
@@ -57,7 +76,7 @@ export function shipmentScope(): { readonly scope: AppScope; readonly load: () =
       }),
   });
   const scope = new AppScope({} as StartupObjects, registry);
-  return { scope, load: () => Promise.all([loose.loadData(), box.loadData()]) };
+  return { scope, load: () => Promise.all([loose.loadData(), box.loadData(), shops.loadData()]) };
 }
 
 export function ShipmentScope({ children }: { readonly children: ReactNode }): ReactNode {

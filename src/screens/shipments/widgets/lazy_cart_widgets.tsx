@@ -2,6 +2,7 @@
 // first show (the registration that names them comes with the signed-in features).
 
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { CartExternalShopCubit } from '../holders/cart_external_shops_cubit.ts';
 
 const pages = () => import('./shipment_cart_pages.tsx');
 const bars = () => import('./box_widgets.tsx');
@@ -40,6 +41,27 @@ export function LazyCajasCartFooter({ isFloating }: { readonly isFloating: boole
   return (
     <Suspense fallback={null}>
       <BoxBar isFloating={isFloating} showCartScreen />
+    </Suspense>
+  );
+}
+
+const shopCart = () => import('./external_shop_cart.tsx');
+const ShopPage = lazy(() => shopCart().then((m) => ({ default: m.ExternalShopCartScreen })));
+const ShopBar = lazy(() => shopCart().then((m) => ({ default: m.ExternalShopCartFooter })));
+
+/** One outside shop's tab of the carts' sheet. */
+export function LazyExternalShopCartPage({ cart }: { readonly cart: CartExternalShopCubit }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <ShopPage cart={cart} />
+    </Suspense>
+  );
+}
+
+export function LazyExternalShopCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <ShopBar isFloating={isFloating} />
     </Suspense>
   );
 }
