@@ -71,6 +71,8 @@ export const palette = {
 
 /** Colours only the style sheets use (through tokens.css), so no script carries them; code draws with `palette`. */
 export const sheetColors = {
+  /** The dark end of the featured shop card's gradient. */
+  shopCardShade: 0xb3000000,
   /** The outside-shop cart's note under an item whose weight the shop does not state. */
   weightNoteAmber: 0xfffabb4c,
   /** Hints and quiet lines of the password and sign-in sheets. */

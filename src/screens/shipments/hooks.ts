@@ -1,14 +1,18 @@
 // The shipment holders for screens: the app-wide contacts and carts, and the makers of the screens' own holders
 // (the summary, the catalogue lists, the product page, the category page and the search).
 
-import { DeviceUtils } from '@/app/app_process.ts';
+import { DeviceUtils, Segment } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
+import type { ValueNotifier } from '@/core/value_notifier.ts';
+import type { ShopPage } from '@/platform/shop_browser/index.ts';
+import { shopRulesOf } from '@/platform/shop_browser/shop_rules.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import type { ShipmentShopCart } from '../../common/adapters/shipment_order.ts';
 import type { CartCajasCubit } from './holders/cart_cajas_cubit.ts';
 import type { CartExternalShopsCubit } from './holders/cart_external_shops_cubit.ts';
+import { CartParseCubit } from './holders/cart_parse_run.ts';
 import type { CartShipmentCubit } from './holders/cart_shipment_cubit.ts';
 import type { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import {
@@ -18,7 +22,10 @@ import {
   ShipmentProductsCubit,
 } from './holders/catalogue_lists.ts';
 import { ShipmentCategoryCubit } from './holders/shipment_category_cubit.ts';
-import type { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import {
+  type ShipmentContactAddressesCubit,
+  ShipmentContactAddressesLoaded,
+} from './holders/shipment_contact_addresses_cubit.ts';
 import type { ShipmentExternalShopsCubit } from './holders/shipment_external_shops_cubit.ts';
 import { ShipmentProductCubit } from './holders/shipment_product_cubit.ts';
 import { ShipmentSearchCubit } from './holders/shipment_search_cubit.ts';
@@ -150,4 +157,45 @@ export function useShipmentExternalShops(): ShipmentExternalShopsCubit {
 
 export function useCartExternalShops(): CartExternalShopsCubit {
   return useAppHolder('cartExternalShops');
+}
+
+/** The shops screen's holders and its analytics event for a shop that cannot be opened yet. */
+export function useShipmentShops() {
+  const scope = useAppScope();
+  return {
+    shops: scope.holder('shipmentExternalShops'),
+    contacts: scope.holder('shipmentContactAddresses'),
+    shopClicked: (name: string) =>
+      void Segment.track('External Shop Clicked', { properties: { external_shop_name: name } }),
+  };
+}
+
+/** The maker of the holder that reads the open shop page's cart. */
+export function useCartParseMaker(
+  shop: ShipmentExternalShop,
+  page: ShopPage | null,
+  pageReady: ValueNotifier<boolean>,
+): () => CartParseCubit {
+  const scope = useAppScope();
+  return () => {
+    const shops = scope.holder('shipmentExternalShops');
+    const carts = scope.holder('cartExternalShops');
+    const contacts = scope.holder('shipmentContactAddresses');
+    const name = shop.name ?? '';
+    return new CartParseCubit({
+      shopName: name,
+      readHtml: async () => (page === null ? null : page.cartHtml()),
+      parse: (request) => scope.service('apiRepository').parseExternalShopCart(request),
+      attributes: () => shops.getShopProductsAttributes(name),
+      addCart: (data, attributes) => carts.addCart(shop, data, attributes),
+      cart: () => (shop.id === null ? undefined : carts.carts.get(shop.id)),
+      clearCookies: () => void shops.clearCookies(),
+      onReceiverLoaded: (listener) =>
+        contacts.listen((state) => {
+          if (state instanceof ShipmentContactAddressesLoaded) listener();
+        }),
+      waitForReadyPage: shopRulesOf(name).reloadBeforeParse,
+      pageReady,
+    });
+  };
 }

@@ -124,9 +124,10 @@ function shopCartSourceOf(holder: CartExternalShopCubit): ShopCartSource {
   return source;
 }
 
-/** The shop browser's cookies, once the platform gives them. */
-function clearShopCookies(): Promise<void> {
-  return Promise.resolve();
+/** Clears the shop browser's cookies; its code loads when first needed. */
+async function clearShopCookies(): Promise<void> {
+  const { createShopCookieStore, devShopOrigin } = await import('@/platform/shop_browser/index.ts');
+  await createShopCookieStore(devShopOrigin(import.meta.env)).clearAll();
 }
 
 const analytics = {

@@ -5,6 +5,8 @@ import { lazy } from 'react';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import {
   ArmaTuCajaHomeRoute,
+  ExternalShopProcessingCartRoute,
+  ExternalShopsRoute,
   ShipmentArmaTuCajaOnboardingRoute,
   ShipmentBestSellersRoute,
   ShipmentCategoryRoute,
@@ -20,9 +22,22 @@ import {
   ShipmentSenderRoute,
   ShipmentStoresRoute,
   ShipmentsRoute,
+  ShipmentWarningInfoWeightRoute,
 } from './routes.ts';
 
 export function bindShipmentsScreens(): void {
+  bindScreen(
+    ExternalShopsRoute,
+    lazy(() => import('./screens/shipment_shops_screen.tsx')),
+  );
+  bindScreen(
+    ExternalShopProcessingCartRoute,
+    lazy(() => import('./screens/shipment_parse_cart_screen.tsx')),
+  );
+  bindScreen(
+    ShipmentWarningInfoWeightRoute,
+    lazy(() => import('./screens/shipment_warning_info_weight_screen.tsx')),
+  );
   bindScreen(
     ShipmentsRoute,
     lazy(() => import('./screens/shipments_home_screen.tsx')),
