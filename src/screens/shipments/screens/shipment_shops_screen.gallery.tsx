@@ -1,7 +1,7 @@
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import { ShipmentScope } from '../testing/shipment_scope.tsx';
 import styles from './shipment_pages_gallery.module.css';
-import { ShipmentShopsScreen } from './shipment_shops_screen.tsx';
+import { ShipmentShopsList } from './shipment_shops_screen.tsx';
 
 /** The gallery page's title; the page's path is this file's name. */
 export const title = 'ShipmentShopsScreen (tiendas externas)';
@@ -9,9 +9,9 @@ export const title = 'ShipmentShopsScreen (tiendas externas)';
 export default function ShipmentShopsScreenGallery() {
   return (
     <ShipmentScope>
-      <GallerySection title="Tiendas destacadas y todas las tiendas">
+      <GallerySection title="Tiendas destacadas y todas las tiendas (sin la barra de carritos)">
         <div className={styles.frame}>
-          <ShipmentShopsScreen />
+          <ShipmentShopsList />
         </div>
       </GallerySection>
     </ShipmentScope>

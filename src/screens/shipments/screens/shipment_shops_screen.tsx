@@ -120,7 +120,8 @@ function ShopsContent({ page }: { readonly page: ShopsPage }): ReactNode {
   return <SliverListViewLoadingIndicator itemCount={5} />;
 }
 
-export function ShipmentShopsScreen(): ReactNode {
+/** The app bar and the shops, which load when first shown. */
+export function ShipmentShopsList(): ReactNode {
   const texts = useAppLocalizations();
   const page = useShipmentShops();
   const { shops } = page;
@@ -128,15 +129,17 @@ export function ShipmentShopsScreen(): ReactNode {
     if (!(shops.state instanceof ShipmentExternalShopsLoaded)) void shops.loadData();
   }, [shops]);
   return (
+    <div className={styles.scroll}>
+      <FlavoredAppBar titleText={texts.shipment_external_shops} centerTitle />
+      <ShopsContent page={page} />
+    </div>
+  );
+}
+
+export function ShipmentShopsScreen(): ReactNode {
+  return (
     <div className={styles.page} data-testid="shipment-shops">
-      <PositionedFooterScrollListener
-        child={
-          <div className={styles.scroll}>
-            <FlavoredAppBar titleText={texts.shipment_external_shops} centerTitle />
-            <ShopsContent page={page} />
-          </div>
-        }
-      />
+      <PositionedFooterScrollListener child={<ShipmentShopsList />} />
       <PositionedFooter
         child={
           <div className={styles.footer}>

@@ -10,9 +10,11 @@ import {
 } from '@/sdk/models/outside_shop.g.ts';
 import type { ExternalShopsApi } from '../holders/shipment_external_shops_cubit.ts';
 
-const logo = (id: number) => ({
-  path: `https://media.tolvo.test/shops/${id}/logo.png`,
-  thumbnail_path: `https://media.tolvo.test/shops/${id}/logo-thumb.png`,
+/** The sandbox's own pictures, so that the gallery pages load them. */
+const sandbox = (import.meta.env.APP_BASE_URL ?? '').replace(/\/$/, '');
+const logo = (picture: string) => ({
+  path: `${sandbox}/images/${picture}`,
+  thumbnail_path: `${sandbox}/images/${picture}`,
 });
 
 export const SHOP_LIST = {
@@ -24,12 +26,18 @@ export const SHOP_LIST = {
         id: 41,
         name: 'Mercadito',
         feature: 1,
-        photo: { path: 'https://media.tolvo.test/shops/41/photo.jpg' },
-        logo: logo(41),
+        photo: { path: `${sandbox}/images/banner-envios.png` },
+        logo: logo('tile-comida.png'),
         data: { url_shop: 'https://www.mercadito.test/' },
       },
-      { id: 42, name: 'TiendaGrande', feature: 0, logo: logo(42), data: { url_shop: 'https://tiendagrande.test/es/' } },
-      { id: 43, name: 'Bazar Online', feature: 0, logo: logo(43), data: { url_shop: 1234 } },
+      {
+        id: 42,
+        name: 'TiendaGrande',
+        feature: 0,
+        logo: logo('tile-regalo.png'),
+        data: { url_shop: 'https://tiendagrande.test/es/' },
+      },
+      { id: 43, name: 'Bazar Online', feature: 0, logo: logo('tile-envios.png'), data: { url_shop: 1234 } },
     ],
   },
 };

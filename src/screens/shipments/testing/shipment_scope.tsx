@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
+import { PositionedFooterCubit } from '@/app/positioned_footer_cubit.ts';
 import { RemoteConfigCubit } from '@/app/remote_config/remote_config_cubit.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { WebBugReports } from '@/platform/bug_reports/index.ts';
@@ -66,6 +67,7 @@ export function shipmentScope(): { readonly scope: AppScope; readonly load: () =
         deviceId: async () => 'gallery-device',
       }),
   });
+  registry.registerHolder('positionedFooter', { create: () => new PositionedFooterCubit() });
   registry.registerHolder('remoteConfig', {
     create: () =>
       new RemoteConfigCubit({
