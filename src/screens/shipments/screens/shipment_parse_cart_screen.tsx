@@ -14,6 +14,7 @@ import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { RingProgressIndicator } from '@/widgets/loaders/ring_progress_indicator.tsx';
 import { showExternalShopCartScreen } from '../../cart/index.ts';
+import type { CartExternalShopsCubit } from '../holders/cart_external_shops_cubit.ts';
 import { CartParseCubit, type ParseEnding } from '../holders/cart_parse_run.ts';
 import { useCartExternalShops, useCartParseMaker } from '../hooks.ts';
 import {
@@ -40,6 +41,12 @@ function popToShops(nav: NavContext): NavContext {
   return top === undefined ? rootNavigatorContext() : contextOf(nav.router, top);
 }
 
+/** The change of receiver given up: every outside-shop cart is emptied, and the shipments show again. */
+export function leaveForShipments(carts: Pick<CartExternalShopsCubit, 'clearCart'>, nav: NavContext): void {
+  carts.clearCart();
+  nav.popUntil((entry) => entry.name === '/shipments');
+}
+
 function useEndings(shop: ShipmentExternalShop): (ending: ParseEnding | null) => void {
   const texts = useAppLocalizations();
   const nav = useNavigator();
@@ -48,10 +55,7 @@ function useEndings(shop: ShipmentExternalShop): (ending: ParseEnding | null) =>
     if (ending === null) return;
     switch (ending.kind) {
       case 'changeReceiver': {
-        const cancel = () => {
-          carts.clearCart();
-          nav.popUntil((entry) => entry.name === '/shipments');
-        };
+        const cancel = () => leaveForShipments(carts, nav);
         void new ShipmentChangeReceiverRoute(
           new ShipmentChangeReceiverArgs({ onReceiverChange: cancel, message: ending.message ?? undefined }),
         ).push(nav);
