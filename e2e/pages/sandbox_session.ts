@@ -19,8 +19,27 @@ export async function freshDemoSession(request: APIRequestContext): Promise<stri
   return refreshToken;
 }
 
-/** A fresh sandbox with the demo user signed in, seeded into the app before it starts (in Spanish). */
-export async function seedDemoSession(page: Page, request: APIRequestContext): Promise<void> {
+/** What a seeded session starts with besides the signed-in user. */
+export interface DemoSessionOptions {
+  /** What the remote configuration answers ("external_shops_enabled": "true", …). */
+  readonly remoteConfig?: Record<string, string>;
+  /** The address book stand-in: its permission, its prompt's answer and its contacts. */
+  readonly contacts?: { permission?: string; promptAnswer?: string; contacts?: unknown[] };
+}
+
+/**
+ * A fresh sandbox with the demo user signed in, seeded into the app before it starts (in Spanish), with the
+ * remote configuration and the address book the session is given.
+ */
+export async function seedDemoSession(
+  page: Page,
+  request: APIRequestContext,
+  options: DemoSessionOptions = {},
+): Promise<void> {
   const refreshToken = await freshDemoSession(request);
-  await new AppPage(page).seed({ secureStorage: { refresh_token: refreshToken, language_code: 'es' } });
+  await new AppPage(page).seed({
+    secureStorage: { refresh_token: refreshToken, language_code: 'es' },
+    ...(options.remoteConfig === undefined ? {} : { remoteConfig: options.remoteConfig }),
+    ...(options.contacts === undefined ? {} : { contacts: options.contacts }),
+  });
 }
