@@ -7,6 +7,7 @@ import {
   ArmaTuCajaHomeRoute,
   ExternalShopProcessingCartRoute,
   ExternalShopsRoute,
+  ExternalShopWebviewRoute,
   ShipmentArmaTuCajaOnboardingRoute,
   ShipmentBestSellersRoute,
   ShipmentCategoryRoute,
@@ -29,6 +30,10 @@ export function bindShipmentsScreens(): void {
   bindScreen(
     ExternalShopsRoute,
     lazy(() => import('./screens/shipment_shops_screen.tsx')),
+  );
+  bindScreen(
+    ExternalShopWebviewRoute,
+    lazy(() => import('./screens/shipment_external_shop_screen.tsx')),
   );
   bindScreen(
     ExternalShopProcessingCartRoute,

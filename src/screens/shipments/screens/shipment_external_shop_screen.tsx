@@ -4,11 +4,12 @@
 // walks the shop's history first.
 
 import refresh from '@material-design-icons/svg/filled/refresh.svg';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { ValueNotifier } from '@/core/value_notifier.ts';
 import { useAppLocale, useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
+import type { ScreenProps } from '@/navigation/react/screens.ts';
 import {
   createShopBrowser,
   devShopOrigin,
@@ -23,7 +24,10 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { IconButton } from '@/widgets/buttons/icon_button.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
-import { ExternalShopProcessingCartRoute, ProcessingCartArgs } from '../routes.ts';
+import { showExternalShopCartScreen } from '../../cart/index.ts';
+import { shopUrlOf } from '../holders/shipment_external_shops_cubit.ts';
+import { useCartExternalShops, useShipmentExternalShops } from '../hooks.ts';
+import { ExternalShopProcessingCartRoute, type ExternalShopWebviewRoute, ProcessingCartArgs } from '../routes.ts';
 import styles from './shipment_external_shop_screen.module.css';
 import labels from './shop_browser_labels.json';
 
@@ -48,12 +52,6 @@ export interface ShipmentExternalShopScreenProps {
   readonly ports: ShopBrowserPorts;
   /** The browser to show the shop in; a new one of the platform's when not given. */
   readonly makeBrowser?: () => ShopBrowser;
-}
-
-/** The shop's start address: its data's "url_shop" when that is a text. */
-export function shopStartUrl(shop: ShipmentExternalShop): string | null {
-  const url = shop.extraData?.url_shop;
-  return typeof url === 'string' ? url : null;
 }
 
 interface Open {
@@ -87,7 +85,7 @@ export function ShipmentExternalShopScreen({
     const browser = latest.current.makeBrowser();
     const page = new ShopPage(browser, {
       shopName,
-      shopUrl: shopStartUrl(shop),
+      shopUrl: shopUrlOf(shop),
       scripts:
         extraData === null
           ? null
@@ -194,7 +192,12 @@ export function ShipmentExternalShopScreen({
       <div className={styles.divider} />
       <div className={styles.view}>
         {open === null ? null : <ShopBrowserView browser={open.browser} title={`${words.frame} ${shopName}`} />}
-        <div className={styles.continue} style={{ height: continueShown ? 80 : 0 }} aria-hidden={!continueShown}>
+        <div
+          className={styles.continue}
+          style={{ height: continueShown ? 80 : 0 }}
+          aria-hidden={!continueShown}
+          data-testid="shop-continue"
+        >
           <div className={styles.continueInner}>
             <FlavoredButton text={s.continue_label} height={48} onPressed={continueShown ? onContinue : undefined} />
           </div>
@@ -207,4 +210,24 @@ export function ShipmentExternalShopScreen({
       </div>
     </div>
   );
+}
+
+/** The app's outside-shop holders behind the shop page. */
+function useShopBrowserPorts(): ShopBrowserPorts {
+  const shops = useShipmentExternalShops();
+  const carts = useCartExternalShops();
+  const nav = useNavigator();
+  return useMemo(
+    () => ({
+      saveItemReport: (report, shopName) => shops.saveShopProductAttributes(report, shopName),
+      hasShopCart: (shop) => shop.id !== null && carts.carts.has(shop.id),
+      showShopCart: (shop) => void showExternalShopCartScreen(nav, { shop }),
+    }),
+    [shops, carts, nav],
+  );
+}
+
+export default function ShipmentExternalShopRouteScreen({ route }: ScreenProps<ExternalShopWebviewRoute>): ReactNode {
+  const ports = useShopBrowserPorts();
+  return <ShipmentExternalShopScreen shop={route.args.shop} extraData={route.args.extraData ?? null} ports={ports} />;
 }

@@ -1,0 +1,24 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { scrollHomeToAndTap } from './home_page.ts';
+import { SANDBOX } from './sandbox_session.ts';
+import { SignInPage } from './sign_in_page.ts';
+
+/** Opens "Tiendas" from the home page's shops entry; the shops screen once its featured shops show. */
+async function openShopsFromHome(page: Page): Promise<Locator> {
+  await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Compra en tiendas online' }));
+  const shops = page.getByTestId('shipment-shops');
+  await expect(shops.getByRole('heading', { name: 'Tiendas destacadas' })).toBeVisible();
+  return shops;
+}
+
+/** Signs in by the phone and its code with the outside shops switched on, and opens "Tiendas". */
+export async function openShopsBySignIn(page: Page): Promise<Locator> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ remoteConfig: { external_shops_enabled: 'true' } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  return openShopsFromHome(page);
+}
