@@ -48,3 +48,20 @@ describe('a swipe row reached by keyboard', () => {
     expect(onDelete).toHaveBeenCalledOnce();
   });
 });
+
+describe('the action behind a row', () => {
+  it('is drawn only while its row is dragged or open, so a row without a background does not show it', () => {
+    render(<List onDelete={() => {}} />);
+    const row = rowOf('Eliminar a') as HTMLElement;
+    expect(row.getAttribute('data-swipe-shown')).toBe('false');
+    const slide = screen.getByText('Fila a').parentElement as HTMLElement;
+    fireEvent.pointerDown(slide, { clientX: 200, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(slide, { clientX: 150, clientY: 10, pointerId: 1 });
+    expect(row.getAttribute('data-swipe-shown')).toBe('true');
+    fireEvent.pointerUp(slide, { clientX: 150, clientY: 10, pointerId: 1 });
+    expect(row.getAttribute('data-swipe-shown')).toBe(row.getAttribute('data-swipe-open'));
+    act(() => screen.getByRole('button', { name: 'Eliminar b' }).focus());
+    expect(row.getAttribute('data-swipe-shown')).toBe('false');
+    expect(rowOf('Eliminar b')?.getAttribute('data-swipe-shown')).toBe('true');
+  });
+});

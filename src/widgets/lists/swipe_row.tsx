@@ -64,7 +64,12 @@ export function SwipeRow({ rowKey, group, action, onDismissed, children }: Swipe
   };
 
   return (
-    <div ref={box} className={styles.swipe} data-swipe-open={open}>
+    <div
+      ref={box}
+      className={styles.swipe}
+      data-swipe-open={open}
+      data-swipe-shown={open || drag !== null || dismissed}
+    >
       {/* The row offers no other way for keyboard and screen-reader users, so its action stays reachable: focus on
           it opens the row, so that what is focused is seen. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the buttons inside are the controls; focus only opens the row */}

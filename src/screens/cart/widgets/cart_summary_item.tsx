@@ -5,6 +5,8 @@
 
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { FormIcons } from '@/widgets/icons/form_icons.ts';
+import { Icon } from '@/widgets/icons/icon.tsx';
 import { type SwipeGroup, SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { formatAmount } from '../../../utils/money.ts';
 import styles from './cart_widgets.module.css';
@@ -65,7 +67,7 @@ export function CartSummaryItemControls({
           data-icon={count < 2 ? 'trash' : 'minus'}
           onClick={enabled ? onMinus : undefined}
         >
-          {count < 2 ? '🗑' : '−'}
+          {count < 2 ? <Icon icon={FormIcons.deleteOutlined} size={18} /> : '−'}
         </button>
         <span className={styles.count} data-testid="cart-line-count">
           {String(Math.max(1, count))}
