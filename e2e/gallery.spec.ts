@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { GalleryPage } from './pages/gallery_page.ts';
+import { undrawnAssets } from './pages/images.ts';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 // The entries are scanned in four shares, one test each, so the workers share the scans between them.
 const SHARES = 4;
 for (let share = 0; share < SHARES; share++) {
-  test(`every gallery entry opens in the app frame with no serious or critical accessibility finding (share ${share + 1} of ${SHARES})`, async ({
+  test(`every gallery entry opens in the app frame with no serious or critical accessibility finding and draws its own pictures (share ${share + 1} of ${SHARES})`, async ({
     page,
   }) => {
     // One page load and one scan per entry: the time grows with the gallery.
@@ -15,12 +16,18 @@ for (let share = 0; share < SHARES; share++) {
     const names = await gallery.entryNames();
     expect(names).toContain('flavored-button');
     const found: Record<string, unknown> = {};
+    const undrawn: Record<string, string[]> = {};
     for (const name of names.filter((_, index) => index % SHARES === share)) {
       await gallery.openEntry(name);
       const findings = await gallery.seriousFindings();
       if (findings.length > 0) found[name] = findings;
+      // The page sits two levels below the root: a picture addressed relative to the page fails here.
+      await page.waitForLoadState('networkidle');
+      const missing = await undrawnAssets(page.locator('main'));
+      if (missing.length > 0) undrawn[name] = missing;
     }
     expect(found).toEqual({});
+    expect(undrawn).toEqual({});
     expect(gallery.errors).toEqual([]);
   });
 }

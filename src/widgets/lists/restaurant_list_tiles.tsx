@@ -2,6 +2,7 @@
 // delivery time (clock icon and its text); with a tap action they show an edit mark and can be pressed.
 
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../app/assets.tsx';
 import styles from './restaurant_list_tiles.module.css';
 
 const POINTER = 'assets/brisquel/images/icono_system_pointer_solid.svg';
@@ -21,12 +22,12 @@ interface TileProps {
 function Tile({ icon, iconSize, title, subtitle, onTap, padding, fadeTitle = false }: TileProps): ReactNode {
   const content = (
     <>
-      <img className={styles.leading} src={icon} alt="" width={iconSize} height={iconSize} />
+      <img className={styles.leading} src={assetUrl(icon)} alt="" width={iconSize} height={iconSize} />
       <span className={styles.texts}>
         <span className={fadeTitle ? styles.fadingTitle : styles.title}>{title}</span>
         {subtitle}
       </span>
-      {onTap ? <img className={styles.trailing} src={EDIT} alt="" width={20} height={20} /> : null}
+      {onTap ? <img className={styles.trailing} src={assetUrl(EDIT)} alt="" width={20} height={20} /> : null}
     </>
   );
   const style = padding === undefined ? undefined : { padding };

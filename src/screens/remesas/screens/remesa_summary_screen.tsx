@@ -3,6 +3,7 @@
 // as the page opens and again after the sender was edited; leaving the page clears the loaded payment methods.
 
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -47,7 +48,7 @@ function ReceptorInfo({ summary }: { readonly summary: RemesaSummaryLoaded }): R
       </span>
       <span className={styles.card}>
         <span className={styles.cardRow}>
-          <img src={POINTER_ICON} alt="" />
+          <img src={assetUrl(POINTER_ICON)} alt="" />
           <span>
             <span className={styles.cardName}>{summary.recipientName}</span>
             <br />
@@ -56,7 +57,7 @@ function ReceptorInfo({ summary }: { readonly summary: RemesaSummaryLoaded }): R
         </span>
         <hr className={styles.divider} />
         <span className={styles.cardRow}>
-          <img src={CLOCK_ICON} alt="" />
+          <img src={assetUrl(CLOCK_ICON)} alt="" />
           <span>{summary.deliveryTime}</span>
         </span>
       </span>

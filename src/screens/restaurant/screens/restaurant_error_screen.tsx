@@ -2,6 +2,7 @@
 // its close button do the same: reload the cart, then act by the code (see error_actions.ts).
 
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -43,7 +44,7 @@ export default function RestaurantErrorScreen({ route }: ScreenProps<RestaurantE
         leading={<IconButton icon={Icons.close} label={toolkitTexts(app.localeName).close} onPressed={onPressed} />}
       />
       <div className={styles.body}>
-        <img className={styles.picture} src={PICTURE} alt="" />
+        <img className={styles.picture} src={assetUrl(PICTURE)} alt="" />
         <p className={styles.message}>{route.errorMessage || s.generic_error}</p>
       </div>
       <div className={styles.footer}>

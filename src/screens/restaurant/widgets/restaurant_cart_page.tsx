@@ -3,6 +3,7 @@
 // Lines can be changed only while the cart is loaded; while a call runs the lines stay shown as they are.
 
 import { type ReactNode, useState } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import { rootNavigatorContext } from '@/navigation/navigation.ts';
@@ -102,7 +103,7 @@ function CartLine({ line, loaded, group }: LineProps): ReactNode {
               if (loaded) remove();
             }}
           >
-            <img src={TRASH_BIN} alt="" width={25} height={25} />
+            <img src={assetUrl(TRASH_BIN)} alt="" width={25} height={25} />
           </button>
         ) : null}
       </span>

@@ -5,6 +5,7 @@ import { GetRestaurantHomeListResponse } from '@/sdk/models/restaurant_home.g.ts
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
 import homeList from '../../../../sandbox/fixtures/restaurants/home_list.json' with { type: 'json' };
 import santiago from '../../../../sandbox/fixtures/restaurants/restaurants_santiago.json' with { type: 'json' };
+import { withoutPictures } from '../testing/gallery_holders.ts';
 import { CategoryGrid } from './category_types_grid.tsx';
 import { ProductItemWidget } from './product_item.tsx';
 import {
@@ -20,10 +21,8 @@ import { RestaurantsSearchButton, SliverLoadingIndicator } from './restaurant_li
 /** The gallery page's title; the page's path is this file's name. */
 export const title = 'Restaurantes: filas, tarjetas y datos';
 
-/** The fixture without its pictures' addresses: the gallery loads nothing from outside, the boxes show grey. */
-export function withoutPictures(json: unknown): unknown {
-  return JSON.parse(JSON.stringify(json), (key, value) => (/^(img|image|offerImage)/i.test(key) ? null : value));
-}
+// The fixtures without their pictures' addresses: the gallery loads nothing from outside, the boxes show grey.
+export { withoutPictures } from '../testing/gallery_holders.ts';
 
 const sections = GetRestaurantHomeListResponse.fromJson(withoutPictures(homeList)).data?.elements ?? [];
 const business = sections[0]?.businesses?.[0];
