@@ -42,3 +42,16 @@ export function serve(dir: string): Promise<{ url: string; server: Server }> {
     });
   });
 }
+
+/** Resolves once `url` answers 2xx; throws after `tries` tries 200 ms apart. */
+export async function waitFor(url: string, tries = 100): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}

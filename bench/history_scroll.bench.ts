@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from '@playwright/test';
 import { loadSettings, workerPorts } from '../tools/env.ts';
-import { chromiumPath } from './browser.ts';
+import { chromiumPath, waitFor } from './browser.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
@@ -19,18 +19,6 @@ export const MAX_ROWS = 40;
 export const MAX_PAGE_MS = 300;
 const PAGES = 100;
 const HISTORY_PATH = '/reports/secured/history';
-
-async function waitFor(url: string, tries = 100): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 interface Run {
   readonly rate: number;

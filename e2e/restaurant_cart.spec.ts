@@ -1,6 +1,7 @@
 // The restaurant cart from a fresh sign-in, using only what the screen shows: the carts' sheet on its "Mercado"
 // tab with the restaurant lines, the priced summary, the payment, and the paid order in the sandbox with the cart
-// emptied. Then a refused time slot leads from the error page back to the summary with the time picker on top.
+// emptied. Then a refused time slot leads from the error page back to the summary with the time picker on top,
+// and the restaurant cart's link opens the carts sheet on its tab.
 
 import { expect, type Page, test } from '@playwright/test';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
@@ -105,4 +106,18 @@ test('a refused time slot opens the error page, whose button reopens the summary
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Selecciona otra fecha' }).click();
   await expect.poll(() => topLocation(page)).toBe('/restaurants/delivery-time');
+});
+
+test('the restaurant cart link opens the carts sheet on the restaurant tab', async ({ page, request }) => {
+  await seedDemoSession(page, request);
+  const home = new HomePage(page);
+  await home.openHome();
+  await expect(home.bar()).toBeVisible();
+  await home.injectLink('brisquel://carrito-restaurantes');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('tab', { name: /^Mercado/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    sheet.getByTestId('restaurant-cart').getByRole('heading', { name: 'La Bodeguita de Rosa' }),
+  ).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Browsing restaurants from a fresh sign-in, by taps only: the restaurant tab with its sections and, scrolled to
-// the end, all businesses page by page; pick-up shows distances; a pull reloads; a restaurant's page with its
-// menu tabs; its information; the restaurant cart's sheet and priced summary; and the tracking of the order on
-// its way, from the orders banner.
+// the end, all businesses page by page; pick-up shows distances; a pull reloads; a category's page and one of its
+// cuisines; a restaurant's page with its menu tabs; its information; the restaurant cart's sheet and priced
+// summary; and the tracking of the order on its way, from the orders banner.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -54,6 +54,88 @@ test('the restaurant tab lists its sections and pages through all businesses, ab
   const row = tab.section('Comida criolla').getByTestId('restaurant-item').first();
   await expect(row.getByTestId('restaurant-distance')).toBeVisible();
   await expect(row.getByTestId('restaurant-cost')).toHaveCount(0);
+});
+
+test('a pull on the restaurant tab sends the refresh: the cart, the orders, the types and the address reload once, and so do its lists', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const tab = await signIn(page);
+  await expect(tab.section('Comida criolla').getByText('La Bodeguita de Rosa')).toBeVisible();
+  await expect(page.getByTestId('category-grid')).toBeVisible();
+  const reloads = [
+    '/restaurants/secured/cart/list',
+    '/restaurants/secured/orderssummary',
+    '/shipping/secured/get-list-order',
+    '/catalog/secured/deliveryType/all',
+    '/restaurants/secured/user/contacts/lastaddress',
+  ];
+  const lists = [
+    '/restaurants/secured/home/list',
+    '/restaurants/secured/promotions',
+    '/restaurants/secured/newcategories',
+    '/restaurants/secured/cuisineType',
+  ];
+  // The tab's first loads are over once every list has answered once.
+  await expect.poll(async () => Object.values(await tab.counts(lists)).every((n) => n >= 1)).toBe(true);
+  const before = await tab.counts([...reloads, ...lists]);
+
+  await tab.pullDown(tab.tabScroller());
+  await expect
+    .poll(async () => {
+      const now = await tab.counts(reloads);
+      return reloads.map((path) => (now[path] ?? 0) - (before[path] ?? 0));
+    })
+    .toEqual([1, 1, 1, 1, 1]);
+  await expect
+    .poll(async () => {
+      const now = await tab.counts(lists);
+      return lists.every((path) => (now[path] ?? 0) > (before[path] ?? 0));
+    })
+    .toBe(true);
+  // The sections are back after the reload.
+  await expect(tab.section('Comida criolla').getByText('La Bodeguita de Rosa')).toBeVisible();
+});
+
+test('a category opens its page with its cuisines and sections; a cuisine of it narrows the page to its businesses', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const tab = await signIn(page);
+  await page.getByTestId('category-grid').getByRole('button', { name: 'Dulcerías' }).click();
+
+  const category = tab.category();
+  await expect(category.getByRole('heading', { name: 'Dulcerías' })).toBeVisible();
+  const strip = category.getByTestId('cuisine-strip');
+  await expect(strip.getByRole('button', { name: 'Dulces y postres' })).toBeVisible();
+  const section = (name: string) => category.getByTestId('restaurant-section').filter({ hasText: name });
+  await expect(section('Comida criolla').getByText('La Bodeguita de Rosa')).toBeVisible();
+  await expect(section('Dulces y postres').getByText('Dulcería La Marquesita')).toBeVisible();
+  // The category reaches the sections, the promotions and the cuisines; the tab's list of all businesses is
+  // not on this page.
+  const asked = async (path: string) =>
+    (await tab.requests()).filter((r) => r.path === path && r.query?.categories === '2');
+  await expect.poll(async () => (await asked('/restaurants/secured/home/list')).length).toBe(1);
+  expect(await asked('/restaurants/secured/promotions')).toHaveLength(1);
+  expect(await asked('/restaurants/secured/cuisineType')).toHaveLength(1);
+  expect(await asked('/restaurants/secured/all')).toHaveLength(0);
+  await page.screenshot({ path: 'shots/flows/restaurant-category.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await strip.getByRole('button', { name: 'Dulces y postres' }).click();
+  // The cuisine's page opens over the category's.
+  const cuisine = tab.category().filter({ has: page.getByRole('heading', { name: 'Dulces y postres' }) });
+  await expect(cuisine.getByText('Dulcerías', { exact: true })).toBeVisible();
+  await expect(cuisine.getByText('Dulcería La Marquesita')).toBeVisible();
+  // Only the cuisine's own section, without its title.
+  await expect(cuisine.getByText('La Bodeguita de Rosa')).toHaveCount(0);
+  await expect(cuisine.getByText('Ver todos')).toHaveCount(0);
+  await expect(cuisine.getByTestId('cuisine-strip')).toHaveCount(0);
+  const narrowed = (await tab.requests()).filter(
+    (r) => r.path === '/restaurants/secured/home/list' && r.query?.producttypes === '4',
+  );
+  expect(narrowed.map((r) => r.query?.categories)).toEqual(['2']);
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test('a restaurant shows its menu by category, its information, and the cart leads to the priced summary', async ({

@@ -1,6 +1,7 @@
 // The shipments catalogue from a fresh sign-in, using only what the screen shows: the purchase tab's "Envíos"
 // card, a category, a product's page and its delivery choice, the carts' sheet, the priced summary, the payment
-// with a saved card and the paid shipment in the activity history.
+// with a saved card and the paid shipment in the activity history; the box, its refusal of a product too heavy
+// for it; and the global search's shipment block, whose product goes to the cart and leads to the shipments.
 
 import { expect, test } from '@playwright/test';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
@@ -93,13 +94,7 @@ test('a buyer packs oil into the box from its tab in the carts, and the box home
   test.setTimeout(120_000);
   const shipments = await signIn(page);
   await shipments.openFromPurchaseTab();
-  await shipments
-    .home()
-    .getByRole('button', { name: /Ver Carrito/ })
-    .click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('tab', { name: /Arma tu caja/ }).click();
-  const box = sheet.getByTestId('box-cart');
+  const box = await shipments.openBoxCart();
   await expect(box.getByTestId('box-capacity')).toContainText('12.2/20 libras');
   await expect(box.getByText('Arroz blanco 5 lb')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/shipments-box-cart.png' });
@@ -124,4 +119,60 @@ test('a buyer packs oil into the box from its tab in the carts, and the box home
   await expect(footer).toContainText('Añade 5.7 libras más sin costo adicional de envío.');
   await page.screenshot({ path: 'shots/flows/shipments-box-home.png' });
   expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('an appliance too heavy for the box is refused over its page with the message of the box', async ({ page }) => {
+  test.setTimeout(120_000);
+  const shipments = await signIn(page);
+  await shipments.openFromPurchaseTab();
+  await (await shipments.openBoxCart()).getByRole('button', { name: '+ Añadir artículos' }).click();
+  await expect(shipments.boxHome()).toBeVisible();
+  await shipments
+    .boxHome()
+    .getByTestId('shipment-shortcuts')
+    .getByRole('button', { name: 'Electrodomésticos' })
+    .click();
+  const category = page.getByTestId('shipment-category');
+  await category.getByRole('button', { name: /Aire acondicionado split/ }).click();
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+  await product.getByRole('button', { name: /Añadir a la caja/ }).click();
+
+  // The backend refuses it; its message shows on the error page over the product's page, which stays open.
+  const error = page.getByTestId('shipment-error');
+  await expect(error.getByText('No cabe en la caja')).toBeVisible();
+  const added = await shipments.calls('POST', '/shipping/secured/cart/add');
+  expect(added.map((r) => [r.body?.product, r.body?.contained_in])).toEqual([[3201, 12]]);
+  await page.screenshot({ path: 'shots/flows/shipments-box-refused.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await error.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(error).toHaveCount(0);
+  await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+});
+
+test("the global search's shipment block shows its products as cards; one added opens the shipments home", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const shipments = await signIn(page);
+  // The home's search box, a field that only shows its hint until the search opens.
+  const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
+  await page.getByRole('button').filter({ has: field }).click();
+  const input = page.getByRole('searchbox', { name: '¿Qué estás buscando?', disabled: false });
+  await expect(input).toBeFocused();
+  await input.fill('leche');
+  const block = page.getByTestId('search-results').getByTestId('shipment-carousel');
+  await expect(block.getByRole('heading', { name: 'Alimentos' })).toBeVisible();
+  const card = block.getByTestId('shipment-tile').filter({ hasText: 'Leche en polvo 1 kg' });
+  await expect(card).toContainText('$12.00');
+  await page.screenshot({ path: 'shots/flows/search-shipments.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await card.getByRole('button').click();
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Leche en polvo 1 kg' })).toBeVisible();
+  await product.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(shipments.home()).toBeVisible();
+  const added = await shipments.calls('POST', '/shipping/secured/cart/add');
+  expect(added.map((r) => r.body?.product)).toEqual([3103]);
 });

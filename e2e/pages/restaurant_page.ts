@@ -40,12 +40,36 @@ export class RestaurantPage {
       .toBe(true);
   }
 
+  /** Pulls the list down from near the top of `scroller` with the mouse, the way a finger pulls to refresh. */
+  async pullDown(scroller: Locator): Promise<void> {
+    await expect(scroller).toHaveJSProperty('scrollTop', 0);
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 120;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 220, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
+  /** The category page: its scroller, title and content. */
+  category(): Locator {
+    return this.page.getByTestId('restaurant-category-scroller');
+  }
+
   detail(): Locator {
     return this.page.getByTestId('restaurant-detail-scroller');
   }
 
   menuTabs(): Locator {
     return this.detail().getByRole('tab');
+  }
+
+  /** How many requests of each path the sandbox has seen. */
+  async counts(paths: readonly string[]): Promise<Record<string, number>> {
+    const all = await this.requests();
+    return Object.fromEntries(paths.map((path) => [path, all.filter((r) => r.path === path).length]));
   }
 
   async requests(): Promise<LoggedRequest[]> {

@@ -52,6 +52,16 @@ export class ShipmentsPage {
     await expect(this.page.getByRole('dialog')).toHaveCount(0);
   }
 
+  /** From the shipments home, the carts' sheet on the box's tab; the box's cart page. */
+  async openBoxCart(): Promise<Locator> {
+    await this.home()
+      .getByRole('button', { name: /Ver Carrito/ })
+      .click();
+    const sheet = this.page.getByRole('dialog');
+    await sheet.getByRole('tab', { name: /Arma tu caja/ }).click();
+    return sheet.getByTestId('box-cart');
+  }
+
   /** Opens the shipments home from the purchase tab's "Envíos" card. */
   async openFromPurchaseTab(): Promise<void> {
     await this.page.getByRole('button', { name: /^Carrito( \d+)?$/ }).click();

@@ -1,5 +1,5 @@
-// What other features use of the shipments: its routes, the product lines, the carts' states, the contacts' state
-// and the box's capacity rule.
+// What other features use of the shipments: its routes, the product lines, the carts' states, the contacts' state,
+// the box's capacity rule and the carousel of one category (the global search shows one per matching category).
 
 import type { ShopPage } from '@/platform/shop_browser/index.ts';
 import type { CartCajasState } from './holders/cart_cajas_cubit.ts';
@@ -87,4 +87,5 @@ export {
   ShipmentWarningInfoWeightArgs,
   ShipmentWarningInfoWeightRoute,
 } from './routes.ts';
+export { ShipmentSubCategoryLoaded } from './widgets/catalogue_tiles.tsx';
 export { SummaryBody } from './widgets/summary_body.tsx';

@@ -1,5 +1,6 @@
 // One section per result category, each of the fixed height the tab row's break points are computed from.
-// Restaurant cards and shipment blocks stand as fixed-height name boxes until their features bring their own.
+// A found restaurant is the restaurant tab's card; each shipment block is the shipment catalogue's carousel of one
+// category.
 
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
@@ -9,7 +10,8 @@ import type { SliderOffer } from '@/sdk/models/home_content.g.ts';
 import type { Category, Offer } from '@/sdk/models/offers.g.ts';
 import type { RemesaOffer, RemesaOfferCategory } from '@/sdk/models/remittance_currencies.g.ts';
 import type { RestaurantBusinessItem } from '@/sdk/models/restaurant_home.g.ts';
-import type { LocatedText, Product, ShippingProductCategory } from '@/sdk/models/shipment_product.g.ts';
+import { ShippingCategory, ShippingProduct, ShippingProductImage } from '@/sdk/models/shipment_catalog.g.ts';
+import type { Product, ShippingProductCategory } from '@/sdk/models/shipment_product.g.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { OfferWidget } from '@/widgets/offers/offer_widget.tsx';
 import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
@@ -17,7 +19,7 @@ import { ContactPickerArgs } from '../../contacts/index.ts';
 import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../../my_activity/index.ts';
 import { OfferPickerArgs } from '../../offer_picker/index.ts';
 import { LazyRestaurantItem } from '../../restaurant/index.ts';
-import { ShipmentCategoryRoute } from '../../shipments/index.ts';
+import { ShipmentSubCategoryLoaded } from '../../shipments/index.ts';
 
 type OfferOrder = TopupOrder | NautaOrder | SaldoOrder;
 
@@ -269,9 +271,34 @@ export function RestaurantResults(props: { readonly restaurants: readonly Restau
   );
 }
 
-function located(text: LocatedText | null, language: 'es' | 'en'): string {
-  if (text === null) return '';
-  return (language === 'en' ? text.en : text.es) ?? text.es ?? text.en ?? '';
+/**
+ * The shipment catalogue's block of one matching category: the category's id and name, and its products in list
+ * order, each with its id, name, description (also the short one), price and pictures.
+ */
+export function shipmentSearchCategory(
+  category: ShippingProductCategory,
+  products: readonly Product[],
+): ShippingCategory {
+  return new ShippingCategory({
+    id: category.id,
+    name: category.name,
+    products: products
+      .filter((product) => product.category?.id === category.id)
+      .map(
+        (product) =>
+          new ShippingProduct({
+            id: product.id,
+            name: product.name,
+            description: product.description,
+            minDescription: product.description,
+            price: product.price,
+            image: new ShippingProductImage({
+              thumb: product.image?.thumb ?? null,
+              thumbs: product.image?.thumbs ?? null,
+            }),
+          }),
+      ),
+  });
 }
 
 export function ShipmentResults(props: {
@@ -282,39 +309,22 @@ export function ShipmentResults(props: {
   const { context } = props;
   return (
     <div className={styles.section}>
-      {props.categories.map((category, c) => {
-        const products = props.products.filter((product) => product.category?.id === category.id);
-        const id = category.id ?? undefined;
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order; a new search draws them anew
-            key={`${category.id ?? ''}|${c}`}
-            className={styles.block}
-            style={{ height: SEARCH_HEIGHTS.shipmentBlock }}
-          >
-            <button
-              type="button"
-              className={styles.blockTitle}
-              onClick={() =>
-                void new ShipmentCategoryRoute({ categoryId: id, subCategoryId: id, esArmaTuCaja: false }).push(
-                  context.nav,
-                )
-              }
-            >
-              <span className={styles.blockTitleText}>{located(category.name, context.language)}</span>
-              <Arrow />
-            </button>
-            <ul className={styles.blockRow}>
-              {products.map((product, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order; a new search draws them anew
-                <li key={`${product.id ?? ''}|${i}`} className={styles.productBox}>
-                  {located(product.name, context.language)}
-                </li>
-              ))}
-            </ul>
-          </div>
-        );
-      })}
+      {props.categories.map((category, c) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order; a new search draws them anew
+          key={`${category.id ?? ''}|${c}`}
+          className={styles.block}
+          style={{ height: SEARCH_HEIGHTS.shipmentBlock }}
+        >
+          {/* Once a product is added, the shipments home opens. */}
+          <ShipmentSubCategoryLoaded
+            category={shipmentSearchCategory(category, props.products)}
+            goToShipmentsAfterAdd
+            esArmaTuCaja={false}
+            onAdded={() => context.handleUri('/envios')}
+          />
+        </div>
+      ))}
     </div>
   );
 }
