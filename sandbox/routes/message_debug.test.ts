@@ -4,25 +4,14 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
-import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import { demoBearer } from './demo_bearer.testing.ts';
 import { MAX_DEBUG_LINE_BYTES } from './message_debug.ts';
 
 let sandbox: SandboxApp;
 let bearer: string;
 beforeEach(async () => {
   sandbox = await buildSandbox();
-  const [key] = [...acceptedApiKeys()];
-  const grant = await sandbox.app.inject({
-    method: 'POST',
-    url: '/uaa/oauth/token',
-    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-    }).toString(),
-  });
-  bearer = (grant.json() as { access_token: string }).access_token;
+  bearer = await demoBearer(sandbox);
 });
 afterEach(async () => {
   await sandbox.app.close();
