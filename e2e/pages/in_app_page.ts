@@ -52,7 +52,9 @@ export class InAppPage extends SignInPage {
     await this.waitForStart();
     await this.requestPin('305 555 0142');
     await this.pinField().pressSequentially('1234');
-    await expect(this.bar()).toBeVisible();
+    // Signed in: the home's bar shows, unless a message the script answers the arrival with already covers it
+    // (a modal dialog hides the page below from the accessibility tree).
+    await expect(this.bar().or(this.page.getByRole('dialog')).first()).toBeVisible();
   }
 
   bar(): Locator {
