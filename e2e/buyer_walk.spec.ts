@@ -64,7 +64,7 @@ test('a buyer signs in, sees the credit, finds the services, pays the cart and f
   });
 
   // The search knows the services by the names a fresh app is given.
-  await page.locator('[data-widget="SearchWidget"]').click();
+  await page.getByRole('button', { name: '¿Qué estás buscando?' }).click();
   const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
   await field.fill('recarga');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Recarga Celular', 'Nauta', 'Saldo']);

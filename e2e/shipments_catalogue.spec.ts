@@ -155,9 +155,8 @@ test("the global search's shipment block shows its products as cards; one added 
 }) => {
   test.setTimeout(120_000);
   const shipments = await signIn(page);
-  // The home's search box, a field that only shows its hint until the search opens.
-  const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
-  await page.getByRole('button').filter({ has: field }).click();
+  // The home's search box, a button named by its hint until the search opens.
+  await page.getByRole('button', { name: '¿Qué estás buscando?' }).click();
   const input = page.getByRole('searchbox', { name: '¿Qué estás buscando?', disabled: false });
   await expect(input).toBeFocused();
   await input.fill('leche');

@@ -22,21 +22,22 @@ export interface SearchWidgetProps {
 
 export function SearchWidget({ controller = null, focusNode = null }: SearchWidgetProps): ReactNode {
   const s = useMaybeS() ?? S.currentOrNull;
+  const hint = s?.restaurant_label_what_do_you_looking_for ?? '';
+  const inert = controller === null;
   return (
-    <div
-      className={styles.hero}
-      // A disabled field swallows taps in some browsers: the inert box lets them reach its holder.
-      data-inert={controller === null}
-    >
-      <Hero tag={GLOBAL_SEARCH_HERO_TAG}>
-        <BrisquelSearchInput
-          controller={controller}
-          focusNode={focusNode}
-          hintText={s?.restaurant_label_what_do_you_looking_for ?? ''}
-          expanded
-          animatedHint
-        />
-      </Hero>
-    </div>
+    <>
+      {/* The inert box names its holder: a disabled field inside a button gives the button no name. */}
+      {inert ? <span className={styles.name}>{hint}</span> : null}
+      <div
+        className={styles.hero}
+        // A disabled field swallows taps in some browsers: the inert box lets them reach its holder.
+        data-inert={inert}
+        aria-hidden={inert || undefined}
+      >
+        <Hero tag={GLOBAL_SEARCH_HERO_TAG}>
+          <BrisquelSearchInput controller={controller} focusNode={focusNode} hintText={hint} expanded animatedHint />
+        </Hero>
+      </div>
+    </>
   );
 }
