@@ -8,3 +8,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // Each language's texts are a chunk of their own in the app; tests find both tables there from the start.
 await Promise.all([prepareLanguage(SPANISH), prepareLanguage(ENGLISH)]);
+
+// So are the repository's clients, which the app fetches on the first request; tests find them loaded, so a
+// first call under fake timers waits for no file.
+await import('./sdk/repository/api_clients.ts');

@@ -160,10 +160,11 @@ describe('runMain', () => {
     expect(apiRepository).toBeInstanceOf(APIRepository);
     expect(apiRepository.baseUrl).toBe(import.meta.env.APP_BASE_URL);
     // The request log comes first in both clients and is the same instance.
-    const [apiFirst, apiSecond] = apiRepository.apiClient.interceptors;
+    const { apiClient, authClient } = await apiRepository.clients();
+    const [apiFirst, apiSecond] = apiClient.interceptors;
     expect(apiFirst).toBeInstanceOf(SentryInterceptor);
     expect(apiSecond).toBeInstanceOf(ConnectionCheckerInterceptor);
-    expect(apiRepository.authClient.interceptors).toContain(apiFirst);
+    expect(authClient.interceptors).toContain(apiFirst);
     // The holders that read the backend get them from the app scope.
     const registry = new AppRegistry();
     registerAppFrame(registry);

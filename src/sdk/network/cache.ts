@@ -4,57 +4,15 @@
 // otherwise asks the server; the refresh policy always asks the server and stores a cacheable reply.
 
 import type CachePolicy from 'http-cache-semantics';
+import type { CacheOptions } from './cache_store.ts';
 import { HttpHeaders } from './headers.ts';
 import { type ChainContext, type Interceptor, next, type RequestResult, type ResponseResult } from './interceptor.ts';
 import type { HttpResponse, RequestOptions } from './options.ts';
-
-export type CachePolicyKind = 'standard' | 'refresh';
-
-export interface CacheOptions {
-  readonly policy: CachePolicyKind;
-  /** Seconds a stored reply is kept beyond its freshness; every request of the app carries 900. */
-  readonly maxStaleSeconds: number;
-  readonly store: CacheStore;
-}
 
 /** The key under which per-call cache options travel in a request's extra values. */
 export const CACHE_OPTIONS_KEY = 'cache.options';
 const REVALIDATING_KEY = 'cache.revalidating';
 const VALIDATORS_KEY = 'cache.validators';
-
-export const MAX_STALE_SECONDS = 900;
-
-export interface CachedReply {
-  readonly policy: CachePolicy;
-  readonly status: number;
-  readonly statusText: string;
-  readonly data: unknown;
-}
-
-/** Stored replies by the full request URI (the method plays no part: only GETs are stored). */
-export class CacheStore {
-  readonly #entries = new Map<string, CachedReply>();
-
-  get(key: string): CachedReply | undefined {
-    return this.#entries.get(key);
-  }
-
-  set(key: string, entry: CachedReply): void {
-    this.#entries.set(key, entry);
-  }
-
-  delete(key: string): void {
-    this.#entries.delete(key);
-  }
-
-  clear(): void {
-    this.#entries.clear();
-  }
-
-  get size(): number {
-    return this.#entries.size;
-  }
-}
 
 /** The cache key of a request. */
 export function cacheKey(options: RequestOptions): string {

@@ -11,7 +11,8 @@ import { WebSecureStorage } from '../../platform/secure_storage/index.ts';
 import { APIRepository } from '../repository/api_repository.ts';
 import { defineOperation } from '../repository/operations.ts';
 import { ANALYTICS_CONTEXT, RecordingCrashReporter } from '../testing/recorders.ts';
-import { CacheInterceptor, CacheStore, MAX_STALE_SECONDS } from './cache.ts';
+import { CacheInterceptor } from './cache.ts';
+import { CacheStore, MAX_STALE_SECONDS } from './cache_store.ts';
 import { HttpClient } from './client.ts';
 import { HttpError } from './errors.ts';
 import {

@@ -2,16 +2,14 @@
 // log, encoding and transports. Node's transport is imported directly (transport/node_transport.ts) by tests and
 // tools only. Not to be confused with src/network, the app's token store and connection checker.
 
+export { CACHE_OPTIONS_KEY, CacheInterceptor, cacheKey } from './cache.ts';
 export {
-  CACHE_OPTIONS_KEY,
   type CachedReply,
-  CacheInterceptor,
   type CacheOptions,
   type CachePolicyKind,
   CacheStore,
-  cacheKey,
   MAX_STALE_SECONDS,
-} from './cache.ts';
+} from './cache_store.ts';
 export { HttpClient, type HttpClientOptions } from './client.ts';
 export { type Breadcrumbs, type CrashReporter, type ErrorReporter, reportSafely } from './crash_reporting.ts';
 export {

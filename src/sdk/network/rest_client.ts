@@ -2,8 +2,8 @@
 // sdk/repository/operations.ts); this turns one into a request and its reply into a value.
 
 import { DecodeError } from '../../core/json/reader.ts';
-import type { CacheOptions } from './cache.ts';
 import { CACHE_OPTIONS_KEY } from './cache.ts';
+import type { CacheOptions } from './cache_store.ts';
 import type { HttpClient } from './client.ts';
 import type { QueryParams } from './encoding.ts';
 import type { HttpMethod, HttpResponse, RequestBody, ResponseType, TextReader } from './options.ts';

@@ -103,14 +103,15 @@ afterEach(() => {
 describe('construction', () => {
   it('builds both chains in the documented order', async () => {
     const { repo, log, checker } = await setup();
-    const api = repo.apiClient.interceptors;
+    const { apiClient, authClient } = await repo.clients();
+    const api = apiClient.interceptors;
     expect(api.slice(0, 2)).toEqual([log, checker]);
     expect(api.slice(2).map((i) => i.constructor)).toEqual([CacheInterceptor, TokenInterceptor, RetryInterceptor]);
-    const auth = repo.authClient.interceptors;
+    const auth = authClient.interceptors;
     expect(auth[0]).toBeInstanceOf(RetryInterceptor);
     expect(auth[1]).toBe(log);
     expect(auth[2]).toBeInstanceOf(AuthSessionInterceptor);
-    expect(repo.authClient.headers.get('authorization')).toBe('Basic a2V5OnNlY3JldA==');
+    expect(authClient.headers.get('authorization')).toBe('Basic a2V5OnNlY3JldA==');
     expect(repo.tokenExpiry).toBe(START);
   });
 });

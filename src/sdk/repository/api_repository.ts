@@ -3,67 +3,25 @@
 // given API interceptors, the response cache, the queued token step, then retry). It also owns the access
 // token and its expiry, the in-memory response cache and the session-event stream. Its backend operations are
 // the methods it inherits from BackendOperations, one per operation row (operations/, by area), whose code is
-// fetched on the first call of any of them (operations/lazy.ts).
+// fetched on the first call of any of them (operations/lazy.ts); the clients themselves come with the first
+// request (api_clients.ts).
 
-import { readJson } from '../../core/json/reader.ts';
 import { debugLog } from '../../core/log.ts';
-import { type Decodable, tryDecodeText } from '../../core/records/decode.ts';
 import { redact } from '../../core/redact.ts';
+import { SharedLoad } from '../../core/shared_load.ts';
 import type { LoginResponse } from '../models/sign_in_user.g.ts';
-import { CacheInterceptor, type CacheOptions, CacheStore, MAX_STALE_SECONDS } from '../network/cache.ts';
-import { HttpClient } from '../network/client.ts';
+import { type CacheOptions, CacheStore, MAX_STALE_SECONDS } from '../network/cache_store.ts';
 import { type ErrorReporter, reportSafely } from '../network/crash_reporting.ts';
 import type { Interceptor } from '../network/interceptor.ts';
-import { type HttpResponse, JSON_CONTENT_TYPE, type TextReader } from '../network/options.ts';
 import { maskToken } from '../network/redaction.ts';
-import { RestClient, replyObject } from '../network/rest_client.ts';
-import { apiRetryEvaluator, defaultRetryEvaluator, RetryInterceptor } from '../network/retry.ts';
-import { createPlatformTransport } from '../network/transport/index.ts';
 import type { Transport } from '../network/transport/transport.ts';
 import { uuidV1 } from '../network/uuid.ts';
+import type { ApiClients } from './api_clients.ts';
 import { type ApiState, EventStream, UnableToRefreshToken } from './api_state.ts';
-import { AuthSessionInterceptor } from './auth_session_interceptor.ts';
 import { LazyBackendOperations } from './operations/lazy.ts';
-import type { Operation, ReplyRecord } from './operations.ts';
+import type { Operation } from './operations.ts';
 import type { AnalyticsContext, AnalyticsContextProvider, TokenStore } from './ports.ts';
-import { type AccessTokenHolder, TokenInterceptor } from './token_step.ts';
-
-/** A reply the HTTP client handed to `textReader`: the record read from it in one pass, and its text. */
-class ReadRecord {
-  readonly cls: Decodable<unknown>;
-  readonly record: unknown;
-  readonly text: string;
-  constructor(cls: Decodable<unknown>, record: unknown, text: string) {
-    this.cls = cls;
-    this.record = record;
-    this.text = text;
-  }
-}
-
-/**
- * The reader the HTTP client hands an accepted reply's text to: the operation's record in one pass. When it gives
- * up (a type mismatch, bad JSON, no body, ...) the client reads the text as a JSON value, so a reply that is not
- * JSON still fails in the client's steps (and is retried and logged there), and the operation's own reader then
- * names any other error.
- */
-function textReader(record: ReplyRecord<unknown>): TextReader {
-  return (text) => {
-    const read = tryDecodeText(record.cls, text);
-    return read === undefined ? undefined : new ReadRecord(record.cls, read, text);
-  };
-}
-
-/** What an operation hands back from its reply: the part of the record read in one pass, or by its reader. */
-function readReply<A, R>(operation: Operation<A, R>, response: HttpResponse): R {
-  const data = response.data;
-  if (data instanceof ReadRecord) {
-    const record = operation.record;
-    if (record !== undefined && record.cls === data.cls) return record.part(data.record);
-    // A stored reply read for another operation of the same address.
-    return operation.reply(replyObject({ ...response, data: readJson(data.text) }));
-  }
-  return operation.reply(replyObject(response));
-}
+import type { AccessTokenHolder } from './token_step.ts';
 
 /** A refreshed or signed-in token counts as expired this long before the lifetime the server gives. */
 const EXPIRY_MARGIN_MS = 30_000;
@@ -116,11 +74,7 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
   /** Session events: `UnableToRefreshToken` when the sign-in service refuses the session. */
   readonly apiStateController = new EventStream<ApiState>();
   readonly #authRepo: TokenStore;
-  readonly cacheInterceptor: CacheInterceptor;
-  readonly apiClient: HttpClient;
-  readonly authClient: HttpClient;
-  readonly apiRestClient: RestClient;
-  readonly authRestClient: RestClient;
+  readonly #clients: SharedLoad<ApiClients>;
   #accessToken: string | undefined;
   readonly #analyticsContext: AnalyticsContextProvider;
   readonly #reporter: ErrorReporter;
@@ -135,11 +89,7 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
     this.#authRepo = options.tokenStore;
     this.#analyticsContext = options.analyticsContext;
     this.#reporter = options.reporter;
-    const transport = (options.transport ?? (() => createPlatformTransport()))(options.certificate);
-    const retryDelayMs = options.retryDelayMs;
-
-    this.cacheInterceptor = new CacheInterceptor(this.cacheOptions(false));
-    const holder: AccessTokenHolder = {
+    const tokens: AccessTokenHolder = {
       currentToken: () => this.#accessToken,
       needsRefresh: () => this.#needsRefresh(),
       refresh: () => this.#doRefreshToken(),
@@ -147,35 +97,35 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
         if (token === this.#accessToken) this.#tokenExpiry = this.#now();
       },
     };
-    this.apiClient = new HttpClient({
-      transport,
-      contentType: JSON_CONTENT_TYPE,
-      interceptors: [
-        ...options.apiInterceptors,
-        this.cacheInterceptor,
-        new TokenInterceptor(holder, this.makeTag),
-        new RetryInterceptor({
-          evaluator: apiRetryEvaluator(() => this.#authRepo.hasToken()),
-          ...(retryDelayMs === undefined ? {} : { delayMs: retryDelayMs }),
-        }),
-      ],
-    });
-    this.apiRestClient = new RestClient(this.apiClient, this.baseUrl);
+    this.#clients = new SharedLoad(() =>
+      import('./api_clients.ts').then(
+        ({ ApiClients }) =>
+          new ApiClients({
+            apiInterceptors: options.apiInterceptors,
+            apiKey: options.apiKey,
+            authInterceptors: options.authInterceptors,
+            baseUrl: options.baseUrl,
+            certificate: options.certificate,
+            ...(options.transport ? { transport: options.transport } : {}),
+            ...(options.retryDelayMs === undefined ? {} : { retryDelayMs: options.retryDelayMs }),
+            makeTag: this.makeTag,
+            tokens,
+            hasSession: () => this.#authRepo.hasToken(),
+            loseSession: () => this.#loseSession(),
+            cacheOptions: this.cacheOptions(false),
+          }),
+      ),
+    );
+  }
 
-    this.authClient = new HttpClient({
-      transport,
-      contentType: JSON_CONTENT_TYPE,
-      headers: { Authorization: `Basic ${options.apiKey}` },
-      interceptors: [
-        new RetryInterceptor({
-          evaluator: defaultRetryEvaluator,
-          ...(retryDelayMs === undefined ? {} : { delayMs: retryDelayMs }),
-        }),
-        ...options.authInterceptors,
-        new AuthSessionInterceptor({ lose: () => this.#loseSession() }, this.makeTag),
-      ],
-    });
-    this.authRestClient = new RestClient(this.authClient, this.baseUrl);
+  /** The two clients, made on the first request (a load that failed is tried again by the next one). */
+  clients(): Promise<ApiClients> {
+    return this.#clients.get();
+  }
+
+  /** Fetches the clients' code now, so that a first call waits for nothing else. */
+  override prepareCalls(): Promise<void> {
+    return this.clients().then(() => undefined);
   }
 
   /** Per-call cache options: the refresh policy when `forceRefresh` is true, else the standard policy. */
@@ -199,7 +149,6 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
 
   /** Runs one backend operation; failures reach the caller as the HTTP client's error. */
   async call<A, R>(operation: Operation<A, R>, args: A, options: CallOptions = {}): Promise<R> {
-    const rest = operation.client === 'api' ? this.apiRestClient : this.authRestClient;
     let cache: CacheOptions | undefined;
     if (operation.method === 'GET') {
       if (operation.cache === 'fresh') cache = this.cacheOptions(true);
@@ -207,21 +156,8 @@ export class APIRepository extends LazyBackendOperations implements IAPIReposito
         cache = this.cacheOptions(options.forceRefresh ?? operation.defaultForceRefresh ?? false);
       }
     }
-    const body = operation.body?.(args);
-    const response = await rest.send({
-      method: operation.method,
-      path: typeof operation.path === 'string' ? operation.path : operation.path(args),
-      query: operation.query?.(args) ?? [],
-      headers: operation.headers?.(args) ?? {},
-      ...(body ? { body } : {}),
-      ...(cache ? { cache } : {}),
-      ...(operation.responseType ? { responseType: operation.responseType } : {}),
-      ...(operation.record ? { readText: textReader(operation.record) } : {}),
-      sensitive: operation.sensitive ?? false,
-      ...(options.signal ? { signal: options.signal } : {}),
-    });
-    if (operation.ignoresBody) return undefined as R;
-    return readReply(operation, response);
+    const clients = await this.clients();
+    return clients.send(operation, args, cache, options.signal);
   }
 
   #needsRefresh(): boolean {

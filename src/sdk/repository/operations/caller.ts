@@ -12,6 +12,11 @@ export abstract class OperationCaller {
 
   /** Keeps the access token of a successful sign-in. */
   abstract acceptSignIn(reply: LoginResponse): void;
+
+  /** Loads what `call` needs, beside the operations' own code on their first call (nothing to load here). */
+  prepareCalls(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 // A class an area's methods are added to; the rest arguments are the form a class-building function needs.

@@ -70,7 +70,8 @@ abstract class DeferredOperations extends OperationCaller {}
 for (const name of OPERATION_METHODS) {
   Object.defineProperty(DeferredOperations.prototype, name, {
     value: async function (this: OperationCaller, ...args: unknown[]): Promise<unknown> {
-      const operations = await fetchOperations();
+      // The caller's own code (the repository's clients) loads beside the operations, not after them.
+      const [operations] = await Promise.all([fetchOperations(), this.prepareCalls()]);
       return (operations.prototype[name] as (...values: unknown[]) => Promise<unknown>).apply(this, args);
     },
     writable: true,
