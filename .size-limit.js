@@ -46,7 +46,7 @@ const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 
 );
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '130.5 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '122 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -55,8 +55,8 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with every feature's route table and the first screens'
-    // bindings, and the texts (300.3 kB measured); the other features' bindings, with the holders and handlers
+    // bindings, and the texts (301.9 kB measured); the other features' bindings, with the holders and handlers
     // some of them hand over, load after first content.
-    limit: '301.5 kB',
+    limit: '302.5 kB',
   },
 ];

@@ -12,7 +12,6 @@ import {
   type LoadState,
 } from '../../core/bloc/index.ts';
 import type { AppService } from '../../sdk/models/check_price.g.ts';
-import { getDioErrorMessage } from '../errors/error_texts.ts';
 import type { ServiceStateApi } from './api.ts';
 
 export const REMESA_TO_BANK = 'REMESA_TO_BANK';
@@ -59,12 +58,14 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
     if (this.isClosed) return;
     const load = this.#loads.start();
     this.emit(new AvailableServicesLoadingState());
-    let outcome: { services: readonly AppService[] } | { error: unknown };
+    let outcome: { services: readonly AppService[] } | { message: string };
     try {
       const reply = await this.#api.getAvailableAppServices(forceRefresh);
       outcome = { services: reply.data.elements ?? [] };
     } catch (error) {
-      outcome = { error };
+      // The failure's text reads the backend's error record, whose reader the first screen does not need.
+      const { getDioErrorMessage } = await import('../errors/error_texts.ts');
+      outcome = { message: getDioErrorMessage(error) };
     }
     // An answer older than one already shown is dropped, and nothing is emitted after close.
     if (this.isClosed || !this.#loads.apply(load)) return;
@@ -72,7 +73,7 @@ export class AvailableServiceCubit extends Cubit<AvailableServicesState> {
       this.#services = outcome.services;
       this.emit(new AvailableServicesLoadedState(outcome.services));
     } else {
-      this.emit(new AvailableServicesErrorState(getDioErrorMessage(outcome.error)));
+      this.emit(new AvailableServicesErrorState(outcome.message));
     }
   }
 

@@ -3,7 +3,7 @@
 
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
-import { serviceStateHooks } from '@/app/service_state/index.ts';
+import { serviceStateHooks } from '@/app/service_state/register.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
