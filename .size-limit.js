@@ -55,8 +55,9 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with every feature's route table and the first screens'
-    // bindings, and the texts (301.9 kB measured); the other features' bindings, with the holders and handlers
-    // some of them hand over, load after first content.
-    limit: '302.5 kB',
+    // bindings, and the texts (274.8 kB measured); the other features' bindings, with the holders and handlers
+    // some of them hand over, and the sign-in screen's phone field (its inputs, country button and tables, which
+    // its first paint does not show) load after first content.
+    limit: '276 kB',
   },
 ];

@@ -68,6 +68,38 @@ test('a fresh start signs in with the phone number and the PIN, and a restart st
   expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
 
+test('the field lays a typed number out under its country’s flag, and a country picked from the flag takes its place', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await open(app);
+  const field = app.phoneField();
+  await expect(field).toHaveValue('+1');
+  const country = page.getByRole('button', { name: 'País: United States' });
+  await expect(country.locator('[data-flag]')).toHaveAttribute('data-flag', 'US');
+  await expect
+    .poll(() => country.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await field.fill('');
+  await field.pressSequentially('34512345678');
+  await expect(field).toHaveValue('+34 512 34 56 78');
+  await expect(page.getByRole('button', { name: 'País: España' }).locator('[data-flag]')).toHaveAttribute(
+    'data-flag',
+    'ES',
+  );
+
+  await page.getByRole('button', { name: 'País: España' }).click();
+  await page.getByRole('searchbox', { name: 'Buscar' }).fill('méx');
+  await page.getByRole('button', { name: '+52 México' }).click();
+  await expect(field).toHaveValue('+52');
+  await expect(page.getByRole('button', { name: 'País: México' }).locator('[data-flag]')).toHaveAttribute(
+    'data-flag',
+    'MX',
+  );
+  expect(await app.seriousFindings()).toEqual([]);
+});
+
 test('a short wait offers the other channels, and a call is asked for by its key', async ({ page }) => {
   const app = new SignInPage(page, SANDBOX);
   await app.recordCountdown();

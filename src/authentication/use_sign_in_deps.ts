@@ -5,7 +5,6 @@ import { currentProcess, DeviceUtils, Segment, Sentry } from '@/app/app_process.
 import { useAppService } from '@/app/root/app_scope_provider.tsx';
 import { analyticsMap } from '@/app/startup/api_services.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
-import { PhoneUtils } from '../utils/phone/phone_util.ts';
 import type { PasswordLessLoginDeps } from './holders/password_less_login_cubit.ts';
 import type { PinCodeVerificationDeps } from './holders/pin_code_verification_cubit.ts';
 
@@ -37,6 +36,8 @@ export function usePinCodeVerificationDeps(): PinCodeVerificationDeps {
       track: (event, options) => Segment.track(event, options),
     },
     countryOfNumber: async (digits) => {
+      // The phone tables are not on the way to the sign-in screen's first paint.
+      const { PhoneUtils } = await import('../utils/phone/phone_util.ts');
       const region = await PhoneUtils.getCountryOfNumber(digits);
       return region === null
         ? null

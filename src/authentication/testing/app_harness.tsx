@@ -7,6 +7,7 @@ import { AppRegistry } from '@/app/app_scope.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { appViews, registerAppFrame } from '@/app/registrations.ts';
 import { Root } from '@/app/root/my_app.tsx';
+import { markFirstContent } from '@/app/startup/first_content.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
@@ -53,7 +54,10 @@ export async function renderSignIn(
   });
   observer.observe(document.body, { childList: true, subtree: true });
   const root = <Root process={new AppProcess(platform)} startup={startup} registry={registry} />;
-  render(options.brand ? <BrandOverride brand={options.brand}>{root}</BrandOverride> : root);
+  // As in the app: work held until the first screen has drawn (the phone field's code) starts then.
+  const container = document.body.appendChild(document.createElement('div'));
+  const stopMark = markFirstContent(container);
+  render(options.brand ? <BrandOverride brand={options.brand}>{root}</BrandOverride> : root, { container });
   return {
     platform,
     transport,
@@ -64,6 +68,9 @@ export async function renderSignIn(
       return top?.shell ? (top.shell.current.entries.at(-1)?.location ?? null) : (top?.location ?? null);
     },
     top: () => currentRootRouter()?.root.entries.at(-1),
-    stop: () => observer.disconnect(),
+    stop: () => {
+      observer.disconnect();
+      stopMark();
+    },
   };
 }

@@ -1,18 +1,56 @@
-// The phone-number field of the sign-in screen: it opens with the dial code of the phone's country and the
-// focus in it, shows the error the holder's state calls for, and takes the focus again at each error.
+// The sign-in screen's phone-number slot: the phone's country is detected (SIM, then the address) while the
+// field's code loads, a chunk of its own started once the screen has drawn, since the screen's first paint
+// shows no field yet. Until both are there the slot keeps the field's height; a failed load shows the
+// load-failure notice, whose retry loads it again.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
+import { afterFirstContent } from '@/app/startup/first_content.ts';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
-import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
-import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
-import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
-import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
-import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
-import { TextFieldData } from '../../utils/text_field_data.ts';
+import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
 import styles from './number_input.module.css';
-import { phoneErrorText } from './phone_error.ts';
+
+type FieldModule = typeof import('./number_field.tsx');
+
+let fieldModule: FieldModule | undefined;
+let fieldLoading: Promise<FieldModule> | undefined;
+
+/** The field's code, loaded once; a load that failed is made again by the next call. */
+function loadNumberField(): Promise<FieldModule> {
+  if (fieldLoading) return fieldLoading;
+  const loading = import('./number_field.tsx').then((m) => {
+    fieldModule = m;
+    return m;
+  });
+  fieldLoading = loading;
+  loading.catch(() => {
+    if (fieldLoading === loading) fieldLoading = undefined;
+  });
+  return loading;
+}
+
+/** The field's code once it is there; throws the load's failure to the boundary above. */
+function useFieldModule(): FieldModule | undefined {
+  const [loaded, setLoaded] = useState(fieldModule);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    afterFirstContent(() => {
+      if (!live) return;
+      loadNumberField().then(
+        (m) => live && setLoaded(m),
+        (error: unknown) => live && setFailure({ error }),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (failure) throw failure.error;
+  return loaded;
+}
 
 /** The country of the platform's locale; "US" when it names none. */
 export function defaultCountry(language: string | undefined): string {
@@ -26,69 +64,16 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
       type={SimCountryCubit}
       create={() => new SimCountryCubit(defaultCountry(globalThis.navigator?.language))}
     >
-      <NumberField cubit={cubit} />
+      <LoadFailureBoundary reload={() => {}}>
+        <NumberSlot cubit={cubit} />
+      </LoadFailureBoundary>
     </BlocProvider>
   );
 }
 
-function NumberField({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
-  const texts = useAppLocalizations();
-  const state = useBlocState(cubit);
-  const [fieldData] = useState(() => new TextFieldData());
+function NumberSlot({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
   const country = useBlocState(useBloc(SimCountryCubit));
-
-  const requestFocus = useCallback(async () => {
-    if (fieldData.focusNode.hasFocus) return;
-    fieldData.focusNode.requestFocus();
-    moveCaretToEnd(fieldData.focusNode);
-  }, [fieldData]);
-
-  // The dial code goes in once, when the country arrives and the field is still empty; the holder hears it too,
-  // so a submission right away tells an invalid number, not an empty one. Written after the render (before the
-  // paint), since the field and the holder tell their listeners, which a render must not make update.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (country === null || started.current) return;
-    started.current = true;
-    if (fieldData.controller.text === '') {
-      const text = startCountry(country)?.dialCode ?? '';
-      fieldData.controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
-      if (text !== '') cubit.updatePhone(text);
-    }
-  }, [country, fieldData, cubit]);
-
-  const error = phoneErrorText(state, texts);
-  useEffect(() => {
-    fieldData.error.value = error;
-  }, [fieldData, error]);
-  // Each state that shows an error gives the field the focus again, once it is drawn (a closing dialog has
-  // given the page back by then).
-  useEffect(() => {
-    if (phoneErrorText(state, texts) !== null) void requestFocus();
-  }, [state, texts, requestFocus]);
-
-  if (country === null) return <div className={styles.pending} aria-hidden="true" />;
-  const onChanged = (text: string) => cubit.updatePhone(text);
-  return (
-    <FlavorWidget
-      tolvo={() => (
-        <div className={styles.field}>
-          <TolvoPhoneInput
-            initialCountryCode={country}
-            controller={fieldData.controller}
-            focusNode={fieldData.focusNode}
-            errorText={error}
-            onChanged={onChanged}
-            onRequestFocus={requestFocus}
-            forceFocus
-          />
-        </div>
-      )}
-      brisquel={() => (
-        <div className={styles.fieldSecond}>
-          <BrisquelPhoneField fieldData={fieldData} hintText={PHONE_INPUT_HINT} onChanged={onChanged} />
-        </div>
-      )}
-    />
-  );
+  const field = useFieldModule();
+  if (country === null || !field) return <div className={styles.pending} aria-hidden="true" />;
+  return <field.NumberField cubit={cubit} country={country} />;
 }

@@ -1,0 +1,34 @@
+import { cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { appViews } from '@/app/registrations.ts';
+import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import { renderSignIn } from '../testing/app_harness.tsx';
+
+configure({ asyncUtilTimeout: 10_000 });
+
+const load = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('./number_field.tsx', async (original) => {
+  if (load.failures > 0) {
+    load.failures--;
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return original();
+});
+
+beforeAll(() => loadPhoneNumberMetadata(), 120_000);
+afterEach(() => {
+  cleanup();
+  appViews.router = undefined;
+});
+
+it('a field whose code fails to load says so in its place, and the retry brings the field', async () => {
+  load.failures = 1;
+  const app = await renderSignIn(async () => ({ status: 200, body: { code: 0, description: 'OK', data: {} } }));
+  const retry = await screen.findByRole('button', { name: 'Reintentar' });
+  expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
+  expect(screen.queryByRole('textbox', { name: 'Número de teléfono' })).toBeNull();
+  fireEvent.click(retry);
+  const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
+  expect((field as HTMLInputElement).value).toMatch(/^\+\d+$/);
+  app.stop();
+});
