@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SANDBOX } from './sandbox_session.ts';
+import { SignInPage } from './sign_in_page.ts';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -17,12 +18,33 @@ export class ShipmentsPage {
     this.page = page;
   }
 
+  /** Signs the demo user in by the phone and its code, the remote configuration answering `remoteConfig`. */
+  static async signIn(page: Page, remoteConfig?: Record<string, string>): Promise<ShipmentsPage> {
+    const app = new SignInPage(page, SANDBOX);
+    if (remoteConfig !== undefined) await app.seed({ remoteConfig });
+    await app.open();
+    await app.waitForStart();
+    await app.requestPin('305 555 0142');
+    await app.pinField().pressSequentially('1234');
+    await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+    return new ShipmentsPage(page);
+  }
+
   home(): Locator {
     return this.page.getByTestId('shipments-home');
   }
 
   boxHome(): Locator {
     return this.page.getByTestId('arma-tu-caja-home');
+  }
+
+  /** The shipments home's row that leads into building a box. */
+  boxEntry(): Locator {
+    return this.home().getByRole('button', { name: 'Arma tu caja para Cuba desde 10 lb - $60.00' });
+  }
+
+  boxOnboarding(): Locator {
+    return this.page.getByTestId('arma-tu-caja-onboarding');
   }
 
   product(): Locator {

@@ -1,5 +1,6 @@
-// Plain pages for the app's web view (/web-pages/<name>): no script, links to the app's own link host (the
-// build's APP_DEEP_LINK_HOST), to a second page, to a "tg:" channel and to another site.
+// Plain pages for the app's web view (/web-pages/<name>), without scripts: a promotion linking to the app's own
+// link host (the build's APP_DEEP_LINK_HOST), to a second page, to a "tg:" channel and to another site; and the
+// box tutorial's page.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +10,7 @@ import type { SandboxContext } from './index.ts';
 import { refuse } from './support.ts';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
-export const WEB_PAGES = ['promo', 'conditions'] as const;
+export const WEB_PAGES = ['promo', 'conditions', 'tutorial'] as const;
 
 export function registerWebPageRoutes({ app }: SandboxContext): void {
   const host = loadSettings(root, false).APP_DEEP_LINK_HOST ?? 'links.example.com';

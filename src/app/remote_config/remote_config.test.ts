@@ -92,6 +92,7 @@ describe('RemoteConfigCubit', () => {
     expect(state.searchKeywords).toBe('{}');
     expect(state.mostrarApplePayGooglePay).toBe(true);
     expect(state.externalShopsEnabled).toBe(false);
+    expect(state.armaTuCajaIsEnabled).toBe(true);
     expect(state.offerPickerPreSelectOffer).toBe(true);
     expect(state.swapOfferPickerButtonOrder).toBe(false);
     expect(state.appChatUrl).toBe(`${WEB_HOST}/chat`);
@@ -121,9 +122,11 @@ describe('RemoteConfigCubit', () => {
       invokeShakeOnShakeDeviceEvent: '1',
       smartlookEnabled: 'TRUE',
       commercial_credit_request_enabled: 'true',
+      arma_tu_caja_is_enabled: 'false',
     });
     const state = await loaded(cubit);
     expect(state.cartStyleValue).toBe(2);
+    expect(state.armaTuCajaIsEnabled).toBe(false);
     expect(state.inAppMessagingEnabled).toBe(false);
     expect(state.commercialCreditRequestEnabled).toBe(true);
     expect(bugReports.switches.setInvokeShakeOnShakeDeviceEvent).toBe(true);

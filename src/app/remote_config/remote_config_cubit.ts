@@ -126,6 +126,10 @@ export class RemoteConfigLoadSuccess extends RemoteConfigState {
   get armaTuCajaTutorialLink(): string {
     return this.#values.getString('armaTuCajaTutorialLink');
   }
+
+  get armaTuCajaIsEnabled(): boolean {
+    return this.#values.getBool('arma_tu_caja_is_enabled');
+  }
 }
 
 export interface RemoteConfigCubitDeps {

@@ -138,7 +138,13 @@ export function useShipmentSearchMaker(
 /** The box tutorial's address from the remote configuration; empty while it is not loaded. */
 export function useBoxTutorialLink(): string {
   const config = useBlocState(useAppHolder('remoteConfig'));
-  return config instanceof RemoteConfigLoadSuccess ? config.values.getString('armaTuCajaTutorialLink') : '';
+  return config instanceof RemoteConfigLoadSuccess ? config.armaTuCajaTutorialLink : '';
+}
+
+/** Whether building a box is offered; on, as its installed default, until the remote configuration has loaded. */
+export function useBoxBuildingEnabled(): boolean {
+  const config = useBlocState(useAppHolder('remoteConfig'));
+  return config instanceof RemoteConfigLoadSuccess ? config.armaTuCajaIsEnabled : true;
 }
 
 /** Hands an app path to the link intake, which opens it on its tab. */

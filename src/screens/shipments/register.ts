@@ -9,7 +9,7 @@ import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_e
 import { cartTabSlots, registerCartFooterSource, type ShopCartSource, watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
 import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
-import { CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
+import { boxHoldsItems, CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
 import type { CartExternalShop } from './holders/cart_external_shop.ts';
 import {
   type CartExternalShopCubit,
@@ -82,8 +82,6 @@ function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
 }
 
 /** The box holds a product besides the box itself. */
-const boxHoldsItems = (state: CartCajasState) => state.products.length > 1;
-
 // The footer choice is one table for the whole app.
 let footersRegistered = false;
 

@@ -101,6 +101,11 @@ export class CartCajasError extends CartCajasState {
   }
 }
 
+/** Whether the box holds products: the box line and at least one more. */
+export function boxHoldsItems(state: Pick<CartCajasState, 'products'>): boolean {
+  return state.products.length > 1;
+}
+
 export interface BoxLoad {
   /** Whole pounds the box takes (its weight truncated); 0 without a box. */
   readonly capacity: number;

@@ -7,7 +7,9 @@ import { useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { IconButton } from '@/widgets/buttons/icon_button.tsx';
+import { Icons } from '@/widgets/icons/icons.ts';
+import { allowedImageAddress } from '@/widgets/images/image_address.ts';
 import { WebViewRootRoute } from '../../../in_app_messaging/index.ts';
 import { useBoxTutorialLink } from '../hooks.ts';
 import { ArmaTuCajaHomeRoute } from '../routes.ts';
@@ -15,23 +17,19 @@ import styles from './arma_tu_caja_onboarding.module.css';
 
 const PICTURE = 'assets/brisquel/images/arma_tu_caja.png';
 
-/** Only a secure page opens in the app's web view. */
-export function tutorialAddress(link: string): string | null {
-  try {
-    return new URL(link).protocol === 'https:' ? link : null;
-  } catch {
-    return null;
-  }
-}
-
 export function ArmaTuCajaOnboarding(): ReactNode {
   const s = useS();
   const nav = useNavigator();
-  const tutorial = tutorialAddress(useBoxTutorialLink());
+  // Only an https page (the sandbox's own in dev builds) opens; without one there is no tutorial to offer.
+  const tutorial = allowedImageAddress(useBoxTutorialLink());
   const [first, ...rest] = s.arma_tu_caja_onboarding_text.split(/(?<=\.)\s+/);
   return (
     <div className={styles.page} data-testid="arma-tu-caja-onboarding">
-      <BrisquelAppBar titleText={s.build_your_box_title} centerTitle leading={<CloseModalButton />} />
+      <BrisquelAppBar
+        titleText={s.build_your_box_title}
+        centerTitle
+        leading={<IconButton icon={Icons.close} label={s.close} onPressed={() => nav.maybePop()} />}
+      />
       <div className={styles.body}>
         <div className={styles.top}>
           <img className={styles.picture} src={assetUrl(PICTURE)} alt="" data-asset={PICTURE} />

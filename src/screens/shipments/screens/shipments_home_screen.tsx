@@ -1,7 +1,8 @@
 // The shipments catalogue's front page, loose (`/shipments`) or building a box (`/shipments/arma-tu-caja`): the
-// banners, the app bar with the receiver and the search strip (or the box's title), the category shortcuts, the
-// best sellers, one carousel per home category and the paged grid of all products. Pull to refresh and a
-// returning connection load everything again; the floating bars show the loose cart or the box.
+// banners, the app bar with the receiver and the search strip (or the box's title), in loose mode the way into
+// building a box, the category shortcuts, the best sellers, one carousel per home category and the paged grid of
+// all products. Pull to refresh and a returning connection load everything again; the floating bars show the
+// loose cart or the box.
 
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
@@ -19,7 +20,7 @@ import { ConnectionCheckerListener } from '../../../network/index.ts';
 import { CartType, MultiCartFooterSlot } from '../../cart/index.ts';
 import { ShipmentContactSelector } from '../../contacts/index.ts';
 import { OrdersBanner } from '../../orders_screen/index.ts';
-import { CartCajasLoaded, type CartCajasState } from '../holders/cart_cajas_cubit.ts';
+import { boxHoldsItems, CartCajasLoaded, type CartCajasState } from '../holders/cart_cajas_cubit.ts';
 import {
   ShipmentCategoriesCubit,
   ShipmentCategoriesLoaded,
@@ -39,6 +40,7 @@ import {
   ShipmentProductSearchArgs,
   ShipmentSearchRoute,
 } from '../routes.ts';
+import { BuildYourBoxEntry } from '../widgets/box_entry.tsx';
 import { AnimatedCajaCartFooter } from '../widgets/box_widgets.tsx';
 import { ShipmentOfferTile, ShipmentSubCategoryLoaded, useLanguageCode } from '../widgets/catalogue_tiles.tsx';
 import { ShipmentContactSelectorButton, showProductScreen } from '../widgets/product_gate.tsx';
@@ -294,6 +296,7 @@ function ShipmentHomeScreenContent({ esArmaTuCaja }: { readonly esArmaTuCaja: bo
             <InAppBannerSlot tag="shipments-banner-top" />
             {esArmaTuCaja ? <ArmaTuCajaAppBar boxRef={stable.appBar} /> : <ShipmentAppBar />}
             <InAppBannerSlot tag="shipments-banner" />
+            {esArmaTuCaja ? null : <BuildYourBoxEntry />}
             <CategoryTypesList esArmaTuCaja={esArmaTuCaja} boxRef={stable.categoryTypes} />
             <ShipmentOffers esArmaTuCaja={esArmaTuCaja} boxRef={stable.offers} />
             <ShipmentCategories esArmaTuCaja={esArmaTuCaja} />
@@ -306,7 +309,7 @@ function ShipmentHomeScreenContent({ esArmaTuCaja }: { readonly esArmaTuCaja: bo
       <div className={styles.footers} data-on-tab={!esArmaTuCaja}>
         <ShipmentContactSelectorButton />
         {esArmaTuCaja ? (
-          box instanceof CartCajasLoaded && box.products.length > 1 ? (
+          box instanceof CartCajasLoaded && boxHoldsItems(box) ? (
             <AnimatedCajaCartFooter onShowContent={() => void showCajaContentSheet(nav)} />
           ) : null
         ) : (

@@ -37,9 +37,17 @@ export const BOX_CART = cartReply(
   12,
 );
 
-export function shipmentScope(): { readonly scope: AppScope; readonly load: () => Promise<unknown> } {
+export function shipmentScope({
+  cart = BOX_CART,
+  remoteConfig = {},
+}: {
+  /** The backend cart's reply; the 14-lb box of 8.5 lb by default. */
+  readonly cart?: Record<string, unknown>;
+  /** What the remote configuration answers once it is fetched (the scope does not fetch it). */
+  readonly remoteConfig?: Record<string, string>;
+} = {}): { readonly scope: AppScope; readonly api: ScriptedCart; readonly load: () => Promise<unknown> } {
   const api = new ScriptedCart();
-  api.cart = BOX_CART;
+  api.cart = cart;
   const preferences = new MemoryPreferences();
   const contacts = new ShipmentContactAddressesCubit({} as never, null, preferences);
   const submit = new CartSubmitShipmentCubit();
@@ -71,18 +79,18 @@ export function shipmentScope(): { readonly scope: AppScope; readonly load: () =
   registry.registerHolder('remoteConfig', {
     create: () =>
       new RemoteConfigCubit({
-        remoteConfig: new WebRemoteConfig({ serverValues: {} }),
+        remoteConfig: new WebRemoteConfig({ serverValues: remoteConfig }),
         bugReports: new WebBugReports(),
         sessionRecording: new WebSessionRecording(),
         remember: () => {},
       }),
   });
   const scope = new AppScope({} as StartupObjects, registry);
-  return { scope, load: () => Promise.all([loose.loadData(), box.loadData(), shops.loadData()]) };
+  return { scope, api, load: () => Promise.all([loose.loadData(), box.loadData(), shops.loadData()]) };
 }
 
 export function ShipmentScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const [{ scope, load }] = useState(shipmentScope);
+  const [{ scope, load }] = useState(() => shipmentScope());
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void load().then(() => setReady(true));

@@ -1,0 +1,133 @@
+// The box's views in Spanish: the capacity indicator's texts at a part-full, a full and an over-full box, and
+// the box content sheet on the real box holder over a scripted backend cart, which closes itself before the last
+// packed product is deleted, stays open while others remain and closes when the holder is left with the box alone.
+
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
+import { locale } from '@/core/intl/locale.ts';
+import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { Router } from '@/navigation/core/router.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { S } from '../../../generated/intl/l10n.ts';
+import type { CartCajasCubit } from '../holders/cart_cajas_cubit.ts';
+import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
+import { BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
+import { CartCapacityIndicatorTolvo } from './box_widgets.tsx';
+import { CajaContentScreen } from './shipment_cart_pages.tsx';
+
+class SheetPage extends PathRoute {
+  static readonly path = '/';
+}
+
+const undo: (() => void)[] = [];
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  for (const stop of undo.splice(0)) stop();
+});
+
+describe('the capacity indicator', () => {
+  it.each([
+    [8.5, 14, '8.5/14 libras', 'Añade 5.5 libras más sin costo adicional de envío.'],
+    [14, 14, '14/14 libras', 'Has optimizado tu envío.'],
+    [15.2, 14, '14 libras', 'Has optimizado tu envío.'],
+    [4.6 * 3 + 0.2, 14, '14/14 libras', 'Has optimizado tu envío.'],
+  ])('%s pounds in %s reads "%s" and "%s"', async (inUse, capacity, load, line) => {
+    const frame = await widgetFrame();
+    render(frame(<CartCapacityIndicatorTolvo weightInUse={inUse} cajaWeight={capacity} />));
+    const indicator = screen.getByTestId('box-capacity');
+    expect(within(indicator).getByText(load)).toBeTruthy();
+    expect(indicator.querySelector('p')?.textContent).toBe(line);
+  });
+});
+
+/** A 14-lb box packing one product of 2.5 lb. */
+const ONE_PACKED = cartReply(
+  [
+    cartProduct({
+      id: 3000,
+      key: 12,
+      weight: 14,
+      price: 35,
+      inside: [cartProduct({ id: 3101, key: 13, weight: 2.5, price: 6.99, containedIn: 12 })],
+    }),
+  ],
+  12,
+);
+
+async function sheetOn(cart: Record<string, unknown>) {
+  const { scope, api, load } = shipmentScope({ cart });
+  await load();
+  // What the backend had been asked when the sheet closed; null while it is open.
+  const asked: { atClose: string[] | null } = { atClose: null };
+  const sheet = {
+    pop: () => {
+      asked.atClose ??= api.ops();
+    },
+  } as unknown as NavContext;
+  undo.push(bindLoadedScreen(SheetPage, () => <CajaContentScreen sheet={sheet} />));
+  const router = new Router({
+    table: new RouteTable([defineRoute(SheetPage, { read: () => new SheetPage() })]),
+    initialLocation: '/',
+  });
+  const frame = await widgetFrame();
+  render(
+    frame(
+      <AppScopeProvider scope={scope}>
+        <RouterView router={router} />
+      </AppScopeProvider>,
+    ),
+  );
+  await act(settle);
+  return { api, asked, box: scope.holder('cartCajas') as CartCajasCubit };
+}
+
+/** Taps the line's minus (its bin at one unit) and lets the one-second wait run out. */
+async function lower(name: string) {
+  vi.useFakeTimers();
+  const line = screen.getByText(name).closest('[class*="summaryLine"]') as HTMLElement;
+  fireEvent.click(line.querySelector('button[aria-label="-"]') as HTMLElement);
+  await act(async () => void vi.advanceTimersByTime(1000));
+  vi.useRealTimers();
+  await act(settle);
+}
+
+describe('the box content sheet', () => {
+  it('lowering the last packed product to 0 closes the sheet first, then empties the box', async () => {
+    const { api, asked } = await sheetOn(ONE_PACKED);
+    const before = api.ops();
+    await lower('Producto 3101');
+    expect(asked.atClose).toEqual(before);
+    // The last packed product goes with the box: one reset and no delete.
+    expect(
+      api
+        .ops()
+        .slice(before.length)
+        .filter((op) => op !== 'get'),
+    ).toEqual(['reset']);
+  });
+
+  it('stays open while other products remain packed', async () => {
+    const { api, asked } = await sheetOn(BOX_CART);
+    await lower('Producto 3102');
+    expect(api.calls.filter((c) => c.op === 'delete').map((c) => c.body?.cart_id)).toEqual([14]);
+    expect(asked.atClose).toBeNull();
+    expect(screen.getByText('Producto 3101')).toBeTruthy();
+  });
+
+  it('closes once the holder is left with the box alone', async () => {
+    const { api, asked, box } = await sheetOn(BOX_CART);
+    api.cart = cartReply([cartProduct({ id: 3000, key: 12, weight: 14, price: 35 })], 12);
+    await act(() => box.loadData());
+    expect(asked.atClose).not.toBeNull();
+  });
+});
