@@ -7,7 +7,6 @@ import { expect, test } from '@playwright/test';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { ShipmentsPage } from './pages/shipments_page.ts';
-import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -15,21 +14,11 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-async function signIn(page: import('@playwright/test').Page): Promise<ShipmentsPage> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-  return new ShipmentsPage(page);
-}
-
 test('a buyer adds an appliance from its category, pays the loose cart and finds the shipment in the history', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const shipments = await signIn(page);
+  const shipments = await ShipmentsPage.signIn(page);
   await shipments.openFromPurchaseTab();
   await expect(shipments.home().getByTestId('shipment-best-sellers')).toBeVisible();
   await page.screenshot({ path: 'shots/flows/shipments-home.png' });
@@ -92,7 +81,7 @@ test('a buyer packs oil into the box from its tab in the carts, and the box home
   page,
 }) => {
   test.setTimeout(120_000);
-  const shipments = await signIn(page);
+  const shipments = await ShipmentsPage.signIn(page);
   await shipments.openFromPurchaseTab();
   const box = await shipments.openBoxCart();
   await expect(box.getByTestId('box-capacity')).toContainText('12.2/20 libras');
@@ -123,7 +112,7 @@ test('a buyer packs oil into the box from its tab in the carts, and the box home
 
 test('an appliance too heavy for the box is refused over its page with the message of the box', async ({ page }) => {
   test.setTimeout(120_000);
-  const shipments = await signIn(page);
+  const shipments = await ShipmentsPage.signIn(page);
   await shipments.openFromPurchaseTab();
   await (await shipments.openBoxCart()).getByRole('button', { name: '+ Añadir artículos' }).click();
   await expect(shipments.boxHome()).toBeVisible();
@@ -154,7 +143,7 @@ test("the global search's shipment block shows its products as cards; one added 
   page,
 }) => {
   test.setTimeout(120_000);
-  const shipments = await signIn(page);
+  const shipments = await ShipmentsPage.signIn(page);
   // The home's search box, a button named by its hint until the search opens.
   await page.getByRole('button', { name: '¿Qué estás buscando?' }).click();
   const input = page.getByRole('searchbox', { name: '¿Qué estás buscando?', disabled: false });

@@ -1,5 +1,6 @@
 // An app scope for the shipment screens' gallery pages: a receiver and sender with complete data, the loose cart
-// and the box over a scripted backend cart (a 14-lb box holding 8.5 lb), and a remote configuration not loaded.
+// and the box over a scripted backend cart (a 14-lb box holding 8.5 lb), and a remote configuration not loaded
+// unless a page gives its values.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
@@ -36,6 +37,9 @@ export const BOX_CART = cartReply(
   ],
   12,
 );
+
+/** The 14-lb box with nothing packed in it. */
+export const BOX_ALONE = cartReply([cartProduct({ id: 3000, key: 12, weight: 14, price: 35 })], 12);
 
 export function shipmentScope({
   cart = BOX_CART,
@@ -89,11 +93,19 @@ export function shipmentScope({
   return { scope, api, load: () => Promise.all([loose.loadData(), box.loadData(), shops.loadData()]) };
 }
 
-export function ShipmentScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const [{ scope, load }] = useState(() => shipmentScope());
+/** The scope around gallery pages; with `remoteConfig` the configuration is loaded with those values first. */
+export function ShipmentScope({
+  children,
+  remoteConfig,
+}: {
+  readonly children: ReactNode;
+  readonly remoteConfig?: Record<string, string>;
+}): ReactNode {
+  const [{ scope, load }] = useState(() => shipmentScope(remoteConfig === undefined ? {} : { remoteConfig }));
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void load().then(() => setReady(true));
-  }, [load]);
+    const config = remoteConfig === undefined ? null : scope.holder('remoteConfig').fetchAndActivate();
+    void Promise.all([load(), config]).then(() => setReady(true));
+  }, [load, scope, remoteConfig]);
   return ready ? <AppScopeProvider scope={scope}>{children}</AppScopeProvider> : null;
 }

@@ -2,26 +2,17 @@
 // configuration: a box without products leads to the introduction, a box holding products straight to its home,
 // and the entry shows until the remote configuration switches box building off.
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { locale } from '@/core/intl/locale.ts';
-import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
-import { Router } from '@/navigation/core/router.ts';
-import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
-import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import { ArmaTuCajaHomeRoute, ShipmentArmaTuCajaOnboardingRoute, shipmentRoutes } from '../routes.ts';
-import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
-import { BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
+import { showAsFirstPage } from '../testing/router_page.tsx';
+import { cartReply, settle } from '../testing/shipment_fakes.ts';
+import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
 import { BuildYourBoxEntry } from './box_entry.tsx';
 
-class StartRoute extends PathRoute {
-  static readonly path = '/start';
-}
-
-const table = new RouteTable([defineRoute(StartRoute, { read: () => new StartRoute() }), ...shipmentRoutes]);
 const TITLE = 'Arma tu caja para Cuba desde 10 lb - $60.00';
 const undo: (() => void)[] = [];
 
@@ -38,22 +29,11 @@ async function shown(cart: Record<string, unknown>, remoteConfig?: Record<string
   const { scope, load } = shipmentScope({ cart, ...(remoteConfig === undefined ? {} : { remoteConfig }) });
   await load();
   if (remoteConfig !== undefined) await scope.holder('remoteConfig').fetchAndActivate();
-  undo.push(bindLoadedScreen(StartRoute, () => <BuildYourBoxEntry />));
   undo.push(bindLoadedScreen(ShipmentArmaTuCajaOnboardingRoute, () => <h1>Introducción</h1>));
   undo.push(bindLoadedScreen(ArmaTuCajaHomeRoute, () => <h1>Inicio de la caja</h1>));
-  const router = new Router({ table, initialLocation: StartRoute.path });
-  const frame = await widgetFrame();
-  render(
-    frame(
-      <AppScopeProvider scope={scope}>
-        <RouterView router={router} />
-      </AppScopeProvider>,
-    ),
-  );
+  undo.push((await showAsFirstPage(scope, () => <BuildYourBoxEntry />, shipmentRoutes)).unbind);
   await act(settle);
 }
-
-const BOX_ALONE = cartReply([cartProduct({ id: 3000, key: 12, weight: 14, price: 35 })], 12);
 
 describe('the build-your-box entry', () => {
   it.each([

@@ -4,24 +4,16 @@
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { locale } from '@/core/intl/locale.ts';
-import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
-import { Router } from '@/navigation/core/router.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
-import { RouterView } from '@/navigation/react/router_view.tsx';
-import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import type { CartCajasCubit } from '../holders/cart_cajas_cubit.ts';
+import { showAsFirstPage } from '../testing/router_page.tsx';
 import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
-import { BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
+import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
 import { CartCapacityIndicatorTolvo } from './box_widgets.tsx';
 import { CajaContentScreen } from './shipment_cart_pages.tsx';
-
-class SheetPage extends PathRoute {
-  static readonly path = '/';
-}
 
 const undo: (() => void)[] = [];
 
@@ -74,19 +66,7 @@ async function sheetOn(cart: Record<string, unknown>) {
       asked.atClose ??= api.ops();
     },
   } as unknown as NavContext;
-  undo.push(bindLoadedScreen(SheetPage, () => <CajaContentScreen sheet={sheet} />));
-  const router = new Router({
-    table: new RouteTable([defineRoute(SheetPage, { read: () => new SheetPage() })]),
-    initialLocation: '/',
-  });
-  const frame = await widgetFrame();
-  render(
-    frame(
-      <AppScopeProvider scope={scope}>
-        <RouterView router={router} />
-      </AppScopeProvider>,
-    ),
-  );
+  undo.push((await showAsFirstPage(scope, () => <CajaContentScreen sheet={sheet} />)).unbind);
   await act(settle);
   return { api, asked, box: scope.holder('cartCajas') as CartCajasCubit };
 }
@@ -126,7 +106,7 @@ describe('the box content sheet', () => {
 
   it('closes once the holder is left with the box alone', async () => {
     const { api, asked, box } = await sheetOn(BOX_CART);
-    api.cart = cartReply([cartProduct({ id: 3000, key: 12, weight: 14, price: 35 })], 12);
+    api.cart = BOX_ALONE;
     await act(() => box.loadData());
     expect(asked.atClose).not.toBeNull();
   });
