@@ -1,6 +1,8 @@
-// The box's views in Spanish: the capacity indicator's texts at a part-full, a full and an over-full box, and
-// the box content sheet on the real box holder over a scripted backend cart, which closes itself before the last
-// packed product is deleted, stays open while others remain and closes when the holder is left with the box alone.
+// The box's views in Spanish: the capacity indicator's texts at a part-full, a full and an over-full box; then,
+// on the real box holder over a scripted backend cart, the box content sheet, which closes itself before the last
+// packed product is deleted, stays open while others remain and closes when the holder is left with the box
+// alone, and the box's tab of the carts, whose quick taps send one update and whose pay waits only while a count
+// is pending.
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,7 +15,7 @@ import { showAsFirstPage } from '../testing/router_page.tsx';
 import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
 import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
 import { CartCapacityIndicatorTolvo } from './box_widgets.tsx';
-import { CajaContentScreen } from './shipment_cart_pages.tsx';
+import { CajaContentScreen, CajasCartScreen } from './shipment_cart_pages.tsx';
 
 const undo: (() => void)[] = [];
 
@@ -109,5 +111,44 @@ describe('the box content sheet', () => {
     api.cart = BOX_ALONE;
     await act(() => box.loadData());
     expect(asked.atClose).not.toBeNull();
+  });
+});
+
+describe('the box cart tab', () => {
+  const pay = () => screen.getByRole('button', { name: /^Pagar •/ }) as HTMLButtonElement;
+  const waits = () => pay().disabled || pay().getAttribute('aria-disabled') === 'true';
+
+  async function tabOn(cart: Record<string, unknown>) {
+    const { scope, api, load } = shipmentScope({ cart });
+    await load();
+    undo.push((await showAsFirstPage(scope, () => <CajasCartScreen />)).unbind);
+    await act(settle);
+    return api;
+  }
+
+  it('two quick plus taps send one update with the count raised by two; pay waits for it', async () => {
+    const api = await tabOn(BOX_CART);
+    vi.useFakeTimers();
+    // Each tap on the plus the line shows at that moment.
+    const plus = () =>
+      (screen.getByText('Producto 3101').closest('[class*="summaryLine"]') as HTMLElement).querySelector(
+        'button[aria-label="+"]',
+      ) as HTMLElement;
+    fireEvent.click(plus());
+    fireEvent.click(plus());
+    expect(waits()).toBe(true);
+    await act(async () => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    await act(settle);
+    expect(api.calls.filter((c) => c.op === 'update').map((c) => [c.body?.cart_id, c.body?.qty])).toEqual([[13, 5]]);
+    expect(waits()).toBe(false);
+  });
+
+  it('a line lowered to 0 sends one delete and pay is usable again', async () => {
+    const api = await tabOn(BOX_CART);
+    await lower('Producto 3102');
+    expect(api.calls.filter((c) => c.op === 'delete').map((c) => c.body?.cart_id)).toEqual([14]);
+    expect(api.ops('update')).toEqual([]);
+    expect(waits()).toBe(false);
   });
 });
