@@ -88,7 +88,7 @@ test('a failing page on a clean profile shows the built-in page, whose banner ta
   await home.openHome();
   await expect(page.getByTestId('home-page')).toHaveAttribute('data-page', 'default');
   await expect(page.getByRole('img', { name: 'Tolvo' })).toBeVisible();
-  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expect(page.getByRole('button', { name: '¿Qué estás buscando?' })).toBeVisible();
   await expect(page.locator('[data-widget="Row"] [data-widget="CachedNetworkImage"]')).toHaveCount(3);
   await page.screenshot({ path: 'shots/home_page_built_in.png' });
   await page.locator('[data-widget="CachedNetworkImage"]').first().click();
