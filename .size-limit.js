@@ -46,7 +46,7 @@ const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 
 );
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '122 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '119.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },

@@ -3,8 +3,8 @@
 // drive the navigator. Before start-up, `window.__appSeed` (set by a flow's init script) seeds the stand-ins.
 // Release builds leave this module out: its only callers are guarded by the dev-tools setting.
 
-import type { ContactPermissionStatus } from '../platform/contacts/index.ts';
-import { type SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
+import type { ContactPermissionStatus, SeedContact, WebDeviceContacts } from '../platform/contacts/index.ts';
+import { loadedStandIn } from '../platform/deferred.ts';
 import { WebRemoteConfig } from '../platform/firebase/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
 import { seedTestBrand } from './flavor.ts';
@@ -121,8 +121,9 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
   if (seed.remoteConfig && platform.remoteConfig instanceof WebRemoteConfig) {
     Object.assign(platform.remoteConfig.serverValues, seed.remoteConfig);
   }
-  if (seed.contacts && platform.contacts instanceof WebDeviceContacts) {
-    const book = platform.contacts;
+  // The address book's stand-in loads on first use; seeding it loads it now.
+  const book = seed.contacts ? ((await loadedStandIn(platform.contacts)) as Partial<WebDeviceContacts>) : null;
+  if (seed.contacts && book?.seed) {
     if (seed.contacts.permission) book.permission = seed.contacts.permission;
     if (seed.contacts.promptAnswer) book.promptAnswer = seed.contacts.promptAnswer;
     book.seed(seed.contacts.contacts ?? []);

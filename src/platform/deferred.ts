@@ -1,5 +1,9 @@
-// A stand-in whose code loads on its first call: the payment stand-ins and their pages stay out of the first
-// page's chunks. A load that failed (a chunk that did not arrive) is tried again on the next call.
+// A stand-in whose code loads on its first call: the payment stand-ins and their pages, and the web stand-ins
+// of the services start-up does not wait for, stay out of the first page's chunks. Calls made before the code
+// is there wait for it and reach it in the order they were made. A load that failed (a chunk that did not
+// arrive) is tried again on the next call.
+
+import { Journal, Script } from './journal.ts';
 
 export class Deferred<T> {
   readonly #make: () => Promise<T>;
@@ -25,6 +29,8 @@ export class Deferred<T> {
  * A stand-in whose methods wait for its code: each named method loads it (once) and calls the loaded one. The
  * parts (journal, script, settings) are made now and handed to the code when it loads.
  */
+const loaders = new WeakMap<object, Deferred<unknown>>();
+
 export function deferredStandIn<T extends object, P extends object>(
   methods: readonly (keyof T & string)[],
   parts: P,
@@ -32,6 +38,7 @@ export function deferredStandIn<T extends object, P extends object>(
 ): T & P {
   const stand = new Deferred(() => load(parts));
   const out = { ...parts } as Record<string, unknown>;
+  loaders.set(out, stand);
   for (const name of methods) {
     out[name] = async (...args: unknown[]) => {
       const target = await stand.get();
@@ -39,4 +46,27 @@ export function deferredStandIn<T extends object, P extends object>(
     };
   }
   return out as T & P;
+}
+
+/** The journal and the script of a stand-in, there before its code. */
+export interface StandInParts<T> {
+  readonly journal: Journal;
+  readonly script: Script<T>;
+}
+
+/**
+ * A journalled web stand-in of `T` whose code loads on its first call. `methods` names every method of `T` (its
+ * type refuses a missing or an unknown one); the loaded stand-in takes the journal and the script made now.
+ */
+export function deferredService<T extends object>(
+  methods: { readonly [K in keyof T]-?: true },
+  load: (parts: StandInParts<T>) => Promise<T>,
+): T & StandInParts<T> {
+  const parts: StandInParts<T> = { journal: new Journal(), script: new Script<T>() };
+  return deferredStandIn<T, StandInParts<T>>(Object.keys(methods) as (keyof T & string)[], parts, load);
+}
+
+/** The stand-in behind a service whose code loads on first use, once loaded; any other service as it is. */
+export function loadedStandIn(service: object): Promise<unknown> {
+  return loaders.get(service)?.get() ?? Promise.resolve(service);
 }

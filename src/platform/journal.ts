@@ -42,6 +42,13 @@ export class Journal {
   }
 }
 
+/** What a web stand-in takes besides its own settings: its clock, or the journal and the script made for it before its code loaded. */
+export interface StandInOptions<T> {
+  readonly now?: () => number;
+  readonly journal?: Journal;
+  readonly script?: Script<T>;
+}
+
 /** The names of T's methods that return a promise. */
 export type AsyncMethodOf<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { loadedStandIn } from './deferred.ts';
 import { CapacitorAppLinks } from './dynamic_links/capacitor_app_links.ts';
 import { createAppLinks, WebAppLinks } from './dynamic_links/index.ts';
 import { CapacitorRemoteConfig } from './firebase/capacitor_firebase.ts';
@@ -44,7 +45,8 @@ describe('the Capacitor adapters', () => {
     expect(createSimCard()).toBeInstanceOf(WebSimCard);
     expect(createAppLinks()).toBeInstanceOf(WebAppLinks);
     expect(createFirebasePlatform(['k']).remoteConfig).toBeInstanceOf(WebRemoteConfig);
-    expect(createStoreVersion()).toBeInstanceOf(WebStoreVersion);
+    // The store stand-in's code loads on first use.
+    expect(await loadedStandIn(createStoreVersion())).toBeInstanceOf(WebStoreVersion);
   });
 
   it.each([{ androidBridge: {} }, { webkit: { messageHandlers: { bridge: {} } } }])(

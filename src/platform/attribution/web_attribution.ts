@@ -1,12 +1,12 @@
 // The attribution stand-in. The attribution SDK ships as a Cordova plugin only, so the native shells use this
 // stand-in too until an own Capacitor bridge exists.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { type Attribution, type AttributionEvent, GuardedAttribution } from './attribution.ts';
 
 export class WebAttribution extends GuardedAttribution {
   readonly journal: Journal;
-  readonly script = new Script<Attribution>();
+  readonly script: Script<Attribution>;
   readonly events: AttributionEvent[] = [];
   enabled = true;
   pushToken: string | null = null;
@@ -15,9 +15,10 @@ export class WebAttribution extends GuardedAttribution {
   /** Session parameters by kind; a sign-out empties both. */
   readonly sessionParameters: Record<'callback' | 'partner', Record<string, string>> = { callback: {}, partner: {} };
 
-  constructor(options: { now?: () => number } = {}) {
+  constructor(options: StandInOptions<Attribution> = {}) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<Attribution>();
   }
 
   protected override call<R>(method: keyof Attribution, args: readonly unknown[], body: () => Promise<R>): Promise<R> {

@@ -1,8 +1,8 @@
 // The bug-report service (log lines, user feedback, start with the client credentials): its interface and the
 // stand-in every platform gets until a plugin exists. Not the crash reporter (firebase/), which records errors.
 
+import { deferredService } from '../deferred.ts';
 import type { BugReports } from './bug_reports.ts';
-import { WebBugReports } from './web_bug_reports.ts';
 
 export {
   type BugReportLogLevel,
@@ -13,7 +13,25 @@ export {
 } from './bug_reports.ts';
 export { WebBugReports } from './web_bug_reports.ts';
 
+/** Every method of the page's stand-in, whose code loads on the first call of any of them. */
+const METHODS = {
+  setShowFloatingReportButton: true,
+  setInvokeShakeOnScreenshot: true,
+  setInvokeShakeOnShakeDeviceEvent: true,
+  setConsoleLogsEnabled: true,
+  setUserFeedbackEnabled: true,
+  start: true,
+  log: true,
+  registerUser: true,
+  setMetadata: true,
+  unregisterUser: true,
+  show: true,
+  showNewTicket: true,
+} satisfies Record<keyof BugReports, true>;
+
 /** No Capacitor plugin of the bug-report SDK exists; every platform gets the stand-in for now. */
 export function createBugReports(): BugReports {
-  return new WebBugReports();
+  return deferredService<BugReports>(METHODS, (parts) =>
+    import('./web_bug_reports.ts').then((m) => new m.WebBugReports(parts)),
+  );
 }

@@ -1,12 +1,12 @@
 // The bug-report stand-in. The bug-report SDK has no Capacitor plugin, so the native shells use this stand-in
 // too until an own Capacitor bridge exists.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { type BugReportLogLevel, type BugReportSwitch, type BugReports, GuardedBugReports } from './bug_reports.ts';
 
 export class WebBugReports extends GuardedBugReports {
   readonly journal: Journal;
-  readonly script = new Script<BugReports>();
+  readonly script: Script<BugReports>;
   readonly switches: Partial<Record<BugReportSwitch, boolean>> = {};
   readonly logs: { readonly level: BugReportLogLevel; readonly message: string }[] = [];
   readonly metadata: Record<string, string> = {};
@@ -15,9 +15,10 @@ export class WebBugReports extends GuardedBugReports {
   /** How often the report screen was asked for. */
   reportsOpened = 0;
 
-  constructor(options: { now?: () => number } = {}) {
+  constructor(options: StandInOptions<BugReports> = {}) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<BugReports>();
   }
 
   protected override call<R>(method: keyof BugReports, args: readonly unknown[], body: () => Promise<R>): Promise<R> {

@@ -71,7 +71,8 @@ export interface DeviceContact extends ContactOtherLists {
   readonly native?: unknown;
 }
 
-export const EMPTY_NAME: ContactName = Object.freeze({
+// Pure, so that a chunk using none of this file does not keep it.
+export const EMPTY_NAME: ContactName = /* @__PURE__ */ Object.freeze({
   first: '',
   last: '',
   middle: '',

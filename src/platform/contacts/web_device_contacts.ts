@@ -1,7 +1,7 @@
 // The web build's address book: contacts in memory (seeded by tests and browser flows), a permission a test
 // sets and a prompt whose answer a test sets, every call journalled and scriptable.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import {
   type ContactPermissionStatus,
   type DeviceContact,
@@ -12,8 +12,7 @@ import {
 
 export type SeedContact = Partial<Omit<DeviceContact, 'name'>> & { readonly name?: Partial<DeviceContact['name']> };
 
-export interface WebDeviceContactsOptions {
-  readonly now?: () => number;
+export interface WebDeviceContactsOptions extends StandInOptions<DeviceContacts> {
   readonly permission?: ContactPermissionStatus;
   /** The status a permission request ends in; the current one when not given (the user says no). */
   readonly promptAnswer?: ContactPermissionStatus;
@@ -22,7 +21,7 @@ export interface WebDeviceContactsOptions {
 
 export class WebDeviceContacts extends GuardedDeviceContacts {
   readonly journal: Journal;
-  readonly script = new Script<DeviceContacts>();
+  readonly script: Script<DeviceContacts>;
   permission: ContactPermissionStatus;
   promptAnswer: ContactPermissionStatus | null;
   /** How many times the settings page was opened. */
@@ -32,7 +31,8 @@ export class WebDeviceContacts extends GuardedDeviceContacts {
 
   constructor(options: WebDeviceContactsOptions = {}) {
     super();
-    this.journal = new Journal(options.now ? { now: options.now } : {});
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<DeviceContacts>();
     this.permission = options.permission ?? 'granted';
     this.promptAnswer = options.promptAnswer ?? null;
     this.seed(options.contacts ?? []);

@@ -1,20 +1,25 @@
 // The browser has no device id and no advertising id; ad tracking counts as limited. Tests set the answers.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { type DeviceIds, GuardedDeviceIds } from './device_ids.ts';
 
 export class WebDeviceIds extends GuardedDeviceIds {
   readonly journal: Journal;
-  readonly script = new Script<DeviceIds>();
+  readonly script: Script<DeviceIds>;
   id: string | null;
   limitAdTracking: boolean | null;
   adId: string | null;
 
   constructor(
-    options: { id?: string | null; limitAdTracking?: boolean | null; adId?: string | null; now?: () => number } = {},
+    options: StandInOptions<DeviceIds> & {
+      id?: string | null;
+      limitAdTracking?: boolean | null;
+      adId?: string | null;
+    } = {},
   ) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<DeviceIds>();
     this.id = options.id ?? null;
     this.limitAdTracking = options.limitAdTracking === undefined ? true : options.limitAdTracking;
     this.adId = options.adId ?? null;

@@ -2,7 +2,7 @@
 // referrer service (a browser was not installed from a store). The store's referrer library ships as a
 // Cordova plugin only, so the native shells use this stand-in too until an own Capacitor bridge exists.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import {
   GuardedInstallReferrer,
   type InstallReferrer,
@@ -12,12 +12,13 @@ import {
 
 export class WebInstallReferrer extends GuardedInstallReferrer {
   readonly journal: Journal;
-  readonly script = new Script<InstallReferrer>();
+  readonly script: Script<InstallReferrer>;
   details: ReferrerDetails | null;
 
-  constructor(options: { details?: ReferrerDetails | null; now?: () => number } = {}) {
+  constructor(options: StandInOptions<InstallReferrer> & { details?: ReferrerDetails | null } = {}) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<InstallReferrer>();
     this.details = options.details ?? null;
   }
 

@@ -1,17 +1,18 @@
 // The stand-in of the hand-off to other apps: it records every call and opens nothing, so browser flows can
 // check what would have been opened. Every app link can be opened unless a test scripts another answer.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { isAppLink, type OutsideApps, type TrackingStatus } from './outside_apps.ts';
 
 export class WebOutsideApps implements OutsideApps {
   readonly journal: Journal;
-  readonly script = new Script<OutsideApps>();
+  readonly script: Script<OutsideApps>;
   /** The browser has no tracking question; tests set another status to play a phone that has one. */
   trackingStatus: TrackingStatus = 'notSupported';
 
-  constructor(options: { now?: () => number } = {}) {
-    this.journal = new Journal(options);
+  constructor(options: StandInOptions<OutsideApps> = {}) {
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<OutsideApps>();
   }
 
   #call<R>(method: keyof OutsideApps & string, args: readonly unknown[], body: () => Promise<R>): Promise<R> {

@@ -1,7 +1,7 @@
 // The session-recording stand-in. The recording SDK ships as a Cordova plugin only, so the native shells use
 // this stand-in too until an own Capacitor bridge exists.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import {
   GuardedSessionRecording,
   type SessionRecording,
@@ -17,7 +17,7 @@ export interface RecordedItem {
 
 export class WebSessionRecording extends GuardedSessionRecording {
   readonly journal: Journal;
-  readonly script = new Script<SessionRecording>();
+  readonly script: Script<SessionRecording>;
   readonly recorded: RecordedItem[] = [];
   started = false;
   projectKey: string | null = null;
@@ -26,9 +26,10 @@ export class WebSessionRecording extends GuardedSessionRecording {
   /** The session a new user started with (a sign-out starts an empty one). */
   session: { readonly sessionId: string; readonly properties: TextProperties } | null = null;
 
-  constructor(options: { now?: () => number } = {}) {
+  constructor(options: StandInOptions<SessionRecording> = {}) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<SessionRecording>();
   }
 
   protected override call<R>(

@@ -1,18 +1,21 @@
 // The web build's store: a browser has none, so the listing is what a test or the gallery sets (none unless
 // set); opening the store page is only journalled.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { GuardedStoreVersion, type StoreListing, type StoreVersionSource } from './store_version.ts';
 
 export class WebStoreVersion extends GuardedStoreVersion {
   readonly journal: Journal;
-  readonly script = new Script<StoreVersionSource>();
+  readonly script: Script<StoreVersionSource>;
   installed: string;
   listing: StoreListing | null;
 
-  constructor(options: { installed?: string; listing?: StoreListing | null; now?: () => number } = {}) {
+  constructor(
+    options: StandInOptions<StoreVersionSource> & { installed?: string; listing?: StoreListing | null } = {},
+  ) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<StoreVersionSource>();
     this.installed = options.installed ?? import.meta.env.APP_VERSION;
     this.listing = options.listing ?? null;
   }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
+import { loadedStandIn } from '@/platform/deferred.ts';
 import type { StoreListing } from '@/platform/store_version/index.ts';
 import { WebStoreVersion } from '@/platform/store_version/index.ts';
 import { GallerySection } from '@/widgets/testing/gallery_frame.tsx';
@@ -22,7 +23,7 @@ export default function UpdatePromptGallery() {
   const [shown, setShown] = useState<{ key: number; name: string } | null>(null);
   const open = async (name: string) => {
     const platform = currentProcess().platform;
-    const store = platform.storeVersion;
+    const store = await loadedStandIn(platform.storeVersion);
     const chosen = CASES[name];
     if (!(store instanceof WebStoreVersion) || !chosen) return;
     store.installed = chosen.installed;
