@@ -3,7 +3,7 @@
 
 import { DecodeError, readJson } from '../core/json/reader.ts';
 import { defaultParsers } from './basic/default_parsers.ts';
-import { reject, under } from './utils/kinds.ts';
+import { reject, within } from './utils/kinds.ts';
 import {
   isJsonObject,
   type JsonObject,
@@ -107,7 +107,12 @@ class TreeWalk implements ParseContext {
     for (let i = 0; i < value.length; i++) {
       const entry: unknown = value[i];
       if (entry !== null && !isJsonObject(entry)) reject('Expected a node (an object) or null', i);
-      const spec = under(i, () => this.node(entry));
+      let spec: WidgetSpec | null;
+      try {
+        spec = this.node(entry);
+      } catch (error) {
+        throw within(i, error);
+      }
       if (spec !== null) out.push(spec);
     }
     return out;

@@ -110,6 +110,45 @@ describe('readJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it.each([
+    // Keys that share a length and their end characters, read again after one another.
+    ['{"axb":1,"ayb":2,"aaaab":[{"axb":3,"ayb":4}]}', { axb: 1, ayb: 2, aaaab: [{ axb: 3, ayb: 4 }] }],
+    // A key written with an escape is the same key as the plain one, before or after it.
+    ['[{"type":1},{"\\u0074ype":2},{"type":3}]', [{ type: 1 }, { type: 2 }, { type: 3 }]],
+    ['{"":1,"a":{"":2}}', { '': 1, a: { '': 2 } }],
+    ['{"mainAxisAlignment":1,"x":{"mainAxisAlignment":2}}', { mainAxisAlignment: 1, x: { mainAxisAlignment: 2 } }],
+  ])('reads the keys of %s, repeated or not', (text, value) => {
+    expect(unwrapJson(readJson(text))).toEqual(value);
+  });
+
+  it.each([
+    ['{"type":1,"\\u0074ype":2}', 'Duplicated key "type"', '$.type'],
+    ['[{"axb":1},{"ayb":1,"axb":2,"ayb":3}]', 'Duplicated key "ayb"', '$[1].ayb'],
+    ['{"ab', 'Unterminated string', '$'],
+    ['{"a\tb":1}', 'Control character in a string', '$'],
+    ['{"a":1,"b\u0001":2}', 'Control character in a string', '$.a'],
+    ['{"a":1,"\\q":2}', 'Invalid escape in a string', '$.a'],
+  ])('refuses the keys of %s with "%s" at %s', (text, reason, path) => {
+    const error = (() => {
+      try {
+        readJson(text);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(JsonSyntaxError);
+    expect((error as JsonSyntaxError).reason).toContain(reason);
+    expect((error as JsonSyntaxError).path).toBe(path);
+  });
+
+  it.each([
+    '{"a":[1,{"b":"c"}],"d":null}',
+    ' { "a" : [ 1 , { "b" : "c" } ] , "d" : null } ',
+    '\n{\r\n\t"a":\n[1,\t{"b":\r"c"}\n],"d"\t:null}\n',
+  ])('reads %j the same with any white space between tokens', (text) => {
+    expect(readJson(text)).toEqual(readJson('{"a":[1,{"b":"c"}],"d":null}'));
+  });
+
   it('keeps the key order as sent, also for integer-like keys', () => {
     const obj = readJson('{"b":1,"10":2,"a":3,"2":4}') as object;
     expect(jsonKeys(obj)).toEqual(['b', '10', 'a', '2']);

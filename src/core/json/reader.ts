@@ -134,6 +134,7 @@ export function isIndexLike(key: string): boolean {
   return key.length < 10 || Number(key) < 4294967295;
 }
 
+const KEY_SLOTS = 256;
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
 
 /** The reading machinery, shared with the record decoders that read a reply in one pass. */
@@ -145,6 +146,8 @@ export class JsonParser {
   protected readonly maxDepth: number;
   /** Whether the last number read was written as a real (with a fraction or an exponent). */
   protected numberWasReal = false;
+  /** Keys read so far, by a hash of their length and end characters. */
+  private readonly keys: (string | undefined)[] = new Array(KEY_SLOTS);
 
   constructor(text: string, maxDepth: number) {
     this.text = text;
@@ -219,40 +222,42 @@ export class JsonParser {
     }
   }
 
+  // The loops below test for white space before calling `skipWs`: compact replies have none between tokens.
   protected object(): object {
     this.enter();
+    const t = this.text;
     const depth = this.depth - 1;
     this.pos++;
     const obj: Record<string, unknown> = Object.create(null);
     let order: string[] | null = null;
-    this.skipWs();
-    if (this.text.charCodeAt(this.pos) === 125) {
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+    if (t.charCodeAt(this.pos) === 125) {
       this.pos++;
       this.depth--;
       return obj;
     }
     for (;;) {
-      if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key in double quotes');
-      const key = this.string();
+      if (t.charCodeAt(this.pos) !== 34) this.fail('Expected a key in double quotes');
+      const key = this.objectKey();
       // Values are never undefined, and a lookup keeps the object fast where `in` would not.
       if (obj[key] !== undefined) {
         this.path[depth] = key;
         this.failAt(depth, `Duplicated key ${JSON.stringify(key)}`);
       }
-      this.skipWs();
-      if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":" after a key');
+      if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+      if (t.charCodeAt(this.pos) !== 58) this.fail('Expected ":" after a key');
       this.pos++;
-      this.skipWs();
+      if (t.charCodeAt(this.pos) <= 32) this.skipWs();
       this.path[depth] = key;
       // Until the first integer-like key, insertion order is the object's own key order.
-      if (order === null && isIndexLike(key)) order = Object.keys(obj);
-      obj[key] = this.value();
+      if (order === null && !(key.charCodeAt(0) > 57) && isIndexLike(key)) order = Object.keys(obj);
+      obj[key] = t.charCodeAt(this.pos) === 34 ? this.string() : this.value();
       if (order !== null) order.push(key);
-      this.skipWs();
-      const c = this.text.charCodeAt(this.pos);
+      if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+      const c = t.charCodeAt(this.pos);
       if (c === 44) {
         this.pos++;
-        this.skipWs();
+        if (t.charCodeAt(this.pos) <= 32) this.skipWs();
         continue;
       }
       if (c === 125) {
@@ -276,11 +281,12 @@ export class JsonParser {
 
   protected array(): unknown[] {
     this.enter();
+    const t = this.text;
     const depth = this.depth - 1;
     this.pos++;
     const arr: unknown[] = [];
-    this.skipWs();
-    if (this.text.charCodeAt(this.pos) === 93) {
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+    if (t.charCodeAt(this.pos) === 93) {
       this.pos++;
       this.depth--;
       return arr;
@@ -288,11 +294,11 @@ export class JsonParser {
     for (let i = 0; ; i++) {
       this.path[depth] = i;
       arr.push(this.value());
-      this.skipWs();
-      const c = this.text.charCodeAt(this.pos);
+      if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+      const c = t.charCodeAt(this.pos);
       if (c === 44) {
         this.pos++;
-        this.skipWs();
+        if (t.charCodeAt(this.pos) <= 32) this.skipWs();
         continue;
       }
       if (c === 93) {
@@ -303,6 +309,31 @@ export class JsonParser {
     }
     this.depth--;
     return arr;
+  }
+
+  /**
+   * An object's key. A reply repeats a few keys many times: a key read before is given as the same string, which
+   * saves a copy and lets the engine find the property name it made of it the first time.
+   */
+  protected objectKey(): string {
+    const t = this.text;
+    const start = this.pos + 1;
+    let p = start;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) break;
+      if (c === 92 || c < 32 || Number.isNaN(c)) return this.string();
+      p++;
+    }
+    this.pos = p + 1;
+    const n = p - start;
+    const slot = (n * 7 + t.charCodeAt(start) * 3 + t.charCodeAt(p - 1)) & (KEY_SLOTS - 1);
+    const keys = this.keys;
+    const known = keys[slot];
+    if (known !== undefined && known.length === n && t.startsWith(known, start)) return known;
+    const key = detachedSlice(t, start, p);
+    keys[slot] = key;
+    return key;
   }
 
   protected string(): string {

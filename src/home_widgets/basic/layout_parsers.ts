@@ -200,10 +200,10 @@ export class ContainerWidgetParser implements WidgetParser {
     return {
       kind: 'Container',
       alignment: parseAlignment(textOrNull(node, 'alignment') ?? null),
-      color: under('color', () => parseHexColor(color)),
-      constraints: under('constraints', () => parseBoxConstraints(constraints)),
-      margin: under('margin', () => parseEdgeInsetsGeometry(margin)),
-      padding: under('padding', () => parseEdgeInsetsGeometry(padding)),
+      color: under('color', parseHexColor, color),
+      constraints: under('constraints', parseBoxConstraints, constraints),
+      margin: under('margin', parseEdgeInsetsGeometry, margin),
+      padding: under('padding', parseEdgeInsetsGeometry, padding),
       width: numberOrNull(node, 'width') ?? null,
       height: numberOrNull(node, 'height') ?? null,
       child: child(node, context),
@@ -231,7 +231,7 @@ export class DividerWidgetParser implements WidgetParser {
       thickness: realOrNull(node, 'thickness') ?? null,
       indent: realOrNull(node, 'indent') ?? null,
       endIndent: realOrNull(node, 'endIndent') ?? null,
-      color: under('color', () => parseHexColor(color)),
+      color: under('color', parseHexColor, color),
     };
   }
 }
@@ -388,7 +388,7 @@ export interface PaddingSpec extends WidgetSpec {
 export function strictInsets(node: JsonObject, key: string): Insets {
   const value = text(node, key);
   if (value === undefined) return ZERO_INSETS;
-  const insets = under(key, () => parseEdgeInsetsGeometry(value));
+  const insets = under(key, parseEdgeInsetsGeometry, value);
   if (insets === null) reject('Expected four numbers separated by ","', key);
   return insets;
 }
@@ -414,7 +414,7 @@ export class PlaceholderWidgetParser implements WidgetParser {
     const color = text(node, 'color');
     return {
       kind: 'Placeholder',
-      color: color === undefined ? 0xff455a64 : under('color', () => parseHexColor(color))!,
+      color: color === undefined ? 0xff455a64 : under('color', parseHexColor, color)!,
       strokeWidth: number(node, 'strokeWidth') ?? 2,
       fallbackWidth: number(node, 'fallbackWidth') ?? 400,
       fallbackHeight: number(node, 'fallbackHeight') ?? 400,
@@ -436,15 +436,14 @@ export interface PositionedSpec extends WidgetSpec {
 export class PositionedWidgetParser implements WidgetParser {
   readonly widgetName = 'Positioned';
   parse(node: JsonObject, context: ParseContext): PositionedSpec {
-    const n = (key: string) => numberOrNull(node, key) ?? null;
     return {
       kind: 'Positioned',
-      top: n('top'),
-      right: n('right'),
-      bottom: n('bottom'),
-      left: n('left'),
-      width: n('width'),
-      height: n('height'),
+      top: numberOrNull(node, 'top') ?? null,
+      right: numberOrNull(node, 'right') ?? null,
+      bottom: numberOrNull(node, 'bottom') ?? null,
+      left: numberOrNull(node, 'left') ?? null,
+      width: numberOrNull(node, 'width') ?? null,
+      height: numberOrNull(node, 'height') ?? null,
       child: requiredChild(node, context),
     };
   }

@@ -1,13 +1,17 @@
 // Reading the nested nodes of a node: `child` (optional or required) and `children` (required array).
 
-import { own, reject, under } from '../utils/kinds.ts';
+import { own, reject, within } from '../utils/kinds.ts';
 import type { JsonObject, ParseContext, WidgetSpec } from '../widget_tree.ts';
 
 /** The optional `child`: none when absent, null or of an unregistered type. */
 export function child(node: JsonObject, context: ParseContext): WidgetSpec | null {
   const value = own(node, 'child');
   if (value === undefined) return null;
-  return under('child', () => context.node(value));
+  try {
+    return context.node(value);
+  } catch (error) {
+    throw within('child', error);
+  }
 }
 
 /** A `child` that must yield a widget. */
@@ -21,5 +25,9 @@ export function requiredChild(node: JsonObject, context: ParseContext): WidgetSp
 export function children(node: JsonObject, context: ParseContext): WidgetSpec[] {
   const value = own(node, 'children');
   if (value === undefined || value === null) reject('Required array of nodes is absent', 'children');
-  return under('children', () => context.nodes(value));
+  try {
+    return context.nodes(value);
+  } catch (error) {
+    throw within('children', error);
+  }
 }

@@ -26,6 +26,7 @@ import {
   text,
   textOrNull,
   under,
+  within,
 } from '../utils/kinds.ts';
 import {
   isJsonObject,
@@ -59,8 +60,7 @@ export interface TextSpec extends WidgetSpec {
 }
 
 function style(node: JsonObject, key: string): TextStyleSpec | null {
-  const value = objectOrNull(node, key) ?? null;
-  return under(key, () => parseTextStyle(value));
+  return under(key, parseTextStyle, objectOrNull(node, key) ?? null);
 }
 
 /** Reads span objects; spans nest through `children`. */
@@ -83,7 +83,11 @@ export class TextSpanParser {
     const list = own(span, 'children');
     if (list !== undefined) {
       if (!Array.isArray(list)) reject('Expected an array of spans', 'children');
-      under('children', () => this.parseChildren(children, list));
+      try {
+        this.parseChildren(children, list);
+      } catch (error) {
+        throw within('children', error);
+      }
     }
     return { text: own_, style: spanStyle, children, recognizer: recognizer === undefined ? '' : recognizer };
   }
@@ -92,7 +96,11 @@ export class TextSpanParser {
     for (let i = 0; i < list.length; i++) {
       const entry = list[i];
       if (!isJsonObject(entry)) reject('Expected a span object', i);
-      into.push(under(i, () => this.parse(entry)));
+      try {
+        into.push(this.parse(entry));
+      } catch (error) {
+        throw within(i, error);
+      }
     }
   }
 }
@@ -110,7 +118,11 @@ export function paragraph(
   let textSpan: SpanSpec | null = null;
   if (spanValue !== undefined) {
     if (!isJsonObject(spanValue)) reject('Expected a span object', 'textSpan');
-    textSpan = under('textSpan', () => spans.parse(spanValue));
+    try {
+      textSpan = spans.parse(spanValue);
+    } catch (error) {
+      throw within('textSpan', error);
+    }
   } else if (data === undefined || data === null) {
     reject('A text needs `data` or `textSpan`', 'data');
   }

@@ -32,13 +32,21 @@ describe('colour texts', () => {
     ['801A2B3C', 0x801a2b3c],
     ['1FFFF0000', 0xffff0000],
     ['##ff##0000', 0xffff0000],
+    ['#FFf5F5f5', 0xfff5f5f5],
+    ['#00000000', 0],
+    ['#aBcDeF', 0xffabcdef],
+    ['#80FFFFFF0', 0xffffff0],
   ])('%s gives %s', (text, color) => {
     expect(parseHexColor(text)).toBe(color);
   });
 
-  it.each(['red', '', '#', '+FF0000', ' #ff0000', '0xff0000'])('rejects %j', (text) => {
-    expect(() => parseHexColor(text)).toThrow(WidgetTreeRejected);
-  });
+  it.each(['red', '', '#', '+FF0000', ' #ff0000', '0xff0000', '#12345G', '#1A2B3\u0010', '#@ABCDEF0', '#FF 0000'])(
+    'rejects %j',
+    (text) => {
+      expect(() => parseHexColor(text)).toThrow(WidgetTreeRejected);
+      expect(() => parseHexColor(text)).toThrow(`Not a colour: ${JSON.stringify(text)}`);
+    },
+  );
 
   it('gives none for null', () => {
     expect(parseHexColor(null)).toBeNull();
@@ -51,6 +59,8 @@ describe('insets texts', () => {
     [' 4 , 4 , 4 , 4', { left: 4, top: 4, right: 4, bottom: 4 }],
     ['1,2,3,4,5', { left: 1, top: 2, right: 3, bottom: 4 }],
     ['1.5,-2,3e1,.5', { left: 1.5, top: -2, right: 30, bottom: 0.5 }],
+    ['0016,08,16 ,0 ', { left: 16, top: 8, right: 16, bottom: 0 }],
+    ['123456789012345,9999999999999999,+3,4.', { left: 123456789012345, top: 1e16, right: 3, bottom: 4 }],
   ])('%j gives %o', (text, insets) => {
     expect(parseEdgeInsetsGeometry(text)).toEqual(insets);
   });
@@ -59,8 +69,18 @@ describe('insets texts', () => {
     expect(parseEdgeInsetsGeometry(text)).toBeNull();
   });
 
-  it.each(['1,2,3', '1,,3,4', '1,2,3,x', '1e999,0,0,0', 'Infinity,0,0,0', '0x10,0,0,0'])('rejects %j', (text) => {
+  it.each([
+    ['1,2,3', 'Insets need four numbers: "1,2,3"'],
+    ['1,,3,4', 'Not a number: ""'],
+    ['1,2,3,x', 'Not a number: "x"'],
+    ['1,2,3,', 'Not a number: ""'],
+    ['1,2 3,3,4', 'Not a number: "2 3"'],
+    ['1e999,0,0,0', 'Not a number: "1e999"'],
+    ['Infinity,0,0,0', 'Not a number: "Infinity"'],
+    ['0x10,0,0,0', 'Not a number: "0x10"'],
+  ])('rejects %j', (text, reason) => {
     expect(() => parseEdgeInsetsGeometry(text)).toThrow(WidgetTreeRejected);
+    expect(() => parseEdgeInsetsGeometry(text)).toThrow(reason);
   });
 });
 

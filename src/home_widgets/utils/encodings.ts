@@ -85,8 +85,29 @@ export function parseTextNumber(part: string): number {
 
 const HEX = /^[0-9A-F]+$/;
 
+/** The colour of the usual "#RRGGBB" and "#AARRGGBB" forms, or -1 for any other text. */
+function hashHexColor(value: string): number {
+  const n = value.length;
+  if ((n !== 7 && n !== 9) || value.charCodeAt(0) !== 35) return -1;
+  let v = 0;
+  for (let i = 1; i < n; i++) {
+    const c = value.charCodeAt(i);
+    let d: number;
+    if (c >= 48 && c <= 57) d = c - 48;
+    else {
+      const lower = c | 32;
+      if (lower < 97 || lower > 102) return -1;
+      d = lower - 87;
+    }
+    v = v * 16 + d;
+  }
+  return n === 7 ? 0xff000000 + v : v;
+}
+
 export function parseHexColor(value: string | null): Color | null {
   if (value === null) return null;
+  const usual = hashHexColor(value);
+  if (usual >= 0) return usual;
   let hex = value.toUpperCase().replaceAll('#', '');
   if (hex.length === 6) hex = `FF${hex}`;
   if (!HEX.test(hex)) reject(`Not a colour: ${JSON.stringify(value)}`);
@@ -114,34 +135,59 @@ export function parseFontWeight(value: string | null): FontWeight {
 
 const DECORATIONS = new Set(['lineThrough', 'overline', 'underline']);
 
+type StyleDraft = { -readonly [K in keyof TextStyleSpec]: TextStyleSpec[K] };
+
 export function parseTextStyle(value: JsonObject | null): TextStyleSpec | null {
   if (value === null) return null;
-  const colorText = textOrNull(value, 'color');
-  const color = under('color', () => parseHexColor(colorText ?? null));
+  const color = under('color', parseHexColor, textOrNull(value, 'color') ?? null);
   const fontSize = numberOrNull(value, 'fontSize');
   const fontWeight = parseFontWeight(textOrNull(value, 'fontWeight') ?? null);
   const italic = own(value, 'fontStyle') === 'italic';
   const decoration = textOrNull(value, 'decoration');
   const fontFamily = textOrNull(value, 'fontFamily');
   const debugLabel = textOrNull(value, 'debugLabel');
-  return {
-    ...(color !== null ? { color } : {}),
-    ...(fontSize != null ? { fontSize } : {}),
-    fontWeight,
-    italic,
-    decoration:
-      decoration != null && DECORATIONS.has(decoration) ? (decoration as TextStyleSpec['decoration']) : 'none',
-    ...(fontFamily != null ? { fontFamily } : {}),
-    ...(debugLabel != null ? { debugLabel } : {}),
-  };
+  // Keys are set in this order and only when present, so every style has the same shape as the one it equals.
+  const style = {} as StyleDraft;
+  if (color !== null) style.color = color;
+  if (fontSize != null) style.fontSize = fontSize;
+  style.fontWeight = fontWeight;
+  style.italic = italic;
+  style.decoration =
+    decoration != null && DECORATIONS.has(decoration) ? (decoration as TextStyleSpec['decoration']) : 'none';
+  if (fontFamily != null) style.fontFamily = fontFamily;
+  if (debugLabel != null) style.debugLabel = debugLabel;
+  return style;
+}
+
+/** `parseTextNumber` of `text` from `start` to `end`, without a copy for plain digits. */
+function textNumberIn(text: string, start: number, end: number): number {
+  const n = end - start;
+  if (n > 0 && n < 16) {
+    let v = 0;
+    let i = start;
+    for (; i < end; i++) {
+      const d = text.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) break;
+      v = v * 10 + d;
+    }
+    if (i === end) return v;
+  }
+  return parseTextNumber(text.slice(start, end));
 }
 
 export function parseEdgeInsetsGeometry(value: string | null): Insets | null {
   if (value === null || value.trim() === '') return null;
-  const parts = value.split(',');
-  if (parts.length < 4) reject(`Insets need four numbers: ${JSON.stringify(value)}`);
-  const [left, top, right, bottom] = parts.slice(0, 4).map(parseTextNumber) as [number, number, number, number];
-  return { left, top, right, bottom };
+  const a = value.indexOf(',');
+  const b = a < 0 ? -1 : value.indexOf(',', a + 1);
+  const c = b < 0 ? -1 : value.indexOf(',', b + 1);
+  if (c < 0) reject(`Insets need four numbers: ${JSON.stringify(value)}`);
+  const d = value.indexOf(',', c + 1);
+  return {
+    left: textNumberIn(value, 0, a),
+    top: textNumberIn(value, a + 1, b),
+    right: textNumberIn(value, b + 1, c),
+    bottom: textNumberIn(value, c + 1, d < 0 ? value.length : d),
+  };
 }
 
 const ZERO_RADIUS: Radius = { x: 0, y: 0 };
@@ -203,18 +249,19 @@ const UNBOUNDED_FROM = 9999999999;
 
 export const NO_CONSTRAINTS: BoxConstraints = { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight: Infinity };
 
+function side(value: JsonObject, key: string, absent: number): number {
+  const n = numberOrNull(value, key);
+  if (n == null) return absent;
+  return n >= UNBOUNDED_FROM ? Infinity : n;
+}
+
 export function parseBoxConstraints(value: JsonObject | null): BoxConstraints {
   if (value === null) return NO_CONSTRAINTS;
-  const side = (key: string, absent: number) => {
-    const n = numberOrNull(value, key);
-    if (n == null) return absent;
-    return n >= UNBOUNDED_FROM ? Infinity : n;
-  };
   return {
-    minWidth: side('minWidth', 0),
-    maxWidth: side('maxWidth', Infinity),
-    minHeight: side('minHeight', 0),
-    maxHeight: side('maxHeight', Infinity),
+    minWidth: side(value, 'minWidth', 0),
+    maxWidth: side(value, 'maxWidth', Infinity),
+    minHeight: side(value, 'minHeight', 0),
+    maxHeight: side(value, 'maxHeight', Infinity),
   };
 }
 

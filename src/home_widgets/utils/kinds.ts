@@ -9,19 +9,27 @@ export function reject(reason: string, key?: string | number): never {
   throw new WidgetTreeRejected(reason, key === undefined ? '$' : pathSegment('$', key));
 }
 
-/** Runs `read` and puts any rejection it raises under `key`. */
-export function under<T>(key: string | number, read: () => T): T {
+/** `error` put under `key` when it is a rejection; any other error as it is. */
+export function within(key: string | number, error: unknown): unknown {
+  return error instanceof DecodeError ? error.within(key) : error;
+}
+
+/** Runs `read` (on `arg`, so hot callers need no closure) and puts any rejection it raises under `key`. */
+export function under<T>(key: string | number, read: () => T): T;
+export function under<A, T>(key: string | number, read: (arg: A) => T, arg: A): T;
+export function under<A, T>(key: string | number, read: (arg?: A) => T, arg?: A): T {
   try {
-    return read();
+    return read(arg);
   } catch (error) {
-    if (error instanceof DecodeError) throw error.within(key);
-    throw error;
+    throw within(key, error);
   }
 }
 
 /** The value of an own key, or undefined when the key is absent. */
 export function own(node: JsonObject, key: string): unknown {
-  return Object.hasOwn(node, key) ? node[key] : undefined;
+  // One lookup for the many keys a node leaves out; the own check only for what is found.
+  const value = node[key];
+  return value !== undefined && Object.hasOwn(node, key) ? value : undefined;
 }
 
 export function isInteger(value: unknown): value is number {
