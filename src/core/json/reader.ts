@@ -134,7 +134,7 @@ export function isIndexLike(key: string): boolean {
   return key.length < 10 || Number(key) < 4294967295;
 }
 
-const KEY_SLOTS = 256;
+const STRING_SLOTS = 512;
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
 
 /** The reading machinery, shared with the record decoders that read a reply in one pass. */
@@ -146,8 +146,8 @@ export class JsonParser {
   protected readonly maxDepth: number;
   /** Whether the last number read was written as a real (with a fraction or an exponent). */
   protected numberWasReal = false;
-  /** Keys read so far, by a hash of their length and end characters. */
-  private readonly keys: (string | undefined)[] = new Array(KEY_SLOTS);
+  /** Plain strings read so far, by a hash of their length and end characters. */
+  private readonly strings: (string | undefined)[] = new Array(STRING_SLOTS);
 
   constructor(text: string, maxDepth: number) {
     this.text = text;
@@ -238,7 +238,7 @@ export class JsonParser {
     }
     for (;;) {
       if (t.charCodeAt(this.pos) !== 34) this.fail('Expected a key in double quotes');
-      const key = this.objectKey();
+      const key = this.string();
       // Values are never undefined, and a lookup keeps the object fast where `in` would not.
       if (obj[key] !== undefined) {
         this.path[depth] = key;
@@ -312,39 +312,31 @@ export class JsonParser {
   }
 
   /**
-   * An object's key. A reply repeats a few keys many times: a key read before is given as the same string, which
-   * saves a copy and lets the engine find the property name it made of it the first time.
+   * A reply repeats many strings: its keys, type names, colours. A plain string (no escape) read before at the same
+   * length and end characters is given as the same string, found by the engine's own search without a copy.
    */
-  protected objectKey(): string {
-    const t = this.text;
-    const start = this.pos + 1;
-    let p = start;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === 34) break;
-      if (c === 92 || c < 32 || Number.isNaN(c)) return this.string();
-      p++;
-    }
-    this.pos = p + 1;
-    const n = p - start;
-    const slot = (n * 7 + t.charCodeAt(start) * 3 + t.charCodeAt(p - 1)) & (KEY_SLOTS - 1);
-    const keys = this.keys;
-    const known = keys[slot];
-    if (known !== undefined && known.length === n && t.startsWith(known, start)) return known;
-    const key = detachedSlice(t, start, p);
-    keys[slot] = key;
-    return key;
-  }
-
   protected string(): string {
     const t = this.text;
     const start = ++this.pos;
+    const end = t.indexOf('"', start);
+    let slot = -1;
+    if (end >= 0) {
+      slot = (((end - start) << 4) + t.charCodeAt(start) * 3 + t.charCodeAt(end - 1)) & (STRING_SLOTS - 1);
+      const known = this.strings[slot];
+      // What was stored is plain, so the same characters before that quote are the whole string.
+      if (known !== undefined && known.length === end - start && t.startsWith(known, start)) {
+        this.pos = end + 1;
+        return known;
+      }
+    }
     let p = start;
     for (;;) {
       const c = t.charCodeAt(p);
       if (c === 34) {
         this.pos = p + 1;
-        return detachedSlice(t, start, p);
+        const read = detachedSlice(t, start, p);
+        if (slot >= 0) this.strings[slot] = read;
+        return read;
       }
       if (c === 92) break;
       if (c < 32 || Number.isNaN(c)) {
