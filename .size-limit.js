@@ -55,9 +55,9 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with every feature's route table and the first screens'
-    // bindings, and the texts (274.8 kB measured); the other features' bindings, with the holders and handlers
+    // bindings, and the texts (274.3 kB measured); the other features' bindings, with the holders and handlers
     // some of them hand over, and the sign-in screen's phone field (its inputs, country button and tables, which
     // its first paint does not show) load after first content.
-    limit: '276 kB',
+    limit: '275.5 kB',
   },
 ];
