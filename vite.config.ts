@@ -6,6 +6,7 @@ import { SOURCE_ALIASES } from './tools/aliases.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
+import { lazyJson } from './tools/lazy-json.ts';
 import { FIRST_SCREEN_MODULES, STARTUP_MODULES, startupPreload } from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
@@ -85,6 +86,7 @@ export default defineConfig(({ mode, command }) => {
       entryChunkCheck(import.meta.dirname),
       devToolsCheck(devTools),
       startupPreload([...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]),
+      lazyJson(import.meta.dirname),
       ...(testBuild ? [workerSandbox(settings)] : []),
       sourceMapsAside(),
     ],
