@@ -7,10 +7,20 @@ import { devToolsCheck } from './tools/dev-tools-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
 import { lazyJson } from './tools/lazy-json.ts';
+import { screenBundles } from './tools/screen-bundles.ts';
 import { FIRST_SCREEN_MODULES, STARTUP_MODULES, startupPreload } from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
 process.env.TZ = 'America/Havana';
+
+/**
+ * The screens that keep a chunk of their own instead of coming with their feature's other screens: those on the
+ * way to the first screen, the landing page and the sign-in screen a signed-out launch shows.
+ */
+const OWN_CHUNK_SCREENS: readonly RegExp[] = [
+  ...FIRST_SCREEN_MODULES,
+  /\/src\/authentication\/screens\/passwordless_login_screen\.tsx$/,
+];
 
 /** The addresses a test build takes from the page it is served in, by the global that holds each. */
 const WORKER_ADDRESSES: Record<string, string> = {
@@ -86,6 +96,7 @@ export default defineConfig(({ mode, command }) => {
       entryChunkCheck(import.meta.dirname),
       devToolsCheck(devTools),
       startupPreload([...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]),
+      screenBundles(import.meta.dirname, OWN_CHUNK_SCREENS),
       lazyJson(import.meta.dirname),
       ...(testBuild ? [workerSandbox(settings)] : []),
       sourceMapsAside(),

@@ -2,9 +2,10 @@
 // unknown (the order placed, then a 500 or 502, an answer later than the app waits, a dropped connection, a
 // reload while the order call runs) the user retries, picks another method or buys the same top-up again: the
 // backend ends with one order for the purchase (a second only when the user, told the first reached us, asks for
-// a new order), and the app never says the payment was refused. And the success page's code that cannot be fetched once the order was placed. The cart's flows start at the sign-in.
+// a new order), and the app never says the payment was refused. Once the order was placed, the success page shows
+// with the app's own server out of reach (its code came with the checkout's). The cart's flows start at the sign-in.
 
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { openTopupCheckout, placedOrders, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -180,24 +181,19 @@ test('a reload while the order call runs: buying the same top-up again places no
   expect(await placedOrders(page)).toHaveLength(2);
 });
 
-test('offline after "Pagar": the success page that cannot load says so, and its retry shows it once back online', async ({
+test('offline after "Pagar": the success page came with the checkout\'s code, so it shows, and the order is placed once', async ({
   page,
 }) => {
   await openTopupCheckout(page);
   const pay = payButton(page);
   await expect(pay).toBeEnabled();
-  // The app's own server is out of reach from here on; the backend still answers the order call.
-  const offline = (route: Route) => route.abort('internetdisconnected');
-  await page.route('**/assets/success_screen-*.js', offline);
+  // The app's own server is out of reach from here on (no script can be fetched); the backend still answers the
+  // order call.
+  await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
   await pay.click();
 
-  await expect(page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' })).toBeVisible();
-  await expect(page.getByText('Revisa tu conexión a Internet y vuelve a intentarlo.')).toBeVisible();
-  expect(await placedOrders(page)).toHaveLength(1);
-
-  await page.unroute('**/assets/success_screen-*.js', offline);
-  await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(success(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' })).toHaveCount(0);
   expect(await placedOrders(page)).toHaveLength(1);
 });
 

@@ -1,0 +1,42 @@
+// @vitest-environment node
+// The release build's JavaScript stays within a file count the native shells copy without a second thought: a
+// feature's lazily bound screens come in one chunk, while the screens on the way to the first screen keep chunks
+// of their own, so a signed-out launch loads none of the other sign-in screens before its first content.
+
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = `${import.meta.dirname}/..`;
+const MAX_JS_FILES = 300;
+
+async function release(): Promise<Rolldown.OutputChunk[]> {
+  const output = (await build({
+    root: ROOT,
+    configFile: `${ROOT}/vite.config.ts`,
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false, sourcemap: false },
+  })) as Rolldown.RolldownOutput;
+  return output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+}
+
+const holding = (chunks: Rolldown.OutputChunk[], module: RegExp) =>
+  chunks.filter((chunk) => chunk.moduleIds.some((id) => module.test(id)));
+
+describe('the release build', () => {
+  it(`has at most ${MAX_JS_FILES} JavaScript files, the sign-in screens apart from the first`, {
+    timeout: 180_000,
+  }, async () => {
+    const chunks = await release();
+    const js = chunks.filter((chunk) => chunk.fileName.endsWith('.js'));
+    expect(js.length).toBeLessThanOrEqual(MAX_JS_FILES);
+
+    const [signIn] = holding(chunks, /\/authentication\/screens\/passwordless_login_screen\.tsx$/);
+    const [pin] = holding(chunks, /\/authentication\/screens\/pin_code_verification_screen\.tsx$/);
+    const [email] = holding(chunks, /\/authentication\/screens\/email_screens\.tsx$/);
+    expect(signIn).toBeDefined();
+    // The later sign-in steps share one chunk, not the first screen's.
+    expect(pin?.fileName).toBe(email?.fileName);
+    expect(pin?.fileName).not.toBe(signIn?.fileName);
+  });
+});
