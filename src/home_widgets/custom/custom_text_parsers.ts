@@ -34,8 +34,7 @@ const DECORATIONS = new Set(['lineThrough', 'overline', 'underline']);
 /** The web-font text style: weight, slant and decoration always set, the family one of the bundled ones. */
 export function parseCustomTextStyle(value: JsonObject | null, defaultTextFamily?: string): TextStyleSpec | null {
   if (value === null) return null;
-  const colorText = textOrNull(value, 'color') ?? null;
-  const color = under('color', () => parseHexColor(colorText));
+  const color = under('color', parseHexColor, textOrNull(value, 'color') ?? null);
   const fontSize = numberOrNull(value, 'fontSize');
   const height = numberOrNull(value, 'height');
   const decoration = own(value, 'decoration');
@@ -59,8 +58,7 @@ export function parseCustomTextStyle(value: JsonObject | null, defaultTextFamily
 /** Spans of the custom "Text": styles by the web-font reader without a default family. */
 export class CustomTextSpanParser extends TextSpanParser {
   protected override readStyle(span: JsonObject): TextStyleSpec | null {
-    const value = objectOrNull(span, 'style') ?? null;
-    return under('style', () => parseCustomTextStyle(value));
+    return under('style', parseCustomTextStyle, objectOrNull(span, 'style') ?? null);
   }
 }
 
