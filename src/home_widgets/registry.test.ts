@@ -110,6 +110,77 @@ describe('the registry', () => {
     expect(rejection(text).path).toBe(path);
   });
 
+  it.each([
+    ['{"type":"Container","child":{"type":"Padding","padding":"1,2,x,4"}}', 'Not a number: "x"', '$.child.padding'],
+    [
+      '{"type":"Column","children":[{"type":"Divider"},{"type":"Container","margin":"1,2,3"}]}',
+      'Insets need four numbers: "1,2,3"',
+      '$.children[1].margin',
+    ],
+    [
+      '{"type":"Container","constraints":{"maxWidth":"wide"}}',
+      'Expected a number or null, found a string',
+      '$.constraints.maxWidth',
+    ],
+    ['{"type":"Container","constraints":[1]}', 'Expected an object or null, found an array', '$.constraints'],
+    ['{"type":"Placeholder","color":"#12345G"}', 'Not a colour: "#12345G"', '$.color'],
+    [
+      '{"type":"Text","textSpan":{"text":"a","children":[{"text":"b"},{"text":"c","style":{"color":"#XYZ"}}]}}',
+      'Not a colour: "#XYZ"',
+      '$.textSpan.children[1].style.color',
+    ],
+    [
+      '{"type":"Text","textSpan":{"text":"a","children":[{"text":"b"},5]}}',
+      'Expected a span object',
+      '$.textSpan.children[1]',
+    ],
+    [
+      '{"type":"Text","textSpan":{"text":"a","children":{"text":"b"}}}',
+      'Expected an array of spans',
+      '$.textSpan.children',
+    ],
+    [
+      '{"type":"Text","data":"a","style":{"fontSize":"big"}}',
+      'Expected a number or null, found a string',
+      '$.style.fontSize',
+    ],
+    ['{"type":"Text"}', 'A text needs `data` or `textSpan`', '$.data'],
+    ['{"type":"Expanded"}', 'A child that yields a widget is required', '$.child'],
+    ['{"type":"Expanded","child":{"type":"NoSuchType"}}', 'A child that yields a widget is required', '$.child'],
+    [
+      '{"type":"Row","children":[{"type":"Expanded","child":{"type":"Text","data":5}}]}',
+      'Expected a text or null, found an integer',
+      '$.children[0].child.data',
+    ],
+    ['{"type":"Column"}', 'Required array of nodes is absent', '$.children'],
+    ['{"type":"Column","children":null}', 'Required array of nodes is absent', '$.children'],
+    ['{"type":"Column","children":{"type":"Text"}}', 'Expected an array of nodes', '$.children'],
+    [
+      '{"type":"Row","children":[{"type":"SizedBox","width":48}]}',
+      'Expected a real (written with a fraction or an exponent) or null, found an integer',
+      '$.children[0].width',
+    ],
+    [
+      '{"type":"Row","children":[{"type":"SizedBox","child":{"type":["Text"]}}]}',
+      'Expected the type name as a text or null',
+      '$.children[0].child.type',
+    ],
+    [
+      '{"type":"Container","child":{"type":"Container","child":"Text"}}',
+      'Expected a node (an object) or null',
+      '$.child.child',
+    ],
+    ['{"type":"Divider","color":7}', 'Expected a text or null, found an integer', '$.color'],
+    [
+      '{"type":"Column","children":[{"type":"Text","data":"a","maxLines":1.0}]}',
+      'Expected an integer or null, found a real',
+      '$.children[0].maxLines',
+    ],
+  ])('refuses %s: "%s" at %s', (text, reason, path) => {
+    const error = rejection(text);
+    expect([error.reason, error.path, error.kind]).toEqual([reason, path, 'invalid']);
+  });
+
   it('builds a name with the parser registered last, also after the first build', () => {
     parseTree('{"type":"Row","children":[]}');
     const custom: WidgetParser = { widgetName: 'Row', parse: () => ({ kind: 'MyRow' }) };
