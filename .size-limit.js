@@ -8,9 +8,8 @@
 // (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
 // that start-up starts loading belongs in this list. Each chunk has a limit a little above its size today, and
 // so has the page. The entry's limit is what the shell, start-up and the first screen's wiring need; it is not
-// raised for a feature: a feature's routes come with the router chunk and its screens' bindings with a chunk
-// loaded after first content (a build test checks that a feature with screens leaves the entry as it was, to the
-// byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
+// raised for a feature: a feature's routes and its screens' bindings come with a chunk loaded after first
+// content (a build test checks that a feature with routes and screens leaves the entry as it was, to the byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
 // and one language's texts: React alone is about 67 kB, the library with its full metadata 64 kB and the Spanish
 // texts 33.5 kB, 164 kB before any code of the app.
 
@@ -54,10 +53,10 @@ export default [
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
-    // The first screen's code, the router chunk with every feature's route table and the first screens'
-    // bindings, and the texts (274.3 kB measured); the other features' bindings, with the holders and handlers
-    // some of them hand over, and the sign-in screen's phone field (its inputs, country button and tables, which
-    // its first paint does not show) load after first content.
-    limit: '275.5 kB',
+    // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
+    // (263.7 kB measured); the other features' routes and bindings, with the holders and handlers some of them
+    // hand over, and the sign-in screen's phone field (its inputs, country button and tables, which its first
+    // paint does not show) load after first content.
+    limit: '265 kB',
   },
 ];

@@ -100,6 +100,31 @@ test('the field lays a typed number out under its country’s flag, and a countr
   expect(await app.seriousFindings()).toEqual([]);
 });
 
+test('the terms tapped before the other features’ routes have come open once they are there', async ({ page }) => {
+  // The chunk with every other feature's routes and screens is held back until after the tap.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/feature_screens-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const app = new SignInPage(page, SANDBOX);
+  await open(app);
+  await page.getByRole('button', { name: 'Términos y Condiciones' }).click();
+  await expect.poll(() => app.location()).toMatch(/^\/webview\?/);
+  await expect.poll(() => asked).toBe(true);
+  const terms = page.locator('iframe[title="Términos y Condiciones"]');
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toHaveCount(0);
+  release();
+  await expect(terms).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toHaveCount(0);
+});
+
 test('a short wait offers the other channels, and a call is asked for by its key', async ({ page }) => {
   const app = new SignInPage(page, SANDBOX);
   await app.recordCountdown();

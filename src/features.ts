@@ -1,8 +1,8 @@
 // Every feature, by its register step: each registers its app-wide holders in the app scope. main.tsx runs this
 // list once before start-up; the app frame itself knows no feature. The features whose holders only signed-in
 // screens use register from a chunk of their own (signed_in_features.ts), which the signed-in shell loads before it
-// is made. The first screens' bindings come with the router app (feature_routes.ts), loaded after start-up; the
-// others after the first screen has drawn (feature_screens.ts).
+// is made. The first screens' routes and bindings come with the router app (feature_routes.ts), loaded after
+// start-up; the others after the first screen has drawn (feature_screens.ts).
 
 import { createElement, lazy, type ReactNode, useState } from 'react';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// A feature with screens costs the entry nothing: the release build with a throwaway feature of three bound
-// screens added to the feature list (one of them opening another of its routes, as screens do) has the same
-// first chunks, to the byte, and none of the feature's strings.
+// A feature with screens costs the entry nothing: the release build with a throwaway feature of three routes and
+// their bound screens added to the later features' lists (one screen opening another of its routes, as screens
+// do) has the same first chunks, to the byte, and none of the feature's strings.
 
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -18,11 +18,12 @@ const FEATURE: Record<string, string> = {
   routes: `
 import { lazy } from 'react';
 import { text } from '@/navigation/core/params.ts';
-import { pathRoute, queryRoute } from '@/navigation/core/route_factories.ts';
+import { pathRoute, queryRoute, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 export class ThrowawayListRoute extends pathRoute('/throwaway-list') {}
 export class ThrowawayItemRoute extends queryRoute('/throwaway-list/item', { itemId: text.required }) {}
 export class ThrowawayDoneRoute extends pathRoute('/throwaway-list/done') {}
+export const throwawayRoutes = routeGroup(ThrowawayListRoute, ThrowawayItemRoute, ThrowawayDoneRoute);
 export function bindThrowawayScreens() {
   bindScreen(ThrowawayListRoute, lazy(() => import('${PREFIX}list_screen')));
   bindScreen(ThrowawayItemRoute, lazy(() => import('${PREFIX}item_screen')));
@@ -42,7 +43,7 @@ export default function ItemScreen({ route, nav }) {
 export default function DoneScreen() { return createElement('p', null, 'Throwaway done'); }`,
 };
 
-/** Adds the throwaway feature to the feature list, as a new feature's routes.ts would be added. */
+/** Adds the throwaway feature's route group and bind step, as a new feature's routes.ts would be added. */
 function throwawayFeature(): Plugin {
   return {
     name: 'throwaway-feature',
@@ -51,11 +52,17 @@ function throwawayFeature(): Plugin {
     load: (id) => (id.startsWith(`\0${PREFIX}`) ? FEATURE[id.slice(PREFIX.length + 1)] : null),
     transform(code, id) {
       if (!id.endsWith('/src/feature_screens.ts')) return null;
-      const line = 'export function bindLaterFeatureScreens(): void {\n';
-      const added = code.replace(line, `${line}  bindThrowawayScreens();\n`);
-      if (added === code) throw new Error('feature_screens.ts no longer has the line the feature is added after');
+      let added = code;
+      for (const [line, addition] of [
+        ['const LATER_ROUTE_GROUPS: readonly (readonly RouteDefinition[])[] = [\n', '  throwawayRoutes,\n'],
+        ['export function bindLaterFeatureScreens(): void {\n', '  bindThrowawayScreens();\n'],
+      ] as const) {
+        const next = added.replace(line, `${line}${addition}`);
+        if (next === added) throw new Error(`feature_screens.ts no longer has the line ${JSON.stringify(line)}`);
+        added = next;
+      }
       // After the list's imports, where the next feature's line goes.
-      return `${added}\nimport { bindThrowawayScreens } from '${PREFIX}routes';\n`;
+      return `${added}\nimport { bindThrowawayScreens, throwawayRoutes } from '${PREFIX}routes';\n`;
     },
   };
 }

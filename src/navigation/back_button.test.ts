@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { appRouteTable } from '../feature_routes.ts';
+import { fullRouteTable } from '../all_routes.ts';
 import type { BackButtonEvent } from '../platform/app/index.ts';
 import { connectBrowserBack, connectHardwareBack, type HistoryWindow } from './back_button.ts';
 import { Router } from './core/router.ts';
@@ -37,7 +37,7 @@ function fakeWindow() {
 
 describe('the browser back', () => {
   it('adds a guard entry while there is something to go back from, and goes back once per press', () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     const win = fakeWindow();
     const stop = connectBrowserBack(router, win);
     expect(win.length).toBe(1);
@@ -53,7 +53,7 @@ describe('the browser back', () => {
   });
 
   it('reaches the sheet router first and re-arms for changes inside a sheet', () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     const win = fakeWindow();
     connectBrowserBack(router, win);
     void router.push('/modal?initial-location=%2Fhelp');
@@ -66,7 +66,7 @@ describe('the browser back', () => {
   });
 
   it('does not add a second guard when connected again', () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     const win = fakeWindow();
     void router.push('/help');
     connectBrowserBack(router, win)();
@@ -77,7 +77,7 @@ describe('the browser back', () => {
 
 describe('the browser back with a page guard', () => {
   it('keeps the app on a guarded page, even its only one, and lets the page be left once the guard goes', () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/login' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/login' });
     const win = fakeWindow();
     connectBrowserBack(router, win);
     expect(win.length).toBe(1);
@@ -97,7 +97,7 @@ describe('the browser back with a page guard', () => {
 
 describe('the hardware back button', () => {
   it('goes back in the router, and leaves the app on its last page', async () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     let press: (event: BackButtonEvent) => void = () => {};
     const remove = vi.fn(async () => {});
     const app = {
@@ -120,14 +120,14 @@ describe('the hardware back button', () => {
   });
 
   it('does nothing outside the native shells', () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     expect(() => connectHardwareBack(router, undefined)()).not.toThrow();
   });
 });
 
 describe('the hardware back button with a page guard', () => {
   it('neither goes back nor leaves the app while a page refuses back', async () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/login' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/login' });
     let press: (event: BackButtonEvent) => void = () => {};
     const app = {
       addListener: vi.fn(async (_: 'backButton', listener: (event: BackButtonEvent) => void) => {

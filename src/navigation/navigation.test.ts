@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { fullRouteTable } from '../all_routes.ts';
 import { LoginRoute } from '../authentication/index.ts';
-import { appRouteTable } from '../feature_routes.ts';
 import { HelpRoute, SupportRoute } from '../screens/help/index.ts';
 import { EditPhoneRoute, PersonalInfoRoute, UserDataRoute } from '../screens/my_account/index.ts';
 import { RestaurantCategoryArgs, RestaurantCategoryRoute } from '../screens/restaurant/index.ts';
@@ -15,7 +15,7 @@ import { contextOf, type NavContext, rootNavigatorContext, setRootRouter } from 
 import { describeStacks, visibleRouter, visibleTop } from './testing/describe.ts';
 
 function makeRouter(initialLocation = '/landing', observers?: (scope: NavigatorScope) => NavigatorObserver[]): Router {
-  const router = new Router({ table: appRouteTable(), initialLocation, ...(observers ? { observers } : {}) });
+  const router = new Router({ table: fullRouteTable(), initialLocation, ...(observers ? { observers } : {}) });
   setRootRouter(router);
   return router;
 }

@@ -3,7 +3,7 @@
 
 import { defineRoute, PathRoute, type RouteDefinition, RouteTable } from '@/navigation/core/route.ts';
 import { GALLERY_PATH } from '@/widgets/testing/gallery_frame.tsx';
-import { routes } from '../../feature_routes.ts';
+import { fullRouteTable } from '../../all_routes.ts';
 import { type GalleryEntry, galleryEntries } from './entries.ts';
 
 export class GalleryIndexRoute extends PathRoute {
@@ -37,6 +37,6 @@ export function galleryRouteTable(): RouteTable {
     defineRoute(GalleryIndexRoute, { read: () => new GalleryIndexRoute() }),
     ...galleryEntryRoutes.map((routeClass) => defineRoute(routeClass, { read: () => new routeClass() })),
   ];
-  table ??= new RouteTable([...routes(), ...own]);
+  table ??= new RouteTable([...fullRouteTable().items, ...own]);
   return table;
 }

@@ -140,6 +140,15 @@ export class NavEntry {
     return true;
   }
 
+  /** Leaves the stack for `successor`, which stands for the same page: the result settles with its result. */
+  handOver(successor: NavEntry): void {
+    this.navigator = null;
+    this.backGuards = [];
+    if (this.settled) return;
+    this.settled = true;
+    void successor.result.then(this.settleResult);
+  }
+
   /** Leaves the stack: settles the result and releases what the entry owns. */
   detach(result: unknown): void {
     this.navigator = null;

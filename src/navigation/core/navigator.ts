@@ -76,6 +76,19 @@ export class Navigator {
     this.router.changed();
   }
 
+  /**
+   * Puts `fresh` in the place of `old`, the same location made again; `old`'s result settles with `fresh`'s.
+   * Observers are not told: the page shown is the one they were told of.
+   */
+  handOver(old: NavEntry, fresh: NavEntry): void {
+    const index = this.entries.indexOf(old);
+    if (index < 0) return;
+    fresh.navigator = this;
+    this.entries = this.entries.map((entry, i) => (i === index ? fresh : entry));
+    old.handOver(fresh);
+    this.router.changed();
+  }
+
   /** Removes one entry from anywhere in the stack without a pop (its result settles undefined). */
   remove(entry: NavEntry): void {
     const index = this.entries.indexOf(entry);

@@ -122,14 +122,19 @@ export interface TableMatch {
   readonly branch: number | undefined;
 }
 
-/** The routes of an app: an exact path lookup, with the shell's branch of each route inside the shell. */
+/**
+ * The routes of an app: an exact path lookup, with the shell's branch of each route inside the shell. Routes
+ * that the first screens do not need may come later (`extend`); the routers over the table then make their
+ * pages of locations it did not know again.
+ */
 export class RouteTable {
   readonly shell: ShellDefinition | undefined;
-  readonly items: readonly TableItem[];
+  #items: readonly TableItem[];
   private readonly byPath = new Map<string, TableMatch>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(items: readonly TableItem[]) {
-    this.items = items;
+    this.#items = items;
     let shell: ShellDefinition | undefined;
     for (const item of items) {
       if (item.type === 'route') {
@@ -143,6 +148,23 @@ export class RouteTable {
       });
     }
     this.shell = shell;
+  }
+
+  get items(): readonly TableItem[] {
+    return this.#items;
+  }
+
+  /** Adds routes outside the shell (whose branches come with the first routes), then tells the listeners. */
+  extend(definitions: readonly RouteDefinition[]): void {
+    for (const definition of definitions) this.add(definition, undefined);
+    this.#items = [...this.#items, ...definitions];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Listens to `extend`; returns the removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   private add(definition: RouteDefinition, branch: number | undefined): void {

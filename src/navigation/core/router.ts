@@ -62,6 +62,7 @@ export class Router {
   private readonly listeners = new Set<Listener>();
   private readonly treeListeners = new Set<Listener>();
   private readonly backBarriers = new Set<object>();
+  private readonly stopTable: () => void;
   disposed = false;
   /** Grows with every change of this router's stacks. */
   version = 0;
@@ -73,7 +74,26 @@ export class Router {
     this.observerFactory = options.observers ?? (() => []);
     const scope = { kind: 'root', nested: this.isNested } as const;
     this.root = new Navigator(this, scope, this.observersFor(scope));
+    this.stopTable = this.table.subscribe(() => this.remakeUnknownPages());
     this.go(options.initialLocation, options.initialExtra);
+  }
+
+  /**
+   * Pages of locations the table did not know are made again once it has more routes (a group that came
+   * later), each in its place: a later route is never one of the shell's, so it stands where an unknown
+   * location does. The page's result follows the new one's.
+   */
+  private remakeUnknownPages(): void {
+    if (this.disposed) return;
+    const navigators = [this.root, ...(this.shell?.branches ?? [])];
+    for (const navigator of navigators) {
+      for (const old of navigator?.entries ?? []) {
+        if (old.failure?.type !== 'unknown') continue;
+        const { entry, match } = this.makeEntry(old.location, old.extra);
+        if (match && match.branch === undefined) navigator!.handOver(old, entry);
+        else entry.nested?.dispose();
+      }
+    }
   }
 
   get isNested(): boolean {
@@ -342,6 +362,7 @@ export class Router {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopTable();
     this.root.disposeAll();
     this.version += 1;
     for (const listener of [...this.listeners]) listener();

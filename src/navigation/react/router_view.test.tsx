@@ -70,6 +70,19 @@ function NoteScreen({ route }: ScreenProps<NoteRoute>) {
   );
 }
 
+class LaterRoute extends PathRoute<string> {
+  static readonly path = '/later';
+}
+
+function LaterScreen() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('hecho')}>
+      Cerrar
+    </button>
+  );
+}
+
 /** The root routers the opener page found when its first effect ran. */
 const openerSaw: unknown[] = [];
 
@@ -230,6 +243,57 @@ describe('the router view', () => {
       await act(async () => arrive());
       expect(await screen.findByRole('heading', { name: 'Más tarde' })).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    describe('with a route they add to the table', () => {
+      /** A router over a table of its own, which the later load extends with `/later` and its screen. */
+      async function mountAddingLater(offline: { value: boolean }) {
+        const own = new RouteTable([defineRoute(NoteRoute, { read: (s) => new NoteRoute(Q.read(s.query)) })]);
+        unbind.push(bindLoadedScreen(NoteRoute, NoteScreen));
+        let arrive = () => {};
+        setLateBindings(async () => {
+          if (offline.value) throw new TypeError('Failed to fetch dynamically imported module');
+          await new Promise<void>((resolve) => {
+            arrive = resolve;
+          });
+          own.extend([defineRoute(LaterRoute, { read: () => new LaterRoute() })]);
+          unbind.push(bindLoadedScreen(LaterRoute, LaterScreen));
+        });
+        const router = new Router({ table: own, initialLocation: '/note?n=1' });
+        await act(async () => {
+          const view = render(
+            <NavigationLanguage.Provider value="en">
+              <RouterView router={router} />
+            </NavigationLanguage.Provider>,
+          );
+          unbind.push(() => view.unmount());
+        });
+        let result: Promise<unknown> = Promise.resolve();
+        await act(async () => {
+          result = router.push('/later');
+        });
+        return { router, result, arrive: () => act(async () => arrive()) };
+      }
+
+      it('waits for them, then shows the page in its place, whose result the push gets', async () => {
+        const { router, result, arrive } = await mountAddingLater({ value: false });
+        expect(screen.queryByRole('heading', { name: 'Page not found' })).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+        await arrive();
+        fireEvent.click(await screen.findByRole('button', { name: 'Cerrar' }));
+        expect(await result).toBe('hecho');
+        expect(router.root.entries.map((entry) => entry.location)).toEqual(['/note?n=1']);
+      });
+
+      it('offers a retry when they fail to load, which loads them and shows the page', async () => {
+        const offline = { value: true };
+        const { arrive } = await mountAddingLater(offline);
+        expect(await screen.findByRole('heading', { name: 'This screen could not be opened' })).toBeTruthy();
+        offline.value = false;
+        fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+        await arrive();
+        expect(await screen.findByRole('button', { name: 'Cerrar' })).toBeTruthy();
+      });
     });
 
     it('shows the unknown-location page for a route they do not bind', async () => {

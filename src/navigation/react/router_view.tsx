@@ -31,6 +31,7 @@ import {
   loadLateBindings,
   reloadScreen,
   reloadShellScreen,
+  retryLateBindings,
   type ShellHandle,
   screenFor,
   screensVersion,
@@ -207,6 +208,15 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
         <div className="nav-dialog__barrier" aria-hidden="true" onClick={entry.dismissible ? close : undefined} />
         <DialogPanel bare={look?.surface === 'bare'}>{body}</DialogPanel>
       </div>
+    );
+  }
+  if (entry.failure?.type === 'unknown' && lateBindingsPending()) {
+    // A location of a route group that comes with the later bindings (a link at start-up): the router makes
+    // the page again once they are there.
+    return (
+      <ScreenLoad reload={retryLateBindings}>
+        <AwaitLateBindings />
+      </ScreenLoad>
     );
   }
   if (entry.failure) return <RouteErrorPage failure={entry.failure} />;

@@ -2,8 +2,8 @@
 // loads the first time its route is shown (the router view waits for it under a Suspense boundary); until a
 // route's screen is bound, its location shows the router's unknown-location page. A screen whose code failed to
 // load (offline, an interrupted update) can be loaded again: its binding keeps the import it was made from.
-// Most bindings come later than the first screen's (`setLateBindings`): a route shown before they are there
-// waits for them instead of showing the unknown-location page.
+// Most bindings, and the routes of most features, come later than the first screen's (`setLateBindings`): a
+// location shown before they are there waits for them instead of showing the unknown-location page.
 
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
@@ -139,9 +139,7 @@ export function reloadScreen(route: TypedRoute): void {
   const routeClass = route.constructor as RouteClass;
   const current = screens.get(routeClass);
   if (!current && lateFailed) {
-    // It waited for the later bindings, whose load failed: the next wait loads them again.
-    lateLoading = undefined;
-    lateFailed = false;
+    retryLateBindings();
     return;
   }
   const fresh = current && reloaded(current);
@@ -201,14 +199,21 @@ let lateFailed = false;
 const noLateLoad = Promise.resolve();
 
 /**
- * Names the load that binds the screens not bound yet (a chunk of bindings kept off the way to the first
- * screen). It runs once, on `loadLateBindings()`; a load that failed runs again after `reloadScreen` of a route
+ * Names the load that binds the screens not bound yet and adds their routes to the table (a chunk kept off the
+ * way to the first screen). It runs once, on `loadLateBindings()`; a load that failed runs again after `reloadScreen` of a route
  * that waited for it (the load-failure page's retry).
  */
 export function setLateBindings(load: (() => Promise<void>) | undefined): void {
   lateLoad = load;
   lateLoading = undefined;
   lateDone = false;
+  lateFailed = false;
+}
+
+/** After a failed load of the later bindings, lets the next wait for them load them again. */
+export function retryLateBindings(): void {
+  if (!lateFailed) return;
+  lateLoading = undefined;
   lateFailed = false;
 }
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { fullRouteTable } from '../../all_routes.ts';
 import { SaldoOrder, TopupOrder } from '../../common/adapters/index.ts';
 import { ValueNotifier } from '../../core/value_notifier.ts';
-import { appRouteTable } from '../../feature_routes.ts';
 import {
   CheckoutArgs,
   CheckoutCashPaymentRoute,
@@ -117,7 +117,7 @@ import { describeStacks, visibleRouter, visibleTop } from '../testing/describe.t
 /** What the router does with a location: match its path and run the route's reader. */
 function read(location: string, extra?: unknown): TypedRoute {
   const { path, query } = parseLocation(location);
-  const match = appRouteTable().lookup(path);
+  const match = fullRouteTable().lookup(path);
   if (!match) throw new Error(`no route for ${path}`);
   return match.definition.read({ location, path, query, extra });
 }
@@ -613,6 +613,7 @@ describe('the route table', () => {
         '/login/password',
       ],
     ],
+    ['tabs', ['/home', '/calls', '/offers', '/restaurants', '/restaurants/category', '/shipments', '/my-account']],
     ['search', ['/search']],
     ['cart', ['/cart']],
     ['server picker', ['/endpoints']],
@@ -755,15 +756,14 @@ describe('the route table', () => {
       ],
     ],
     ['outside shops', ['/external-shops', '/external-shops/webview', '/external-shops/processing-cart']],
-    ['tabs', ['/home', '/calls', '/offers', '/restaurants', '/restaurants/category', '/shipments', '/my-account']],
     ['cash pick-up', ['/pick-up-cash', '/pick-up-cash/address', '/pick-up-cash/amount', '/pick-up-cash/summary']],
   ];
 
   const pathsOf = (item: TableItem): string[] =>
     item.type === 'route' ? [item.path] : item.branches.flatMap((branch) => branch.routes.map((r) => r.path));
 
-  it('holds the groups in their order, each route in its group order', () => {
-    expect(appRouteTable().items.flatMap(pathsOf)).toEqual(groups.flatMap(([, paths]) => paths));
+  it('holds the first screens’ groups, then the later ones, each in its order and each route in its group order', () => {
+    expect(fullRouteTable().items.flatMap(pathsOf)).toEqual(groups.flatMap(([, paths]) => paths));
   });
 
   it.each<[string, string | undefined]>([
@@ -771,7 +771,7 @@ describe('the route table', () => {
     ['/shipments/order-modal', undefined],
     ['/contacts', undefined],
   ])('names the page of %s by %s', (path, name) => {
-    expect(appRouteTable().lookup(path)?.definition.name).toBe(name);
+    expect(fullRouteTable().lookup(path)?.definition.name).toBe(name);
   });
 
   it.each<[string, string]>([
@@ -780,17 +780,17 @@ describe('the route table', () => {
     ['/calls/ongoing', 'fullscreenDialog'],
     ['/checkout', 'standard'],
   ])('shows %s as a %s page', (path, kind) => {
-    expect(appRouteTable().lookup(path)?.definition.pageKind).toBe(kind);
+    expect(fullRouteTable().lookup(path)?.definition.pageKind).toBe(kind);
   });
 
   it('has no entry for the editing of a history number, which nothing opens', () => {
-    expect(appRouteTable().lookup('/my-activity/edit-number')).toBeUndefined();
+    expect(fullRouteTable().lookup('/my-activity/edit-number')).toBeUndefined();
   });
 });
 
 describe('routes whose page does more than show a screen', () => {
   function makeRouter(): Router {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/landing' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/landing' });
     setRootRouter(router);
     return router;
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { fullRouteTable } from '../../all_routes.ts';
 import {
   CreatePasswordRoute,
   PasswordLoginArgs,
@@ -10,7 +11,6 @@ import {
   VerifyPinArgs,
   type VerifyPinRoute,
 } from '../../authentication/index.ts';
-import { appRouteTable } from '../../feature_routes.ts';
 import { ReferredUserRoute, WebViewRoute } from '../../in_app_messaging/index.ts';
 import { EndpointsRoute } from '../../screens/endpoints/index.ts';
 import { HelpRoute } from '../../screens/help/index.ts';
@@ -34,7 +34,7 @@ import { ModalNavigatorRoute } from './modal_routes.ts';
 /** What the router does with a location: match its path and run the route's reader. */
 function read(location: string, extra?: unknown): TypedRoute {
   const { path, query } = parseLocation(location);
-  const match = appRouteTable().lookup(path);
+  const match = fullRouteTable().lookup(path);
   if (!match) throw new Error(`no route for ${path}`);
   return match.definition.read({ location, path, query, extra });
 }
@@ -211,7 +211,7 @@ describe('reader failures', () => {
 
 describe('the route table', () => {
   it('holds every route once under its path, the server picker in builds with the dev tools', () => {
-    const table = appRouteTable();
+    const table = fullRouteTable();
     expect(table.lookup(EditPhoneRoute.path)?.definition.routeClass).toBe(EditPhoneRoute);
     expect(table.lookup('/endpoints')?.definition.routeClass).toBe(EndpointsRoute);
     expect(table.lookup('/landing')?.definition.name).toBe('main/landing');

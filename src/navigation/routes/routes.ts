@@ -1,6 +1,6 @@
-// The app's route table: the modal flow and the features' route groups, joined once by the router chunk (which
-// lists the groups) and shared by the app's router and every sheet's router. A route whose screen no feature has
-// bound yet shows the unknown-location page.
+// The app's route table: the modal flow and the first screens' route groups, joined once by the router chunk
+// (which lists the groups; the other features' groups join it later), and shared by the app's router and every
+// sheet's router. A route whose screen no feature has bound yet shows the unknown-location page.
 
 import type { ObserverFactory } from '../core/observer.ts';
 import { RouteTable, type TableItem } from '../core/route.ts';

@@ -4,7 +4,7 @@ import { RemoteConfigInitial, RemoteConfigLoadSuccess } from '@/app/remote_confi
 import { Router } from '@/navigation/core/router.ts';
 import { contextOf, setRootRouter } from '@/navigation/navigation.ts';
 import { WebRemoteConfig } from '@/platform/firebase/index.ts';
-import { appRouteTable } from '../../feature_routes.ts';
+import { fullRouteTable } from '../../all_routes.ts';
 import { chatAddress, getAppChatURL, startChat } from './live_chat.ts';
 
 afterEach(() => setRootRouter(undefined));
@@ -61,7 +61,7 @@ describe('the chat page', () => {
   });
 
   it('opens in the web view under the given title, the address kept whole in the location', async () => {
-    const router = new Router({ table: appRouteTable(), initialLocation: '/login' });
+    const router = new Router({ table: fullRouteTable(), initialLocation: '/login' });
     setRootRouter(router);
     const config = await loadedConfig('https://chat.tolvo.example/live');
     void startChat(contextOf(router, router.root.top!), { config, title: 'Chat', phoneNumber: '13055551126' });

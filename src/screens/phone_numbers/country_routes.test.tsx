@@ -4,7 +4,7 @@ import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { preloadScreen } from '@/navigation/react/screens.ts';
 import { CountryLabelByLanguage, ShippingCountry } from '@/sdk/models/shipping_country.ts';
-import { appRouteTable } from '../../feature_routes.ts';
+import { fullRouteTable } from '../../all_routes.ts';
 import { CreditCardCountrySelectionRoute } from '../../payments/payment_methods/index.ts';
 import { widgetFrame } from '../../widgets/testing/widget_frame.tsx';
 import { ShipmentCountrySelectionArgs, ShipmentCountrySelectionRoute } from '../shipments/index.ts';
@@ -24,7 +24,7 @@ async function mount(location: string) {
   // The screens' code first: on a busy machine its first load may take longer than a query waits.
   await Promise.all([preloadScreen(CreditCardCountrySelectionRoute), preloadScreen(ShipmentCountrySelectionRoute)]);
   const frame = await widgetFrame();
-  const router = new Router({ table: appRouteTable(), initialLocation: location });
+  const router = new Router({ table: fullRouteTable(), initialLocation: location });
   render(frame(<RouterView router={router} />));
   await screen.findByLabelText('Buscar países');
   return router;

@@ -3,11 +3,11 @@
 // payment.
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fullRouteTable } from '../../../all_routes.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
 import { PaymentRequestOrder, RestaurantOrder, ShipmentOrder } from '../../../common/adapters/index.ts';
 import { onCartPaid, onCartPaymentAbandoned, onOrderPaid } from '../../../common/checkout/index.ts';
 import { SPANISH } from '../../../core/intl/locale.ts';
-import { appRouteTable } from '../../../feature_routes.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { NavEntry } from '../../../navigation/core/entry.ts';
@@ -90,7 +90,7 @@ function setup(
   outcome: CheckAndPayOutcome;
   footer: NavContext;
 } {
-  router = new Router({ table: appRouteTable(), initialLocation: '/cart' });
+  router = new Router({ table: fullRouteTable(), initialLocation: '/cart' });
   setRootRouter(router);
   let footer: NavContext;
   if (where === 'modal') {

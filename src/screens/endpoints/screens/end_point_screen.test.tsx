@@ -13,6 +13,7 @@ import { Root } from '@/app/root/my_app.tsx';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter, rootRouter } from '@/navigation/navigation.ts';
+import { fullRouteTable } from '../../../all_routes.ts';
 import { registerAuthenticationHolder } from '../../../authentication/index.ts';
 import { FeatureRouterApp } from '../../../feature_routes.ts';
 import { END_POINT_KEY, NetworkConfig } from '../end_points.ts';
@@ -40,6 +41,8 @@ async function setup(stored?: string) {
   registerAppFrame(registry);
   registerAuthenticationHolder(registry);
   bindEndpointsScreens();
+  // The app's table with the later groups, the server picker's among them.
+  fullRouteTable();
   appViews.router = FeatureRouterApp;
   render(
     <StrictMode>
