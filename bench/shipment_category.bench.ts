@@ -7,10 +7,10 @@
 //   node bench/shipment_category.bench.ts
 
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { largeCategoryScenarios } from '../e2e/pages/large_category.ts';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
 import { loadSettings, workerPorts } from '../tools/env.ts';
 import { chromiumPath, waitFor } from './browser.ts';
@@ -21,30 +21,7 @@ const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(settings, 0);
 const ROUNDS = 7;
 const SUBCATEGORIES = 3;
 
-type Json = Record<string, unknown>;
-
-const template = (
-  JSON.parse(readFileSync(join(root, 'sandbox/fixtures/shipping/category_products.json'), 'utf8')) as {
-    data: { elements: Json[] };
-  }
-).data.elements[0] as Json;
-
-/** `count` products of one subcategory, each its own id, without pictures (nothing loads from outside). */
-function products(sub: number, count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => {
-    const id = 700_000 + sub * 1000 + i;
-    return {
-      ...template,
-      id,
-      parentId: sub,
-      name: { es: `Producto ${sub}-${i + 1}`, en: `Product ${sub}-${i + 1}` },
-      minDescription: { es: `Descripción corta ${i + 1}`, en: `Short description ${i + 1}` },
-      image: null,
-    };
-  });
-}
-
-async function scenario(body: Json): Promise<void> {
+async function scenario(body: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${SANDBOX}/__sandbox/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -55,45 +32,11 @@ async function scenario(body: Json): Promise<void> {
 
 /** The next category page's answers: its three subcategories, then one product list each. */
 async function arrange(categoryId: number, perSubcategory: number): Promise<void> {
-  const subs = Array.from({ length: SUBCATEGORIES }, (_, i) => categoryId * 10 + i + 1);
-  await scenario({
-    method: 'GET',
-    path: '/shipping/category',
-    times: 1,
-    data: {
-      id: categoryId,
-      name: { es: `Categoría ${categoryId}`, en: `Category ${categoryId}` },
-      photo: null,
-      products: null,
-      subcategories: subs.map((id, i) => ({
-        id,
-        name: { es: `Sección ${i + 1}`, en: `Section ${i + 1}` },
-        photo: null,
-        products: null,
-      })),
-    },
-  });
-  for (const sub of subs) {
-    const elements = products(sub, perSubcategory);
-    await scenario({
-      method: 'GET',
-      path: '/shipping/category/products',
-      times: 1,
-      data: {
-        elements,
-        countElements: elements.length,
-        number: 1,
-        size: 1000,
-        totalElements: elements.length,
-        totalPages: 1,
-      },
-    });
+  const sections = Array.from({ length: SUBCATEGORIES }, (_, i) => `Sección ${i + 1}`);
+  const name = `Categoría ${categoryId}`;
+  for (const body of largeCategoryScenarios({ id: categoryId, name, sections, perSection: perSubcategory })) {
+    await scenario(body);
   }
-}
-
-interface Opened {
-  readonly paintMs: number;
-  readonly mostCards: number;
 }
 
 interface Opened {

@@ -9,6 +9,8 @@ export interface Scenario {
   method: string;
   /** An exact path without query, or a prefix ending in "*". */
   path: string;
+  /** Query parameters the request must carry with these values (others may come too); any query when absent. */
+  query?: Record<string, string>;
   status?: number;
   code?: number;
   description?: string;
@@ -39,6 +41,15 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   if (typeof b.method !== 'string' || !/^(\*|[A-Za-z]+)$/.test(b.method))
     return { error: 'method must be a method name or "*"' };
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return { error: 'path must start with "/"' };
+  if (
+    b.query !== undefined &&
+    (typeof b.query !== 'object' ||
+      b.query === null ||
+      Array.isArray(b.query) ||
+      !Object.values(b.query).every((v) => typeof v === 'string'))
+  ) {
+    return { error: 'query must be an object of texts' };
+  }
   if (b.status !== undefined && !isInt(b.status, 100, 599)) return { error: 'status must be an HTTP status' };
   if (b.code !== undefined && !isInt(b.code, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER)) {
     return { error: 'code must be an integer' };
@@ -52,6 +63,7 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   if (b.fail !== undefined && b.fail !== 'reset') return { error: 'fail must be "reset"' };
   if (b.after !== undefined && typeof b.after !== 'boolean') return { error: 'after must be a boolean' };
   const scenario: Scenario = { method: b.method.toUpperCase(), path: b.path };
+  if (b.query !== undefined) scenario.query = { ...(b.query as Record<string, string>) };
   if (b.status !== undefined) scenario.status = b.status as number;
   if (b.code !== undefined) scenario.code = b.code as number;
   if (b.description !== undefined) scenario.description = b.description as string;
@@ -68,8 +80,11 @@ export function parseScenario(body: unknown): { scenario: Scenario } | { error: 
   return { scenario };
 }
 
-function matches(scenario: Scenario, method: string, path: string): boolean {
+function matches(scenario: Scenario, method: string, path: string, query: URLSearchParams): boolean {
   if (scenario.method !== '*' && scenario.method !== method.toUpperCase()) return false;
+  if (scenario.query && !Object.entries(scenario.query).every(([key, value]) => query.getAll(key).includes(value))) {
+    return false;
+  }
   if (scenario.path.endsWith('*')) return path.startsWith(scenario.path.slice(0, -1));
   return scenario.path === path;
 }
@@ -82,8 +97,8 @@ export class Scenarios {
   }
 
   /** The first scenario for this request, used up by one; the earliest added wins. */
-  take(method: string, path: string): Scenario | undefined {
-    const index = this.#active.findIndex((a) => matches(a.scenario, method, path));
+  take(method: string, path: string, query = new URLSearchParams()): Scenario | undefined {
+    const index = this.#active.findIndex((a) => matches(a.scenario, method, path, query));
     const found = this.#active[index];
     if (!found) return undefined;
     found.left -= 1;
@@ -133,8 +148,8 @@ export function installScenarios(
   const withheld = new WeakMap<FastifyRequest, Scenario>();
   app.addHook('preHandler', async (request, reply) => {
     if (isControl(request)) return;
-    const path = request.url.split('?')[0] ?? request.url;
-    const scenario = scenarios.take(request.method, path);
+    const [path = request.url, search = ''] = request.url.split('?');
+    const scenario = scenarios.take(request.method, path, new URLSearchParams(search));
     if (!scenario) return;
     if (scenario.after) {
       withheld.set(request, scenario);

@@ -186,6 +186,15 @@ describe('scenarios', () => {
     expect([first.statusCode, second.statusCode]).toEqual([500, 429]);
   });
 
+  it('answers only requests carrying its query values, whatever else they carry', async () => {
+    const { app } = await start();
+    await addScenario(app, { method: 'GET', path: '/catalog/ping', query: { id: '7' }, status: 500, times: 1 });
+    const other = await app.inject({ method: 'GET', url: '/catalog/ping?id=8' });
+    const bare = await app.inject({ method: 'GET', url: '/catalog/ping' });
+    const asked = await app.inject({ method: 'GET', url: '/catalog/ping?page=1&id=7' });
+    expect([other.statusCode, bare.statusCode, asked.statusCode]).toEqual([200, 200, 500]);
+  });
+
   it('delays the answer by delayMs and lets the route answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { app } = await start();
@@ -211,6 +220,8 @@ describe('scenarios', () => {
     [{ method: 'GET', path: '/x', delayMs: -1 }, 'delayMs'],
     [{ method: 'GET', path: '/x', times: 0 }, 'times'],
     [{ method: 'GET', path: '/x', fail: 'timeout' }, 'fail'],
+    [{ method: 'GET', path: '/x', query: { id: 7 } }, 'query'],
+    [{ method: 'GET', path: '/x', query: ['id'] }, 'query'],
   ])('refuses the scenario %j naming %s', async (body, field) => {
     const { app, scenarios } = await start();
     const res = await addScenario(app, body);

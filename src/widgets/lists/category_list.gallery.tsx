@@ -25,24 +25,44 @@ const MENU = new Map<Category, string[]>([
   [categories[1]!, ['Pizza napolitana', 'Pizza de jamón', 'Pizza hawaiana', 'Pizza de chorizo', 'Pizza vegetal']],
 ]);
 
-export default function CategoryListGallery() {
+const LONG_SECTIONS: Category[] = [1, 2, 3].map((n) => ({ id: `seccion-${n}`, name: `Sección ${n}`, order: n }));
+
+/** Three sections of 300 rows: only the rows near the view are mounted. */
+const LONG_MENU = new Map<Category, string[]>(
+  LONG_SECTIONS.map((section) => [
+    section,
+    Array.from({ length: 300 }, (_, i) => `Producto ${section.order}-${i + 1}`),
+  ]),
+);
+
+function MenuList({
+  menu,
+  sections,
+  testId,
+  label,
+  growable = false,
+}: {
+  readonly menu: ReadonlyMap<Category, readonly string[]>;
+  readonly sections: readonly Category[];
+  readonly testId: string;
+  readonly label: string;
+  readonly growable?: boolean;
+}) {
   const [controller] = useState(() => new CategoryListController<Category, string>());
-  const [focused, setFocused] = useState<string>('entrantes');
+  const [focused, setFocused] = useState<string | undefined>(sections[0]?.id);
   const onFocused = useCallback((category: Category) => setFocused(category.id), []);
   // Rows that grow after the first layout (as rows do when their pictures load).
   const [tall, setTall] = useState(false);
   return (
-    <GallerySection title="Menú por categorías">
-      <label className={styles.toggle}>
-        <input type="checkbox" checked={tall} onChange={(event) => setTall(event.target.checked)} /> Filas altas
-      </label>
-      <div
-        className={`${styles.scroller} ${customScrollBehaviorClass}`}
-        data-testid="category-scroller"
-        data-tall={tall}
-      >
-        <div className={styles.tabs} role="tablist" data-pinned-header="" aria-label="Categorías">
-          {categories.map((category) => (
+    <>
+      {growable ? (
+        <label className={styles.toggle}>
+          <input type="checkbox" checked={tall} onChange={(event) => setTall(event.target.checked)} /> Filas altas
+        </label>
+      ) : null}
+      <div className={`${styles.scroller} ${customScrollBehaviorClass}`} data-testid={testId} data-tall={tall}>
+        <div className={styles.tabs} role="tablist" data-pinned-header="" aria-label={label}>
+          {sections.map((category) => (
             <button
               key={category.id}
               type="button"
@@ -56,7 +76,7 @@ export default function CategoryListGallery() {
           ))}
         </div>
         <CategorySliverList
-          categoryItemsMap={MENU}
+          categoryItemsMap={menu}
           categoryComparator={(a, b) => a.order - b.order}
           categoryKey={(c) => c.id}
           controller={controller}
@@ -66,10 +86,27 @@ export default function CategoryListGallery() {
               {category.name}
             </h3>
           )}
-          itemBuilder={(item) => <p className={styles.item}>{item}</p>}
+          itemBuilder={(item) => (
+            <p className={styles.item} data-list-row="">
+              {item}
+            </p>
+          )}
         />
         <div className={styles.bottomInset} />
       </div>
-    </GallerySection>
+    </>
+  );
+}
+
+export default function CategoryListGallery() {
+  return (
+    <>
+      <GallerySection title="Menú por categorías">
+        <MenuList menu={MENU} sections={categories} testId="category-scroller" label="Categorías" growable />
+      </GallerySection>
+      <GallerySection title="Tres secciones de 300 filas">
+        <MenuList menu={LONG_MENU} sections={LONG_SECTIONS} testId="long-category-scroller" label="Secciones" />
+      </GallerySection>
+    </>
   );
 }

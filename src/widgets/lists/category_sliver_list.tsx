@@ -1,10 +1,12 @@
 // A list of items grouped under category headers, in step with the caller's category tabs: it reports the
 // focused category (when it changes) as the list scrolls, and its controller scrolls to a category's header or
-// to an item. Categories and items are matched by their keys, so equal copies of a record find their rows.
+// to an item, mounted or not (the list mounts only the rows near the view). Categories and items are matched by
+// their keys, so equal copies of a record find their rows.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/core/value_notifier.ts';
 import { IndexedScrollableController, IndexedSliverList } from './indexed_sliver_list.tsx';
+import type { RowEstimates } from './row_window.ts';
 import { buildCategoryLayout, type CategoryLayout, focusedCategory, type KeyOf } from './scroll_spy.ts';
 
 export class CategoryListController<C, I> extends IndexedScrollableController {
@@ -13,7 +15,7 @@ export class CategoryListController<C, I> extends IndexedScrollableController {
 
   /** True from the end of the list's first frame until the list is removed. */
   get attached(): boolean {
-    return this.keys !== undefined && this.layout !== undefined;
+    return this.list !== undefined && this.layout !== undefined;
   }
 
   animateToCategory(category: C): Promise<void> {
@@ -36,6 +38,9 @@ export interface CategorySliverListProps<C, I> {
   readonly categoryComparator: (a: C, b: C) => number;
   readonly categoryKey?: KeyOf<C>;
   readonly itemKey?: KeyOf<I>;
+  /** The heights expected of a header and of an item until one of its kind is measured. */
+  readonly estimatedCategoryExtent?: number;
+  readonly estimatedItemExtent?: number;
 }
 
 export function CategorySliverList<C, I>(props: CategorySliverListProps<C, I>): ReactNode {
@@ -49,7 +54,12 @@ export function CategorySliverList<C, I>(props: CategorySliverListProps<C, I>): 
     const children = layout.children.map((child) =>
       child.kind === 'category' ? props.categoryBuilder(child.category) : props.itemBuilder(child.item),
     );
-    return { layout, children, firstVisible: new ValueNotifier<number | undefined>(undefined) };
+    const { estimatedCategoryExtent: header, estimatedItemExtent: item } = props;
+    const estimates: RowEstimates = {
+      kindOf: (index) => layout.children[index]?.kind ?? 'item',
+      extentOf: (kind) => (kind === 'category' ? header : item),
+    };
+    return { layout, children, estimates, firstVisible: new ValueNotifier<number | undefined>(undefined) };
   });
   const { controller, onCategoryFocused } = props;
   // The category last reported, by its key; kept for the list's life.
@@ -73,7 +83,11 @@ export function CategorySliverList<C, I>(props: CategorySliverListProps<C, I>): 
   }, [state, controller, onCategoryFocused]);
 
   return (
-    <IndexedSliverList controller={controller} firstVisibleItemIndexNotifier={state.firstVisible}>
+    <IndexedSliverList
+      controller={controller}
+      firstVisibleItemIndexNotifier={state.firstVisible}
+      estimates={state.estimates}
+    >
       {state.children}
     </IndexedSliverList>
   );

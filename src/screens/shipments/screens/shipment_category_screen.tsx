@@ -43,6 +43,7 @@ const TILE_HEIGHT = 132;
 const HEADING_HEIGHT = 68;
 const TAB_ROW_HEIGHT = 52;
 const APP_BAR_HEIGHT = 56;
+const GAP_HEIGHT = 16;
 
 /** Room under the list so that the last section can scroll up to the top. */
 export function bottomPadding(screenHeight: number, sections: readonly ShippingSubCategory[]): number {
@@ -153,6 +154,8 @@ function Products({ categoryId, esArmaTuCaja }: { readonly categoryId: number; r
         itemKey={(p) => p.id}
         controller={list}
         onCategoryFocused={setFocused}
+        estimatedCategoryExtent={several ? HEADING_HEIGHT : GAP_HEIGHT}
+        estimatedItemExtent={TILE_HEIGHT}
         categoryBuilder={(section) =>
           several ? (
             <h2 className={styles.heading}>{inLanguage(section.name, language) ?? ''}</h2>
