@@ -3,6 +3,7 @@
 // the tabs) and follow the scrolling back, and the keyboard steps on through products that were not mounted.
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
 import { largeCategoryScenarios } from './pages/large_category.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { ShipmentsPage } from './pages/shipments_page.ts';
@@ -47,7 +48,9 @@ async function openLargeCategory(page: Page): Promise<Locator> {
 
 const uncaught = (page: Page) => page.evaluate(() => (window as unknown as { __uncaught: string[] }).__uncaught);
 const cards = (category: Locator) => category.getByTestId('shipment-product-card');
-const product = (category: Locator, name: string) => category.getByRole('button', { name, exact: true });
+// A card is named by its product's name first, then its description and price.
+const product = (category: Locator, name: string) =>
+  category.getByRole('button', { name: new RegExp(`^${name}(?!\\d)`) });
 
 /** How far a section's heading stands below the pinned tab row, and its first product below the heading. */
 async function underTabs(category: Locator, section: string): Promise<[number, number]> {
@@ -78,6 +81,7 @@ test('a category of 3 × 300 products mounts only the products near the view, an
   await expect(product(category, 'Granos 1')).toHaveCount(0);
   expect(await cards(category).count()).toBeLessThan(40);
   await page.screenshot({ path: 'shots/flows/shipment-category-large.png' });
+  expect(await seriousFindings(page)).toEqual([]);
 
   // Scrolling up from there reads the end of the second section, whose tab follows.
   await category.getByRole('heading', { name: 'Bebidas', level: 2 }).hover();

@@ -155,7 +155,8 @@ export function ProductCard({
 }): ReactNode {
   return (
     <div className={styles.card} data-testid="shipment-product-card">
-      <CustomInkWell onTap={onTap} label={title}>
+      {/* Named by what it shows (name, description, price), so what is read out matches what is seen. */}
+      <CustomInkWell onTap={onTap}>
         <div className={styles.cardBody}>
           <div className={styles.cardPicture}>
             <NetworkImage imageUrl={picture} fit="cover" />
