@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { folderCycles, folderEdges, folderOf, importedNames } from './boundaries.ts';
+import { exportedNames, folderCycles, folderEdges, folderOf, importedNames } from './boundaries.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -113,6 +113,18 @@ describe('imports that only open pages', () => {
     ];
     expect(folderCycles(folderEdges(pages, readDirect))).toEqual([]);
     expect(folderCycles(folderEdges(pages))).toEqual([['screens/a', 'screens/b']]);
+  });
+
+  it('counts the routes a routes.ts passes on from a file of its own as routes', () => {
+    const passedOn: Record<string, string> = {
+      ...files,
+      'src/screens/b/routes.ts': "export { BRoute, type BArgs as BTabArgs } from './tab_routes.ts';\n",
+    };
+    const modules = ['src/screens/a/screens/a.tsx', 'src/screens/b/screens/b.tsx'].map((source) =>
+      dependency(source, source.includes('/a/screens/') ? '../../b/index.ts' : '../../a/index.ts'),
+    );
+    expect(folderCycles(folderEdges(modules, (path) => passedOn[path] ?? null))).toEqual([]);
+    expect(exportedNames(passedOn['src/screens/b/routes.ts'] ?? '')).toEqual(new Set(['BRoute', 'BTabArgs']));
   });
 
   it.each([

@@ -28,6 +28,8 @@ export type SourceReader = (path: string) => string | null;
 const IMPORT_FROM =
   /\b(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+\w+)?|\w+(?:\s*,\s*\{[^}]*\})?)\s*from\s*['"]([^'"]+)['"]/g;
 const EXPORTED = /^export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|let|type|function|interface|enum)\s+(\w+)/gm;
+/** `export { A, B as C } from '…'`: the names a routes.ts passes on from a file of its own (a tab's routes). */
+const REEXPORTED = /^export\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"][^'"]+['"]/gm;
 
 /** The names a module's text imports from the specifier; null when it takes more than named bindings. */
 export function importedNames(text: string, specifier: string): string[] | null {
@@ -48,9 +50,21 @@ export function importedNames(text: string, specifier: string): string[] | null 
   return names.length > 0 ? names : null;
 }
 
-/** The names a routes.ts declares as exports. */
+/** The names a routes.ts declares as exports or passes on from another file. */
 export function exportedNames(text: string): Set<string> {
-  return new Set([...text.matchAll(EXPORTED)].map((match) => match[1] ?? ''));
+  const names = new Set([...text.matchAll(EXPORTED)].map((match) => match[1] ?? ''));
+  for (const match of text.matchAll(REEXPORTED)) {
+    for (const part of (match[1] ?? '').split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .at(-1)
+        ?.trim();
+      if (name) names.add(name);
+    }
+  }
+  return names;
 }
 
 /**

@@ -12,12 +12,9 @@ import type { CuisineType, RestaurantDetail } from '@/sdk/models/restaurant.g.ts
 import type { RestaurantAddedItem } from '@/sdk/models/restaurant_cart.g.ts';
 import type { CategoryType } from '@/sdk/models/restaurant_category.g.ts';
 import type { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
+import { RestaurantCategoryRoute, RestaurantsRoute } from './tab_routes.ts';
 
-/** The category and cuisine that a category page lists. */
-export class RestaurantCategoryArgs extends routeArgs<{
-  readonly categoryType?: CategoryType | undefined;
-  readonly cuisineType?: CuisineType | undefined;
-}>() {}
+export { RestaurantCategoryArgs, RestaurantCategoryRoute, RestaurantsRoute } from './tab_routes.ts';
 
 export class RestaurantSearchArgs extends routeArgs<{
   readonly deliveryType?: RestaurantDeliveryType | undefined;
@@ -108,10 +105,6 @@ export class RestaurantAdditionalInfoRoute extends extraRoute(
   '/restaurants/details/additional-info',
   RestaurantAdditionalInfoArgs,
 ) {}
-
-export class RestaurantsRoute extends pathRoute('/restaurants') {}
-
-export class RestaurantCategoryRoute extends extraRoute('/restaurants/category', RestaurantCategoryArgs) {}
 
 export const restaurantRoutes = routeGroup(
   RestaurantDetailsRoute,

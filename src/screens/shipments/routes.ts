@@ -10,15 +10,10 @@ import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navi
 import { type NavContext, rootNavigatorContext } from '@/navigation/navigation.ts';
 import type { CartCajasStateArg, CartExternalShopArg, WebViewControllerArg } from '@/navigation/routes/route_types.ts';
 import type { ShipmentExternalShop, ShopsExtraDataElement } from '@/sdk/models/outside_shop.g.ts';
-import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import type { ShippingCountry } from '@/sdk/models/shipping_country.ts';
+import { ShipmentProductArgs } from './tab_routes.ts';
 
-/** A catalogue product and whether it is chosen for the box being built. */
-export class ShipmentProductArgs extends routeArgs<{ readonly product: Product; readonly esArmaTuCaja: boolean }>() {
-  constructor(init: { readonly product: Product; readonly esArmaTuCaja?: boolean }) {
-    super({ product: init.product, esArmaTuCaja: init.esArmaTuCaja ?? false });
-  }
-}
+export { ShipmentProductArgs, ShipmentsRoute } from './tab_routes.ts';
 
 export class ShipmentProductSearchArgs extends routeArgs<{
   /** The category searched in; none for the catalogue-wide search. */
@@ -133,8 +128,6 @@ const BEST_SELLERS_QUERY = { esArmaTuCaja: flag.required };
 export class ShipmentBestSellersRoute extends queryRoute('/shipments/best-sellers', BEST_SELLERS_QUERY) {}
 
 export class ShipmentChangeReceiverRoute extends extraRoute('/shipments/change-receiver', ShipmentChangeReceiverArgs) {}
-
-export class ShipmentsRoute extends extraRoute('/shipments', ShipmentProductArgs, { optional: true }) {}
 
 export class ExternalShopArgs extends routeArgs<{
   readonly shop: ShipmentExternalShop;
