@@ -213,8 +213,7 @@ describe('the router view', () => {
     afterEach(() => setLateBindings(undefined));
 
     // Awaited: a render that suspends on a promise inside a sync act is not committed.
-    async function mountAt(location: string) {
-      const router = new Router({ table, initialLocation: location });
+    async function mountRouter(router: Router) {
       await act(async () => {
         const view = render(
           <NavigationLanguage.Provider value="en">
@@ -224,6 +223,8 @@ describe('the router view', () => {
         unbind.push(() => view.unmount());
       });
     }
+
+    const mountAt = (location: string) => mountRouter(new Router({ table, initialLocation: location }));
 
     it('shows a route reached before they came once they bind it, loading them once', async () => {
       let arrive = () => {};
@@ -260,14 +261,7 @@ describe('the router view', () => {
           unbind.push(bindLoadedScreen(LaterRoute, LaterScreen));
         });
         const router = new Router({ table: own, initialLocation: '/note?n=1' });
-        await act(async () => {
-          const view = render(
-            <NavigationLanguage.Provider value="en">
-              <RouterView router={router} />
-            </NavigationLanguage.Provider>,
-          );
-          unbind.push(() => view.unmount());
-        });
+        await mountRouter(router);
         let result: Promise<unknown> = Promise.resolve();
         await act(async () => {
           result = router.push('/later');
