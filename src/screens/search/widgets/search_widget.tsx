@@ -8,6 +8,7 @@ import type { FocusNode } from '@/core/text_input/focus_node.ts';
 import type { TextEditingController } from '@/core/text_input/text_editing_controller.ts';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
+import hidden from '@/widgets/text/visually_hidden.module.css';
 import { S } from '../../../generated/intl/l10n.ts';
 import { useMaybeS } from '../../../l10n/localizations_scope.tsx';
 import styles from './search_widget.module.css';
@@ -27,7 +28,7 @@ export function SearchWidget({ controller = null, focusNode = null }: SearchWidg
   return (
     <>
       {/* The inert box names its holder: a disabled field inside a button gives the button no name. */}
-      {inert ? <span className={styles.name}>{hint}</span> : null}
+      {inert ? <span className={hidden.hidden}>{hint}</span> : null}
       <div
         className={styles.hero}
         // A disabled field swallows taps in some browsers: the inert box lets them reach its holder.
