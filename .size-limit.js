@@ -54,9 +54,9 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (261.3 kB measured); the other features' routes and bindings, with the holders and handlers some of them
-    // hand over, and the sign-in screen's phone field (its inputs, country button and tables, which its first
-    // paint does not show) load after first content.
-    limit: '262.5 kB',
+    // (253.6 kB measured); the other features' routes and bindings, with the holders and handlers some of them
+    // hand over, the sign-in screen's phone field (its inputs, country button and tables, which its first
+    // paint does not show) and the record readers (with the first reply read) load after first content.
+    limit: '255 kB',
   },
 ];

@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc/index.ts';
 import { readJson } from '../../core/json/reader.ts';
 import { debugLog } from '../../core/log.ts';
 import { createSimCard, type SimCard } from '../../platform/sim/index.ts';
-import { GeoLocation } from '../../sdk/models/countries_rates.g.ts';
 
 /** Each of the two waits of the geolocation request (until the answer starts, then for its body). */
 export const GEOLOCATION_TIMEOUT_MS = 3000;
@@ -41,11 +40,15 @@ function bounded<T>(promise: Promise<T>, ms: number, abort: AbortController, wha
 
 /** The country of the caller's address: a plain GET with no token, no pinned certificate and no retry. */
 export async function countryByIp(url: string, fetchImpl: Fetch): Promise<string | null> {
+  // The answer's record reader loads beside the request: the sign-in screen draws without it.
+  const model = import('../../sdk/models/countries_rates.g.ts');
+  model.catch(() => {});
   const abort = new AbortController();
   const response = await bounded(fetchImpl(url, { signal: abort.signal }), GEOLOCATION_TIMEOUT_MS, abort, 'GET');
   if (!response.ok) throw new Error(`The geolocation service answered ${response.status}`);
   const body = await bounded(response.text(), GEOLOCATION_TIMEOUT_MS, abort, 'Reading the answer');
   const json = body.trim() === '' ? {} : readJson(body);
+  const { GeoLocation } = await model;
   const country = GeoLocation.fromJson(json).country;
   return country === null ? null : country.toUpperCase();
 }

@@ -23,8 +23,8 @@ export interface ChangePasswordPort {
 }
 
 /** How a failed password call reads: refused (a 4xx with an error body), no connection, or anything else. */
-function refusalKind(failure: unknown): 'refused' | 'noConnection' | 'unknownError' {
-  const read = readFailure(failure);
+async function refusalKind(failure: unknown): Promise<'refused' | 'noConnection' | 'unknownError'> {
+  const read = await readFailure(failure);
   if (read.kind === 'connection') return 'noConnection';
   if (read.kind !== 'refused') return 'unknownError';
   const status = isHttpError(failure) ? (failure.status ?? 0) : 0;
@@ -46,7 +46,7 @@ abstract class PasswordStepCubit<E extends string> extends Cubit<PasswordStepSta
       if (!this.isClosed) this.emit({ kind: 'success' });
       return true;
     } catch (failure) {
-      const kind = refusalKind(failure);
+      const kind = await refusalKind(failure);
       if (!this.isClosed) this.emit({ kind: 'error', error: (kind === 'refused' ? this.refusedError : kind) as E });
       return false;
     }

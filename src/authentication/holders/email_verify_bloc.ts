@@ -201,7 +201,7 @@ export class EmailVerifyBloc extends Cubit<EmailVerifyState> {
 
   async #takeAttemptFailure(failure: unknown): Promise<void> {
     if (this.isClosed) return;
-    const read = readFailure(failure);
+    const read = await readFailure(failure);
     if (read.kind !== 'refused') {
       // No answer, or none the app can read: the attempts stop; the resend button offers a new window.
       if (read.kind === 'unexpected') this.#deps.reportError(failure);
@@ -248,7 +248,7 @@ export class EmailVerifyBloc extends Cubit<EmailVerifyState> {
       await followUpSignIn(this.#deps, phoneNumber, { name: 'Signed In', way: 'pin' });
       this.#emit({ status: 'success', fromTicker: false });
     } catch (failure) {
-      const read = readFailure(failure);
+      const read = await readFailure(failure);
       if (read.kind === 'refused') debugLog(read.error.description ?? '');
       else if (read.kind === 'unexpected') this.#deps.reportError(failure);
       this.#emit({ status: 'failure', fromTicker: false });

@@ -2,7 +2,7 @@
 // of failure it was. A body that is no readable record, and anything that is no HTTP failure at all, is an
 // unexpected failure: the caller shows its generic text and reports it.
 
-import { ApiException } from '@/sdk/models/base.g.ts';
+import type { ApiException } from '@/sdk/models/base.g.ts';
 import { isHttpError } from '@/sdk/network/errors.ts';
 
 export type ReadFailure =
@@ -16,11 +16,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }
 
-export function readFailure(failure: unknown): ReadFailure {
+export async function readFailure(failure: unknown): Promise<ReadFailure> {
   if (!isHttpError(failure)) return { kind: 'unexpected' };
   const body = failure.response?.data;
   if (isJsonObject(body)) {
     try {
+      // The error record's reader loads with the first refusal; the sign-in screen draws without it.
+      const { ApiException } = await import('@/sdk/models/base.g.ts');
       return { kind: 'refused', body, error: ApiException.fromJson(body) };
     } catch {
       return { kind: 'unexpected' };

@@ -119,14 +119,14 @@ abstract class PasswordFormCubit<P extends PasswordInput> extends Cubit<Password
       await work();
       if (!this.isClosed) this.emit(this.state.copyWith('success'));
     } catch (failure) {
-      this.fail(failure);
+      await this.fail(failure);
     }
   }
 
-  protected fail(failure: unknown): void {
+  protected async fail(failure: unknown): Promise<void> {
     if (this.isClosed) return;
-    const read = formFailureOf(failure, this.deps.connectionText, this.deps.reportError);
-    this.emit(this.state.copyWith('failure', read));
+    const read = await formFailureOf(failure, this.deps.connectionText, this.deps.reportError);
+    if (!this.isClosed) this.emit(this.state.copyWith('failure', read));
   }
 
   /** The password grant with this form's password, then the session and the "Signed In" event. */
@@ -165,7 +165,7 @@ export class LoginWithPasswordCubit extends PasswordFormCubit<SignInPassword> {
         userName: digits,
       });
     } catch (failure) {
-      this.fail(failure);
+      await this.fail(failure);
       return null;
     } finally {
       this.#recovering = false;

@@ -119,7 +119,7 @@ export class PasswordLessLoginCubit extends Cubit<PasswordLessLoginState> {
       );
       this.#emitUnlessClosed(this.state.copyWith('success', { deviceId, authenticationPinResponse: reply }));
     } catch (failure) {
-      this.#fail(failure);
+      await this.#fail(failure);
     }
   }
 
@@ -133,8 +133,8 @@ export class PasswordLessLoginCubit extends Cubit<PasswordLessLoginState> {
     return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
   }
 
-  #fail(failure: unknown): void {
-    const read = failure instanceof RequestPinTimeout ? ({ kind: 'unexpected' } as const) : readFailure(failure);
+  async #fail(failure: unknown): Promise<void> {
+    const read = failure instanceof RequestPinTimeout ? ({ kind: 'unexpected' } as const) : await readFailure(failure);
     let message: string;
     if (read.kind === 'refused') {
       const description = read.error.description;

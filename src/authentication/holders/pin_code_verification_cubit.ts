@@ -227,7 +227,7 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
         pinDeliveryMethod: channel,
       });
     } catch (failure) {
-      this.#takeResendFailure(failure);
+      await this.#takeResendFailure(failure);
     }
     this.#startCountdownUnlessClosed();
   }
@@ -241,14 +241,14 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
         userName: digits,
       });
     } catch (failure) {
-      this.#takeResendFailure(failure);
+      await this.#takeResendFailure(failure);
     }
     this.#startCountdownUnlessClosed();
   }
 
   /** A refused new-PIN request may still bring the channels to offer; anything unreadable is reported. */
-  #takeResendFailure(failure: unknown): void {
-    const read = readFailure(failure);
+  async #takeResendFailure(failure: unknown): Promise<void> {
+    const read = await readFailure(failure);
     if (read.kind === 'connection') {
       debugLog('New PIN not requested: no connection');
       return;
@@ -283,7 +283,7 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
       }
       this.#emitUnlessClosed(this.state.copyWith({ status: 'success', fromTicker: false }));
     } catch (failure) {
-      this.#takeSubmitFailure(failure);
+      await this.#takeSubmitFailure(failure);
     }
   }
 
@@ -330,9 +330,9 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
     }
   }
 
-  #takeSubmitFailure(failure: unknown): void {
+  async #takeSubmitFailure(failure: unknown): Promise<void> {
     const texts = this.#deps.texts;
-    const read = readFailure(failure);
+    const read = await readFailure(failure);
     if (read.kind === 'connection') {
       this.#fail(texts.connection);
       return;

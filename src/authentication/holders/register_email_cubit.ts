@@ -99,7 +99,7 @@ export class RegisterEmailCubit extends Cubit<RegisterEmailState> {
         await this.#signIn(email.value);
       }
     } catch (failure) {
-      this.#fail(failure);
+      await this.#fail(failure);
     }
   }
 
@@ -130,7 +130,7 @@ export class RegisterEmailCubit extends Cubit<RegisterEmailState> {
     this.#emit({ status: 'success' });
   }
 
-  #fail(failure: unknown): void {
+  async #fail(failure: unknown): Promise<void> {
     const texts = this.#deps.texts;
     if (failure instanceof SignInWithoutToken) {
       this.#emit({
@@ -139,7 +139,7 @@ export class RegisterEmailCubit extends Cubit<RegisterEmailState> {
       });
       return;
     }
-    const read = readFailure(failure);
+    const read = await readFailure(failure);
     if (read.kind === 'connection') {
       this.#emit({ status: 'failure', errorDescription: texts.connection });
       return;

@@ -72,13 +72,17 @@ export interface FormFailure {
  * The dialog text of a failed form call: the backend's description, the connection text when no answer came,
  * the generic text (`unexpected`) for anything else; an unreadable failure is reported.
  */
-export function formFailureOf(failure: unknown, connectionText: string, report: (e: unknown) => void): FormFailure {
+export async function formFailureOf(
+  failure: unknown,
+  connectionText: string,
+  report: (e: unknown) => void,
+): Promise<FormFailure> {
   if (failure instanceof SignInWithoutToken) {
     return isBlank(failure.description)
       ? { errorDescription: '', formErrorType: FormErrorType.unexpected }
       : { errorDescription: failure.description as string, formErrorType: FormErrorType.parsed };
   }
-  const read = readFailure(failure);
+  const read = await readFailure(failure);
   if (read.kind === 'connection') return { errorDescription: connectionText, formErrorType: FormErrorType.parsed };
   if (read.kind === 'refused' && !isBlank(read.error.description)) {
     return { errorDescription: read.error.description as string, formErrorType: FormErrorType.parsed };
