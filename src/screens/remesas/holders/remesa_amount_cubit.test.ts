@@ -197,6 +197,36 @@ describe('the cost', () => {
   });
 });
 
+describe('a continue overtaken by a check of the same amount', () => {
+  it('asks again and opens the summary; a changed amount still loses it', async () => {
+    const { api, held } = backend({ hold: true });
+    const cubit = await started(bankHandler(api));
+    await cubit.changeAmount('150');
+    const continued = cubit.validateAmount();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    // The field's delayed validity check of the same amount starts after the tap's own.
+    const validity = cubit.checkIfAmountValid();
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const answer of held.splice(0)) answer.resolve(new CashoutFeeData({ amountToPay: 155.5, cubanAmount: 150 }));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0]?.resolve(new CashoutFeeData({ amountToPay: 155.5, cubanAmount: 150 }));
+    expect(await continued).toBe(true);
+    await validity;
+    expect(cubit.state).toMatchObject({ calculating: false, amountValid: true, cost: '155.50 USD' });
+
+    held.length = 0;
+    const again = cubit.validateAmount();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await cubit.changeAmount('200');
+    const typed = cubit.calculateCost();
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    for (const answer of held.splice(0)) answer.resolve(new CashoutFeeData({ amountToPay: 205.5, cubanAmount: 200 }));
+    expect(await again).toBe(false);
+    await typed;
+    expect(cubit.state.calculating).toBe(false);
+  });
+});
+
 describe('the currencies and service types', () => {
   it('lists a bank remittance under "MLC", picks the preferred one and the first enabled service type', async () => {
     const { api } = backend();

@@ -240,7 +240,12 @@ export class RemesaAmountCubit extends Cubit<RemesaAmountState> {
       return false;
     }
     const amount = decimalOf(this.amount);
-    const check = await this.handler.checkAmount(amount);
+    let check = await this.handler.checkAmount(amount);
+    // A check the field started meanwhile for the same amount (its delayed cost or validity check) overtakes this
+    // one; the tap still answers, with a check of its own that is the newest.
+    while (check.stale && decimalOf(this.amount) === amount && !this.isClosed) {
+      check = await this.handler.checkAmount(amount);
+    }
     if (check.valid) {
       this.handler.remesaOffer = new RemesaOffer({ name: null, currency: null, amount: Math.trunc(amount) });
       this.#emit({ cost: this.#cost(), amountValid: true, calculating: false });
