@@ -45,7 +45,7 @@ const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 
 );
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '119.5 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '119 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -54,9 +54,9 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (253.6 kB measured); the other features' routes and bindings, with the holders and handlers some of them
-    // hand over, the sign-in screen's phone field (its inputs, country button and tables, which its first
+    // (246.9 kB measured, in 18 files: the first screens' code comes in one chunk); the other features' routes
+    // and bindings, with the holders and handlers some of them hand over, the sign-in screen's phone field (its inputs, country button and tables, which its first
     // paint does not show) and the record readers (with the first reply read) load after first content.
-    limit: '255 kB',
+    limit: '248.5 kB',
   },
 ];

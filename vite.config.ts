@@ -1,11 +1,14 @@
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { type Rolldown, build as viteBuild } from 'vite';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { SOURCE_ALIASES } from './tools/aliases.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
+import type { BuiltBundle } from './tools/entry-chunk-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
+import { type FirstScreenPlan, firstScreenGroups, planFirstScreens } from './tools/first-screen-chunk.ts';
 import { lazyJson } from './tools/lazy-json.ts';
 import { screenBundles } from './tools/screen-bundles.ts';
 import { FIRST_SCREEN_MODULES, STARTUP_MODULES, startupPreload } from './tools/startup-preload.ts';
@@ -17,10 +20,8 @@ process.env.TZ = 'America/Havana';
  * The screens that keep a chunk of their own instead of coming with their feature's other screens: those on the
  * way to the first screen, the landing page and the sign-in screen a signed-out launch shows.
  */
-const OWN_CHUNK_SCREENS: readonly RegExp[] = [
-  ...FIRST_SCREEN_MODULES,
-  /\/src\/authentication\/screens\/passwordless_login_screen\.tsx$/,
-];
+const SIGN_IN_SCREEN = /\/src\/authentication\/screens\/passwordless_login_screen\.tsx$/;
+const OWN_CHUNK_SCREENS: readonly RegExp[] = [...FIRST_SCREEN_MODULES, SIGN_IN_SCREEN];
 
 /** The addresses a test build takes from the page it is served in, by the global that holds each. */
 const WORKER_ADDRESSES: Record<string, string> = {
@@ -79,7 +80,28 @@ function sourceMapsAside() {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
+/** Set in the first pass of a build, which plans the first screens' chunk. */
+const PLAN_PASS = 'APP_FIRST_SCREEN_PLAN_PASS';
+
+/** A first pass of the same build, without groups, written nowhere: where the bundler puts each module. */
+async function planBuild(mode: string): Promise<FirstScreenPlan> {
+  process.env[PLAN_PASS] = '1';
+  try {
+    const output = (await viteBuild({
+      root: import.meta.dirname,
+      configFile: `${import.meta.dirname}/vite.config.ts`,
+      mode,
+      logLevel: 'silent',
+      build: { write: false, sourcemap: false },
+    })) as Rolldown.RolldownOutput;
+    const bundle: BuiltBundle = Object.fromEntries(output.output.map((item) => [item.fileName, item]));
+    return planFirstScreens(bundle, { everyLaunch: FIRST_SCREEN_MODULES, someLaunches: [SIGN_IN_SCREEN] });
+  } finally {
+    delete process.env[PLAN_PASS];
+  }
+}
+
+export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
   const settings = loadSettings(import.meta.dirname, mode === 'release');
   // Dev tools (server picker, widget gallery, test hook, harness pages) exist in every build but release ones.
   const devTools = mode !== 'release' && mode !== 'production';
@@ -90,6 +112,7 @@ export default defineConfig(({ mode, command }) => {
     const global = testBuild ? WORKER_ADDRESSES[name] : undefined;
     define[`import.meta.env.${name}`] = global ?? JSON.stringify(value);
   }
+  const plan = command === 'build' && !process.env[PLAN_PASS] ? await planBuild(mode) : undefined;
   return {
     plugins: [
       react(),
@@ -111,10 +134,11 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: 'hidden',
-      rollupOptions: {
+      rolldownOptions: {
         // A feature's routes.ts only declares routes and binds screens: an index.ts re-exporting its routes
         // brings none of them to a chunk that uses none.
         treeshake: { moduleSideEffects: [{ test: /\/src\/.+\/routes\.ts$/, sideEffects: false }] },
+        output: { codeSplitting: { groups: firstScreenGroups(plan) } },
       },
     },
     server: { host: '127.0.0.1' },

@@ -66,8 +66,8 @@ test('the app whose pages fail to load says so, and once back online its retry o
   request,
 }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
-  // The router's chunk (every page's bindings) cannot be fetched, as offline.
-  const ROUTER_CHUNK = '**/assets/feature_routes-*.js';
+  // The first screens' chunk (the router with the first pages' bindings) cannot be fetched, as offline.
+  const ROUTER_CHUNK = '**/assets/first_screens-*.js';
   const offline = (route: Route) => route.abort('internetdisconnected');
   await page.route(ROUTER_CHUNK, offline);
   const app = new SignInPage(page, SANDBOX);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The release build's JavaScript stays within a file count the native shells copy without a second thought: a
 // feature's lazily bound screens come in one chunk, while the screens on the way to the first screen keep chunks
-// of their own, so a signed-out launch loads none of the other sign-in screens before its first content.
+// of their own, so a signed-out launch loads none of the other sign-in screens before its first content, and
+// the way to the first screen is one chunk beside the entry.
 
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -38,5 +39,11 @@ describe('the release build', () => {
     // The later sign-in steps share one chunk, not the first screen's.
     expect(pin?.fileName).toBe(email?.fileName);
     expect(pin?.fileName).not.toBe(signIn?.fileName);
+    // The router app, the landing page and what the sign-in screen shares come in one chunk.
+    const [router] = holding(chunks, /\/src\/feature_routes\.ts$/);
+    const [landing] = holding(chunks, /\/authentication\/screens\/landing_screen\.tsx$/);
+    expect(landing?.fileName).toBe(router?.fileName);
+    const entryFiles = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+    expect(signIn?.imports.filter((file) => !entryFiles.has(file))).toEqual([router?.fileName]);
   });
 });
