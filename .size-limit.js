@@ -45,7 +45,7 @@ const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 
 );
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '119 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '115.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
@@ -54,9 +54,10 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (246.9 kB measured, in 18 files: the first screens' code comes in one chunk); the other features' routes
+    // (244.1 kB measured, in 18 files: the first screens' code comes in one chunk); the other features' routes
     // and bindings, with the holders and handlers some of them hand over, the sign-in screen's phone field (its inputs, country button and tables, which its first
-    // paint does not show) and the record readers (with the first reply read) load after first content.
-    limit: '248.5 kB',
+    // paint does not show), the record readers (with the first reply read), the link intake's code (with the
+    // first screen that reads the intake) and the analytics bridge's (after first content) load later.
+    limit: '245 kB',
   },
 ];

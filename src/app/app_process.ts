@@ -7,19 +7,22 @@ import { CrashReports } from './crash_reports.ts';
 import { type AnalyticsContext, DeviceIdentity } from './device_utils.ts';
 import { FirstRunCheck } from './is_first_run.ts';
 import { type AppPlatform, createPlatform } from './platform_services.ts';
-import { AdjustIntegrationHelper } from './segment/adjust.ts';
-import { SegmentBridge } from './segment/segment_bridge.ts';
+import { AdjustIntegrationHelper } from './segment/adjust_integration.ts';
+import { DeferredSegment, type SegmentApi } from './segment/segment.ts';
+import { SegmentMethodChannel } from './segment/segment_method_channel.ts';
 
 export interface AppProcessOptions {
   readonly now?: () => number;
   readonly eventTokens?: Readonly<Record<string, string>>;
   /** The platform the app runs on ("android", "ios" or "web"), for platform-only steps. */
   readonly platformName?: () => string;
+  /** When the analytics bridge's code may load (it waits for the first call either way); at once unless given. */
+  readonly analyticsGate?: (work: () => void) => void;
 }
 
 export class AppProcess {
   readonly platform: AppPlatform;
-  readonly segment: SegmentBridge;
+  readonly segment: SegmentApi;
   readonly sentry: CrashReports;
   readonly deviceUtils: DeviceIdentity;
   readonly firstRun: FirstRunCheck;
@@ -30,15 +33,24 @@ export class AppProcess {
   constructor(platform: AppPlatform, options: AppProcessOptions = {}) {
     this.platform = platform;
     this.sentry = new CrashReports(() => platform.crashReporter);
-    this.segment = new SegmentBridge({
-      channel: platform.analyticsChannel,
-      attribution: platform.attribution,
-      sessionRecording: platform.sessionRecording,
-      bugReports: platform.bugReports,
-      crashReporter: platform.crashReporter,
-      remoteConfig: () => this.rememberedRemoteConfig,
-      ...(options.now ? { now: options.now } : {}),
-      ...(options.eventTokens ? { eventTokens: options.eventTokens } : {}),
+    const channel = new SegmentMethodChannel(platform.analyticsChannel);
+    this.segment = new DeferredSegment({
+      channel,
+      load: () =>
+        import('./segment/segment_bridge.ts').then(
+          ({ SegmentBridge }) =>
+            new SegmentBridge({
+              channel,
+              attribution: platform.attribution,
+              sessionRecording: platform.sessionRecording,
+              bugReports: platform.bugReports,
+              crashReporter: platform.crashReporter,
+              remoteConfig: () => this.rememberedRemoteConfig,
+              ...(options.now ? { now: options.now } : {}),
+              ...(options.eventTokens ? { eventTokens: options.eventTokens } : {}),
+            }),
+        ),
+      ...(options.analyticsGate ? { gate: options.analyticsGate } : {}),
     });
     this.deviceUtils = new DeviceIdentity({
       deviceIds: platform.deviceIds,
@@ -83,7 +95,7 @@ function forward<T extends object>(pick: () => T): T {
 }
 
 /** The analytics bridge. */
-export const Segment: SegmentBridge = forward(() => currentProcess().segment);
+export const Segment: SegmentApi = forward(() => currentProcess().segment);
 
 /** The crash-report wrapper. */
 export const Sentry: CrashReports = forward(() => currentProcess().sentry);
@@ -99,7 +111,7 @@ export const AdjustIntegration: AdjustIntegrationHelper = forward(() => currentP
 
 /** Where the native side's in-app messaging events arrive. */
 export const SegmentPlatform = {
-  get instance(): Pick<SegmentBridge, 'inAppMessagingListener' | 'addInAppMessagingEvent'> {
+  get instance(): Pick<SegmentApi, 'inAppMessagingListener' | 'addInAppMessagingEvent'> {
     return currentProcess().segment;
   },
 };

@@ -9,7 +9,8 @@ import type { NativeHelper } from '../platform/native_helper/index.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { NotificationChannel, PushMessaging } from '../platform/push/index.ts';
 import type { CrashReports } from './crash_reports.ts';
-import type { AnalyticsMap, SegmentBridge } from './segment/segment_bridge.ts';
+import type { SegmentApi } from './segment/segment.ts';
+import type { AnalyticsMap } from './segment/segment_method_channel.ts';
 
 /** Where the device id made by the app is kept when the platform gives none. */
 export const GENERATED_DEVICE_ID_KEY = 'generated_device_id';
@@ -31,7 +32,7 @@ export interface DeviceUtilsDeps {
   readonly push: PushMessaging;
   readonly attribution: Attribution;
   readonly nativeHelper: NativeHelper;
-  readonly segment: () => SegmentBridge;
+  readonly segment: () => Pick<SegmentApi, 'setContext'>;
   readonly sentry: () => CrashReports;
   /** The platform the app runs on ("android", "ios" or "web"). */
   readonly platform?: () => string;

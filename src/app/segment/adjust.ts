@@ -1,7 +1,7 @@
 // Attribution helpers of the analytics bridge: the event-token map (empty: no event goes to attribution
-// through `track`) and the switch the home screen uses when it opens.
+// through `track`) and the events it sends. The switch the home screen uses is in adjust_integration.ts.
 
-import type { Attribution, AttributionEvent } from '../../platform/attribution/index.ts';
+import type { AttributionEvent } from '../../platform/attribution/index.ts';
 
 /** Event names to attribution event tokens. */
 export const ADJUST_EVENT_TOKENS: Readonly<Record<string, string>> = Object.freeze({});
@@ -39,17 +39,4 @@ export function freezeAdjustEvent(event: MutableAttributionEvent): AttributionEv
     callbackParameters: { ...event.callbackParameters },
     partnerParameters: { ...event.partnerParameters },
   };
-}
-
-export class AdjustIntegrationHelper {
-  readonly #attribution: () => Attribution;
-
-  constructor(attribution: () => Attribution) {
-    this.#attribution = attribution;
-  }
-
-  /** Switches attribution off; the home screen calls it when it opens. */
-  initPlatformState(): Promise<void> {
-    return this.#attribution().setEnabled(false);
-  }
 }

@@ -6,26 +6,45 @@ import { PlatformChannelError } from '../../platform/channel/index.ts';
 import { WebCrashReporter, WebRemoteConfig } from '../../platform/firebase/index.ts';
 import { WebSessionRecording } from '../../platform/session_recording/index.ts';
 import { removeNulls } from './remove_nulls.ts';
+import { DeferredSegment, type SegmentCalls } from './segment.ts';
 import { type AnalyticsMap, SCREEN_REFETCH_AFTER_MS, SegmentBridge } from './segment_bridge.ts';
+import { SegmentMethodChannel } from './segment_method_channel.ts';
 import { type RouteLike, SegmentObserver } from './segment_observer.ts';
 
-function setup(options: { remoteConfig?: WebRemoteConfig | null; eventTokens?: Record<string, string> } = {}) {
+interface SetupOptions {
+  remoteConfig?: WebRemoteConfig | null;
+  eventTokens?: Record<string, string>;
+  /** Loads the bridge's code; at once unless given. */
+  load?: (make: () => SegmentCalls) => Promise<SegmentCalls>;
+  gate?: (work: () => void) => void;
+}
+
+// The process's composition: the entry over the method channel, with the bridge behind it.
+function setup(options: SetupOptions = {}) {
   const channel = new WebAnalyticsChannel();
   const attribution = new WebAttribution();
   const sessionRecording = new WebSessionRecording();
   const bugReports = new WebBugReports();
   const crashReporter = new WebCrashReporter();
   const remoteConfig = options.remoteConfig === undefined ? new WebRemoteConfig() : options.remoteConfig;
-  const segment = new SegmentBridge({
-    channel,
-    attribution,
-    sessionRecording,
-    bugReports,
-    crashReporter,
-    remoteConfig: () => remoteConfig ?? undefined,
-    ...(options.eventTokens ? { eventTokens: options.eventTokens } : {}),
+  const methodChannel = new SegmentMethodChannel(channel);
+  const make = () =>
+    new SegmentBridge({
+      channel: methodChannel,
+      attribution,
+      sessionRecording,
+      bugReports,
+      crashReporter,
+      remoteConfig: () => remoteConfig ?? undefined,
+      ...(options.eventTokens ? { eventTokens: options.eventTokens } : {}),
+    });
+  const load = vi.fn(() => (options.load ? options.load(make) : Promise.resolve(make())));
+  const segment = new DeferredSegment({
+    channel: methodChannel,
+    load,
+    ...(options.gate ? { gate: options.gate } : {}),
   });
-  return { segment, channel, attribution, sessionRecording, bugReports, crashReporter, remoteConfig };
+  return { segment, load, channel, attribution, sessionRecording, bugReports, crashReporter, remoteConfig };
 }
 
 function sent(channel: WebAnalyticsChannel, method: string): AnalyticsMap[] {
@@ -85,6 +104,106 @@ describe('the analytics channel', () => {
     channel.receive('Leanplum#inAppMessagingEvent', { event: 'Order Completed', url: 'brisquel://recarga' });
     channel.receive('somethingElse', { x: 1 });
     expect(events).toEqual([{ event: 'Order Completed', url: 'brisquel://recarga' }]);
+  });
+});
+
+/** A gate the test opens. */
+function heldGate(): { gate: (work: () => void) => void; open: () => void } {
+  const held: (() => void)[] = [];
+  let opened = false;
+  return {
+    gate: (work) => (opened ? work() : held.push(work)),
+    open: () => {
+      opened = true;
+      for (const work of held.splice(0)) work();
+    },
+  };
+}
+
+/** One session's calls: an identity, events, a screen and the context, in this order. */
+function session(segment: DeferredSegment): Promise<void>[] {
+  segment.userCurrency = 'USD';
+  return [
+    segment.identify('u1'),
+    segment.track('Login', { properties: { via: 'pin' } }),
+    segment.screen('/home'),
+    segment.track('Order Completed', { properties: { orderId: 'o-1' } }),
+    segment.setContext({ device: { token: 't' } }),
+    segment.flush(),
+  ];
+}
+
+const channelCalls = (channel: WebAnalyticsChannel) => channel.journal.entries.map((e) => [e.method, e.args]);
+
+describe('the analytics entry before the bridge has loaded', () => {
+  it('holds the calls until the gate opens, then sends each once, as if the bridge had been there', async () => {
+    const held = heldGate();
+    const late = setup({ remoteConfig: null, gate: held.gate });
+    const calls = session(late.segment);
+    await settle();
+    expect(late.channel.journal.entries).toEqual([]);
+    expect(late.load).not.toHaveBeenCalled();
+    held.open();
+    await Promise.all(calls);
+
+    const early = setup({ remoteConfig: null });
+    await early.segment.flush();
+    early.channel.journal.clear();
+    await Promise.all(session(early.segment));
+    expect(channelCalls(late.channel)).toEqual(channelCalls(early.channel));
+    // The bridge's own awaits order the channel calls (a screen waits for its lock); each is sent once.
+    expect(late.channel.journal.methods().sort()).toEqual([
+      'flush',
+      'identify',
+      'screen',
+      'setContext',
+      'track',
+      'track',
+    ]);
+    expect(late.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the calls when the load fails, and sends them first once a later call has loaded the bridge', async () => {
+    let failures = 1;
+    const { segment, channel, load } = setup({
+      remoteConfig: null,
+      load: async (make) => {
+        if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return make();
+      },
+    });
+    const first = segment.track('A');
+    const second = segment.track('B');
+    await settle();
+    expect(channel.journal.entries).toEqual([]);
+    const third = segment.track('C');
+    await Promise.all([first, second, third]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sent(channel, 'track').map((a) => a.eventName)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('gives each call the currency set before it, and reads the latest at once', async () => {
+    const held = heldGate();
+    const { segment, channel } = setup({ gate: held.gate });
+    segment.userCurrency = 'USD';
+    const first = segment.identify('u1');
+    segment.userCurrency = 'EUR';
+    const second = segment.identify('u2');
+    expect(segment.userCurrency).toBe('EUR');
+    held.open();
+    await Promise.all([first, second]);
+    expect(sent(channel, 'identify').map((a) => a.traits)).toEqual([{ currency: 'USD' }, { currency: 'EUR' }]);
+  });
+
+  it('enables over the channel and hears the native side without loading the bridge', async () => {
+    const { segment, channel, load } = setup({ gate: heldGate().gate });
+    const events: AnalyticsMap[] = [];
+    segment.inAppMessagingListener.listen((event) => events.push(event));
+    await segment.enable();
+    expect(channel.journal.methods()).toEqual(['enable']);
+    channel.receive('Leanplum#inAppMessagingEvent', { url: '/recargas' });
+    expect(events).toEqual([{ url: '/recargas' }]);
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

@@ -1,32 +1,28 @@
-// The one entry for analytics: events, screens, the user's identity and the context go through here to session
+// The analytics bridge: events, screens, the user's identity and the context go through here to session
 // recording, to attribution (events with a token only) and over the analytics channel to the native side.
-// Channel failures are debug-printed and never reach the caller.
+// Channel failures are debug-printed and never reach the caller. The process's entry (segment.ts) loads it.
 
 import { debugLog } from '../../core/log.ts';
-import {
-  type AnalyticsChannel,
-  type AnalyticsMethod,
-  IN_APP_MESSAGING_EVENT,
-  type IncomingCall,
-} from '../../platform/analytics_channel/index.ts';
+import type { AnalyticsChannel } from '../../platform/analytics_channel/index.ts';
 import type { Attribution } from '../../platform/attribution/index.ts';
 import type { BugReports } from '../../platform/bug_reports/index.ts';
-import { PlatformChannelError } from '../../platform/channel/index.ts';
 import type { CrashReporter, RemoteConfigService } from '../../platform/firebase/index.ts';
 import type { SessionRecording } from '../../platform/session_recording/index.ts';
 import { configText } from '../remote_config/remote_config_values.ts';
 import { AdjustEventMapper, createAdjustEvent, freezeAdjustEvent } from './adjust.ts';
-import { EventStream } from './event_stream.ts';
 import { Mutex } from './mutex.ts';
 import { copyPlain, removeNulls } from './remove_nulls.ts';
+import type { SegmentCalls } from './segment.ts';
+import { type AnalyticsMap, SegmentMethodChannel } from './segment_method_channel.ts';
 
-export type AnalyticsMap = Record<string, unknown>;
+export type { AnalyticsMap } from './segment_method_channel.ts';
 
 /** Remote configuration older than this is fetched again before a screen event. */
 export const SCREEN_REFETCH_AFTER_MS = 21600 * 1000;
 
 export interface SegmentDeps {
-  readonly channel: AnalyticsChannel;
+  /** The process's method channel, or a bare channel (then the bridge hears the native side itself). */
+  readonly channel: SegmentMethodChannel | AnalyticsChannel;
   readonly attribution: Attribution;
   readonly sessionRecording: SessionRecording;
   readonly bugReports: BugReports;
@@ -72,12 +68,12 @@ export function recordingScreenName(name: string): string {
   return name.replace(/^\//, '').replace(/[/ ]/g, '_');
 }
 
-export class SegmentBridge {
+export class SegmentBridge implements SegmentCalls {
   readonly #deps: SegmentDeps;
+  readonly #channel: SegmentMethodChannel;
   readonly #now: () => number;
   readonly #mapper: AdjustEventMapper;
   readonly #screenLock = new Mutex();
-  readonly #inAppMessaging = new EventStream<AnalyticsMap>();
   #context: AnalyticsMap = {};
   #lastUser: string | null = null;
   #lastTraits: AnalyticsMap | null = null;
@@ -85,20 +81,10 @@ export class SegmentBridge {
 
   constructor(deps: SegmentDeps) {
     this.#deps = deps;
+    this.#channel =
+      deps.channel instanceof SegmentMethodChannel ? deps.channel : new SegmentMethodChannel(deps.channel);
     this.#now = deps.now ?? Date.now;
     this.#mapper = new AdjustEventMapper(deps.eventTokens);
-    // The native side's handler is installed once, when the bridge is made.
-    deps.channel.setIncomingHandler((call) => this.#onNativeCall(call));
-  }
-
-  /** In-app messaging events from the native side (each a copy of its map). */
-  get inAppMessagingListener(): Pick<EventStream<AnalyticsMap>, 'listen'> {
-    return this.#inAppMessaging;
-  }
-
-  /** Adds one in-app messaging event to the stream. */
-  addInAppMessagingEvent(event: AnalyticsMap): void {
-    this.#inAppMessaging.add(event);
   }
 
   /** The account currency, added as a trait by `identify`; the user-data holder sets it after each load. */
@@ -110,12 +96,8 @@ export class SegmentBridge {
     this.#userCurrency = currency;
   }
 
-  enable(): Promise<void> {
-    return this.#invoke('enable');
-  }
-
   flush(): Promise<void> {
-    return this.#invoke('flush');
+    return this.#channel.invoke('flush');
   }
 
   async track(eventName: string, options: { properties?: AnalyticsMap } = {}): Promise<void> {
@@ -145,7 +127,7 @@ export class SegmentBridge {
     } catch (error) {
       debugLog(`Smartlook track event error: ${String(error)}`);
     }
-    await this.#invoke('track', {
+    await this.#channel.invoke('track', {
       eventName,
       properties: removeNulls(copyPlain(properties ?? {})),
       options: {},
@@ -164,7 +146,7 @@ export class SegmentBridge {
     this.#lastTraits = traits ?? null;
     await this.#deps.bugReports.registerUser(userId);
     await this.#deps.crashReporter.setUserId(userId);
-    await this.#invoke('identify', { userId, traits: removeNulls(copyPlain(traits ?? {})), options: {} });
+    await this.#channel.invoke('identify', { userId, traits: removeNulls(copyPlain(traits ?? {})), options: {} });
   }
 
   screen(name: string, options: { properties?: AnalyticsMap } = {}): Promise<void> {
@@ -202,7 +184,7 @@ export class SegmentBridge {
     } catch (error) {
       debugLog(`Smartlook track screen error: ${String(error)}`);
     }
-    await this.#invoke('screen', {
+    await this.#channel.invoke('screen', {
       screenName: name,
       properties: removeNulls(copyPlain(properties ?? {})),
       options: removeNulls(copyPlain(screenOptions)),
@@ -211,23 +193,6 @@ export class SegmentBridge {
 
   async setContext(context: AnalyticsMap): Promise<void> {
     this.#context = { ...this.#context, ...context };
-    await this.#invoke('setContext', { context: copyPlain(this.#context) });
-  }
-
-  async #invoke(method: AnalyticsMethod, args?: AnalyticsMap): Promise<void> {
-    try {
-      await this.#deps.channel.invoke(method, args);
-    } catch (error) {
-      if (!(error instanceof PlatformChannelError)) throw error;
-      debugLog(String(error));
-    }
-  }
-
-  #onNativeCall(call: IncomingCall): void {
-    debugLog(`Segment native call: ${call.method}`);
-    if (call.method !== IN_APP_MESSAGING_EVENT) return;
-    const args = call.arguments;
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    this.addInAppMessagingEvent({ ...(args as AnalyticsMap) });
+    await this.#channel.invoke('setContext', { context: copyPlain(this.#context) });
   }
 }

@@ -1,7 +1,8 @@
 // Screen tracking for one navigator: every full page shown is reported by name; dialogs and sheets are not.
 // It plugs into a navigator as an observer of pushes, pops and replacements.
 
-import type { AnalyticsMap, SegmentBridge } from './segment_bridge.ts';
+import type { SegmentApi } from './segment.ts';
+import type { AnalyticsMap } from './segment_method_channel.ts';
 
 /** What the observer needs of a navigator entry. */
 export interface RouteLike {
@@ -31,12 +32,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 export class SegmentObserver {
-  readonly #segment: () => SegmentBridge;
+  readonly #segment: () => Pick<SegmentApi, 'screen'>;
   readonly #name: (route: RouteLike) => string | null | undefined;
   readonly #checkoutTotal: CheckoutTotal | undefined;
   #lastReported: RouteLike | undefined;
 
-  constructor(segment: () => SegmentBridge, options: SegmentObserverOptions = {}) {
+  constructor(segment: () => Pick<SegmentApi, 'screen'>, options: SegmentObserverOptions = {}) {
     this.#segment = segment;
     this.#name = options.nameExtractor ?? ((route) => route.name);
     this.#checkoutTotal = options.checkoutTotal;

@@ -26,7 +26,7 @@ import { systemUiOverlayStyleDark } from '../theme/overlay_styles.ts';
 import { type ApiServiceMakers, apiServiceMakers } from './api_services.ts';
 import { getCert } from './certificate.ts';
 import { type ErrorHookTarget, installErrorHooks, toolkitErrorHandler } from './error_hooks.ts';
-import { markFirstContent } from './first_content.ts';
+import { afterFirstContent, markFirstContent } from './first_content.ts';
 import {
   INSTALL_REFERRER_EVENT,
   MAIN_TRACE,
@@ -107,6 +107,8 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   const process = new AppProcess(platform, {
     ...(options.clock ? { now: options.clock } : {}),
     ...(options.platformName ? { platformName: options.platformName } : {}),
+    // On the page, the analytics bridge's code loads once the first screen has drawn; calls before wait for it.
+    ...(options.render ? {} : { analyticsGate: afterFirstContent }),
   });
   installAppProcess(process);
 

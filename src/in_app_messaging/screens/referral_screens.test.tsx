@@ -181,7 +181,7 @@ describe('the referral page', () => {
       const page = await open(Route, [linkReply]);
       await press(name);
       expect(page.shared()).toEqual([`Gana ${LINK}`]);
-      expect(page.reported()).toEqual(reports);
+      await vi.waitFor(() => expect(page.reported()).toEqual(reports));
     },
   );
 

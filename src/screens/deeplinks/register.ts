@@ -1,26 +1,32 @@
-// The link intake's entry in the app scope, and the test hook's link injection in builds with the dev tools.
+// The link intake's entry in the app scope, and the test hook's link injection in builds with the dev tools. The
+// intake's code loads when the holder starts (the first screen that reads it), not with the app.
 
 import { SegmentPlatform } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { registerTestHookHandler } from '@/app/test_hook.ts';
-import { DynamicLinksBloc } from './holders/dynamic_links_bloc.ts';
-import { processLinkSources } from './link_sources.ts';
+import { LinkIntake } from './link_intake.ts';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
-    dynamicLinks: DynamicLinksBloc;
+    dynamicLinks: LinkIntake;
   }
 }
 
 export function registerLinkIntake(registry: AppRegistry = appRegistry): void {
   registry.registerHolder('dynamicLinks', {
-    type: DynamicLinksBloc,
+    type: LinkIntake,
     create: (scope) =>
-      new DynamicLinksBloc(scope.service('logger'), {
+      new LinkIntake({
         inAppMessaging: SegmentPlatform.instance.inAppMessagingListener,
+        load: () =>
+          import('./holders/dynamic_links_bloc.ts').then(
+            ({ DynamicLinksBloc }) => new DynamicLinksBloc(scope.service('logger')),
+          ),
       }),
   });
   if (import.meta.env.APP_DEV_TOOLS === 'true') {
-    registerTestHookHandler('link', (link) => processLinkSources().injectAppLink(link));
+    registerTestHookHandler('link', (link) => {
+      void import('./link_sources.ts').then((m) => m.processLinkSources().injectAppLink(link));
+    });
   }
 }

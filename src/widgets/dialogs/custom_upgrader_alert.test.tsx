@@ -2,7 +2,7 @@
 // channel's journal of the current process.
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { createWebPlatform, type WebPlatform } from '@/app/platform_services.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
@@ -63,10 +63,12 @@ describe('CustomUpgraderAlert', () => {
     fireEvent.click(within(prompt).getByRole('button', { name: 'MÁS TARDE' }));
     await act(async () => {});
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(tracked(platform)).toEqual([
-      ['Update Alert Displayed', { installedVersion: '1.9.0', appStoreVersion: '' }],
-      ['Update Later Clicked', {}],
-    ]);
+    await vi.waitFor(() =>
+      expect(tracked(platform)).toEqual([
+        ['Update Alert Displayed', { installedVersion: '1.9.0', appStoreVersion: '' }],
+        ['Update Later Clicked', {}],
+      ]),
+    );
   });
 
   it('remembers an ignored version in the preferences', async () => {
@@ -74,7 +76,9 @@ describe('CustomUpgraderAlert', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'IGNORAR' }));
     await act(async () => {});
     expect(await platform.preferences.get('upgrader.ignoredVersion')).toBe('2.0.0');
-    expect(tracked(platform).map(([name]) => name)).toEqual(['Update Alert Displayed', 'Update Ignore Clicked']);
+    await vi.waitFor(() =>
+      expect(tracked(platform).map(([name]) => name)).toEqual(['Update Alert Displayed', 'Update Ignore Clicked']),
+    );
   });
 
   it('offers only the update button below the minimum, and neither back nor the barrier closes it', async () => {
@@ -95,10 +99,12 @@ describe('CustomUpgraderAlert', () => {
     await act(async () => {});
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(platform.storeVersion.journal.methods()).toContain('openStorePage');
-    expect(tracked(platform)[0]).toEqual([
-      'Update Alert Displayed',
-      { installedVersion: '1.2.0', minAppVersion: '', appStoreVersion: '41' },
-    ]);
+    await vi.waitFor(() =>
+      expect(tracked(platform)[0]).toEqual([
+        'Update Alert Displayed',
+        { installedVersion: '1.2.0', minAppVersion: '', appStoreVersion: '41' },
+      ]),
+    );
   });
 
   it('shows only the content when the installed version is current', async () => {

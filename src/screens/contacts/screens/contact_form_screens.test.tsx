@@ -83,9 +83,11 @@ describe('the new contact screen', () => {
     expect(stored).toMatchObject({ displayName: 'Ana López', emails: [] });
     expect(nav.pop).toHaveBeenCalledWith(stored);
     expect(stored?.id).not.toBe('');
-    expect(platform.analyticsChannel.journal.calls('track').map((c) => c.args[0])).toMatchObject([
-      { eventName: 'Contact Created', properties: { countryCode: '53' } },
-    ]);
+    await vi.waitFor(() =>
+      expect(platform.analyticsChannel.journal.calls('track').map((c) => c.args[0])).toMatchObject([
+        { eventName: 'Contact Created', properties: { countryCode: '53' } },
+      ]),
+    );
   });
 
   it('checks every number: of two, only the invalid second shows its message, and nothing is written', async () => {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventStream } from '@/app/segment/event_stream.ts';
 import { WebAppLinks, WebDynamicLinks } from '@/platform/dynamic_links/index.ts';
 import { AppUri, UriFormatError } from '../app_uri.ts';
+import { LinkIntake, type LoadedIntake } from '../link_intake.ts';
 import type { LinkSettings } from '../link_rules.ts';
 import { LinkSources } from '../link_sources.ts';
 import {
@@ -19,7 +20,7 @@ const SETTINGS: LinkSettings = {
   shortLinkPrefix: 'https://go.tolvo.test/l/',
 };
 
-const blocs: DynamicLinksBloc[] = [];
+const blocs: { close(): Promise<void> }[] = [];
 
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
@@ -30,14 +31,34 @@ function setup(options: { launchUrl?: string; initialLink?: string; sources?: Li
   const appLinks = new WebAppLinks({ launchUrl: options.launchUrl ?? null });
   const dynamicLinks = new WebDynamicLinks({ initialLink: options.initialLink ?? null });
   const sources = options.sources ?? new LinkSources({ appLinks, dynamicLinks });
-  const inAppMessaging = new EventStream<Readonly<Record<string, unknown>>>();
-  const bloc = new DynamicLinksBloc({ d: () => {} }, { inAppMessaging, sources, settings: SETTINGS });
+  const bloc = new DynamicLinksBloc({ d: () => {} }, { sources, settings: SETTINGS });
   bloc.start();
   blocs.push(bloc);
   const states: DynamicLinksState[] = [];
   bloc.listen((state) => states.push(state));
-  const links = () => states.map((s) => (s instanceof DynamicLinksOnLink ? s.deepLink.toString() : String(s)));
-  return { bloc, appLinks, dynamicLinks, sources, inAppMessaging, states, links };
+  const links = () => linkTexts(states);
+  return { bloc, appLinks, dynamicLinks, sources, states, links };
+}
+
+function linkTexts(states: readonly DynamicLinksState[]): string[] {
+  return states.map((s) => (s instanceof DynamicLinksOnLink ? s.deepLink.toString() : String(s)));
+}
+
+/** The app scope's front over an intake whose code `load` brings. */
+function frontSetup(
+  options: { launchUrl?: string; load?: (make: () => LoadedIntake) => Promise<LoadedIntake>; now?: () => Date } = {},
+) {
+  const appLinks = new WebAppLinks({ launchUrl: options.launchUrl ?? null });
+  const sources = new LinkSources({ appLinks, dynamicLinks: new WebDynamicLinks() });
+  const now = options.now ?? (() => new Date());
+  const make = () => new DynamicLinksBloc({ d: () => {} }, { sources, settings: SETTINGS, now });
+  const load = vi.fn(() => (options.load ? options.load(make) : Promise.resolve(make())));
+  const inAppMessaging = new EventStream<Readonly<Record<string, unknown>>>();
+  const front = new LinkIntake({ inAppMessaging, load, now });
+  blocs.push(front);
+  const states: DynamicLinksState[] = [];
+  front.listen((state) => states.push(state));
+  return { front, load, appLinks, inAppMessaging, states, links: () => linkTexts(states) };
 }
 
 /** Lets the sources' asynchronous subscriptions and reads finish. */
@@ -174,17 +195,21 @@ describe("the analytics bridge's in-app messaging events", () => {
         },
       }),
     },
-  ])('gives nothing for $name', ({ event }) => {
-    const { inAppMessaging, states } = setup();
+  ])('gives nothing for $name', async ({ event }) => {
+    const { front, inAppMessaging, states } = frontSetup();
+    front.start();
     inAppMessaging.add(event);
+    await settle();
     expect(states).toEqual([]);
   });
 
   it('hands a non-empty "url" to the intake, until the intake is closed', async () => {
-    const { bloc, inAppMessaging, links } = setup();
+    const { front, inAppMessaging, links } = frontSetup();
+    front.start();
+    await settle();
     inAppMessaging.add({ url: 'https://www.tolvo.test/home', other: 1 });
     expect(links()).toEqual(['https://www.tolvo.test/home']);
-    await bloc.close();
+    await front.close();
     expect(() => inAppMessaging.add({ url: 'https://www.tolvo.test/envios' })).not.toThrow();
     expect(links()).toHaveLength(1);
   });
@@ -242,5 +267,127 @@ describe('the test hook', () => {
     sources.injectAppLink('https://other.example/?brisquel://x');
     expect(links()).toEqual(['https://www.tolvo.test/recarga?x=1']);
     expect(appLinks.journal.calls('open')).toHaveLength(2);
+  });
+});
+
+describe("the intake's front before the intake's code has loaded", () => {
+  /** A clock the test moves, in ms since the epoch. */
+  function clock() {
+    let ms = 0;
+    return {
+      now: () => new Date(ms),
+      at: (to: number) => {
+        ms = to;
+      },
+    };
+  }
+
+  /** Links at 0, 1500 (from an in-app message), 1800 (inside b's second) and 3000 ms, one of them no link. */
+  function arrive(
+    front: LinkIntake,
+    inAppMessaging: EventStream<Readonly<Record<string, unknown>>>,
+    at: (ms: number) => void,
+  ) {
+    const handled: Promise<void>[] = [];
+    at(0);
+    handled.push(front.handleUri('/a'));
+    at(1500);
+    inAppMessaging.add({ url: '/b' });
+    at(1800);
+    handled.push(front.handleUri('/c'));
+    at(2900);
+    const bad = front.handleUri('/bad%z');
+    at(3000);
+    handled.push(front.handleUri('/d'));
+    return { handled, bad };
+  }
+
+  const seen = (states: readonly DynamicLinksState[]) =>
+    states.map((s) => (s instanceof DynamicLinksOnLink ? [s.deepLink.toString(), s.dateTime?.getTime()] : [String(s)]));
+
+  it('hands the links that came before the code over once, in order, as if it had been there', async () => {
+    const time = clock();
+    let ready: () => void = () => {};
+    const late = frontSetup({
+      now: time.now,
+      load: (make) => new Promise((resolve) => (ready = () => resolve(make()))),
+    });
+    late.front.start();
+    const { handled, bad } = arrive(late.front, late.inAppMessaging, time.at);
+    await settle();
+    expect(late.states).toEqual([]);
+    time.at(60_000);
+    ready();
+    await Promise.all(handled);
+    await expect(bad).rejects.toBeInstanceOf(UriFormatError);
+
+    const earlyTime = clock();
+    const early = frontSetup({ now: earlyTime.now });
+    early.front.start();
+    await settle();
+    const direct = arrive(early.front, early.inAppMessaging, earlyTime.at);
+    await Promise.all(direct.handled);
+    await expect(direct.bad).rejects.toBeInstanceOf(UriFormatError);
+
+    expect(seen(late.states)).toEqual([
+      ['/a', 0],
+      ['/b', 1500],
+      ['/d', 3000],
+    ]);
+    expect(seen(late.states)).toEqual(seen(early.states));
+    expect(late.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the links when the load fails; the next link loads the code again and they go first', async () => {
+    const time = clock();
+    let failures = 1;
+    const { front, load, links } = frontSetup({
+      now: time.now,
+      load: async (make) => {
+        if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return make();
+      },
+    });
+    front.start();
+    const first = front.handleUri('/a');
+    await settle();
+    expect(links()).toEqual([]);
+    time.at(5000);
+    await Promise.all([first, front.handleUri('/b')]);
+    expect(links()).toEqual(['/a', '/b']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('closed while the code loads, it attaches to no source and drops the links that waited', async () => {
+    let ready: () => void = () => {};
+    let made: LoadedIntake | null = null;
+    const { front, appLinks, states } = frontSetup({
+      launchUrl: 'brisquel://recarga',
+      load: (make) =>
+        new Promise((resolve) => {
+          ready = () => {
+            made = make();
+            resolve(made);
+          };
+        }),
+    });
+    front.start();
+    const link = front.handleUri('/a');
+    await front.close();
+    ready();
+    await settle();
+    expect(states).toEqual([]);
+    expect(appLinks.journal.methods()).toEqual([]);
+    expect((made as DynamicLinksBloc | null)?.isClosed).toBe(true);
+    await expect(link).resolves.toBeUndefined();
+  });
+
+  it('loads nothing until it starts; started, it takes the launching link through the app-link rule', async () => {
+    const { front, load, links } = frontSetup({ launchUrl: 'brisquel://recarga?x=1' });
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    front.start();
+    await settle();
+    expect(links()).toEqual(['https://www.tolvo.test/recarga?x=1']);
   });
 });

@@ -1,15 +1,19 @@
 // The one intake of every navigation by link: operating-system app links, the dynamic-link service, the
 // analytics bridge's in-app messaging events, push messages, in-app messages, home-page clicks and screens that
 // navigate by app path. Each link becomes one event; the first passes a one-second throttle at once and every
-// link inside that second is dropped (not queued, not delayed). Each passing link is emitted as its own state;
-// the home screen hands it to the deep-link handler.
+// link inside that second (counted from when each link came) is dropped (not queued, not delayed). Each passing
+// link is emitted as its own state; the home screen hands it to the deep-link handler. The app scope holds its
+// front (link_intake.ts), which loads this code and hands it the links that came before.
 
-import { Bloc, throttleDropping } from '@/core/bloc/index.ts';
+import { Bloc } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { PendingDynamicLinkData } from '@/platform/dynamic_links/index.ts';
 import { AppUri } from '../app_uri.ts';
 import { acceptAppLink, buildLinkSettings, type LinkSettings } from '../link_rules.ts';
 import { type LinkSources, type LinkTarget, processLinkSources } from '../link_sources.ts';
+import { DynamicLinksInitial, DynamicLinksOnLink, type DynamicLinksState, mapText } from '../link_states.ts';
+
+export { DynamicLinksInitial, DynamicLinksOnLink, DynamicLinksState } from '../link_states.ts';
 
 /** One second: links that come sooner after a passing link are dropped. */
 export const LINK_THROTTLE_MS = 1000;
@@ -40,56 +44,15 @@ export class DynamicLinksLinkVisited extends DynamicLinksEvent {
   }
 }
 
-// States compare by identity: every passing link reaches the listeners, the same link twice too.
-export abstract class DynamicLinksState {}
-
-export class DynamicLinksInitial extends DynamicLinksState {
-  override toString(): string {
-    return 'DynamicLinksInitial';
-  }
-}
-
-export class DynamicLinksOnLink extends DynamicLinksState {
-  readonly deepLink: AppUri;
-  readonly dateTime: Date | null;
-  readonly onUnknownPathHandler: (() => void) | null = null;
-  readonly eventIsFromOutside: boolean | null;
-
-  constructor(event: DynamicLinksLinkVisited) {
-    super();
-    this.deepLink = event.deepLink;
-    this.dateTime = event.dateTime;
-    this.eventIsFromOutside = event.eventIsFromOutside;
-  }
-
-  override toString(): string {
-    return `DynamicLinksOnLink: ${this.deepLink.toString()}`;
-  }
-}
-
-/** The analytics bridge's stream of in-app messaging events. */
-export interface InAppMessagingStream {
-  listen(listener: (event: Readonly<Record<string, unknown>>) => void): () => void;
-}
-
 /** The app-wide logger (only its debug level is used). */
 export interface DebugLogger {
   d(message: unknown): void;
 }
 
 export interface DynamicLinksDeps {
-  readonly inAppMessaging: InAppMessagingStream;
   readonly sources?: LinkSources;
   readonly settings?: LinkSettings;
   readonly now?: () => Date;
-}
-
-function mapText(map: Readonly<Record<string, unknown>>): string {
-  try {
-    return JSON.stringify(map);
-  } catch {
-    return String(map);
-  }
 }
 
 export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState> {
@@ -97,24 +60,21 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
   readonly #now: () => Date;
   readonly #sources: LinkSources;
   readonly #logger: DebugLogger;
-  readonly #inAppMessaging: InAppMessagingStream;
-  #listener: () => void = () => {};
+  /** When the last passing link came (ms), or null before the first. */
+  #passedAt: number | null = null;
   #detach: () => void = () => {};
 
-  constructor(logger: DebugLogger, deps: DynamicLinksDeps) {
+  constructor(logger: DebugLogger, deps: DynamicLinksDeps = {}) {
     super(new DynamicLinksInitial());
     this.#logger = logger;
-    this.#inAppMessaging = deps.inAppMessaging;
     this.#settings = deps.settings ?? buildLinkSettings();
     this.#now = deps.now ?? (() => new Date());
     this.#sources = deps.sources ?? processLinkSources();
     // The handler comes first: links that waited for an intake are handed over as soon as it attaches.
-    this.on(DynamicLinksLinkVisited, (event, emit) => emit(new DynamicLinksOnLink(event)), {
-      transformer: throttleDropping(LINK_THROTTLE_MS),
-    });
+    this.on(DynamicLinksLinkVisited, (event, emit) => emit(new DynamicLinksOnLink(event)));
   }
 
-  /** Attaches to the process's link sources and to the in-app messages. */
+  /** Attaches to the process's link sources. */
   protected override onStart(): void {
     const target: LinkTarget = {
       onAppLink: (url) => {
@@ -126,30 +86,22 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
     };
     this.#detach = this.#sources.attach(target);
     debugLog('DynamicLinksInitial');
-    this.#listener = this.#inAppMessaging.listen((map) => {
-      debugLog(`inAppMessagingListener: ${mapText(map)}`);
-      let url: unknown;
-      try {
-        url = map.url;
-      } catch {
-        return;
-      }
-      if (typeof url === 'string' && url !== '') void this.handleUri(url);
-    });
   }
 
   /**
    * The entry of every source but the dynamic-link service. The event is added before this returns; a text
-   * that is not a link rejects with UriFormatError and adds nothing.
+   * that is not a link rejects with UriFormatError and adds nothing. `cameAt` is when a link that waited for
+   * this code came (its time and its place in the throttle); now unless given.
    */
-  async handleUri(text: string): Promise<void> {
+  async handleUri(text: string, cameAt?: Date): Promise<void> {
     debugLog(`handleUri: ${text}`);
     const deepLink = AppUri.parse(text);
     if (this.isClosed) {
       debugLog('handleUri: the link intake was closed; the link is dropped');
       return;
     }
-    this.add(new DynamicLinksLinkVisited({ deepLink, dateTime: this.#now(), eventIsFromOutside: false }));
+    const dateTime = cameAt ?? this.#now();
+    this.#visit({ deepLink, dateTime, eventIsFromOutside: false }, dateTime);
   }
 
   /** Reads the dynamic-link service's launching link and its later links; the home screen calls it at each start. */
@@ -168,12 +120,19 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
       debugLog(`Link Failed: ${String(error)}`);
       return;
     }
-    this.add(new DynamicLinksLinkVisited({ deepLink }));
+    this.#visit({ deepLink }, this.#now());
   }
 
-  /** Ends the analytics-bridge subscription; the process's link sources stay for the next intake. */
+  /** The throttle: a link passes when none passed in the second before it came. */
+  #visit(visit: LinkVisit, cameAt: Date): void {
+    const at = cameAt.getTime();
+    if (this.#passedAt !== null && at - this.#passedAt < LINK_THROTTLE_MS) return;
+    this.#passedAt = at;
+    this.add(new DynamicLinksLinkVisited(visit));
+  }
+
+  /** Detaches from the link sources, which stay for the next intake. */
   override async close(): Promise<void> {
-    this.#listener();
     this.#detach();
     await super.close();
   }
