@@ -9,9 +9,10 @@
 // that start-up starts loading belongs in this list. Each chunk has a limit a little above its size today, and
 // so has the page. The entry's limit is what the shell, start-up and the first screen's wiring need; it is not
 // raised for a feature: a feature's routes and its screens' bindings come with a chunk loaded after first
-// content (a build test checks that a feature with routes and screens leaves the entry as it was, to the byte). A page of 150 kB is out of reach while the first render waits for the full phone metadata
-// and one language's texts: React alone is about 67 kB, the library with its full metadata 64 kB and the Spanish
-// texts 33.5 kB, 164 kB before any code of the app.
+// content (a build test checks that a feature with routes and screens leaves the entry as it was, to the byte).
+// The first render waits for the full phone metadata and one language's texts: React alone is about 67 kB, the
+// library's functions the app calls with the full metadata 49.7 kB (the whole library would be 64 kB) and the
+// Spanish texts 33.6 kB, 150 kB before any code of the app.
 
 import { readFileSync } from 'node:fs';
 
@@ -35,10 +36,9 @@ function withImports(key, seen = new Set()) {
 const entry = withImports('index.html');
 const appTexts = [`${DIR}/${chunk('src/l10n/app_es.json?raw').file}`];
 const catalogue = withImports('src/generated/intl/messages_es.ts').filter((file) => !entry.includes(file));
-const phone = [
-  'node_modules/libphonenumber-js/max/index.js',
-  'node_modules/libphonenumber-js/examples.mobile.json.js',
-].flatMap((key) => withImports(key).filter((file) => !entry.includes(file)));
+const phone = ['src/utils/phone/phone_library.ts', 'node_modules/libphonenumber-js/examples.mobile.json.js'].flatMap(
+  (key) => withImports(key).filter((file) => !entry.includes(file)),
+);
 
 const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 'utf8')).map(
   (file) => `${DIR}/${file}`,
@@ -48,16 +48,17 @@ export default [
   { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '115.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
-  { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '66 kB' },
+  { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
   {
     name: "files requested before the sign-in screen's first content",
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (244.1 kB measured, in 18 files: the first screens' code comes in one chunk); the other features' routes
-    // and bindings, with the holders and handlers some of them hand over, the sign-in screen's phone field (its inputs, country button and tables, which its first
-    // paint does not show), the record readers (with the first reply read), the link intake's code (with the
-    // first screen that reads the intake) and the analytics bridge's (after first content) load later.
-    limit: '245 kB',
+    // (229.8 kB measured, in 18 files: the first screens' code comes in one chunk); the other features' routes
+    // and bindings, with the holders and handlers some of them hand over, the sign-in screen's phone field (its
+    // inputs, country button and tables, which its first paint does not show), the record readers (with the
+    // first reply read), the link intake's code (with the first screen that reads the intake) and the analytics
+    // bridge's (after first content) load later.
+    limit: '231 kB',
   },
 ];

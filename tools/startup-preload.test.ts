@@ -7,6 +7,8 @@ import type { BuiltBundle, BuiltChunk } from './entry-chunk-check.ts';
 import { preloadFiles, startupPreload } from './startup-preload.ts';
 
 const NM = '/repo/node_modules/libphonenumber-js';
+/** The app's module over the library's functions it calls. */
+const LIBRARY = '/repo/src/utils/phone/phone_library.ts';
 
 function chunk(fileName: string, moduleIds: string[], options: Partial<BuiltChunk> = {}): BuiltChunk {
   return { type: 'chunk', fileName, isEntry: false, imports: [], moduleIds, ...options };
@@ -25,7 +27,7 @@ describe('the chunks start-up awaits, preloaded', () => {
       'the library, its metadata and examples, each once, with a shared chunk they import but not the entry',
       bundle(
         entry,
-        chunk('assets/max.js', [`${NM}/max/index.js`, `${NM}/es6/PhoneNumber.js`], {
+        chunk('assets/max.js', [LIBRARY, `${NM}/es6/PhoneNumber.js`], {
           imports: ['assets/index.js', 'assets/shared.js'],
         }),
         chunk('assets/metadata.js', [`${NM}/metadata.max.json.js`], {
@@ -39,7 +41,12 @@ describe('the chunks start-up awaits, preloaded', () => {
     ],
     [
       'the library folded into the entry: nothing to preload',
-      bundle(chunk('assets/index.js', ['/repo/src/main.tsx', `${NM}/max/index.js`], { isEntry: true })),
+      bundle(chunk('assets/index.js', ['/repo/src/main.tsx', LIBRARY], { isEntry: true })),
+      [],
+    ],
+    [
+      "the library's own entry, which the app does not load",
+      bundle(entry, chunk('assets/max.js', [`${NM}/max/index.js`])),
       [],
     ],
     [

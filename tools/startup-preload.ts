@@ -8,7 +8,7 @@ import type { BuiltBundle } from './entry-chunk-check.ts';
 
 /** The modules whose chunks every launch loads before the first render, whatever the language. */
 export const STARTUP_MODULES: readonly RegExp[] = [
-  /\/node_modules\/libphonenumber-js\/max\/index\.js$/,
+  /\/src\/utils\/phone\/phone_library\.ts$/,
   /\/node_modules\/libphonenumber-js\/metadata\.max\.json\.js$/,
   /\/node_modules\/libphonenumber-js\/examples\.mobile\.json\.js$/,
 ];

@@ -6,7 +6,7 @@
 
 import type { Examples, MetadataJson } from 'libphonenumber-js';
 
-type Library = typeof import('libphonenumber-js/max');
+type Library = typeof import('./phone_library.ts');
 
 export interface PhoneRegion {
   /** ISO 3166-1 alpha-2 code, as the library writes it. */
@@ -51,7 +51,7 @@ export function buildRegionList(lib: Library, metadata: MetadataJson, examples: 
 /** Loads the library with its full metadata and mobile examples, once; later calls share the first load. */
 export function loadPhoneNumberMetadata(): Promise<void> {
   loading ??= Promise.all([
-    import('libphonenumber-js/max'),
+    import('./phone_library.ts'),
     import('libphonenumber-js/max/metadata'),
     import('libphonenumber-js/mobile/examples'),
   ]).then(
