@@ -17,10 +17,7 @@ import { registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerInAppMessaging } from './in_app_messaging/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
-import { registerHome } from './screens/home/register.ts';
-import { registerAccountState } from './screens/my_account/register.ts';
 import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
-import { registerRemesas } from './screens/remesas/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own. Its load can fail like any
 // other (offline, an interrupted update): the page says so and its retry loads it again.
@@ -99,10 +96,7 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   );
   registerAuthentication(registry);
   registerLinkIntake(registry);
-  registerHome(registry);
   registerHomeWidgets();
   registerPhoneNumbers();
-  registerAccountState(registry);
   registerInAppMessaging(registry);
-  registerRemesas(registry);
 }

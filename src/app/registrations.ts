@@ -61,8 +61,8 @@ const framed = new WeakSet<AppRegistry>();
 
 /**
  * The app frame's own entries of the app scope: logger, the API repository and the token store start-up made,
- * secure storage, theme and remote configuration, the footer bars' visibility, and the app-wide service state (user data, available services, country lists). Features register theirs through
- * `src/features.ts`.
+ * secure storage, theme and remote configuration, the footer bars' visibility, and the app-wide user data. Features
+ * register theirs through `src/features.ts`; the service state's lists come with the signed-in chunk.
  */
 export function registerAppFrame(registry: AppRegistry = appRegistry): void {
   if (framed.has(registry)) return;

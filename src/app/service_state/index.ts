@@ -26,6 +26,7 @@ export {
 // The version line (`InfoApp`, info_app.tsx) is imported from its own file, so it loads with the screens that
 // show it rather than with the start-up.
 export { toAlpha2, toAlpha2List } from './iso_countries.ts';
-export { registerServiceState, type ServiceStateHooks, serviceStateHooks } from './register.ts';
+export { followUserData, registerServiceState, type UserDataFollower } from './register.ts';
+export { registerServiceLists } from './service_lists.ts';
 export { countryByIp, GEOLOCATION_TIMEOUT_MS, SimCountryCubit, type SimCountryDeps } from './sim_country_cubit.ts';
 export { UserDataCubit, type UserDataDeps } from './user_data_cubit.ts';

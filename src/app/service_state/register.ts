@@ -1,32 +1,53 @@
-// The app-wide service state's entries in the app scope: user data, available services and the three country
-// lists. Each is made on first use; the user-data holder loads once when the scope starts it.
+// The app-wide user data's entry in the app scope, made on first use (the in-app messages read the account from
+// it, before sign-in too); it loads once when the scope starts it. The lists of the service state register from
+// the signed-in chunk (service_lists.ts).
 
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { currentProcess, Segment } from '../app_process.ts';
 import { type AppRegistry, appRegistry } from '../app_scope.ts';
-import { AvailableServiceCubit } from './available_service_cubit.ts';
-import { AccountCountryCubit, DLocalCountriesCubit, PostalCodeCountriesCubit } from './country_cubits.ts';
 import { UserDataCubit } from './user_data_cubit.ts';
 
 declare module '../app_scope.ts' {
   interface AppHolders {
     userData: UserDataCubit;
-    availableServices: AvailableServiceCubit;
-    postalCodeCountries: PostalCodeCountriesCubit;
-    dLocalCountries: DLocalCountriesCubit;
-    accountCountry: AccountCountryCubit;
   }
 }
 
-export interface ServiceStateHooks {
-  /** Told of every loaded user record: the credit text refreshes from it. */
-  onUserDataUpdated?: (userData: UserData) => void;
-  /** Told when the user is forgotten (sign-out, a lost session): the credit text empties. */
-  onUserCleared?: () => void;
+/** What follows the user's data (the credit text): told of every loaded record and of the user being forgotten. */
+export interface UserDataFollower {
+  onUserDataUpdated(userData: UserData): void;
+  onUserCleared(): void;
 }
 
-/** Where the features that follow the user's data plug in. */
-export const serviceStateHooks: ServiceStateHooks = {};
+interface Following {
+  follower: UserDataFollower | null;
+  /** The last record loaded while nothing followed yet. */
+  missed: UserData | null;
+}
+
+const followings = new WeakMap<AppRegistry, Following>();
+
+function followingOf(registry: AppRegistry): Following {
+  let following = followings.get(registry);
+  if (following === undefined) {
+    following = { follower: null, missed: null };
+    followings.set(registry, following);
+  }
+  return following;
+}
+
+/**
+ * Lets a feature follow the user data of `registry`'s scopes. Its registration may come after a record loaded
+ * (the signed-in chunk loads later): it is then handed the last one at once, unless the user was forgotten since.
+ */
+export function followUserData(registry: AppRegistry, follower: UserDataFollower): void {
+  const following = followingOf(registry);
+  if (following.follower !== null) throw new Error('The user data is followed twice');
+  following.follower = follower;
+  const missed = following.missed;
+  following.missed = null;
+  if (missed !== null) follower.onUserDataUpdated(missed);
+}
 
 export function registerServiceState(registry: AppRegistry = appRegistry): void {
   registry.registerHolder('userData', {
@@ -36,31 +57,21 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
       return new UserDataCubit(api, {
         bugReports: currentProcess().platform.bugReports,
         segment: Segment,
-        onUserDataUpdated: (userData) => serviceStateHooks.onUserDataUpdated?.(userData),
+        onUserDataUpdated: (userData) => {
+          const following = followingOf(scope.registry);
+          if (following.follower === null) following.missed = userData;
+          else following.follower.onUserDataUpdated(userData);
+        },
         sessionEvents: api.apiStateController,
         // Forgetting the user (sign-out, a lost session) empties every other holder of the user's data.
         onCleared: () => {
-          serviceStateHooks.onUserCleared?.();
+          const following = followingOf(scope.registry);
+          following.missed = null;
+          following.follower?.onUserCleared();
           scope.clearUser();
         },
       });
     },
   });
   registry.registerUserReset('userData', (cubit) => cubit.clear());
-  registry.registerHolder('availableServices', {
-    type: AvailableServiceCubit,
-    create: (scope) => new AvailableServiceCubit(scope.service('apiRepository')),
-  });
-  registry.registerHolder('postalCodeCountries', {
-    type: PostalCodeCountriesCubit,
-    create: (scope) => new PostalCodeCountriesCubit(scope.service('apiRepository')),
-  });
-  registry.registerHolder('dLocalCountries', {
-    type: DLocalCountriesCubit,
-    create: (scope) => new DLocalCountriesCubit(scope.service('apiRepository')),
-  });
-  registry.registerHolder('accountCountry', {
-    type: AccountCountryCubit,
-    create: (scope) => new AccountCountryCubit(scope.service('apiRepository')),
-  });
 }

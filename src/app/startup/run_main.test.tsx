@@ -9,6 +9,7 @@ import { APIRepository } from '../../sdk/repository/api_repository.ts';
 import { AppRegistry, AppScope } from '../app_scope.ts';
 import { createWebPlatform, type WebPlatform } from '../platform_services.ts';
 import { registerAppFrame, type StartupHooks } from '../registrations.ts';
+import { registerServiceLists } from '../service_state/service_lists.ts';
 import { MemoryStorage } from '../testing/memory_storage.ts';
 import { type ApiRepositoryArguments, type ApiServiceMakers, apiServiceMakers } from './api_services.ts';
 import { MissingCertificateError } from './certificate.ts';
@@ -168,6 +169,7 @@ describe('runMain', () => {
     // The holders that read the backend get them from the app scope.
     const registry = new AppRegistry();
     registerAppFrame(registry);
+    registerServiceLists(registry);
     const scope = new AppScope(app.startup, registry);
     expect(scope.service('apiRepository')).toBe(apiRepository);
     expect(scope.service('tokenStore')).toBe(tokenStore);

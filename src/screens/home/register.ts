@@ -1,5 +1,7 @@
-// The signed-in home's entries: the shell screen with its bar and the purchase tab (each loaded on first show; the
-// home tab's first page is the home_tab feature's), the bottom bar's scale and the app-wide online flag.
+// The signed-in home's entries: the bottom bar's scale and the app-wide online flag, which only the shell and the
+// screens inside it read (they register from the signed-in chunk, which the shell waits for), and in development
+// builds the test hooks that play a push message and the keyboard on the shell. The shell screen and the purchase
+// tab are bound in routes.ts.
 
 import { currentProcess } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';

@@ -1,14 +1,11 @@
 // The signed-in user's account state: the account data, the credit and its text, the credit-request banner's
 // holder and badge texts. Other features read them through these hooks and holders.
 
-export {
-  CREDIT_REQUEST_PAGE_SIZE,
-  CreditRequestBannerCubit,
-  CreditRequestBannerState,
-  PENDING_ACCEPTANCE_STATUS,
-} from './holders/credit_request_banner_cubit.ts';
-export { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
-export { UserCreditCubit } from './holders/user_credit_cubit.ts';
+// The holders' classes are named as types only: they come with the signed-in chunk, and a value export here would
+// bring them to the entry with the credit text the home widgets take at start-up.
+export type { CreditRequestBannerCubit, CreditRequestBannerState } from './holders/credit_request_banner_cubit.ts';
+export type { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
+export type { UserCreditCubit } from './holders/user_credit_cubit.ts';
 export { CreditTextListener, UserCreditListener } from './holders/user_credit_listener.ts';
 export { useCreditRequestBanner, useUserAccountData, useUserCredit } from './hooks.ts';
 export {

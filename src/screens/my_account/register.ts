@@ -1,9 +1,11 @@
 // The account state's entries in the app scope: the account data, the credit (with the credit text) and the
 // credit-request banner. Each is made on first use and loads at once; forgetting the user empties all of them.
+// Only signed-in screens read them, so they register from the signed-in chunk; a user record loaded before it
+// still reaches the credit text (followUserData hands it over).
 
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
-import { serviceStateHooks } from '@/app/service_state/register.ts';
+import { followUserData } from '@/app/service_state/register.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
@@ -26,8 +28,10 @@ declare module '@/app/app_scope.ts' {
 }
 
 export function registerAccountState(registry: AppRegistry = appRegistry): void {
-  serviceStateHooks.onUserDataUpdated = (userData) => creditTextFromUserData(UserCreditListener, userData);
-  serviceStateHooks.onUserCleared = () => UserCreditListener.clear();
+  followUserData(registry, {
+    onUserDataUpdated: (userData) => creditTextFromUserData(UserCreditListener, userData),
+    onUserCleared: () => UserCreditListener.clear(),
+  });
 
   registry.registerHolder('userAccountData', {
     type: UserAccountDataCubit,

@@ -1,5 +1,6 @@
 // Forgetting the user (what a sign-out and a lost session do to the user-data holder) empties every holder of the
-// account state, the orders in course and the credit text, so the next user never sees the last one's data.
+// account state, the orders in course and the credit text, so the next user never sees the last one's data. The
+// account state registers with the signed-in chunk, after start-up may have loaded the user data already.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects, signedInSteps } from '@/app/app_scope.ts';
@@ -210,5 +211,36 @@ describe("the signed-in home's slots", () => {
       'shipments',
       'shipments',
     ]);
+  });
+});
+
+describe('the account state registered after the user data loaded', () => {
+  /** Start-up's registrations only; the signed-in chunk's come with `signedIn()`. */
+  function startupScope(api: unknown) {
+    const registry = new AppRegistry();
+    registerServiceState(registry);
+    registry.registerService('apiRepository', { create: () => api as APIRepository });
+    const scope = new AppScope({} as StartupObjects, registry);
+    return { scope, signedIn: () => registerAccountState(registry) };
+  }
+
+  it.each([
+    ['the user data loaded before it', false, '$25.00'],
+    ['the user forgotten before it', true, null],
+  ])('gives the credit text from %s', async (_name, forgotten, text) => {
+    const { api, signInAs } = fakeApi();
+    const { scope, signedIn } = startupScope(api);
+    await scope.holder('userData').loadData();
+    expect(scope.holder('userData').state?.currency).toBe('USD');
+    if (forgotten) {
+      signInAs(null);
+      scope.holder('userData').clear();
+      signInAs(first);
+    }
+
+    signedIn();
+    await scope.holder('userCredit').loadData({ forceRefresh: true });
+    expect(scope.holder('userCredit').state?.elements?.[0]?.amount).toBe(25);
+    expect(UserCreditListener.creditTextNotifier.value).toBe(text);
   });
 });
