@@ -4,8 +4,8 @@ import { undrawnAssets } from './pages/images.ts';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-// The entries are scanned in four shares, one test each, so the workers share the scans between them.
-const SHARES = 4;
+// The entries are scanned in eight shares, one test each, so the workers share the scans between them.
+const SHARES = 8;
 for (let share = 0; share < SHARES; share++) {
   test(`every gallery entry opens in the app frame with no serious or critical accessibility finding and draws its own pictures (share ${share + 1} of ${SHARES})`, async ({
     page,
