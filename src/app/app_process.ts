@@ -16,8 +16,11 @@ export interface AppProcessOptions {
   readonly eventTokens?: Readonly<Record<string, string>>;
   /** The platform the app runs on ("android", "ios" or "web"), for platform-only steps. */
   readonly platformName?: () => string;
-  /** When the analytics bridge's code may load (it waits for the first call either way); at once unless given. */
-  readonly analyticsGate?: (work: () => void) => void;
+  /**
+   * Runs work once the first screen has drawn (the page's start-up gives it); at once unless given. The analytics
+   * bridge's and the link intake's code wait for it.
+   */
+  readonly afterFirstContent?: (work: () => void) => void;
 }
 
 export class AppProcess {
@@ -29,9 +32,12 @@ export class AppProcess {
   readonly adjust: AdjustIntegrationHelper;
   /** The remote configuration remembered at its first fetch, which the analytics bridge refreshes. */
   rememberedRemoteConfig: RemoteConfigService | undefined;
+  /** Runs `work` once the first screen has drawn: at once outside the page's start-up. */
+  readonly afterFirstContent: (work: () => void) => void;
 
   constructor(platform: AppPlatform, options: AppProcessOptions = {}) {
     this.platform = platform;
+    this.afterFirstContent = options.afterFirstContent ?? ((work) => work());
     this.sentry = new CrashReports(() => platform.crashReporter);
     const channel = new SegmentMethodChannel(platform.analyticsChannel);
     this.segment = new DeferredSegment({
@@ -50,7 +56,7 @@ export class AppProcess {
               ...(options.eventTokens ? { eventTokens: options.eventTokens } : {}),
             }),
         ),
-      ...(options.analyticsGate ? { gate: options.analyticsGate } : {}),
+      gate: (load) => this.afterFirstContent(load),
     });
     this.deviceUtils = new DeviceIdentity({
       deviceIds: platform.deviceIds,

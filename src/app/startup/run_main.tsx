@@ -107,8 +107,8 @@ export async function runMain(options: RunMainOptions = {}): Promise<StartedApp>
   const process = new AppProcess(platform, {
     ...(options.clock ? { now: options.clock } : {}),
     ...(options.platformName ? { platformName: options.platformName } : {}),
-    // On the page, the analytics bridge's code loads once the first screen has drawn; calls before wait for it.
-    ...(options.render ? {} : { analyticsGate: afterFirstContent }),
+    // On the page, code the first screen does not need waits until it has drawn.
+    ...(options.render ? {} : { afterFirstContent }),
   });
   installAppProcess(process);
 

@@ -1,6 +1,7 @@
 // The link intake as the app scope holds it: a front that hears the analytics bridge's in-app messaging events
 // from its start and holds the intake's states, while the intake's code (link parsing, the link rules, the
-// operating system's and the dynamic-link service's sources) loads on the start. Links that come before the code
+// operating system's and the dynamic-link service's sources) loads once it has started and its gate lets it (on
+// the page, after the first screen has drawn). Links that come before the code
 // wait for it and reach it in the order they came, each once, with the time they came (so the throttle and the
 // states are as if the code had been there). A load that failed (offline) leaves them waiting; the next link or
 // the home screen's next start loads it again and they go first.
@@ -28,6 +29,8 @@ export interface LinkIntakeDeps {
   readonly inAppMessaging: InAppMessagingStream;
   /** Loads the intake's code and makes the intake. */
   readonly load: () => Promise<LoadedIntake>;
+  /** Runs the first load when it may start; at once unless given. */
+  readonly gate?: (load: () => void) => void;
   readonly now?: () => Date;
 }
 
@@ -42,6 +45,7 @@ export class LinkIntake extends Cubit<DynamicLinksState> {
     this.#deps = deps;
     this.#now = deps.now ?? (() => new Date());
     this.#intake = new WaitingLoad(deps.load, {
+      ...(deps.gate ? { gate: deps.gate } : {}),
       prepare: (intake) => intake.listen((state) => this.emit(state)),
       // The links that waited went first; then the sources' own.
       ready: (intake) => intake.start(),

@@ -46,7 +46,12 @@ function linkTexts(states: readonly DynamicLinksState[]): string[] {
 
 /** The app scope's front over an intake whose code `load` brings. */
 function frontSetup(
-  options: { launchUrl?: string; load?: (make: () => LoadedIntake) => Promise<LoadedIntake>; now?: () => Date } = {},
+  options: {
+    launchUrl?: string;
+    load?: (make: () => LoadedIntake) => Promise<LoadedIntake>;
+    now?: () => Date;
+    gate?: (load: () => void) => void;
+  } = {},
 ) {
   const appLinks = new WebAppLinks({ launchUrl: options.launchUrl ?? null });
   const sources = new LinkSources({ appLinks, dynamicLinks: new WebDynamicLinks() });
@@ -54,7 +59,7 @@ function frontSetup(
   const make = () => new DynamicLinksBloc({ d: () => {} }, { sources, settings: SETTINGS, now });
   const load = vi.fn(() => (options.load ? options.load(make) : Promise.resolve(make())));
   const inAppMessaging = new EventStream<Readonly<Record<string, unknown>>>();
-  const front = new LinkIntake({ inAppMessaging, load, now });
+  const front = new LinkIntake({ inAppMessaging, load, now, ...(options.gate ? { gate: options.gate } : {}) });
   blocs.push(front);
   const states: DynamicLinksState[] = [];
   front.listen((state) => states.push(state));
@@ -358,6 +363,23 @@ describe("the intake's front before the intake's code has loaded", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('takes an app link the operating system opened before the code attached, once it has', async () => {
+    let open: () => void = () => {};
+    const { front, appLinks, links } = frontSetup({
+      gate: (start) => {
+        open = start;
+      },
+    });
+    front.start();
+    appLinks.open('brisquel://envios');
+    await settle();
+    expect(links()).toEqual([]);
+    open();
+    await settle();
+    expect(links()).toEqual(['https://www.tolvo.test/envios']);
+    expect(appLinks.listenerCount).toBe(1);
+  });
+
   it('closed while the code loads, it attaches to no source and drops the links that waited', async () => {
     let ready: () => void = () => {};
     let made: LoadedIntake | null = null;
@@ -382,11 +404,21 @@ describe("the intake's front before the intake's code has loaded", () => {
     await expect(link).resolves.toBeUndefined();
   });
 
-  it('loads nothing until it starts; started, it takes the launching link through the app-link rule', async () => {
-    const { front, load, links } = frontSetup({ launchUrl: 'brisquel://recarga?x=1' });
+  it('loads nothing until it starts and its gate opens; then it takes the launching link through the app-link rule', async () => {
+    let open: () => void = () => {};
+    const { front, load, links } = frontSetup({
+      launchUrl: 'brisquel://recarga?x=1',
+      gate: (start) => {
+        open = start;
+      },
+    });
+    await settle();
+    front.start();
+    const handled = front.handleDynamicLinks();
     await settle();
     expect(load).not.toHaveBeenCalled();
-    front.start();
+    open();
+    await handled;
     await settle();
     expect(links()).toEqual(['https://www.tolvo.test/recarga?x=1']);
   });
