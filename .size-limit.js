@@ -45,7 +45,7 @@ const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 
 );
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109.5 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
@@ -54,12 +54,13 @@ export default [
     path: firstContent,
     gzip: true,
     // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (224.1 kB measured, in 18 files: the first screens' code comes in one chunk); the holders only signed-in
+    // (221.9 kB measured, in 15 files: the first screens' code comes in one chunk); the holders only signed-in
     // screens use (with the signed-in shell's registrations), the other features' routes and bindings, with the
     // holders and handlers some of them hand over, the sign-in screen's phone field (its inputs, country button
     // and tables, which its first paint does not show), the record readers (with the first reply read), the
-    // link intake's code (with the first screen that reads the intake) and the analytics bridge's (after first
+    // link intake's code (with the first screen that reads the intake), the analytics bridge's and the page's
+    // stand-ins of the status bar, bug reports, session recording and the install referrer (after first
     // content) load later.
-    limit: '225.5 kB',
+    limit: '222.5 kB',
   },
 ];

@@ -21,6 +21,7 @@ import {
   deferredCardinal3dSecure,
 } from '../platform/cardinal_3d_secure/index.ts';
 import { createDeviceContacts, type DeviceContacts, WebDeviceContacts } from '../platform/contacts/index.ts';
+import type { LoadWhen } from '../platform/deferred.ts';
 import { createDeviceIds, type DeviceIds, WebDeviceIds } from '../platform/device_ids/index.ts';
 import {
   type CrashReporter,
@@ -116,13 +117,23 @@ export interface WebPlatform extends AppPlatform {
   readonly walletSheet: DeferredWalletSheet;
 }
 
-export function createPlatform(): AppPlatform {
+export interface PlatformOptions {
+  /**
+   * When the page's stand-ins of the services whose early calls nobody waits for (the status bar, bug reports,
+   * session recording, the install referrer) may load: their calls wait for it, then for the code. Without it
+   * each loads on its first call.
+   */
+  readonly later?: LoadWhen;
+}
+
+export function createPlatform(options: PlatformOptions = {}): AppPlatform {
+  const { later } = options;
   const firebase = createFirebasePlatform(remoteConfigKeys());
   const preferences = createPreferences();
   return {
     preferences,
     secureStorage: createSecureStorage(),
-    statusBar: createStatusBar(),
+    statusBar: createStatusBar(later),
     packageInfo: createPackageInfo(),
     firebase: firebase.app,
     remoteConfig: firebase.remoteConfig,
@@ -131,9 +142,9 @@ export function createPlatform(): AppPlatform {
     push: createPushMessaging(),
     analyticsChannel: createAnalyticsChannel(),
     attribution: createAttribution(),
-    sessionRecording: createSessionRecording(),
-    bugReports: createBugReports(),
-    installReferrer: createInstallReferrer(),
+    sessionRecording: createSessionRecording(later),
+    bugReports: createBugReports(later),
+    installReferrer: createInstallReferrer(later),
     deviceIds: createDeviceIds(),
     nativeHelper: createNativeHelper(),
     otaTexts: createOtaTexts({ store: preferences }),

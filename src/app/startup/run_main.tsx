@@ -8,6 +8,7 @@ import { addLogSink, debugLog } from '../../core/log.ts';
 import { redact } from '../../core/redact.ts';
 import { AppLanguage } from '../../l10n/app_language.ts';
 import { prepareLanguage } from '../../l10n/localizations_scope.tsx';
+import type { LoadWhen } from '../../platform/deferred.ts';
 import { type ReferrerDetails, referrerDetailsText } from '../../platform/install_referrer/index.ts';
 import { Journal } from '../../platform/journal.ts';
 import type { Preferences } from '../../platform/preferences/index.ts';
@@ -86,7 +87,26 @@ function started<T>(promise: Promise<T>): Promise<T> {
 }
 
 export async function runMain(options: RunMainOptions = {}): Promise<StartedApp> {
-  const platform = options.platform ?? createPlatform();
+  if (options.platform) return startApp(options, options.platform);
+  // The page's stand-ins whose start-up calls nothing waits for load once the first screen has drawn, or once
+  // start-up has failed (no screen will draw), so none of their calls is held for good.
+  let failed: () => void = () => {};
+  const failure = new Promise<void>((resolve) => {
+    failed = resolve;
+  });
+  const later: LoadWhen = (load) => {
+    afterFirstContent(load);
+    void failure.then(load);
+  };
+  try {
+    return await startApp(options, createPlatform({ later }));
+  } catch (error) {
+    failed();
+    throw error;
+  }
+}
+
+async function startApp(options: RunMainOptions, platform: AppPlatform): Promise<StartedApp> {
   const hooks = options.hooks ?? startupHooks;
   const makers: ApiServiceMakers = { ...apiServiceMakers, ...options.apiServices };
   const registry = options.registry ?? appRegistry;

@@ -1,7 +1,7 @@
 // The bug-report service (log lines, user feedback, start with the client credentials): its interface and the
 // stand-in every platform gets until a plugin exists. Not the crash reporter (firebase/), which records errors.
 
-import { deferredService } from '../deferred.ts';
+import { deferredService, type LoadWhen } from '../deferred.ts';
 import type { BugReports } from './bug_reports.ts';
 
 export {
@@ -29,9 +29,14 @@ const METHODS = {
   showNewTicket: true,
 } satisfies Record<keyof BugReports, true>;
 
-/** No Capacitor plugin of the bug-report SDK exists; every platform gets the stand-in for now. */
-export function createBugReports(): BugReports {
-  return deferredService<BugReports>(METHODS, (parts) =>
-    import('./web_bug_reports.ts').then((m) => new m.WebBugReports(parts)),
+/**
+ * No Capacitor plugin of the bug-report SDK exists; every platform gets the stand-in for now. Its code loads
+ * when `when` lets it after the first call (at the first call without it).
+ */
+export function createBugReports(when?: LoadWhen): BugReports {
+  return deferredService<BugReports>(
+    METHODS,
+    (parts) => import('./web_bug_reports.ts').then((m) => new m.WebBugReports(parts)),
+    when,
   );
 }

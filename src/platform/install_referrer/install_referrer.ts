@@ -1,16 +1,7 @@
 // The Android store's install referrer: how the app was installed, asked once on the first run.
 
 import { requireBoolean, requireSafeInteger, requireText } from '../contract.ts';
-
-export interface ReferrerDetails {
-  readonly installReferrer: string;
-  readonly referrerClickTimestampSeconds: number;
-  readonly installBeginTimestampSeconds: number;
-  readonly referrerClickTimestampServerSeconds: number;
-  readonly installBeginTimestampServerSeconds: number;
-  readonly installVersion: string | null;
-  readonly googlePlayInstantParam: boolean;
-}
+import type { ReferrerDetails } from './referrer_details.ts';
 
 export interface InstallReferrer {
   getDetails(): Promise<ReferrerDetails>;
@@ -48,18 +39,6 @@ export function checkReferrerDetails(value: unknown): ReferrerDetails {
     installVersion: d.installVersion as string | null,
     googlePlayInstantParam: d.googlePlayInstantParam,
   });
-}
-
-/** The details' text form, as debug lines print it. */
-export function referrerDetailsText(d: ReferrerDetails): string {
-  return (
-    `ReferrerDetails(installReferrer: ${d.installReferrer}, ` +
-    `referrerClickTimestampSeconds: ${d.referrerClickTimestampSeconds}, ` +
-    `installBeginTimestampSeconds: ${d.installBeginTimestampSeconds}, ` +
-    `referrerClickTimestampServerSeconds: ${d.referrerClickTimestampServerSeconds}, ` +
-    `installBeginTimestampServerSeconds: ${d.installBeginTimestampServerSeconds}, ` +
-    `installVersion: ${d.installVersion}, googlePlayInstantParam: ${d.googlePlayInstantParam})`
-  );
 }
 
 export abstract class GuardedInstallReferrer implements InstallReferrer {

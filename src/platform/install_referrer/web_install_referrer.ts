@@ -3,12 +3,8 @@
 // Cordova plugin only, so the native shells use this stand-in too until an own Capacitor bridge exists.
 
 import { Journal, Script, type StandInOptions } from '../journal.ts';
-import {
-  GuardedInstallReferrer,
-  type InstallReferrer,
-  InstallReferrerUnavailable,
-  type ReferrerDetails,
-} from './install_referrer.ts';
+import { GuardedInstallReferrer, type InstallReferrer, InstallReferrerUnavailable } from './install_referrer.ts';
+import type { ReferrerDetails } from './referrer_details.ts';
 
 export class WebInstallReferrer extends GuardedInstallReferrer {
   readonly journal: Journal;

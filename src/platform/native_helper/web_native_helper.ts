@@ -1,17 +1,18 @@
 // The browser has no native helper: no analytics context and no phone to dial. Tests set the answers.
 
-import { Journal, Script } from '../journal.ts';
+import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { GuardedNativeHelper, type NativeHelper } from './native_helper.ts';
 
 export class WebNativeHelper extends GuardedNativeHelper {
   readonly journal: Journal;
-  readonly script = new Script<NativeHelper>();
+  readonly script: Script<NativeHelper>;
   context: string | null;
   dialAnswer: boolean;
 
-  constructor(options: { context?: string | null; dialAnswer?: boolean; now?: () => number } = {}) {
+  constructor(options: StandInOptions<NativeHelper> & { context?: string | null; dialAnswer?: boolean } = {}) {
     super();
-    this.journal = new Journal(options);
+    this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
+    this.script = options.script ?? new Script<NativeHelper>();
     this.context = options.context ?? null;
     this.dialAnswer = options.dialAnswer ?? false;
   }

@@ -1,7 +1,7 @@
 // Session recording (the recording SDK and the wrapper that hides sensitive views): its interface, the guard,
 // and the stand-in every platform gets until a plugin exists.
 
-import { deferredService } from '../deferred.ts';
+import { deferredService, type LoadWhen } from '../deferred.ts';
 import type { SessionRecording } from './session_recording.ts';
 
 export {
@@ -26,9 +26,14 @@ const METHODS = {
   setUserProperty: true,
 } satisfies Record<keyof SessionRecording, true>;
 
-/** No Capacitor plugin of the recording SDK exists; every platform gets the stand-in for now. */
-export function createSessionRecording(): SessionRecording {
-  return deferredService<SessionRecording>(METHODS, (parts) =>
-    import('./web_session_recording.ts').then((m) => new m.WebSessionRecording(parts)),
+/**
+ * No Capacitor plugin of the recording SDK exists; every platform gets the stand-in for now. Its code loads
+ * when `when` lets it after the first call (at the first call without it).
+ */
+export function createSessionRecording(when?: LoadWhen): SessionRecording {
+  return deferredService<SessionRecording>(
+    METHODS,
+    (parts) => import('./web_session_recording.ts').then((m) => new m.WebSessionRecording(parts)),
+    when,
   );
 }

@@ -14,6 +14,7 @@ import { Router } from '@/navigation/core/router.ts';
 import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { loadedStandIn } from '@/platform/deferred.ts';
 import type { WebInCallManager } from '@/platform/in_call/index.ts';
 import type { WebStatusBar } from '@/platform/status_bar/index.ts';
 import { CallData, WebRTCProperties } from '@/sdk/models/calls.g.ts';
@@ -93,7 +94,8 @@ async function open() {
   return { agent, manager, router, nav };
 }
 
-const statusBar = () => currentProcess().platform.statusBar as WebStatusBar;
+/** The page's status bar, whose code loads on its first call. */
+const statusBar = async () => (await loadedStandIn(currentProcess().platform.statusBar)) as WebStatusBar;
 
 const location = (router: Router) => router.root.entries.map((e) => e.location);
 
@@ -101,7 +103,7 @@ describe('the call page', () => {
   it('waits, then shows the running call; back does nothing; hang-up closes only the call page', async () => {
     const { agent, manager, router, nav } = await open();
     expect(await screen.findByText('Conectando llamada…')).toBeTruthy();
-    expect(statusBar().style?.icons).toBe('light');
+    await waitFor(async () => expect((await statusBar()).style?.icons).toBe('light'));
     await waitFor(() => expect(agent.calls).toEqual(['sip-plus-5358123456']));
     act(() => agent.emit('confirmed'));
     expect(await screen.findByText('Llamando')).toBeTruthy();
@@ -125,7 +127,7 @@ describe('the call page', () => {
       expect(manager.journal.calls('setProximityEnabled').map((e) => e.args[0])).toEqual([true, false]),
     );
     expect(manager.journal.calls('setScreenOn').at(-1)?.args).toEqual([true]);
-    expect(statusBar().style?.icons).toBe('dark');
+    await waitFor(async () => expect((await statusBar()).style?.icons).toBe('dark'));
   });
 
   it("shows the hang-up key's picture, which ships with the app as a PNG", async () => {
