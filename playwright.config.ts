@@ -8,10 +8,10 @@ import { loadSettings, workerPorts } from './tools/env.ts';
 // its sandbox by the port it is served from), so no flow sees another worker's backend state. This file is
 // loaded again in every worker, where TEST_PARALLEL_INDEX names it.
 const settings = loadSettings(import.meta.dirname, false);
-// Half the cores, from 2 to 8: each worker drives a browser against its own app server and sandbox.
+// Half the cores (rounded up), from 2 to 8: each worker drives a browser against its own app server and sandbox.
 const workers = Math.max(
   1,
-  Number(settings.E2E_WORKERS || Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)))),
+  Number(settings.E2E_WORKERS || Math.min(8, Math.max(2, Math.ceil(availableParallelism() / 2)))),
 );
 const own = workerPorts(settings);
 
