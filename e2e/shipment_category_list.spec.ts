@@ -53,6 +53,20 @@ const product = (category: Locator, name: string) =>
   category.getByRole('button', { name: new RegExp(`^${name}(?!\\d)`) });
 
 /** How far a section's heading stands below the pinned tab row, and its first product below the heading. */
+/** True once the category's scroll offset stood still over two frames: a wheel scroll goes on after its event. */
+function scrollSettled(category: Locator): Promise<boolean> {
+  return category.locator('[data-pinned-header]').evaluate((header) => {
+    let scroller: HTMLElement | null = header.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const at = scroller?.scrollTop;
+    return new Promise<boolean>((done) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => done(scroller?.scrollTop === at))),
+    );
+  });
+}
+
 async function underTabs(category: Locator, section: string): Promise<[number, number]> {
   const [row, heading, first] = await Promise.all([
     category.locator('[data-pinned-header]').boundingBox(),
@@ -88,6 +102,7 @@ test('a category of 3 × 300 products mounts only the products near the view, an
   await page.mouse.wheel(0, -400);
   await expect(product(category, `Conservas ${PER_SECTION}`)).toBeInViewport();
   await expect(tabs.getByRole('tab', { name: 'Conservas' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => scrollSettled(category)).toBe(true);
 
   // Back to the first section, then on to the second.
   await tabs.getByRole('tab', { name: 'Granos' }).click();
