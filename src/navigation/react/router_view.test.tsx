@@ -438,6 +438,18 @@ describe('the router view', () => {
     expect(await answer).toBeUndefined();
     expect(router.root.length).toBe(1);
   });
+
+  it('keeps a dialog open under the second tap of the double tap that opened it', () => {
+    const router = mount('/note?n=1');
+    act(() => {
+      void showDialog(rootNavigatorContext(), () => <p>aviso</p>);
+    });
+    const barrier = screen.getByRole('dialog').previousElementSibling!;
+    fireEvent.click(barrier, { detail: 2 });
+    expect(router.root.length).toBe(2);
+    fireEvent.click(barrier, { detail: 1 });
+    expect(router.root.length).toBe(1);
+  });
 });
 
 /** A page that refuses back while its box is ticked, and counts the presses it refused. */

@@ -25,7 +25,7 @@ import { RouteErrorPage } from './error_page.tsx';
 import { NavigationContext, useRouterVersion } from './hooks.ts';
 import { ScreenLoad } from './load_boundary.tsx';
 import { RootOverlay } from './overlay.tsx';
-import type { PopupContent, SheetLook } from './popups.ts';
+import type { PopupContent, PopupLook, SheetLook } from './popups.ts';
 import {
   lateBindingsPending,
   loadLateBindings,
@@ -39,6 +39,7 @@ import {
   subscribeScreens,
 } from './screens.ts';
 import { ModalSheet } from './sheet.tsx';
+import { useForeignTapSeriesGuard } from './tap_series.ts';
 
 export interface RouterViewProps {
   readonly router: Router;
@@ -204,10 +205,9 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
       );
     }
     return (
-      <div className={look?.placement === 'bottom' ? 'nav-dialog nav-dialog--bottom' : 'nav-dialog'}>
-        <div className="nav-dialog__barrier" aria-hidden="true" onClick={entry.dismissible ? close : undefined} />
-        <DialogPanel bare={look?.surface === 'bare'}>{body}</DialogPanel>
-      </div>
+      <PopupDialog look={look} onBarrierTap={entry.dismissible ? close : undefined}>
+        {body}
+      </PopupDialog>
     );
   }
   if (entry.failure?.type === 'unknown' && lateBindingsPending()) {
@@ -259,6 +259,27 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
     );
   }
   return screen;
+}
+
+function PopupDialog({
+  look,
+  onBarrierTap,
+  children,
+}: {
+  readonly look: PopupLook | undefined;
+  readonly onBarrierTap: (() => void) | undefined;
+  readonly children: ReactNode;
+}): ReactNode {
+  const guardTaps = useForeignTapSeriesGuard();
+  return (
+    <div
+      className={look?.placement === 'bottom' ? 'nav-dialog nav-dialog--bottom' : 'nav-dialog'}
+      onClickCapture={guardTaps}
+    >
+      <div className="nav-dialog__barrier" aria-hidden="true" onClick={onBarrierTap} />
+      <DialogPanel bare={look?.surface === 'bare'}>{children}</DialogPanel>
+    </div>
+  );
 }
 
 /** Suspends until the later bindings are there; the screens' version change then shows the route's screen. */

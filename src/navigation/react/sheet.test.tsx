@@ -47,6 +47,43 @@ describe('ModalSheet', () => {
   });
 });
 
+describe('a tap beside a sheet', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['a first tap closes it', [1], 1],
+    ['the second tap of a double tap that opened it leaves it open', [2], 0],
+    ['the rest of a triple tap that opened it leaves it open', [2, 3], 0],
+    ['a double tap of its own closes it', [1, 2], 1],
+    ['a tap by keyboard closes it', [0], 1],
+  ])('%s', (_name, details, closes) => {
+    const onDismiss = vi.fn();
+    const { container } = render(
+      <ModalSheet onDismiss={onDismiss} fullHeight={false}>
+        <p>contenido</p>
+      </ModalSheet>,
+    );
+    const barrier = container.querySelector('.nav-sheet__barrier')!;
+    for (const detail of details) fireEvent.click(barrier, { detail });
+    expect(onDismiss).toHaveBeenCalledTimes(closes);
+  });
+
+  it("keeps the second tap of the opening double tap off the sheet's own buttons", () => {
+    const onAnswer = vi.fn();
+    render(
+      <ModalSheet onDismiss={() => {}} fullHeight={false}>
+        <button type="button" onClick={onAnswer}>
+          aceptar
+        </button>
+      </ModalSheet>,
+    );
+    fireEvent.click(screen.getByText('aceptar'), { detail: 2 });
+    expect(onAnswer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('aceptar'), { detail: 1 });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the look of a sheet', () => {
   afterEach(cleanup);
 

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useNavigationTexts } from '../texts.ts';
 import { useDialogName } from './dialog_name.ts';
+import { useForeignTapSeriesGuard } from './tap_series.ts';
 
 /** The share of its height at or below which a dragged sheet closes. */
 export const SHEET_CLOSE_FRACTION = 0.1;
@@ -82,6 +83,7 @@ export function ModalSheet({
   const dismissed = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const guardTaps = useForeignTapSeriesGuard();
   useDialogName(panel);
 
   const dismiss = () => {
@@ -161,7 +163,7 @@ export function ModalSheet({
     .join(' ');
 
   return (
-    <div className="nav-sheet">
+    <div className="nav-sheet" onClickCapture={guardTaps}>
       <div className="nav-sheet__barrier" aria-hidden="true" onClick={barrierDismissible ? dismiss : undefined} />
       <div
         ref={panel}
