@@ -152,3 +152,32 @@ test('a person signs in, starts a remittance to a bank card and reaches the send
     .toBe(1);
   await expect(page.getByRole('heading', { name: 'Elige vía de entrega' })).toHaveCount(0);
 });
+
+test('from sign-in, a change of currency on the amount of a home delivery empties the typed amount', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await startRemittance(page);
+  await page.getByRole('button', { name: /Entregamos el efectivo en la puerta de su casa/ }).click();
+  await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('Yamilé Rodríguez Pérez');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  const amount = page.getByLabel('o introduce otro valor');
+  await amount.fill('300');
+  await expect(page.getByText(/^Costo:/)).toBeVisible();
+  await page.getByRole('button', { name: 'CUP' }).click();
+  await expect(page.getByRole('button', { name: 'CUP' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(amount).toHaveValue('');
+  await expect(page.getByText('CUP', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/^Costo:/)).toHaveCount(0);
+  await page.screenshot({ path: 'shots/flows/remittance-currency-change.png' });
+});

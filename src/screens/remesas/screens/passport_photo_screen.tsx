@@ -14,6 +14,7 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { BrisquelTextField } from '@/widgets/inputs/brisquel_text_field.tsx';
@@ -30,7 +31,7 @@ export const UPLOAD_ERROR_MS = 5000;
 
 type Texts = ReturnType<typeof useAppLocalizations>;
 
-/** A name is required; one of blanks only is no name. */
+/** A name is required; one of blanks only is no name (the backend would keep a sender without one). */
 const nameError = (texts: Texts, name: string) => (name.trim() === '' ? texts.required_field : null);
 
 /** An object address for the picked photo while it is shown; given back when it changes or the page goes. */
@@ -110,7 +111,12 @@ function BrisquelPickSheet({
   };
   return (
     <div className={styles.sheet}>
-      <button type="button" className={styles.close} aria-label="Cerrar" onClick={() => sheet.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={toolkitTexts(texts.localeName).close}
+        onClick={() => sheet.pop()}
+      >
         ✕
       </button>
       <div className={styles.tiles}>
@@ -152,24 +158,19 @@ function TolvoPassportFormBody(): ReactNode {
   const [name, setName] = useState(cubit.senderName);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
   const [photo, setPhoto] = useState<Blob | null>(null);
-  const [photoMissing, setPhotoMissing] = useState(false);
   const preview = usePreview(photo);
   const pick = async () => {
     const picked = await choosePhoto(nav, photos, TolvoUploadOptions);
     if (!picked) return;
     cubit.passportFile = picked.file;
     setPhoto(picked.blob);
-    setPhotoMissing(false);
   };
   const onContinue = async () => {
     const wrong = nameError(texts, name);
     setNameMessage(wrong);
     if (wrong !== null) return;
-    // Nothing to send without a photo: the field says so.
-    if (!cubit.hasPhoto) {
-      setPhotoMissing(true);
-      return;
-    }
+    // Without a photo there is nothing to send; the card's instructions already ask for one.
+    if (!cubit.hasPhoto) return;
     await upload(cubit, nav);
   };
   let image: ReactNode;
@@ -194,22 +195,12 @@ function TolvoPassportFormBody(): ReactNode {
           />
           <div className={styles.gap28} />
           <h2 className={styles.sectionTitle}>{texts.passport_upload}</h2>
-          <button
-            type="button"
-            className={styles.photoCard}
-            aria-describedby={photoMissing ? 'passport-photo-missing' : undefined}
-            onClick={() => void pick()}
-          >
+          <button type="button" className={styles.photoCard} onClick={() => void pick()}>
             <span className={styles.badge} aria-hidden="true">
               📷
             </span>
             {image}
           </button>
-          {photoMissing ? (
-            <p id="passport-photo-missing" className={styles.errorLine} role="alert">
-              {texts.required_field}
-            </p>
-          ) : null}
           {state.uploadSuccessful ? null : (
             <p className={styles.errorLine} role="alert">
               {texts.unexpected_error}
@@ -239,25 +230,21 @@ function BrisquelPassportFormBody(): ReactNode {
     () => new TextFieldData({ initialValue: cubit.senderName, validator: (t) => nameError(texts, t ?? '') }),
   );
   const [photo, setPhoto] = useState<Blob | null>(null);
-  const [photoMissing, setPhotoMissing] = useState(false);
   const preview = usePreview(photo);
-  const onFile = cubit.handler.toBankData?.hasPassportPhoto === true;
+  // On file at the backend, or picked here (read on every draw: picking or deleting one draws again).
+  const available = cubit.hasPhoto;
   const pick = async () => {
     const picked = await choosePhoto(nav, photos, BrisquelPickSheet);
     if (!picked) return;
     cubit.passportFile = picked.file;
     setPhoto(picked.blob);
-    setPhotoMissing(false);
   };
   const onContinue = async () => {
     if (!nameField.validate()) {
       nameField.focusNode.requestFocus();
       return;
     }
-    if (!onFile && photo === null) {
-      setPhotoMissing(true);
-      return;
-    }
+    if (!cubit.hasPhoto) return;
     if (!(await upload(cubit, nav))) showSnackBar(texts.cart_continue_error_subtitle, { durationMs: UPLOAD_ERROR_MS });
   };
   return (
@@ -275,12 +262,14 @@ function BrisquelPassportFormBody(): ReactNode {
           <div style={{ height: 20 }} />
           <h2 className={styles.sectionTitle}>{texts.upload_passport_photo}</h2>
           <p className={styles.description}>
-            {onFile ? texts.remesa_upload_passport_photo_description1 : texts.remesa_upload_passport_photo_description2}
+            {available
+              ? texts.remesa_upload_passport_photo_description1
+              : texts.remesa_upload_passport_photo_description2}
           </p>
           {preview === null ? (
             <button type="button" className={styles.textButton} onClick={() => void pick()}>
               <span aria-hidden="true">+</span>
-              {onFile ? texts.upload_another_photo : texts.upload_passport_photo2}
+              {available ? texts.upload_another_photo : texts.upload_passport_photo2}
             </button>
           ) : (
             <>
@@ -298,11 +287,6 @@ function BrisquelPassportFormBody(): ReactNode {
               </button>
             </>
           )}
-          {photoMissing ? (
-            <p className={styles.errorLine} role="alert">
-              {texts.required_field}
-            </p>
-          ) : null}
         </div>
       </div>
       <div className={styles.footer}>

@@ -28,6 +28,7 @@ import { PassportPhotoSourceContext } from '../hooks.ts';
 import { RemesaAmountRoute, RemesaCheckoutRoute, RemesaPassportPhotoRoute } from '../routes.ts';
 import { RemesaDataHandler } from '../utils/remesa_data_handler.ts';
 import { RemesaToAddressData, RemesaToBankData } from '../utils/remesa_records.ts';
+import { currencySymbol } from '../widgets/remesa_amount_field.tsx';
 import { PassportPhotoPage } from './passport_photo_screen.tsx';
 import { getTagText, RemesaAmountPage } from './remesa_amount_screen.tsx';
 
@@ -162,6 +163,76 @@ describe('the amount field', () => {
   });
 });
 
+describe('the amount field on a change of currency', () => {
+  const EUR = new DetailCurrencies({ value: 'EUR', min: 50, max: 500, modal: 10, preferred: false });
+
+  it.each<[Brand, string]>([
+    ['tolvo', 'EUR'],
+    ['brisquel', '€'],
+  ])('empties the field, hands the empty text over and prices it (%s)', async (brand, mark) => {
+    const { handler, checks } = handlerFor('address');
+    handler.getCurrencies = vi.fn(async () => [MLC, EUR]);
+    const cubit = new RemesaAmountCubit(handler, () => TAGS);
+    await show(
+      () => (
+        <BlocProvider type={RemesaAmountCubit} create={() => cubit}>
+          <RemesaAmountPage />
+        </BlocProvider>
+      ),
+      brand,
+    );
+    const field = (await screen.findByLabelText('o introduce otro valor')) as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: '300' } });
+    });
+    checks.mockClear();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'EUR' }));
+    });
+    expect(field.value).toBe('');
+    expect(cubit.amount).toBe('');
+    expect(checks.mock.calls.every(([amount]) => amount === 0)).toBe(true);
+    expect(checks).toHaveBeenCalled();
+    expect(screen.getByText(mark)).toBeTruthy();
+  });
+
+  it('cuts a text above the new maximum down to it', async () => {
+    const { cubit } = await showAmount('bank');
+    const field = screen.getByLabelText('o introduce otro valor') as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: '800' } });
+    });
+    await act(async () => {
+      cubit.emit(cubit.state.copyWith({ currency: EUR }));
+    });
+    expect(field.value).toBe('500');
+    expect(cubit.amount).toBe('500');
+  });
+
+  it('drops the chosen tag when the user types after tapping it', async () => {
+    await showAmount('bank');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '$200' }));
+    });
+    expect(screen.getByRole('button', { name: '$200' }).getAttribute('aria-pressed')).toBe('true');
+    act(() => {
+      fireEvent.change(screen.getByLabelText('o introduce otro valor'), { target: { value: '2005' } });
+    });
+    expect(screen.getByRole('button', { name: '$200' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each([
+    ['USD', '$'],
+    ['MLC', '$'],
+    ['EUR', '€'],
+    ['CUP', 'CUP'],
+    ['CAD', ''],
+    [null, ''],
+  ])('marks %s with %j', (value, mark) => {
+    expect(currencySymbol(value)).toBe(mark);
+  });
+});
+
 describe('the amount screen', () => {
   it.each<[Brand, string]>([
     ['tolvo', 'Monto no válido. Mínimo: 100. Máximo: 1000'],
@@ -232,8 +303,18 @@ describe('the passport page', () => {
     expect(handler.updateSenderData).toHaveBeenCalledWith('Carlos Gómez Ruiz', null);
   });
 
-  it('sends nothing without a photo and says one is needed', async () => {
-    const { handler } = await showPassport('tolvo', false);
+  it.each<Brand>(['tolvo', 'brisquel'])('sends nothing and shows nothing without a photo (%s)', async (brand) => {
+    const { handler } = await showPassport(brand, false);
+    await press();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Este campo es requerido')).toBeNull();
+    expect(handler.updateSenderData).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
+  });
+
+  it('refuses a name of blanks only and sends nothing', async () => {
+    const { handler } = await showPassport('tolvo', true);
+    fireEvent.change(screen.getByLabelText('Nombre completo y apellidos'), { target: { value: '   ' } });
     await press();
     expect(screen.getByRole('alert').textContent).toBe('Este campo es requerido');
     expect(handler.updateSenderData).not.toHaveBeenCalled();
@@ -251,6 +332,8 @@ describe('the passport page', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Elige una de la galería' }));
     });
     await screen.findByRole('button', { name: /Eliminar foto/ });
+    // The picked photo counts as one available, as one on file would.
+    expect(screen.getByText(/Ya tenemos una foto de tu pasaporte/)).toBeTruthy();
     await press();
     const file = vi.mocked(handler.updateSenderData).mock.calls[0]?.[1] as UploadFile;
     expect(file.path).toMatch(/^passport-[0-9a-f-]{36}\.jpg$/);

@@ -2,7 +2,7 @@
 // prices the amount after a second of quiet and checks it after three; an amount the holder sets (a tag, the
 // multiple rule, a currency change) replaces the text without starting either.
 
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { type DetailCurrencies, RemesaOffer } from '@/sdk/models/remittance_currencies.g.ts';
@@ -33,9 +33,15 @@ export function currencySymbol(value: string | null | undefined): string {
 }
 
 function useAmountInput(cubit: RemesaAmountCubit) {
-  const [text, setText] = useState(cubit.amount);
+  const [text, setShown] = useState(cubit.amount);
   const [currency, setCurrency] = useState<DetailCurrencies>(cubit.state.currency);
   const input = useRef<HTMLInputElement | null>(null);
+  // The text as last set, read by the listener before React has drawn it.
+  const textRef = useRef(text);
+  const setText = useCallback((next: string) => {
+    textRef.current = next;
+    setShown(next);
+  }, []);
   const currencyRef = useRef(currency);
   const timers = useRef<{ cost?: ReturnType<typeof setTimeout>; validity?: ReturnType<typeof setTimeout> }>({});
 
@@ -47,7 +53,8 @@ function useAmountInput(cubit: RemesaAmountCubit) {
     };
   }, []);
 
-  // The holder's amounts replace the text; a new currency caps it and prices it again.
+  // The holder's amounts replace the text; a new currency caps the text now in the field (empty after the change
+  // itself) and prices it again.
   useLayoutEffect(
     () =>
       cubit.listen((state) => {
@@ -56,7 +63,7 @@ function useAmountInput(cubit: RemesaAmountCubit) {
           input.current?.focus();
         }
         if (!state.currency.equals(currencyRef.current)) {
-          const capped = capAmount(cubit.amount, state.currency);
+          const capped = capAmount(textRef.current, state.currency);
           currencyRef.current = state.currency;
           setCurrency(state.currency);
           setText(capped);
@@ -64,7 +71,7 @@ function useAmountInput(cubit: RemesaAmountCubit) {
           void cubit.calculateCost();
         }
       }),
-    [cubit],
+    [cubit, setText],
   );
 
   const onTyped = (raw: string) => {
@@ -90,6 +97,12 @@ function useAmountInput(cubit: RemesaAmountCubit) {
       const el = input.current;
       if (el) el.setSelectionRange(el.value.length, el.value.length);
     },
+    // No selection and no copy-and-paste menu: a selection collapses to its end.
+    onSelect: () => {
+      const el = input.current;
+      if (el && el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
+    },
+    onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
   };
   return { props, text, currency };
 }
