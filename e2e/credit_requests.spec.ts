@@ -36,6 +36,8 @@ test('from sign-in, a commercial request of $12.50 is sent, shown as a QR code a
     ['5', '$1.25'],
     ['0', '$12.50'],
   ] as const) {
+    // A tap in the middle of the amount leaves the digits filling from the cents.
+    if (digit === '5') await amount.click();
     await amount.press(digit);
     await expect(amount).toHaveValue(shown);
   }

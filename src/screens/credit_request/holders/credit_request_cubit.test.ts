@@ -19,6 +19,7 @@ import {
   CreditRequestSubmitting,
   CreditRequestSuccess,
   creditQuantity,
+  editedAmountText,
   type FollowedCheckoutState,
   formatAmountEdit,
   INVALID_AMOUNT,
@@ -174,6 +175,19 @@ describe('the amount field', () => {
     ['1250', 'EUR', '€12.50'],
   ])('turns %j in %s into %j', (typed, currency, shown) => {
     expect(formatAmountEdit(typed, currency)).toBe(shown);
+  });
+
+  it.each([
+    ['a digit typed at the end', '$0.12', '$0.125', '$1.25'],
+    ['a digit typed after a tap in the middle', '$0.12', '$0.512', '$1.25'],
+    ['a digit typed before the sign', '$1.25', '0$1.25', '$12.50'],
+    ['two digits pasted in the middle', '$0.12', '$0.3412', '$12.34'],
+    ['the last digit deleted', '$1.25', '$1.2', '$0.12'],
+    ['a middle digit deleted', '$1.25', '$1.5', '$0.12'],
+    ['the point deleted', '$1.25', '$125', '$0.12'],
+    ['a letter typed', '$1.25', '$1.2x5', '$1.25'],
+  ])('takes %s from the cents: %j to %j shows %j', (_, before, after, shown) => {
+    expect(editedAmountText(before, after, 'USD')).toBe(shown);
   });
 
   it('reads the digits as cents', () => {

@@ -108,6 +108,28 @@ export function formatAmountEdit(text: string, currency: string | null): string 
   return amountFieldText(amountOfText(text), currency);
 }
 
+/**
+ * The field's text after an edit, wherever the edit fell: typed digits join the amount at the cents' end, and a
+ * deletion takes as many digits from that end as it removed (one when it removed only a sign or the point).
+ */
+export function editedAmountText(before: string, after: string, currency: string | null): string {
+  const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const removed = before.slice(start, before.length - end);
+  const inserted = digitsOf(after.slice(start, after.length - end));
+  let digits = digitsOf(before);
+  if (removed !== '' && inserted === '') digits = digits.slice(0, -Math.max(1, digitsOf(removed).length));
+  return amountFieldText(amountOfText(digits + inserted), currency);
+}
+
 /** The credit offer of each account currency; any other currency has none. */
 export const CREDIT_OFFER_IDS: Readonly<Record<string, number>> = { USD: 1, EUR: 2, CAD: 3 };
 

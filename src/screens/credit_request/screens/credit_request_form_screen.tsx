@@ -27,19 +27,12 @@ import {
   CreditRequestCubit,
   CreditRequestError,
   CreditRequestSubmitting,
+  editedAmountText,
   INVALID_AMOUNT,
 } from '../holders/credit_request_cubit.ts';
 import { useContactName, useCreditRequestMaker, useRateMaker, useUserCurrency } from '../hooks.ts';
 import { type CreditRequestFormRoute, CreditRequestResultArg, CreditRequestResultRoute } from '../routes.ts';
 import { showConfirmationSheet } from '../widgets/confirmation_sheet.tsx';
-
-/** The field's text after an edit; a deletion that left the digits as they were takes the last digit away. */
-export function editedAmountText(before: string, after: string, currency: string | null): string {
-  let typed = after;
-  const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
-  if (after.length < before.length && digitsOf(after) === digitsOf(before)) typed = digitsOf(before).slice(0, -1);
-  return amountFieldText(amountOfText(typed), currency);
-}
 
 function AmountField(props: {
   readonly text: string;
@@ -52,13 +45,14 @@ function AmountField(props: {
   useEffect(() => {
     if (!props.readOnly) input.current?.focus();
   }, [props.readOnly]);
-  // The caret always stands at the end: digits fill from the cents.
-  useEffect(() => {
+  // The caret always stands at the end, nothing selected, after every draw, tap or selection.
+  const caretToEnd = () => {
     const element = input.current;
-    if (element !== null && element === document.activeElement) {
-      element.setSelectionRange(element.value.length, element.value.length);
-    }
-  });
+    if (element === null || element !== document.activeElement) return;
+    const end = element.value.length;
+    if (element.selectionStart !== end || element.selectionEnd !== end) element.setSelectionRange(end, end);
+  };
+  useEffect(caretToEnd);
   return (
     <input
       ref={input}
@@ -69,6 +63,10 @@ function AmountField(props: {
       readOnly={props.readOnly}
       value={props.text}
       onChange={(event) => props.onChange(editedAmountText(props.text, event.target.value, props.currency))}
+      onSelect={caretToEnd}
+      onClick={caretToEnd}
+      onFocus={caretToEnd}
+      onContextMenu={(event) => event.preventDefault()}
       data-testid="credit-amount"
     />
   );
