@@ -1457,7 +1457,7 @@ export abstract class SMessages {
   /** Neighborhood */
   declare readonly label_town: string;
 
-  /** I want a card for */
+  /** I want a card for  */
   declare readonly label_want_a_card: string;
 
   /** Learn how */

@@ -145,6 +145,11 @@ describe('the top-up', () => {
     expect(await cubit.validatePrepaidCard()).toBe(true);
     expect(api.addPrepaidCard).not.toHaveBeenCalled();
     expect(cubit.cardNumber).toBe('9225959876540193');
+    const sent = cubit.getNewPrepaidCardPaymentOrder().checkoutRequest;
+    expect([sent.address?.recipientName, sent.offers?.[0]?.contactAddressData?.recipientName]).toEqual([
+      'Osmany',
+      'Osmany',
+    ]);
   });
 
   it('registers an unknown card for the contact first', async () => {

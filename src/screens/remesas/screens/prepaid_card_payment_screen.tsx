@@ -2,6 +2,7 @@
 // up, the contact's first card prefilled; for a contact without phone also the name and the cellphone. A
 // number the contact has no card for is registered first; Continue swaps this page for the offer picker.
 
+import creditCard from '@material-design-icons/svg/outlined/credit_card.svg';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
@@ -10,6 +11,7 @@ import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { Icon } from '@/widgets/icons/icon.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
@@ -21,6 +23,8 @@ import { type RemesaPrepaidCardInputRoute, RemesaToPrepaidCardRoute } from '../r
 import styles from '../widgets/recipient_form.module.css';
 import { CARD_FORMATTERS, cubanPhoneRule, useFieldHandles, useSingleFlight } from '../widgets/recipient_form_kit.tsx';
 import own from './prepaid_card_screens.module.css';
+
+const CARD_ICON = { name: 'credit_card', url: creditCard };
 
 function PrepaidCardPaymentForm(): ReactNode {
   const texts = useAppLocalizations();
@@ -104,6 +108,7 @@ function PrepaidCardPaymentForm(): ReactNode {
           textInputAction="next"
           inputFormatters={CARD_FORMATTERS}
           autoComplete="off"
+          prefix={<Icon icon={CARD_ICON} size={22} />}
           onChanged={(value) => {
             holder.cardNumber = value;
             setErrors((e) => ({ ...e, card: null }));
@@ -115,7 +120,8 @@ function PrepaidCardPaymentForm(): ReactNode {
             type="button"
             className={own.getCard}
             onClick={() => {
-              f.card.focusNode.unfocus();
+              // Whichever field holds the focus gives it up, so the keyboard goes.
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
               void new RemesaToPrepaidCardRoute({ contactPhone: holder.contactPhone }).push(nav);
             }}
           >

@@ -322,7 +322,9 @@ function BrisquelDetail({ loaded }: { readonly loaded: CurrencyLoaded }): ReactN
   const texts = useAppLocalizations();
   return (
     <>
-      <p className={styles.greyText}>{`${texts.currency_change_setting_info_change} ${loaded.selectedCurrency}.`}</p>
+      <p
+        className={styles.greyText}
+      >{`${texts.currency_change_setting_info_change.trimEnd()} ${loaded.selectedCurrency}.`}</p>
       <div className={styles.inlineFooter}>
         <ChangeButton loaded={loaded} />
       </div>
