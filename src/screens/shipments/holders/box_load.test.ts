@@ -58,6 +58,30 @@ describe('boxLoad', () => {
     expect(boxLoad(state)).toMatchObject(expected);
   });
 
+  it.each([
+    ['2.5 × 2', [{ weight: 2.5, qty: 2 }], 5],
+    [
+      '4.6 × 3 + 0.2, unrounded',
+      [
+        { weight: 4.6, qty: 3 },
+        { weight: 0.2, qty: 1 },
+      ],
+      4.6 * 3 + 0.2,
+    ],
+    ['0.005 × 1, unrounded', [{ weight: 0.005, qty: 1 }], 0.005],
+    [
+      'weightless and countless',
+      [
+        { weight: null, qty: 3 },
+        { weight: 3, qty: null },
+      ],
+      0,
+    ],
+  ])('the state sums %s as its weight in use, the box line left out', (_name, packed, sum) => {
+    const state = box(14.9, packed);
+    expect([state.cajaWeight, state.weightInUse]).toEqual([14, sum]);
+  });
+
   it('fills 8.5 of 14 to about 0.607, and a box without capacity to 0', () => {
     expect(boxLoad(box(14, [{ weight: 4.25, qty: 2 }])).fill).toBeCloseTo(0.607, 3);
     expect(boxLoad(box(0.5, [{ weight: 1, qty: 1 }])).fill).toBe(0);

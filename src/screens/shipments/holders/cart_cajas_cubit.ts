@@ -67,8 +67,9 @@ export abstract class CartCajasState extends ValueState {
     return boxLoad(this).capacity;
   }
 
+  /** The packed lines' weight × count, summed as it comes (the box bar rounds it for showing). */
   get weightInUse(): number {
-    return boxLoad(this).inUse;
+    return packedWeight(this);
   }
 
   get lastOfferAdded(): ShipmentProductState | null {
@@ -120,16 +121,20 @@ export interface BoxLoad {
 const hundredths = (value: number): number => Math.round(value * 100) / 100 || 0;
 
 /** The capacity rule, the one every box view shows. */
-export function boxLoad(state: Pick<CartCajasState, 'caja' | 'products'>): BoxLoad {
+function packedWeight(state: Pick<CartCajasState, 'caja' | 'products'>): number {
   const caja = state.caja;
-  const weight = caja?.product?.weight ?? null;
-  const capacity = weight === null ? 0 : Math.trunc(weight) || 0;
-  let inUse = 0;
+  let sum = 0;
   for (const line of state.products) {
     if (caja === null || line.product?.id === caja.id) continue;
-    inUse += (line.product?.weight ?? 0) * (line.count ?? 0);
+    sum += (line.product?.weight ?? 0) * (line.count ?? 0);
   }
-  inUse = hundredths(inUse);
+  return sum;
+}
+
+export function boxLoad(state: Pick<CartCajasState, 'caja' | 'products'>): BoxLoad {
+  const weight = state.caja?.product?.weight ?? null;
+  const capacity = weight === null ? 0 : Math.trunc(weight) || 0;
+  const inUse = hundredths(packedWeight(state));
   const fill = capacity > 0 ? Math.min(Math.max(inUse / capacity, 0), 1) : 0;
   return { capacity, inUse, free: hundredths(capacity - inUse), fill };
 }
