@@ -39,7 +39,10 @@ export interface ShipmentSummaryHolders {
   readonly cartShipment: CartShipmentCubit;
   readonly cartCajas: CartCajasCubit;
   readonly contacts: ShipmentContactAddressesCubit;
-  readonly checkAndPay: { resetPaymentMethods(): void };
+  readonly checkAndPay: {
+    resetPaymentMethods(): void;
+    listen(onState: (state: unknown) => void): () => void;
+  };
   readonly makeSummary: () => ShipmentSummaryCubit;
   readonly shops: ShipmentExternalShopsCubit;
   readonly shopCarts: CartExternalShopsCubit;

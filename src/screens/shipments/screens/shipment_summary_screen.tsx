@@ -10,6 +10,7 @@ import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import type { ShipmentShopCart } from '../../../common/adapters/shipment_order.ts';
 import {
   type CheckAndPayParts,
+  CheckAndPaySuccess,
   FooterSection,
   FooterSectionListener,
   type FooterSlotProps,
@@ -25,7 +26,7 @@ import {
   type ShipmentExternalShopsState,
 } from '../holders/shipment_external_shops_cubit.ts';
 import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
-import { useShipmentSummary } from '../hooks.ts';
+import { type ShipmentSummaryHolders, useShipmentSummary } from '../hooks.ts';
 import { getProductAndVariantDescription } from '../product_description.ts';
 import { ArmaTuCajaHomeRoute, type ShipmentCheckoutArgs } from '../routes.ts';
 import { ExternalShopSummaryAddButton } from '../widgets/external_shop_cart.tsx';
@@ -72,6 +73,14 @@ interface SummaryProps {
   readonly externalShop: ShipmentExternalShop | null;
 }
 
+/** The payment methods arriving lengthen the page: the footer's shadow is checked again after each load. */
+export function recheckWhenMethodsLoad(checkAndPay: ShipmentSummaryHolders['checkAndPay']) {
+  return (recheck: () => void) =>
+    checkAndPay.listen((state) => {
+      if (state instanceof CheckAndPaySuccess) recheck();
+    });
+}
+
 function Summary({
   isBox,
   externalShop,
@@ -81,8 +90,9 @@ function Summary({
   const nav = useNavigator();
   const links = useDynamicLinks();
   const list = useRef<HTMLDivElement>(null);
-  const atEnd = useScrollAtEnd(list);
   const { cartShipment, cartCajas, contacts, checkAndPay, shops, shopCarts } = holders;
+  const onMethodsLoaded = useMemo(() => recheckWhenMethodsLoad(checkAndPay), [checkAndPay]);
+  const atEnd = useScrollAtEnd(list, onMethodsLoaded);
 
   useEffect(
     () =>
