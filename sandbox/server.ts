@@ -2,6 +2,7 @@
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { SANDBOX_SHOP_PORT_OFFSET } from '../src/platform/shop_browser/dev_shop.ts';
+import { installAddresses } from './addresses.ts';
 import { installControlGuard, isControlRequest, isLoopbackHost, registerControlRoutes } from './control.ts';
 import { installCors, isPreflight } from './cors.ts';
 import { errorEnvelope } from './envelope.ts';
@@ -65,6 +66,7 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
   const scenarios = new Scenarios();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
+  installAddresses(app, allowedOrigins);
   installCors(app, allowedOrigins);
   installControlGuard(app, allowedOrigins);
 

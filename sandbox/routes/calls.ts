@@ -9,6 +9,7 @@
 
 import { createRequire } from 'node:module';
 import { build } from 'vite';
+import { ownHost } from '../addresses.ts';
 import { calleePage, INVITE_MODES, type InviteMode, SIP_PATH, SIP_REALM, SipPeer } from '../sip_peer.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
@@ -51,7 +52,7 @@ function bundleJsSip(): Promise<string> {
 }
 
 export function registerCallRoutes({ app, state }: SandboxContext): void {
-  const peer = new SipPeer({ passwordOf });
+  const peer = new SipPeer({ passwordOf, allowedOrigins: app.allowedOrigins });
   peer.attach(app.server);
   app.addHook('onClose', async () => peer.close());
   // Declared as a slice so a run's reset clears the peer too.
@@ -76,7 +77,7 @@ export function registerCallRoutes({ app, state }: SandboxContext): void {
       authorizationUser: account?.user,
       password: account?.password,
       sipUri: `sip:${account?.user}@${SIP_REALM}`,
-      webSocketUrl: `ws://${request.headers.host ?? '127.0.0.1'}${SIP_PATH}`,
+      webSocketUrl: `ws://${ownHost(request)}${SIP_PATH}`,
       iceServers: [],
     });
   });
