@@ -478,6 +478,7 @@ describe('secrets in the logs', () => {
       paymentMethodId: null,
       cvv: '737',
       card: { number: '4111111111111111' },
+      deviceData: '{"correlation_id":"device-secret-0001"}',
     };
     // Written by hand: the test's own JSON writer would run out of stack on it.
     const body = `${JSON.stringify(order).slice(0, -1)},"extra":${'['.repeat(5000)}${']'.repeat(5000)}}`;
@@ -518,6 +519,24 @@ describe('secrets in the logs', () => {
       signedIn: true,
       status: 200,
     });
+    await send({
+      what: "from the callee's page",
+      method: 'GET',
+      path: '/shipping/get-list-shops',
+      lines: [['Referer', 'http://127.0.0.1/__sandbox/sip/callee?user=sip-plus-1&password=sandbox-callee-secret']],
+      status: 200,
+    });
+    await send({
+      what: 'a device data check',
+      method: 'POST',
+      path: '/processor/v1/device-data',
+      lines: [
+        ['Content-Type', 'application/json'],
+        ['Referer', 'http://127.0.0.1:5173/pay?step=2&token=tok-secret-000000001&Password=p%26ss-secret'],
+      ],
+      body: JSON.stringify({ device_data: 'device-secret-0002' }),
+      status: 401,
+    });
     const requests = await send({ what: 'log', method: 'GET', path: '/__sandbox/requests', status: 200 });
     const orders = await send({ what: 'orders', method: 'GET', path: '/__sandbox/orders', status: 200 });
     expect([requests.status, orders.status]).toEqual([200, 200]);
@@ -528,6 +547,10 @@ describe('secrets in the logs', () => {
         '737',
         '4111111111111111',
         '482913',
+        'device-secret',
+        'callee-secret',
+        'tok-secret',
+        'ss-secret',
         accessToken.slice(6),
       ]) {
         // A digit secret counts only as a run of its own: a timestamp in the log may hold the same digits.
@@ -542,6 +565,14 @@ describe('secrets in the logs', () => {
       amount: 20,
       cvv: MASKED,
       card: { number: '****1111' },
+      deviceData: MASKED,
     });
+    const referers = (JSON.parse(requests.body) as { data: { headers: { referer?: string } }[] }).data.flatMap(
+      (e) => e.headers.referer ?? [],
+    );
+    expect(referers).toEqual([
+      `http://127.0.0.1/__sandbox/sip/callee?user=sip-plus-1&password=${MASKED}`,
+      `http://127.0.0.1:5173/pay?step=2&token=tok-se${CUT}&Password=${MASKED}`,
+    ]);
   });
 });

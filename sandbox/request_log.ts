@@ -34,7 +34,7 @@ export const MASKED = '***';
 // Keys compared in lower case without "_" and "-". Secrets short enough to guess from a part are masked whole;
 // tokens and nonces longer than 12 characters keep their first six, as the Authorization header does, so tests
 // tell them apart.
-const WHOLE_SECRETS = new Set(['cvv', 'cvv2', 'cvc', 'securitycode', 'pincode', 'challengecode', 'otp']);
+const WHOLE_SECRETS = new Set(['cvv', 'cvv2', 'cvc', 'securitycode', 'pincode', 'challengecode', 'otp', 'devicedata']);
 const TOKEN_SECRETS = new Set(['authorization', 'clienttoken', 'cavv', 'xid', 'secretkey', 'xtranskey']);
 const TOKEN_ENDINGS = ['token', 'nonce', 'jwt'];
 // A card number: 12 to 19 digits, alone or in groups split by blanks or hyphens.
@@ -131,7 +131,7 @@ function copyBounded(body: unknown): Copied {
 /**
  * A copy of a parsed body small enough to keep and to send back as JSON: at most `MAX_BODY_DEPTH` levels,
  * `MAX_BODY_VALUES` values and `MAX_BODY_CHARS` characters, each text at most `MAX_BODY_TEXT` characters, with
- * card numbers, security codes, PINs, challenge codes, passwords, tokens and nonces masked. Keys are copied as
+ * card numbers, security codes, PINs, challenge codes, passwords, tokens, nonces and device data masked. Keys are copied as
  * own properties, so a "__proto__" key stays a key. The request's own body is left as it is.
  */
 export function boundedCopy(body: unknown): unknown {
@@ -159,14 +159,36 @@ function cut(token: string): string {
   return token.length > 6 ? `${token.slice(0, 6)}…` : token;
 }
 
+/** An address (a Referer) with the secrets of its query masked as a logged query's are; the rest as it came. */
+export function redactAddress(address: string): string {
+  return address.replace(/([?&;])([^=&;#]*)=([^&;#]*)/g, (whole, lead: string, key: string, value: string) => {
+    let name = key;
+    let text = value;
+    try {
+      name = decodeURIComponent(key.replace(/\+/g, ' '));
+      text = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // Not percent-encoded as it should be: judged as it came.
+    }
+    const masked = maskedValue(name, text);
+    return masked === text ? whole : `${lead}${key}=${String(masked)}`;
+  });
+}
+
 export function redactHeaders(
   headers: Record<string, string | string[] | undefined>,
 ): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    if (name.toLowerCase() === 'authorization') {
-      out[name] = Array.isArray(value) ? value.map(redactAuthorization) : redactAuthorization(value);
+    const redact =
+      name.toLowerCase() === 'authorization'
+        ? redactAuthorization
+        : name.toLowerCase() === 'referer'
+          ? redactAddress
+          : undefined;
+    if (redact) {
+      out[name] = Array.isArray(value) ? value.map(redact) : redact(value);
     } else {
       out[name] = value;
     }

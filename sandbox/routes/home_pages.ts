@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import { ownHost } from '../addresses.ts';
 import { CONTROL_PREFIX } from '../control.ts';
 import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
@@ -15,7 +16,7 @@ export type HomePageName = (typeof HOME_PAGES)[number];
 const GRID_FIRST_ITEMS = 6;
 
 function origin(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
+  return `http://${ownHost(request)}`;
 }
 
 function pageText(name: HomePageName): string {

@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { scriptKey } from '../../tools/script-key.ts';
+import { ownHost } from '../addresses.ts';
 import { CONTROL_PREFIX } from '../control.ts';
 import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
@@ -35,7 +36,7 @@ export function registerMessageScriptRoutes({ app, state }: SandboxContext): voi
   app.get('/messenger/in-app-messaging-script/get-script/', async (request) => {
     const { name, tamper } = chosen.get();
     if (name === 'none') return ok({ content: null });
-    const origin = `${request.protocol}://${request.headers.host ?? ''}`;
+    const origin = `${request.protocol}://${ownHost(request)}`;
     let text = signedScript(fixtureScript(name).replaceAll('__SANDBOX_ORIGIN__', origin));
     // One byte more after the signature line: the signature no longer matches.
     if (tamper) text = `${text} `;

@@ -2,6 +2,7 @@
 // ("x-com-persist", the checkout attempt's payment id): a repeated tag with the same body gets the first call's
 // reply back and places nothing; a repeated tag with another body is refused (409), as idempotency keys are.
 
+import { createHash } from 'node:crypto';
 import { boundedCopy } from '../request_log.ts';
 import type { SandboxState } from '../state.ts';
 import { sharedSlice } from './support.ts';
@@ -21,6 +22,8 @@ interface Book {
   readonly orders: PlacedOrder[];
   /** Tag → the reply first given for it. */
   readonly replies: Map<string, unknown>;
+  /** Tag → a digest of the whole body first placed under it (the kept copy has its secrets masked). */
+  readonly bodies: Map<string, string>;
 }
 
 export interface OrderBook {
@@ -41,14 +44,42 @@ export interface OrderBook {
 /** The text that says a tag was used for another order. */
 export const TAG_CONFLICT_TEXT = 'La etiqueta de la solicitud ya se usó con otro pedido';
 
-/** JSON with object keys sorted, so that two equal bodies compare equal whatever their key order. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const entries = Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+/** Written as it comes in `canonical`: punctuation between the values of a body. */
+class Mark {
+  readonly text: string;
+  constructor(text: string) {
+    this.text = text;
   }
-  return JSON.stringify(value) ?? 'null';
+}
+
+/**
+ * JSON with object keys sorted, so that two equal bodies compare equal whatever their key order. Written without
+ * recursion: a body may nest deeper than the stack goes.
+ */
+function canonical(value: unknown): string {
+  const out: string[] = [];
+  const todo: unknown[] = [value];
+  while (todo.length > 0) {
+    const item = todo.pop();
+    if (item instanceof Mark) {
+      out.push(item.text);
+    } else if (Array.isArray(item)) {
+      todo.push(new Mark(']'));
+      for (let i = item.length - 1; i >= 0; i -= 1) todo.push(item[i], ...(i > 0 ? [new Mark(',')] : []));
+      todo.push(new Mark('['));
+    } else if (typeof item === 'object' && item !== null) {
+      const entries = Object.entries(item).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0));
+      todo.push(new Mark('}'));
+      for (let i = entries.length - 1; i >= 0; i -= 1) {
+        const [key, v] = entries[i] as [string, unknown];
+        todo.push(v, new Mark(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+      }
+      todo.push(new Mark('{'));
+    } else {
+      out.push(JSON.stringify(item) ?? 'null');
+    }
+  }
+  return out.join('');
 }
 
 const FIRST_ORDER_ID = 90_001;
@@ -57,7 +88,9 @@ export function orderBookOf(state: SandboxState): OrderBook {
     nextId: FIRST_ORDER_ID,
     orders: [],
     replies: new Map(),
+    bodies: new Map(),
   }));
+  const digest = (request: unknown) => createHash('sha256').update(canonical(request)).digest('hex');
   return {
     place(kind, tag, request, answer) {
       const current = slice.get();
@@ -65,7 +98,10 @@ export function orderBookOf(state: SandboxState): OrderBook {
       const orderId = current.nextId++;
       const reply = answer(orderId);
       current.orders.push({ orderId, kind, tag, request: boundedCopy(request), at: Date.now() });
-      if (tag !== undefined) current.replies.set(tag, reply);
+      if (tag !== undefined) {
+        current.replies.set(tag, reply);
+        current.bodies.set(tag, digest(request));
+      }
       return reply;
     },
     orders: () => slice.get().orders.slice(),
@@ -75,9 +111,8 @@ export function orderBookOf(state: SandboxState): OrderBook {
       return tag === undefined ? undefined : slice.get().replies.get(tag);
     },
     conflicts: (tag, request) => {
-      if (tag === undefined || !slice.get().replies.has(tag)) return false;
-      const placed = slice.get().orders.find((o) => o.tag === tag);
-      return placed !== undefined && canonical(placed.request) !== canonical(request);
+      const placed = tag === undefined ? undefined : slice.get().bodies.get(tag);
+      return placed !== undefined && placed !== digest(request);
     },
   };
 }

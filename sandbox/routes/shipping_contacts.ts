@@ -4,6 +4,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import { SANDBOX_SHOP_PORT_OFFSET } from '../../src/platform/shop_browser/dev_shop.ts';
+import { ownAddress } from '../addresses.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { paymentDeskOf } from './payments.ts';
@@ -31,7 +32,8 @@ export const SANDBOX_SHOP_ID = 41;
 /** The shop list with the sandbox shop's start page on the port it is served from, beside this sandbox's. */
 function withSandboxShop(request: FastifyRequest): Json {
   const list = fixture<{ data: { elements: Json[] } }>('shipping_contacts/shops.json');
-  const origin = `http://${request.hostname}:${(request.port ?? 80) + SANDBOX_SHOP_PORT_OFFSET}`;
+  const { hostname, port } = ownAddress(request);
+  const origin = `http://${hostname}:${(port ?? 80) + SANDBOX_SHOP_PORT_OFFSET}`;
   const elements = list.data.elements.map((shop) =>
     shop.id === SANDBOX_SHOP_ID ? { ...shop, data: { ...(shop.data as Json), url_shop: `${origin}/` } } : shop,
   );

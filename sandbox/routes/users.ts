@@ -11,6 +11,7 @@
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
+import { ownHost } from '../addresses.ts';
 import { accountOf, type SandboxAccount, SECOND_USER, THOUSAND_USER } from './auth.ts';
 import { balancesOf, currencySlice } from './balance.ts';
 import { didCallSlice } from './calls.ts';
@@ -218,7 +219,7 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
 
   // The gift-card designs, on the sandbox's own picture route.
   app.get('/users/secured/product/image-url', async (request) => {
-    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    const origin = `http://${ownHost(request)}`;
     const elements = GIFT_CARD_DESIGNS.map((name, i) => ({ id: i + 1, url: `${origin}${IMAGES_PATH}/${name}` }));
     return ok({ elements, countElements: 3, number: 0, size: 100, totalElements: 3, totalPages: 1 });
   });
