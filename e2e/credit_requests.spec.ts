@@ -152,3 +152,43 @@ test('from sign-in, the list of requests opens from the home page and a received
   await expect(page.getByTestId('credit-request-amount')).toHaveText('$25.50');
   await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
 });
+
+test('from sign-in, "Pedir saldo" through a recent contact asks for $12.50 in the account\'s currency and shows the QR', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  const credit = new CreditRequestPage(page);
+  await credit.askForCredit();
+
+  await expect(page.getByRole('button', { name: 'Buscar contacto' })).toBeVisible();
+  const recent = page.getByRole('region', { name: 'Recientes' });
+  const receiver = recent.getByRole('button', { name: /\+53 5 812 3456|5358123456/ });
+  await expect(receiver).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/credit-request-contacts.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await receiver.click();
+  await expect(page.getByRole('heading', { name: /^Solicitar Saldo a / })).toBeVisible();
+  const amount = credit.amountField();
+  await expect(amount).toHaveValue('$0.00');
+  for (const digit of '1250') await amount.press(digit);
+  await expect(amount).toHaveValue('$12.50');
+  await page.screenshot({ path: 'shots/flows/credit-request-personal-form.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Solicitar' }).click();
+
+  await expect(page.getByText('Revisar y confirmar')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Generar solicitud de pago' }).click();
+  await expect(page.getByRole('heading', { name: 'Tu solicitud de pago ha sido enviada' })).toBeVisible();
+  const created = await credit.sandboxRequests('POST', CREATE_PATH);
+  expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ amount: 12.5, currency: 'USD' })]);
+  const link = await page.getByTestId('credit-request-link').textContent();
+  expect(link).toMatch(/^https:\/\/.+\/r\/cr-/);
+  expect(await credit.decodeQr()).toBe(link);
+  expect(await seriousFindings(page)).toEqual([]);
+});

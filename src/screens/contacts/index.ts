@@ -19,7 +19,7 @@ export { useContactPermissionCheck } from './hooks.ts';
 export { isNautaEmail, NAUTA_MAIL_DOMAINS } from './nauta.ts';
 export type { ContactOrder } from './orders.ts';
 export { contactPickerSlots } from './picker_slots.ts';
-export { contactStepPorts, registerContactStepPorts } from './ports.ts';
+export { contactStepPorts } from './ports.ts';
 export {
   type ReceiverPorts,
   registerReceiverPorts,

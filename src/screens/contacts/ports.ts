@@ -1,5 +1,5 @@
 // What the picker reaches outside itself: the address book, the recent-receiver operations, and the other
-// features' holders its handlers read, each empty until its feature exists.
+// features' holders its handlers read: the signed-in user's currency and the remittance handler.
 
 import { currentProcess } from '@/app/app_process.ts';
 import type { AppScope } from '@/app/app_scope.ts';
@@ -9,13 +9,6 @@ import type { ContactStepPorts, RemesaStepPort } from './contact_selection.ts';
 
 export function deviceContactsService(): DeviceContacts {
   return currentProcess().platform.contacts;
-}
-
-let stepPorts: Pick<ContactStepPorts, 'userCurrency'> = { userCurrency: () => null };
-
-/** Where the signed-in user's currency plugs in once its feature exists. */
-export function registerContactStepPorts(ports: Partial<Pick<ContactStepPorts, 'userCurrency'>>): void {
-  stepPorts = { ...stepPorts, ...ports };
 }
 
 /** What the steps read and write of the app-wide remittance handler. */
@@ -45,5 +38,5 @@ export function contactStepPorts(scope: AppScope): ContactStepPorts {
   const remesa = scope.registry.isRegistered('remesaDataHandler')
     ? remesaStepPort(scope.service('remesaDataHandler'))
     : null;
-  return { userCurrency: stepPorts.userCurrency, remesa };
+  return { userCurrency: () => scope.holder('userData').state?.currency ?? null, remesa };
 }
