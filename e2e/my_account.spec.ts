@@ -146,3 +146,37 @@ test('from sign-in, the personal information changes the name and shows it', asy
     expect.objectContaining({ firstName: 'María José', lastName: '', appName: 'Tolvo', channel: 'android' }),
   ]);
 });
+
+test('from sign-in, the phone changes to a number typed as the field shows it, through the PIN screen and back', async ({
+  page,
+}) => {
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  app.recordRequests();
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await page.getByRole('button', { name: 'Información personal' }).click();
+  await expect(page.getByTestId('info-phone')).toHaveText('+13055550142');
+  await page.getByTestId('info-phone').click();
+
+  await expect(page.getByRole('heading', { name: 'Actualizar Teléfono' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Número de teléfono' });
+  await expect(field).toHaveValue('+1');
+  await field.pressSequentially('3055550199');
+  await page.screenshot({ path: 'shots/flows/phone-change.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(app.pinField()).toBeVisible();
+  await expect(page.getByText('El número de teléfono no es válido')).toHaveCount(0);
+  await page.screenshot({ path: 'shots/flows/phone-change-pin.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await app.pinField().pressSequentially('1234');
+
+  await expect(page.getByText('Teléfono actualizado')).toBeVisible();
+  await expect(page.getByTestId('info-phone')).toHaveText('+13055550199');
+  expect(app.sent('/uaa/secured/phone/update')).toEqual([expect.objectContaining({ phoneNumber: '+1 305 555 0199' })]);
+});

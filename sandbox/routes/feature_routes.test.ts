@@ -445,15 +445,27 @@ describe('the account', () => {
     expect(data(await call('GET', '/uaa/secured/data'))).toMatchObject({ firstName: 'María José', lastName: '' });
   });
 
-  it('changes the phone only with the PIN sent for it', async () => {
-    expect(
-      (await call('POST', '/uaa/secured/phone/verify', { phoneNumber: '+13055550199', pin: DEMO_USER.pin })).status,
-    ).toBe(400);
-    await call('POST', '/uaa/secured/phone/update', { phoneNumber: '+13055550199' });
-    expect((await call('POST', '/uaa/secured/phone/verify', { pin: '000000' })).status).toBe(400);
-    expect((await call('POST', '/uaa/secured/phone/verify', { pin: DEMO_USER.pin })).status).toBe(200);
-    expect(data<{ phoneNumber: string }>(await call('GET', '/uaa/secured/data')).phoneNumber).toBe('13055550199');
-  });
+  it.each(['+13055550199', '+1 305 555 0199', '+1 (305) 555-0199'])(
+    'changes the phone to %s only with the PIN sent for it',
+    async (phoneNumber) => {
+      expect((await call('POST', '/uaa/secured/phone/verify', { phoneNumber, pin: DEMO_USER.pin })).status).toBe(400);
+      expect((await call('POST', '/uaa/secured/phone/update', { phoneNumber })).status).toBe(200);
+      expect((await call('POST', '/uaa/secured/phone/verify', { pin: '000000' })).status).toBe(400);
+      expect((await call('POST', '/uaa/secured/phone/verify', { pin: DEMO_USER.pin })).status).toBe(200);
+      expect(data<{ phoneNumber: string }>(await call('GET', '/uaa/secured/data')).phoneNumber).toBe('13055550199');
+    },
+  );
+
+  it.each(['', '+1 305', '305 555 0199 ext 2', '+1 305 555 0199 0000 0000', 13055550199])(
+    'refuses the phone %j',
+    async (phoneNumber) => {
+      const refused = await call('POST', '/uaa/secured/phone/update', { phoneNumber });
+      expect([refused.status, (refused.body as { description: string }).description]).toEqual([
+        400,
+        'El número de teléfono no es válido',
+      ]);
+    },
+  );
 
   it('changes the e-mail unless another account holds it', async () => {
     const refused = await call('POST', '/uaa/secured/data/email', { email: 'tomada@example.com' });

@@ -280,8 +280,10 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
 
   app.post('/uaa/secured/phone/update', async (request, reply) => {
     const phone = bodyOf(request).phoneNumber;
-    if (!isText(phone) || !/^\+?\d{8,15}$/.test(phone)) return refuse(reply, 400, 'El número de teléfono no es válido');
-    account.get().pendingPhone = phone;
+    // The app sends the field's text as it shows it ("+1 305 555 0199"): its digits are the number.
+    const digits = isText(phone) && /^[\d\s+\-().]*$/.test(phone) ? phone.replace(/\D/g, '') : '';
+    if (!/^\d{8,15}$/.test(digits)) return refuse(reply, 400, 'El número de teléfono no es válido');
+    account.get().pendingPhone = digits;
     return ok(null);
   });
 
@@ -290,7 +292,7 @@ export function registerSignInRoutes({ app, state }: SandboxContext): void {
     const pending = account.get().pendingPhone;
     if (pending === undefined || body.pin !== DEMO_USER.pin) return refuse(reply, 400, 'El código no es correcto');
     // The account data keeps the number as digits, country code first.
-    account.get().data = { ...account.get().data, phoneNumber: pending.replace(/\D/g, '') };
+    account.get().data = { ...account.get().data, phoneNumber: pending };
     account.get().pendingPhone = undefined;
     return ok(null);
   });

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { contextOf } from '@/navigation/navigation.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
@@ -125,8 +126,11 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
       return;
     }
     if (args.isChangePhone === true) {
+      const stack = navigator.navigator;
       navigator.popUntilLocation(ACCOUNT_PHONE_LOCATION);
-      navigator.pop(true);
+      // This page has left its stack by now: the phone page, on top again, is popped with the news of the change.
+      const phonePage = stack?.top;
+      if (phonePage?.name === ACCOUNT_PHONE_LOCATION) contextOf(navigator.router, phonePage).pop(true);
       return;
     }
     const signIn = cubit.signInResponse;
