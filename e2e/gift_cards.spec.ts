@@ -115,3 +115,49 @@ test('from sign-in, a claimed card raises the balance the account shows by its a
   await new HomePage(page).tab('Home').click();
   await expect(page.getByText('Mi Saldo: $37.75')).toBeVisible();
 });
+
+test('from sign-in, a gift card paid wholly with the balance while the challenge card is chosen: no challenge, one order', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await openGiftCards(app);
+  // The received card first raises the balance above the gift card's price.
+  await page.getByRole('tab', { name: 'Canjear' }).click();
+  await page
+    .getByTestId('gift-card')
+    .filter({ hasText: 'Pedro Gómez' })
+    .getByRole('button', { name: 'Canjear' })
+    .click();
+  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Regalar' }).click();
+  await page.getByRole('button', { name: 'Enviar tarjeta de regalo' }).click();
+  await page.getByRole('button', { name: /^Yanelis Gómez \+53 5-434-5678/ }).click();
+  await expect(page.getByRole('button', { name: '25 USD' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /Crea tu tarjeta de regalo 3\/3/ }).click();
+  await page.getByLabel('Email del receptor').fill('yanelis@correo.cu');
+  await page.getByLabel('Mensaje que quieres mostrar').fill('¡Feliz cumpleaños!');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await page.getByTestId('selected-method').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: /1091/ }).click();
+  await expect(page.getByTestId('selected-method')).toContainText('1091');
+  await page.getByRole('switch', { name: 'Saldo' }).click();
+  const pay = page.getByRole('button', { name: 'Pagar $0.00' });
+  await expect(page.getByText('Formas de Pago')).toHaveCount(0);
+  await expect(pay).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/gift-card-paid-with-balance.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await pay.click();
+
+  await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Verificación de tu banco' })).toHaveCount(0);
+  const orders = (
+    (await (await page.request.get(`${SANDBOX}/__sandbox/orders`)).json()) as {
+      data: { request: { amount: number; amountCredit: number; paymentMethodId: number } }[];
+    }
+  ).data;
+  expect(orders.map((o) => o.request)).toEqual([expect.objectContaining({ amount: 25, amountCredit: 25 })]);
+  expect(app.sent('/catalog/secured/check3ds')).not.toHaveLength(0);
+});

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { SandboxState, StateSlice } from '../state.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
-import { testCardOf } from './payments.ts';
+import { centsOf, testCardOf } from './payments.ts';
 import { isRemittanceOrder, REMITTANCE_FEE, remittanceOrderPrice, remittancePrice } from './remittances.ts';
 import { paymentRequestAmount } from './reports.ts';
 import {
@@ -195,11 +195,11 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     return ok({ listPrice: requested ?? priced.listPrice, discount: 0, totalPrice: total, items: priced.items });
   });
 
-  // The test cards name their 3-D Secure gateways (payments.ts); other methods need none. Restaurant and shipment
-  // orders bring their own total.
+  // The test cards name their 3-D Secure gateways (payments.ts); other methods need none, and neither does an order
+  // the credit pays whole (the card is charged nothing). Restaurant and shipment orders bring their own total.
   app.post('/catalog/secured/check3ds', async (request) => {
     const body = bodyOf(request);
-    const gateway3DS = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
+    const gateways = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
     const priced = price(body, offers);
     const own = typeof body.totalCost === 'number' ? body.totalCost : typeof body.amount === 'number' ? body.amount : 0;
     const requested =
@@ -207,7 +207,10 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     const unpriced = 'unknown' in priced || priced.items.length === 0;
     const total = requested ?? (unpriced ? own : priced.totalPrice);
     const list = requested ?? (unpriced ? own : priced.listPrice);
-    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS });
+    const credit = centsOf(body.amountCredit) ?? 0;
+    if (credit > 0 && (centsOf(total) ?? 0) - credit <= 0)
+      return ok({ listPrice: list, discount: 0, totalPrice: total });
+    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS: gateways });
   });
 
   app.post('/catalog/secured/pickup-cash/calculator', async (request, reply) => {

@@ -103,6 +103,30 @@ describe('the ordinary checkout', () => {
     expect(await orders()).toHaveLength(code === 0 ? 1 : 0);
   });
 
+  it.each([
+    ['the credit covers the total', { amountCredit: 10 }, undefined],
+    ['the credit covers part of it', { amountCredit: 5 }, ['BRAINTREE']],
+    ['no credit applies', {}, ['BRAINTREE']],
+  ])('the 3-D Secure check of the challenge card, when %s, names %j', async (_, fields, gateways) => {
+    const check = await s.call('POST', '/catalog/secured/check3ds', order({ paymentMethodId: 4104, ...fields }));
+    expect(check.json.data).toMatchObject({ totalPrice: 10 });
+    expect((check.json.data as { gateway3DS?: string[] }).gateway3DS).toEqual(gateways);
+  });
+
+  it.each([
+    ['the credit covers the total', 10, 0, 1],
+    ['the credit covers part of it', 5, 4001, 0],
+  ])('pays with the challenge card and no nonce when %s', async (_, amountCredit, code, placed) => {
+    const reply = await s.call(
+      'POST',
+      '/orders/secured/paymentmethod/checkout',
+      order({ amount: 10, paymentMethodId: 4104, nonce: null, amountCredit }),
+      'e',
+    );
+    expect(reply.json).toMatchObject({ code });
+    expect(await orders()).toHaveLength(placed);
+  });
+
   it('gives the challenge card no nonce for a wrong code', async () => {
     const authorization = await s.clientToken();
     const lookup = await processor('three-d-secure/lookup', {

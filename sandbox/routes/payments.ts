@@ -267,6 +267,9 @@ export function paymentDeskOf(state: SandboxState): PaymentDesk {
         }
         return null;
       }
+      // The credit pays it all: the card is charged nothing, so there is nothing to authenticate.
+      const credited = (centsOf(body.amountCredit) ?? 0) > 0;
+      if (credited && chargedCents === 0 && body.nonce == null && body.threeDSecureReferenceId == null) return null;
       const gateway = card.gateway3DS[0];
       if (gateway === 'BRAINTREE') {
         const issued = nonceFor(body.nonce);
