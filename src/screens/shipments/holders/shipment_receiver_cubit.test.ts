@@ -387,7 +387,7 @@ describe('a receiver of another province and the carts', () => {
       addresses: contacts,
       showSenderScreen: false,
       saveContact: async () => {},
-      confirm: async () => true,
+      confirm: vi.fn(async () => true),
     };
     return { cubit, footer, cartApi, calls, preferences, loose };
   }
@@ -396,8 +396,11 @@ describe('a receiver of another province and the carts', () => {
 
   it('empties each cart exactly once: the footer and the receiver the carts follow together', async () => {
     const { footer, cartApi, calls, preferences, loose } = await withCarts();
-    await continueWithReceiver(context, footer, { title: '', text: '' });
+    await continueWithReceiver(context, footer, { title: 'Atención!', text: 'Al cambiar de provincia…' });
     await settle();
+    // A cart of one line is warned about before it is emptied.
+    expect(footer.confirm).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(footer.confirm).mock.calls[0]?.slice(1)).toEqual(['Atención!', 'Al cambiar de provincia…']);
     expect(calls.updated).toHaveLength(1);
     expect(cartApi.ops('reset')).toEqual(['reset', 'reset']);
     expect(loose.state.products).toEqual([]);

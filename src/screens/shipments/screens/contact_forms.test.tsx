@@ -162,6 +162,19 @@ describe('the receiver form', () => {
   });
 });
 
+describe('the receiver form, first field', () => {
+  it('takes a plain text keyboard and the focus when it and the address are both wrong', async () => {
+    await open(new ShipmentReceiverRoute({ phoneNumber: '', showSenderScreen: false }));
+    const name = await screen.findByLabelText('Nombres y Apellidos completos');
+    expect([name.getAttribute('inputmode'), name.getAttribute('autocomplete')]).toEqual(['text', null]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    expect(message('Dirección')).toBe('Este campo es requerido');
+    await waitFor(() => expect(document.activeElement).toBe(field('Nombres y Apellidos completos')));
+  });
+});
+
 describe('the sender form', () => {
   it('prefills from the account, shows the country in Spanish and the messages of edited fields', async () => {
     await open(new ShipmentSenderRoute());

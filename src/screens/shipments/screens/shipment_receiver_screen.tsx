@@ -162,7 +162,6 @@ function ReceiverForm({ state }: { readonly state: ShipmentReceiverLoaded }): Re
         onChanged={(firstName) => void cubit.change({ firstName })}
         node={n.name}
         next={n.address}
-        keyboardType="name"
       />
       <ShipmentTextField
         label={texts.label_address}
