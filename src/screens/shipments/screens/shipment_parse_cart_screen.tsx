@@ -116,8 +116,13 @@ function FlavorText(): ReactNode {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className={styles.flavor}>
-      <p key={index} className={styles.flavorText}>
+    <div className={styles.flavor} data-testid="parse-flavor">
+      {index > 0 ? (
+        <p key={`out-${index - 1}`} className={`${styles.flavorText} ${styles.flavorOut}`} aria-hidden="true">
+          {`${flavors[index - 1] ?? ''}${'.'.repeat(dots)}`}
+        </p>
+      ) : null}
+      <p key={index} className={`${styles.flavorText} ${styles.flavorIn}`}>
         {`${flavors[index] ?? ''}${'.'.repeat(dots)}`}
       </p>
     </div>
