@@ -1,15 +1,10 @@
 // One outside shop's cart as the app keeps it: the shop and the cart the backend read from the shop's cart page.
-// Its total is always the sum of its lines, so merges, count changes and removals keep it right.
+// Its "totalPrice" is the first read's: merges and count changes keep it, a removal lowers it by the item's total.
+// What the order shows and charges is summed from the lines (and priced by the backend), never this field.
 
 import type { JsonMap } from '@/core/json/reader.ts';
 import { ExternalStoreCartItem, type ParseShopCartData } from '@/sdk/models/outside_shop.g.ts';
-import { shopItemCents } from '../../../common/adapters/shipment_order.ts';
 import { fromCents, toCents } from '../../../utils/money.ts';
-
-/** The cart's total: the sum of its lines' totals. */
-export function shopCartTotal(items: readonly ExternalStoreCartItem[]): number {
-  return fromCents(items.reduce((sum, item) => sum + shopItemCents(item), 0));
-}
 
 /** A line with another quantity; its own total follows its unit price when it has one. */
 export function withQuantity(item: ExternalStoreCartItem, quantity: number): ExternalStoreCartItem {
@@ -51,9 +46,9 @@ export function isSameAs(incoming: ExternalStoreCartItem, line: ExternalStoreCar
   return true;
 }
 
-/** The cart's data with other lines and the total summed from them. */
+/** The cart's data with other lines; its total and other fields stay. */
 export function withItems(cart: ParseShopCartData, items: readonly ExternalStoreCartItem[]): ParseShopCartData {
-  return cart.copyWith({ cartItems: [...items], totalPrice: shopCartTotal(items) });
+  return cart.copyWith({ cartItems: [...items] });
 }
 
 export class CartExternalShop {
@@ -75,13 +70,14 @@ export class CartExternalShop {
     return this.cart.cartItems ?? [];
   }
 
-  /** The cart without every line of the item's product. */
+  /** The cart without every line of the item's product, its total lowered once by the item's. */
   removeItem(item: ExternalStoreCartItem): CartExternalShop {
-    return this.copyWith(
-      withItems(
-        this.cart,
-        this.items.filter((line) => line.productId !== item.productId),
-      ),
+    const rest = withItems(
+      this.cart,
+      this.items.filter((line) => line.productId !== item.productId),
     );
+    const total = this.cart.totalPrice;
+    if (total === null) return this.copyWith(rest);
+    return this.copyWith(rest.copyWith({ totalPrice: fromCents(toCents(total) - toCents(item.totalPrice ?? 0)) }));
   }
 }

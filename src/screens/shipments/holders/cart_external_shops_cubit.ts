@@ -11,6 +11,7 @@ import type { Charge } from '@/sdk/models/shipment_product.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { ShipmentOrder } from '../../../common/adapters/shipment_order.ts';
 import { S } from '../../../generated/intl/l10n.ts';
+import { InvalidPhoneNumberError } from '../../../utils/phone/phone_util.ts';
 import { CartExternalShop, isSameAs, withExtra, withItems, withQuantity } from './cart_external_shop.ts';
 import { errorName } from './shipment_cart_sync.ts';
 import {
@@ -216,7 +217,9 @@ export class CartExternalShopCubit extends Cubit<CartExternalShopState> {
       this.emit(new CartExternalShopLoaded(quotedOf(data?.response ?? null, enriched)));
     } catch (error) {
       debugLog(`outside-shop quote failed: ${errorName(error)}`);
-      if (newest()) this.emit(new CartExternalShopError(failureMessage(error)));
+      // A contact's phone that does not parse is no message of its own here: the shop's cart says an error occurred.
+      const message = error instanceof InvalidPhoneNumberError ? S.current.error_occur : failureMessage(error);
+      if (newest()) this.emit(new CartExternalShopError(message));
     }
   }
 

@@ -44,12 +44,12 @@ const SANDALS = item({
   totalPrice: 22.5,
 });
 const SHOP = new ShipmentExternalShop({ id: 41, name: 'Mercadito' });
-const parsed = (items: readonly ExternalStoreCartItem[]) =>
+const parsed = (items: readonly ExternalStoreCartItem[], totalPrice = 1) =>
   new ParseShopCartData({
     store: 'Mercadito',
     cartItems: [...items],
     currency: 'USD',
-    totalPrice: 1,
+    totalPrice,
     screenshotUrl: '',
   });
 
@@ -148,16 +148,16 @@ describe('merging a later read of a shop cart', () => {
     ],
   ])('%s', async (_name, incoming, quantities) => {
     const { holder, answerAll } = await carts();
-    const adding = holder.addCart(SHOP, parsed([red]), null);
+    const adding = holder.addCart(SHOP, parsed([red], 10), null);
     await answerAll();
     await adding;
-    const merging = holder.addCart(SHOP, parsed(incoming), null);
+    const merging = holder.addCart(SHOP, parsed(incoming, 60), null);
     await answerAll();
     await merging;
     const cart = holder.carts.get(41)?.cart;
     expect(cart?.items.map((line) => line.quantity)).toEqual(quantities);
-    // The total follows the lines, not the first read's figure.
-    expect(cart?.cart.totalPrice).toBe(quantities.reduce((sum, q) => sum + q * 10, 0));
+    // The first read's total stays: only a removal changes it.
+    expect(cart?.cart.totalPrice).toBe(10);
   });
 
   it('a line without "extra" matches on the product alone; nested values never match', () => {
@@ -168,13 +168,34 @@ describe('merging a later read of a shop cart', () => {
     ).toBe(false);
   });
 
-  it('sums the total from the lines and a removal lowers it by the lines dropped, never refused', () => {
-    const cart = new CartExternalShop(41, 'Mercadito', parsed([BLOUSE, SANDALS]));
-    const removed = cart.removeItem(SANDALS);
-    expect(removed.items.map((line) => line.productId)).toEqual(['MX-20311']);
-    expect(removed.cart.totalPrice).toBe(34.99);
-    const noTotals = new CartExternalShop(41, 'Mercadito', parsed([item({ productId: 'X', quantity: 2 }), SANDALS]));
-    expect(noTotals.removeItem(item({ productId: 'X' })).items).toEqual([SANDALS]);
+  it.each([
+    ['one line', [BLOUSE, SANDALS], 57.49, ['MX-20311'], 34.99],
+    [
+      'two lines of the product, lowered once',
+      [BLOUSE, SANDALS, item({ ...SANDALS.toJson(), extra: { size: '38' } } as never)],
+      80,
+      ['MX-20311'],
+      57.5,
+    ],
+    ['an item without its own total', [BLOUSE, item({ productId: 'MX-10455', quantity: 2 })], 70, ['MX-20311'], 70],
+  ])('a removal of %s lowers the read total by the item’s total', (_name, lines, total, left, lowered) => {
+    const gone = lines.find((line) => line.productId === 'MX-10455') as ExternalStoreCartItem;
+    const removed = new CartExternalShop(41, 'Mercadito', parsed(lines, total)).removeItem(gone);
+    expect(removed.items.map((line) => line.productId)).toEqual(left);
+    expect(removed.cart.totalPrice).toBe(lowered);
+  });
+
+  it('a count change keeps the read total', async () => {
+    const { holder, answerAll } = await carts();
+    const adding = holder.addCart(SHOP, parsed([BLOUSE, SANDALS], 57.49), null);
+    await answerAll();
+    await adding;
+    const shop = holder.carts.get(41);
+    const updating = shop?.updateCart(item({ ...SANDALS.toJson(), quantity: 3 } as never));
+    await answerAll();
+    await updating;
+    expect(shop?.cart.items.map((line) => line.quantity)).toEqual([1, 3]);
+    expect(shop?.cart.cart.totalPrice).toBe(57.49);
   });
 });
 
@@ -236,6 +257,35 @@ describe('quoting a shop cart', () => {
     expect(shop?.state).toBeInstanceOf(CartExternalShopError);
     expect(shop?.state).toMatchObject({ message, code });
     expect(shop?.hasToChangeReceiver).toBe(code === 412);
+  });
+
+  it.each([
+    ['a receiver phone that does not parse', '123'],
+    ['a receiver without a phone', null],
+  ])('%s ends the quote with the generic text, nothing sent', async (_name, phone) => {
+    const { holder, contacts, calls } = await carts();
+    contacts.setReceiverData(RECEIVER.copyWith({ phone }));
+    await holder.addCart(SHOP, parsed([BLOUSE]), null);
+    const shop = holder.carts.get(41);
+    expect(calls).toEqual([]);
+    expect(shop?.state).toBeInstanceOf(CartExternalShopError);
+    expect(shop?.state).toMatchObject({ message: 'Ocurrió un error', code: null });
+  });
+
+  it('an absent weightIsReference is no known weight and no estimate; a loading quote knows no products', async () => {
+    const { holder, answerAll } = await carts();
+    const adding = holder.addCart(SHOP, parsed([BLOUSE, SANDALS]), null);
+    const products = [{ id: 'MX-20311' }, { id: 'MX-10455', weightIsReference: true }];
+    await answerAll(quote({ data: { response: { ...QUOTED.response, products } } }));
+    await adding;
+    const shop = holder.carts.get(41);
+    expect([shop?.thisItemHasWeight(BLOUSE), shop?.hasProductsWithoutWeight]).toEqual([false, true]);
+    void shop?.updateCart(BLOUSE.copyWith({ quantity: 2 }));
+    await settle();
+    expect(shop?.state).toBeInstanceOf(CartExternalShopLoading);
+    expect([shop?.hasProductsWithoutWeight, shop?.thisItemHasWeight(SANDALS)]).toEqual([false, false]);
+    await answerAll(quote({ data: { response: { ...QUOTED.response, products: [{ id: 'MX-10455' }] } } }));
+    expect(shop?.hasProductsWithoutWeight).toBe(false);
   });
 
   it('an older quote answering last loses, and the cart stays loading until the newest answers', async () => {
