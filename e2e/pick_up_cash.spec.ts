@@ -91,6 +91,55 @@ test('a person signs in, asks for a pick-up of 100 USD and is told it was receiv
   });
 });
 
+const ORDER_CALL = '/orders/secured/checkout';
+
+/** The order is placed; what the app gets back leaves it unknown. */
+const UNCLEAR: readonly (readonly [string, Record<string, unknown>])[] = [
+  ['a 500', { status: 500, after: true, times: 1 }],
+  ['a 502', { status: 502, after: true, times: 1 }],
+  // Every time: the browser sends a POST again by itself when its kept-alive connection drops.
+  ['a dropped connection', { fail: 'reset', after: true, times: 8 }],
+];
+
+for (const [fault, answer] of UNCLEAR) {
+  test(`after ${fault} the pick-up is told as unconfirmed, and its retry sends the same tag: one order`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await request.post(`${SANDBOX}/__sandbox/reset`);
+    const app = new SignInPage(page, SANDBOX);
+    await app.open();
+    await app.waitForStart();
+    await app.requestPin('305 555 0142');
+    await app.pinField().pressSequentially('1234');
+    await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+    await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Efectivo a saldo' }));
+    const flow = new PickUpCashPage(page);
+    await fillUpToSummary(page, flow, false);
+
+    const tags: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === ORDER_CALL)
+        tags.push(r.headers()['x-com-persist'] ?? '');
+    });
+    await request.post(`${SANDBOX}/__sandbox/scenario`, { data: { method: 'POST', path: ORDER_CALL, ...answer } });
+    await flow.orderButton(ORDER_LABEL).click();
+    await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Antes de cobrar de nuevo comprobaremos este mismo pago')).toBeVisible();
+    await expect(page.getByText('Ocurrió un error al realizar la solicitud')).toHaveCount(0);
+    await request.delete(`${SANDBOX}/__sandbox/scenario`);
+    expect(await flow.placedOrders('pick-up-cash')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await flow.orderButton(ORDER_LABEL).click();
+    await expect(flow.success()).toBeVisible({ timeout: 30_000 });
+    expect(await flow.placedOrders('pick-up-cash')).toHaveLength(1);
+    expect(new Set(tags).size).toBe(1);
+    expect(tags.length).toBeGreaterThanOrEqual(2);
+  });
+}
+
 test.describe('with the demo session', () => {
   test.beforeEach(async ({ page, request }) => {
     await seedDemoSession(page, request);
@@ -122,7 +171,7 @@ test.describe('with the demo session', () => {
 
   test('a refused order opens the error page, whose retry returns to the summary', async ({ page, request }) => {
     await request.post(`${SANDBOX}/__sandbox/scenario`, {
-      data: { method: 'POST', path: '/orders/secured/checkout', status: 500, times: 1 },
+      data: { method: 'POST', path: '/orders/secured/checkout', status: 400, times: 1 },
     });
     const home = new HomePage(page);
     await home.openHome();

@@ -38,6 +38,11 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     };
   }
 
+  /** Where order calls without a clear answer are kept (pending_payments.ts); null when nothing is kept. */
+  get pendingPayments(): CheckoutCubitOptions['pendingPayments'] {
+    return this.#host.options.pendingPayments ?? null;
+  }
+
   /** Whether a run is under way (its re-run after a lower price included). */
   get isRunning(): boolean {
     return this.#running;

@@ -48,19 +48,19 @@ import {
   type OrderRequest,
   orderFingerprint,
   type PendingPayment,
-  PendingPayments,
+  type PendingPayments,
   type PendingPaymentsOptions,
+  pendingPaymentsOf,
   restaurantFingerprint,
   shipmentFingerprint,
 } from './pending_payments.ts';
 import {
   forget,
   type OrderGuard,
-  outcomeUnknown,
   PaymentReceivedBefore,
   PaymentUnconfirmed,
   pendingOrderGuard,
-  tagUsedBefore,
+  sendKeptAgain,
 } from './unconfirmed_payment.ts';
 
 export interface CheckoutCubitOptions {
@@ -228,7 +228,7 @@ export class CheckoutRunner {
 
   #pendingPayments(): PendingPayments | null {
     const given = this.#host.options.pendingPayments ?? null;
-    return given === null || given instanceof PendingPayments ? given : new PendingPayments(given);
+    return given === null ? null : pendingPaymentsOf(given);
   }
 
   /** The unconfirmed call of this purchase; a store that cannot be read keeps none. */
@@ -251,15 +251,12 @@ export class CheckoutRunner {
     if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(false));
     let placed: boolean;
     try {
-      placed = await this.#sendAgain(pending, attempt);
+      placed = await sendKeptAgain(store, pending, () => this.#sendAgain(pending, attempt));
     } catch (error) {
-      if (tagUsedBefore(error)) throw new PaymentReceivedBefore(pending.tag, error);
-      if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+      if (error instanceof PaymentReceivedBefore || error instanceof PaymentUnconfirmed) throw error;
       debugLog(`El pago sin confirmar fue rechazado: ${failureName(error)}`);
-      await forget(store, pending.tag);
       return false;
     }
-    await forget(store, pending.tag);
     if (!placed) debugLog('El pago sin confirmar fue rechazado; se paga de nuevo');
     return placed;
   }
@@ -664,7 +661,7 @@ interface RunValues {
 export async function forgetKeptCall(options: CheckoutCubitOptions, tag: string): Promise<void> {
   const given = options.pendingPayments ?? null;
   if (given === null) return;
-  await forget(given instanceof PendingPayments ? given : new PendingPayments(given), tag);
+  await forget(pendingPaymentsOf(given), tag);
 }
 
 /** What makes two checkouts of any road the same intended purchase (pending_payments.ts). */

@@ -14,6 +14,7 @@ import { debugLog } from '../core/log.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
 import type { SecureStorage } from '../platform/secure_storage/index.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
+import type { PickUpCashCheckoutRequest } from '../sdk/models/pick_up_cash.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { encodeJsonBody } from '../sdk/network/encoding.ts';
 import { toCents } from '../utils/money.ts';
@@ -34,7 +35,8 @@ export type OrderCall =
   | 'checkoutPrepaidCard'
   | 'checkoutShipment'
   | 'checkoutExternalShops'
-  | 'checkoutRestaurantMulti';
+  | 'checkoutRestaurantMulti'
+  | 'pickUpCashCheckout';
 const ORDER_CALLS: readonly OrderCall[] = [
   'checkout',
   'checkoutCreditToUser',
@@ -42,6 +44,7 @@ const ORDER_CALLS: readonly OrderCall[] = [
   'checkoutShipment',
   'checkoutExternalShops',
   'checkoutRestaurantMulti',
+  'pickUpCashCheckout',
 ];
 
 /** A request record as the client writes it. */
@@ -140,6 +143,18 @@ export function restaurantFingerprint(request: CheckoutRequestRestaurant): strin
   ]);
 }
 
+/** A cash pick-up: the cash and its currency, the balance offer bought with it, and who hands it where. */
+export function pickUpFingerprint(request: PickUpCashCheckoutRequest): string {
+  const address = request.billingAddress;
+  return JSON.stringify([
+    'PickUpCash',
+    cents(request.amount),
+    request.currency,
+    request.offers.map((o) => [o.offerId, o.quantity]),
+    [address.name, address.provinceCode, address.municipalityCode, address.address, address.mobile],
+  ]);
+}
+
 // ---- sealing
 
 function toBase64(bytes: Uint8Array): string {
@@ -180,6 +195,19 @@ function isEntry(value: unknown): value is StoredEntry {
     typeof e.sentAt === 'number' &&
     Number.isFinite(e.sentAt)
   );
+}
+
+const shared = new WeakMap<PendingPaymentsOptions, PendingPayments>();
+
+/** The one store over these options, so that every checkout's writes go one after another. */
+export function pendingPaymentsOf(given: PendingPaymentsOptions | PendingPayments): PendingPayments {
+  if (given instanceof PendingPayments) return given;
+  let store = shared.get(given);
+  if (store === undefined) {
+    store = new PendingPayments(given);
+    shared.set(given, store);
+  }
+  return store;
 }
 
 export class PendingPayments {

@@ -3,7 +3,7 @@
 
 import { debugLog } from '../core/log.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
-import type { OrderCall, OrderRequest, PendingPayments } from './pending_payments.ts';
+import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
 
 /** The order call may have been acted on, but no answer says so: the payment is neither paid nor refused. */
 export class PaymentUnconfirmed extends Error {
@@ -88,6 +88,62 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string, k
       return reply;
     },
   };
+}
+
+/**
+ * Sends a kept call again as it was, under its tag. A definite answer (the order, or a refusal) forgets it; no
+ * clear answer again is unconfirmed, and the backend refusing the tag says an earlier call under it reached it.
+ */
+export async function sendKeptAgain<Reply>(
+  store: PendingPayments,
+  pending: PendingPayment,
+  send: () => Promise<Reply>,
+): Promise<Reply> {
+  let reply: Reply;
+  try {
+    reply = await send();
+  } catch (error) {
+    if (tagUsedBefore(error)) throw new PaymentReceivedBefore(pending.tag, error);
+    if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+    await forget(store, pending.tag);
+    throw error;
+  }
+  await forget(store, pending.tag);
+  return reply;
+}
+
+/** An order call of one intended purchase, as `placeAttempt` sends it. */
+export interface AttemptCall<Reply> {
+  readonly fingerprint: string;
+  readonly call: OrderCall;
+  readonly request: OrderRequest;
+  /** The tag of this intention; an earlier call of the same purchase kept unconfirmed goes under its own. */
+  readonly tag: string;
+  readonly send: (tag: string) => Promise<Reply>;
+  /** Sends a kept body again, byte for byte, under its tag. */
+  readonly resend: (body: string, tag: string) => Promise<Reply>;
+}
+
+/**
+ * Places an order call on the unconfirmed-attempt path: an earlier call of the same purchase still unconfirmed is
+ * sent again first, as it was, and its answer is this one's; one whose request was lost lends its tag, which the
+ * backend places at most once. Otherwise the call is kept before it is sent, until a definite answer.
+ */
+export async function placeAttempt<Reply>(store: PendingPayments, attempt: AttemptCall<Reply>): Promise<Reply> {
+  let pending: PendingPayment | null = null;
+  try {
+    pending = await store.find(attempt.fingerprint);
+  } catch (error) {
+    debugLog(`No se leyeron los pagos sin confirmar: ${error instanceof Error ? error.name : typeof error}`);
+  }
+  if (pending !== null && pending.body !== null) {
+    const { body, tag } = pending;
+    return sendKeptAgain(store, pending, () => attempt.resend(body, tag));
+  }
+  const tag = pending?.tag ?? attempt.tag;
+  return pendingOrderGuard(store, attempt.fingerprint, pending !== null).place(attempt.call, attempt.request, tag, () =>
+    attempt.send(tag),
+  );
 }
 
 /** Forgets an answered call; a store that fails to is only logged, the answer stands. */

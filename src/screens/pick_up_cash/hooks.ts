@@ -6,6 +6,7 @@ import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import type { PickUpCashCalculatorData } from '@/sdk/models/pick_up_cash.g.ts';
 import { uuidV1 } from '@/sdk/network/uuid.ts';
+import { pendingPaymentsOf } from '../../payments/index.ts';
 import type { RemesaToAddressData } from '../remesas/index.ts';
 import {
   PickUpCashAddressFormCubit,
@@ -35,11 +36,13 @@ export function useCheckoutMaker(
   calculation: PickUpCashCalculatorData,
 ): () => PickUpCashCheckoutCubit {
   const api = useAppService('apiRepository');
+  const kept = useAppHolder('checkout').pendingPayments ?? null;
   return () =>
     new PickUpCashCheckoutCubit(api, address, calculation, {
       track: (event, properties) => Segment.track(event, { properties }),
       makeTag: uuidV1,
       report: (error) => void Sentry.captureException(error),
+      attempts: kept === null ? null : pendingPaymentsOf(kept),
     });
 }
 

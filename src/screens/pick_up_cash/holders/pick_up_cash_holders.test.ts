@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebPreferences } from '@/platform/preferences/web_preferences.ts';
+import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { CheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
 import {
@@ -9,6 +11,10 @@ import {
   type PickUpCashCheckoutRequest,
   PickUpCashCurrency,
 } from '@/sdk/models/pick_up_cash.g.ts';
+import { encodeJsonBody } from '@/sdk/network/encoding.ts';
+import { HttpError } from '@/sdk/network/errors.ts';
+import { RequestOptions } from '@/sdk/network/options.ts';
+import { PENDING_PAYMENTS_KEY, PendingPayments } from '../../../payments/pending_payments.ts';
 import { RemesaToAddressData } from '../../remesas/index.ts';
 import {
   PickUpCashAddressFormCubit,
@@ -252,7 +258,10 @@ describe('the order', () => {
   });
 
   function checkout(answer: () => Promise<CheckoutResponse>, track = vi.fn()) {
-    const api = { pickUpCashCheckout: vi.fn((_: PickUpCashCheckoutRequest, _tag: string) => answer()) };
+    const api = {
+      pickUpCashCheckout: vi.fn((_: PickUpCashCheckoutRequest, _tag: string) => answer()),
+      repeatCheckout: vi.fn(),
+    };
     let tags = 0;
     const report = vi.fn();
     const cubit = new PickUpCashCheckoutCubit(api, address(), CALCULATION, {
@@ -320,7 +329,7 @@ describe('the order', () => {
   });
 
   it('sends nothing for an answer without its offer', async () => {
-    const api = { pickUpCashCheckout: vi.fn() };
+    const api = { pickUpCashCheckout: vi.fn(), repeatCheckout: vi.fn() };
     const cubit = new PickUpCashCheckoutCubit(api, address(), CALCULATION.copyWith({ offerId: null }), {
       track: vi.fn(),
       makeTag: () => 't',
@@ -328,5 +337,155 @@ describe('the order', () => {
     });
     await cubit.checkout();
     expect([cubit.state, api.pickUpCashCheckout.mock.calls.length]).toEqual(['error', 0]);
+  });
+});
+
+describe('the pick-up order without a clear answer', () => {
+  const placed = () => CheckoutResponse.fromJson({ code: 0, data: { orderId: 90001 } });
+  const refused = () => CheckoutResponse.fromJson({ code: 5, description: 'Rechazado', data: {} });
+  const request = new RequestOptions({ method: 'POST', path: '/orders/secured/checkout' });
+  const status = (code: number) =>
+    new HttpError({
+      kind: 'badResponse',
+      request,
+      response: { status: code, statusText: '', headers: request.headers, data: {}, request } as never,
+    });
+
+  function memoryStorage(): Storage {
+    const values = new Map<string, string>();
+    return {
+      getItem: (k) => values.get(k) ?? null,
+      setItem: (k, v) => void values.set(k, v),
+      removeItem: (k) => void values.delete(k),
+      key: (i) => [...values.keys()][i] ?? null,
+      get length() {
+        return values.size;
+      },
+      clear: () => values.clear(),
+    };
+  }
+
+  type Answer = CheckoutResponse | Error;
+
+  /** A summary over one device's kept calls; `screen()` opens the summary again, as after a restart. */
+  function device() {
+    const preferences = new WebPreferences({ storage: memoryStorage() });
+    const attempts = new PendingPayments({
+      preferences: () => preferences,
+      secureStorage: () => new WebSecureStorage(),
+      account: () => 7,
+    });
+    const answers: Answer[] = [];
+    const next = async (): Promise<CheckoutResponse> => {
+      const answer = answers.shift() ?? placed();
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    const sent: { call: 'first' | 'again'; tag: string; body: string }[] = [];
+    const api = {
+      pickUpCashCheckout: vi.fn(async (body: PickUpCashCheckoutRequest, tag: string) => {
+        sent.push({ call: 'first', tag, body: encodeJsonBody(body) });
+        return next();
+      }),
+      repeatCheckout: vi.fn(async (_call: 'pickUpCashCheckout', body: string, tag: string) => {
+        sent.push({ call: 'again', tag, body });
+        return next();
+      }),
+    };
+    let tags = 0;
+    const screen = () =>
+      new PickUpCashCheckoutCubit(api, address(), CALCULATION, {
+        track: vi.fn(),
+        makeTag: () => `tag-${++tags}`,
+        report: vi.fn(),
+        attempts,
+      });
+    return { answers, sent, screen, preferences };
+  }
+
+  const firstBody = encodeJsonBody(pickUpCheckoutRequest(address(), CALCULATION));
+
+  it.each([
+    ['a 500 after it was sent', status(500)],
+    ['a 502', status(502)],
+    ['a dropped connection', new HttpError({ kind: 'connection', request })],
+    ['no answer in time', new HttpError({ kind: 'timeout', request })],
+  ])('%s is told as unknown, and every later press sends that same request under its tag', async (_, fault) => {
+    const { answers, sent, screen } = device();
+    const cubit = screen();
+    answers.push(fault, fault);
+    await cubit.checkout();
+    expect(cubit.state).toBe('unconfirmed');
+    await cubit.checkout();
+    expect(cubit.state).toBe('unconfirmed');
+    await cubit.checkout();
+    expect(cubit.state).toBe('successful');
+    expect(sent).toEqual([
+      { call: 'first', tag: 'tag-1', body: firstBody },
+      { call: 'again', tag: 'tag-1', body: firstBody },
+      { call: 'again', tag: 'tag-1', body: firstBody },
+    ]);
+  });
+
+  it('opened again (the app started again), the summary settles the kept order before placing any', async () => {
+    const { answers, sent, screen } = device();
+    answers.push(status(500));
+    await screen().checkout();
+    const reopened = screen();
+    await reopened.checkout();
+    expect(reopened.state).toBe('successful');
+    expect(sent.map((s) => [s.call, s.tag])).toEqual([
+      ['first', 'tag-1'],
+      ['again', 'tag-1'],
+    ]);
+  });
+
+  it.each([
+    ['a refusal of the order', refused(), 'error'],
+    ['a refusal of the call', status(400), 'error'],
+    ['a server that did not act on it', status(503), 'error'],
+    ['the order', placed(), 'successful'],
+  ])('a definite answer (%s) ends the intention: nothing is kept', async (_, answer, end) => {
+    const { answers, sent, screen, preferences } = device();
+    const cubit = screen();
+    answers.push(answer);
+    await cubit.checkout();
+    expect(cubit.state).toBe(end);
+    expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+    if (end === 'error') {
+      // The next press is a new order under a new tag.
+      await cubit.checkout();
+      expect(sent.map((s) => [s.call, s.tag])).toEqual([
+        ['first', 'tag-1'],
+        ['first', 'tag-2'],
+      ]);
+    }
+  });
+
+  it("a refused re-send is the order's refusal, and the next press starts afresh", async () => {
+    const { answers, sent, screen } = device();
+    const cubit = screen();
+    answers.push(status(500), refused());
+    await cubit.checkout();
+    await cubit.checkout();
+    expect(cubit.state).toBe('error');
+    await cubit.checkout();
+    expect(cubit.state).toBe('successful');
+    expect(sent.map((s) => [s.call, s.tag])).toEqual([
+      ['first', 'tag-1'],
+      ['again', 'tag-1'],
+      ['first', 'tag-2'],
+    ]);
+  });
+
+  it('a press while the re-send runs is ignored', async () => {
+    const { answers, sent, screen } = device();
+    const cubit = screen();
+    answers.push(status(500));
+    await cubit.checkout();
+    const again = cubit.checkout();
+    await cubit.checkout();
+    await again;
+    expect([cubit.state, sent.length]).toEqual(['successful', 2]);
   });
 });

@@ -12,6 +12,13 @@ import {
   type PickUpCashCurrenciesResponse,
   type PickUpCashCurrency,
 } from '@/sdk/models/pick_up_cash.g.ts';
+import {
+  PaymentReceivedBefore,
+  PaymentUnconfirmed,
+  type PendingPayments,
+  pickUpFingerprint,
+  placeAttempt,
+} from '../../../payments/index.ts';
 import type { RemesaToAddressData } from '../../remesas/index.ts';
 import {
   type CompleteCalculation,
@@ -27,6 +34,8 @@ export interface PickUpCashApi {
   getPickUpCashCurrencies(): Promise<PickUpCashCurrenciesResponse>;
   pickUpCashCalculateAmount(request: PickUpCashCalculatorRequest): Promise<PickUpCashCalculatorResponse>;
   pickUpCashCheckout(request: PickUpCashCheckoutRequest, paymentTag: string): Promise<CheckoutResponse>;
+  /** Sends the order call again, byte for byte, under its tag. */
+  repeatCheckout(call: 'pickUpCashCheckout', body: string, paymentTag: string): Promise<CheckoutResponse>;
 }
 
 /** The provinces where cash is collected, each with municipalities. */
@@ -125,32 +134,41 @@ export class PickUpCashCalculatorCubit extends Cubit<LoadState<CompleteCalculati
   }
 }
 
-export type PickUpCashCheckoutStatus = 'initial' | 'loading' | 'successful' | 'error';
+/** `unconfirmed`: the order may have been placed, but no answer said so; pressing again asks about that same one. */
+export type PickUpCashCheckoutStatus = 'initial' | 'loading' | 'successful' | 'error' | 'unconfirmed';
 
 /** The codes of a placed order: none, 0, or the verification codes the order call also answers with. */
 const PLACED_CODES: ReadonlySet<number | null> = new Set([null, 0, 200, 201]);
 
 /**
- * Places the pick-up order once per press: presses while one is under way do nothing, and each press sends one
- * request tag, which the client keeps over its retries. An answer whose code is not one of a placed order is an
- * error. The analytics event goes after the call and never turns a placed order into a failure.
+ * Places the pick-up order once per intention: presses while one is under way do nothing, and one request tag
+ * serves every press and retry until a definite answer (the order, or a refusal); only after a refusal does a
+ * press make a new one. The call is kept until then, and an answer that leaves the outcome unknown is told as
+ * such: the next press, here or after the app starts again, sends that same request again under its tag. An
+ * answer whose code is not one of a placed order is a refusal. The analytics event goes after the call and never
+ * turns a placed order into a failure.
  */
 export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
-  readonly #api: Pick<PickUpCashApi, 'pickUpCashCheckout'>;
+  readonly #api: Pick<PickUpCashApi, 'pickUpCashCheckout' | 'repeatCheckout'>;
   readonly #address: RemesaToAddressData;
   readonly #calculation: PickUpCashCalculatorData;
   readonly #track: (event: string, properties: Record<string, unknown>) => Promise<unknown> | void;
   readonly #makeTag: () => string;
   readonly #report: (error: unknown) => void;
+  readonly #attempts: PendingPayments | null;
+  /** The tag of the order being placed; dropped on a definite answer. */
+  #tag: string | null = null;
 
   constructor(
-    api: Pick<PickUpCashApi, 'pickUpCashCheckout'>,
+    api: Pick<PickUpCashApi, 'pickUpCashCheckout' | 'repeatCheckout'>,
     address: RemesaToAddressData,
     calculation: PickUpCashCalculatorData,
     deps: {
       readonly track: (event: string, properties: Record<string, unknown>) => Promise<unknown> | void;
       readonly makeTag: () => string;
       readonly report: (error: unknown) => void;
+      /** Where the order call is kept until a definite answer; without it nothing outlives the screen. */
+      readonly attempts?: PendingPayments | null;
     },
   ) {
     super('initial');
@@ -160,6 +178,7 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
     this.#track = deps.track;
     this.#makeTag = deps.makeTag;
     this.#report = deps.report;
+    this.#attempts = deps.attempts ?? null;
   }
 
   async checkout(): Promise<void> {
@@ -167,9 +186,16 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
     this.emit('loading');
     try {
       const request = pickUpCheckoutRequest(this.#address, this.#calculation);
-      const reply = await this.#api.pickUpCashCheckout(request, this.#makeTag());
+      this.#tag ??= this.#makeTag();
+      const reply = await this.#place(request, this.#tag);
+      this.#tag = null;
       if (!PLACED_CODES.has(reply.code)) throw new Error(`The pick-up order was refused with code ${reply.code}`);
-    } catch {
+    } catch (error) {
+      if (error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore) {
+        if (!this.isClosed) this.emit('unconfirmed');
+        return;
+      }
+      this.#tag = null;
       if (!this.isClosed) this.emit('error');
       return;
     }
@@ -185,5 +211,19 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
       this.#report(error);
     }
     if (!this.isClosed) this.emit('successful');
+  }
+
+  #place(request: PickUpCashCheckoutRequest, tag: string): Promise<CheckoutResponse> {
+    const send = (sentTag: string) => this.#api.pickUpCashCheckout(request, sentTag);
+    const store = this.#attempts;
+    if (store === null) return send(tag);
+    return placeAttempt(store, {
+      fingerprint: pickUpFingerprint(request),
+      call: 'pickUpCashCheckout',
+      request,
+      tag,
+      send,
+      resend: (body, keptTag) => this.#api.repeatCheckout('pickUpCashCheckout', body, keptTag),
+    });
   }
 }

@@ -39,11 +39,18 @@ import styles from './pick_up_cash.module.css';
 const ADDRESS_ICON = new AssetGenImage('assets/brisquel/images/detalle_order_address.svg');
 export const PICK_UP_ERROR_PICTURE = 'assets/brisquel/images/payment_notification.svg';
 
-/** The error page of a refused order: its one action returns to the summary. */
-export function pickUpErrorConfig(texts: ReturnType<typeof useAppLocalizations>, nav: NavContext): PaymentErrorConfig {
+/**
+ * The error page of a refused order, or of one whose outcome is unknown (`unconfirmed`): its one action returns
+ * to the summary, whose button then asks about that same order before anything else.
+ */
+export function pickUpErrorConfig(
+  texts: ReturnType<typeof useAppLocalizations>,
+  nav: NavContext,
+  unconfirmed = false,
+): PaymentErrorConfig {
   return new PaymentErrorConfig({
-    title: texts.pick_up_cash_error_title,
-    message: texts.pick_up_cash_error_description,
+    title: unconfirmed ? texts.payment_unconfirmed_title : texts.pick_up_cash_error_title,
+    message: unconfirmed ? texts.payment_unconfirmed_message : texts.pick_up_cash_error_description,
     imagePath: PICK_UP_ERROR_PICTURE,
     helpOptions: null,
     actions: [new PaymentErrorAction({ label: texts.common_retry_option, onPressed: () => nav.pop() })],
@@ -69,10 +76,10 @@ function Footer({
         const c = calculation;
         showPickUpCashProcessingDialog(address, c.amountToPay, c.amountToReceive, c.currencyToPay, c.currencyToReceive);
       }
-    } else if (next === 'error') {
+    } else if (next === 'error' || next === 'unconfirmed') {
       hidePickUpCashProcessingDialog();
       void new CheckoutErrorRoute(
-        new CheckoutErrorArgs({ paymentErrorConfig: pickUpErrorConfig(texts, nav) }),
+        new CheckoutErrorArgs({ paymentErrorConfig: pickUpErrorConfig(texts, nav, next === 'unconfirmed') }),
       ).pushModal(nav);
     } else if (next === 'successful') {
       hidePickUpCashProcessingDialog();

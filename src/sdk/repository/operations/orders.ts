@@ -56,7 +56,7 @@ function senderParts(file: UploadFile | null | undefined, request: PersonRemitta
 type Checkout = { readonly request: CheckoutRequest; readonly paymentTag: string | null | undefined };
 
 /** The order calls that can be sent again as they were first written. */
-export type RepeatableCheckout = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard';
+export type RepeatableCheckout = 'checkout' | 'checkoutCreditToUser' | 'checkoutPrepaidCard' | 'pickUpCashCheckout';
 /** The shipment payment calls (a parcel, an outside shop's order) that can be sent again as first written. */
 export type RepeatableShipmentCheckout = 'checkoutShipment' | 'checkoutExternalShops';
 
@@ -85,6 +85,8 @@ const REPEATED = {
   checkout: 'repeatCheckout',
   checkoutCreditToUser: 'repeatCheckoutCreditToUser',
   checkoutPrepaidCard: 'repeatCheckoutPrepaidCard',
+  // The cash pick-up goes to the prepaid cards' order call.
+  pickUpCashCheckout: 'repeatCheckoutPrepaidCard',
 } as const;
 
 export const ordersOperations = {
