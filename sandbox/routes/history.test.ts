@@ -2,7 +2,14 @@
 // The sandbox's history: pages by status group, kind, day and receiver; hidden orders and cancelled payment
 // requests stay so; the long-history account pages through a thousand orders.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locale, SPANISH } from '../../src/core/intl/locale.ts';
+import { S } from '../../src/generated/intl/l10n.ts';
+import { lookupAppLocalizations } from '../../src/l10n/app_localizations.ts';
+import { priceRows } from '../../src/screens/my_activity/order_details.ts';
+import { OrderUtils } from '../../src/screens/my_activity/order_utils.ts';
+import { Order } from '../../src/sdk/models/history.g.ts';
+import { loadPhoneNumberMetadata } from '../../src/utils/phone/phone_metadata.ts';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { PLACED_PENDING_MS } from './history.ts';
@@ -178,5 +185,136 @@ describe('history', () => {
     expect([long.reports.length, long.totalElements, long.reports.at(-1)?._id]).toEqual([10, 1000, 'long-0999']);
     expect((await page(await token('thousand'), { status: PENDING, page: '0', size: '10' })).totalElements).toBe(0);
     expect((await page(await token('second'), { status: COMPLETED, page: '0', size: '10' })).totalElements).toBe(0);
+  });
+});
+
+describe('the history rows of orders placed in the run', () => {
+  let s: S;
+  beforeAll(async () => {
+    await loadPhoneNumberMetadata();
+    s = await S.load(locale('es', ''));
+  });
+
+  const es = lookupAppLocalizations(SPANISH);
+  const context = { texts: es, contactName: () => null, userPhoneNumber: '+13055550142' };
+  const pickUpAddress = {
+    name: 'Ana María Pérez',
+    province: 'La Habana',
+    provinceCode: '3',
+    municipality: 'Plaza de la Revolución',
+    municipalityCode: '2701',
+    distribution: 'Vedado',
+    address: 'Calle 23 No. 456',
+    mobile: '5352817364',
+  };
+
+  it.each([
+    {
+      kind: 'a top-up',
+      url: '/orders/secured/paymentmethod/checkout',
+      body: {
+        amount: 20,
+        currency: 'USD',
+        paymentMethodId: 4101,
+        offers: [
+          {
+            offerId: 1001,
+            destiny: '5352345678',
+            destinyName: 'María Pérez',
+            type: 'TOPUP',
+            offerName: 'Recarga 500 CUP',
+          },
+        ],
+      },
+      row: { type: 'TOPUP', title: 'María Pérez', subtitle: 'Recarga 500 CUP', total: '$20.00' },
+      detail: { heading: 'Recarga 500 CUP', receiver: 'María Pérez', rows: ['Subtotal $20.00', 'Total $20.00'] },
+    },
+    {
+      kind: 'a cash pick-up',
+      url: '/orders/secured/checkout',
+      body: {
+        appName: 'tOlvo',
+        paymentMethodType: 'PICKUP_CASH',
+        amount: 100,
+        currency: 'USD',
+        offers: [{ offerId: 9001, quantity: 95 }],
+        billingAddress: pickUpAddress,
+      },
+      row: { type: 'SALDO', title: 'Saldo', subtitle: 'Recogida de efectivo', total: '$100.00' },
+      detail: {
+        heading: 'Recoger efectivo de',
+        receiver: 'Ana María Pérez',
+        rows: ['Saldo a ingresar a tu cuenta $95.00', 'Total a entregar al mensajero $100.00'],
+      },
+    },
+    {
+      kind: 'a gift card',
+      url: '/orders/secured/credit-to-user/checkout',
+      body: {
+        amount: 50,
+        currency: 'USD',
+        paymentMethodId: 4101,
+        recipientEmail: 'yanelis@correo.cu',
+        offers: [
+          {
+            offerId: 7102,
+            destiny: '5354345678',
+            destination: '5354345678',
+            destinyName: 'Yanelis Gómez',
+            offerName: 'USD',
+          },
+        ],
+      },
+      row: { type: 'CREDIT_TO_USER', title: 'Yanelis Gómez', subtitle: 'Tarjeta de regalo', total: '$50.00' },
+      detail: {
+        heading: 'Tarjeta de regalo para',
+        receiver: 'Yanelis Gómez',
+        rows: ['Subtotal $50.00', 'Total $50.00'],
+      },
+    },
+    {
+      kind: 'a remittance to a card',
+      url: '/orders/secured/paymentmethod/checkout',
+      body: {
+        amount: 155.5,
+        totalAmount: 155.5,
+        quantity: 150,
+        destinationCurrency: 'USD',
+        isCashout: false,
+        paymentMethodId: 4101,
+        offers: [{ offerId: 7001, recipientId: 61234, remesaToBankServiceType: 'NORMAL' }],
+        shippingAddress: {
+          recipientName: 'Yamilé Rodríguez Pérez',
+          isBankTransfer: true,
+          recipientCardNumber: '9225069991234567',
+        },
+      },
+      row: {
+        type: 'REMESA',
+        title: 'Yamilé Rodríguez Pérez',
+        subtitle: 'Remesa a tarjeta USD',
+        total: '$155.50',
+      },
+      detail: { heading: 'Remesa a', receiver: 'Yamilé Rodríguez Pérez', rows: ['Subtotal $155.50', 'Total $155.50'] },
+    },
+  ])('names $kind by its receiver, kind and amounts', async ({ url, body, row, detail }) => {
+    const bearer = await token('demo');
+    const placed = await post(bearer, url, body);
+    expect(placed.statusCode).toBe(200);
+    expect((placed.json() as { code: number }).code).toBe(0);
+    const [listed] = (await page(bearer, { status: PENDING, page: '0', size: '1' })).reports;
+    expect(listed?._id).toMatch(/^placed-/);
+    const order = Order.fromJson(listed);
+    expect({
+      type: OrderUtils.type(order).wire,
+      title: OrderUtils.getTitle(order, context),
+      subtitle: OrderUtils.getSubtitle(order, es),
+      total: OrderUtils.totalPrice(order),
+    }).toEqual(row);
+    expect({
+      heading: OrderUtils.getDetailsScreenTitle(order, es),
+      receiver: OrderUtils.receiverName(order, context),
+      rows: priceRows(order, es, s).map((r) => `${r.label} ${r.text}`),
+    }).toEqual(detail);
   });
 });

@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
+import { pickUpQuote } from './catalog.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { fixture, type Json, queryText, sharedSlice } from './support.ts';
 
@@ -72,7 +73,8 @@ export const PLACED_PENDING_MS = 60_000;
 const PLACED_KINDS: Readonly<Record<string, string>> = {
   'credit-to-user': 'CREDIT_TO_USER',
   'prepaid-card': 'PREPAID_CARD',
-  'pick-up-cash': 'PICKUP_CASH',
+  // A cash pick-up buys the account credit in dollars; its payment method says it was paid in cash.
+  'pick-up-cash': 'SALDO',
   restaurant: 'EDIBLE',
   shipment: 'ENVIOS',
   'outside-shop': 'THIRD_PARTY_ORDER',
@@ -82,6 +84,70 @@ const PLACED_KINDS: Readonly<Record<string, string>> = {
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const objectOf = (value: unknown): Json => (typeof value === 'object' && value !== null ? (value as Json) : {});
+
+/**
+ * What a kind's row and detail read that its body names in its own way: a cash pick-up names the person who hands
+ * over the cash, the address and the credit bought; a gift card its receiver and e-mail; a remittance its
+ * recipient, the amount received and where it goes.
+ */
+function ownRecord(placed: PlacedOrder, body: Json, record: HistoryOrder): HistoryOrder {
+  const [item] = (record.info?.productItemOutDTO ?? []) as Json[];
+  const withItem = (title: string, destination: string | null, fields: Json): HistoryOrder => ({
+    ...record,
+    title,
+    destination,
+    info: { ...record.info, productItemOutDTO: [{ ...item, ...fields }] },
+  });
+  if (placed.kind === 'pick-up-cash') {
+    const address = objectOf(body.billingAddress);
+    const quote = pickUpQuote(body.currency, body.amount);
+    return withItem('Recogida de efectivo', null, {
+      destination: null,
+      destinationName: null,
+      name: textOf(address.name),
+      credit: typeof quote === 'string' ? null : quote.amountToReceive,
+      currency: 'USD',
+      province: textOf(address.province),
+      municipality: textOf(address.municipality),
+      address: textOf(address.address),
+      productType: 'SALDO',
+    });
+  }
+  if (placed.kind === 'credit-to-user') {
+    const email = textOf(body.recipientEmail);
+    const [line] = (Array.isArray(body.offers) ? body.offers : []) as Json[];
+    return withItem('Tarjeta de regalo', email, {
+      destination: email,
+      destinationName: textOf(line?.destinyName),
+      name: null,
+      currency: textOf(line?.offerName) ?? textOf(body.currency) ?? 'USD',
+      productType: 'CREDIT_TO_USER',
+    });
+  }
+  if (placed.kind === 'remesa') {
+    const address = objectOf(body.shippingAddress);
+    const bank = address.isBankTransfer === true;
+    const currency = textOf(body.destinationCurrency) ?? 'USD';
+    const name = textOf(address.recipientName);
+    const phone = textOf(address.mobile);
+    return withItem(bank ? `Remesa a tarjeta ${currency}` : `Remesa a domicilio ${currency}`, phone ?? name, {
+      destination: phone ?? name,
+      destinationName: name,
+      beneficiary: bank ? name : null,
+      transferType: bank ? 'CARD' : null,
+      price: numberOf(body.quantity),
+      name: null,
+      currency,
+      province: textOf(address.province),
+      municipality: textOf(address.municipality),
+      address: bank ? null : textOf(address.address),
+      productType: 'REMESA',
+    });
+  }
+  return record;
+}
 
 /** A placed order as the backend lists it in its payer's history: in process first, done a minute later. */
 export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrder {
@@ -109,7 +175,7 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
   const destination = remittance
     ? textOf(address.recipientName)
     : (textOf(first.destiny) ?? textOf(first.destination) ?? receiverPhone);
-  return {
+  return ownRecord(placed, body, {
     _id: `placed-${placed.orderId}`,
     title: remittance ? 'Remesa' : (textOf(first.offerName) ?? textOf(first.title)),
     destination,
@@ -133,7 +199,7 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
     },
     productType,
     paymentMethodType: textOf(body.paymentMethodType) ?? 'CARD',
-  };
+  });
 }
 
 interface BookState {

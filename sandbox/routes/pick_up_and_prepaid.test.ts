@@ -90,8 +90,12 @@ describe('the cash pick-up', () => {
     expect(placed.status).toBe(200);
     const orders = (await send('GET', '/__sandbox/orders')).body.data as unknown as { kind: string }[];
     expect(orders.map((o) => o.kind)).toEqual(['pick-up-cash']);
-    const history = await send('GET', '/reports/secured/history?page=0&size=50&multipleReportTypes=PICKUP_CASH');
-    expect(JSON.stringify(history.body)).toContain('PICKUP_CASH');
+    // Listed among the credit purchases, as paid in cash.
+    const history = await send(
+      'GET',
+      '/reports/secured/history?page=0&size=50&multipleReportTypes=SALDO,EUR_CREDIT,CAD_CREDIT',
+    );
+    expect(JSON.stringify(history.body)).toContain('"paymentMethodType":"PICKUP_CASH"');
   });
 });
 
