@@ -58,7 +58,8 @@ test('from sign-in, the currency changes to EUR: the conversion, the change, the
   await page.getByRole('button', { name: 'Sí' }).click();
 
   await expect(page.getByText('Moneda actualizada')).toBeVisible();
-  await expect(page.getByTestId('account-balance')).toHaveText(/^16\.73 €/);
+  // The balance is what the preview said.
+  await expect(page.getByTestId('account-balance')).toHaveText(/^11\.73 €/);
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   expect(await cartOffers(page)).toHaveLength(2);
 

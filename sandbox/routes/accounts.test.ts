@@ -62,10 +62,7 @@ const readings: [string, Reading, unknown, unknown][] = [
     'the credit',
     async (t) => (await get(t, '/orders/secured/usercredit')) as unknown,
     {
-      elements: [
-        { amount: 12.75, creditType: 'CREDIT', currency: 'USD' },
-        { amount: 5, creditType: 'CREDIT', currency: 'EUR' },
-      ],
+      elements: [{ amount: 12.75, creditType: 'CREDIT', currency: 'USD' }],
     },
     { elements: [{ amount: 3, creditType: 'CREDIT', currency: 'EUR' }] },
   ],

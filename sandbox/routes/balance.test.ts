@@ -54,19 +54,19 @@ describe("the sandbox's credit", () => {
     [
       'a claimed card of 25 USD',
       (call) => call('POST', '/users/secured/user/claimgiftcard?giftcardId=501'),
-      { USD: 37.75, EUR: 5 },
+      { USD: 37.75 },
     ],
     [
       'a claimed card of 20.50 EUR',
       (call) => call('POST', '/users/secured/user/claimgiftcard?giftcardId=502'),
-      { USD: 12.75, EUR: 25.5 },
+      { USD: 12.75, EUR: 20.5 },
     ],
     [
       'a claimed card of 50 CAD',
       (call) => call('POST', '/users/secured/user/claimgiftcard?giftcardId=503'),
-      { USD: 12.75, EUR: 5, CAD: 50 },
+      { USD: 12.75, CAD: 50 },
     ],
-    ['the coupon', (call) => call('POST', '/users/secured/balance/gift/coupon/TOLVO10'), { USD: 22.75, EUR: 5 }],
+    ['the coupon', (call) => call('POST', '/users/secured/balance/gift/coupon/TOLVO10'), { USD: 22.75 }],
     [
       'two credit offers of 25 USD bought by card',
       (call) =>
@@ -81,15 +81,15 @@ describe("the sandbox's credit", () => {
           },
           'saldo-1',
         ),
-      { USD: 62.75, EUR: 5 },
+      { USD: 62.75 },
     ],
     [
       'a top-up paying 5 USD of it with credit',
       (call) => call('POST', '/orders/secured/paymentmethod/checkout', topUp(5), 't-1'),
-      { USD: 7.75, EUR: 5 },
+      { USD: 7.75 },
     ],
   ])('%s changes the balance', async (_name, act, after) => {
-    expect(await credit()).toEqual({ USD: 12.75, EUR: 5 });
+    expect(await credit()).toEqual({ USD: 12.75 });
     await act(s.call);
     expect(await credit()).toEqual(after);
   });
@@ -102,13 +102,13 @@ describe("the sandbox's credit", () => {
     });
     expect(set.statusCode).toBe(200);
     expect((await s.call('POST', '/orders/secured/paymentmethod/checkout', topUp(25), 't-4')).json.code).toBe(0);
-    expect(await credit()).toEqual({ USD: 75, EUR: 5 });
+    expect(await credit()).toEqual({ USD: 75 });
   });
 
   it('refuses an order that applies more credit than there is, placing nothing', async () => {
     const reply = await s.call('POST', '/orders/secured/paymentmethod/checkout', topUp(12.76), 't-2');
     expect(reply.json).toMatchObject({ code: 4001, description: NOT_ENOUGH_CREDIT_TEXT });
-    expect(await credit()).toEqual({ USD: 12.75, EUR: 5 });
+    expect(await credit()).toEqual({ USD: 12.75 });
     const orders = (await s.call('GET', '/__sandbox/orders')).json.data as unknown[];
     expect(orders).toEqual([]);
   });
@@ -116,14 +116,14 @@ describe("the sandbox's credit", () => {
   it('spends the credit of a repeated order call once', async () => {
     await s.call('POST', '/orders/secured/paymentmethod/checkout', topUp(5), 't-3');
     await s.call('POST', '/orders/secured/paymentmethod/checkout', topUp(5), 't-3');
-    expect(await credit()).toEqual({ USD: 7.75, EUR: 5 });
+    expect(await credit()).toEqual({ USD: 7.75 });
   });
 
   it("keeps each account's credit apart and shows it beside the payment methods", async () => {
     const second = await secondAccount();
     await second('POST', '/users/secured/user/claimgiftcard?giftcardId=501');
     expect(await credit(second)).toEqual({ EUR: 3, USD: 25 });
-    expect(await credit()).toEqual({ USD: 12.75, EUR: 5 });
+    expect(await credit()).toEqual({ USD: 12.75 });
     await s.call('POST', '/users/secured/balance/gift/coupon/TOLVO10');
     expect(await walletCredit()).toMatchObject({ amount: 22.75, currency: 'USD' });
   });

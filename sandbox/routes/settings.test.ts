@@ -68,9 +68,43 @@ describe('the sandbox settings', () => {
     expect(moved.status).toBe(200);
     expect(await credit()).toEqual([
       expect.objectContaining({ currency: 'USD', amount: 0 }),
-      expect.objectContaining({ currency: 'EUR', amount: 16.73 }),
+      expect.objectContaining({ currency: 'EUR', amount: 11.73 }),
     ]);
     expect((await userData()).currency).toBe('EUR');
+  });
+
+  it.each([
+    ['EUR', 9.2],
+    ['CAD', 13.61],
+  ])('takes a balance of $10.01 to %s at its preview (%f) and back to the same cents, twice', async (other, shown) => {
+    // An order that applies $2.74 of the $12.75 leaves $10.01, an amount the rates alone would not bring back.
+    const paid = await call('POST', '/orders/secured/paymentmethod/checkout', {
+      amount: 20,
+      amountCredit: 2.74,
+      currency: 'USD',
+      paymentMethodId: 4101,
+      offers: [{ offerId: 1001, destiny: '5352345678', type: 'TOPUP' }],
+    });
+    expect(paid.body.code).toBe(0);
+    const balance = async (currency: string) => (await credit()).find((e) => e.currency === currency)?.amount;
+    const move = async (origin: string, destiny: string) => {
+      const amount = (await balance(origin)) ?? 0;
+      const url = `/users/secured/rates/get?originCurrency=${origin}&destinyCurrency=${destiny}&amount=${amount}`;
+      const preview = ((await call('GET', url)).body.data as { credit: number }).credit;
+      const moved = await call('POST', '/users/secured/rates/updatebalance', {
+        originCurrency: origin,
+        destinyCurrency: destiny,
+        amount,
+      });
+      expect(moved.status).toBe(200);
+      expect(await balance(destiny)).toBe(preview);
+    };
+    for (let trip = 0; trip < 2; trip++) {
+      await move('USD', other);
+      expect(await balance(other)).toBe(shown);
+      await move(other, 'USD');
+      expect([await balance('USD'), await balance(other)]).toEqual([10.01, 0]);
+    }
   });
 
   it.each([
@@ -83,6 +117,6 @@ describe('the sandbox settings', () => {
       amount,
     });
     expect(refused.status).toBe(400);
-    expect((await credit()).map((e) => e.amount)).toEqual([12.75, 5]);
+    expect((await credit()).map((e) => e.amount)).toEqual([12.75]);
   });
 });

@@ -76,6 +76,23 @@ export function convertedCents(amountCents: number, rate: number): number {
 
 const toCents = (amount: number) => Math.round(amount * 100);
 
+/** A balance moved from one currency into another: what it took and what it gave, in cents. */
+interface CurrencyMove {
+  readonly origin: string;
+  readonly destiny: string;
+  readonly fromCents: number;
+  readonly toCents: number;
+}
+
+/**
+ * What `cents` of `origin` become in `destiny`. Moving back exactly what the account's last change gave returns
+ * what that change took, so a round trip keeps every cent that rounding would otherwise lose or add.
+ */
+function movedCents(last: CurrencyMove | undefined, origin: string, destiny: string, cents: number, rate: number) {
+  if (last && last.origin === destiny && last.destiny === origin && last.toCents === cents) return last.fromCents;
+  return convertedCents(cents, rate);
+}
+
 interface GiftCards extends Json {
   elements: Json[];
 }
@@ -92,6 +109,7 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     };
   });
   const balances = balancesOf(state);
+  const moves = sharedSlice<Map<SandboxAccount, CurrencyMove>>(state, 'currencyMoves', () => new Map());
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
@@ -127,7 +145,8 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     const amount = Number(queryText(request, 'amount') ?? 'NaN');
     const rate = rateOf(origin, destiny);
     if (rate === undefined || !Number.isFinite(amount)) return refuse(reply, 400, 'Conversión no disponible');
-    return ok({ rate, credit: convertedCents(toCents(amount), rate) / 100 });
+    const last = moves.get().get(accountOf(state, request));
+    return ok({ rate, credit: movedCents(last, origin, destiny, toCents(amount), rate) / 100 });
   });
   // The client names the amount it converts; it must be the whole stored balance of the origin currency, which
   // moves into the destination's, cut to cents.
@@ -143,8 +162,11 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     if (rate === undefined || origin === undefined) return refuse(reply, 400, 'Conversión no disponible');
     if (toCents(amount) !== toCents(origin.amount)) return refuse(reply, 400, 'El monto no coincide con el saldo');
     if (originCurrency === destinyCurrency) return ok(null);
-    balances.add(account, originCurrency, -toCents(origin.amount));
-    balances.add(account, destinyCurrency, convertedCents(toCents(origin.amount), rate));
+    const fromCents = toCents(origin.amount);
+    const gained = movedCents(moves.get().get(account), originCurrency, destinyCurrency, fromCents, rate);
+    balances.add(account, originCurrency, -fromCents);
+    balances.add(account, destinyCurrency, gained);
+    moves.get().set(account, { origin: originCurrency, destiny: destinyCurrency, fromCents, toCents: gained });
     return ok(null);
   });
 
