@@ -48,7 +48,11 @@ export const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
   ['91', 'shipping/municipalities_santiago.json'],
 ]);
 
-/** A priced shipment order: every product line at its price (else the cart's), plus the shipping to Cuba. */
+/**
+ * A priced shipment order: every product line at its price (else the cart's), plus the shipping to Cuba for loose
+ * lines. A box's lines (the box by its cart key, what it holds by "contained_in") pay none: the box's own price is
+ * their shipping.
+ */
 export function pricedShipment(body: Json, cartPrice: (line: Json) => number | null = () => null): Json {
   const products = Array.isArray(body.products) ? (body.products as Json[]) : [];
   const subtotal = products.reduce((sum, p) => {
@@ -56,14 +60,16 @@ export function pricedShipment(body: Json, cartPrice: (line: Json) => number | n
     const quantity = typeof p.qty === 'number' ? p.qty : 1;
     return sum + Math.round(price * 100) * quantity;
   }, 0);
-  const shipping = products.length === 0 ? 0 : 1500;
+  const inBox = (p: Json) => typeof p.key === 'number' || typeof p.contained_in === 'number';
+  const shipped = products.some((p) => !inBox(p));
+  const shipping = shipped ? 1500 : 0;
   return {
     subtotal: subtotal / 100,
     total: (subtotal + shipping) / 100,
     products: [],
     charges: [],
     chargesCuba: [],
-    shipping: [{ key: 'shipping', label: 'Envío a Cuba', currency: 'USD', value: shipping / 100 }],
+    shipping: shipped ? [{ key: 'shipping', label: 'Envío a Cuba', currency: 'USD', value: shipping / 100 }] : [],
     discounts: [],
   };
 }

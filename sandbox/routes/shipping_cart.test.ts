@@ -125,6 +125,47 @@ describe('the shipment cart', () => {
     };
     expect(priced.data.response).toMatchObject({ subtotal: 131.99, total: 146.99 });
   });
+
+  type Priced = { data: { response: { subtotal: number; total: number; shipping: { value: number }[] } } };
+  const boxBody = (box: Line) => ({
+    products: [
+      { id: String(box.id), qty: 1, price: null, key: box.key, contained_in: null },
+      ...(box.products_in ?? []).map((p) => ({
+        id: String(p.id),
+        qty: p.qty,
+        price: null,
+        key: p.key,
+        contained_in: box.key,
+      })),
+    ],
+  });
+
+  it.each([
+    // Bar soap: $2.50 loose with its shipping, $1.50 in a box; ground coffee $7.50 and $6.50.
+    ['bar soap', 5000, 1.5],
+    ['ground coffee', 5004, 6.5],
+  ])(
+    'packs %s at its price without the shipping to Cuba, and prices the box with no shipping of its own',
+    async (_name, product, price) => {
+      await call('/cart/reset', { channel: 'android' });
+      const started = await call('/cart/start-box', { product, qty: 2, home_delivery: 1, contained_in: null });
+      const box = started.data.checkoutData.products[0]!.product;
+      expect(box.products_in?.map((p) => p.price)).toEqual([price]);
+      const priced = (await call('/checkout', boxBody(box))) as unknown as Priced;
+      expect(priced.data.response).toMatchObject({ subtotal: 35 + 2 * price, total: 35 + 2 * price, shipping: [] });
+    },
+  );
+
+  it("prices the fixture's box at its own price and its products' box prices, and loose lines with the shipping", async () => {
+    const [, , box] = await lines();
+    const priced = (await call('/checkout', boxBody(box!))) as unknown as Priced;
+    // The 20-lb box $45, two bags of rice at $4.99, the milk at $8.50: their prices without shipping, on sale.
+    expect(priced.data.response).toMatchObject({ subtotal: 63.48, total: 63.48, shipping: [] });
+    const loose = (await call('/checkout', {
+      products: [{ id: '3202', qty: 1, price: null, key: null, contained_in: null }],
+    })) as unknown as Priced;
+    expect(loose.data.response).toMatchObject({ subtotal: 59.99, total: 74.99, shipping: [{ value: 15 }] });
+  });
 });
 
 describe('a paid shipment', () => {

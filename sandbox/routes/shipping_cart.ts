@@ -1,7 +1,8 @@
 // The signed-in user's shipment cart, kept per run from the cart fixture: loose products and at most one box
 // (the item whose key the cart names in "contained_in"), changed by add, start-box, update, delete and reset.
 // The box is chosen by the pounds of its first product (14, 20 or 30 lb); beyond 30 lb nothing fits. Prices are
-// unit prices: a line costs its price times its count, and the pre-checkout prices what it is sent by them.
+// unit prices: a line costs its price times its count, and the pre-checkout prices what it is sent by them. The
+// box's price is its shipping; what it holds is priced without the shipping to Cuba.
 
 import { type Envelope, envelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
@@ -140,7 +141,10 @@ export class ShipmentCartBook {
     if (id === null || product === undefined) return null;
     const options = (product.prices as Json[]) ?? [];
     const option = options.find((o) => o.option === body.shop_option_id) ?? options[0] ?? {};
-    const price = num(option.sale_price) || num(option.price) || num(product.price) || 0;
+    const loose = num(option.sale_price) || num(option.price) || num(product.price) || 0;
+    // The box's own price carries the shipping to Cuba: a packed product costs what its page shows in a box.
+    const boxed = num(product.salePriceWithoutShippingToCuba) ?? num(product.normalPriceWithoutShippingToCuba);
+    const price = containedIn === null ? loose : (boxed ?? loose);
     const home = body.home_delivery === 1;
     return {
       id,

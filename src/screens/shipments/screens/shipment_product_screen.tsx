@@ -20,7 +20,7 @@ import { Icons } from '@/widgets/icons/icons.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { getColorFromDescription } from '../../../utils/colors.ts';
-import { formatAmount, Money } from '../../../utils/money.ts';
+import { formatAmount, fromCents, Money, toCents } from '../../../utils/money.ts';
 import { CartCajasLoading } from '../holders/cart_cajas_cubit.ts';
 import { CartShipmentError, CartShipmentLoading } from '../holders/cart_shipment_cubit.ts';
 import { CartAddItemShipmentStateFailed } from '../holders/cart_submit_shipment_cubit.ts';
@@ -37,6 +37,7 @@ import {
 import { inLanguage } from '../product_description.ts';
 import { ShipmentErrorRoute, ShipmentErrorsArgs, type ShipmentProductArgs } from '../routes.ts';
 import { useLanguageCode } from '../widgets/catalogue_tiles.tsx';
+import { boxPrice } from '../widgets/catalogue_values.ts';
 import { GroupOptions, ShipmentProductSelected, showModalDeliveryOptions } from '../widgets/delivery_options.tsx';
 import { completeShipmentContacts } from '../widgets/product_gate.tsx';
 import styles from './shipment_product.module.css';
@@ -60,7 +61,7 @@ export function priceRow(
   const currency = product?.currencyCode ?? option?.currencyCode ?? null;
   const sale = option?.salePrice ?? product?.salePrice ?? null;
   const price = option?.price ?? product?.price ?? null;
-  if (boxMode) return { shown: formatAmount(product?.normalPriceWithoutShippingToCuba, { currency }), struck: null };
+  if (boxMode) return { shown: formatAmount(boxPrice(product), { currency }), struck: null };
   const shown = formatAmount(sale ?? price, { currency });
   const struck = sale !== null && price !== null && sale !== price ? formatAmount(price, { currency }) : null;
   return { shown, struck };
@@ -79,9 +80,7 @@ export function footerTexts(
 ): { readonly action: string; readonly amount: string } {
   const inCart = state.key !== null;
   const action = boxMode ? (inCart ? s.update_box : s.add_to_box) : inCart ? s.update_cart : s.add_to_cart;
-  const amount = boxMode
-    ? (state.product?.normalPriceWithoutShippingToCuba ?? 0) * (state.count ?? 1)
-    : state.totalPrice;
+  const amount = boxMode ? fromCents(toCents(boxPrice(state.product) ?? 0) * (state.count ?? 1)) : state.totalPrice;
   return { action, amount: getMoneyDescription(amount, state.buyOptionSelected?.buyOption.currencyCode ?? null) };
 }
 

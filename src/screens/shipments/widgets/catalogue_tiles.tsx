@@ -15,7 +15,7 @@ import { useShipmentContacts } from '../hooks.ts';
 import { inLanguage } from '../product_description.ts';
 import { ShipmentCategoryRoute } from '../routes.ts';
 import styles from './catalogue.module.css';
-import { listTilePrice, pictureOf, tilePrice, tileProduct } from './catalogue_values.ts';
+import { boxPrice, listTilePrice, pictureOf, tilePrice, tileProduct } from './catalogue_values.ts';
 import { showProductScreen } from './product_gate.tsx';
 
 export function useLanguageCode(): string {
@@ -214,7 +214,7 @@ export function ShipmentProductItem({
 
 /** A search result's price: in box mode without shipping (the sale one first), else the sale price when set. */
 export function searchItemPrice(product: Product, boxMode: boolean): number {
-  if (boxMode) return product.salePriceWithoutShippingToCuba ?? product.normalPriceWithoutShippingToCuba ?? 0;
+  if (boxMode) return boxPrice(product) ?? 0;
   const sale = product.salePrice;
   return (sale !== null && sale > 0 ? sale : product.price) ?? 0;
 }

@@ -40,12 +40,21 @@ const line = (
     buyOptionSelected: selected,
   });
 
+const unpriced = {
+  price: null,
+  salePrice: null,
+  normalPriceWithoutShippingToCuba: null,
+  salePriceWithoutShippingToCuba: null,
+};
+
 describe('the catalogue tiles', () => {
   it.each([
-    [{ price: 12.5, salePrice: 0, normalPriceWithoutShippingToCuba: 10 }, false, 12.5],
-    [{ price: 12.5, salePrice: 9, normalPriceWithoutShippingToCuba: 10 }, false, 9],
-    [{ price: null, salePrice: null, normalPriceWithoutShippingToCuba: null }, false, 0],
-    [{ price: 12.5, salePrice: 9, normalPriceWithoutShippingToCuba: 10 }, true, 10],
+    [{ ...unpriced, price: 12.5, salePrice: 0, normalPriceWithoutShippingToCuba: 10 }, false, 12.5],
+    [{ ...unpriced, price: 12.5, salePrice: 9, normalPriceWithoutShippingToCuba: 10 }, false, 9],
+    [unpriced, false, 0],
+    [{ ...unpriced, price: 12.5, salePrice: 9, normalPriceWithoutShippingToCuba: 10 }, true, 10],
+    [{ price: 12.5, salePrice: 9, normalPriceWithoutShippingToCuba: 10, salePriceWithoutShippingToCuba: 8 }, true, 8],
+    [unpriced, true, 0],
   ])('%o in box mode %s shows %s', (product, box, shown) => {
     expect(tilePrice(product, box)).toBe(shown);
   });
@@ -80,6 +89,14 @@ describe('the product page', () => {
       '$4.00',
       null,
     ],
+    [
+      'box mode, on sale without shipping: what the box charges',
+      { currency_code: 'USD', price: 10, normalPriceWithoutShippingToCuba: 4, salePriceWithoutShippingToCuba: 3.5 },
+      null,
+      true,
+      '$3.50',
+      null,
+    ],
   ])('price row, %s', (_name, product, selected, box, shown, struck) => {
     expect(priceRow(line(product, selected), box)).toEqual({ shown, struck });
   });
@@ -104,6 +121,11 @@ describe('the product page', () => {
   ])('footer, %s', (_name, box, key, action, amount) => {
     const state = line({ normalPriceWithoutShippingToCuba: 4 }, option({ price: 6.25 }), key, 2);
     expect(footerTexts(state, box, S)).toEqual({ action, amount });
+  });
+
+  it('adds to the box three at the sale price without shipping, in whole cents', () => {
+    const product = { normalPriceWithoutShippingToCuba: 1.5, salePriceWithoutShippingToCuba: 1.1 };
+    expect(footerTexts(line(product, option({ price: 2.5 }), null, 3), true, S).amount).toBe(' $3.30');
   });
 
   it.each([

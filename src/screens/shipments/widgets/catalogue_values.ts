@@ -18,15 +18,28 @@ export function pictureOf(product: Pictured): string {
   return (image?.thumbs ? image.thumbs.src : image?.thumb?.src) ?? '';
 }
 
-interface Priced {
+/** A product's prices without the shipping to Cuba, which a box's own price carries. */
+interface BoxPriced {
+  readonly salePriceWithoutShippingToCuba: number | null;
+  readonly normalPriceWithoutShippingToCuba: number | null;
+}
+
+interface Priced extends BoxPriced {
   readonly price: number | null;
   readonly salePrice: number | null;
-  readonly normalPriceWithoutShippingToCuba: number | null;
+}
+
+/**
+ * What a product costs packed in a box, and what the backend charges for it there: its sale price without the
+ * shipping, else its normal one. Every box screen shows this one figure, so the box adds up to what is paid.
+ */
+export function boxPrice(product: BoxPriced | null | undefined): number | null {
+  return product?.salePriceWithoutShippingToCuba ?? product?.normalPriceWithoutShippingToCuba ?? null;
 }
 
 /** A carousel or grid tile's price: without shipping in box mode, else the sale price when there is one. */
 export function tilePrice(product: Priced, boxMode: boolean): number {
-  if (boxMode) return product.normalPriceWithoutShippingToCuba ?? 0;
+  if (boxMode) return boxPrice(product) ?? 0;
   const sale = product.salePrice;
   return (sale !== null && sale > 0 ? sale : product.price) ?? 0;
 }
@@ -55,6 +68,6 @@ export function tileProduct(
 
 /** The category page tile's price: without shipping in box mode (the sale one first), else the price. */
 export function listTilePrice(product: ShippingProduct, boxMode: boolean): number | null {
-  if (boxMode) return product.salePriceWithoutShippingToCuba ?? product.normalPriceWithoutShippingToCuba;
+  if (boxMode) return boxPrice(product);
   return product.price;
 }
