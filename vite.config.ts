@@ -126,10 +126,17 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
     ],
     define,
     resolve: {
-      alias: SOURCE_ALIASES.map((folder) => ({
-        find: `@/${folder}/`,
-        replacement: `${import.meta.dirname}/src/${folder}/`,
-      })),
+      alias: [
+        ...SOURCE_ALIASES.map((folder) => ({
+          find: `@/${folder}/`,
+          replacement: `${import.meta.dirname}/src/${folder}/`,
+        })),
+        // The Firebase plugins' web implementations are never used (see the module).
+        {
+          find: /^firebase\/[a-z-]+$/,
+          replacement: `${import.meta.dirname}/src/platform/firebase/firebase_web_absent.ts`,
+        },
+      ],
     },
     build: {
       target: 'es2022',
@@ -154,6 +161,15 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       // Set-up hooks make certificates and servers; on a busy machine that outlasts the default 10 s too.
       hookTimeout: 30_000,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+      // The Firebase plugins' modules as the build takes them, transformed like the app's code, so they resolve
+      // the SDK as the build does (their CommonJS form would require it).
+      alias: [
+        {
+          find: /^@capacitor-firebase\/([a-z-]+)$/,
+          replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js`,
+        },
+      ],
+      server: { deps: { inline: [/@capacitor-firebase\//] } },
       env: { TZ: 'America/Havana' },
       restoreMocks: true,
       ...(settings.UNIT_WORKERS ? { maxWorkers: Number(settings.UNIT_WORKERS) } : {}),

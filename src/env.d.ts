@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   /** "true" in every build but release ones: the dev tools and the test hook are compiled in. */
   readonly APP_DEV_TOOLS: string;
   readonly APP_ID: string;
+  readonly APP_IOS_STORE_ID: string;
   readonly APP_BASE_URL: string;
   readonly APP_API_KEY_ANDROID: string;
   readonly APP_API_KEY_IOS: string;

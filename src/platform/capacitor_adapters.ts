@@ -1,6 +1,8 @@
 // The Capacitor adapters of every platform service, in one chunk that only the Android and iOS shells load.
 
+import { App } from '@capacitor/app';
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
 import { CapacitorCamera } from './camera/capacitor_camera.ts';
 import { CapacitorCardProcessor } from './card_processor/capacitor_card_processor.ts';
@@ -23,10 +25,14 @@ import { CapacitorPackageInfo } from './package_info/capacitor_package_info.ts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences.ts';
 import { CapacitorPushMessaging } from './push/capacitor_push_messaging.ts';
 import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage.ts';
+import { SHOP_WEB_VIEW_PLUGIN, type ShopWebViewPlugin } from './shop_browser/native_shop_browser.ts';
 import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar.ts';
 import { CapacitorStoreVersion } from './store_version/capacitor_store_version.ts';
+import { CapacitorTrackingConsent } from './tracking_consent/capacitor_tracking_consent.ts';
 import { CapacitorWalletSheet } from './wallet_sheet/capacitor_wallet_sheet.ts';
+
+let shopWebView: ShopWebViewPlugin | undefined;
 
 export const capacitorAdapters: NativeAdapters = Object.freeze({
   preferences: () => new CapacitorPreferences(),
@@ -49,11 +55,14 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   connectivity: () => new CapacitorConnectivity(),
   appLinks: () => new CapacitorAppLinks(),
   dynamicLinks: () => new CapacitorDynamicLinks(),
-  storeVersion: () => new CapacitorStoreVersion(),
+  storeVersion: () => new CapacitorStoreVersion(import.meta.env.APP_IOS_STORE_ID),
   cardProcessor: () => new CapacitorCardProcessor(),
   cardinal3dSecure: () => new CapacitorCardinal3dSecure(),
   walletSheet: () => new CapacitorWalletSheet(),
-  outsideApps: () => new CapacitorOutsideApps(),
+  outsideApps: () => new CapacitorOutsideApps(import.meta.env.APP_IOS_STORE_ID),
   http: () => CapacitorHttp,
-  plugin: <T extends object>(name: string) => registerPlugin<T>(name),
+  app: () => App,
+  keyboard: () => Keyboard,
+  shopWebView: () => (shopWebView ??= registerPlugin<ShopWebViewPlugin>(SHOP_WEB_VIEW_PLUGIN)),
+  trackingConsent: () => new CapacitorTrackingConsent(),
 });

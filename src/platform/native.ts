@@ -1,7 +1,9 @@
 // Whether the page runs inside the Android or iOS shell, and the Capacitor adapters of the platform services,
 // which are a chunk of their own that only the shells load: a browser never fetches them.
 
+import type { AppPlugin } from '@capacitor/app';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { AnalyticsChannel } from './analytics_channel/analytics_channel.ts';
 import type { Camera } from './camera/camera.ts';
 import type { CardProcessor } from './card_processor/card_processor.ts';
@@ -21,9 +23,11 @@ import type { PackageInfoSource } from './package_info/package_info.ts';
 import type { Preferences } from './preferences/preferences.ts';
 import type { PushMessaging } from './push/push_messaging.ts';
 import type { SecureStorage } from './secure_storage/secure_storage.ts';
+import type { ShopWebViewPlugin } from './shop_browser/native_shop_browser.ts';
 import type { SimCard } from './sim/sim_card.ts';
 import type { StatusBar } from './status_bar/status_bar.ts';
 import type { StoreVersionSource } from './store_version/store_version.ts';
+import type { TrackingConsent } from './tracking_consent/tracking_consent.ts';
 import type { WalletSheet } from './wallet_sheet/wallet_sheet.ts';
 
 export type ShellPlatform = 'android' | 'ios' | 'web';
@@ -79,8 +83,13 @@ export interface NativeAdapters {
   outsideApps(): OutsideApps;
   /** Capacitor's native HTTP, through which the shells send every backend request. */
   http(): { request(options: HttpOptions): Promise<HttpResponse> };
-  /** A native plugin reached by its name through the bridge. */
-  plugin<T extends object>(name: string): T;
+  /** Capacitor's app plugin: the back button, leaving the app, app links. */
+  app(): AppPlugin;
+  /** Capacitor's keyboard plugin. */
+  keyboard(): KeyboardPlugin;
+  /** The shells' own shop web view (docs/native-plugins.md). */
+  shopWebView(): ShopWebViewPlugin;
+  trackingConsent(): TrackingConsent;
 }
 
 let adapters: NativeAdapters | null = null;

@@ -1,5 +1,5 @@
-// The little of the native app plugin that navigation and the link intake need: the hardware back button and
-// leaving the app. Reached through Capacitor's plugin bridge by name, so no plugin package is needed on the web.
+// The little of Capacitor's app plugin that navigation and the link intake need: the hardware back button and
+// leaving the app. The plugin comes with the shells' adapters, so a page never loads its code.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
@@ -8,17 +8,13 @@ export interface BackButtonEvent {
   readonly canGoBack: boolean;
 }
 
+/** What navigation uses of the plugin; the plugin's own object is handed in. */
 export interface AppBackPlugin {
   addListener(event: 'backButton', listener: (event: BackButtonEvent) => void): Promise<PluginListenerHandle>;
   exitApp(): Promise<void>;
 }
 
-let plugin: AppBackPlugin | undefined;
-
-/** The native "App" plugin; only present in the Android and iOS shells. */
+/** The app plugin; only present in the Android and iOS shells. */
 export function nativeAppPlugin(): AppBackPlugin | undefined {
-  const native = nativeAdapters();
-  if (!native) return undefined;
-  plugin ??= native.plugin<AppBackPlugin>('App');
-  return plugin;
+  return nativeAdapters()?.app();
 }

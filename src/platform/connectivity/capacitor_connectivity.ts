@@ -1,24 +1,10 @@
-// Connectivity on Android and iOS through the native "Network" plugin.
+// Connectivity on Android and iOS through Capacitor's network plugin.
 
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { type ConnectionStatus, Network, type NetworkPlugin } from '@capacitor/network';
 import type { ConnectionKind, Connectivity, ConnectivitySubscription } from './connectivity.ts';
 
-export interface NetworkStatus {
-  readonly connected: boolean;
-  readonly connectionType: string;
-}
-
-export interface NetworkPlugin {
-  getStatus(): Promise<NetworkStatus>;
-  addListener(event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<PluginListenerHandle>;
-}
-
-let registered: NetworkPlugin | undefined;
-
-function nativePlugin(): NetworkPlugin {
-  registered ??= registerPlugin<NetworkPlugin>('Network');
-  return registered;
-}
+export type NetworkStatus = Pick<ConnectionStatus, 'connected' | 'connectionType'>;
+export type NetworkApi = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 
 export function kindOf(status: NetworkStatus): ConnectionKind {
   if (!status.connected || status.connectionType === 'none') return 'none';
@@ -27,9 +13,9 @@ export function kindOf(status: NetworkStatus): ConnectionKind {
 }
 
 export class CapacitorConnectivity implements Connectivity {
-  readonly #plugin: NetworkPlugin;
+  readonly #plugin: NetworkApi;
 
-  constructor(plugin: NetworkPlugin = nativePlugin()) {
+  constructor(plugin: NetworkApi = Network) {
     this.#plugin = plugin;
   }
 

@@ -3,13 +3,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorConnectivity, kindOf } from './capacitor_connectivity.ts';
-import {
-  type ConnectionKind,
-  type NetworkPlugin,
-  type NetworkStatus,
-  WebConnectivity,
-  WebReachability,
-} from './index.ts';
+import { type ConnectionKind, type NetworkApi, type NetworkStatus, WebConnectivity, WebReachability } from './index.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -55,7 +49,7 @@ describe('CapacitorConnectivity', () => {
   it("subscribes to the plugin's status changes and removes the listener on cancel", async () => {
     let push: (s: NetworkStatus) => void = () => {};
     const remove = vi.fn(async () => {});
-    const plugin: NetworkPlugin = {
+    const plugin: NetworkApi = {
       getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
       addListener: async (_event, listener) => {
         push = listener;

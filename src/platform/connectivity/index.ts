@@ -5,7 +5,7 @@ import { nativeAdapters } from '../native.ts';
 import type { Connectivity } from './connectivity.ts';
 import { WebConnectivity } from './web_connectivity.ts';
 
-export type { NetworkPlugin, NetworkStatus } from './capacitor_connectivity.ts';
+export type { NetworkApi, NetworkStatus } from './capacitor_connectivity.ts';
 export {
   CONNECTION_KINDS,
   type ConnectionKind,

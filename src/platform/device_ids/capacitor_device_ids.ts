@@ -1,33 +1,21 @@
-// Device ids on Android and iOS through the Capacitor device plugin ("Device") and the community
-// advertising-id plugin ("AdvertisingId").
+// Device ids on Android and iOS through Capacitor's device plugin and the community advertising-id plugin.
 
-import { registerPlugin } from '@capacitor/core';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { AdvertisingId, type AdvertisingIdPlugin } from '@capacitor-community/advertising-id';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { GuardedDeviceIds } from './device_ids.ts';
 
-type AdvertisingStatus = 'Authorized' | 'Denied' | 'Not Determined' | 'Restricted';
-
-export interface DevicePlugin {
-  getId(): Promise<{ identifier: string }>;
-}
-
-export interface AdvertisingIdPlugin {
-  getAdvertisingId(): Promise<{ id: string; status: AdvertisingStatus }>;
-  getAdvertisingStatus(): Promise<{ status: AdvertisingStatus }>;
-}
-
-const plugins: { device?: DevicePlugin; advertising?: AdvertisingIdPlugin } = {};
+export type DeviceApi = Pick<DevicePlugin, 'getId'>;
+export type AdvertisingIdApi = Pick<AdvertisingIdPlugin, 'getAdvertisingId' | 'getAdvertisingStatus'>;
 
 export class CapacitorDeviceIds extends GuardedDeviceIds {
-  readonly #device: DevicePlugin;
-  readonly #advertising: AdvertisingIdPlugin;
+  readonly #device: DeviceApi;
+  readonly #advertising: AdvertisingIdApi;
 
-  constructor(device?: DevicePlugin, advertising?: AdvertisingIdPlugin) {
+  constructor(device: DeviceApi = Device, advertising: AdvertisingIdApi = AdvertisingId) {
     super();
-    plugins.device ??= registerPlugin<DevicePlugin>('Device');
-    plugins.advertising ??= registerPlugin<AdvertisingIdPlugin>('AdvertisingId');
-    this.#device = device ?? plugins.device;
-    this.#advertising = advertising ?? plugins.advertising;
+    this.#device = device;
+    this.#advertising = advertising;
   }
 
   protected async readDeviceId(): Promise<string | null> {

@@ -5,7 +5,7 @@ import { deferredService } from '../deferred.ts';
 import { nativeAdapters } from '../native.ts';
 import type { DeviceIds } from './device_ids.ts';
 
-export type { AdvertisingIdPlugin, DevicePlugin } from './capacitor_device_ids.ts';
+export type { AdvertisingIdApi, DeviceApi } from './capacitor_device_ids.ts';
 export { type DeviceIds, GuardedDeviceIds } from './device_ids.ts';
 export { WebDeviceIds } from './web_device_ids.ts';
 

@@ -1,27 +1,20 @@
-// App links on Android and iOS through Capacitor's app plugin ("App"): `getLaunchUrl` and the "appUrlOpen"
-// event. The plugin object is the one navigation already uses for the back button.
+// App links on Android and iOS through Capacitor's app plugin: `getLaunchUrl` and the "appUrlOpen" event.
 
+import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { nativeAppPlugin } from '../app/index.ts';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { type AppLinkListener, GuardedAppLinks } from './app_links.ts';
 
+/** What the link intake uses of the plugin; the plugin's own object is handed in. */
 export interface AppUrlPlugin {
-  getLaunchUrl(): Promise<{ url?: string } | undefined>;
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
   addListener(event: 'appUrlOpen', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
-}
-
-function appUrlPlugin(): AppUrlPlugin {
-  const plugin = nativeAppPlugin();
-  if (plugin === undefined) throw new Error('The app plugin exists only in the native shells');
-  // One plugin proxy serves every method of "App"; navigation types only the part it uses.
-  return plugin as unknown as AppUrlPlugin;
 }
 
 export class CapacitorAppLinks extends GuardedAppLinks {
   readonly #plugin: () => AppUrlPlugin;
 
-  constructor(plugin: () => AppUrlPlugin = appUrlPlugin) {
+  constructor(plugin: () => AppUrlPlugin = () => App) {
     super();
     this.#plugin = plugin;
   }

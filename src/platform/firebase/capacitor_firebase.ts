@@ -1,33 +1,26 @@
-// The push, configuration and crash platform on Android and iOS through the Capacitor Firebase plugins
-// ("FirebaseRemoteConfig", "FirebaseCrashlytics", "FirebasePerformance"). The native projects initialise the
-// Firebase app from their own configuration files, so initializeApp has nothing to do there.
+// The configuration, crash and performance platform on Android and iOS through the Capacitor Firebase plugins.
+// The native projects initialise the Firebase app from their own configuration files, so initializeApp has
+// nothing to do there.
 
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseCrashlytics, type FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
+import { FirebasePerformance, type FirebasePerformancePlugin } from '@capacitor-firebase/performance';
+import {
+  FirebaseRemoteConfig,
+  type FirebaseRemoteConfigPlugin,
+  GetValueSource,
+} from '@capacitor-firebase/remote-config';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { type ErrorReport, GuardedCrashReporter } from './crash_reporter.ts';
 import type { FirebaseApp } from './firebase_app.ts';
 import { GuardedPerformance } from './performance.ts';
 import { GuardedRemoteConfig } from './remote_config.ts';
 
-export interface RemoteConfigPlugin {
-  fetchAndActivate(): Promise<unknown>;
-  getString(options: { key: string }): Promise<{ value: string; source: 'static' | 'default' | 'remote' }>;
-}
-
-export interface CrashlyticsPlugin {
-  recordException(options: { message: string }): Promise<void>;
-  log(options: { message: string }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
-  setCustomKey(options: { key: string; value: string; type: 'string' }): Promise<void>;
-}
-
-export interface PerformancePlugin {
-  startTrace(options: { traceName: string }): Promise<void>;
-  stopTrace(options: { traceName: string }): Promise<void>;
-}
-
-const plugins: { remoteConfig?: RemoteConfigPlugin; crashlytics?: CrashlyticsPlugin; performance?: PerformancePlugin } =
-  {};
+export type RemoteConfigPlugin = Pick<FirebaseRemoteConfigPlugin, 'fetchAndActivate' | 'getString'>;
+export type CrashlyticsPlugin = Pick<
+  FirebaseCrashlyticsPlugin,
+  'recordException' | 'log' | 'setUserId' | 'setCustomKey'
+>;
+export type PerformancePlugin = Pick<FirebasePerformancePlugin, 'startTrace' | 'stopTrace'>;
 
 export class CapacitorFirebaseApp implements FirebaseApp {
   async initializeApp(): Promise<void> {}
@@ -38,10 +31,9 @@ export class CapacitorRemoteConfig extends GuardedRemoteConfig {
   readonly #plugin: RemoteConfigPlugin;
   readonly #keys: readonly string[];
 
-  constructor(keys: readonly string[], plugin?: RemoteConfigPlugin) {
+  constructor(keys: readonly string[], plugin: RemoteConfigPlugin = FirebaseRemoteConfig) {
     super();
-    plugins.remoteConfig ??= registerPlugin<RemoteConfigPlugin>('FirebaseRemoteConfig');
-    this.#plugin = plugin ?? plugins.remoteConfig;
+    this.#plugin = plugin;
     this.#keys = [...keys];
   }
 
@@ -50,7 +42,7 @@ export class CapacitorRemoteConfig extends GuardedRemoteConfig {
     const values: Record<string, string> = {};
     for (const key of this.#keys) {
       const answer = await overChannel('FirebaseRemoteConfig', 'getString', () => this.#plugin.getString({ key }));
-      if (answer.source === 'remote' && typeof answer.value === 'string') values[key] = answer.value;
+      if (answer.source === GetValueSource.Remote && typeof answer.value === 'string') values[key] = answer.value;
     }
     return values;
   }
@@ -59,10 +51,9 @@ export class CapacitorRemoteConfig extends GuardedRemoteConfig {
 export class CapacitorCrashReporter extends GuardedCrashReporter {
   readonly #plugin: CrashlyticsPlugin;
 
-  constructor(plugin?: CrashlyticsPlugin) {
+  constructor(plugin: CrashlyticsPlugin = FirebaseCrashlytics) {
     super();
-    plugins.crashlytics ??= registerPlugin<CrashlyticsPlugin>('FirebaseCrashlytics');
-    this.#plugin = plugin ?? plugins.crashlytics;
+    this.#plugin = plugin;
   }
 
   // The plugin records non-fatal exceptions only; a fatal one is marked in its message.
@@ -89,10 +80,9 @@ export class CapacitorCrashReporter extends GuardedCrashReporter {
 export class CapacitorPerformance extends GuardedPerformance {
   readonly #plugin: PerformancePlugin;
 
-  constructor(plugin?: PerformancePlugin) {
+  constructor(plugin: PerformancePlugin = FirebasePerformance) {
     super();
-    plugins.performance ??= registerPlugin<PerformancePlugin>('FirebasePerformance');
-    this.#plugin = plugin ?? plugins.performance;
+    this.#plugin = plugin;
   }
 
   protected async begin(name: string): Promise<void> {

@@ -1,17 +1,17 @@
-// The keyboard's showing and hiding on Android and iOS, through the native "Keyboard" plugin's events.
+// The keyboard's showing and hiding on Android and iOS, through the events of Capacitor's keyboard plugin.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from '../../core/log.ts';
 import { type KeyboardVisibility, VisibilityListeners } from './keyboard.ts';
 
-export interface KeyboardPlugin {
+export interface KeyboardEvents {
   addListener(event: 'keyboardWillShow' | 'keyboardWillHide', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 export class CapacitorKeyboardVisibility implements KeyboardVisibility {
   readonly #state = new VisibilityListeners();
 
-  constructor(plugin: KeyboardPlugin) {
+  constructor(plugin: KeyboardEvents) {
     const listen = (event: 'keyboardWillShow' | 'keyboardWillHide', visible: boolean) =>
       plugin
         .addListener(event, () => this.#state.set(visible))

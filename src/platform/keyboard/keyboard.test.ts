@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorKeyboardVisibility, type KeyboardPlugin } from './capacitor_keyboard.ts';
+import { CapacitorKeyboardVisibility, type KeyboardEvents } from './capacitor_keyboard.ts';
 import { KEYBOARD_MIN_HEIGHT, WebKeyboardVisibility } from './web_keyboard.ts';
 
 function fakeWindow(innerHeight: number) {
@@ -55,7 +55,7 @@ describe('WebKeyboardVisibility', () => {
 describe('CapacitorKeyboardVisibility', () => {
   it("follows the plugin's show and hide events", async () => {
     const handlers = new Map<string, () => void>();
-    const plugin: KeyboardPlugin = {
+    const plugin: KeyboardEvents = {
       addListener: async (event, listener) => {
         handlers.set(event, listener);
         return { remove: async () => {} };

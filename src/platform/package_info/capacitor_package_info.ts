@@ -1,24 +1,15 @@
-// Package information on Android and iOS through the Capacitor app plugin ("App").
+// Package information on Android and iOS through Capacitor's app plugin.
 
-import { registerPlugin } from '@capacitor/core';
+import { App, type AppPlugin } from '@capacitor/app';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { GuardedPackageInfo, type PackageInfo } from './package_info.ts';
 
-export interface AppInfoPlugin {
-  getInfo(): Promise<{ name: string; id: string; build: string; version: string }>;
-}
-
-let registered: AppInfoPlugin | undefined;
-
-function nativePlugin(): AppInfoPlugin {
-  registered ??= registerPlugin<AppInfoPlugin>('App');
-  return registered;
-}
+export type AppInfoPlugin = Pick<AppPlugin, 'getInfo'>;
 
 export class CapacitorPackageInfo extends GuardedPackageInfo {
   readonly #plugin: AppInfoPlugin;
 
-  constructor(plugin: AppInfoPlugin = nativePlugin()) {
+  constructor(plugin: AppInfoPlugin = App) {
     super();
     this.#plugin = plugin;
   }

@@ -1,6 +1,13 @@
-// Push messaging on Android and iOS through the Capacitor Firebase messaging plugin ("FirebaseMessaging").
+// Push messaging on Android and iOS through the Capacitor Firebase messaging plugin.
 
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  FirebaseMessaging,
+  type FirebaseMessagingPlugin,
+  Importance,
+  type Notification,
+  type PermissionStatus,
+} from '@capacitor-firebase/messaging';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import {
   type AuthorizationStatus,
@@ -12,55 +19,26 @@ import {
   pushMessage,
 } from './push_messaging.ts';
 
-type PermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+export type MessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'addListener' | 'getToken' | 'createChannel'
+>;
 
-/** The plugin's notification: its data map and the fields it reports. */
-export interface PluginNotification {
-  readonly id?: string;
-  readonly data?: unknown;
-  readonly title?: string;
-  readonly body?: string;
-}
+const IMPORTANCE = {
+  min: Importance.Min,
+  low: Importance.Low,
+  default: Importance.Default,
+  high: Importance.High,
+  max: Importance.Max,
+} as const;
 
-export interface MessagingPlugin {
-  checkPermissions(): Promise<{ receive: PermissionState }>;
-  requestPermissions(): Promise<{ receive: PermissionState }>;
-  addListener(
-    event: 'notificationReceived',
-    listener: (event: { notification: PluginNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'notificationActionPerformed',
-    listener: (event: { notification: PluginNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-  getToken(): Promise<{ token: string }>;
-  createChannel(options: {
-    id: string;
-    name: string;
-    description: string;
-    importance: 1 | 2 | 3 | 4 | 5;
-    sound?: string;
-    vibration: boolean;
-    lights: boolean;
-  }): Promise<void>;
-}
-
-const IMPORTANCE = { min: 1, low: 2, default: 3, high: 4, max: 5 } as const;
-
-let registered: MessagingPlugin | undefined;
-
-function nativePlugin(): MessagingPlugin {
-  registered ??= registerPlugin<MessagingPlugin>('FirebaseMessaging');
-  return registered;
-}
-
-function status(state: PermissionState): AuthorizationStatus {
+function status(state: PermissionStatus['receive']): AuthorizationStatus {
   if (state === 'granted') return 'authorized';
   if (state === 'denied') return 'denied';
   return 'notDetermined';
 }
 
-function fromPlugin(notification: PluginNotification): PushMessage {
+function fromPlugin(notification: Notification): PushMessage {
   const data = typeof notification.data === 'object' && notification.data !== null ? notification.data : {};
   const shown: Record<string, unknown> = {};
   if (notification.title !== undefined) shown.title = notification.title;
@@ -74,7 +52,7 @@ function fromPlugin(notification: PluginNotification): PushMessage {
 export class CapacitorPushMessaging extends GuardedPushMessaging {
   readonly #plugin: MessagingPlugin;
 
-  constructor(plugin: MessagingPlugin = nativePlugin()) {
+  constructor(plugin: MessagingPlugin = FirebaseMessaging) {
     super();
     this.#plugin = plugin;
   }

@@ -1,28 +1,14 @@
-// Secure storage on Android and iOS (keystore, keychain) through the native "SecureStoragePlugin", which the
-// native projects add.
+// Secure storage on Android and iOS (the keystore, the keychain) through the secure-storage plugin.
 
-import { registerPlugin } from '@capacitor/core';
+import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import { GuardedSecureStorage } from './secure_storage.ts';
 
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<unknown>;
-  remove(options: { key: string }): Promise<unknown>;
-  keys(): Promise<{ value: string[] }>;
-  clear(): Promise<unknown>;
-}
-
-let registered: SecureStoragePlugin | undefined;
-
-function nativePlugin(): SecureStoragePlugin {
-  registered ??= registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
-  return registered;
-}
+export type SecureStorageApi = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
 
 export class CapacitorSecureStorage extends GuardedSecureStorage {
-  readonly #plugin: SecureStoragePlugin;
+  readonly #plugin: SecureStorageApi;
 
-  constructor(plugin: SecureStoragePlugin = nativePlugin()) {
+  constructor(plugin: SecureStorageApi = SecureStoragePlugin) {
     super();
     this.#plugin = plugin;
   }

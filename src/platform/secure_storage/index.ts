@@ -5,7 +5,7 @@ import { nativeAdapters } from '../native.ts';
 import type { SecureStorage } from './secure_storage.ts';
 import { WebSecureStorage } from './web_secure_storage.ts';
 
-export type { SecureStoragePlugin } from './capacitor_secure_storage.ts';
+export type { SecureStorageApi } from './capacitor_secure_storage.ts';
 export {
   GuardedSecureStorage,
   MASKED_VALUE,

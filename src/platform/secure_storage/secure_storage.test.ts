@@ -5,8 +5,8 @@ import {
   createSecureStorage,
   MASKED_VALUE,
   type SecureStorage,
+  type SecureStorageApi,
   SecureStorageError,
-  type SecureStoragePlugin,
   WebSecureStorage,
 } from './index.ts';
 
@@ -88,7 +88,7 @@ describe('WebSecureStorage', () => {
   });
 });
 
-function fakePlugin(overrides: Partial<SecureStoragePlugin> = {}): SecureStoragePlugin & { data: Map<string, string> } {
+function fakePlugin(overrides: Partial<SecureStorageApi> = {}): SecureStorageApi & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,

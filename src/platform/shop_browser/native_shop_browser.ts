@@ -2,8 +2,10 @@
 // openInWebView), which keeps its own cookies and storage and has no bridge into the app, for showing the shop,
 // its page events and closing; our own plugin "TolvoShopWebView" for what that view does not offer: the
 // navigation decision before a page loads, script runs, handler calls with their frame and origin, permission
-// requests, history and the page's HTML. Until the shells carry that plugin, those calls fail, and reading a cart
-// fails with them. Cookies are cleared by opening the next shop with a cleared cache.
+// requests, history and the page's HTML (its contract: docs/native-plugins.md; no maintained in-app browser
+// plugin tells a message's frame and origin or asks before a navigation). Until a shell carries that plugin,
+// those calls fail, and reading a cart fails with them. Cookies are cleared by opening the next shop with a
+// cleared cache.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
@@ -42,7 +44,7 @@ let clearOnNextOpen = false;
 function plugin(): ShopWebViewPlugin {
   const adapters = nativeAdapters();
   if (adapters === null) throw new Error('No native shell');
-  return adapters.plugin<ShopWebViewPlugin>(SHOP_WEB_VIEW_PLUGIN);
+  return adapters.shopWebView();
 }
 
 export class NativeShopBrowser implements ShopBrowser {

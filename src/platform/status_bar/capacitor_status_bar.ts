@@ -1,34 +1,23 @@
-// The system bars on Android and iOS through the Capacitor status-bar plugin ("StatusBar").
+// The system bars on Android and iOS through Capacitor's status-bar plugin.
 
-import { registerPlugin } from '@capacitor/core';
+import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { overChannel } from '../channel/platform_channel_error.ts';
 import { GuardedStatusBar, type OverlayStyle } from './status_bar.ts';
 
-export interface StatusBarPlugin {
-  /** The plugin names styles after the background: "LIGHT" gives dark icons. */
-  setStyle(options: { style: 'DARK' | 'LIGHT' | 'DEFAULT' }): Promise<void>;
-  setBackgroundColor(options: { color: string }): Promise<void>;
-  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
-}
-
-let registered: StatusBarPlugin | undefined;
-
-function nativePlugin(): StatusBarPlugin {
-  registered ??= registerPlugin<StatusBarPlugin>('StatusBar');
-  return registered;
-}
+export type StatusBarApi = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor' | 'setOverlaysWebView'>;
 
 export class CapacitorStatusBar extends GuardedStatusBar {
-  readonly #plugin: StatusBarPlugin;
+  readonly #plugin: StatusBarApi;
 
-  constructor(plugin: StatusBarPlugin = nativePlugin()) {
+  constructor(plugin: StatusBarApi = StatusBar) {
     super();
     this.#plugin = plugin;
   }
 
   protected async applyStyle(style: OverlayStyle): Promise<void> {
+    // The plugin names styles after the background: a light style gives dark icons.
     await overChannel('StatusBar', 'setStyle', () =>
-      this.#plugin.setStyle({ style: style.icons === 'dark' ? 'LIGHT' : 'DARK' }),
+      this.#plugin.setStyle({ style: style.icons === 'dark' ? Style.Light : Style.Dark }),
     );
     // A transparent status bar means the page draws under it.
     await overChannel('StatusBar', 'setOverlaysWebView', () =>

@@ -4,7 +4,7 @@ import { deferredService, type LoadWhen } from '../deferred.ts';
 import { nativeAdapters } from '../native.ts';
 import type { StatusBar } from './status_bar.ts';
 
-export type { StatusBarPlugin } from './capacitor_status_bar.ts';
+export type { StatusBarApi } from './capacitor_status_bar.ts';
 export { type BarIcons, GuardedStatusBar, type OverlayStyle, type StatusBar } from './status_bar.ts';
 export { WebStatusBar } from './web_status_bar.ts';
 

@@ -1,43 +1,49 @@
-// The store listing on Android and iOS: the app's own native plugin "TolvoStoreVersion" (the installed package's
-// version, the store's published version with its minimum and release notes, and the store page).
+// The store listing on Android and iOS: the installed version from Capacitor's app plugin, the published one
+// from the app-update plugin where the store names it (iOS: the App Store's version). Android's update service
+// tells only a version code, so there the listing is unknown and no upgrade is offered. The plugin states no
+// minimum version and no release notes.
 
-import { registerPlugin } from '@capacitor/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { AppUpdate, type AppUpdatePlugin } from '@capawesome/capacitor-app-update';
 import { overChannel } from '../channel/platform_channel_error.ts';
+import { type ShellPlatform, shellPlatform } from '../native.ts';
 import { GuardedStoreVersion } from './store_version.ts';
 
-export interface StoreVersionPlugin {
-  getInstalledVersion(): Promise<{ version: string }>;
-  getStoreListing(): Promise<{ version?: string | null; minimumVersion?: string | null; releaseNotes?: string | null }>;
-  openStorePage(): Promise<void>;
-}
-
-const CHANNEL = 'TolvoStoreVersion';
-let registered: StoreVersionPlugin | undefined;
-
-function nativePlugin(): StoreVersionPlugin {
-  registered ??= registerPlugin<StoreVersionPlugin>(CHANNEL);
-  return registered;
-}
+export type AppUpdateApi = Pick<AppUpdatePlugin, 'getAppUpdateInfo' | 'openAppStore'>;
 
 export class CapacitorStoreVersion extends GuardedStoreVersion {
-  readonly #plugin: StoreVersionPlugin;
+  readonly #iosStoreId: string;
+  readonly #plugin: AppUpdateApi;
+  readonly #app: Pick<AppPlugin, 'getInfo'>;
+  readonly #platform: ShellPlatform;
 
-  constructor(plugin: StoreVersionPlugin = nativePlugin()) {
+  /** `iosStoreId`: the app's numeric App Store id, by which the App Store opens its page. */
+  constructor(
+    iosStoreId: string,
+    plugin: AppUpdateApi = AppUpdate,
+    app: Pick<AppPlugin, 'getInfo'> = App,
+    platform: ShellPlatform = shellPlatform(),
+  ) {
     super();
+    this.#iosStoreId = iosStoreId;
     this.#plugin = plugin;
+    this.#app = app;
+    this.#platform = platform;
   }
 
   protected async readInstalledVersion(): Promise<unknown> {
-    const answer = await overChannel(CHANNEL, 'getInstalledVersion', () => this.#plugin.getInstalledVersion());
-    return answer.version;
+    return (await overChannel('App', 'getInfo', () => this.#app.getInfo())).version;
   }
 
   protected async readStoreListing(): Promise<unknown> {
-    const answer = await overChannel(CHANNEL, 'getStoreListing', () => this.#plugin.getStoreListing());
-    return answer.version ? answer : null;
+    const info = await overChannel('AppUpdate', 'getAppUpdateInfo', () => this.#plugin.getAppUpdateInfo());
+    const version = info.availableVersionName;
+    return version ? { version, minimumVersion: null, releaseNotes: null } : null;
   }
 
   protected openPage(): Promise<void> {
-    return overChannel(CHANNEL, 'openStorePage', () => this.#plugin.openStorePage());
+    return overChannel('AppUpdate', 'openAppStore', () =>
+      this.#plugin.openAppStore(this.#platform === 'ios' ? { appId: this.#iosStoreId } : {}),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { deferredService } from '../deferred.ts';
 import { nativeAdapters } from '../native.ts';
 import type { StoreVersionSource } from './store_version.ts';
 
-export type { StoreVersionPlugin } from './capacitor_store_version.ts';
+export type { AppUpdateApi } from './capacitor_store_version.ts';
 export { GuardedStoreVersion, type StoreListing, type StoreVersionSource } from './store_version.ts';
 export { WebStoreVersion } from './web_store_version.ts';
 

@@ -1,49 +1,11 @@
-// The tracking question of the phone (app-tracking transparency) and what the attribution service does once it
-// is settled: ask the platform's own question, re-read the status, send the packages held back until then.
-// Only the tracking explainer uses it, so it is made with that page. The browser has no such question: its
-// stand-in answers as tests set it and journals the calls.
+// The tracking question and the attribution service's part in it. Only the tracking explainer uses it, so it is
+// made with that page: in the shells the platform asks its own question (iOS), in a page the stand-in answers.
 
-import { Journal, Script } from '../journal.ts';
-import type { TrackingStatus } from '../outside_apps/index.ts';
+import { nativeAdapters } from '../native.ts';
+import { type TrackingConsent, WebTrackingConsent } from './tracking_consent.ts';
 
-export interface TrackingConsent {
-  /** Asks the platform's question while the status is undetermined; the status it ends in. */
-  requestTrackingAuthorization(current: TrackingStatus): Promise<TrackingStatus>;
-  /** The attribution service reads the tracking status again. */
-  checkForNewAttStatus(): Promise<void>;
-  /** The attribution service sends the packages it held back until the question was settled. */
-  sendFirstPackages(): Promise<void>;
-}
+export { type TrackingConsent, WebTrackingConsent } from './tracking_consent.ts';
 
-export class WebTrackingConsent implements TrackingConsent {
-  readonly journal: Journal;
-  readonly script = new Script<TrackingConsent>();
-  /** What the platform's question ends in. */
-  answer: TrackingStatus = 'authorized';
-
-  constructor(options: { now?: () => number } = {}) {
-    this.journal = new Journal(options);
-  }
-
-  requestTrackingAuthorization(current: TrackingStatus): Promise<TrackingStatus> {
-    this.journal.record('requestTrackingAuthorization', [current]);
-    return this.script.run('requestTrackingAuthorization', async () =>
-      current === 'notDetermined' ? this.answer : current,
-    );
-  }
-
-  checkForNewAttStatus(): Promise<void> {
-    this.journal.record('checkForNewAttStatus', []);
-    return this.script.run('checkForNewAttStatus', async () => {});
-  }
-
-  sendFirstPackages(): Promise<void> {
-    this.journal.record('sendFirstPackages', []);
-    return this.script.run('sendFirstPackages', async () => {});
-  }
-}
-
-/** The native shells use the stand-in too until the tracking and attribution plugins are added. */
 export function createTrackingConsent(): TrackingConsent {
-  return new WebTrackingConsent();
+  return nativeAdapters()?.trackingConsent() ?? new WebTrackingConsent();
 }
