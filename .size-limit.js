@@ -1,8 +1,8 @@
 // What a browser loads before the first screen's content, gzip, in a release-like build (`npm run size` builds it
-// into dist-size/, records in Chromium every file the page requests before the mark "first-content" into
-// dist-size/first-content-files.json, and runs size-limit): the page's budget weighs that list, so a chunk
-// started at run time (feature registration, start-up's preloads) counts as soon as it is requested before the
-// first screen. The chunks of the single limits come from Vite's manifest: the
+// into dist-size/, records in Chromium every file the page requests before the mark "first-content" (the sign-in
+// screen with its phone field shown) into dist-size/first-content-files.json, and runs size-limit): the page's
+// budgets weigh the scripts and the style sheets of that list, so a chunk started at run time (feature
+// registration, start-up's preloads) counts as soon as it is requested before the first screen. The chunks of the single limits come from Vite's manifest: the
 // entry with its static imports, the Spanish (default) app texts and catalogue, and the phone-number library
 // with its metadata, which start-up awaits before it renders (the page preloads them). Every other chunk
 // (English, the Capacitor adapters, the backend operations, screens) loads later or only on a device. A chunk
@@ -43,6 +43,9 @@ const phone = ['src/utils/phone/phone_library.ts', 'node_modules/libphonenumber-
 const firstContent = JSON.parse(readFileSync(`${DIR}/first-content-files.json`, 'utf8')).map(
   (file) => `${DIR}/${file}`,
 );
+// The fonts and pictures the screen shows are left out: they are no code and come as the screen draws.
+const scripts = firstContent.filter((file) => file.endsWith('.js'));
+const styles = firstContent.filter((file) => file.endsWith('.css') || file.endsWith('.html'));
 
 export default [
   { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109 kB' },
@@ -50,17 +53,22 @@ export default [
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
   {
-    name: "files requested before the sign-in screen's first content",
-    path: firstContent,
+    name: "scripts requested before the sign-in screen's first content",
+    path: scripts,
     gzip: true,
-    // The first screen's code, the router chunk with the first screens' routes and bindings, and the texts
-    // (221.9 kB measured, in 15 files: the first screens' code comes in one chunk); the holders only signed-in
-    // screens use (with the signed-in shell's registrations), the other features' routes and bindings, with the
-    // holders and handlers some of them hand over, the sign-in screen's phone field (its inputs, country button
-    // and tables, which its first paint does not show), the record readers (with the first reply read), the
-    // link intake's code (with the first screen that reads the intake), the analytics bridge's and the page's
-    // stand-ins of the status bar, bug reports, session recording and the install referrer (after first
-    // content) load later.
-    limit: '222.5 kB',
+    // The first screen's code (the router chunk with the first screens' routes and bindings, the sign-in
+    // screen, its phone field in one chunk with its inputs, country button, picker, flags and country tables,
+    // the reader of the address's country) and the texts (244.1 kB measured, in 14 files); the holders only signed-in screens use
+    // (with the signed-in shell's registrations), the other features' routes and bindings, with the holders and
+    // handlers some of them hand over, the record readers (with the first reply read), the link intake's code
+    // (with the first screen that reads the intake), the analytics bridge's and the page's stand-ins of the
+    // status bar, bug reports, session recording and the install referrer (after first content) load later.
+    limit: '245 kB',
+  },
+  {
+    name: "page and style sheets requested before the sign-in screen's first content",
+    path: styles,
+    gzip: true,
+    limit: '7.5 kB',
   },
 ];

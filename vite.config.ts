@@ -11,7 +11,12 @@ import { loadSettings, workerPorts } from './tools/env.ts';
 import { type FirstScreenPlan, firstScreenGroups, planFirstScreens } from './tools/first-screen-chunk.ts';
 import { lazyJson } from './tools/lazy-json.ts';
 import { screenBundles } from './tools/screen-bundles.ts';
-import { FIRST_SCREEN_MODULES, STARTUP_MODULES, startupPreload } from './tools/startup-preload.ts';
+import {
+  DEFAULT_TEXT_MODULES,
+  FIRST_SCREEN_MODULES,
+  STARTUP_MODULES,
+  startupPreload,
+} from './tools/startup-preload.ts';
 
 // Tests run in one pinned zone so local-time formats are the same on every machine.
 process.env.TZ = 'America/Havana';
@@ -22,6 +27,8 @@ process.env.TZ = 'America/Havana';
  */
 const SIGN_IN_SCREEN = /\/src\/authentication\/screens\/passwordless_login_screen\.tsx$/;
 const OWN_CHUNK_SCREENS: readonly RegExp[] = [...FIRST_SCREEN_MODULES, SIGN_IN_SCREEN];
+/** The sign-in screen's phone field, loaded apart from the screen's code and beside it. */
+const SIGN_IN_FIELD = /\/src\/authentication\/widgets\/number_field\.tsx$/;
 
 /** The addresses a test build takes from the page it is served in, by the global that holds each. */
 const WORKER_ADDRESSES: Record<string, string> = {
@@ -95,7 +102,11 @@ async function planBuild(mode: string): Promise<FirstScreenPlan> {
       build: { write: false, sourcemap: false },
     })) as Rolldown.RolldownOutput;
     const bundle: BuiltBundle = Object.fromEntries(output.output.map((item) => [item.fileName, item]));
-    return planFirstScreens(bundle, { everyLaunch: FIRST_SCREEN_MODULES, someLaunches: [SIGN_IN_SCREEN] });
+    return planFirstScreens(bundle, {
+      everyLaunch: FIRST_SCREEN_MODULES,
+      someLaunches: [SIGN_IN_SCREEN],
+      withSomeLaunches: [SIGN_IN_FIELD],
+    });
   } finally {
     delete process.env[PLAN_PASS];
   }
@@ -118,7 +129,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       react(),
       entryChunkCheck(import.meta.dirname),
       devToolsCheck(devTools),
-      startupPreload([...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]),
+      startupPreload([...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES, ...FIRST_SCREEN_MODULES]),
       screenBundles(import.meta.dirname, OWN_CHUNK_SCREENS),
       lazyJson(import.meta.dirname),
       ...(testBuild ? [workerSandbox(settings)] : []),

@@ -1,8 +1,8 @@
 // Start-up speed in Chromium, unthrottled and with the CPU slowed 4 times: the time from navigation start to the
-// first screen's content (the performance mark "first-content", here the sign-in page) and to the root's first
-// render ("root-rendered"), against the floor: a React page that first loads only what start-up awaits besides
-// the app's own code (the phone-number library with its full metadata and one language's texts) and then
-// renders. An empty React page is measured beside them. Each load is cold (a fresh browser context) from a local
+// first screen's content (the performance mark "first-content", here the sign-in page with its phone field shown
+// and ready to type) and to the root's first render ("root-rendered"), against the floor: a React page that
+// first loads only what start-up awaits besides the app's own code (the phone-number library with its full
+// metadata and one language's texts, preloaded as the app's page preloads them) and then renders. An empty React page is measured beside them. Each load is cold (a fresh browser context) from a local
 // static server; the pages take turns, each round starting one page later. Budget: first content at most 2.5
 // times the floor's first render at each rate.
 //   node bench/startup.bench.ts            build the pages, measure, print
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { startupPreload } from '../tools/startup-preload.ts';
+import { DEFAULT_TEXT_MODULES, STARTUP_MODULES, startupPreload } from '../tools/startup-preload.ts';
 import { chromiumPath, serve } from './browser.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,8 +46,8 @@ async function buildPages(out: string): Promise<{ app: string; empty: string; fl
   await build({
     root: join(root, 'bench', 'floor'),
     configFile: false,
-    // Preloading the phone chunks as the app's build does.
-    plugins: [react(), startupPreload()],
+    // Preloading the phone chunks and the texts as the app's build does.
+    plugins: [react(), startupPreload([...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES])],
     logLevel: 'warn',
     build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filesBefore } from './first-content-files.ts';
+import { FIELD_PARTS, filesBefore, partsMissing } from './first-content-files.ts';
 
 const ORIGIN = 'http://127.0.0.1:4000';
 
@@ -19,5 +19,29 @@ describe('filesBefore', () => {
       'assets/app_es-b.js',
       'assets/login screen-c.js',
     ]);
+  });
+});
+
+describe('partsMissing', () => {
+  const sources = {
+    'assets/index-a.js': ['../../src/main.tsx'],
+    'assets/passwordless_login_screen-b.js': ['../../src/authentication/screens/passwordless_login_screen.tsx'],
+    'assets/sign_in_field-c.js': [
+      '../../src/authentication/widgets/number_field.tsx',
+      '../../src/widgets/phone/tolvo_phone_input.tsx',
+      '../../src/utils/phone/phone_countries.ts',
+    ],
+    'assets/country_flag-d.js': ['../../src/widgets/phone/country_flag.tsx'],
+    'assets/feature_screens-e.js': ['../../src/screens/my_account/widgets/src/utils/phone/phone_countries.ts.bak'],
+  };
+  const first = ['index.html', 'assets/index-a.js', 'assets/passwordless_login_screen-b.js'];
+
+  it.each([
+    ['every part of the field', [...first, 'assets/sign_in_field-c.js', 'assets/country_flag-d.js'], []],
+    ['the flags come after', [...first, 'assets/sign_in_field-c.js'], ['src/widgets/phone/country_flag.tsx']],
+    ['the field comes after', first, FIELD_PARTS],
+    ['a file whose source only looks alike', [...first, 'assets/feature_screens-e.js'], FIELD_PARTS],
+  ])('%s', (_case, files, missing) => {
+    expect(partsMissing(files, sources)).toEqual(missing);
   });
 });

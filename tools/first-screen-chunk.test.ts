@@ -15,7 +15,11 @@ function bundle(...chunks: BuiltChunk[]): BuiltBundle {
   return Object.fromEntries(chunks.map((c) => [c.fileName, c] as const));
 }
 
-const roots = { everyLaunch: [/\/feature_routes\.ts$/, /\/landing\.tsx$/], someLaunches: [/\/sign_in\.tsx$/] };
+const roots = {
+  everyLaunch: [/\/feature_routes\.ts$/, /\/landing\.tsx$/],
+  someLaunches: [/\/sign_in\.tsx$/],
+  withSomeLaunches: [/\/phone_field\.tsx$/],
+};
 
 const built = bundle(
   chunk('index.js', ['/s/main.tsx', '/s/theme.ts'], { isEntry: true, imports: ['runtime.js'] }),
@@ -29,6 +33,9 @@ const built = bundle(
   chunk('format.js', ['/s/format.ts']),
   chunk('home.js', ['/s/home.tsx'], { imports: ['button.js', 'home_parts.js'] }),
   chunk('home_parts.js', ['/s/home_parts.tsx']),
+  chunk('phone_field.js', ['/s/phone_field.tsx'], { imports: ['index.js', 'button.js', 'input.js', 'flags.js'] }),
+  chunk('input.js', ['/s/input.tsx'], { imports: ['format.js'] }),
+  chunk('flags.js', ['/s/flags.ts', '/s/flag_files.ts']),
 );
 
 describe('the first screens chunk', () => {
@@ -54,13 +61,26 @@ describe('the first screens chunk', () => {
     expect(plan.firstScreens.has(id)).toBe(inChunk);
   });
 
+  it.each([
+    ['the field loaded apart', '/s/phone_field.tsx', true],
+    ['what it imports, to any depth', '/s/input.tsx', true],
+    ['every module of an imported chunk', '/s/flag_files.ts', true],
+    ['what the first screens chunk holds already', '/s/format.ts', false],
+    ['an entry module', '/s/theme.ts', false],
+    ['the sign-in screen', '/s/sign_in.tsx', false],
+    ['a later screen', '/s/home.tsx', false],
+  ])('%s: %s in the field chunk is %s', (_what, id, inChunk) => {
+    expect(plan.signInField.has(id)).toBe(inChunk);
+  });
+
   it('names each module by its group, and makes no group without a plan', () => {
-    const [shell, first] = firstScreenGroups(plan);
+    const [shell, first, field] = firstScreenGroups(plan);
     const name = (group: typeof shell, id: string) =>
       typeof group?.name === 'function' ? group.name(id, { getModuleInfo: () => null }) : group?.name;
     expect([name(shell, '/s/theme.ts'), name(first, '/s/theme.ts')]).toEqual(['shell', null]);
     expect([name(shell, '/s/button.tsx'), name(first, '/s/button.tsx')]).toEqual([null, 'first_screens']);
     expect([name(shell, '/s/home.tsx'), name(first, '/s/home.tsx')]).toEqual([null, null]);
+    expect([name(first, '/s/input.tsx'), name(field, '/s/input.tsx')]).toEqual([null, 'sign_in_field']);
     expect(firstScreenGroups(undefined)).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@
 // one "first_screens" chunk holding the modules of the chunks the first screens load, less the sign-in
 // screen's own chunk (a launch that shows another screen does not load it). The module graph alone cannot give
 // these sets: it holds imports that tree-shaking drops (a barrel's re-exports), which would pull later code in.
+// What the sign-in screen loads on its own way to its content (its phone field, loaded apart so a signed-in
+// launch never loads it) comes in one more chunk, "sign_in_field", not in some twenty small ones.
 
 import type { Rolldown } from 'vite';
 import { type BuiltBundle, type BuiltChunk, firstChunks } from './entry-chunk-check.ts';
@@ -15,6 +17,11 @@ export interface FirstScreenRoots {
   readonly everyLaunch: readonly RegExp[];
   /** Modules only some launches load first: their chunks keep their own file, what those import goes in. */
   readonly someLaunches: readonly RegExp[];
+  /**
+   * Modules loaded apart that those launches wait for before their first content: their chunks and all those
+   * import, less what the entry and the first screens' chunk hold, go in one chunk.
+   */
+  readonly withSomeLaunches?: readonly RegExp[];
 }
 
 export interface FirstScreenPlan {
@@ -22,6 +29,8 @@ export interface FirstScreenPlan {
   readonly shell: ReadonlySet<string>;
   /** The modules of the first screens' chunks, one chunk in the real build. */
   readonly firstScreens: ReadonlySet<string>;
+  /** The modules some launches load apart before their first content, one chunk in the real build. */
+  readonly signInField: ReadonlySet<string>;
 }
 
 const plain = (id: string) => id.replaceAll('\\', '/').split('?')[0] ?? id;
@@ -45,6 +54,16 @@ export function planFirstScreens(bundle: BuiltBundle, roots: FirstScreenRoots): 
   for (const chunk of holding(roots.someLaunches)) for (const imported of chunk.imports) take(imported);
   for (const own of ownChunks) taken.delete(own);
 
+  const withSome = new Set<string>();
+  const takeWith = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || shellChunks.has(fileName) || taken.has(fileName) || withSome.has(fileName)) return;
+    if (ownChunks.has(fileName)) return;
+    withSome.add(fileName);
+    for (const imported of chunk.imports) takeWith(imported);
+  };
+  for (const chunk of holding(roots.withSomeLaunches ?? [])) takeWith(chunk.fileName);
+
   const modulesOf = (files: Iterable<string>) =>
     new Set(
       [...files].flatMap((file) => {
@@ -52,7 +71,7 @@ export function planFirstScreens(bundle: BuiltBundle, roots: FirstScreenRoots): 
         return chunk?.type === 'chunk' ? chunk.moduleIds : [];
       }),
     );
-  return { shell: modulesOf(shellChunks), firstScreens: modulesOf(taken) };
+  return { shell: modulesOf(shellChunks), firstScreens: modulesOf(taken), signInField: modulesOf(withSome) };
 }
 
 /** The code-splitting groups that carry out a plan; none without one (the first pass). */
@@ -71,6 +90,12 @@ export function firstScreenGroups(plan: FirstScreenPlan | undefined): Rolldown.C
       // Every module of the chunk is named by the plan; what it imports is in the entry or in the plan too.
       includeDependenciesRecursively: false,
       priority: 1,
+    },
+    {
+      name: (id: string) => (plan.signInField.has(id) ? 'sign_in_field' : null),
+      debugName: 'sign_in_field',
+      includeDependenciesRecursively: false,
+      priority: 0,
     },
   ];
 }

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { BuiltBundle, BuiltChunk } from './entry-chunk-check.ts';
-import { preloadFiles, startupPreload } from './startup-preload.ts';
+import { DEFAULT_TEXT_MODULES, preloadFiles, STARTUP_MODULES, startupPreload } from './startup-preload.ts';
 
 const NM = '/repo/node_modules/libphonenumber-js';
 /** The app's module over the library's functions it calls. */
@@ -56,6 +56,22 @@ describe('the chunks start-up awaits, preloaded', () => {
     ],
   ])('%s', (_name, built, files) => {
     expect(preloadFiles(built)).toEqual(files);
+  });
+
+  it("preloads the default language's texts and catalogue, not the other language's", () => {
+    const built = bundle(
+      entry,
+      chunk('assets/app_es.js', ['/repo/src/l10n/app_es.json?raw']),
+      chunk('assets/app_en.js', ['/repo/src/l10n/app_en.json?raw']),
+      chunk('assets/messages_es.js', ['/repo/src/generated/intl/messages_es.ts'], { imports: ['assets/lookup.js'] }),
+      chunk('assets/messages_en.js', ['/repo/src/generated/intl/messages_en.ts'], { imports: ['assets/lookup.js'] }),
+      chunk('assets/lookup.js', ['/repo/src/generated/intl/message_lookup.ts']),
+    );
+    expect(preloadFiles(built, [...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES])).toEqual([
+      'assets/app_es.js',
+      'assets/messages_es.js',
+      'assets/lookup.js',
+    ]);
   });
 
   it('writes one modulepreload tag per file, rooted at the site', () => {

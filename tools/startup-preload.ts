@@ -2,7 +2,8 @@
 // once the entry has run. The built page names their chunks in `<link rel="modulepreload">` tags, so the
 // browser fetches and compiles them while it is still loading and running the entry; start-up's order of
 // steps stays as it is. The app's page names the chunks of its way to the first screen (the router app and the
-// landing page) too, which start-up asks for while it runs. The chunks are found by the modules they hold.
+// landing page) too, which start-up asks for while it runs, and the default language's texts, which start-up
+// asks for once it has read the saved language. The chunks are found by the modules they hold.
 
 import type { BuiltBundle } from './entry-chunk-check.ts';
 
@@ -11,6 +12,12 @@ export const STARTUP_MODULES: readonly RegExp[] = [
   /\/src\/utils\/phone\/phone_library\.ts$/,
   /\/node_modules\/libphonenumber-js\/metadata\.max\.json\.js$/,
   /\/node_modules\/libphonenumber-js\/examples\.mobile\.json\.js$/,
+];
+
+/** The default language's (Spanish) app texts and message catalogue, which the first render awaits. */
+export const DEFAULT_TEXT_MODULES: readonly RegExp[] = [
+  /\/src\/l10n\/app_es\.json$/,
+  /\/src\/generated\/intl\/messages_es\.ts$/,
 ];
 
 /** The app's way to its first screen on every launch: the router app with its bindings, and the landing page. */

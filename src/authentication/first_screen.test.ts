@@ -6,8 +6,19 @@ import { HomeRoute } from '../screens/home_tab/index.ts';
 import { firstRoute, preloadFirstScreens } from './first_screen.ts';
 import { LandingRoute, LoginRoute } from './routes.ts';
 
+const field = vi.hoisted(() => ({ loads: 0, fails: false }));
+vi.mock('./widgets/number_field_load.ts', () => ({
+  loadNumberField: async () => {
+    field.loads += 1;
+    if (field.fails) throw new TypeError('Failed to fetch dynamically imported module');
+    return {};
+  },
+}));
+
 const unbind: (() => void)[] = [];
 afterEach(() => {
+  field.loads = 0;
+  field.fails = false;
   for (const stop of unbind.splice(0)) stop();
 });
 
@@ -34,11 +45,11 @@ describe('the first screen', () => {
   });
 
   it.each([
-    [false, { landing: 1, login: 1, shell: 0, home: 0 }],
-    [true, { landing: 1, login: 0, shell: 1, home: 1 }],
+    [false, { landing: 1, login: 1, shell: 0, home: 0 }, 1],
+    [true, { landing: 1, login: 0, shell: 1, home: 1 }, 0],
   ])(
-    'loads the landing page at once and, signed in %s, only that first screen once known',
-    async (signedIn, expected) => {
+    'loads the landing page at once and, signed in %s, only that first screen (sign-in with its phone field) once known',
+    async (signedIn, expected, fieldLoads) => {
       const loads = bound();
       let tell: (value: boolean) => void = () => {};
       const done = preloadFirstScreens(new Promise((resolve) => (tell = resolve)));
@@ -47,8 +58,17 @@ describe('the first screen', () => {
       tell(signedIn);
       await done;
       expect(loads).toEqual(expected);
+      expect(field.loads).toBe(fieldLoads);
     },
   );
+
+  it("shows the sign-in screen when its phone field's code fails to load: the screen tells it", async () => {
+    field.fails = true;
+    const loads = bound();
+    await preloadFirstScreens(Promise.resolve(false));
+    expect(loads.login).toBe(1);
+    expect(field.loads).toBe(1);
+  });
 
   it('stops waiting for a token store that never answers once the landing page is loaded', async () => {
     vi.useFakeTimers();

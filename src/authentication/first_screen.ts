@@ -5,18 +5,22 @@ import { preloadScreen, preloadShellScreen } from '@/navigation/react/screens.ts
 import { MainShellRoute } from '../screens/home/routes.ts';
 import { HomeRoute } from '../screens/home_tab/routes.ts';
 import { LandingRoute, LoginRoute } from './routes.ts';
+import { loadNumberField } from './widgets/number_field_load.ts';
 
 /** The first screen after the landing page. */
 export function firstRoute(signedIn: boolean): HomeRoute | LoginRoute {
   return signedIn ? new HomeRoute() : new LoginRoute();
 }
 
-/** Loads the code of the first screen's route (for the home tab, with the shell's screen). */
+/**
+ * Loads the code of the first screen's route (for the home tab, with the shell's screen; for sign-in, with its
+ * phone field, whose failed load the screen itself tells).
+ */
 export function preloadFirstRoute(route: HomeRoute | LoginRoute): Promise<void> {
   if (route instanceof HomeRoute) {
     return Promise.all([preloadShellScreen(MainShellRoute), preloadScreen(HomeRoute)]).then(() => {});
   }
-  return preloadScreen(LoginRoute);
+  return Promise.all([preloadScreen(LoginRoute), loadNumberField().catch(() => {})]).then(() => {});
 }
 
 /** How long the way to the first screen waits for the token store before the landing page shows its loader. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_CONTENT_MARK, LANDING_PAGE_NAME, markFirstContent } from './first_content.ts';
+import { FIRST_CONTENT_MARK, LANDING_PAGE_NAME, markFirstContent, PENDING_CONTENT_ATTRIBUTE } from './first_content.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,6 +24,37 @@ describe('markFirstContent', () => {
     login.append(document.createElement('form'));
     await settled();
     container.append(layer('/home', 'Home'));
+    await settled();
+    expect(marks).toEqual([FIRST_CONTENT_MARK]);
+  });
+
+  it('waits while the screen holds a part still on its way, then marks once it has gone', async () => {
+    const container = document.createElement('div');
+    const marks: string[] = [];
+    markFirstContent(container, (name) => marks.push(name));
+    const login = layer('/login', 'Continuar');
+    const slot = document.createElement('div');
+    slot.setAttribute(PENDING_CONTENT_ATTRIBUTE, '');
+    login.append(slot);
+    container.append(login);
+    await settled();
+    expect(marks).toEqual([]);
+
+    slot.replaceWith(document.createElement('input'));
+    await settled();
+    expect(marks).toEqual([FIRST_CONTENT_MARK]);
+  });
+
+  it('marks once a part on its way stops being so in place', async () => {
+    const container = document.createElement('div');
+    const marks: string[] = [];
+    markFirstContent(container, (name) => marks.push(name));
+    const login = layer('/login', 'Continuar');
+    login.firstElementChild?.setAttribute(PENDING_CONTENT_ATTRIBUTE, '');
+    container.append(login);
+    await settled();
+    expect(marks).toEqual([]);
+    login.firstElementChild?.removeAttribute(PENDING_CONTENT_ATTRIBUTE);
     await settled();
     expect(marks).toEqual([FIRST_CONTENT_MARK]);
   });

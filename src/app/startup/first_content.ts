@@ -1,17 +1,25 @@
 // The performance mark of the first screen's content: the first commit in which a screen other than the landing
-// page has drawn something in its layer (an empty layer is a screen whose chunk is still loading). The start-up
-// benchmark reads it. Work the first screen does not need waits for it.
+// page has drawn something in its layer (an empty layer is a screen whose chunk is still loading) and holds no
+// part still on its way (the sign-in screen's phone field: the screen is of no use before it). The start-up
+// benchmark and the size budget read it. Work the first screen does not need waits for it.
 
 export const FIRST_CONTENT_MARK = 'first-content';
 
 /** The landing page's name (its layer's): it only decides where to go, so it is not the first screen. */
 export const LANDING_PAGE_NAME = 'main/landing';
 
+/**
+ * The attribute of a stand-in a first screen shows in place of a part it cannot be used without while that
+ * part loads: the screen's content is not there until the stand-in has gone.
+ */
+export const PENDING_CONTENT_ATTRIBUTE = 'data-pending-content';
+
 const NOT_A_SCREEN = new Set([LANDING_PAGE_NAME]);
 
 function hasScreenContent(container: ParentNode): boolean {
   for (const layer of container.querySelectorAll<HTMLElement>('section[data-nav-name]')) {
-    if (!NOT_A_SCREEN.has(layer.dataset.navName ?? '') && layer.firstElementChild !== null) return true;
+    if (NOT_A_SCREEN.has(layer.dataset.navName ?? '') || layer.firstElementChild === null) continue;
+    if (layer.querySelector(`[${PENDING_CONTENT_ATTRIBUTE}]`) === null) return true;
   }
   return false;
 }
@@ -41,6 +49,6 @@ export function markFirstContent(
     mark(FIRST_CONTENT_MARK);
     firstContentShown();
   });
-  observer.observe(container, { childList: true, subtree: true });
+  observer.observe(container, { childList: true, subtree: true, attributeFilter: [PENDING_CONTENT_ATTRIBUTE] });
   return () => observer.disconnect();
 }

@@ -2,17 +2,21 @@
 // dial code and the focus in it, shows the error the holder's state calls for, and takes the focus again at
 // each error. It comes with the phone inputs, their country buttons and tables, in a chunk of its own.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
-import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
 import styles from './number_field.module.css';
 import { phoneErrorText } from './phone_error.ts';
+
+// The second brand's field (with its country screen's routes) loads only when that brand shows.
+const BrisquelPhoneField = lazy(() =>
+  import('../../screens/phone_numbers/index.ts').then((m) => ({ default: m.BrisquelPhoneField })),
+);
 
 export interface NumberFieldProps {
   readonly cubit: PasswordLessLoginCubit;
@@ -73,7 +77,9 @@ export function NumberField({ cubit, country }: NumberFieldProps): ReactNode {
       )}
       brisquel={() => (
         <div className={styles.fieldSecond}>
-          <BrisquelPhoneField fieldData={fieldData} hintText={PHONE_INPUT_HINT} onChanged={onChanged} />
+          <Suspense fallback={null}>
+            <BrisquelPhoneField fieldData={fieldData} hintText={PHONE_INPUT_HINT} onChanged={onChanged} />
+          </Suspense>
         </div>
       )}
     />

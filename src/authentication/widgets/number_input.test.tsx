@@ -6,12 +6,9 @@ import { renderSignIn } from '../testing/app_harness.tsx';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-const load = vi.hoisted(() => ({ failures: 0 }));
+const load = vi.hoisted(() => ({ offline: false }));
 vi.mock('./number_field.tsx', async (original) => {
-  if (load.failures > 0) {
-    load.failures--;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
+  if (load.offline) throw new TypeError('Failed to fetch dynamically imported module');
   return original();
 });
 
@@ -22,11 +19,12 @@ afterEach(() => {
 });
 
 it('a field whose code fails to load says so in its place, and the retry brings the field', async () => {
-  load.failures = 1;
+  load.offline = true;
   const app = await renderSignIn(async () => ({ status: 200, body: { code: 0, description: 'OK', data: {} } }));
   const retry = await screen.findByRole('button', { name: 'Reintentar' });
   expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
   expect(screen.queryByRole('textbox', { name: 'Número de teléfono' })).toBeNull();
+  load.offline = false;
   fireEvent.click(retry);
   const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
   expect((field as HTMLInputElement).value).toMatch(/^\+\d+$/);

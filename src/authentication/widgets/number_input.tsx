@@ -1,49 +1,28 @@
 // The sign-in screen's phone-number slot: the phone's country is detected (SIM, then the address) while the
-// field's code loads, a chunk of its own started once the screen has drawn, since the screen's first paint
-// shows no field yet. Until both are there the slot keeps the field's height; a failed load shows the
+// field's code loads (a signed-out launch has started it beside the screen's). Until both are there the slot
+// keeps the field's height and the screen's content counts as not there yet; a failed load shows the
 // load-failure notice, whose retry loads it again.
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { SimCountryCubit } from '@/app/service_state/sim_country_cubit.ts';
-import { afterFirstContent } from '@/app/startup/first_content.ts';
+import { PENDING_CONTENT_ATTRIBUTE } from '@/app/startup/first_content.ts';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';
+import { loadedNumberField, loadNumberField } from './number_field_load.ts';
 import styles from './number_input.module.css';
 
-type FieldModule = typeof import('./number_field.tsx');
-
-let fieldModule: FieldModule | undefined;
-let fieldLoading: Promise<FieldModule> | undefined;
-
-/** The field's code, loaded once; a load that failed is made again by the next call. */
-function loadNumberField(): Promise<FieldModule> {
-  if (fieldLoading) return fieldLoading;
-  const loading = import('./number_field.tsx').then((m) => {
-    fieldModule = m;
-    return m;
-  });
-  fieldLoading = loading;
-  loading.catch(() => {
-    if (fieldLoading === loading) fieldLoading = undefined;
-  });
-  return loading;
-}
-
 /** The field's code once it is there; throws the load's failure to the boundary above. */
-function useFieldModule(): FieldModule | undefined {
-  const [loaded, setLoaded] = useState(fieldModule);
+function useFieldModule(): ReturnType<typeof loadedNumberField> {
+  const [loaded, setLoaded] = useState(loadedNumberField);
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    afterFirstContent(() => {
-      if (!live) return;
-      loadNumberField().then(
-        (m) => live && setLoaded(m),
-        (error: unknown) => live && setFailure({ error }),
-      );
-    });
+    loadNumberField().then(
+      (m) => live && setLoaded(m),
+      (error: unknown) => live && setFailure({ error }),
+    );
     return () => {
       live = false;
     };
@@ -74,6 +53,8 @@ export function NumberInput({ cubit }: { readonly cubit: PasswordLessLoginCubit 
 function NumberSlot({ cubit }: { readonly cubit: PasswordLessLoginCubit }): ReactNode {
   const country = useBlocState(useBloc(SimCountryCubit));
   const field = useFieldModule();
-  if (country === null || !field) return <div className={styles.pending} aria-hidden="true" />;
+  if (country === null || !field) {
+    return <div className={styles.pending} aria-hidden="true" {...{ [PENDING_CONTENT_ATTRIBUTE]: '' }} />;
+  }
   return <field.NumberField cubit={cubit} country={country} />;
 }
