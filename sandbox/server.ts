@@ -8,6 +8,7 @@ import { installCors, isPreflight } from './cors.ts';
 import { errorEnvelope } from './envelope.ts';
 import { type LoggedRequest, RequestLog, redactHeaders, redactPath, redactQuery } from './request_log.ts';
 import { registerRoutes } from './routes/index.ts';
+import { installPictureAddresses } from './routes/pictures.ts';
 import { installScenarios, Scenarios } from './scenarios.ts';
 import { buildShop } from './shop/shop_server.ts';
 import { SandboxState } from './state.ts';
@@ -114,6 +115,7 @@ export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'
   });
 
   registerControlRoutes(app, { state, log: requests, scenarios });
+  installPictureAddresses(app);
   await registerRoutes({ app, state });
   return { app, state, requests, scenarios };
 }

@@ -12,3 +12,18 @@ export function undrawnAssets(scope: Locator): Promise<string[]> {
       .map((image) => image.src),
   );
 }
+
+/**
+ * The server-given pictures inside `scope` that stand in the viewport, by their state: "shown", "loading",
+ * "failed" or "empty" (no address).
+ */
+export function pictureStates(scope: Locator): Promise<string[]> {
+  return scope.locator('[data-image-state]').evaluateAll((pictures) =>
+    pictures
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      })
+      .map((picture) => picture.getAttribute('data-image-state') ?? ''),
+  );
+}

@@ -67,7 +67,7 @@ export function registerHomePageRoutes({ app, state }: SandboxContext): void {
     const tiles = ['recarga', 'remesa', 'envios', 'comida', 'llamadas', 'regalo'];
     return Array.from({ length: pageSize }, (_, i) => ({
       type: 'CachedNetworkImage',
-      imageUrl: `${origin(request)}/images/tile-${tiles[(startNo + i) % tiles.length]}.png`,
+      imageUrl: `${origin(request)}/images/tile-${tiles[(startNo + i) % tiles.length]}.svg`,
       fit: 'cover',
       click_event: '/recarga',
     }));
