@@ -126,6 +126,27 @@ describe('the restaurant search', () => {
     expect(byOffer.data.elements.map((r) => [r.id, r.offers.map((o) => o.categoryId)])).toEqual([[101, [1013]]]);
   });
 
+  type Found = { data: { elements: { id: number; name: string; offers: { offerName: string }[] }[] } };
+  const found = async (query: string) => ((await (await search(query)).json()) as Found).data.elements;
+
+  it.each([
+    ['pizza', '', [102]],
+    ['PIZZERÍA', '', [102]],
+    ['mariscos', '&provinceCode=23', [103]],
+    ['Criolla', '&provinceCode=23', [101, 103]],
+  ])('finds %s by a name, a cuisine or a menu category, accents and case aside', async (text, place, ids) => {
+    const hits = await found(`search=${encodeURIComponent(text)}${place}`);
+    expect(hits.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('finds every pizzeria of Santiago de Cuba for "pizza" and a dish written with its accent for "congri"', async () => {
+    const pizzerias = await found('search=pizza&provinceCode=91');
+    expect(pizzerias.length).toBe(20);
+    expect(pizzerias.every((r) => r.name.startsWith('Pizzería ') && r.offers.length > 0)).toBe(true);
+    const congri = await found('search=Congri&provinceCode=91');
+    expect(congri.map((r) => [r.id, r.offers.map((o) => o.offerName)])).toEqual([[101, ['Cerdo asado con congrí']]]);
+  });
+
   it.each([
     ['a date in another form', 'search=pizza&date=2026-03-05+13%3A30'],
     ['an address code that is not a whole number', 'search=pizza&municipalityCode=abc'],

@@ -10,6 +10,8 @@ const SANTIAGO = '91';
 export const SANTIAGO_BUSINESSES = 120;
 
 const KINDS = ['Paladar', 'Cafetería', 'Pizzería', 'Fonda', 'Restaurante', 'Dulcería'];
+// The cuisine of each kind, by its id in the cuisines fixture: pizzerias make pizzas, dulcerías sweets.
+const KIND_CUISINES = [1, 1, 2, 1, 1, 4];
 const NAMES = [
   'La Ceiba',
   'El Tivolí',
@@ -34,10 +36,7 @@ const NAMES = [
 ];
 
 function slugOf(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
+  return folded(name)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
@@ -61,6 +60,9 @@ function madeBusiness(index: number): Business {
     deliveryCost: (index % 3) * 1.25,
     currency: 'USD',
     distance: 1 + (index % 9) * 0.4,
+    cuisineType: fixtureData<{ elements: { id: number }[] }>('restaurants/cuisines.json').elements.filter(
+      (cuisine) => cuisine.id === KIND_CUISINES[index % KINDS.length],
+    ),
   };
 }
 
@@ -144,4 +146,87 @@ export function restaurantMenu(request: FastifyRequest): unknown {
       ? 'restaurants/restaurant_menu_la_habana.json'
       : 'restaurants/restaurant_menu_santiago.json',
   );
+}
+
+/** A text as a person may type it: without accents, in lower case. */
+export function folded(text: unknown): string {
+  return String(text ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+type Named = { name?: unknown; nameEs?: unknown; nameEn?: unknown };
+type SearchHit = Json & {
+  id?: number;
+  name?: unknown;
+  offers?: (Json & { offerName?: unknown })[];
+  categories?: Named[];
+};
+type MenuOffer = Json & { id: number; title?: string; slug?: string; imageUrl?: string; finalPrice?: number };
+
+/** A listed business as the search shows it: its pictures, its menu's dishes and their categories. */
+function businessHit(business: Business): SearchHit {
+  const path = detailFixture({ id: business.id, slug: business.slug });
+  const menu =
+    path === HABANA_DETAIL ? 'restaurants/restaurant_menu_la_habana.json' : 'restaurants/restaurant_menu_santiago.json';
+  const categories = fixtureData<{ menuCategories?: { id: number; nameEs?: string }[] }>(path).menuCategories ?? [];
+  const picture = typeof business.imageUrl === 'string' ? business.imageUrl : null;
+  return {
+    id: business.id,
+    name: business.name,
+    slug: business.slug,
+    imgSm: picture,
+    imgMd: picture,
+    imgLg: picture,
+    offers: fixtureData<{ elements: MenuOffer[] }>(menu).elements.map((offer) => ({
+      offerId: offer.id,
+      offerSlug: offer.slug ?? null,
+      offerName: offer.title ?? null,
+      offerImage: offer.imageUrl ?? null,
+      price: offer.finalPrice ?? null,
+      categoryId: offer.menuCategoryId ?? null,
+      tagText: null,
+      tagColor: null,
+      longTagText: null,
+      longTagColor: null,
+    })),
+    categories: categories.map((c) => ({ id: c.id, name: c.nameEs ?? null })),
+    price: business.lowerPrice ?? null,
+    deliveryCost: business.deliveryCost ?? null,
+    averageScore: business.averageScore ?? null,
+    distance: business.distance ?? null,
+    currency: business.currency ?? 'USD',
+    deliveryTimeRestaurantDto: {
+      deliveryTime: business.maxDeliveryTime ?? null,
+      deliveryTimeLimit: typeof business.maxDeliveryTime === 'number' ? business.maxDeliveryTime + 15 : null,
+      deliveryTimeUnitEs: business.unitEs ?? 'min',
+      deliveryTimeUnitEn: business.unitEn ?? 'min',
+    },
+  };
+}
+
+/**
+ * The search's restaurants: the fixture's hits and the businesses of the asked province. A restaurant whose name,
+ * cuisine or menu category holds the text keeps all its dishes, any other only the dishes whose name holds it;
+ * accents and letter case aside.
+ */
+export function searchHits(search: string, provinceCode: string | undefined): SearchHit[] {
+  const wanted = folded(search);
+  const holds = (text: unknown) => folded(text).includes(wanted);
+  const named = (list: unknown) =>
+    Array.isArray(list) && (list as Named[]).some((c) => holds(c.name) || holds(c.nameEs) || holds(c.nameEn));
+  const fixtureHits = fixtureData<{ elements: SearchHit[] }>('restaurants/home_search.json').elements;
+  const businesses = provinceCode === SANTIAGO ? santiagoBusinesses() : habanaBusinesses();
+  const known = [...habanaBusinesses(), ...santiagoBusinesses()];
+  const hits = [
+    ...fixtureHits,
+    ...businesses.filter((b) => !fixtureHits.some((hit) => hit.id === b.id)).map(businessHit),
+  ];
+  return hits.flatMap((hit) => {
+    const cuisines = known.find((b) => b.id === hit.id)?.cuisineType;
+    if (holds(hit.name) || named(hit.categories) || named(cuisines)) return [hit];
+    const offers = (hit.offers ?? []).filter((o) => holds(o.offerName));
+    return offers.length > 0 ? [{ ...hit, offers }] : [];
+  });
 }

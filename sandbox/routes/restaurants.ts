@@ -10,7 +10,7 @@ import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { registerRestaurantAddressRoutes } from './restaurant_addresses.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
-import { businessesPage, restaurantDetail, restaurantMenu } from './restaurant_catalog.ts';
+import { businessesPage, restaurantDetail, restaurantMenu, searchHits } from './restaurant_catalog.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
 
 interface MenuOffer extends Json {
@@ -41,8 +41,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   );
   app.get('/restaurants/secured/cuisineType', async () => fixture('restaurants/cuisines.json'));
   app.get('/restaurants/secured/newcategories', async () => fixture('restaurants/categories.json'));
-  // The restaurants whose name or offers hold the searched text, letter case aside: a name match keeps all its
-  // offers, else only the matching ones. The date is "dd-MM-yyyy HH:mm:ss" or empty and the address codes whole
+  // The restaurants whose name, categories or offers hold the searched text (searchHits). The date is "dd-MM-yyyy HH:mm:ss" or empty and the address codes whole
   // numbers, as the app sends them; anything else is refused.
   app.get('/restaurants/secured/home/search', async (request, reply) => {
     const date = queryText(request, 'date');
@@ -52,18 +51,8 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       const code = queryText(request, key);
       if (code !== undefined && !/^\d+$/.test(code)) return refuse(reply, 400, `${key} debe ser un número entero`);
     }
-    type Hit = { name?: unknown; offers?: { offerName?: unknown }[] };
-    const page = fixture<{ data: { elements: Hit[] } & Json } & Json>('restaurants/home_search.json');
-    const search = queryText(request, 'search')?.toLowerCase() ?? '';
-    const holds = (text: unknown) =>
-      String(text ?? '')
-        .toLowerCase()
-        .includes(search);
-    const elements = page.data.elements.flatMap((r) => {
-      if (holds(r.name)) return [r];
-      const offers = (r.offers ?? []).filter((o) => holds(o.offerName));
-      return offers.length > 0 ? [{ ...r, offers }] : [];
-    });
+    const page = fixture<{ data: Json } & Json>('restaurants/home_search.json');
+    const elements = searchHits(queryText(request, 'search') ?? '', queryText(request, 'provinceCode'));
     return {
       ...page,
       data: { ...page.data, elements, countElements: elements.length, totalElements: elements.length },
