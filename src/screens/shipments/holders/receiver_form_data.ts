@@ -33,11 +33,14 @@ export function withValue<T extends { readonly value: unknown; readonly isPure: 
   return Object.freeze(Object.assign(Object.create(Object.getPrototypeOf(input)), input, { value, isPure })) as T;
 }
 
-/** The input itself when valid; else an edited one holding the empty text, which shows the empty value's message. */
-export function emptiedIfInvalid<
+/**
+ * The input itself when valid; else an edited one holding the same text, which shows its own message: a field
+ * holding "5555" says the number is invalid, not that the field is required.
+ */
+export function editedIfInvalid<
   T extends { readonly isValid: boolean; readonly value: unknown; readonly isPure: boolean },
 >(input: T): T {
-  return input.isValid ? input : withValue(input, '' as T['value'], false);
+  return input.isValid ? input : withValue(input, input.value, false);
 }
 
 export class ReceiverFormData implements ReceiverFormFields {

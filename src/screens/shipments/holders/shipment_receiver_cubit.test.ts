@@ -261,17 +261,18 @@ describe('editing the receiver', () => {
     expect(cubit.state).toBe(before);
   });
 
-  it('a Continue on an invalid form empties the failing inputs but the landline and asks for the focus', async () => {
+  it('a Continue on an invalid form marks the failing inputs but the landline, keeping their texts, and asks for the focus', async () => {
     const { api } = fakeApi({ address: 'fails' });
     const { cubit } = await opened('5352817364', api);
     await cubit.change({ phone: '528', number: '12', firstName: 'Yamilé Rodríguez Pérez' });
     expect(cubit.isFormValid()).toBe(false);
     const form = loaded(cubit).receiverFormData;
     expect([form.phone.value, form.phone.localizedError(), form.phone.isPure]).toEqual([
-      '',
-      'Este campo es requerido',
+      '528',
+      'Número de teléfono inválido',
       false,
     ]);
+    expect([form.reparto.isValid, form.reparto.isPure]).toEqual([false, false]);
     expect([form.number.value, form.firstName.value, form.reparto.value]).toEqual(['12', 'Yamilé Rodríguez Pérez', '']);
     expect(loaded(cubit).isValid).toBe(true);
     cubit.setInvalidForm();

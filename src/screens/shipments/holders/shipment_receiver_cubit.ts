@@ -23,7 +23,7 @@ import {
   ReceiverNumber,
   ReceiverPhone,
 } from '../../../utils/inputs/receiver_inputs.ts';
-import { emptiedIfInvalid, ReceiverFormData, withValue } from './receiver_form_data.ts';
+import { editedIfInvalid, ReceiverFormData, withValue } from './receiver_form_data.ts';
 
 export type ReceiverApi = Pick<
   APIRepository,
@@ -335,23 +335,23 @@ export class ShipmentReceiverCubit extends Cubit<ShipmentReceiverState> {
     if (loaded !== null) this.emit(loaded.copyWith({ isValid: false }));
   }
 
-  /** True when the form is valid; otherwise every failing input but the landline is emptied and shown. */
+  /** True when the form is valid; otherwise every failing input but the landline is marked edited, showing its message. */
   isFormValid(): boolean {
     const loaded = this.#loaded;
     if (loaded === null) return false;
     const form = loaded.receiverFormData;
     if (form.isValid) return true;
-    const emptied = emptiedIfInvalid;
+    const edited = editedIfInvalid;
     this.emit(
       loaded.copyWith({
         receiverFormData: form.copyWith({
-          firstName: emptied(form.firstName),
-          phone: emptied(form.phone),
-          document: emptied(form.document),
-          selectedTownDescription: emptied(form.selectedTownDescription),
-          selectedProvinceDescription: emptied(form.selectedProvinceDescription),
-          address: emptied(form.address),
-          reparto: emptied(form.reparto),
+          firstName: edited(form.firstName),
+          phone: edited(form.phone),
+          document: edited(form.document),
+          selectedTownDescription: edited(form.selectedTownDescription),
+          selectedProvinceDescription: edited(form.selectedProvinceDescription),
+          address: edited(form.address),
+          reparto: edited(form.reparto),
         }),
         isValid: true,
       }),

@@ -101,7 +101,7 @@ describe('the sender form', () => {
     });
   });
 
-  it('a rejected phone or a failing input stops Continue; failing inputs show the empty message', async () => {
+  it('a rejected phone or a failing input stops Continue; failing inputs keep their texts and show their messages', async () => {
     const { cubit, state } = await opened(apiOf({ firstName: 'Marisol', phoneNumber: '+13055550142' }));
     await cubit.change({ address: 'Calle 8', town: 'Miami', province: 'Florida', zipCode: '33125' });
     const before = state().senderFormData;
@@ -113,8 +113,8 @@ describe('the sender form', () => {
     expect(state().senderFormData.zipCode.localizedError()).toBe('Mínimo de cuatro (4) caracteres');
     expect(cubit.isFormValid(true)).toBe(false);
     expect([state().senderFormData.zipCode.value, state().senderFormData.zipCode.localizedError()]).toEqual([
-      '',
-      'Este campo es requerido',
+      '331',
+      'Mínimo de cuatro (4) caracteres',
     ]);
   });
 });

@@ -12,7 +12,7 @@ import { Formz } from '../../../utils/inputs/formz.ts';
 import { SenderPhone, SenderZipCode } from '../../../utils/inputs/sender_inputs.ts';
 import { PhoneCodes } from '../../../utils/phone/phone_codes.ts';
 import { parseAndValidate } from '../../../utils/phone/phone_util.ts';
-import { emptiedIfInvalid, withValue } from './receiver_form_data.ts';
+import { editedIfInvalid, withValue } from './receiver_form_data.ts';
 
 export type SenderApi = Pick<APIRepository, 'getShippingCountries' | 'getAccountData'>;
 
@@ -249,23 +249,23 @@ export class ShipmentSenderCubit extends Cubit<ShipmentSenderState> {
     if (success !== null) this.emit(success.copyWith(success.senderFormData, { isValid: false }));
   }
 
-  /** True when the form is valid and the phone accepted; otherwise the failing inputs are emptied and shown. */
+  /** True when the form is valid and the phone accepted; otherwise the failing inputs are marked edited, showing their messages. */
   isFormValid(phoneValid: boolean): boolean {
     const success = this.#success;
     if (success === null) return false;
     const form = success.senderFormData;
     if (form.isValid && phoneValid) return true;
-    const emptied = emptiedIfInvalid;
+    const edited = editedIfInvalid;
     this.emit(
       success.copyWith(
         form.copyWith({
-          firstName: emptied(form.firstName),
-          phone: emptied(form.phone),
-          address: emptied(form.address),
-          town: emptied(form.town),
-          country: emptied(form.country),
-          state: emptied(form.state),
-          zipCode: emptied(form.zipCode),
+          firstName: edited(form.firstName),
+          phone: edited(form.phone),
+          address: edited(form.address),
+          town: edited(form.town),
+          country: edited(form.country),
+          state: edited(form.state),
+          zipCode: edited(form.zipCode),
         }),
         { isValid: true },
       ),

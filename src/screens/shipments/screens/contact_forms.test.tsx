@@ -145,7 +145,7 @@ describe('the receiver form', () => {
     expect(message('Nombres y Apellidos completos')).toBe('');
   });
 
-  it('a Continue with wrong fields shows them required and focuses the first about 100 ms later', async () => {
+  it('a Continue with wrong fields shows their messages and focuses the first about 100 ms later', async () => {
     const { api } = await open(new ShipmentReceiverRoute({ phoneNumber: '', showSenderScreen: false }));
     await screen.findByLabelText('Nombres y Apellidos completos');
     type('Nombres y Apellidos completos', 'Yamilé Rodríguez Pérez');
@@ -153,7 +153,7 @@ describe('the receiver form', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
     });
-    expect(message('Celular')).toBe('Este campo es requerido');
+    expect(message('Celular')).toBe('Número de teléfono inválido');
     expect(field('Celular').value).toBe('528');
     expect(message('Dirección')).toBe('Este campo es requerido');
     expect(message('Nombres y Apellidos completos')).toBe('');
@@ -172,6 +172,36 @@ describe('the receiver form, first field', () => {
     });
     expect(message('Dirección')).toBe('Este campo es requerido');
     await waitFor(() => expect(document.activeElement).toBe(field('Nombres y Apellidos completos')));
+  });
+});
+
+describe("each field's message, as typed and after Continue", () => {
+  it.each([
+    ['receiver', 'Celular', '5555', 'Número de teléfono inválido'],
+    ['receiver', 'Celular', '5281736', 'Número de teléfono inválido'],
+    ['receiver', 'Teléfono', '12', 'Número de teléfono inválido'],
+    ['receiver', 'Carnet de Identidad', '123', 'Debe poseer once (11) dígitos'],
+    ['receiver', 'Carnet de Identidad', 'abc123', 'Debe poseer once (11) dígitos'],
+    ['receiver', 'Carnet de Identidad', '851312123456', 'Debe poseer once (11) dígitos'],
+    ['receiver', 'Carnet de Identidad', '85131212345', 'Número inválido'],
+    ['receiver', 'Nombres y Apellidos completos', 'Yamilé Rodríguez', 'Ingresa los dos apellidos'],
+    ['sender', 'Código postal', 'abc', 'Mínimo de cuatro (4) caracteres'],
+    ['sender', 'Teléfono', '123456', 'Mínimo de siete (7) dígitos'],
+    ['sender', 'Teléfono', '30555a0142', 'Solo números'],
+  ])('the %s form shows under %s holding %s: %s', async (form, label, text, expected) => {
+    const { api } = await open(
+      form === 'receiver'
+        ? new ShipmentReceiverRoute({ phoneNumber: '', showSenderScreen: false })
+        : new ShipmentSenderRoute(),
+    );
+    await screen.findByLabelText(label);
+    type(label, text);
+    expect(message(label)).toBe(expected);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    expect([field(label).value, message(label)]).toEqual([text, expected]);
+    expect(api.shipmentAddContact).not.toHaveBeenCalled();
   });
 });
 
