@@ -561,7 +561,8 @@ describe('remittance recipients', () => {
         .remesaToBankAccount.imageUrl;
     expect(await imageUrl()).toBeNull();
     expect((await call('PUT', '/__sandbox/sender-photo', { onFile: true })).status).toBe(200);
-    expect(await imageUrl()).toMatch(/^https:/);
+    // A picture the sandbox draws, as every picture it names.
+    expect(await imageUrl()).toMatch(/\/pictures\/sandbox\.invalid\/documents\/sender\.jpg$/);
     expect((await call('PUT', '/__sandbox/sender-photo', { onFile: 'yes' })).status).toBe(400);
   });
 });
