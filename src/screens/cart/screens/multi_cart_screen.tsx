@@ -97,7 +97,7 @@ function CartTitle(): ReactNode {
   const amount = state instanceof CartLoaded ? cartTotalText(state.data) : '...';
   return (
     <Title
-      picture={asset('assets/tolvo/images/recargaMobilPurchases.png')}
+      picture={asset('assets/tolvo/images/recargaMobilPurchases.svg')}
       inset={8}
       name={cartTexts.generalCartTab}
       amount={amount}
@@ -107,8 +107,8 @@ function CartTitle(): ReactNode {
 
 /** The fixed picture and name of each cart with a tab of its own besides the general cart. */
 const OWN_TABS = {
-  RESTAURANTES: { slot: 'restaurant', picture: 'assets/tolvo/images/mercado_Compras.png', inset: 8 },
-  ENVIOS: { slot: 'shipment', picture: 'assets/tolvo/images/envios_Compras.png', inset: 8 },
+  RESTAURANTES: { slot: 'restaurant', picture: 'assets/tolvo/images/mercado_Compras.svg', inset: 8 },
+  ENVIOS: { slot: 'shipment', picture: 'assets/tolvo/images/envios_Compras.svg', inset: 8 },
   CAJAS: { slot: 'box', picture: 'assets/brisquel/images/arma_tu_caja_cart.png', inset: 12 },
 } as const;
 

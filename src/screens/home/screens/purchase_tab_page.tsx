@@ -10,12 +10,12 @@ import type { PurchaseCode } from '../purchase/purchase_items.ts';
 import styles from './tab_pages.module.css';
 
 const IMAGES: Readonly<Record<PurchaseCode, string>> = {
-  TOPUP: 'recargaMobilPurchases.png',
-  DELIVERY: 'mercado_Compras.png',
-  SHIPPING: 'envios_Compras.png',
-  REMESA_TO_BANK: 'remesa_purchases.png',
-  SALDO: 'saldo_purchases.png',
-  TOPUP_NAUTA: 'nauta_purchases.png',
+  TOPUP: 'recargaMobilPurchases.svg',
+  DELIVERY: 'mercado_Compras.svg',
+  SHIPPING: 'envios_Compras.svg',
+  REMESA_TO_BANK: 'remesa_purchases.svg',
+  SALDO: 'saldo_purchases.svg',
+  TOPUP_NAUTA: 'nauta_purchases.svg',
 };
 
 export default function PurchaseTabPage(): ReactNode {
