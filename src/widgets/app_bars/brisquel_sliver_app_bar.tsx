@@ -2,6 +2,7 @@
 // and centres as the content scrolls up. It must be the first thing in its scroll container.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { StandardBackButton, useCanPopPage } from '../buttons/navigation_buttons.tsx';
 import { textStyleCss } from '../text/text_style_css.ts';
 import { useAppBarSizeContext } from './app_bar.tsx';
 import { TOOLBAR_HEIGHT } from './app_bar_sizes.ts';
@@ -12,7 +13,7 @@ export interface BrisquelSliverAppBarProps {
   readonly title: string;
   readonly subtitle?: string | undefined;
   readonly actions?: ReactNode;
-  /** A `CloseModalButton`. */
+  /** A `CloseModalButton`; without one, the back arrow when the page has a page under it. */
   readonly leading?: ReactNode;
 }
 
@@ -34,6 +35,8 @@ export function BrisquelSliverAppBar({ title, subtitle, actions, leading }: Bris
   const min = sliverCollapsedHeight(context, title, subtitle);
   const ref = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(0);
+  const canPop = useCanPopPage();
+  const shownLeading = leading ?? (canPop ? <StandardBackButton /> : null);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -91,7 +94,7 @@ export function BrisquelSliverAppBar({ title, subtitle, actions, leading }: Bris
           </div>
         </div>
         <div className={styles.sliverToolbar} style={{ height: TOOLBAR_HEIGHT }}>
-          <div className={styles.leading}>{leading}</div>
+          <div className={styles.leading}>{shownLeading}</div>
           <div className={styles.actions}>{actions}</div>
         </div>
       </div>
