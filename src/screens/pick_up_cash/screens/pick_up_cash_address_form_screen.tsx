@@ -2,7 +2,7 @@
 // the provinces with municipalities, the neighbourhood, the street, a mobile and an optional landline, and how
 // to get there. A name that looks incomplete is completed in a sheet; the recipient may be saved as a contact.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -37,18 +37,34 @@ import { useAddressFormMaker } from '../hooks.ts';
 import { PickUpCashAmountArgs, PickUpCashAmountRoute } from '../routes.ts';
 import styles from './pick_up_cash.module.css';
 
+type FieldName = 'name' | 'neighborhood' | 'address' | 'mobile' | 'landline' | 'instructions';
+
+/** What the form held when it was left: its record, the texts typed and the save-contact choice. */
+interface Draft {
+  readonly record: RemesaToAddressData;
+  readonly texts: Readonly<Partial<Record<FieldName, string>>>;
+  readonly saveContact: boolean;
+}
+
+// The form left for the introduction comes back as it was when the flow opens it again: nothing typed is lost
+// before the order is placed. A draft lives as long as the flow's own navigator.
+const drafts = new WeakMap<object, Draft>();
+
 function useFormFields() {
   const texts = useAppLocalizations();
   const required = (t: string) => requiredField(texts, t);
-  return (record: RemesaToAddressData) => ({
-    name: new TextFieldData({ validator: required }),
+  return (record: RemesaToAddressData, typed: Draft['texts']) => ({
+    name: new TextFieldData({ initialValue: typed.name, validator: required }),
     province: new TextFieldData({ initialValue: record.province?.province, validator: required }),
     municipality: new TextFieldData({ initialValue: record.municipality?.municipality, validator: required }),
-    neighborhood: new TextFieldData({ validator: required }),
-    address: new TextFieldData({ validator: required }),
-    mobile: new TextFieldData({ initialValue: CUBA_PREFIX, validator: (t) => mobileError(texts, t) }),
-    landline: new TextFieldData({ initialValue: CUBA_PREFIX, validator: (t) => landlineError(texts, t) }),
-    instructions: new TextFieldData(),
+    neighborhood: new TextFieldData({ initialValue: typed.neighborhood, validator: required }),
+    address: new TextFieldData({ initialValue: typed.address, validator: required }),
+    mobile: new TextFieldData({ initialValue: typed.mobile ?? CUBA_PREFIX, validator: (t) => mobileError(texts, t) }),
+    landline: new TextFieldData({
+      initialValue: typed.landline ?? CUBA_PREFIX,
+      validator: (t) => landlineError(texts, t),
+    }),
+    instructions: new TextFieldData({ initialValue: typed.instructions }),
   });
 }
 
@@ -57,9 +73,30 @@ export function PickUpCashAddressForm({ provinces }: { readonly provinces: reado
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const makeFields = useFormFields();
-  const [record] = useState(() => new RemesaToAddressData(firstChoice(provinces)));
-  const [fields] = useState(() => makeFields(record));
-  const [saveContact, setSaveContact] = useState(false);
+  const [draft] = useState(() => drafts.get(nav.router));
+  const [record] = useState(() => draft?.record ?? new RemesaToAddressData(firstChoice(provinces)));
+  const [fields] = useState(() => makeFields(record, draft?.texts ?? {}));
+  const [saveContact, setSaveContact] = useState(draft?.saveContact ?? false);
+  const kept = useRef(saveContact);
+  kept.current = saveContact;
+  useEffect(
+    () => () => {
+      const { name, neighborhood, address, mobile, landline, instructions } = fields;
+      drafts.set(nav.router, {
+        record,
+        texts: {
+          name: name.value,
+          neighborhood: neighborhood.value,
+          address: address.value,
+          mobile: mobile.value,
+          landline: landline.value,
+          instructions: instructions.value,
+        },
+        saveContact: kept.current,
+      });
+    },
+    [fields, nav.router, record],
+  );
   const checkPermission = useContactPermissionCheck();
   const saveRecipient = useRecipientContactSaver();
   const places: PlaceWriter = {
