@@ -87,7 +87,8 @@ test('from sign-in, a received card and a coupon are claimed, each with its conf
   await page.getByText('El cupón no es válido').click();
   await coupon.fill('TOLVO10');
   await page.getByRole('button', { name: 'Canjear', exact: true }).last().click();
-  await expect(page.getByTestId('confirm-amount')).toHaveText('🤑');
+  // The coupon's face is a drawing named "🤑", so that it shows without an emoji font.
+  await expect(page.getByTestId('confirm-amount').getByRole('img', { name: '🤑' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Crédito agregado a tu cuenta!');
   expect(app.sent('/users/secured/balance/gift/coupon/TOLVO10')).toHaveLength(1);
 });

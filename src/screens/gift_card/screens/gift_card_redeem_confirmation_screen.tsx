@@ -68,6 +68,27 @@ function useConfetti(canvas: React.RefObject<HTMLCanvasElement | null>): void {
   }, [canvas]);
 }
 
+/** The coupon's "🤑", drawn so that it shows on a system without an emoji font; the text stays its name. */
+function CouponFace(): ReactNode {
+  return (
+    <svg width="44" height="44" viewBox="0 0 44 44" role="img" data-glyph="money-face">
+      <title>🤑</title>
+      <circle cx="22" cy="22" r="20" fill="#ffcc33" stroke="#e0a800" strokeWidth="1.5" />
+      <text x="14" y="20" fontSize="12" fontWeight="700" textAnchor="middle" fill="#2e7d32">
+        $
+      </text>
+      <text x="30" y="20" fontSize="12" fontWeight="700" textAnchor="middle" fill="#2e7d32">
+        $
+      </text>
+      <path d="M11 25c2.5 6 7 9 11 9s8.5-3 11-9z" fill="#5d3a1a" />
+      <path d="M16 28h12v6.5a3 3 0 0 1-3 3h-6a3 3 0 0 1-3-3z" fill="#43a047" />
+      <text x="22" y="35.5" fontSize="7" fontWeight="700" textAnchor="middle" fill="#ffffff">
+        $
+      </text>
+    </svg>
+  );
+}
+
 export default function GiftCardRedeemConfirmationScreen({ route }: ScreenProps<GiftCardConfirmationRoute>): ReactNode {
   const s = useS();
   const nav = useNavigator();
@@ -91,7 +112,7 @@ export default function GiftCardRedeemConfirmationScreen({ route }: ScreenProps<
             <Icon icon={{ name: 'check_circle', url: checkCircle }} size={32} color={tolvoColors.primary} />
           </span>
           <span className={styles.confirmAmount} data-testid="confirm-amount">
-            {amount ?? '🤑'}
+            {amount ?? <CouponFace />}
           </span>
         </div>
         <p className={styles.confirmMessage} role="status">

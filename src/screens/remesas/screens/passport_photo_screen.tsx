@@ -24,6 +24,7 @@ import { PassportPhotoCubit } from '../holders/passport_photo_cubit.ts';
 import { type PassportPhotoSource, usePassportHolderMaker, usePassportPhotoSource } from '../hooks.ts';
 import { RemesaAmountRoute, type RemesaPassportPhotoRoute } from '../routes.ts';
 import { type PickedPassport, pickPassport } from '../widgets/passport_photo_picker.ts';
+import { CameraGlyph, OpenFolderGlyph } from '../widgets/photo_glyphs.tsx';
 import styles from '../widgets/remesa_flow.module.css';
 
 /** How long the second brand's failure message stays. */
@@ -122,13 +123,13 @@ function BrisquelPickSheet({
       <div className={styles.tiles}>
         <button type="button" className={styles.tile} onClick={() => void open('gallery')()}>
           <span className={styles.tileIcon} aria-hidden="true">
-            📂
+            <OpenFolderGlyph size={32} />
           </span>
           {texts.select_from_gallery}
         </button>
         <button type="button" className={styles.tile} onClick={() => void open('camera')()}>
           <span className={styles.tileIcon} aria-hidden="true">
-            📷
+            <CameraGlyph size={32} />
           </span>
           {texts.take_a_picture}
         </button>
@@ -197,7 +198,7 @@ function TolvoPassportFormBody(): ReactNode {
           <h2 className={styles.sectionTitle}>{texts.passport_upload}</h2>
           <button type="button" className={styles.photoCard} onClick={() => void pick()}>
             <span className={styles.badge} aria-hidden="true">
-              📷
+              <CameraGlyph size={28} badge />
             </span>
             {image}
           </button>

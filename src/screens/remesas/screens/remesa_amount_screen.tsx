@@ -13,6 +13,7 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { FlavorWidget, useBrand } from '@/widgets/flavor/flavor_widget.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { CountryFlagImage } from '@/widgets/phone/country_flag.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { RemesaAmountCubit, type RemesaAmountState } from '../holders/remesa_amount_cubit.ts';
 import { useAmountHolderMaker } from '../hooks.ts';
@@ -30,7 +31,8 @@ export function getTagText(tag: RemesaOffer): string {
   return amount;
 }
 
-const FLAGS: Readonly<Record<string, string>> = { USD: '🇺🇸', EUR: '🇪🇺', CUP: '🇨🇺' };
+/** The country whose flag stands for each currency, from the flag pictures the app ships. */
+const FLAG_COUNTRIES: Readonly<Record<string, string>> = { USD: 'US', EUR: 'EU', CUP: 'CU' };
 
 /** The red line under the field: the bounds of a refused amount, or the multiple the amount was raised to. */
 export function fieldMessage(
@@ -69,7 +71,11 @@ function SelectCurrency(): ReactNode {
             aria-label={brand === 'tolvo' ? (c.value ?? '') : undefined}
             onClick={pick(c)}
           >
-            <span aria-hidden="true">{FLAGS[c.value ?? ''] ?? ''}</span>
+            {FLAG_COUNTRIES[c.value ?? ''] === undefined ? null : (
+              <span aria-hidden="true" data-testid="currency-flag">
+                <CountryFlagImage code={FLAG_COUNTRIES[c.value ?? ''] ?? null} height={brand === 'tolvo' ? 30 : 16} />
+              </span>
+            )}
             {brand === 'tolvo' ? null : <span>{c.value ?? ''}</span>}
           </button>
         ))}

@@ -98,8 +98,9 @@ async function show(page: () => React.ReactNode, brand: Brand = 'tolvo') {
   return router;
 }
 
-async function showAmount(kind: 'bank' | 'address', brand: Brand = 'tolvo') {
+async function showAmount(kind: 'bank' | 'address', brand: Brand = 'tolvo', currencies = [MLC]) {
   const { handler, checks } = handlerFor(kind);
+  handler.getCurrencies = vi.fn(async () => currencies);
   const cubit = new RemesaAmountCubit(handler, () => TAGS);
   await show(
     () => (
@@ -263,6 +264,27 @@ describe('the amount screen', () => {
   ])('is titled for its kind (%s, %s)', async (brand, kind, title) => {
     await showAmount(kind, brand);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it.each<[Brand, (string | null)[]]>([
+    ['tolvo', [null, null, null]],
+    ['brisquel', ['USD', 'EUR', 'CUP']],
+  ])('shows each currency of an address by its flag picture (%s)', async (brand, codes) => {
+    const currencies = ['USD', 'EUR', 'CUP'].map((value) => new DetailCurrencies({ value, min: 100, max: 1000 }));
+    await showAmount('address', brand, currencies);
+    const flags = await screen.findAllByTestId('currency-flag');
+    expect(flags.map((flag) => flag.querySelector('[data-flag]')?.getAttribute('data-flag'))).toEqual([
+      'US',
+      'EU',
+      'CU',
+    ]);
+    expect(flags.map((flag) => flag.querySelector('img') !== null)).toEqual([true, true, true]);
+    // The first brand names each button by its code; the second also writes the code beside the flag.
+    const buttons = flags.map((flag) => flag.closest('button') as HTMLButtonElement);
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(
+      brand === 'tolvo' ? ['USD', 'EUR', 'CUP'] : [null, null, null],
+    );
+    expect(buttons.map((b) => b.textContent || null)).toEqual(codes);
   });
 
   it.each([
