@@ -68,9 +68,12 @@ describe('all businesses', () => {
     void list.loadData();
     void list.loadData();
     expect(list.state).toBeInstanceOf(RestaurantsLoading);
+    expect((list.state as RestaurantsLoading).deliveryType).toBe(PICKUP);
     answer.resolve(page([1], 5));
     await settle();
     expect(api.getAllRestaurantsFromDelivery).toHaveBeenCalledTimes(1);
+    expect(list.state).toBeInstanceOf(RestaurantsLoaded);
+    expect((list.state as RestaurantsLoaded).deliveryType).toBe(PICKUP);
   });
 
   it('after a failure show none, then the held ones with the same page again', async () => {

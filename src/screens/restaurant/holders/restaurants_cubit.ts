@@ -22,8 +22,26 @@ export abstract class RestaurantsState {
 }
 
 export class RestaurantsInitial extends RestaurantsState {}
-export class RestaurantsLoading extends RestaurantsState {}
-export class RestaurantsLoaded extends RestaurantsState {}
+
+/** A page is on its way: the businesses so far and the delivery type of the list. */
+export class RestaurantsLoading extends RestaurantsState {
+  readonly deliveryType: RestaurantDeliveryType | null;
+
+  constructor(restaurants: readonly Restaurant[], deliveryType: RestaurantDeliveryType | null) {
+    super(restaurants);
+    this.deliveryType = deliveryType;
+  }
+}
+
+export class RestaurantsLoaded extends RestaurantsState {
+  readonly deliveryType: RestaurantDeliveryType | null;
+
+  constructor(restaurants: readonly Restaurant[], deliveryType: RestaurantDeliveryType | null) {
+    super(restaurants);
+    this.deliveryType = deliveryType;
+  }
+}
+
 export class RestaurantsError extends RestaurantsState {}
 
 export class RestaurantsCubit extends Cubit<RestaurantsState> {
@@ -58,7 +76,7 @@ export class RestaurantsCubit extends Cubit<RestaurantsState> {
     const { total } = this.#cursor;
     if ((total !== null && total === this.#restaurants.length) || this.#cursor.busy || this.isClosed) return;
     const ticket = this.#cursor.begin();
-    if (!refresh) this.emit(new RestaurantsLoading([...this.#restaurants]));
+    if (!refresh) this.emit(new RestaurantsLoading([...this.#restaurants], this.#deliveryType));
     try {
       const context = await listContext(this.#sources);
       const { address, time } = context;
@@ -80,7 +98,7 @@ export class RestaurantsCubit extends Cubit<RestaurantsState> {
         held.add(restaurant.id);
         this.#restaurants.push(restaurant);
       }
-      this.emit(new RestaurantsLoaded([...this.#restaurants]));
+      this.emit(new RestaurantsLoaded([...this.#restaurants], this.#deliveryType));
     } catch {
       if (this.#cursor.holds(ticket) && !this.isClosed) this.emit(new RestaurantsError());
     } finally {

@@ -3,9 +3,11 @@
 
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Restaurant } from '@/sdk/models/restaurant.g.ts';
+import { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
 import { RestaurantBusinessItem } from '@/sdk/models/restaurant_home.g.ts';
 import { renderOnPage, restaurantScope } from '../testing/restaurant_scope.tsx';
-import { RestaurantItem } from './restaurant_home_page.tsx';
+import { RestaurantCard, RestaurantItem } from './restaurant_home_page.tsx';
 
 afterEach(cleanup);
 
@@ -62,6 +64,37 @@ describe('a business of a section', () => {
           .stack.map((entry) => entry.location)
           .at(-1),
       ).toBe(location);
+    } finally {
+      page.done();
+    }
+  });
+});
+
+describe('a card of the list of all businesses', () => {
+  const restaurant = Restaurant.fromJson({
+    id: 57,
+    name: 'Paladar El Patio',
+    deliveryCost: 3,
+    distance: 2.5,
+    currency: 'USD',
+  });
+  const type = new RestaurantDeliveryType({ id: 1, nameEs: 'Domicilio', nameEn: 'Delivery' });
+
+  it.each([
+    [0, '$3.00', null],
+    [1, null, '2.5 km'],
+  ])('with type index %i shows the cost %s and the distance %s', async (index, cost, distance) => {
+    const { scope, types } = await restaurantScope();
+    const page = await renderOnPage(scope, () => <RestaurantCard restaurant={restaurant} deliveryType={type} />);
+    try {
+      const card = await screen.findByTestId('restaurant-card');
+      await act(async () => {
+        await types.ready();
+        types.selectIndex(index);
+      });
+      expect(within(card).getByText('Paladar El Patio')).toBeTruthy();
+      expect(within(card).queryByTestId('restaurant-cost')?.textContent ?? null).toBe(cost);
+      expect(within(card).queryByTestId('restaurant-distance')?.textContent ?? null).toBe(distance);
     } finally {
       page.done();
     }
