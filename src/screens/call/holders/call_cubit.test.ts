@@ -170,6 +170,34 @@ describe('starting a call', () => {
     expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
   });
 
+  it('calls the CALL line of the PLUS route even when a PLUS line of another kind comes first', async () => {
+    const lines = {
+      dids: [
+        { category: 'SMS', route: 'PLUS', did: '17866503211', uuid: 'sip-plus-sms', rate: 0.1, currency: 'USD' },
+        ...LINES.dids,
+      ],
+    };
+    const { agent } = await placed({ lines });
+    expect(agent.calls).toEqual(['sip-plus-5358123456']);
+  });
+
+  it.each(['unregistered', 'registrationFailed'] as const)(
+    'places nothing when the agent reports %s, and the call once it is registered',
+    async (state) => {
+      const call = setup();
+      call.agent.answers.push(false);
+      call.cubit.start();
+      await flush();
+      expect(call.agent.calls).toEqual([]);
+      for (const listener of call.agent.listeners) listener.registrationStateChanged(state);
+      await flush();
+      expect(call.agent.calls).toEqual([]);
+      call.agent.register();
+      await flush();
+      expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
+    },
+  );
+
   it('reuses the agent registered by an earlier call of this account: no new start, the call placed at once', async () => {
     const call = setup();
     await call.agent.start(sipSettingsOf(WebRTCProperties.fromJson(PROPERTIES), 'caller-7'));
@@ -331,6 +359,9 @@ describe('call events and hang-up', () => {
     expect(asked.filter((a) => a.startsWith('speaker'))).toEqual([]);
     const track = {} as MediaStreamTrack;
     agent.emit('stream', { originator: 'remote', stream: { audioTracks: [track], media: null } });
+    await flush();
+    // The other side's stream is not ours to switch.
+    expect([cubit.localStream, asked.filter((a) => a.startsWith('speaker'))]).toEqual([null, []]);
     agent.emit('stream', { originator: 'local', stream: { audioTracks: [track], media: null } });
     agent.emit('confirmed');
     await flush();
