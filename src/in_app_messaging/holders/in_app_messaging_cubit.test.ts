@@ -186,6 +186,23 @@ describe('InAppMessagingCubit', () => {
     expect(t.states.at(-1)).toBeInstanceOf(SnackBarState);
   });
 
+  it.each([
+    ['a list', '[1,2]'],
+    ['a number', '7'],
+    ['no JSON', '{'],
+  ])('starts from an empty context when the stored one is %s', async (_name, saved) => {
+    const t = setUp({ saved, script: answer({ message: DIALOG }) });
+    await t.event();
+    expect(t.states.filter((s) => s instanceof DialogState)).toHaveLength(1);
+    expect(await t.holder.context()).toEqual({
+      isAppTrackingNotDetermined: false,
+      isNotificationEnabled: true,
+      throttleConfigs: { default: [{ max: 1, type: 'minute' }] },
+      throttleData: { default: { minute: { count: 0, timestamp: T0 } } },
+      sessionExpiration: T0 + 600_000,
+    });
+  });
+
   it('keeps the app throttle counts when the script returns a context of its own', async () => {
     const t = setUp({
       saved: JSON.stringify({ throttleData: { default: { minute: { count: 1, timestamp: T0 } } } }),

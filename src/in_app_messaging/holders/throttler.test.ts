@@ -56,6 +56,9 @@ describe('Throttler', () => {
       'a session end that is no integer',
       { throttleConfigs: { x: [{ max: 1, type: 'session' }] }, sessionExpiration: 'x' },
     ],
+    ['rules under a list instead of an object', { throttleConfigs: [{ max: 1, type: 'minute' }] }],
+    ['counts under a list instead of an object', { throttleConfigs: { x: DEFAULT }, throttleData: [] }],
+    ['an id whose counts are a list', { throttleConfigs: { x: DEFAULT }, throttleData: { x: [] } }],
   ])('refuses with %s and leaves the session end unmoved', (_name, context: JsonMap) => {
     const before = context.sessionExpiration;
     expect(new Throttler(context, 'x', T0, DEFAULT).allow()).toBe(false);
@@ -83,6 +86,27 @@ describe('Throttler', () => {
   it('reads a malformed count as zero from the epoch, so the window restarts', () => {
     const context: JsonMap = { throttleData: { default: { minute: { count: '9' } } } };
     expect(showIfAllowed(context, 'default', T0)).toBe(true);
+  });
+
+  it('counts a message shown later in the window from the window start: shown at +30 s, allowed at +61 s', () => {
+    const context: JsonMap = {};
+    expect(new Throttler(context, 'default', T0, DEFAULT).allow()).toBe(true);
+    new Throttler(context, 'default', T0 + 30_000, DEFAULT).updateCounts();
+    expect((context.throttleData as JsonMap).default).toEqual({ minute: { count: 1, timestamp: T0 } });
+    expect(showIfAllowed(context, 'default', T0 + 61_000)).toBe(true);
+  });
+
+  it.each([
+    ['second', 1_999, false],
+    ['second', 2_000, true],
+    ['hour', 60 * 60_000 + 59_999, false],
+    ['hour', 61 * 60_000, true],
+    ['day', 25 * 3_600_000 - 1, false],
+    ['day', 25 * 3_600_000, true],
+  ])('a full "%s" window %i ms after its start restarts: %s', (type, elapsed, restarts) => {
+    const rules = [{ max: 1, type }];
+    const context: JsonMap = { throttleData: { promo: { [type]: { count: 1, timestamp: T0 } } } };
+    expect(new Throttler(context, 'promo', T0 + elapsed, rules).allow()).toBe(restarts);
   });
 
   it('truncates toward zero when the clock went back', () => {

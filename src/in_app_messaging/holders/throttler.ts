@@ -51,12 +51,16 @@ function readRule(value: unknown): Rule {
   return { max: max as number, type };
 }
 
+/** The object under the key, made empty when the key is absent; anything else there fails the decision. */
 function mapUnder(owner: JsonMap, key: string): JsonMap {
+  if (!Object.hasOwn(owner, key)) {
+    const fresh: JsonMap = {};
+    owner[key] = fresh;
+    return fresh;
+  }
   const value = owner[key];
-  if (isJsonMap(value)) return value;
-  const fresh: JsonMap = {};
-  owner[key] = fresh;
-  return fresh;
+  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
+  return value;
 }
 
 export class Throttler {
