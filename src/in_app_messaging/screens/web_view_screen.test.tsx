@@ -127,7 +127,7 @@ describe('the web view page', () => {
 
   it.each([
     ['another site goes to the in-app browser', 'https://tienda.example.org/oferta', [], '/browser'],
-    ['an app link opens the app screen', `${APP_LINK}/restaurantes?id=4`, ['/restaurantes?id=4'], '/webview'],
+    ['an app link opens the app screen for its path', `${APP_LINK}/restaurantes?id=4`, ['/restaurantes'], '/webview'],
     ['a "tg:" link stays shut', 'tg://resolve?domain=tolvo', [], '/webview'],
     ['a "javascript:" link stays shut', 'javascript:alert(1)', [], '/webview'],
     ['plain http of a listed host stays shut', FIRST.replace('https:', 'http:'), [], '/webview'],

@@ -11,8 +11,12 @@ describe('navigationOutcome', () => {
   it.each([
     ['https://www.tolvo.example/legal?lang=es', { kind: 'load', url: 'https://www.tolvo.example/legal?lang=es' }],
     ['http://127.0.0.1:8820/web-pages/promo', { kind: 'load', url: 'http://127.0.0.1:8820/web-pages/promo' }],
-    ['https://LINKS.tolvo.example/restaurantes?id=4', { kind: 'appLink', path: '/restaurantes?id=4' }],
+    ['https://LINKS.tolvo.example/restaurantes?id=4', { kind: 'appLink', path: '/restaurantes' }],
+    ['https://links.tolvo.example/remesas/monto#arriba', { kind: 'appLink', path: '/remesas/monto' }],
     ['http://links.tolvo.example/recarga', { kind: 'appLink', path: '/recarga' }],
+    // A host that only ends like the link host is another site.
+    ['https://evil-links.tolvo.example/recarga', { kind: 'outside', url: 'https://evil-links.tolvo.example/recarga' }],
+    ['https://links.tolvo.example.evil.test/x', { kind: 'outside', url: 'https://links.tolvo.example.evil.test/x' }],
     ['https://shop.other.example/', { kind: 'outside', url: 'https://shop.other.example/' }],
     // Same host, plain http: not the listed origin, and not https either.
     ['http://www.tolvo.example/legal', { kind: 'refused', scheme: 'http' }],

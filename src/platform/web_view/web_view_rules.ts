@@ -14,6 +14,7 @@ export interface WebViewRules {
 
 export type NavigationOutcome =
   | { readonly kind: 'load'; readonly url: string }
+  /** The app's own link: its path alone goes to the link intake. */
   | { readonly kind: 'appLink'; readonly path: string }
   | { readonly kind: 'outside'; readonly url: string }
   | { readonly kind: 'refused'; readonly scheme: string };
@@ -29,7 +30,7 @@ export function navigationOutcome(address: string, rules: WebViewRules): Navigat
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
   const web = scheme === 'https' || scheme === 'http';
   if (web && rules.appLinkHost !== '' && url.hostname.toLowerCase() === rules.appLinkHost.toLowerCase()) {
-    return { kind: 'appLink', path: `${url.pathname}${url.search}` };
+    return { kind: 'appLink', path: url.pathname };
   }
   if (web && rules.origins.includes(url.origin)) return { kind: 'load', url: url.href };
   if (scheme === 'https') return { kind: 'outside', url: url.href };
