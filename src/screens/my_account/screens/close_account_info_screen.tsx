@@ -1,5 +1,6 @@
 // The first page of closing the account (`/my-account/close`): what closing means and where the code goes.
-// "Continuar" asks for the code by SMS and opens the code page at once; a failed request shows its message.
+// "Continuar" asks for the code by SMS and opens the code page at once; a refused or failed request is not shown
+// (no code arrives, and the code page's countdown offers another).
 
 import type { ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
@@ -8,8 +9,6 @@ import { useNavigator } from '@/navigation/react/hooks.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
-import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
-import { DeleteAccountInfoErrorState } from '../holders/delete_account_cubit.ts';
 import { CloseAccountVerifyRoute } from '../routes.ts';
 import { useDeleteAccount } from '../use_account_screens.ts';
 import styles from './close_account.module.css';
@@ -21,9 +20,7 @@ export default function CloseAccountInfoScreen(): ReactNode {
   const cubit = useDeleteAccount();
   useBlocState(cubit);
   const next = () => {
-    void cubit.requestDeleteAccountPin().then(() => {
-      if (cubit.state instanceof DeleteAccountInfoErrorState) showSnackBar(cubit.state.message);
-    });
+    void cubit.requestDeleteAccountPin();
     void new CloseAccountVerifyRoute().push(nav);
   };
   return (

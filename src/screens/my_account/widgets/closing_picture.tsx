@@ -1,17 +1,19 @@
 // The picture across the close-account pages: the account being removed, or the request received.
 
-import checkCircle from '@material-design-icons/svg/outlined/check_circle.svg';
-import noAccounts from '@material-design-icons/svg/outlined/no_accounts.svg';
 import type { ReactNode } from 'react';
-import { Icon } from '@/widgets/icons/icon.tsx';
+import { assetUrl } from '@/app/assets.tsx';
 import styles from './account_widgets.module.css';
 
-export function ClosingPicture({ kind }: { readonly kind: 'question' | 'received' }): ReactNode {
-  const glyph =
-    kind === 'question' ? { name: 'no_accounts', url: noAccounts } : { name: 'check_circle', url: checkCircle };
+const PICTURES = {
+  question: 'assets/tolvo/images/delete_acount_tolvo.svg',
+  received: 'assets/tolvo/images/delete_acount_confirm_tolvo.svg',
+} as const;
+
+export function ClosingPicture({ kind }: { readonly kind: keyof typeof PICTURES }): ReactNode {
+  const picture = PICTURES[kind];
   return (
     <div className={styles.picture}>
-      <Icon icon={glyph} size={120} />
+      <img className={styles.pictureImage} src={assetUrl(picture)} alt="" data-asset={picture} />
     </div>
   );
 }
