@@ -12,10 +12,12 @@ export interface NetworkImageProps {
   readonly fit?: ImageFitting;
   /** Read by screen readers; without one the picture is decoration. */
   readonly alt?: string;
+  /** A picture of our own shown in the middle of the box until the picture has loaded. */
+  readonly loadingPicture?: string;
 }
 
 /** Fills its parent, which sets the size and the placeholder fill. */
-export function NetworkImage({ imageUrl, fit = 'cover', alt = '' }: NetworkImageProps): ReactNode {
+export function NetworkImage({ imageUrl, fit = 'cover', alt = '', loadingPicture }: NetworkImageProps): ReactNode {
   const address = allowedImageAddress(imageUrl);
   const [state, setState] = useState<{
     readonly address: string | null;
@@ -28,6 +30,9 @@ export function NetworkImage({ imageUrl, fit = 'cover', alt = '' }: NetworkImage
   if (address === null) return <span className={styles.placeholder} data-image-state="empty" />;
   return (
     <span className={styles.placeholder} data-image-state={phase}>
+      {phase === 'loading' && loadingPicture !== undefined ? (
+        <img className={styles.loading} src={loadingPicture} alt="" data-testid="image-loading" />
+      ) : null}
       {phase === 'failed' ? null : (
         <img
           className={styles.image}

@@ -7,6 +7,7 @@ import { RedeemPending } from '@/sdk/models/gift_card.g.ts';
 import { ProductsImage } from '@/sdk/models/offer_suggestions.g.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
 import { httpFailure } from '@/sdk/network/http_failure.testing.ts';
+import { cardAmount, chipLabel } from '../gift_card_pictures.ts';
 import {
   type RedeemPendingApi,
   RedeemPendingCubit,
@@ -204,7 +205,12 @@ describe('claiming gift cards', () => {
 describe('claiming a coupon', () => {
   it.each([
     ['ABC', -1, null],
+    ['ABCD', 1, 'ABCD'],
     ['  AB\u0007C ', -1, null],
+    ['AB\u0007CD', -1, null],
+    // Blanks around the code are no part of it.
+    [' TOLVO10 ', 1, 'TOLVO10'],
+    ['tolvo10', 1, 'tolvo10'],
     ['TOLVO10', 1, 'TOLVO10'],
     ['AB/C?D', 1, 'AB/C?D'],
   ] as const)('"%s" gives %s', async (code, result, sent) => {
@@ -248,5 +254,25 @@ describe('claiming a coupon', () => {
     await cubit.getFistPage();
     expect(await cubit.claimGifCardByCode()).toBe(1);
     expect(api.claimGifCardByCode).toHaveBeenCalledWith('TOLVO10');
+  });
+});
+
+describe('the amounts of the cards and the offers', () => {
+  it.each([
+    [25.99, 'USD', '$25'],
+    [25.9, 'USD', '$25'],
+    [20, 'EUR', '€20'],
+    [40.5, 'CAD', 'CAD 40'],
+    [7.99, 'MXN', 'MXN7'],
+  ])('a card of %s %s shows %j, cut and not rounded', (amount, currency, shown) => {
+    expect(cardAmount(amount, currency)).toBe(shown);
+  });
+
+  it.each([
+    [25.99, 'USD', '25 USD'],
+    [49.5, 'EUR', '49 EUR'],
+    [100, 'USD', '100 USD'],
+  ])('an offer of %s %s is the chip %j', (price, currency, shown) => {
+    expect(chipLabel(price, currency)).toBe(shown);
   });
 });

@@ -38,13 +38,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+let couponReply = () => Object.assign(new BaseResponse(), { code: 0 });
+
 function RedeemTab(): ReactNode {
   const make = () =>
     new RedeemPendingCubit(
       {
         getGiftCards: async () => CARDS,
         claimGifCard: async () => Object.assign(new BaseResponse(), { code: 0 }),
-        claimGifCardByCode: async () => Object.assign(new BaseResponse(), { code: 0 }),
+        claimGifCardByCode: async () => couponReply(),
       },
       async () => {},
     );
@@ -101,5 +103,25 @@ describe('a claimed card', () => {
     await open();
     await claimFirst();
     expect(card('Pedro Gómez')).toBeUndefined();
+  });
+});
+
+describe('a refused coupon', () => {
+  it.each([
+    ['its description', 'El cupón no es válido', 'El cupón no es válido'],
+    ['the generic text for a blank description', '   ', 'Ocurrió un error'],
+  ])('shows %s in the flash', async (_what, description, shown) => {
+    couponReply = () => Object.assign(new BaseResponse(), { code: 7, description });
+    try {
+      await open();
+      fireEvent.change(screen.getByLabelText('Código del cupón'), { target: { value: 'TOLVO10' } });
+      await act(async () => {
+        fireEvent.click(screen.getAllByRole('button', { name: 'Canjear' }).at(-1) as HTMLElement);
+      });
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+      expect(screen.queryByRole('heading', { name: 'Confirmación' })).toBeNull();
+    } finally {
+      couponReply = () => Object.assign(new BaseResponse(), { code: 0 });
+    }
   });
 });

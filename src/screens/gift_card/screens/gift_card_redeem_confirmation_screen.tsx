@@ -48,7 +48,7 @@ function useConfetti(canvas: React.RefObject<HTMLCanvasElement | null>): void {
             particleCount: 20,
             angle: 180,
             spread: 45,
-            gravity: 0.5,
+            gravity: 0.05,
             origin: { x: 1, y: 0.5 },
             colors: COLOURS,
             disableForReducedMotion: true,

@@ -162,7 +162,8 @@ function GiftCardsList({ state }: { readonly state: RedeemPendingSuccess }): Rea
   const cubit = useBloc(RedeemPendingCubit);
   useBlocListener(cubit, (next: RedeemPendingState) => {
     if (next instanceof RedeemPendingSuccess && next.errorCouponSubmit !== null) {
-      showTopFlash(nav, next.errorCouponSubmit === '' ? texts.error_occur : next.errorCouponSubmit);
+      // A refusal without words of its own still tells the user it failed.
+      showTopFlash(nav, next.errorCouponSubmit.trim() === '' ? texts.error_occur : next.errorCouponSubmit);
     }
   });
   const cards = state.giftCards;

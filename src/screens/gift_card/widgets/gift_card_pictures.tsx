@@ -3,16 +3,18 @@
 
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import styles from '../gift_card.module.css';
 
 export const BRAND_ICON = '/assets/brisquel/images/icono_brisquel_tarjeta.svg';
+const LOADING_PICTURE = 'assets/brisquel/images/jar-loading.svg';
 
-/** A picture filling its box, with the brand's mark in the top right corner. */
+/** A picture filling its box, with the brand's mark in the top right corner and our jar while it loads. */
 export function CardPicture({ url, alt = '' }: { readonly url: string | null; readonly alt?: string }): ReactNode {
   return (
     <>
-      <NetworkImage imageUrl={url} alt={alt} />
+      <NetworkImage imageUrl={url} alt={alt} loadingPicture={assetUrl(LOADING_PICTURE)} />
       <img className={styles.brandIcon} src={BRAND_ICON} alt="" />
     </>
   );
