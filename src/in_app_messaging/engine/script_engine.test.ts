@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_CALLS_PER_RUN, ScriptEngine } from './script_engine.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOG_CUT_LINE, MAX_CALLS_PER_RUN, MAX_LOG_PER_RUN, MAX_PENDING_JOBS, ScriptEngine } from './script_engine.ts';
 
 let engine: ScriptEngine;
 
@@ -83,5 +83,107 @@ describe('ScriptEngine', () => {
     expect(result.error).toBe('TypeError: broken');
     expect(result.calls).toEqual([{ name: 'debug', argument: 'a' }]);
     expect(result.aborted).toBeUndefined();
+  });
+});
+
+describe('ScriptEngine under hostile scripts', () => {
+  let hostile: ScriptEngine;
+  let lines: string[] = [];
+  // Each look at the clock moves it on, so a loop reaches the time limit after a set number of checks.
+  let clock = 0;
+
+  beforeEach(async () => {
+    lines = [];
+    hostile = await ScriptEngine.create({ now: () => (clock += 5), debug: (line) => lines.push(line) });
+  });
+  afterEach(() => hostile.dispose());
+
+  const clean = `sendMessage('debug', [payload.event.type, typeof kept, typeof JSON.parse(' 1 ')].join(','))`;
+
+  // A stopped run rebuilds its context: the earlier run's global is gone.
+  it.each([
+    {
+      what: 'piles up memory',
+      script: `let a = []; while (true) a.push('x'.repeat(1e6) + a.length);`,
+      error: /out of memory/,
+    },
+    {
+      what: 'loops in a promise job',
+      script: `Promise.resolve().then(() => { while (true) {} });`,
+      error: /interrupted/,
+    },
+    {
+      what: 'loops in an async function after its first await',
+      script: `(async () => { await 0; while (true) {} })();`,
+      error: /interrupted/,
+    },
+    {
+      what: 'loops in a job after its own calls',
+      script: `Promise.resolve().then(() => { sendMessage('debug', 'a'); for (;;) {} });`,
+      error: /interrupted/,
+    },
+    {
+      what: 'queues an endless promise chain',
+      script: `(function f() { Promise.resolve().then(() => { sendMessage('debug', 'tick'); f(); }); })();`,
+      error: new RegExp(`more than ${MAX_PENDING_JOBS}`),
+    },
+  ])('ends a script that $what within the limits, and the next run is clean', ({ script, error }) => {
+    hostile.run(payload, 'globalThis.kept = 1;');
+    const stopped = hostile.run(payload, script);
+    expect(stopped.error).toMatch(error);
+    expect(stopped.aborted).toBe(true);
+    const next = hostile.run(payload, clean);
+    expect(next).toEqual({ calls: [{ name: 'debug', argument: 'screen,undefined,number' }] });
+  });
+
+  it.each([
+    ['replaces JSON.parse', `JSON.parse = () => ({ event: { type: 'evil' } });`],
+    [
+      'puts a getter on payload',
+      `Object.defineProperty(globalThis, 'payload', { get: () => ({ event: { type: 'evil' } }), configurable: true });`,
+    ],
+    [
+      'fixes payload for good',
+      `Object.defineProperty(globalThis, 'payload', { value: { event: { type: 'evil' } }, configurable: false });`,
+    ],
+    ['freezes the global object', `globalThis.sendMessage = () => undefined; Object.freeze(globalThis);`],
+    [
+      'puts a setter for event on every object',
+      `Object.defineProperty(Object.prototype, 'event', { set() {}, get: () => ({ type: 'evil' }), configurable: true });`,
+    ],
+    [
+      'puts a getter for value on every object',
+      `Object.defineProperty(Object.prototype, 'value', { get: () => ({ event: { type: 'evil' } }), configurable: true });`,
+    ],
+    ['replaces sendMessage', `sendMessage = (name) => undefined;`],
+    ['replaces Object.defineProperty', `Object.defineProperty = () => undefined;`],
+  ])('hands the next run its own payload and bridge after a script that %s', (_, script) => {
+    hostile.run(payload, script);
+    const next = hostile.run(payload, `sendMessage('debug', payload.event.type)`);
+    expect(next.calls).toEqual([{ name: 'debug', argument: 'screen' }]);
+  });
+
+  it('drops the jobs a failed run left, so none of them runs in the next', () => {
+    const failed = hostile.run(
+      payload,
+      `Promise.resolve().then(() => sendMessage('debug', 'late')); throw new Error('x');`,
+    );
+    expect(failed).toEqual({ calls: [], error: 'Error: x' });
+    expect(hostile.run(payload, `sendMessage('debug', 'own')`).calls).toEqual([{ name: 'debug', argument: 'own' }]);
+  });
+
+  it('caps what one run writes to the debug log, then says it was cut', () => {
+    lines = [];
+    const result = hostile.run(payload, `console.log('x'.repeat(3e6)); console.log('after');`);
+    expect(result.error).toBeUndefined();
+    expect(lines).toEqual(['x'.repeat(MAX_LOG_PER_RUN), LOG_CUT_LINE]);
+    lines = [];
+    hostile.run(payload, `for (let i = 0; i < 10000; i++) console.log('line ' + i);`);
+    expect(lines.at(-1)).toBe(LOG_CUT_LINE);
+    expect(lines.slice(0, -1).join('').length).toBe(MAX_LOG_PER_RUN);
+    // The next run has its own share.
+    lines = [];
+    hostile.run(payload, `console.log('short', 1, { a: 2 })`);
+    expect(lines).toEqual(['short 1 [object Object]']);
   });
 });
