@@ -1,6 +1,7 @@
 // From a sign-in by taps: a signed message script answers the calls tab with the sandbox's promotion page in the
-// web view. Its pages follow one another and the back button walks them back; a "tg:" link stays shut; a link
-// to the app's own link host opens the restaurants tab.
+// web view. Its pages follow one another and the back button walks them back; the hidden picture and frame of
+// another site on the second page are never asked for; a "tg:" link stays shut; a link to the app's own link
+// host opens the restaurants tab.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -10,6 +11,12 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
 test('a web-view message shows an allowed page whose app link opens the app screen', async ({ page }) => {
   const app = new InAppPage(page);
+  const outside: string[] = [];
+  // What reaches the network (the browser reports a load its policy refused as a request too).
+  await page.route('https://outside.example/**', async (route) => {
+    outside.push(route.request().url());
+    await route.fulfill({ status: 204 });
+  });
   await app.signInWithScript('web-view-on-calls');
   await app.tab('Llamadas').click();
 
@@ -32,4 +39,5 @@ test('a web-view message shows an allowed page whose app link opens the app scre
   await web.getByRole('link', { name: 'Ver restaurantes en la app' }).click();
   await expect(app.tab('Mercados')).toHaveAttribute('aria-current', 'page');
   expect(await app.scriptFetches()).toBe(1);
+  expect(outside).toEqual([]);
 });

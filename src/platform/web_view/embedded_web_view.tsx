@@ -1,7 +1,8 @@
 // The embedded web view of the browser build: a frame that shows one page at a time and keeps its own history.
 // A page whose server lets the app read it (the sandbox's pages) is shown from its text with no script running,
-// so every link it holds is asked about before anything loads; any other page is shown as it is, in a frame of
-// its own origin, where its navigations cannot be seen (a plain browser gives no hook for them).
+// so every link it holds is asked about before anything loads, and under a policy that lets it load pictures,
+// styles, fonts, media and frames from its own origin only; any other page is shown as it is, in a frame of its
+// own origin, where its navigations cannot be seen (a plain browser gives no hook for them).
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './embedded_web_view.module.css';
@@ -38,14 +39,36 @@ const PERMISSION_NAMES: Record<PageResource, string> = {
   geolocation: 'geolocation',
 };
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+/** What a page shown from its text may load: from its own origin (and pictures and fonts inline), nothing else. */
+export function textPagePolicy(origin: string): string {
+  return [
+    "default-src 'none'",
+    `img-src ${origin} data:`,
+    `style-src ${origin} 'unsafe-inline'`,
+    `font-src ${origin} data:`,
+    `media-src ${origin}`,
+    `frame-src ${origin}`,
+  ].join('; ');
 }
 
-/** The page's text with its address as the base of its relative links and pictures. */
-export function withBase(html: string, url: string): string {
-  const base = `<base href="${escapeAttribute(url)}">`;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`) : `${base}${html}`;
+/**
+ * The page's text as it is shown: first in its head the policy of its origin and its address as the base of its
+ * relative links, so both hold before anything of the page loads; a refresh (a navigation no link asks about) is
+ * dropped. The text is read by an inert document, which loads nothing itself.
+ */
+export function textPage(html: string, url: string): string {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  for (const meta of page.querySelectorAll('meta[http-equiv]')) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
+  }
+  const policy = page.createElement('meta');
+  policy.setAttribute('http-equiv', 'Content-Security-Policy');
+  policy.setAttribute('content', textPagePolicy(new URL(url).origin));
+  const base = page.createElement('base');
+  base.setAttribute('href', url);
+  page.head.prepend(policy, base);
+  const doctype = page.doctype ? new XMLSerializer().serializeToString(page.doctype) : '';
+  return `${doctype}${page.documentElement.outerHTML}`;
 }
 
 async function readPage(url: string, signal: AbortSignal): Promise<string | null> {
@@ -89,7 +112,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     setShown({ kind: 'reading' });
     void readPage(current, abort.signal).then((html) => {
       if (!abort.signal.aborted)
-        setShown(html === null ? { kind: 'frame' } : { kind: 'text', html: withBase(html, current) });
+        setShown(html === null ? { kind: 'frame' } : { kind: 'text', html: textPage(html, current) });
     });
     return () => abort.abort();
   }, [current]);
