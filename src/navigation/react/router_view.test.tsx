@@ -416,6 +416,42 @@ describe('the router view', () => {
     expect(screen.getByText('pestaña 1')).toBeTruthy();
   });
 
+  it.each([
+    ['bound with the first screens', false],
+    ['bound by the bindings that come later', true],
+  ])(
+    "loads another branch's first screen once the shell has drawn, %s, so its first show draws at once",
+    async (_, later) => {
+      const load = vi.fn(async () => ({ default: () => <h1>Uno</h1> }));
+      const bindTabOne = () => unbind.push(bindScreen(TabOne, lazy(load)));
+      if (later) {
+        setLateBindings(async () => {
+          bindTabOne();
+        });
+        unbind.push(() => setLateBindings(undefined));
+      } else bindTabOne();
+      unbind.push(
+        bindLoadedShellScreen(Shell, ({ shell }: ShellScreenProps) => (
+          <div>
+            {shell.branchContainer}
+            <button type="button" onClick={() => shell.goBranch(1)}>
+              otra
+            </button>
+          </div>
+        )),
+        bindLoadedScreen(TabZero, () => <h1>Cero</h1>),
+      );
+      mount('/s0');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      // The preload's module is read by the lazy once its promise has settled.
+      await act(async () => {});
+      fireEvent.click(screen.getByText('otra'));
+      // No await: a screen that suspended would not be there yet.
+      expect(screen.getByRole('heading', { name: 'Uno' })).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows the branches alone while the shell has no screen bound', () => {
     unbind.push(bindLoadedScreen(TabZero, () => <h1>Cero</h1>));
     mount('/s0');

@@ -17,6 +17,7 @@ import {
 import { connectBrowserBack, connectHardwareBack } from '../back_button.ts';
 import type { NavEntry } from '../core/entry.ts';
 import type { Navigator } from '../core/navigator.ts';
+import type { ShellDefinition } from '../core/route.ts';
 import type { Router } from '../core/router.ts';
 import type { ShellState } from '../core/shell.ts';
 import { contextOf, currentRootRouter, setRootRouter } from '../navigation.ts';
@@ -29,6 +30,7 @@ import type { PopupContent, PopupLook, SheetLook } from './popups.ts';
 import {
   lateBindingsPending,
   loadLateBindings,
+  preloadShellBranches,
   reloadScreen,
   reloadShellScreen,
   retryLateBindings,
@@ -327,7 +329,14 @@ function ShellView({ shell }: { readonly shell: ShellState }) {
     </div>
   );
   const Screen = shellScreenFor(shell.definition.shellClass);
-  if (!Screen) return branchContainer;
+  if (!Screen) {
+    return (
+      <>
+        {branchContainer}
+        <PreloadBranches definition={shell.definition} />
+      </>
+    );
+  }
   const handle: ShellHandle = {
     currentIndex,
     branchCount: shell.branchCount,
@@ -337,6 +346,15 @@ function ShellView({ shell }: { readonly shell: ShellState }) {
   return (
     <ScreenLoad reload={() => reloadShellScreen(shell.definition.shellClass)}>
       <Screen shell={handle} />
+      <PreloadBranches definition={shell.definition} />
     </ScreenLoad>
   );
+}
+
+/** Once the shell's screen has drawn (it commits with it), the other branches' first screens load. */
+function PreloadBranches({ definition }: { readonly definition: ShellDefinition }): null {
+  useEffect(() => {
+    void preloadShellBranches(definition);
+  }, [definition]);
+  return null;
 }

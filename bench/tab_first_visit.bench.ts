@@ -1,0 +1,129 @@
+// A tab's first visit in Chromium against the sandbox, unthrottled and with the CPU slowed 4 times: a signed-in
+// launch, the home drawn and the page idle, then a tap on a tab; the time from the tap to the first frame in which
+// the tab's page shows something (its content or its own loading placeholder, not an empty page), against the
+// same tab's second visit (back home, then the tab again) in the same page. Goal: a first visit at most 100 ms
+// at 1×. Each tab is measured in a fresh context, the tabs taking turns round by round.
+// It serves the last test build (npm run build:test) with the sandbox, on SANDBOX_PORT and APP_PORT.
+//   node bench/tab_first_visit.bench.ts [--rounds 5]
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { loadSettings, workerPorts } from '../tools/env.ts';
+import { chromiumPath, waitFor } from './browser.ts';
+import { rotated } from './run.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
+export const MAX_FIRST_VISIT_MS = 100;
+
+/** The tabs after the home, by the name of their button and the location their branch opens at. */
+const TABS = [
+  { name: 'Llamadas', path: '/calls' },
+  { name: 'Carrito', path: '/offers' },
+  { name: 'Mercados', path: '/restaurants' },
+  { name: 'Mi Cuenta', path: '/my-account' },
+] as const;
+
+type Tab = (typeof TABS)[number];
+
+/** Taps the tab bar's button named `name` and resolves with the ms until a frame shows `path`'s page drawn. */
+async function tapAndTime(page: Page, name: string, path: string): Promise<number> {
+  // The cart tab's name ends with its badge's count.
+  const button = await page
+    .getByRole('navigation', { name: 'Navegación' })
+    .getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) })
+    .elementHandle();
+  if (!button) throw new Error(`no tab button ${name}`);
+  return page.evaluate(
+    ([tap, location]) =>
+      new Promise<number>((resolve, reject) => {
+        // Drawn: the layer is seen and holds an element with a size (an empty layer is a page still loading).
+        const drawn = () =>
+          [...document.querySelectorAll<HTMLElement>(`section[data-nav-name="${location}"]`)].some(
+            (layer) =>
+              layer.checkVisibility({ visibilityProperty: true }) &&
+              [...layer.querySelectorAll('*')].some((element) => element.getBoundingClientRect().height > 0),
+          );
+        const started = performance.now();
+        (tap as HTMLElement).click();
+        const frame = () => {
+          if (drawn()) resolve(performance.now() - started);
+          else if (performance.now() - started > 20_000) reject(new Error(`${location} never drew`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [button, path] as const,
+  );
+}
+
+async function visit(browser: Browser, tab: Tab, rate: number): Promise<{ first: number; second: number }> {
+  const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/second`, { method: 'POST' })).json()) as {
+    data: { refresh_token: string };
+  };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((token) => {
+      (window as unknown as { __appSeed: unknown }).__appSeed = {
+        secureStorage: { refresh_token: token, language_code: 'es' },
+      };
+    }, grant.data.refresh_token);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(APP);
+    await page.getByRole('navigation', { name: 'Navegación' }).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const first = await tapAndTime(page, tab.name, tab.path);
+    await page.waitForLoadState('networkidle');
+    await tapAndTime(page, 'Home', 'app/home');
+    const second = await tapAndTime(page, tab.name, tab.path);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+async function main(): Promise<void> {
+  const at = process.argv.indexOf('--rounds');
+  const rounds = at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 5) : 5;
+  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  let ok = true;
+  try {
+    await waitFor(`${SANDBOX}/__sandbox/health`);
+    for (const rate of [1, 4]) {
+      const times = TABS.map(() => ({ first: [] as number[], second: [] as number[] }));
+      for (let round = 0; round < rounds; round++) {
+        for (const [tab, index] of rotated(TABS, round)) {
+          const { first, second } = await visit(browser, tab, rate);
+          times[index]!.first.push(first);
+          times[index]!.second.push(second);
+        }
+      }
+      console.log(`a tab's first visit, tap to its page drawn, CPU ${rate}× (median of ${rounds}, worst)`);
+      TABS.forEach((tab, index) => {
+        const { first, second } = times[index]!;
+        const firstMs = median(first);
+        const over = rate === 1 && firstMs > MAX_FIRST_VISIT_MS;
+        if (over) ok = false;
+        console.log(
+          `  ${tab.name}: first ${firstMs.toFixed(0)} ms (worst ${Math.max(...first).toFixed(0)})${rate === 1 ? ` goal ≤ ${MAX_FIRST_VISIT_MS}` : ''}${over ? ' OVER' : ''}, second ${median(second).toFixed(0)} ms (${(firstMs / median(second)).toFixed(2)})`,
+        );
+      });
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  if (!ok) process.exit(1);
+}
+
+await main();
