@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddressData } from '@/sdk/models/contact_address.g.ts';
 import { type AddressSubmitPorts, submitAddress } from './address_save.ts';
 import { AddressFormData } from './holders/restaurant_address_form_cubit.ts';
+import {
+  RestaurantContactAddressInitial,
+  RestaurantContactAddressLoaded,
+  RestaurantContactAddressLoading,
+  type RestaurantContactAddressState,
+} from './holders/restaurant_contact_address_cubit.ts';
 
 const SAVED = new AddressData({ id: 7, recipientName: 'Osmani' });
 const BEFORE = new AddressData({ id: 3, recipientName: 'Yamilé' });
@@ -11,9 +17,25 @@ interface Setup {
   readonly deliverable?: boolean;
   readonly lines?: boolean;
   readonly selected?: AddressData | null;
+  /** How the last address stands; by default, loaded with `selected`. */
+  readonly addressState?: 'initial' | 'loading' | 'failed';
   readonly sheet?: boolean | undefined;
   readonly saveContact?: boolean;
   readonly saveFails?: boolean;
+}
+
+function addressState(setup: Setup): RestaurantContactAddressState {
+  const selected = setup.selected ?? null;
+  switch (setup.addressState) {
+    case 'initial':
+      return new RestaurantContactAddressInitial();
+    case 'loading':
+      return new RestaurantContactAddressLoading(selected);
+    case 'failed':
+      return new RestaurantContactAddressLoaded(null, { loadFailed: true });
+    default:
+      return new RestaurantContactAddressLoaded(selected);
+  }
 }
 
 /** The ports with a journal of what the sequence did, in order. */
@@ -26,10 +48,10 @@ function ports(setup: Setup = {}) {
       return result;
     };
   const contactAddress = {
-    state: { address: setup.selected ?? null } as { address: AddressData | null },
+    state: addressState(setup),
     selectAddress: (address: AddressData | null) => {
       log.push(`select ${address?.id}`);
-      contactAddress.state = { address };
+      contactAddress.state = new RestaurantContactAddressLoaded(address);
     },
   };
   const value: AddressSubmitPorts = {
@@ -72,6 +94,21 @@ describe('the address submit', () => {
       'deliverable with none selected empties the cart before selecting',
       {},
       ['check', 'save', 'emptyCart', 'select 7', 'close', 'clear shipment cart'],
+    ],
+    [
+      'deliverable after the last address failed to load keeps the cart',
+      { addressState: 'failed' },
+      ['check', 'save', 'select 7', 'close', 'clear shipment cart'],
+    ],
+    [
+      'deliverable while the last address loads keeps the cart',
+      { addressState: 'loading' },
+      ['check', 'save', 'select 7', 'close', 'clear shipment cart'],
+    ],
+    [
+      'deliverable before the last address was asked for keeps the cart',
+      { addressState: 'initial' },
+      ['check', 'save', 'select 7', 'close', 'clear shipment cart'],
     ],
     [
       'deliverable with an address selected keeps the cart and saves the contact',

@@ -5,6 +5,7 @@
 
 import type { AddressData } from '@/sdk/models/contact_address.g.ts';
 import type { AddressFormData, RestaurantAddressFormCubit } from './holders/restaurant_address_form_cubit.ts';
+import { knownWithoutAddress, type RestaurantContactAddressState } from './holders/restaurant_contact_address_cubit.ts';
 
 export interface AddressSavePorts {
   readonly form: Pick<RestaurantAddressFormCubit, 'canDeliveryAtAddress' | 'addOrUpdateAddress'>;
@@ -17,7 +18,7 @@ export interface AddressSavePorts {
     getRestaurantsNames(): string[];
   };
   readonly contactAddress: {
-    readonly state: { readonly address: AddressData | null };
+    readonly state: RestaurantContactAddressState;
     selectAddress(address: AddressData | null): void;
   };
   /** Back to delivering as soon as possible. */
@@ -45,7 +46,8 @@ async function changeRestaurant(ports: AddressSavePorts, data: AddressFormData):
 export async function addOrUpdateAddress(ports: AddressSavePorts, data: AddressFormData): Promise<AddressSaveOutcome> {
   if (await ports.form.canDeliveryAtAddress(data)) {
     const saved = await ports.form.addOrUpdateAddress(data);
-    if (ports.contactAddress.state.address === null) await ports.cart.emptyCart();
+    // Only a known "no address" empties the cart: a failed or unfinished load of the last address is no answer.
+    if (knownWithoutAddress(ports.contactAddress.state)) await ports.cart.emptyCart();
     ports.contactAddress.selectAddress(saved);
     if (ports.saveContactChosen()) void ports.saveContact(saved).catch(() => undefined);
     ports.closeModal(true);
