@@ -1,11 +1,15 @@
-// The orders placed in this run, shared by every checkout route. An order call is recognised by its request tag
-// ("x-com-persist", the checkout attempt's payment id): a repeated tag with the same body gets the first call's
-// reply back and places nothing; a repeated tag with another body is refused (409), as idempotency keys are.
+// The orders placed in this run, shared by every checkout route, and the claims that move credit. A call is
+// recognised by its request tag ("x-com-persist", the checkout attempt's payment id): a repeated tag with the same
+// call (the same account, route and body) gets the first call's reply back and places nothing; a repeated tag with
+// another call is refused (409), as idempotency keys are. Calls are compared by a keyed digest of the whole body,
+// never by the kept copy, whose secrets are masked, and never by a body kept in the clear.
 
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { boundedCopy } from '../request_log.ts';
 import type { SandboxState } from '../state.ts';
-import { sharedSlice } from './support.ts';
+import { accountOf } from './auth.ts';
+import { requestTag, sharedSlice } from './support.ts';
 
 export interface PlacedOrder {
   readonly orderId: number;
@@ -17,28 +21,58 @@ export interface PlacedOrder {
   readonly at: number;
 }
 
+/** One call as the book tells calls apart. */
+export interface TaggedCall {
+  readonly tag: string | undefined;
+  /** The account that sent it. */
+  readonly caller: string;
+  /** The method and the path with its query. */
+  readonly route: string;
+  /** The parsed body; undefined for a call without one. */
+  readonly body: unknown;
+}
+
+/** A route's request as the book tells calls apart. */
+export function taggedCall(state: SandboxState, request: FastifyRequest): TaggedCall {
+  return {
+    tag: requestTag(request),
+    caller: accountOf(state, request),
+    route: `${request.method} ${request.url}`,
+    body: request.body,
+  };
+}
+
+interface Answered {
+  /** The digest of the call first answered under the tag. */
+  readonly digest: string;
+  readonly reply: unknown;
+}
+
 interface Book {
   nextId: number;
   readonly orders: PlacedOrder[];
-  /** Tag → the reply first given for it. */
-  readonly replies: Map<string, unknown>;
-  /** Tag → a digest of the whole body first placed under it (the kept copy has its secrets masked). */
-  readonly bodies: Map<string, string>;
+  /** Tag → the call first answered under it and its reply. */
+  readonly replies: Map<string, Answered>;
 }
 
 export interface OrderBook {
   /**
    * Places an order once per tag: `answer` builds the reply for a new order id; a tag seen before returns the
-   * reply stored for it.
+   * reply stored for it. The order keeps the call's body with its secrets masked.
    */
-  place(kind: string, tag: string | undefined, request: unknown, answer: (orderId: number) => unknown): unknown;
+  place(kind: string, call: TaggedCall, answer: (orderId: number) => unknown): unknown;
+  /**
+   * Moves credit once per tag without placing an order (a claim): `answer` acts and gives the reply; a tag seen
+   * before returns the reply stored for it. Refusals are the route's, before it claims.
+   */
+  claim(call: TaggedCall, answer: () => unknown): unknown;
   orders(): readonly PlacedOrder[];
-  /** Whether a call under this tag was answered with an order already. */
-  answered(tag: string | undefined): boolean;
+  /** Whether a call under this call's tag was answered already. */
+  answered(call: TaggedCall): boolean;
   /** The reply an order was placed with, or undefined for an order placed without a tag. */
   replyOf(orderId: number): unknown;
-  /** Whether this tag placed an order from another body: the call is refused, nothing is judged. */
-  conflicts(tag: string | undefined, request: unknown): boolean;
+  /** Whether this call's tag answered another call: this one is refused, nothing is judged. */
+  conflicts(call: TaggedCall): boolean;
 }
 
 /** The text that says a tag was used for another order. */
@@ -82,37 +116,54 @@ function canonical(value: unknown): string {
   return out.join('');
 }
 
+/** New on every start: a digest says nothing outside this run, nor about a card number in the body. */
+const DIGEST_KEY = randomBytes(32);
+
+function digestOf(call: TaggedCall): string {
+  return createHmac('sha256', DIGEST_KEY)
+    .update(JSON.stringify([call.caller, call.route]))
+    .update(canonical(call.body ?? null))
+    .digest('base64url');
+}
+
 const FIRST_ORDER_ID = 90_001;
 export function orderBookOf(state: SandboxState): OrderBook {
   const slice = sharedSlice<Book>(state, 'orderBook', () => ({
     nextId: FIRST_ORDER_ID,
     orders: [],
     replies: new Map(),
-    bodies: new Map(),
   }));
-  const digest = (request: unknown) => createHash('sha256').update(canonical(request)).digest('hex');
+  const kept = (call: TaggedCall) => (call.tag === undefined ? undefined : slice.get().replies.get(call.tag));
+  const keep = (call: TaggedCall, reply: unknown) => {
+    if (call.tag !== undefined) slice.get().replies.set(call.tag, { digest: digestOf(call), reply });
+  };
   return {
-    place(kind, tag, request, answer) {
+    place(kind, call, answer) {
+      const earlier = kept(call);
+      if (earlier !== undefined) return earlier.reply;
       const current = slice.get();
-      if (tag !== undefined && current.replies.has(tag)) return current.replies.get(tag);
       const orderId = current.nextId++;
       const reply = answer(orderId);
-      current.orders.push({ orderId, kind, tag, request: boundedCopy(request), at: Date.now() });
-      if (tag !== undefined) {
-        current.replies.set(tag, reply);
-        current.bodies.set(tag, digest(request));
-      }
+      current.orders.push({ orderId, kind, tag: call.tag, request: boundedCopy(call.body ?? {}), at: Date.now() });
+      keep(call, reply);
+      return reply;
+    },
+    claim(call, answer) {
+      const earlier = kept(call);
+      if (earlier !== undefined) return earlier.reply;
+      const reply = answer();
+      keep(call, reply);
       return reply;
     },
     orders: () => slice.get().orders.slice(),
-    answered: (tag) => tag !== undefined && slice.get().replies.has(tag),
+    answered: (call) => kept(call) !== undefined,
     replyOf: (orderId) => {
       const tag = slice.get().orders.find((o) => o.orderId === orderId)?.tag;
-      return tag === undefined ? undefined : slice.get().replies.get(tag);
+      return tag === undefined ? undefined : slice.get().replies.get(tag)?.reply;
     },
-    conflicts: (tag, request) => {
-      const placed = tag === undefined ? undefined : slice.get().bodies.get(tag);
-      return placed !== undefined && placed !== digest(request);
+    conflicts: (call) => {
+      const earlier = kept(call);
+      return earlier !== undefined && earlier.digest !== digestOf(call);
     },
   };
 }

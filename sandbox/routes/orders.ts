@@ -8,10 +8,10 @@ import { type Balances, balancesOf } from './balance.ts';
 import { creditOfferValue, emptyPaidCart, offerPriceCents, PICK_UP_OFFER_ID, pickUpQuote } from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
-import { orderBookOf, TAG_CONFLICT_TEXT } from './order_book.ts';
+import { orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { isRemittanceOrder, remittancePriceHolds } from './remittances.ts';
-import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
 import { senderPhotoSlice } from './users.ts';
 
 /**
@@ -149,14 +149,14 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
       // A remittance pays the price the validator gives its quantity, and no other.
       if (remittance && !remittancePriceHolds(body))
         return refuse(reply, 400, 'El importe de la remesa no coincide con su precio');
-      const tag = requestTag(request);
-      if (book.conflicts(tag, body)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
-      // A tag already answered gets its reply again, whatever this body carries: nothing is judged twice.
-      const declined = checkoutDecline(state, request, book.answered(tag), body, body.amount);
+      const call = taggedCall(state, request);
+      if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+      // A tag already answered gets its reply again: nothing is judged twice.
+      const declined = checkoutDecline(state, request, book.answered(call), body, body.amount);
       // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.
       if (declined !== null) return envelope({ data: null }, DECLINE_CODE, declined);
       const account = accountOf(state, request);
-      return book.place(isPickUp ? 'pick-up-cash' : remittance ? 'remesa' : kind, tag, body, (orderId) => {
+      return book.place(isPickUp ? 'pick-up-cash' : remittance ? 'remesa' : kind, call, (orderId) => {
         desk.spend(body, account);
         addBoughtCredit(balances, account, body);
         emptyPaidCart(state, (body as Json).cartId);

@@ -6,12 +6,12 @@
 import { accountOf, SECOND_USER } from './auth.ts';
 import { placedOrdersOf } from './history.ts';
 import type { SandboxContext } from './index.ts';
-import { orderBookOf, type PlacedOrder } from './order_book.ts';
+import { orderBookOf, type PlacedOrder, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { registerRestaurantAddressRoutes } from './restaurant_addresses.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { businessesPage, restaurantDetail, restaurantMenu, searchHits } from './restaurant_catalog.ts';
-import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse } from './support.ts';
 
 interface MenuOffer extends Json {
   id: number;
@@ -99,10 +99,11 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   registerRestaurantAddressRoutes({ app, state });
   app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurants/allow_cash.json'));
 
-  app.post('/restaurants/secured/checkout/multi', async (request) => {
+  app.post('/restaurants/secured/checkout/multi', async (request, reply) => {
     const body = bodyOf(request);
-    const tag = requestTag(request);
-    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
+    const call = taggedCall(state, request);
+    if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+    const declined = checkoutDecline(state, request, book.answered(call), body, body.totalCost);
     // A restaurant decline comes inside the data, with its own codes.
     if (declined !== null) {
       return ok({
@@ -114,7 +115,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
         orderId: null,
       });
     }
-    return book.place('restaurant', tag, body, (orderId) => {
+    return book.place('restaurant', call, (orderId) => {
       desk.spend(body, accountOf(state, request));
       emptyRestaurantCart(state, request);
       return ok({

@@ -2,16 +2,16 @@
 // its pre-checkout and checkout (placed once per request tag), and the shipment orders. Everything answers from
 // the shipping fixtures; only the checkouts keep state.
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { accountOf, SECOND_USER } from './auth.ts';
 import type { SandboxContext } from './index.ts';
-import { type OrderBook, orderBookOf } from './order_book.ts';
+import { type OrderBook, orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
 import { shipmentOrderDetails } from './shipment_order_details.ts';
 import { shipmentCartOf } from './shipping_cart.ts';
-import { bodyOf, fixture, type Json, ok, queryText, refuse, requestTag } from './support.ts';
+import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
 
 /** The detail page of each product id the sandbox knows. */
 const PRODUCT_DETAILS: ReadonlyMap<string, string> = new Map([
@@ -110,12 +110,13 @@ export function shipmentCheckout(
   state: SandboxState,
   cartPrice?: (line: Json) => number | null,
 ) {
-  return async (request: FastifyRequest) => {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
-    const tag = requestTag(request);
-    const declined = checkoutDecline(state, request, book.answered(tag), body, body.totalCost);
+    const call = taggedCall(state, request);
+    if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+    const declined = checkoutDecline(state, request, book.answered(call), body, body.totalCost);
     if (declined !== null) return envelope(null, DECLINE_CODE, declined);
-    return book.place(kind, tag, body, (orderId) => {
+    return book.place(kind, call, (orderId) => {
       desk.spend(body, accountOf(state, request));
       return ok({ response: { ...pricedShipment(body, cartPrice), order_id: orderId } });
     });

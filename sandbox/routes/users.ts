@@ -1,7 +1,7 @@
 // The user routes: the user's data, call settings and history, display currency and rates, message preferences,
 // contact addresses, gift cards waiting to be claimed (kept per run: a claimed card leaves the list) and coupon
-// codes. The sandbox coupon is "TOLVO10", worth 10 USD of credit; claims add to the account's credit
-// (balance.ts).
+// codes. The sandbox coupon is "TOLVO10", worth 10 USD of credit to each account once; claims add to the account's
+// credit (balance.ts) and go once per request tag (order_book.ts).
 //
 // The call routes and the SIP peer are in calls.ts.
 //
@@ -17,12 +17,14 @@ import { balancesOf, currencySlice } from './balance.ts';
 import { didCallSlice } from './calls.ts';
 import { IMAGES_PATH } from './images.ts';
 import type { SandboxContext } from './index.ts';
+import { orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
 const SANDBOX_ACCOUNTS: readonly SandboxAccount[] = ['demo', SECOND_USER.key, THOUSAND_USER.key];
-/** What the coupon adds to the credit each time it is claimed. */
+/** What the coupon adds to an account's credit, once. */
 const COUPON_VALUE = { currency: 'USD', cents: 1000 } as const;
+export const COUPON_USED_TEXT = 'Ya canjeaste este cupón';
 /** The three card designs a gift card may carry. */
 const GIFT_CARD_DESIGNS = ['10.png', '16.png', '19.png'];
 
@@ -110,6 +112,8 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
   });
   const balances = balancesOf(state);
   const moves = sharedSlice<Map<SandboxAccount, CurrencyMove>>(state, 'currencyMoves', () => new Map());
+  const book = orderBookOf(state);
+  const couponUsers = state.slice('couponUsers', () => new Set<SandboxAccount>());
 
   // Checked once at start: the fixture must be valid JSON in the envelope.
   readJson(USER_DATA);
@@ -210,23 +214,39 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
   });
 
   app.get('/users/secured/user/giftcards', async () => ok(giftCards.get()));
-  // A claimed card leaves the list and its amount joins the claiming account's credit in the card's currency.
+  // A claimed card leaves the list and its amount joins the claiming account's credit in the card's currency. A
+  // claim re-sent under its tag gets its first answer again.
   app.post('/users/secured/user/claimgiftcard', async (request, reply) => {
+    const call = taggedCall(state, request);
+    if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
     const id = Number(queryText(request, 'giftcardId'));
     const cards = giftCards.get();
     const card = cards.elements.find((c) => c.id === id);
-    if (card === undefined) return refuse(reply, 404, 'La tarjeta de regalo ya no está disponible');
-    const elements = cards.elements.filter((c) => c !== card);
-    giftCards.set({ ...cards, elements, countElements: elements.length, totalElements: elements.length });
-    if (typeof card.amount === 'number' && typeof card.currency === 'string') {
-      balances.add(accountOf(state, request), card.currency, toCents(card.amount));
-    }
-    return ok(null);
+    if (card === undefined && !book.answered(call))
+      return refuse(reply, 404, 'La tarjeta de regalo ya no está disponible');
+    return book.claim(call, () => {
+      const elements = cards.elements.filter((c) => c !== card);
+      giftCards.set({ ...cards, elements, countElements: elements.length, totalElements: elements.length });
+      if (typeof card?.amount === 'number' && typeof card.currency === 'string') {
+        balances.add(accountOf(state, request), card.currency, toCents(card.amount));
+      }
+      return ok(null);
+    });
   });
+  // A coupon credits each account once; a claim re-sent under its tag gets its first answer again.
   app.post('/users/secured/balance/gift/coupon/:code', async (request, reply) => {
-    if (param(request, 'code') !== COUPON) return refuse(reply, 404, 'El cupón no es válido');
-    balances.add(accountOf(state, request), COUPON_VALUE.currency, COUPON_VALUE.cents);
-    return ok(null);
+    const call = taggedCall(state, request);
+    if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+    const account = accountOf(state, request);
+    if (!book.answered(call)) {
+      if (param(request, 'code') !== COUPON) return refuse(reply, 404, 'El cupón no es válido');
+      if (couponUsers.get().has(account)) return refuse(reply, 400, COUPON_USED_TEXT);
+    }
+    return book.claim(call, () => {
+      couponUsers.get().add(account);
+      balances.add(account, COUPON_VALUE.currency, COUPON_VALUE.cents);
+      return ok(null);
+    });
   });
   // Control: an account's credit in one currency ({"account": "demo" | "second" | "thousand", "currency",
   // "amount"}), for tests that pay with more credit than the fixture holds.

@@ -368,21 +368,27 @@ function paymentPlatform(codes: string[]): PaymentPlatform {
 const shipmentCalls = () => sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === SHIPMENT_PATH);
 
 describe('the shipment road with a challenged card when the network fails', () => {
-  it('an answer withheld after the order was placed shows the connection text; the next press completes from the kept reply', async () => {
+  it('an answer withheld after the order was placed is unconfirmed; the next press sends the kept call again and completes from its reply', async () => {
     const platform = paymentPlatform(['1234', '1234']);
-    const { cubit, services, outcomes } = await checkoutHolder(platform);
+    const { cubit, outcomes } = await checkoutHolder(platform, pendingStore().store);
     scenario({ fail: 'reset', after: true }, SHIPMENT_PATH);
     const attempt = parcel('6a1f0c2e-2001-11f0-8000-0a1b2c3d4e5f');
     await cubit.checkout(attempt);
-    expect((outcomes[0] as CheckoutError).message).toBe('No tienes acceso a internet, chequea tu conexión.');
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
     expect(orders()).toHaveLength(1);
     expect(platform.pages.shown[0]).toMatchObject({ amount: '35.00', currency: 'USD' });
 
     await cubit.checkout(attempt);
     expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
     expect(orders()).toHaveLength(1);
-    expect(shipmentCalls().map((r) => r.headers['x-com-persist'])).toEqual([attempt.paymentId, attempt.paymentId]);
-    expect(services.named('Order Completed')).toHaveLength(1);
+    const [first, again] = shipmentCalls();
+    expect([first?.headers['x-com-persist'], again?.headers['x-com-persist']]).toEqual([
+      attempt.paymentId,
+      attempt.paymentId,
+    ]);
+    // The same request, not a second challenge's: the backend answers it with the order it placed.
+    expect(again?.body).toEqual(first?.body);
+    expect(platform.pages.shown).toHaveLength(1);
   });
 
   it('a refusal before acting shows its description and places nothing; the next press places one order', async () => {

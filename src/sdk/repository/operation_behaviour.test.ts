@@ -276,7 +276,8 @@ describe('the response cache', () => {
       });
     });
     await c.repo.claimGifCardByCode('TOLVO10');
-    await c.repo.claimGifCardByCode('TOLVO10');
+    // The coupon credits once: the second claim reaches the server, which refuses it.
+    await expect(c.repo.claimGifCardByCode('TOLVO10')).rejects.toMatchObject({ status: 400 });
     expect(requestsTo('/users/secured/balance/gift/coupon/TOLVO10')).toHaveLength(2);
   });
 });
