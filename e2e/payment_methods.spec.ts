@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { AppPage } from './pages/app_page.ts';
-import { freshDemoSession } from './pages/sandbox_session.ts';
+import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
 
 type Surface = { openSheet(fromMyAccount?: boolean): Promise<void>; openAdd(): void };
 
@@ -141,4 +142,37 @@ test.describe('adding a PayPal account from the account', () => {
     await expect(page.getByText('No se pudo autorizar PayPal')).toBeVisible();
     await page.screenshot({ path: 'test-results/paypal-cancelled.png' });
   });
+});
+
+test('from sign-in, a card number whose check digit is wrong is refused by the backend: the add-card error page shows and no card is added', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await page.getByRole('button', { name: 'Formas de Pago' }).click();
+  const sheet = page.getByTestId('payment-methods-sheet');
+  await expect(sheet.getByRole('button', { name: /^Saldo/ }).first()).toBeVisible();
+  const cards = sheet.getByRole('button', { name: /^\*\*\*\* \d{4}$/ });
+  const before = await cards.allTextContents();
+  await page.getByRole('button', { name: 'Añadir método de pago' }).click();
+  // The form takes a 16-digit Visa number whatever its check digit; the processor is the one to refuse it.
+  await typeCard(page, '4111 1111 1111 1112');
+  const added = page.waitForResponse((r) => r.url().endsWith('/customer/secured/card/v2/add'));
+  await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+  expect((await added).status()).toBe(400);
+  await expect(page.getByRole('heading', { name: 'Error al agregar tu tarjeta' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/add-card-luhn-refused.png' });
+  await page.getByRole('button', { name: 'Usar otro método de pago' }).click();
+  await expect(page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Añadir forma de pago' })).toBeHidden();
+  await page.getByRole('button', { name: 'Formas de Pago' }).click();
+  await expect(sheet.getByRole('button', { name: /^Saldo/ }).first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '**** 1112' })).toHaveCount(0);
+  expect(await cards.allTextContents()).toEqual(before);
 });

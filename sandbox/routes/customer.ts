@@ -2,7 +2,8 @@
 // cards of remittance contacts and the country lists. Payment methods are kept per run: cards added here appear
 // in the list, deleted ones leave it, a verification answered right clears its requirement.
 //
-// Sandbox rules: the card number 4000 0000 0000 0002 is declined; a card to verify by cents is answered with 37
+// Sandbox rules: a card number whose Luhn check digit is wrong is refused, as a processor refuses it; the card
+// number 4000 0000 0000 0002 is declined; a card to verify by cents is answered with 37
 // cents, one to verify by descriptor with the code 123456; the card ending in 0005 needs its postal code on the
 // server, and REFUSE_POSTAL_CODE_ONCE refuses the next update of one. The stored card "**** 5556" (5555 5555 5556 5556)
 // lacks a gateway: it pays only once it was typed again, and the order call refuses it until then.
@@ -41,6 +42,17 @@ interface Wallet {
 }
 
 const DECLINED_CARD = '4000000000000002';
+export const CARD_NUMBER_INVALID_TEXT = 'El número de tarjeta no es válido';
+
+/** Whether a run of digits ends in its Luhn check digit. */
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    const digit = Number(digits[digits.length - 1 - i]) * (i % 2 === 1 ? 2 : 1);
+    sum += digit > 9 ? digit - 9 : digit;
+  }
+  return sum % 10 === 0;
+}
 
 /** The scenario, sent to the control path, that refuses the next postal-code update once. */
 export const REFUSE_POSTAL_CODE_ONCE = Object.freeze({
@@ -214,7 +226,7 @@ export function registerCustomerRoutes({ app, state }: SandboxContext): void {
       card.paymentMethodId === null || card.paymentMethodId === undefined ? undefined : find(card.paymentMethodId);
     if (card.paymentMethodId !== null && card.paymentMethodId !== undefined && !again)
       return refuse(reply, 404, 'El método de pago no existe');
-    if (!/^\d{13,19}$/.test(number)) return refuse(reply, 400, 'El número de tarjeta no es válido');
+    if (!/^\d{13,19}$/.test(number) || !luhnValid(number)) return refuse(reply, 400, CARD_NUMBER_INVALID_TEXT);
     if (number === DECLINED_CARD) return refuse(reply, 400, 'La tarjeta fue rechazada por el banco');
     if (again && (again.lastFour !== number.slice(-4) || again.firstSix !== number.slice(0, 6)))
       return refuse(reply, 400, 'La tarjeta no coincide con la tarjeta guardada');

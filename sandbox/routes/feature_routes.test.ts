@@ -7,7 +7,7 @@ import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { CACHED_ROUTES } from './caching.ts';
 import { CASH_DECLINE } from './cash.ts';
-import { REFUSE_POSTAL_CODE_ONCE } from './customer.ts';
+import { CARD_NUMBER_INVALID_TEXT, REFUSE_POSTAL_CODE_ONCE } from './customer.ts';
 
 let sandbox: SandboxApp;
 let bearer: string;
@@ -335,6 +335,19 @@ describe('the payment methods', () => {
 
   it('refuses the declined card', async () => {
     expect((await call('POST', '/customer/secured/card/v2/add', newCard('4000000000000002'))).status).toBe(400);
+  });
+
+  it.each([
+    ['a wrong check digit', '4111111111111112'],
+    ['a wrong check digit, typed in groups', '4111 1111 1111 1112'],
+    ['two digits swapped', '5555555555545444'],
+    ['too few digits', '411111111111'],
+  ])('refuses a card number with %s and adds no card', async (_, number) => {
+    const before = await methods();
+    const refused = await call('POST', '/customer/secured/card/v2/add', newCard(number));
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ description: CARD_NUMBER_INVALID_TEXT });
+    expect(await methods()).toEqual(before);
   });
 
   it.each([

@@ -64,6 +64,20 @@ const topUp = (amount: number, fields: { amountCredit?: number | null; offers?: 
 
 const methodOf = (id: number | null, paymentMethodType: string) => new PaymentMethod({ id, paymentMethodType });
 
+/** A Visa number ending in these digits whose Luhn check holds, as the sandbox's add-card route asks. */
+function cardNumberEndingIn(lastFour: string): string {
+  for (let digit = 0; digit <= 9; digit++) {
+    const number = `40000000000${digit}${lastFour}`;
+    let sum = 0;
+    for (let i = 0; i < number.length; i++) {
+      const d = Number(number[number.length - 1 - i]) * (i % 2 === 1 ? 2 : 1);
+      sum += d > 9 ? d - 9 : d;
+    }
+    if (sum % 10 === 0) return number;
+  }
+  throw new RangeError(`No card number ends in ${lastFour}`);
+}
+
 /** A card stored in the sandbox whose last four digits pick the service's answer. */
 const storedCard = async (lastFour: string): Promise<number | null> =>
   (
@@ -75,7 +89,7 @@ const storedCard = async (lastFour: string): Promise<number | null> =>
           holderName: 'María Pérez',
           expirationMonth: 9,
           expirationYear: 2029,
-          number: `400000000000${lastFour}`,
+          number: cardNumberEndingIn(lastFour),
           cvv: '123',
         }),
       }),
