@@ -95,7 +95,7 @@ export {
   registerRoadSteps,
 } from './payment_steps.ts';
 export { PaymentsConfig } from './payments_config.ts';
-export { type PendingPayments, pendingPaymentsOf, pickUpFingerprint } from './pending_payments.ts';
+export { PENDING_PAYMENTS_KEY, PendingPayments, pendingPaymentsOf, pickUpFingerprint } from './pending_payments.ts';
 export { hideProcessingPaymentDialog, showProcessingPaymentDialog } from './processing_dialog/index.ts';
 export {
   CASH_AMOUNT_MAX_CENTS,

@@ -14,7 +14,7 @@ import {
 import { encodeJsonBody } from '@/sdk/network/encoding.ts';
 import { HttpError } from '@/sdk/network/errors.ts';
 import { RequestOptions } from '@/sdk/network/options.ts';
-import { PENDING_PAYMENTS_KEY, PendingPayments } from '../../../payments/pending_payments.ts';
+import { PENDING_PAYMENTS_KEY, PendingPayments } from '../../../payments/index.ts';
 import { RemesaToAddressData } from '../../remesas/index.ts';
 import {
   PickUpCashAddressFormCubit,

@@ -79,7 +79,7 @@ async function openForm() {
 
 const type = (label: string, text: string) =>
   act(() => void fireEvent.change(screen.getByLabelText(label), { target: { value: text } }));
-const valueOf = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 
 const TYPED: readonly (readonly [string, string])[] = [
   ['Nombre completo y apellidos', 'Ana María Pérez'],
@@ -107,7 +107,7 @@ describe('the pick-up address form', () => {
       'Teléfono',
       'Dinos cómo llegar',
     ]);
-    expect([valueOf('Provincia'), valueOf('Municipio'), valueOf('Celular'), valueOf('Teléfono')]).toEqual([
+    expect([fieldValue('Provincia'), fieldValue('Municipio'), fieldValue('Celular'), fieldValue('Teléfono')]).toEqual([
       'La Habana',
       'Plaza de la Revolución',
       '+53',
@@ -121,7 +121,7 @@ describe('the pick-up address form', () => {
     await form.back();
     await waitFor(() => expect(screen.queryByLabelText('Reparto')).toBeNull());
     await form.push();
-    expect(TYPED.map(([label]) => [label, valueOf(label)])).toEqual(TYPED);
-    expect([valueOf('Provincia'), valueOf('Municipio')]).toEqual(['La Habana', 'Plaza de la Revolución']);
+    expect(TYPED.map(([label]) => [label, fieldValue(label)])).toEqual(TYPED);
+    expect([fieldValue('Provincia'), fieldValue('Municipio')]).toEqual(['La Habana', 'Plaza de la Revolución']);
   });
 });
