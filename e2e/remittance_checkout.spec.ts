@@ -1,9 +1,10 @@
 // Finishing a remittance to a bank card against the sandbox, from sign-in by taps: the recipient form, the
-// sender's name and passport photo (which leaves without its metadata), the amount raised to its multiple, the
+// sender's name and passport photo (a text file picked first is told to be no photo and is not sent; the photo
+// leaves without its metadata), the amount raised to its multiple, the
 // summary over check-and-pay, the payment with a saved sandbox card, and the order in the activity history.
 
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FileChooser, type Page, test } from '@playwright/test';
 import exifr from 'exifr';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -65,12 +66,20 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   await expect(page.getByRole('heading', { name: 'Datos del Remitente' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
-  await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
-  await expect(page.getByRole('heading', { name: 'Selecciona una foto' })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Elige una de la galería' }).click();
-  await (await chooser).setFiles(PHOTO);
+  const pickFromGallery = async (file: Parameters<FileChooser['setFiles']>[0]) => {
+    await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
+    await expect(page.getByRole('heading', { name: 'Selecciona una foto' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elige una de la galería' }).click();
+    await (await chooser).setFiles(file);
+  };
+  // A text file is no photo: the page says so under the field and keeps nothing of it.
+  await pickFromGallery({ name: 'pasaporte.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una foto') });
+  await expect(page.getByRole('alert')).toHaveText('Error inesperado. Favor vuelva a intentar más tarde');
+  await expect(page.getByRole('heading', { name: 'Selecciona una foto' })).toHaveCount(0);
+  await pickFromGallery(PHOTO);
   await expect(page.getByRole('img', { name: 'Subir foto de Pasaporte' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/remittance-passport.png' });
   await page.getByRole('button', { name: 'Continuar' }).click();
 

@@ -50,18 +50,36 @@ function usePreview(blob: Blob | null): string | null {
   return url;
 }
 
-/** Picks from the source; a photo the app cannot read is told, a cancel changes nothing. */
-async function pickFrom(
-  photos: PassportPhotoSource,
-  source: CameraSource,
-  texts: Texts,
-): Promise<PickedPassport | null> {
+/** What a pick gives the page: the photo, or a file it cannot read (told under the field, never sent). */
+type Pick = PickedPassport | 'unreadable';
+
+/** Picks from the source; a cancel or a refused permission gives nothing. */
+async function pickFrom(photos: PassportPhotoSource, source: CameraSource): Promise<Pick | null> {
   try {
     return await pickPassport(photos, source);
   } catch {
-    showSnackBar(texts.unexpected_error);
-    return null;
+    return 'unreadable';
   }
+}
+
+/** The photo picked on the page, and whether the last file picked could not be read. */
+function usePickedPhoto(cubit: PassportPhotoCubit, nav: NavContext, photos: PassportPhotoSource, Sheet: PickSheet) {
+  const [photo, setPhoto] = useState<Blob | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+  const pick = async () => {
+    const picked = await choosePhoto(nav, photos, Sheet);
+    if (picked === null) return;
+    setUnreadable(picked === 'unreadable');
+    if (picked === 'unreadable') return;
+    cubit.passportFile = picked.file;
+    setPhoto(picked.blob);
+  };
+  const drop = () => {
+    setPhoto(null);
+    setUnreadable(false);
+    cubit.passportFile = null;
+  };
+  return { photo, unreadable, pick, drop };
 }
 
 /** Uploads, then leaves: closed when editing, else in place of the amount step. False when it failed. */
@@ -81,7 +99,7 @@ function TolvoUploadOptions({
 }): ReactNode {
   const texts = useAppLocalizations();
   const open = (source: CameraSource) => async () => {
-    const picked = await pickFrom(photos, source, texts);
+    const picked = await pickFrom(photos, source);
     if (picked) sheet.pop(picked);
   };
   return (
@@ -107,7 +125,7 @@ function BrisquelPickSheet({
 }): ReactNode {
   const texts = useAppLocalizations();
   const open = (source: CameraSource) => async () => {
-    const picked = await pickFrom(photos, source, texts);
+    const picked = await pickFrom(photos, source);
     if (picked) sheet.pop(picked);
   };
   return (
@@ -138,12 +156,10 @@ function BrisquelPickSheet({
   );
 }
 
-async function choosePhoto(
-  nav: NavContext,
-  photos: PassportPhotoSource,
-  Sheet: typeof TolvoUploadOptions,
-): Promise<PickedPassport | null> {
-  const picked = await showBottomSheet<PickedPassport>(nav, (sheet) => <Sheet sheet={sheet} photos={photos} />, {
+type PickSheet = typeof TolvoUploadOptions;
+
+async function choosePhoto(nav: NavContext, photos: PassportPhotoSource, Sheet: PickSheet): Promise<Pick | null> {
+  const picked = await showBottomSheet<Pick>(nav, (sheet) => <Sheet sheet={sheet} photos={photos} />, {
     surface: 'bare',
     maxHeightInset: 0,
   });
@@ -158,14 +174,8 @@ function TolvoPassportFormBody(): ReactNode {
   const state = useBlocState(cubit);
   const [name, setName] = useState(cubit.senderName);
   const [nameMessage, setNameMessage] = useState<string | null>(null);
-  const [photo, setPhoto] = useState<Blob | null>(null);
+  const { photo, unreadable, pick } = usePickedPhoto(cubit, nav, photos, TolvoUploadOptions);
   const preview = usePreview(photo);
-  const pick = async () => {
-    const picked = await choosePhoto(nav, photos, TolvoUploadOptions);
-    if (!picked) return;
-    cubit.passportFile = picked.file;
-    setPhoto(picked.blob);
-  };
   const onContinue = async () => {
     const wrong = nameError(texts, name);
     setNameMessage(wrong);
@@ -202,7 +212,7 @@ function TolvoPassportFormBody(): ReactNode {
             </span>
             {image}
           </button>
-          {state.uploadSuccessful ? null : (
+          {state.uploadSuccessful && !unreadable ? null : (
             <p className={styles.errorLine} role="alert">
               {texts.unexpected_error}
             </p>
@@ -230,16 +240,10 @@ function BrisquelPassportFormBody(): ReactNode {
   const [nameField] = useState(
     () => new TextFieldData({ initialValue: cubit.senderName, validator: (t) => nameError(texts, t ?? '') }),
   );
-  const [photo, setPhoto] = useState<Blob | null>(null);
+  const { photo, unreadable, pick, drop } = usePickedPhoto(cubit, nav, photos, BrisquelPickSheet);
   const preview = usePreview(photo);
   // On file at the backend, or picked here (read on every draw: picking or deleting one draws again).
   const available = cubit.hasPhoto;
-  const pick = async () => {
-    const picked = await choosePhoto(nav, photos, BrisquelPickSheet);
-    if (!picked) return;
-    cubit.passportFile = picked.file;
-    setPhoto(picked.blob);
-  };
   const onContinue = async () => {
     if (!nameField.validate()) {
       nameField.focusNode.requestFocus();
@@ -275,19 +279,17 @@ function BrisquelPassportFormBody(): ReactNode {
           ) : (
             <>
               <img className={styles.thumb} src={preview} alt={texts.upload_passport_photo} />
-              <button
-                type="button"
-                className={styles.textButton}
-                onClick={() => {
-                  setPhoto(null);
-                  cubit.passportFile = null;
-                }}
-              >
+              <button type="button" className={styles.textButton} onClick={drop}>
                 <span aria-hidden="true">−</span>
                 {texts.delete_photo}
               </button>
             </>
           )}
+          {unreadable ? (
+            <p className={styles.errorLine} role="alert">
+              {texts.unexpected_error}
+            </p>
+          ) : null}
         </div>
       </div>
       <div className={styles.footer}>

@@ -297,12 +297,18 @@ describe('the amount screen', () => {
   });
 });
 
+/** A stand-in for the photo's re-encoding: only the test's "jpeg" bytes decode. */
+async function cleanJpeg(blob: Blob): Promise<Blob> {
+  if ((await blob.text()) !== 'jpeg') throw new Error('The source image could not be decoded');
+  return blob;
+}
+
 async function showPassport(brand: Brand, onFile: boolean, result = true) {
   const { handler } = handlerFor('bank');
   (handler.toBankData as RemesaToBankData).hasPassportPhoto = onFile;
   handler.updateSenderData = vi.fn(async () => result);
   const camera = new WebCamera();
-  const photos = { camera, clean: async (blob: Blob) => blob };
+  const photos = { camera, clean: cleanJpeg };
   const cubit = new PassportPhotoCubit(handler, false);
   const router = await show(
     () => (
@@ -360,6 +366,41 @@ describe('the passport page', () => {
     const file = vi.mocked(handler.updateSenderData).mock.calls[0]?.[1] as UploadFile;
     expect(file.path).toMatch(/^passport-[0-9a-f-]{36}\.jpg$/);
     expect(await file.read()).toBeInstanceOf(Blob);
+  });
+
+  it.each<[Brand, string, Blob]>(
+    (['tolvo', 'brisquel'] as const).flatMap((brand) => [
+      [brand, 'a text file', new Blob(['hola'], { type: 'text/plain' })],
+      [brand, 'a drawing', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' })],
+      [brand, 'bytes no decoder reads', new Blob([new Uint8Array([0x9c, 0x01, 0xfe])], { type: 'image/jpeg' })],
+      [brand, 'unnamed bytes no decoder reads', new Blob([new Uint8Array([0x00, 0xff])])],
+    ]),
+  )('(%s) says under the field that %s is no photo, and sends nothing', async (brand, _, file) => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:passport');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { handler, camera } = await showPassport(brand, false);
+    camera.queuePicks(file, new Blob(['jpeg'], { type: 'image/jpeg' }));
+    const pickFromGallery = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: brand === 'tolvo' ? /Hazle una foto/ : /Subir foto/ }));
+      });
+      await act(async () => {
+        fireEvent.click(await screen.findByRole('button', { name: 'Elige una de la galería' }));
+      });
+    };
+    await pickFromGallery();
+    expect((await screen.findByRole('alert')).textContent).toBe('Error inesperado. Favor vuelva a intentar más tarde');
+    // The sheet is closed and the page holds no photo.
+    expect(screen.queryByRole('button', { name: 'Elige una de la galería' })).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    await press();
+    expect(handler.updateSenderData).not.toHaveBeenCalled();
+    // A photo picked next takes the message away and is the one sent.
+    await pickFromGallery();
+    await screen.findByRole('img');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await press();
+    expect(handler.updateSenderData).toHaveBeenCalledTimes(1);
   });
 
   it('shows the first brand a failed upload under the form', async () => {

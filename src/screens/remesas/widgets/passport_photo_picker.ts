@@ -25,9 +25,23 @@ export function passportUpload(blob: Blob, uuid: () => string = () => crypto.ran
   return { path: `passport-${uuid()}.jpg`, read: async () => blob };
 }
 
+/** A picked file that is no photo the app can read: a text, a drawing (SVG) or bytes no image decoder takes. */
+export class UnreadablePhotoError extends Error {
+  constructor(cause?: unknown) {
+    super('The picked file is no photo the app can read', { cause });
+    this.name = 'UnreadablePhotoError';
+  }
+}
+
+/** Whether a file of this type may hold a photo: raster images, or a type the platform did not name. */
+function mayBePhoto(type: string): boolean {
+  const kind = type.split(';')[0]?.trim().toLowerCase() ?? '';
+  return kind === '' || (kind.startsWith('image/') && kind !== 'image/svg+xml');
+}
+
 /**
- * A photo from the source, or null when the permission was not given or the user cancelled. Fails when the
- * file is no image the app can read.
+ * A photo from the source, or null when the permission was not given or the user cancelled. Fails with
+ * `UnreadablePhotoError` when the file is no image the app can read; nothing of it is kept.
  */
 export async function pickPassport(
   source: { readonly camera: Camera; readonly clean: (blob: Blob) => Promise<Blob> },
@@ -37,6 +51,12 @@ export async function pickPassport(
   if (!(await securePermission(camera, from))) return null;
   const picked = await camera.pickPhoto(from);
   if (picked === null) return null;
-  const blob = await clean(picked.blob);
+  if (!mayBePhoto(picked.blob.type)) throw new UnreadablePhotoError();
+  let blob: Blob;
+  try {
+    blob = await clean(picked.blob);
+  } catch (error) {
+    throw new UnreadablePhotoError(error);
+  }
   return { file: passportUpload(blob), blob };
 }
