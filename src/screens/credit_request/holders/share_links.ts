@@ -28,14 +28,14 @@ export function shareMessage(
 }
 
 /** A mail link's query: every key and value encoded as a URI component (a blank is %20). */
-export function emailUrlQuery(params: Readonly<Record<string, string>>): string {
+export function getEmailUrlQuery(params: Readonly<Record<string, string>>): string {
   return Object.entries(params)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
 export function mailLink(address: string, subject: string, body: string): string {
-  return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}?${emailUrlQuery({ subject, body })}`;
+  return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}?${getEmailUrlQuery({ subject, body })}`;
 }
 
 /** A text-message link to "+<phone>" with the body in the standard query encoding (a blank is "+"). */

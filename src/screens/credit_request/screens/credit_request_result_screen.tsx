@@ -1,14 +1,12 @@
 // The request sent (`/credit-request/result`): whom it notified, and its payment link as a QR code and as text,
 // to copy or to send by mail, WhatsApp or text message; "Cerrar" goes back to the home tab.
 
-import chat from '@material-design-icons/svg/filled/chat.svg';
 import copy from '@material-design-icons/svg/filled/content_copy.svg';
-import email from '@material-design-icons/svg/filled/email.svg';
-import sent from '@material-design-icons/svg/filled/mark_email_read.svg';
 import sms from '@material-design-icons/svg/filled/sms.svg';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
-import { palette, tolvoColors } from '@/app/theme/tokens.ts';
+import { assetUrl } from '@/app/assets.tsx';
+import { palette } from '@/app/theme/tokens.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { systemClipboard } from '@/platform/clipboard/index.ts';
@@ -26,10 +24,27 @@ import type { CreditRequestResultArg, CreditRequestResultRoute } from '../routes
 /** How long "Copiado al portapapeles" shows. */
 export const COPIED_MS = 800;
 
-function ShareButton(props: { readonly label: string; readonly picture: string; readonly onPressed: () => void }) {
+const PICTURES = {
+  sent: 'assets/brisquel/images/solicitud_saldo_enviada.svg',
+  transferred: 'assets/brisquel/images/credit_request_result.svg',
+  mail: 'assets/brisquel/images/icono_system_send.svg',
+  chat: 'assets/brisquel/images/icono_system_whats_app.svg',
+} as const;
+
+/** A round share button: a picture of our own, or the platform's glyph in white. */
+function ShareButton(props: {
+  readonly label: string;
+  readonly picture?: string;
+  readonly glyph?: string;
+  readonly onPressed: () => void;
+}) {
   return (
     <button type="button" className={styles.shareButton} aria-label={props.label} onClick={props.onPressed}>
-      <Icon icon={{ name: props.label, url: props.picture }} size={24} color={palette.white} />
+      {props.picture === undefined ? (
+        <Icon icon={{ name: props.label, url: props.glyph ?? '' }} size={24} color={palette.white} />
+      ) : (
+        <img className={styles.shareIcon} src={assetUrl(props.picture)} alt="" data-asset={props.picture} />
+      )}
     </button>
   );
 }
@@ -52,9 +67,13 @@ export function CreditRequestResult({ args }: { readonly args: CreditRequestResu
     <div className={styles.page}>
       <BrisquelAppBar titleText={title} centerTitle leading={<CloseModalButton />} />
       <div className={`${styles.result} ${styles.scroll}`}>
-        <span className={styles.resultPicture}>
-          <Icon icon={{ name: 'sent', url: sent }} size={120} color={tolvoColors.primary} />
-        </span>
+        <img
+          className={styles.resultPicture}
+          src={assetUrl(isTransfer ? PICTURES.transferred : PICTURES.sent)}
+          alt=""
+          width={190}
+          data-asset={isTransfer ? PICTURES.transferred : PICTURES.sent}
+        />
         {isTransfer ? (
           <p className={styles.centredText}>{texts.credit_transfer_success_message}</p>
         ) : (
@@ -93,7 +112,7 @@ export function CreditRequestResult({ args }: { readonly args: CreditRequestResu
                 <div className={styles.shareRow}>
                   <ShareButton
                     label="Email"
-                    picture={email}
+                    picture={PICTURES.mail}
                     onPressed={() =>
                       void openLinkIfPossible(
                         mailLink(receiver?.email ?? '', texts.history_option_Payment_Request, message()),
@@ -102,12 +121,12 @@ export function CreditRequestResult({ args }: { readonly args: CreditRequestResu
                   />
                   <ShareButton
                     label="WhatsApp"
-                    picture={chat}
+                    picture={PICTURES.chat}
                     onPressed={() => void launchWhatsApp(message(), phone)}
                   />
                   <ShareButton
                     label="SMS"
-                    picture={sms}
+                    glyph={sms}
                     onPressed={() => void openLinkIfPossible(smsLink(phone, message()))}
                   />
                 </div>
