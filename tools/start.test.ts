@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { samePortLine, startPorts } from './start.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -25,6 +26,20 @@ async function freePort(): Promise<number> {
   const port = portOf(server);
   await new Promise((resolve) => server.close(resolve));
   return port;
+}
+
+/** A taken port whose number less 10 is free now: the shop port of that sandbox port. */
+async function takenShopPort(): Promise<{ server: Server; sandboxPort: number }> {
+  for (;;) {
+    const server = await listen();
+    const sandboxPort = portOf(server) - 10;
+    const free = await listen(sandboxPort).then(
+      (probe) => new Promise<boolean>((resolve) => probe.close(() => resolve(true))),
+      () => false,
+    );
+    if (free && sandboxPort > 1024) return { server, sandboxPort };
+    await new Promise((resolve) => server.close(resolve));
+  }
 }
 
 function start(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
@@ -71,4 +86,39 @@ describe('npm start with a port taken', () => {
       expect(lines[0]).toContain(setting);
     },
   );
+
+  it("names the shop server's port, SANDBOX_PORT + 10, when that one is taken", async () => {
+    const { server, sandboxPort } = await takenShopPort();
+    taken.push(server);
+    const result = await start({ SANDBOX_PORT: String(sandboxPort), APP_PORT: String(await freePort()) });
+    expect(result.code).not.toBe(0);
+    expect(result.stdout).toBe('');
+    const lines = result.stderr.trim().split('\n');
+    expect(lines).toEqual([
+      `Port ${sandboxPort + 10} on 127.0.0.1 (the sandbox's shop server, SANDBOX_PORT + 10) is in use: set SANDBOX_PORT (environment or .env.local) to a free port.`,
+    ]);
+  });
+});
+
+describe('the ports npm start needs', () => {
+  it.each([
+    [9700, 6700, null],
+    [9700, 9710, "Port 9710 is both the sandbox's shop server, SANDBOX_PORT + 10 and APP_PORT: set APP_PORT"],
+    [9700, 9700, 'Port 9700 is both SANDBOX_PORT and APP_PORT: set APP_PORT'],
+  ])('SANDBOX_PORT %i and APP_PORT %i: %s', (sandboxPort, appPort, line) => {
+    const said = samePortLine(startPorts(sandboxPort, appPort));
+    if (line === null) expect(said).toBeNull();
+    else expect(said).toContain(line);
+  });
+
+  it('stops before building when APP_PORT is the shop server’s port', async () => {
+    const sandboxPort = await freePort();
+    const result = await start({ SANDBOX_PORT: String(sandboxPort), APP_PORT: String(sandboxPort + 10) });
+    expect(result.code).not.toBe(0);
+    expect(result.stdout).toBe('');
+    const lines = result.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Port ${sandboxPort + 10} is both`);
+    expect(lines[0]).toContain('set APP_PORT');
+  });
 });

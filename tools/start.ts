@@ -1,13 +1,15 @@
 // Builds the app, serves it on loopback and starts the sandbox backend beside it.
 //   npm start                        check the ports, build (full log in build.log), then serve
 //   node tools/start.ts --no-build   serve the existing dist/ (the browser tests use this)
-// A busy port stops it at once, before the build, with one line naming the port and the setting that moves it.
+// A busy port (the sandbox's, its shop server's at SANDBOX_PORT + 10, or the app's) stops it at once, before the
+// build, with one line naming the port and the setting that moves it; so do two settings that give one port.
 
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SANDBOX_SHOP_PORT_OFFSET } from '../src/platform/shop_browser/dev_shop.ts';
 import { loadSettings, workerPorts } from './env.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,8 +24,39 @@ export function isPortFree(host: string, port: number): Promise<boolean> {
   });
 }
 
-export function busyPortLine(host: string, port: number, setting: string): string {
-  return `Port ${port} on ${host} is in use: set ${setting} (environment or .env.local) to a free port.`;
+export function busyPortLine(host: string, port: number, setting: string, what = ''): string {
+  const whose = what === '' ? '' : ` (${what})`;
+  return `Port ${port} on ${host}${whose} is in use: set ${setting} (environment or .env.local) to a free port.`;
+}
+
+/** One port each: the sandbox's, its shop server's and the app's, with the setting that moves each. */
+export interface StartPort {
+  readonly port: number;
+  readonly setting: string;
+  readonly what: string;
+}
+
+export function startPorts(sandboxPort: number, appPort: number): StartPort[] {
+  return [
+    { port: sandboxPort, setting: 'SANDBOX_PORT', what: '' },
+    {
+      port: sandboxPort + SANDBOX_SHOP_PORT_OFFSET,
+      setting: 'SANDBOX_PORT',
+      what: `the sandbox's shop server, SANDBOX_PORT + ${SANDBOX_SHOP_PORT_OFFSET}`,
+    },
+    { port: appPort, setting: 'APP_PORT', what: '' },
+  ];
+}
+
+/** The line for two of the ports that fall on one number, or null when all three differ. */
+export function samePortLine(ports: readonly StartPort[]): string | null {
+  for (const [i, a] of ports.entries()) {
+    const b = ports.slice(i + 1).find((other) => other.port === a.port);
+    if (b === undefined) continue;
+    const name = (p: StartPort) => (p.what === '' ? p.setting : p.what);
+    return `Port ${a.port} is both ${name(a)} and ${name(b)}: set ${b.setting} (environment or .env.local) to another port.`;
+  }
+  return null;
 }
 
 function stopWith(line: string): never {
@@ -53,12 +86,11 @@ function build(logFile: string): Promise<number> {
 async function main(): Promise<void> {
   const settings = loadSettings(root, false);
   const { host, sandboxPort, appPort, appOrigin } = workerPorts(settings, 0);
-  const ports: [string, number][] = [
-    ['SANDBOX_PORT', sandboxPort],
-    ['APP_PORT', appPort],
-  ];
-  for (const [setting, port] of ports) {
-    if (!(await isPortFree(host, port))) stopWith(busyPortLine(host, port, setting));
+  const ports = startPorts(sandboxPort, appPort);
+  const same = samePortLine(ports);
+  if (same !== null) stopWith(same);
+  for (const { port, setting, what } of ports) {
+    if (!(await isPortFree(host, port))) stopWith(busyPortLine(host, port, setting, what));
   }
 
   if (!process.argv.includes('--no-build')) {
@@ -69,9 +101,13 @@ async function main(): Promise<void> {
 
   const [{ createSandbox }, { preview }] = await Promise.all([import('../sandbox/server.ts'), import('vite')]);
   const busy = (setting: string, port: number) => (error: unknown) => {
-    // Taken between the check and the start; Vite reports it without an error code.
-    const { code, message } = error as { code?: string; message?: string };
-    if (code === 'EADDRINUSE' || /already in use/.test(message ?? '')) stopWith(busyPortLine(host, port, setting));
+    // Taken between the check and the start; Vite reports it without an error code. The sandbox also opens its
+    // shop server's port, which its error names.
+    const { code, message, port: failed } = error as { code?: string; message?: string; port?: number };
+    if (code === 'EADDRINUSE' || /already in use/.test(message ?? '')) {
+      const taken = ports.find((p) => p.port === failed && p.setting === setting) ?? { port, setting, what: '' };
+      stopWith(busyPortLine(host, taken.port, taken.setting, taken.what));
+    }
     throw error;
   };
   const appOrigins = [appOrigin, `http://localhost:${appPort}`];
