@@ -76,17 +76,11 @@ test('with the permission the calls tab lists the seeded contacts under its titl
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: 'shots/flows/contacts-calls.png' });
-  // Pulling the list down reads the address book again. The picker mounts with the shell, before the book was
-  // read, so it asks for the permission by itself shortly after and reads the book after the answer: that ask and
-  // its read are let finish first, so the pull is never taken into a read already under way.
+  // Pulling the list down reads the address book again. The picker reads the book as it opens, so it asks for
+  // no permission of its own afterwards: that first read is let finish first, so the pull is never taken into a
+  // read already under way.
   const methods = async () => (await app.journal('contacts')).map((e) => e.method);
-  await expect
-    .poll(async () => {
-      const all = await methods();
-      const ask = all.lastIndexOf('requestPermission');
-      return ask !== -1 && all.indexOf('readAll', ask) !== -1;
-    })
-    .toBe(true);
+  await expect.poll(async () => (await methods()).includes('readAll')).toBe(true);
   const mark = (await methods()).length;
   const readsOfThePull = async () => (await methods()).slice(mark).filter((m) => m === 'readAll').length;
   await expect(page.getByRole('button', { name: /Ana López/ })).toBeVisible();

@@ -197,6 +197,25 @@ describe('ContactPickerCubit', () => {
     expect(contactsForOrder(order('NautaOrder'), [capitals])).toEqual([]);
   });
 
+  it("asks the recent receivers once, as it opens, without waiting for the address book's first-load delay", async () => {
+    const { api, asked } = fakeApi();
+    const book = new WebDeviceContacts({ contacts: [MARIA], permission: 'granted' });
+    const contactsCubit = new ContactsCubit({
+      contacts: book,
+      debug: () => {},
+      setStatusKey: () => {},
+      report: () => {},
+    });
+    contactsCubit.start();
+    const picker = new ContactPickerCubit(api, contactsCubit, order('CallOrder'));
+    picker.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['CALL']);
+    expect(picker.state.contacts.map((c) => c.displayName)).toEqual(['María Fernández']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toEqual(['CALL']);
+  });
+
   it('asks for no recent receiver without the permission and marks the permission as required', async () => {
     const { api, asked } = fakeApi();
     const { picker } = await openPicker(order('TopupOrder'), [MARIA], api, 'denied' as 'granted');

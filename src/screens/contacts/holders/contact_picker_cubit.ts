@@ -159,6 +159,8 @@ export class ContactPickerCubit extends Cubit<ContactPickerState> {
   }
 
   protected override onStart(): void {
+    // The list shows what it can at once: the address book's first load waits for nobody once a picker opens.
+    this.#contactsCubit.loadNowIfScheduled();
     this.#checkContactsState(this.#contactsCubit.state);
     this.#unsubscribe = this.#contactsCubit.listen((state) => this.#checkContactsState(state));
   }

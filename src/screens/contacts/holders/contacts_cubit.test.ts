@@ -55,6 +55,21 @@ describe('ContactsCubit', () => {
     expect(cubit.state).toBeInstanceOf(ContactsLoaded);
   });
 
+  it.each([
+    ['asked before its delay: loads at once, and the delay loads nothing more', 0, ['permissionStatus', 'readAll']],
+    ['asked after a load began: starts no other', 500, ['permissionStatus', 'readAll']],
+  ])('loadNowIfScheduled %s', async (_case, before, methods) => {
+    const book = new WebDeviceContacts({ contacts: [ANA] });
+    const { cubit } = setUp(book);
+    await vi.advanceTimersByTimeAsync(before);
+    cubit.loadNowIfScheduled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toBeInstanceOf(ContactsLoaded);
+    expect(cubit.hasLoaded).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(book.journal.methods()).toEqual(methods);
+  });
+
   it.each<[ContactPermissionStatus, new () => ContactsState, string]>([
     ['denied', ContactPermissionDenied, 'Denied'],
     ['limited', ContactPermissionDenied, 'Limited'],

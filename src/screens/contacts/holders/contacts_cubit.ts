@@ -1,6 +1,7 @@
 // The app-wide address book: the permission mapped to a state, and once granted the contacts with an index
 // from a phone's digits or an e-mail address to its contact. Loads start 500 ms after creation (off the
-// start-up path) and again whenever a screen asks.
+// start-up path) and again whenever a screen asks; a screen that needs the contacts at once (the picker) starts
+// the first load without waiting for that delay.
 
 import { Cubit } from '../../../core/bloc/holder.ts';
 import { LoadSequence } from '../../../core/bloc/load_sequence.ts';
@@ -98,8 +99,22 @@ export class ContactsCubit extends Cubit<ContactsState> {
     this.#timer = setTimeout(() => this.loadContacts(), CONTACTS_FIRST_LOAD_DELAY_MS);
   }
 
+  /** Whether a list has loaded since creation (a reload under way shows the loading state meanwhile). */
+  get hasLoaded(): boolean {
+    return this.#lastLoaded !== null;
+  }
+
+  /** Starts the first load now when it is still waiting for its delay; does nothing otherwise. */
+  loadNowIfScheduled(): void {
+    if (this.#timer === undefined) return;
+    this.loadContacts();
+  }
+
   /** Starts a load and returns at once; the states follow. */
   loadContacts(): void {
+    // A load started before the first one's delay makes that one needless.
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
     const load = this.#loads.start();
     void this.#load(load);
   }

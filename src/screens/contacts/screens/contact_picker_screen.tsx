@@ -91,6 +91,8 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
     const kind = contacts.state.kind;
     if (kind !== 'initial' && kind !== 'undetermined' && kind !== 'denied') return;
     const timer = setTimeout(() => {
+      // Loaded meanwhile (the picker starts the first load at once): asking again would load them twice.
+      if (contacts.hasLoaded) return;
       void deviceContactsService()
         .requestPermission()
         .catch(() => null)
