@@ -2,7 +2,7 @@
 // accepted deletion leaves the success page alone on the stack; leaving it signs out, and only once that has
 // settled (also when it failed) restarts the app.
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -79,7 +79,9 @@ describe('closing the account', () => {
     await push(new CloseAccountRoute());
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Continuar' })));
     expect(await screen.findByRole('heading', { name: 'Código' })).toBeTruthy();
-    expect(requestPinForDeleteAccount).toHaveBeenCalledTimes(1);
+    // The code page may open before the request's refusal has come back.
+    await waitFor(() => expect(requestPinForDeleteAccount).toHaveBeenCalledTimes(1));
+    await act(async () => {});
     expect(screen.queryByText('Demasiados intentos')).toBeNull();
     expect(stack()).toEqual(['/', '/my-account/close', '/my-account/close/verify']);
   });
