@@ -145,6 +145,15 @@ const reply = (status: string, method: string, cseq: number) =>
     CSeq: `${cseq} ${method}`,
   });
 
+/** A registered caller whose INVITE has reached the registered callee. */
+async function invited() {
+  const callee = await registered('sip-plus-5358123456', 'sandbox-callee-secret');
+  const caller = await registered('u20817', 'sandbox-sip-secret');
+  caller.send(dialog('INVITE', 1));
+  expect(await callee.next(3)).toMatch(/^INVITE /);
+  return { callee, caller };
+}
+
 describe('the SIP peer', () => {
   it('refuses a wrong password with a new challenge', async () => {
     const c = await client();
@@ -155,10 +164,7 @@ describe('the SIP peer', () => {
   });
 
   it('relays a call between caller and callee and logs it without credentials', async () => {
-    const callee = await registered('sip-plus-5358123456', 'sandbox-callee-secret');
-    const caller = await registered('u20817', 'sandbox-sip-secret');
-    caller.send(dialog('INVITE', 1));
-    expect(await callee.next(3)).toMatch(/^INVITE /);
+    const { callee, caller } = await invited();
     callee.send(reply('180 Ringing', 'INVITE', 1));
     callee.send(reply('200 OK', 'INVITE', 1));
     expect(await caller.next(4)).toMatch(/^SIP\/2.0 200 OK/);
@@ -355,10 +361,7 @@ describe('the SIP peer with sockets of others', () => {
   });
 
   it('keeps a call to its own two sockets: a BYE from outside is refused and the call goes on', async () => {
-    const callee = await registered('sip-plus-5358123456', 'sandbox-callee-secret');
-    const caller = await registered('u20817', 'sandbox-sip-secret');
-    caller.send(dialog('INVITE', 1));
-    expect(await callee.next(3)).toMatch(/^INVITE /);
+    const { callee, caller } = await invited();
     callee.send(reply('200 OK', 'INVITE', 1));
     expect(await caller.next(3)).toMatch(/^SIP\/2.0 200 OK/);
 
