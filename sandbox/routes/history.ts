@@ -8,6 +8,7 @@ import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
 import { pickUpQuote } from './catalog.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
+import { placedRestaurantHistory } from './restaurant_placed.ts';
 import { fixture, type Json, queryText, sharedSlice } from './support.ts';
 
 interface HistoryOrder extends Json {
@@ -151,6 +152,8 @@ function ownRecord(placed: PlacedOrder, body: Json, record: HistoryOrder): Histo
 
 /** A placed order as the backend lists it in its payer's history: in process first, done a minute later. */
 export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrder {
+  // A restaurant order is told as its tracking tells it.
+  if (placed.kind === 'restaurant') return placedRestaurantHistory(placed) as HistoryOrder;
   const body = (typeof placed.request === 'object' && placed.request !== null ? placed.request : {}) as Json;
   const isLine = (line: unknown): line is Json => typeof line === 'object' && line !== null;
   const offers = (Array.isArray(body.offers) ? body.offers : []).filter(isLine);

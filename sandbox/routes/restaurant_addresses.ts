@@ -51,7 +51,7 @@ interface Place {
 }
 
 /** The names of the places the codes name in the tree; null where a code names none. */
-function placeNames(provinceCode: string, municipalityCode: string, neighborhoodCode: string) {
+export function placeNames(provinceCode: string, municipalityCode: string, neighborhoodCode: string) {
   const provinces = fixtureData<{ provinces: Place[] }>('restaurants/provinces.json').provinces;
   const province = provinces.find((p) => p.code === provinceCode);
   const municipality = province?.municipalities?.find((m) => m.code === municipalityCode);

@@ -12,7 +12,7 @@ import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
 import { fixture, fixtureData, type Json, ok, sharedSlice } from './support.ts';
 
-interface CartLine extends Json {
+export interface CartLine extends Json {
   id: number;
   name: string;
   offerId: number;
@@ -232,6 +232,21 @@ function lineOf(item: Json, id: number, restaurantId: number): CartLine | null {
     }),
     stock: offer.stock ?? null,
   };
+}
+
+/**
+ * The lines of a placed order's offers (each with its offer id, count, and its add-ons' and variants' ids), priced
+ * from the menu as the cart priced them; an offer the menu does not hold is left out.
+ */
+export function orderedLines(offers: readonly Json[]): CartLine[] {
+  return offers.flatMap((offer, index) => {
+    const restaurantId = menu().find((entry) => entry.id === offer.offerId)?.businessId;
+    const line =
+      restaurantId === undefined
+        ? null
+        : lineOf({ ...offer, variantsIds: offer.optionalsIds }, index + 1, restaurantId);
+    return line === null ? [] : [line];
+  });
 }
 
 function refusedReply(store: RestaurantCartStore, account: SandboxAccount, refusal: Refusal) {

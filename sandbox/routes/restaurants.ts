@@ -11,6 +11,7 @@ import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { registerRestaurantAddressRoutes } from './restaurant_addresses.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { businessesPage, restaurantDetail, restaurantMenu, searchHits } from './restaurant_catalog.ts';
+import { PLACED_RESTAURANT_STATUS, placedRestaurant } from './restaurant_placed.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse } from './support.ts';
 
 interface MenuOffer extends Json {
@@ -130,7 +131,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     });
   });
   // The demo account has one order on its way (delivering at 15:30 UTC); the second account has none. The orders
-  // an account places in the run come first, received and due within the hour.
+  // an account places in the run come first, received and due at the slot chosen for them.
   app.get('/restaurants/secured/orderssummary', async (request) => {
     const summary = fixture<{ data: Json & { elements: Json[] } }>('restaurants/orders.json');
     const account = accountOf(state, request);
@@ -146,7 +147,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const account = accountOf(state, request);
     const placed = placedOrdersOf(state, account, 'restaurant').find((order) => order.orderId === id);
     const known = account !== SECOND_USER.key ? details.data.elements.filter((order) => order.orderId === id) : [];
-    const elements = placed ? [placedRestaurantDetails(placed)] : known;
+    const elements = placed ? [placedRestaurant(placed)] : known;
     return {
       ...details,
       data: { ...details.data, elements, countElements: elements.length, totalElements: elements.length },
@@ -154,51 +155,19 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   });
 }
 
-/** A restaurant order placed in the run, in detail: received, due within the hour, with the lines it paid. */
-function placedRestaurantDetails(order: PlacedOrder): Json {
-  const body = (typeof order.request === 'object' && order.request !== null ? order.request : {}) as Json;
-  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
-  const offers = Array.isArray(body.offers) ? (body.offers as Json[]) : [];
-  return {
-    orderId: order.orderId,
-    restaurantId: typeof body.restaurantId === 'number' ? body.restaurantId : null,
-    restaurantName: 'Tu pedido',
-    deliveryDate: order.at + 3_600_000,
-    currency: typeof body.currency === 'string' ? body.currency : 'USD',
-    subtotal: number(body.subtotal),
-    shipping: number(body.shipping),
-    taxes: number(body.taxes),
-    totalCost: number(body.totalCost),
-    status: { descriptorEs: 'Recibida', descriptorEn: 'Received', statusOrder: 1, total: 4, current: 1 },
-    contactAddress: {
-      details: typeof body.addressDetails === 'string' ? body.addressDetails : null,
-      localityName: null,
-      municipalityName: null,
-      provinceName: null,
-    },
-    discountByTalon: Array.isArray(body.discountByTalon) ? body.discountByTalon : null,
-    offersList: offers.map((line) => ({
-      count: number(line.offerCount),
-      offer: { id: number(line.offerId), name: typeof line.name === 'string' ? line.name : null },
-    })),
-    subOrders: null,
-  };
-}
-
 /** A restaurant order placed in the run, as the orders in course list it. */
 function placedRestaurantOrder(order: PlacedOrder): Json {
-  const body = (typeof order.request === 'object' && order.request !== null ? order.request : {}) as Json;
-  const total = typeof body.totalCost === 'number' ? body.totalCost : 0;
+  const detail = placedRestaurant(order);
   return {
-    restaurantName: 'Tu pedido',
-    imgSm: null,
-    descriptorEs: 'Recibida',
-    descriptorEn: 'Received',
-    totalPrice: total.toFixed(2),
+    restaurantName: detail.restaurantName,
+    imgSm: detail.imgSm,
+    descriptorEs: PLACED_RESTAURANT_STATUS.descriptorEs,
+    descriptorEn: PLACED_RESTAURANT_STATUS.descriptorEn,
+    totalPrice: (detail.totalCost as number).toFixed(2),
     orderId: order.orderId,
-    restaurantId: null,
-    deliveryDate: order.at + 3_600_000,
-    currency: typeof body.currency === 'string' ? body.currency : 'USD',
+    restaurantId: detail.restaurantId,
+    deliveryDate: detail.deliveryDate,
+    currency: detail.currency,
     subOrders: null,
   };
 }

@@ -1,0 +1,101 @@
+// A restaurant order from a fresh sign-in, by taps alone: a dish added to a cart already holding two restaurants,
+// the cart sheet's pay button in view however long the cart, a delivery slot chosen in the summary, the payment;
+// the tracking shows the chosen slot and the received status, and "Mi actividad" lists the order under its
+// business with its amount, whose detail names the receiver, the address, the slot, the lines and the amounts.
+
+import { expect, test } from '@playwright/test';
+import { signInToRestaurantTab } from './pages/restaurant_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+test('a paid restaurant order reads with its business, amount and chosen slot in its tracking and in the history', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const tab = await signInToRestaurantTab(page);
+  await tab
+    .section('Comida criolla')
+    .getByRole('button', { name: /La Bodeguita de Rosa/ })
+    .click();
+  await tab.detail().getByTestId('restaurant-offer').filter({ hasText: 'Ropa vieja' }).click();
+  const offer = page.getByTestId('restaurant-offer-page');
+  await offer.getByRole('region', { name: 'Acompañante' }).getByText('Congrí').click();
+  await offer.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(offer).toHaveCount(0);
+
+  await page.getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
+  const cart = sheet.getByTestId('restaurant-cart');
+  await expect(cart.getByText(/Ropa vieja/)).toBeVisible();
+  const pay = cart.getByRole('button', { name: /^Pagar • / });
+  await expect(pay).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'shots/flows/restaurant-cart-sheet.png' });
+  // A wheel over the lines scrolls them under the pay button, which stays in view.
+  const lastLine = cart.getByText(/Caja de señoritas/);
+  await cart.getByText(/Ropa vieja/).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 200);
+      return lastLine.evaluate((el) => el.getBoundingClientRect().bottom);
+    })
+    .toBeLessThan((await pay.boundingBox())?.y ?? 0);
+  await expect(pay).toBeInViewport({ ratio: 1 });
+  await pay.click();
+
+  const summary = page.getByTestId('restaurant-summary');
+  await expect(summary.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  await summary.getByText(/1:00 - 1:30/).click();
+  const time = page.getByTestId('restaurant-delivery-time');
+  await time.getByRole('tab', { name: 'Vie 6 Mar' }).click();
+  await time.getByRole('radio', { name: /^7:00 p\W*m/ }).click();
+  await time.getByRole('button', { name: 'Programar' }).click();
+  await expect(time).toHaveCount(0);
+  await expect(summary.getByText(/vie, 6 mar, 7:00/)).toBeVisible();
+  const totals = summary.getByTestId('restaurant-summary-totals');
+  await expect(totals).toContainText(/Total\$\d+\.\d{2}/);
+  const amount = /Total(\$\d+\.\d{2})/.exec(await totals.innerText().then((t) => t.replace(/\s/g, '')))?.[1] ?? '';
+  await page.screenshot({ path: 'shots/flows/restaurant-summary-slot.png' });
+  await page.getByRole('button', { name: `Pagar ${amount}` }).click();
+
+  const tracking = page.getByTestId('order-tracking');
+  await expect(tracking).toBeVisible({ timeout: 20_000 });
+  await expect(tracking.getByRole('heading', { name: 'Recibida' })).toBeVisible();
+  await expect(tracking).toContainText(/Hora estimada de entrega\s+· 7:00 P\. M\./);
+  await page.screenshot({ path: 'shots/flows/restaurant-paid-tracking.png' });
+  await page
+    .getByRole('button', { name: /^(Cerrar|Volver)$/ })
+    .first()
+    .click();
+  await expect(tracking).toHaveCount(0);
+
+  // The history lists it in course, under its business, to its receiver, for what it cost.
+  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('button', { name: /Mi actividad/ }).click();
+  const row = page.getByTestId('history-tile').filter({ hasText: amount });
+  await expect(row).toContainText('La Bodeguita de Rosa');
+  await expect(row).toContainText('Osmani Fonseca Labrada');
+  await expect(row).not.toContainText('Desconocido');
+  await page.screenshot({ path: 'shots/flows/restaurant-paid-history.png' });
+  await row.getByRole('button', { name: 'Ver detalles' }).click();
+  // The detail's page: the innermost block that holds its header.
+  const detail = page.locator('div', { has: page.getByTestId('order-details') }).last();
+  await expect(detail.getByRole('heading', { name: 'Entregar a' })).toBeVisible();
+  for (const shown of [
+    'Osmani Fonseca Labrada',
+    'Calle Enramadas No. 57 entre Carnicería y Calvario, Santiago de Cuba, Santiago de Cuba',
+    'Vie 6 Mar 7:00 P. M.',
+    'La Bodeguita de Rosa',
+    'Dulcería La Marquesita',
+    'Ropa vieja',
+  ]) {
+    await expect(detail.getByText(shown, { exact: true })).toBeVisible();
+  }
+  await expect(detail.getByText('Total', { exact: true }).locator('..')).toContainText(amount);
+  await page.screenshot({ path: 'shots/flows/restaurant-paid-history-detail.png' });
+});
