@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { brandPagesHost } from './brand_pages.ts';
 import { F, Flavor, fillLanguage } from './flavor.ts';
 import { BaseTheme, themeCssVariables } from './theme/base_theme.ts';
 import { TEXT_THEME_STYLES, type TextStyle, TextThemeColor } from './theme/text_style.ts';
@@ -18,8 +19,10 @@ describe('Flavor and F', () => {
   });
 
   it('fills every "[]" of the page templates with the language code', () => {
-    expect(F.tosURL('en')).toBe(`${import.meta.env.APP_WEB_HOST}/legal-app?lang=en`);
-    expect(F.privacyURL('es')).toBe(`${import.meta.env.APP_WEB_HOST}/privacidad-app?lang=es`);
+    // This build shows the sandbox's copies of the brand's pages.
+    const host = `${new URL(import.meta.env.APP_BASE_URL).origin}/web-pages/site`;
+    expect(F.tosURL('en')).toBe(`${host}/legal-app?lang=en`);
+    expect(F.privacyURL('es')).toBe(`${host}/privacidad-app?lang=es`);
     expect(fillLanguage('https://x.example/[]/p?lang=[]', 'en')).toBe('https://x.example/en/p?lang=en');
     expect(fillLanguage('https://x.example/plain', 'en')).toBe('https://x.example/plain');
     expect(fillLanguage('https://x.example/?l=[]', '$&')).toBe('https://x.example/?l=$&');
@@ -82,5 +85,16 @@ describe('the theme', () => {
   ] as const)('the %s text styles give the app bar title', (brand, title) => {
     const theme = new BaseTheme({ ...tolvoTheme(), textStyles: { brand } });
     expect(theme.toThemeData().appBarTheme.titleTextStyle).toEqual({ ...title, color: 0xff201a19 });
+  });
+});
+
+describe("the brand's pages", () => {
+  it.each([
+    ['true', 'http://127.0.0.1:9400', 'http://127.0.0.1:9400/web-pages/site'],
+    ['false', 'https://api.tolvo.example', 'https://www.tolvo.example'],
+  ])('with the dev tools %s and the backend %s live on %s', (tools, backend, host) => {
+    expect(
+      brandPagesHost({ APP_DEV_TOOLS: tools, APP_BASE_URL: backend, APP_WEB_HOST: 'https://www.tolvo.example' }),
+    ).toBe(host);
   });
 });

@@ -1,6 +1,8 @@
 // The build's brand: one flavor record per brand, with the values of this build's settings. `F` gives the
 // build's flavor to the rest of the code.
 
+import { brandPagesHost } from './brand_pages.ts';
+
 export interface FlavorFields {
   readonly displayName: string;
   readonly applicationId: string;
@@ -29,8 +31,8 @@ export class Flavor implements FlavorFields {
     baseUrl: import.meta.env.APP_BASE_URL,
     apiKeyAndroid: import.meta.env.APP_API_KEY_ANDROID,
     apiKeyIos: import.meta.env.APP_API_KEY_IOS,
-    privacyUrlTemplate: `${import.meta.env.APP_WEB_HOST}/privacidad-app?lang=[]`,
-    legalUrlTemplate: `${import.meta.env.APP_WEB_HOST}/legal-app?lang=[]`,
+    privacyUrlTemplate: `${brandPagesHost()}/privacidad-app?lang=[]`,
+    legalUrlTemplate: `${brandPagesHost()}/legal-app?lang=[]`,
     fontFamily: 'Ubuntu',
     applePayMerchantId: import.meta.env.APP_APPLE_PAY_MERCHANT_ID,
     googlePayMerchantId: import.meta.env.APP_GOOGLE_PAY_MERCHANT_ID,

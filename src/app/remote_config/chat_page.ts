@@ -2,9 +2,10 @@
 // page, else the brand's own. The help screens open it; the web view lets only its origin use the camera and
 // the microphone.
 
+import { brandPagesHost } from '../brand_pages.ts';
 import { RemoteConfigLoadSuccess, type RemoteConfigState } from './remote_config_cubit.ts';
 
-export function getAppChatURL(config: RemoteConfigState, webHost: string = import.meta.env.APP_WEB_HOST): string {
+export function getAppChatURL(config: RemoteConfigState, webHost: string = brandPagesHost()): string {
   const configured = config instanceof RemoteConfigLoadSuccess ? config.appChatUrl : '';
   return isHttpsPage(configured) ? configured : `${webHost}/chat`;
 }

@@ -6,6 +6,7 @@ import { debugLog } from '../../core/log.ts';
 import type { BugReports } from '../../platform/bug_reports/index.ts';
 import type { RemoteConfigService } from '../../platform/firebase/index.ts';
 import type { SessionRecording } from '../../platform/session_recording/index.ts';
+import { brandPagesHost } from '../brand_pages.ts';
 import { F } from '../flavor.ts';
 import { LANGUAGE_PLACEHOLDER, remoteConfigDefaults } from './remote_config_keys.ts';
 import { RemoteConfigValues } from './remote_config_values.ts';
@@ -160,7 +161,7 @@ export class RemoteConfigCubit extends Cubit<RemoteConfigState> {
   async #fetchAndActivate(): Promise<void> {
     const { remoteConfig, bugReports, sessionRecording } = this.#deps;
     this.#deps.remember(remoteConfig);
-    await remoteConfig.setDefaults(remoteConfigDefaults(this.#deps.webHost ?? import.meta.env.APP_WEB_HOST));
+    await remoteConfig.setDefaults(remoteConfigDefaults(this.#deps.webHost ?? brandPagesHost()));
     const values = new RemoteConfigValues(remoteConfig);
     try {
       await remoteConfig.fetchAndActivate();

@@ -9,6 +9,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
+import { brandPagesHost } from '@/app/brand_pages.ts';
 import { RemoteConfigInitial } from '@/app/remote_config/remote_config_cubit.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
@@ -18,9 +19,10 @@ import { Router } from '@/navigation/core/router.ts';
 import { contextOf, setRootRouter } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen, type ScreenProps } from '@/navigation/react/screens.ts';
-import type { EmbeddedWebViewProps } from '@/platform/web_view/index.ts';
+import { type EmbeddedWebViewProps, grantedResources } from '@/platform/web_view/index.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { BrowserRoute, inAppMessagingRoutes, WebViewRoute } from '../routes.ts';
+import { webViewRules } from './use_web_view.ts';
 import WebViewRouteScreen from './web_view_screen.tsx';
 
 /** The view the page shows, as the platform's would behave: its own history, asking before each navigation. */
@@ -58,7 +60,7 @@ class StartRoute extends PathRoute {
 const table = new RouteTable([defineRoute(StartRoute, { read: () => new StartRoute() }), ...inAppMessagingRoutes]);
 
 const ALLOWED = (import.meta.env.APP_WEB_VIEW_ORIGINS ?? '').split(',')[0]?.trim() ?? '';
-const CHAT = new URL(import.meta.env.APP_WEB_HOST).origin;
+const CHAT = new URL(brandPagesHost()).origin;
 const BACKEND = new URL(import.meta.env.APP_BASE_URL).origin;
 const APP_LINK = `https://${import.meta.env.APP_DEEP_LINK_HOST}`;
 const FIRST = `${ALLOWED}/promo`;
@@ -123,6 +125,22 @@ describe('the web view page', () => {
     follow(`${ALLOWED}/promo/condiciones`);
     expect(shown()).toBe(`${ALLOWED}/promo/condiciones`);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['offline', 'No tienes acceso a internet, chequea tu conexión.'],
+    ['page', 'Ocurrió un error'],
+  ] as const)('tells a first page that did not load (%s) and loads it again on "Reintentar"', async (reason, text) => {
+    await open(FIRST);
+    await screen.findByRole('heading', { name: 'Promoción' });
+    act(() => view.props?.onLoadFailed?.(reason));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'página web', hidden: true })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(shown()).toBe(FIRST);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it.each([
@@ -197,9 +215,15 @@ describe('the web view page', () => {
     await open(FIRST);
     await screen.findByRole('heading', { name: 'Promoción' });
     const grants = view.props?.grants;
-    expect(grants?.(CHAT)).toEqual(['camera', 'microphone']);
+    // This build's chat is the sandbox's plain http page: it gets nothing, as no page of the backend does.
     expect(grants?.(BACKEND)).toEqual([]);
+    expect(grants?.(CHAT)).toEqual([]);
     expect(grants?.('https://tienda.example.org')).toEqual([]);
+    const rules = webViewRules('https://chat.tolvo.example/live', import.meta.env);
+    expect(grantedResources('https://chat.tolvo.example', ['camera', 'microphone', 'geolocation'], rules)).toEqual([
+      'camera',
+      'microphone',
+    ]);
   });
 
   // The frame's screen is 360 wide, so the title has 282 beside the close button; the frame's measurer gives each

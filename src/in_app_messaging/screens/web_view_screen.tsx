@@ -1,7 +1,7 @@
 // The web view page: a page of an allowed origin under an app bar with its title. Links to the app's own link
 // host open the app's screen instead, other https pages open in the in-app browser, and anything else stays
 // shut. The back press walks the page's history before it leaves; the loading indicator shows until the first
-// page has loaded.
+// page has loaded, and a page that surely did not load (offline, an error answer) says so with a retry.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/core/log.ts';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation/react/screens.ts';
 import {
   EmbeddedWebView,
   grantedResources,
+  type LoadFailure,
   type NavigationOutcome,
   navigationOutcome,
   type WebViewController,
@@ -21,6 +22,7 @@ import { shrinkToFitTitleStyle } from '@/widgets/app_bars/shrink_to_fit_title.ts
 import { WhiteAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { textStyleCss } from '@/widgets/text/text_style_css.ts';
 import { BrowserRoute, type WebViewRootRoute, type WebViewRoute } from '../routes.ts';
 import { useWebView } from './use_web_view.ts';
@@ -62,6 +64,9 @@ export function WebViewScreen({ title, selectedUrl, leading }: WebViewScreenProp
   const nav = useNavigator();
   const { rules, openAppLink } = useWebView();
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // Each retry makes the view again, from the first page.
+  const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<WebViewController | null>(null);
   const first = useMemo(() => navigationOutcome(selectedUrl, rules), [selectedUrl, rules]);
   const firstHandled = useRef(false);
@@ -95,21 +100,35 @@ export function WebViewScreen({ title, selectedUrl, leading }: WebViewScreenProp
     <div className={styles.page}>
       <WebViewAppBar title={title} leading={leading ?? <CloseModalButton />} />
       <div className={styles.body}>
-        {first.kind === 'load' ? (
+        {first.kind === 'load' && failure !== null ? (
+          <ErrorRetryWidget
+            message={failure === 'offline' ? s.tolvo_no_internet_title : s.error_occur}
+            onRetry={() => {
+              setFailure(null);
+              setLoading(true);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : first.kind === 'load' ? (
           <EmbeddedWebView
+            key={attempt}
             url={first.url}
             title={title}
             onNavigate={onNavigate}
             grants={(origin) => grantedResources(origin, ['camera', 'microphone', 'geolocation'], rules)}
             onPageFinished={() => setLoading(false)}
             onController={setController}
+            onLoadFailed={(reason) => {
+              setLoading(false);
+              setFailure(reason);
+            }}
           />
         ) : first.kind === 'refused' ? (
           <p className={styles.message} role="alert">
             {s.error_occur}
           </p>
         ) : null}
-        {loading && first.kind === 'load' ? (
+        {loading && failure === null && first.kind === 'load' ? (
           <div className={styles.loading}>
             <SimpleLoadingIndicator />
           </div>

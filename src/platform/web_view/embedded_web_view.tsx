@@ -28,10 +28,17 @@ export interface EmbeddedWebViewProps {
   readonly onPageFinished?: (url: string) => void;
   /** The controller once the view is made, null when it goes; again whenever the history changes. */
   readonly onController?: (controller: WebViewController | null) => void;
+  /** A page that could not load: the device is offline, or its server answered with an error. */
+  readonly onLoadFailed?: (reason: LoadFailure) => void;
 }
 
+export type LoadFailure = 'offline' | 'page';
+
 type Shown =
-  { readonly kind: 'reading' } | { readonly kind: 'text'; readonly html: string } | { readonly kind: 'frame' };
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'text'; readonly html: string }
+  | { readonly kind: 'frame' }
+  | { readonly kind: 'failed' };
 
 const PERMISSION_NAMES: Record<PageResource, string> = {
   camera: 'camera',
@@ -71,12 +78,16 @@ export function textPage(html: string, url: string): string {
   return `${doctype}${page.documentElement.outerHTML}`;
 }
 
-async function readPage(url: string, signal: AbortSignal): Promise<string | null> {
+/** The page's text; null when it is not readable from here; a failure when it surely did not load. */
+async function readPage(url: string, signal: AbortSignal): Promise<string | null | LoadFailure> {
   try {
     const reply = await fetch(url, { credentials: 'omit', signal });
+    // A server that lets the app read its answer said the page is not there or failed.
+    if (reply.status >= 400) return 'page';
     if (!reply.ok || !(reply.headers.get('content-type') ?? '').includes('text/html')) return null;
     return await reply.text();
   } catch {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'offline';
     // Not readable from here (another site's page): it is shown as it is.
     return null;
   }
@@ -111,8 +122,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     const abort = new AbortController();
     setShown({ kind: 'reading' });
     void readPage(current, abort.signal).then((html) => {
-      if (!abort.signal.aborted)
-        setShown(html === null ? { kind: 'frame' } : { kind: 'text', html: textPage(html, current) });
+      if (abort.signal.aborted) return;
+      if (html === 'offline' || html === 'page') {
+        setShown({ kind: 'failed' });
+        latest.current.onLoadFailed?.(html);
+        return;
+      }
+      setShown(html === null ? { kind: 'frame' } : { kind: 'text', html: textPage(html, current) });
     });
     return () => abort.abort();
   }, [current]);
@@ -137,7 +153,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     latest.current.onPageFinished?.(current);
   };
 
-  if (shown.kind === 'reading') return <div className={styles.view} />;
+  if (shown.kind === 'reading' || shown.kind === 'failed') return <div className={styles.view} />;
   if (shown.kind === 'text') {
     return (
       <iframe

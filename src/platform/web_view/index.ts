@@ -7,11 +7,17 @@
 // - `grantedResources(origin, asked, rules)`: camera and microphone only for `rules.mediaOrigins`, never the
 //   location.
 // - `originsOf(list)`: the https origins of a comma-separated setting.
-// - `<EmbeddedWebView url title onNavigate grants onPageFinished onController />`: the view itself. It asks
-//   `onNavigate` before each navigation a page starts; `onController` gives `canGoBack`/`goBack` for the page's
-//   back press. Load it lazily, with the page that shows it.
+// - `<EmbeddedWebView url title onNavigate grants onPageFinished onController onLoadFailed />`: the view itself.
+//   It asks `onNavigate` before each navigation a page starts; `onController` gives `canGoBack`/`goBack` for the
+//   page's back press; `onLoadFailed` tells a page that surely did not load (offline, or an error answer). Load it
+//   lazily, with the page that shows it.
 
-export { EmbeddedWebView, type EmbeddedWebViewProps, type WebViewController } from './embedded_web_view.tsx';
+export {
+  EmbeddedWebView,
+  type EmbeddedWebViewProps,
+  type LoadFailure,
+  type WebViewController,
+} from './embedded_web_view.tsx';
 export {
   grantedResources,
   httpsOrigin,

@@ -1,6 +1,7 @@
 // Who customer service is for each brand, and what a help screen reads of the account when it is tapped: the
 // visitor the chat is told about, the support number by the user's country, the FAQ page.
 
+import { brandPagesHost } from '@/app/brand_pages.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
 import { getCountryDataByPhone } from '../../utils/phone/phone_util.ts';
 import type { ChatVisitor } from './live_chat.ts';
@@ -15,7 +16,7 @@ const brisquelNumbers = contacts.brisquel;
 export const SUPPORT_MAIL_SUBJECT = 'Soporte - consultas';
 
 /** The frequently-asked-questions page of the brand's web site. */
-export function faqUrl(webHost: string = import.meta.env.APP_WEB_HOST): string {
+export function faqUrl(webHost: string = brandPagesHost()): string {
   return `${webHost}/help-app?app=true`;
 }
 
