@@ -17,6 +17,7 @@ import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { ConnectionCheckerListener } from '../../../network/index.ts';
+import { softHyphens } from '../../../utils/soft_hyphens.ts';
 import { CartType, MultiCartFooterSlot } from '../../cart/index.ts';
 import { ShipmentContactSelector } from '../../contacts/index.ts';
 import { OrdersBanner } from '../../orders_screen/index.ts';
@@ -98,7 +99,7 @@ function CategoryTypesList({
                 <div className={styles.shortcutPicture}>
                   <NetworkImage imageUrl={category.photo?.path ?? ''} fit="cover" />
                 </div>
-                <span className={styles.shortcutName}>{inLanguage(category.name, language) ?? ''}</span>
+                <span className={styles.shortcutName}>{softHyphens(inLanguage(category.name, language) ?? '')}</span>
               </div>
             </CustomInkWell>
           </li>
