@@ -152,7 +152,7 @@ test("the global search's shipment block shows its products as cards; one added 
   const block = page.getByTestId('search-results').getByTestId('shipment-carousel');
   await expect(block.getByRole('heading', { name: 'Alimentos' })).toBeVisible();
   const card = block.getByTestId('shipment-tile').filter({ hasText: 'Leche en polvo 1 kg' });
-  await expect(card).toContainText('$12.00');
+  await expect(card).toContainText('$10.50');
   await page.screenshot({ path: 'shots/flows/search-shipments.png' });
   expect(await seriousFindings(page)).toEqual([]);
 
