@@ -136,11 +136,14 @@ function Description({ blockRef }: { readonly blockRef: React.RefObject<HTMLDivE
 }
 
 function Counter() {
+  const s = useS();
   const holder = useBloc(ShipmentProductCubit);
   const state = useBlocState(holder);
   const loading = state instanceof ShipmentProductLoading;
   const count = state.count ?? 1;
   const limit = state.product?.limit ?? 1;
+  // The plus looks the same when it stops: the product's own limit, once reached, says why.
+  const atLimit = !loading && state.product?.limit != null && count >= limit;
   return (
     <div className={styles.counter}>
       <TolvoCounter
@@ -148,6 +151,11 @@ function Counter() {
         onDecrement={loading || count === 1 ? null : () => holder.decreaseCount()}
         onIncrement={loading || limit < count + 1 ? null : () => void holder.increaseCount()}
       />
+      {atLimit ? (
+        <p className={styles.limit} role="status">
+          {s.cart_item_max_quantity(String(limit))}
+        </p>
+      ) : null}
     </div>
   );
 }
