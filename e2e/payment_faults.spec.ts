@@ -6,7 +6,8 @@
 // with the app's own server out of reach (its code came with the checkout's). The cart's flows start at the sign-in.
 
 import { test as base, expect, type Page } from '@playwright/test';
-import { openTopupCheckout, placedOrders, topupOffer } from './pages/checkout_page.ts';
+import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { openTopupCheckout, placedOrders, postedTo, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -21,6 +22,23 @@ test.beforeEach(async ({ page, request, signedIn }) => {
 });
 
 const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
+
+const YAMILE = {
+  ...deviceContact({
+    displayName: 'Yamilé Rodríguez',
+    name: { first: 'Yamilé', last: 'Rodríguez' },
+    phones: [contactPhone('+53 5 2817364')],
+  }),
+  id: '1',
+};
+
+/** The request tags of the order calls the sandbox received, oldest first. */
+async function orderTags(page: Page): Promise<string[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
+  const log = ((await reply.json()) as { data: { method: string; path: string; headers: Record<string, string> }[] })
+    .data;
+  return log.filter((r) => r.method === 'POST' && r.path === ORDER_CALL).map((r) => r.headers['x-com-persist'] ?? '');
+}
 /** How long the app waits for an answer's head before it gives up on it: the connect and send time-outs. */
 const CLIENT_TIMEOUT_MS = 120_000;
 
@@ -216,6 +234,60 @@ test.describe('the cart bought again after an unclear answer', () => {
       },
     ],
   ];
+
+  test('a top-up bought again after an unclear cart payment: the cart payment is settled and told first, one charge', async ({
+    page,
+  }) => {
+    const app = new SignInPage(page, SANDBOX);
+    await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+    await app.open();
+    await app.waitForStart();
+    await app.requestPin('305 555 0142');
+    await app.pinField().pressSequentially('1234');
+
+    // The cart (the top-up among its lines) is paid while the answer after the order is lost.
+    await cartBar(page).click();
+    await cartPay(page).click();
+    await expect(pay(page)).toBeEnabled();
+    await scenario(page, { method: 'POST', path: ORDER_CALL, status: 500, after: true, times: 1 });
+    await pay(page).click();
+    await expect(unconfirmed(page)).toBeVisible();
+    await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+    expect(await placedOrders(page)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByRole('heading', { name: 'Verificar y Pagar' })).toHaveCount(0);
+
+    // The same top-up, bought alone: a purchase of another fingerprint.
+    await page.getByRole('button', { name: /^Carrito/ }).click();
+    await page.getByRole('button', { name: /Recarga Celular/ }).click();
+    await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+    await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Añadir al carrito' }).click();
+    await cartBar(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pagar • $20.00' }).click();
+    const payTopUp = page.getByRole('button', { name: 'Pagar $20.00' });
+    await expect(payTopUp).toBeEnabled();
+    await payTopUp.click();
+
+    // The earlier cart payment was sent again as it was, under its tag, and the person hears it went through.
+    await expect(page.getByRole('heading', { name: 'Tu pago anterior se completó' })).toBeVisible();
+    await expect(page.getByText('encontrarás su pedido en tu historial')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seguir con esta compra' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'shots/flows/payment-earlier-placed.png' });
+    await neverRefused(page);
+    const calls = await postedTo(page, ORDER_CALL);
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toEqual(calls[0]);
+    expect(await placedOrders(page)).toHaveLength(1);
+    const tags = await orderTags(page);
+    expect(new Set(tags).size).toBe(1);
+
+    // Only the person's own choice goes on with the new purchase.
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('heading', { name: 'Tu pago anterior se completó' })).toHaveCount(0);
+    expect(await placedOrders(page)).toHaveLength(1);
+  });
 
   for (const [fault, strike, wait] of CART_FAULTS) {
     test(`after ${fault} the user pays the cart again: one order, never told it was refused`, async ({ page }) => {

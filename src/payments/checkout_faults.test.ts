@@ -334,6 +334,100 @@ describe('a payment that could not be confirmed, after a reload lost its sealed 
   });
 });
 
+describe("another purchase's payment that could not be confirmed, settled before a new checkout", () => {
+  /** A top-up of the same offer for another receiver: another purchase, another fingerprint. */
+  function otherTopUp(paymentId: string): CheckoutAttempt {
+    const order = topUp(20, 1001);
+    order.setContactValue('Luis', '+53 5987 6543');
+    return new CheckoutAttempt({ order, paymentMethod: BALANCE, currency: 'USD', paymentId });
+  }
+
+  const FIRST = '6a1f0c2e-3201-11f0-8000-0a1b2c3d4e5f';
+  const OTHER = 'a1f0c2e6-3202-11f0-8000-0a1b2c3d4e5f';
+
+  it.each([
+    ['placed the order', { status: 500, after: true }, null, 'placed', [FIRST, OTHER]],
+    [
+      'was refused when sent again',
+      { fail: 'reset' },
+      { code: 402, description: 'Saldo insuficiente', data: { data: null } },
+      'refused',
+      [OTHER],
+    ],
+  ] as const)(
+    'the earlier call that %s is sent again as it was and told; only the next press pays the new purchase',
+    async (_, fault, resent, told, placedTags) => {
+      const { store, preferences } = pendingStore();
+      const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+      scenario({ ...fault, times: 1 });
+      await cubit.checkout(balanceTopUp(FIRST));
+      expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+
+      if (resent !== null) scenario({ ...resent, times: 1 });
+      await cubit.checkout(otherTopUp(OTHER));
+      expect(outcomes[1]).toMatchObject({ earlier: told, unconfirmed: false });
+      const calls = orderCalls();
+      // The earlier request went again, byte for byte, under its own tag; the new purchase was not sent yet.
+      expect(calls.map((r) => r.headers['x-com-persist'])).toEqual([FIRST, FIRST]);
+      expect(calls[1]?.body).toEqual(calls[0]?.body);
+      expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+
+      await cubit.checkout(otherTopUp(OTHER));
+      expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
+      expect(orders().map((o) => o.tag)).toEqual(placedTags);
+    },
+  );
+
+  it('an earlier call that again gets no clear answer holds the new purchase back, told as unconfirmed', async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ status: 502, after: true, times: 1 });
+    await cubit.checkout(balanceTopUp(FIRST));
+    scenario({ status: 504, times: 1 });
+    await cubit.checkout(otherTopUp(OTHER));
+    expect(outcomes.map((o) => [(o as CheckoutError).unconfirmed, (o as CheckoutError).earlier])).toEqual([
+      [true, null],
+      [true, null],
+    ]);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([FIRST, FIRST]);
+    expect(orders()).toHaveLength(1);
+
+    await cubit.checkout(otherTopUp(OTHER));
+    expect(outcomes[2]).toMatchObject({ earlier: 'placed' });
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('an earlier call whose request was lost is told once as one that may have gone through, and still guards its purchase', async () => {
+    const before = pendingStore();
+    const first = await checkoutHolder(paymentPlatform([]), before.store);
+    scenario({ status: 500, after: true, times: 1 });
+    await first.cubit.checkout(balanceTopUp(FIRST));
+    const kept = JSON.parse((await before.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Record<
+      string,
+      unknown
+    >[];
+    const sealed = kept.map(({ body: _, ...entry }) => ({
+      ...entry,
+      sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' },
+    }));
+    await before.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(sealed));
+    const { cubit, outcomes } = await checkoutHolder(
+      paymentPlatform([]),
+      pendingStore({ accountId: 7 }, before.preferences).store,
+    );
+
+    await cubit.checkout(otherTopUp(OTHER));
+    expect(outcomes[0]).toMatchObject({ earlier: 'lost' });
+    await cubit.checkout(otherTopUp(OTHER));
+    expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
+    // The first purchase paid again still goes under its tag: the backend answers with the order it placed.
+    await cubit.checkout(balanceTopUp('a1f0c2e6-3203-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
+    expect(orders().map((o) => o.tag)).toEqual([FIRST, OTHER]);
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([FIRST, OTHER, FIRST]);
+  });
+});
+
 const SHIPMENT_PATH = '/shipping/secured/checkout/payment';
 /** The sandbox's card whose issuer asks for a challenge through the second 3-D Secure service. */
 const CHALLENGE_CARD = method('CARD', 4106);

@@ -42,6 +42,7 @@ import {
   CheckoutPreparing,
   type CheckoutState,
 } from './checkout_state.ts';
+import { EarlierPaymentSettled, restaurantPlaced, sendKeptCall, settleEarlier } from './earlier_attempts.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
 import {
   type OrderCall,
@@ -171,6 +172,9 @@ export class CheckoutRunner {
         const store = this.#pendingPayments();
         if (built !== null && store !== null) {
           const fingerprint = purchaseFingerprint(attempt, built);
+          // Other purchases' calls without a clear answer are settled, and told, before this one goes on.
+          const earlier = await this.#guard(() => settleEarlier(store, this.#repository, fingerprint), false);
+          if (earlier !== null) throw new RunFailure(new EarlierPaymentSettled(earlier), false);
           const pending = await this.#pendingFor(store, fingerprint);
           if (pending?.body === null) {
             // Its request could not be kept: this one goes under its tag, which the backend places at most once.
@@ -206,11 +210,14 @@ export class CheckoutRunner {
         }
       } catch (caught) {
         const failure = caught instanceof RunFailure ? caught : new RunFailure(caught, is3DS);
-        this.#services.captureException(
-          failure.error,
-          failure.error instanceof Error ? (failure.error.stack ?? null) : null,
-        );
-        debugLog(`Checkout falló: ${failureName(failure.error)}`);
+        const earlier = failure.error instanceof EarlierPaymentSettled ? failure.error.outcome : null;
+        if (earlier === null) {
+          this.#services.captureException(
+            failure.error,
+            failure.error instanceof Error ? (failure.error.stack ?? null) : null,
+          );
+          debugLog(`Checkout falló: ${failureName(failure.error)}`);
+        }
         this.#emit(
           new CheckoutError({
             message: failureMessage(failure.error),
@@ -218,6 +225,7 @@ export class CheckoutRunner {
             flag: failure.is3DS,
             unconfirmed: failure.error instanceof PaymentUnconfirmed,
             receivedBefore: failure.error instanceof PaymentReceivedBefore ? failure.error.tag : null,
+            earlier,
           }),
         );
       }
@@ -263,35 +271,26 @@ export class CheckoutRunner {
 
   /** Sends the kept call again as it was and, when its answer is the order, completes the run with it. */
   async #sendAgain(pending: PendingPayment, attempt: CheckoutAttempt): Promise<boolean> {
-    const body = pending.body as string;
-    switch (pending.call) {
-      case 'checkoutShipment':
-      case 'checkoutExternalShops': {
-        const reply = await this.#repository.repeatShipmentCheckout(pending.call, body, pending.tag);
-        if (reply.code !== 0) return false;
-        this.#emit(new CheckoutCompleted(attempt, null, reply));
+    const answer = await sendKeptCall(this.#repository, pending.call, pending.body as string, pending.tag);
+    if (!answer.placed) return false;
+    switch (answer.road) {
+      case 'shipment':
+        this.#emit(new CheckoutCompleted(attempt, null, answer.reply));
         return true;
-      }
-      case 'checkoutRestaurantMulti': {
-        const reply = await this.#repository.repeatRestaurantCheckout(body, pending.tag);
-        if (!restaurantPlaced(reply)) return false;
+      case 'restaurant': {
         const order = attempt.order;
-        if (order?.kind === 'RestaurantOrder') order.response = reply;
-        this.#emit(new CheckoutCompleted(attempt, null, reply));
+        if (order?.kind === 'RestaurantOrder') order.response = answer.reply;
+        this.#emit(new CheckoutCompleted(attempt, null, answer.reply));
         return true;
       }
-      default: {
-        const reply = await this.#repository.repeatCheckout(pending.call, body, pending.tag);
-        const verification = verificationOf(reply.code);
-        if (verification === undefined) return false;
+      case 'ordinary':
         try {
           await this.#repository.clearOffersCache();
         } catch (error) {
           debugLog(`Tras un pago correcto falló un paso posterior: ${failureName(error)}`);
         }
-        this.#emit(new CheckoutCompleted(attempt, verification, reply));
+        this.#emit(new CheckoutCompleted(attempt, verificationOf(answer.reply.code) ?? null, answer.reply));
         return true;
-      }
     }
   }
 
@@ -674,11 +673,6 @@ function purchaseFingerprint(attempt: CheckoutAttempt, built: AssembledRequest):
     case 'ordinary':
       return orderFingerprint(ordinaryKind(attempt, built), built.request);
   }
-}
-
-/** Whether a restaurant checkout's answer is the order placed. */
-function restaurantPlaced(reply: CheckoutRestaurantResponse): boolean {
-  return reply.code === 0 && reply.data.code === 0 && reply.data.errorCode === 0;
 }
 
 /** The purchase's kind for its fingerprint: the order kind (or the cart) and the order call it takes. */

@@ -9,6 +9,7 @@ import type {
 import type { PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import { ValueState } from '../core/bloc/index.ts';
 import type { CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
+import type { EarlierOutcome } from './earlier_attempts.ts';
 
 export type CheckoutReply = CheckoutResponse | CheckoutRestaurantResponse | CheckoutShipmentResponse;
 
@@ -70,6 +71,8 @@ export interface CheckoutErrorInit {
   readonly unconfirmed?: boolean;
   /** The tag of an earlier call of this purchase that reached the backend, when it refused this one under it. */
   readonly receivedBefore?: string | null;
+  /** The run stopped to tell how another purchase's unconfirmed call ended; paying again goes on. */
+  readonly earlier?: EarlierOutcome | null;
 }
 
 export class CheckoutError extends CheckoutState {
@@ -82,6 +85,7 @@ export class CheckoutError extends CheckoutState {
   readonly restaurantName: string | null;
   readonly unconfirmed: boolean;
   readonly receivedBefore: string | null;
+  readonly earlier: EarlierOutcome | null;
 
   constructor(init: CheckoutErrorInit) {
     super();
@@ -94,6 +98,7 @@ export class CheckoutError extends CheckoutState {
     this.restaurantName = init.restaurantName ?? null;
     this.unconfirmed = init.unconfirmed ?? false;
     this.receivedBefore = init.receivedBefore ?? null;
+    this.earlier = init.earlier ?? null;
   }
 
   /** The 3-D Secure flag under the name the payment screens read. */
@@ -111,7 +116,8 @@ export class CheckoutError extends CheckoutState {
       other.errorCode === this.errorCode &&
       other.restaurantId === this.restaurantId &&
       other.unconfirmed === this.unconfirmed &&
-      other.receivedBefore === this.receivedBefore
+      other.receivedBefore === this.receivedBefore &&
+      other.earlier === this.earlier
     );
   }
 }

@@ -84,6 +84,7 @@ export {
   CheckoutState,
 } from './checkout_state.ts';
 export { type CheckoutSummaryData, getCheckoutSummaryData } from './checkout_summary.ts';
+export { type EarlierOutcome, type KeptCallRepository, settleEarlier } from './earlier_attempts.ts';
 export { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from './payment_error_config.ts';
 export {
   type Cardinal3dSecureSdk,

@@ -61,6 +61,8 @@ export interface PendingPayment {
   readonly sentAt: number;
   /** The request body as sent; null when it could not be kept safely (its seal is lost). */
   readonly body: string | null;
+  /** A call whose request was lost has been told to the user as one that may have gone through. */
+  readonly told: boolean;
 }
 
 interface StoredEntry {
@@ -74,6 +76,7 @@ interface StoredEntry {
   readonly body?: string;
   /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
   readonly sealed?: { readonly iv: string; readonly data: string };
+  readonly told?: boolean;
 }
 
 // ---- the fingerprint
@@ -328,9 +331,40 @@ export class PendingPayments {
     const entry = this.#fresh(await this.#read()).find(
       (e) => e.fingerprint === fingerprint && accountOf(e) === account,
     );
-    if (entry === undefined) return null;
+    return entry === undefined ? null : this.#opened(entry);
+  }
+
+  /** The signed-in account's unconfirmed calls of other purchases sent within the last day, oldest first. */
+  async others(fingerprint: string): Promise<PendingPayment[]> {
+    const account = this.#account();
+    if (account === null) return [];
+    const entries = this.#fresh(await this.#read()).filter(
+      (e) => e.fingerprint !== fingerprint && accountOf(e) === account,
+    );
+    const opened: PendingPayment[] = [];
+    for (const entry of entries) opened.push(await this.#opened(entry));
+    return opened;
+  }
+
+  async #opened(entry: StoredEntry): Promise<PendingPayment> {
     const body = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
-    return { tag: entry.tag, fingerprint: entry.fingerprint, call: entry.call, sentAt: entry.sentAt, body };
+    return {
+      tag: entry.tag,
+      fingerprint: entry.fingerprint,
+      call: entry.call,
+      sentAt: entry.sentAt,
+      body,
+      told: entry.told === true,
+    };
+  }
+
+  /** The user was told of this call whose request was lost; it still guards its own purchase. */
+  markTold(tag: string): Promise<void> {
+    return this.#serial(async () => {
+      const entries = this.#fresh(await this.#read());
+      if (!entries.some((e) => e.tag === tag)) return;
+      await this.#write(entries.map((e) => (e.tag === tag ? { ...e, told: true } : e)));
+    });
   }
 
   /** A definite answer came for this tag: it is no longer kept. Expired entries go with it. */

@@ -185,6 +185,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
           totalModified: checkout.totalModified,
           unconfirmed: checkout.unconfirmed,
           receivedBefore: checkout.receivedBefore,
+          earlier: checkout.earlier,
         }),
       );
       // Ready for another try under the same payment id.

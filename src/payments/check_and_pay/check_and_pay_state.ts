@@ -8,6 +8,7 @@ import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/paymen
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import type { CheckoutAttempt, TotalModified } from '../checkout_attempt.ts';
 import type { CheckoutReply } from '../checkout_state.ts';
+import type { EarlierOutcome } from '../earlier_attempts.ts';
 import { ZipCodeForm } from './zip_code.ts';
 
 /** The account credit offered and whether the user applies it. */
@@ -250,6 +251,8 @@ export interface OrderCheckoutErrorInit {
   readonly unconfirmed?: boolean;
   /** The tag of an earlier call of this purchase that reached the backend (see `CheckoutError`). */
   readonly receivedBefore?: string | null;
+  /** How another purchase's unconfirmed call ended, told before this one goes on (see `CheckoutError`). */
+  readonly earlier?: EarlierOutcome | null;
 }
 
 export class OrderCheckoutError extends CheckAndPayState implements OrderCheckoutErrorInit {
@@ -263,6 +266,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
   readonly totalModified: TotalModified | null;
   readonly unconfirmed: boolean;
   readonly receivedBefore: string | null;
+  readonly earlier: EarlierOutcome | null;
   constructor(fields: Partial<CheckAndPayFields>, error: OrderCheckoutErrorInit) {
     super(fields);
     this.message = error.message;
@@ -275,6 +279,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
     this.totalModified = error.totalModified;
     this.unconfirmed = error.unconfirmed ?? false;
     this.receivedBefore = error.receivedBefore ?? null;
+    this.earlier = error.earlier ?? null;
   }
   override copyWith(changes: CheckAndPayChanges = {}): OrderCheckoutError {
     return new OrderCheckoutError(changed(this.fields, changes), this);

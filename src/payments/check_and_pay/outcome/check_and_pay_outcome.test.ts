@@ -365,6 +365,20 @@ describe('a failed checkout', () => {
   const config = (): PaymentErrorConfig => (top().extra as CheckoutErrorArgs).paymentErrorConfig;
   const action = (label: string) => config().actions.find((a) => a.label === label)!;
 
+  it.each([
+    ['CASH', 'a top-up', () => topUp(20), { unconfirmed: true }, 'No pudimos confirmar el pago'],
+    ['CASH', 'a restaurant order', () => new RestaurantOrder(), { unconfirmed: true }, 'No pudimos confirmar el pago'],
+    ['IDENTITY_DOCUMENT', 'a top-up', () => topUp(20), { earlier: 'placed' }, 'Tu pago anterior se completó'],
+  ] as const)(
+    'a %s payment of %s whose outcome is unclear is told as for any order, never as the cash refusal',
+    (type, _, order, more, title) => {
+      const { outcome } = setup();
+      outcome.failed(failed({ order: order(), paymentMethod: method(type) }, more));
+      expect(stacks()).toBe('/cart > /checkout > /modal{/checkout/error}');
+      expect(config().title).toBe(title);
+    },
+  );
+
   it('any other failure opens the error screen as a modal flow with its configuration', () => {
     const { outcome } = setup();
     outcome.failed(failed({ order: topUp(20) }));

@@ -219,14 +219,15 @@ export class CheckAndPayOutcome {
   failed(state: OrderCheckoutError): void {
     this.#deps.dialog.hide();
     const context = this.#deps.context();
-    // A restaurant's refusal has its own page; an answer that left the order unknown is told as for any order.
-    const unclear = state.unconfirmed || state.receivedBefore !== null;
+    // A restaurant's refusal has its own page, and so has a cash payment's; an answer that left the order
+    // unknown, and an earlier payment settled first, are told as for any order.
+    const unclear = state.unconfirmed || state.receivedBefore !== null || state.earlier !== null;
     if (state.attempt.order?.kind === 'RestaurantOrder' && !unclear) {
       this.toErrorScreen(state);
       return;
     }
     const type = state.attempt.paymentMethod?.paymentMethodType;
-    if (type === 'CASH' || type === 'IDENTITY_DOCUMENT') {
+    if ((type === 'CASH' || type === 'IDENTITY_DOCUMENT') && !unclear) {
       void new CheckoutCashPaymentErrorRoute().push(context);
       return;
     }

@@ -5,6 +5,7 @@ import { SPANISH } from '../../../core/intl/locale.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TotalModified } from '../../checkout_attempt.ts';
+import type { EarlierOutcome } from '../../earlier_attempts.ts';
 import { attempt, checkoutError, method, topUp } from '../../testing/checkout_fixtures.ts';
 import { type PaymentErrorActions, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
 
@@ -21,7 +22,7 @@ function errorOf(
   flag: boolean,
   totalModified: TotalModified | null,
   currency = 'USD',
-  more: { unconfirmed?: boolean; receivedBefore?: string } = {},
+  more: { unconfirmed?: boolean; receivedBefore?: string; earlier?: EarlierOutcome } = {},
 ) {
   return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), {
     flag,
@@ -47,6 +48,36 @@ describe('paymentErrorScreenConfig', () => {
       image: 'assets/tolvo/images/payment_notification.svg',
       layout: [false, false],
     },
+    ...(
+      [
+        [
+          'placed',
+          'Tu pago anterior se completó',
+          'El pago que no pudimos confirmar se realizó: encontrarás su pedido en tu historial. Revísalo antes de seguir con esta compra.',
+        ],
+        [
+          'refused',
+          'Tu pago anterior no se realizó',
+          'El pago que no pudimos confirmar fue rechazado y no se te cobró. Ya puedes seguir con esta compra.',
+        ],
+        [
+          'lost',
+          'Tu pago anterior pudo completarse',
+          'Un pago anterior que no pudimos confirmar puede haberse completado, y desde aquí no podemos comprobarlo. Revisa tu historial antes de seguir con esta compra.',
+        ],
+      ] as const
+    ).map(([earlier, title, message]) => ({
+      name: `another purchase's earlier payment settled first (${earlier}), before anything else`,
+      state: () => errorOf('CREDIT_CARD', true, null, 'USD', { unconfirmed: true, receivedBefore: 'tag-1', earlier }),
+      title,
+      message,
+      question: null,
+      topics: [],
+      actions: ['Seguir con esta compra', 'Cancelar'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
+    })),
     {
       name: 'an earlier payment of the purchase that reached the backend (whatever else failed)',
       state: () => errorOf('CREDIT_CARD', true, null, 'USD', { unconfirmed: true, receivedBefore: 'tag-1' }),
@@ -183,6 +214,13 @@ describe('paymentErrorScreenConfig', () => {
     config.actions[1]?.onPressed();
     expect(actions.useAnother).toHaveBeenCalledTimes(1);
     expect(actions.cancel).not.toHaveBeenCalled();
+  });
+
+  it("goes on with the new purchase from the earlier payment's page by the retry", () => {
+    const actions: PaymentErrorActions = { useAnother: vi.fn(), retry: vi.fn(), cancel: vi.fn(), newOrder: vi.fn() };
+    const state = errorOf('CREDIT_CARD', false, null, 'USD', { earlier: 'placed' });
+    paymentErrorScreenConfig(state, texts, s, actions).actions[0]?.onPressed();
+    expect([actions.retry, actions.newOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
   });
 
   it('lets the new order forget the earlier payment under its own tag', () => {

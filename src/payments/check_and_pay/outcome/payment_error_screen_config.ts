@@ -1,7 +1,7 @@
-// What the payment error screen shows after a failed checkout: seven cases, first match wins (a price change, an
-// earlier payment of the purchase that reached the backend, a payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything
-// else). The checkout's own message is
-// not shown in any of them.
+// What the payment error screen shows after a failed checkout: eight cases, first match wins (a price change,
+// another purchase's unconfirmed payment settled before this one, an earlier payment of the purchase that reached
+// the backend, a payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure
+// failure, anything else). The checkout's own message is not shown in any of them.
 
 import type { S } from '../../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -75,6 +75,28 @@ export function paymentErrorScreenConfig(
     });
   }
   const common = { actions: [retry, useAnother], showHelpFooter: true, verticalActions: true } as const;
+  // Another purchase's payment without a clear answer was settled first: the user hears how it ended, and paying
+  // this one goes on only when they choose to.
+  const earlier = state.earlier;
+  if (earlier !== null) {
+    const told = {
+      placed: [texts.payment_earlier_placed_title, texts.payment_earlier_placed_message],
+      refused: [texts.payment_earlier_refused_title, texts.payment_earlier_refused_message],
+      lost: [texts.payment_earlier_lost_title, texts.payment_earlier_lost_message],
+    } as const;
+    const [title, message] = told[earlier];
+    return new PaymentErrorConfig({
+      ...common,
+      title,
+      message,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.priceChanged,
+      actions: [
+        new PaymentErrorAction({ label: texts.payment_earlier_continue, onPressed: actions.retry, isPrimary: true }),
+        cancel,
+      ],
+    });
+  }
   // Paying again would ask the backend the same question: only the user's choice of a new order goes on.
   const received = state.receivedBefore;
   if (received !== null) {

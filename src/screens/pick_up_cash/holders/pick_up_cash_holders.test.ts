@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPreferences } from '@/platform/preferences/web_preferences.ts';
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
+import { CheckoutRequest } from '@/sdk/models/checkout_request.g.ts';
 import { CheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
 import {
   PickUpCashCalculatorData,
@@ -14,6 +15,7 @@ import {
 import { encodeJsonBody } from '@/sdk/network/encoding.ts';
 import { HttpError } from '@/sdk/network/errors.ts';
 import { RequestOptions } from '@/sdk/network/options.ts';
+import type { RepeatableCheckout } from '@/sdk/repository/operations/orders.ts';
 import { PENDING_PAYMENTS_KEY, PendingPayments } from '../../../payments/index.ts';
 import { RemesaToAddressData } from '../../remesas/index.ts';
 import {
@@ -261,6 +263,8 @@ describe('the order', () => {
     const api = {
       pickUpCashCheckout: vi.fn((_: PickUpCashCheckoutRequest, _tag: string) => answer()),
       repeatCheckout: vi.fn(),
+      repeatShipmentCheckout: vi.fn(),
+      repeatRestaurantCheckout: vi.fn(),
     };
     let tags = 0;
     const report = vi.fn();
@@ -329,7 +333,12 @@ describe('the order', () => {
   });
 
   it('sends nothing for an answer without its offer', async () => {
-    const api = { pickUpCashCheckout: vi.fn(), repeatCheckout: vi.fn() };
+    const api = {
+      pickUpCashCheckout: vi.fn(),
+      repeatCheckout: vi.fn(),
+      repeatShipmentCheckout: vi.fn(),
+      repeatRestaurantCheckout: vi.fn(),
+    };
     const cubit = new PickUpCashCheckoutCubit(api, address(), CALCULATION.copyWith({ offerId: null }), {
       track: vi.fn(),
       makeTag: () => 't',
@@ -381,16 +390,18 @@ describe('the pick-up order without a clear answer', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     };
-    const sent: { call: 'first' | 'again'; tag: string; body: string }[] = [];
+    const sent: { call: string; tag: string; body: string }[] = [];
     const api = {
       pickUpCashCheckout: vi.fn(async (body: PickUpCashCheckoutRequest, tag: string) => {
         sent.push({ call: 'first', tag, body: encodeJsonBody(body) });
         return next();
       }),
-      repeatCheckout: vi.fn(async (_call: 'pickUpCashCheckout', body: string, tag: string) => {
-        sent.push({ call: 'again', tag, body });
+      repeatCheckout: vi.fn(async (call: RepeatableCheckout, body: string, tag: string) => {
+        sent.push({ call: call === 'pickUpCashCheckout' ? 'again' : call, tag, body });
         return next();
       }),
+      repeatShipmentCheckout: vi.fn(),
+      repeatRestaurantCheckout: vi.fn(),
     };
     let tags = 0;
     const screen = () =>
@@ -400,7 +411,7 @@ describe('the pick-up order without a clear answer', () => {
         report: vi.fn(),
         attempts,
       });
-    return { answers, sent, screen, preferences };
+    return { answers, sent, screen, preferences, attempts };
   }
 
   const firstBody = encodeJsonBody(pickUpCheckoutRequest(address(), CALCULATION));
@@ -476,6 +487,40 @@ describe('the pick-up order without a clear answer', () => {
       ['again', 'tag-1'],
       ['first', 'tag-2'],
     ]);
+  });
+
+  it.each([
+    ['placed', placed(), 'earlierPlaced'],
+    ['refused', refused(), 'earlierRefused'],
+  ] as const)(
+    "another purchase's unconfirmed payment is settled first (%s) and told; the next press places the pick-up",
+    async (_, answer, told) => {
+      const { answers, sent, screen, attempts, preferences } = device();
+      const topUpBody = new CheckoutRequest({ amount: 20, paymentMethodId: 4103, offers: [] });
+      await attempts.save('topup-tag', 'a top-up', 'checkout', topUpBody);
+      const cubit = screen();
+      answers.push(answer);
+      await cubit.checkout();
+      expect(cubit.state).toBe(told);
+      expect(sent).toEqual([{ call: 'checkout', tag: 'topup-tag', body: encodeJsonBody(topUpBody) }]);
+      expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+      await cubit.checkout();
+      expect(cubit.state).toBe('successful');
+      expect(sent.map((s) => [s.call, s.tag])).toEqual([
+        ['checkout', 'topup-tag'],
+        ['first', 'tag-1'],
+      ]);
+    },
+  );
+
+  it("another purchase's payment again without a clear answer holds the pick-up back, told as unconfirmed", async () => {
+    const { answers, sent, screen, attempts } = device();
+    await attempts.save('topup-tag', 'a top-up', 'checkout', new CheckoutRequest({ amount: 20, offers: [] }));
+    const cubit = screen();
+    answers.push(status(504));
+    await cubit.checkout();
+    expect(cubit.state).toBe('unconfirmed');
+    expect(sent.map((s) => s.call)).toEqual(['checkout']);
   });
 
   it('a press while the re-send runs is ignored', async () => {

@@ -13,11 +13,13 @@ import {
   type PickUpCashCurrency,
 } from '@/sdk/models/pick_up_cash.g.ts';
 import {
+  type KeptCallRepository,
   PaymentReceivedBefore,
   PaymentUnconfirmed,
   type PendingPayments,
   pickUpFingerprint,
   placeAttempt,
+  settleEarlier,
 } from '../../../payments/index.ts';
 import type { RemesaToAddressData } from '../../remesas/index.ts';
 import {
@@ -34,9 +36,10 @@ export interface PickUpCashApi {
   getPickUpCashCurrencies(): Promise<PickUpCashCurrenciesResponse>;
   pickUpCashCalculateAmount(request: PickUpCashCalculatorRequest): Promise<PickUpCashCalculatorResponse>;
   pickUpCashCheckout(request: PickUpCashCheckoutRequest, paymentTag: string): Promise<CheckoutResponse>;
-  /** Sends the order call again, byte for byte, under its tag. */
-  repeatCheckout(call: 'pickUpCashCheckout', body: string, paymentTag: string): Promise<CheckoutResponse>;
 }
+
+/** The order call and the kept calls of every purchase, each sent again byte for byte under its tag. */
+export type PickUpCashOrderApi = Pick<PickUpCashApi, 'pickUpCashCheckout'> & KeptCallRepository;
 
 /** The provinces where cash is collected, each with municipalities. */
 export class PickUpCashAddressFormCubit extends Cubit<LoadState<Province[]>> {
@@ -134,8 +137,15 @@ export class PickUpCashCalculatorCubit extends Cubit<LoadState<CompleteCalculati
   }
 }
 
-/** `unconfirmed`: the order may have been placed, but no answer said so; pressing again asks about that same one. */
-export type PickUpCashCheckoutStatus = 'initial' | 'loading' | 'successful' | 'error' | 'unconfirmed';
+/**
+ * `unconfirmed`: the order may have been placed, but no answer said so; pressing again asks about that same one.
+ * `earlier…`: another purchase's payment without a clear answer was settled first and is told; the next press goes
+ * on with this order.
+ */
+export type PickUpCashCheckoutStatus =
+  'initial' | 'loading' | 'successful' | 'error' | 'unconfirmed' | 'earlierPlaced' | 'earlierRefused' | 'earlierLost';
+
+const EARLIER_STATUS = { placed: 'earlierPlaced', refused: 'earlierRefused', lost: 'earlierLost' } as const;
 
 /** The codes of a placed order: none, 0, or the verification codes the order call also answers with. */
 const PLACED_CODES: ReadonlySet<number | null> = new Set([null, 0, 200, 201]);
@@ -149,7 +159,7 @@ const PLACED_CODES: ReadonlySet<number | null> = new Set([null, 0, 200, 201]);
  * turns a placed order into a failure.
  */
 export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
-  readonly #api: Pick<PickUpCashApi, 'pickUpCashCheckout' | 'repeatCheckout'>;
+  readonly #api: PickUpCashOrderApi;
   readonly #address: RemesaToAddressData;
   readonly #calculation: PickUpCashCalculatorData;
   readonly #track: (event: string, properties: Record<string, unknown>) => Promise<unknown> | void;
@@ -160,7 +170,7 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
   #tag: string | null = null;
 
   constructor(
-    api: Pick<PickUpCashApi, 'pickUpCashCheckout' | 'repeatCheckout'>,
+    api: PickUpCashOrderApi,
     address: RemesaToAddressData,
     calculation: PickUpCashCalculatorData,
     deps: {
@@ -186,6 +196,13 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
     this.emit('loading');
     try {
       const request = pickUpCheckoutRequest(this.#address, this.#calculation);
+      const store = this.#attempts;
+      // Other purchases' payments without a clear answer are settled, and told, before this order goes.
+      const earlier = store === null ? null : await settleEarlier(store, this.#api, pickUpFingerprint(request));
+      if (earlier !== null) {
+        if (!this.isClosed) this.emit(EARLIER_STATUS[earlier]);
+        return;
+      }
       this.#tag ??= this.#makeTag();
       const reply = await this.#place(request, this.#tag);
       this.#tag = null;

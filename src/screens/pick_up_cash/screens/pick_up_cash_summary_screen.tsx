@@ -26,7 +26,7 @@ import {
 } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import type { RemesaToAddressData } from '../../remesas/index.ts';
-import { PickUpCashCheckoutCubit } from '../holders/pick_up_cash_holders.ts';
+import { PickUpCashCheckoutCubit, type PickUpCashCheckoutStatus } from '../holders/pick_up_cash_holders.ts';
 import { isCompleteCalculation, pickUpCheckoutRequest } from '../holders/pick_up_cash_rules.ts';
 import { useCheckoutMaker } from '../hooks.ts';
 import type { PickUpCashSummaryRoute } from '../routes.ts';
@@ -39,21 +39,43 @@ import styles from './pick_up_cash.module.css';
 const ADDRESS_ICON = new AssetGenImage('assets/brisquel/images/detalle_order_address.svg');
 export const PICK_UP_ERROR_PICTURE = 'assets/brisquel/images/payment_notification.svg';
 
+/** What the error page tells: a refusal, an unknown outcome, or how another purchase's earlier payment ended. */
+export type PickUpErrorKind = Exclude<PickUpCashCheckoutStatus, 'initial' | 'loading' | 'successful'>;
+
+function isErrorKind(status: PickUpCashCheckoutStatus): status is PickUpErrorKind {
+  return status !== 'initial' && status !== 'loading' && status !== 'successful';
+}
+
 /**
- * The error page of a refused order, or of one whose outcome is unknown (`unconfirmed`): its one action returns
- * to the summary, whose button then asks about that same order before anything else.
+ * The error page of a refused order, of one whose outcome is unknown, or of another purchase's payment settled
+ * first: its one action returns to the summary, whose button then asks about that same order (or goes on with
+ * this one) before anything else.
  */
 export function pickUpErrorConfig(
   texts: ReturnType<typeof useAppLocalizations>,
   nav: NavContext,
-  unconfirmed = false,
+  kind: PickUpErrorKind = 'error',
 ): PaymentErrorConfig {
+  const told: Record<PickUpErrorKind, readonly [string, string]> = {
+    error: [texts.pick_up_cash_error_title, texts.pick_up_cash_error_description],
+    unconfirmed: [texts.payment_unconfirmed_title, texts.payment_unconfirmed_message],
+    earlierPlaced: [texts.payment_earlier_placed_title, texts.payment_earlier_placed_message],
+    earlierRefused: [texts.payment_earlier_refused_title, texts.payment_earlier_refused_message],
+    earlierLost: [texts.payment_earlier_lost_title, texts.payment_earlier_lost_message],
+  };
+  const [title, message] = told[kind];
+  const goOn = kind !== 'error' && kind !== 'unconfirmed';
   return new PaymentErrorConfig({
-    title: unconfirmed ? texts.payment_unconfirmed_title : texts.pick_up_cash_error_title,
-    message: unconfirmed ? texts.payment_unconfirmed_message : texts.pick_up_cash_error_description,
+    title,
+    message,
     imagePath: PICK_UP_ERROR_PICTURE,
     helpOptions: null,
-    actions: [new PaymentErrorAction({ label: texts.common_retry_option, onPressed: () => nav.pop() })],
+    actions: [
+      new PaymentErrorAction({
+        label: goOn ? texts.payment_earlier_continue : texts.common_retry_option,
+        onPressed: () => nav.pop(),
+      }),
+    ],
     showHelpFooter: true,
     verticalActions: true,
   });
@@ -76,10 +98,10 @@ function Footer({
         const c = calculation;
         showPickUpCashProcessingDialog(address, c.amountToPay, c.amountToReceive, c.currencyToPay, c.currencyToReceive);
       }
-    } else if (next === 'error' || next === 'unconfirmed') {
+    } else if (isErrorKind(next)) {
       hidePickUpCashProcessingDialog();
       void new CheckoutErrorRoute(
-        new CheckoutErrorArgs({ paymentErrorConfig: pickUpErrorConfig(texts, nav, next === 'unconfirmed') }),
+        new CheckoutErrorArgs({ paymentErrorConfig: pickUpErrorConfig(texts, nav, next) }),
       ).pushModal(nav);
     } else if (next === 'successful') {
       hidePickUpCashProcessingDialog();

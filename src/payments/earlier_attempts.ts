@@ -1,0 +1,124 @@
+// Calls of other purchases still unconfirmed are settled before a new checkout goes on: each is sent again as it
+// was, under its tag, and the user hears how it ended (its order placed, a refusal, or, when its request was lost,
+// that it may have gone through) before paying for anything else.
+
+import { debugLog } from '../core/log.ts';
+import type {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '../sdk/models/checkout_response.g.ts';
+import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import { verificationOf } from './checkout_controller.ts';
+import type { OrderCall, PendingPayment, PendingPayments } from './pending_payments.ts';
+import { PaymentReceivedBefore, PaymentUnconfirmed, sendKeptAgain } from './unconfirmed_payment.ts';
+
+/** How an earlier unconfirmed call ended, as the user is told it. */
+export type EarlierOutcome = 'placed' | 'refused' | 'lost';
+
+/** A kept call's answer, by the road it took; `placed` when the answer is the order. */
+export type KeptAnswer =
+  | { readonly road: 'shipment'; readonly placed: boolean; readonly reply: CheckoutShipmentResponse }
+  | { readonly road: 'restaurant'; readonly placed: boolean; readonly reply: CheckoutRestaurantResponse }
+  | { readonly road: 'ordinary'; readonly placed: boolean; readonly reply: CheckoutResponse };
+
+export type KeptCallRepository = Pick<
+  APIRepository,
+  'repeatCheckout' | 'repeatShipmentCheckout' | 'repeatRestaurantCheckout'
+>;
+
+/** Whether a restaurant checkout's answer is the order placed. */
+export function restaurantPlaced(reply: CheckoutRestaurantResponse): boolean {
+  return reply.code === 0 && reply.data.code === 0 && reply.data.errorCode === 0;
+}
+
+/** Sends a kept call again, byte for byte, under its tag, to the route it first went to. */
+export async function sendKeptCall(
+  repository: KeptCallRepository,
+  call: OrderCall,
+  body: string,
+  tag: string,
+): Promise<KeptAnswer> {
+  switch (call) {
+    case 'checkoutShipment':
+    case 'checkoutExternalShops': {
+      const reply = await repository.repeatShipmentCheckout(call, body, tag);
+      return { road: 'shipment', placed: reply.code === 0, reply };
+    }
+    case 'checkoutRestaurantMulti': {
+      const reply = await repository.repeatRestaurantCheckout(body, tag);
+      return { road: 'restaurant', placed: restaurantPlaced(reply), reply };
+    }
+    default: {
+      const reply = await repository.repeatCheckout(call, body, tag);
+      return { road: 'ordinary', placed: verificationOf(reply.code) !== undefined, reply };
+    }
+  }
+}
+
+const RANK: readonly EarlierOutcome[] = ['placed', 'lost', 'refused'];
+
+async function markTold(store: PendingPayments, pending: PendingPayment): Promise<void> {
+  try {
+    await store.markTold(pending.tag);
+  } catch (error) {
+    debugLog(`No se guardó el aviso del pago anterior: ${error instanceof Error ? error.name : typeof error}`);
+  }
+}
+
+/**
+ * Settles the account's unconfirmed calls of purchases other than `fingerprint`, oldest first. Answers what the
+ * user is to be told before this checkout goes on (an order placed outranks a call that may have gone through,
+ * which outranks a refusal), or null when nothing was pending. A call that again gets no clear answer throws
+ * `PaymentUnconfirmed`: nothing else is paid until it is settled. A call whose request was lost, or that the
+ * backend says reached it under another body, is told once and goes on guarding its own purchase.
+ */
+export async function settleEarlier(
+  store: PendingPayments,
+  repository: KeptCallRepository,
+  fingerprint: string,
+): Promise<EarlierOutcome | null> {
+  let others: PendingPayment[];
+  try {
+    others = await store.others(fingerprint);
+  } catch (error) {
+    debugLog(`No se leyeron los pagos sin confirmar: ${error instanceof Error ? error.name : typeof error}`);
+    return null;
+  }
+  const outcomes = new Set<EarlierOutcome>();
+  for (const pending of others) {
+    if (pending.told) continue;
+    const body = pending.body;
+    if (body === null) {
+      outcomes.add('lost');
+      await markTold(store, pending);
+      continue;
+    }
+    debugLog(`Se comprueba un pago anterior sin confirmar, paymentId: ${pending.tag}`);
+    try {
+      const answer = await sendKeptAgain(store, pending, () =>
+        sendKeptCall(repository, pending.call, body, pending.tag),
+      );
+      outcomes.add(answer.placed ? 'placed' : 'refused');
+    } catch (error) {
+      if (error instanceof PaymentUnconfirmed) throw error;
+      if (error instanceof PaymentReceivedBefore) {
+        outcomes.add('lost');
+        await markTold(store, pending);
+      } else {
+        outcomes.add('refused');
+      }
+    }
+  }
+  return RANK.find((outcome) => outcomes.has(outcome)) ?? null;
+}
+
+/** The run stopped to tell the user how an earlier unconfirmed payment ended; paying again goes on. */
+export class EarlierPaymentSettled extends Error {
+  readonly outcome: EarlierOutcome;
+  constructor(outcome: EarlierOutcome) {
+    super(`An earlier unconfirmed payment was settled: ${outcome}`);
+    this.name = 'EarlierPaymentSettled';
+    this.outcome = outcome;
+  }
+}
