@@ -9,10 +9,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { loadSettings, workerPorts } from '../tools/env.ts';
 import { chromiumPath, waitFor } from './browser.ts';
 import { rotated } from './run.ts';
+import { openSignedIn, tapAndTime } from './signed_in.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
@@ -28,54 +29,9 @@ const TABS = [
 
 type Tab = (typeof TABS)[number];
 
-/** Taps the tab bar's button named `name` and resolves with the ms until a frame shows `path`'s page drawn. */
-async function tapAndTime(page: Page, name: string, path: string): Promise<number> {
-  // The cart tab's name ends with its badge's count.
-  const button = await page
-    .getByRole('navigation', { name: 'Navegación' })
-    .getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) })
-    .elementHandle();
-  if (!button) throw new Error(`no tab button ${name}`);
-  return page.evaluate(
-    ([tap, location]) =>
-      new Promise<number>((resolve, reject) => {
-        // Drawn: the layer is seen and holds an element with a size (an empty layer is a page still loading).
-        const drawn = () =>
-          [...document.querySelectorAll<HTMLElement>(`section[data-nav-name="${location}"]`)].some(
-            (layer) =>
-              layer.checkVisibility({ visibilityProperty: true }) &&
-              [...layer.querySelectorAll('*')].some((element) => element.getBoundingClientRect().height > 0),
-          );
-        const started = performance.now();
-        (tap as HTMLElement).click();
-        const frame = () => {
-          if (drawn()) resolve(performance.now() - started);
-          else if (performance.now() - started > 20_000) reject(new Error(`${location} never drew`));
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [button, path] as const,
-  );
-}
-
 async function visit(browser: Browser, tab: Tab, rate: number): Promise<{ first: number; second: number }> {
-  const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/second`, { method: 'POST' })).json()) as {
-    data: { refresh_token: string };
-  };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+  const { context, page } = await openSignedIn(browser, SANDBOX, APP, rate);
   try {
-    const page = await context.newPage();
-    await page.addInitScript((token) => {
-      (window as unknown as { __appSeed: unknown }).__appSeed = {
-        secureStorage: { refresh_token: token, language_code: 'es' },
-      };
-    }, grant.data.refresh_token);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(APP);
-    await page.getByRole('navigation', { name: 'Navegación' }).waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
     const first = await tapAndTime(page, tab.name, tab.path);
     await page.waitForLoadState('networkidle');
     await tapAndTime(page, 'Home', 'app/home');

@@ -32,11 +32,12 @@ export function userCurrency(user: UserData | null): string {
 }
 
 export async function listContext(sources: RestaurantListSources): Promise<ListContext> {
-  const defaultCode = await sources.contactAddress.getDefaultProvinceCode();
   const address = sources.contactAddress.state.address;
+  // The default province is asked only when the address names none: the list's request need not wait for it.
+  const provinceCode = address?.provinceCode || (await sources.contactAddress.getDefaultProvinceCode());
   return {
     address,
-    provinceCode: address?.provinceCode || defaultCode,
+    provinceCode,
     time: sources.deliveryTime.state,
     currency: userCurrency(sources.userData.state),
   };

@@ -65,6 +65,15 @@ describe('the delivery address', () => {
     expect(api.getProvinceRestaurant).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one request for callers asking the default province at the same time', async () => {
+    const { cubit, api } = holder(
+      async () => address,
+      async () => CashoutInfoData.fromJson({ provinces: [{ code: '23', description: 'La Habana' }] }),
+    );
+    expect(await Promise.all([cubit.getDefaultProvinceCode(), cubit.getDefaultProvinceCode()])).toEqual(['23', '23']);
+    expect(api.getProvinceRestaurant).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again for the default province after a failure', async () => {
     const answers = [
       () => Promise.reject(new Error('offline')),

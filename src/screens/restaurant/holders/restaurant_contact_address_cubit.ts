@@ -42,7 +42,7 @@ const HAVANA = 'La Habana';
 export class RestaurantContactAddressCubit extends Cubit<RestaurantContactAddressState> {
   readonly #api: ContactAddressApi;
   readonly #loads = new LoadSequence();
-  #defaultProvinceCode: string | null = null;
+  #defaultProvinceCode: Promise<string> | null = null;
 
   constructor(api: ContactAddressApi) {
     super(new RestaurantContactAddressInitial());
@@ -80,13 +80,20 @@ export class RestaurantContactAddressCubit extends Cubit<RestaurantContactAddres
     if (!this.isClosed) this.emit(new RestaurantContactAddressInitial());
   }
 
-  /** The code of the province named "La Habana", asked once; "0" when there is none. Failures reach the caller. */
-  async getDefaultProvinceCode(): Promise<string> {
-    if (this.#defaultProvinceCode !== null) return this.#defaultProvinceCode;
-    const data = await this.#api.getProvinceRestaurant();
-    const havana = (data.provinces ?? []).find((p) => p.description === HAVANA || p.province === HAVANA);
-    const code = havana?.code ?? havana?.provinceCode ?? '0';
-    this.#defaultProvinceCode = code;
-    return code;
+  /**
+   * The code of the province named "La Habana", asked once (callers at the same time share the one request);
+   * "0" when there is none. Failures reach the callers, and the next call asks again.
+   */
+  getDefaultProvinceCode(): Promise<string> {
+    if (this.#defaultProvinceCode) return this.#defaultProvinceCode;
+    const asking = this.#api.getProvinceRestaurant().then((data) => {
+      const havana = (data.provinces ?? []).find((p) => p.description === HAVANA || p.province === HAVANA);
+      return havana?.code ?? havana?.provinceCode ?? '0';
+    });
+    this.#defaultProvinceCode = asking;
+    asking.catch(() => {
+      if (this.#defaultProvinceCode === asking) this.#defaultProvinceCode = null;
+    });
+    return asking;
   }
 }
