@@ -8,13 +8,14 @@ import { wallClock } from '../delivery_time.ts';
 import { CartRestaurantCubit } from './cart_restaurant_cubit.ts';
 import { RestaurantContactAddressCubit } from './restaurant_contact_address_cubit.ts';
 import { RestaurantDeliveryTimeSelectionCubit } from './restaurant_delivery_time_selection_cubit.ts';
+import { RestaurantDeliveryTypesCubit } from './restaurant_delivery_types_cubit.ts';
 import {
   RestaurantSummaryCubit,
   RestaurantSummaryError,
   RestaurantSummaryLoaded,
   RestaurantSummaryLoading,
 } from './restaurant_summary_cubit.ts';
-import { apiFailure, cartReply, FakeUserData, loadedTypes } from './testing/restaurant_fakes.ts';
+import { apiFailure, cartReply, FakeUserData, loadedTypes, typesReply } from './testing/restaurant_fakes.ts';
 
 const ADDRESS = new AddressData({
   id: 4502,
@@ -52,7 +53,10 @@ class FakeCashPay extends Cubit<AllowCashPayData | null> {
   }
 }
 
-async function setUp(preCheckout: (request: PreCheckoutRequestRestaurant) => Promise<PreCheckoutResponse>) {
+async function setUp(
+  preCheckout: (request: PreCheckoutRequestRestaurant) => Promise<PreCheckoutResponse>,
+  options: { readonly summaryTypes?: RestaurantDeliveryTypesCubit; readonly address?: AddressData } = {},
+) {
   const types = await loadedTypes();
   const user = new FakeUserData('USD');
   const cart = new CartRestaurantCubit({ cartGetRestaurantList: async () => cartReply() } as never, types, user, {
@@ -60,7 +64,7 @@ async function setUp(preCheckout: (request: PreCheckoutRequestRestaurant) => Pro
   });
   await cart.loadCart();
   const address = new RestaurantContactAddressCubit({} as never);
-  address.selectAddress(ADDRESS);
+  address.selectAddress(options.address ?? ADDRESS);
   const time = new RestaurantDeliveryTimeSelectionCubit();
   const checkAndPay = { loadPaymentMethods: vi.fn(async (_args: { order: { totalPrice: number } }) => {}) };
   const cashPay = new FakeCashPay();
@@ -70,7 +74,7 @@ async function setUp(preCheckout: (request: PreCheckoutRequestRestaurant) => Pro
     cart,
     contactAddress: address,
     deliveryTime: time,
-    deliveryTypes: types,
+    deliveryTypes: options.summaryTypes ?? types,
     checkAndPay,
     allowCashPay: cashPay,
   });
@@ -101,7 +105,21 @@ describe('the pre-checkout', () => {
       'currency',
       'addressId',
     ]);
-    expect(body).toMatchObject({ restaurantId: null, date: null, hour: null, deliveryOrderType: '1', addressId: 4502 });
+    expect(body).toMatchObject({
+      restaurantId: null,
+      clientName: 'Osmani Fonseca Labrada',
+      phone: '5358123477',
+      addressDetails: 'Calle Enramadas No. 57',
+      addressAdditionalInfo: 'Segundo piso',
+      provinceCode: '91',
+      municipalityCode: '9101',
+      neighborhoodCode: '910105',
+      date: null,
+      hour: null,
+      deliveryOrderType: '1',
+      currency: 'USD',
+      addressId: 4502,
+    });
     expect(body.offers[0]).toEqual({
       name: 'Cerdo asado con congrí',
       offerId: 10101,
@@ -114,6 +132,12 @@ describe('the pre-checkout', () => {
       clientName: 'Osmani Fonseca Labrada',
       phone: '5358123477',
       receiverPhone: '5358123477',
+      addressDetails: 'Calle Enramadas No. 57',
+      addressAdditionalInfo: 'Segundo piso',
+      provinceCode: '91',
+      municipalityCode: '9101',
+      neighborhoodCode: '910105',
+      addressId: 4502,
       deliveryDay: '2026-03-05',
       deliveryHour: '13:00',
       totalCost: 52.75,
@@ -128,6 +152,36 @@ describe('the pre-checkout', () => {
       allowCashPayData: null,
       gateways: ['BRAINTREE'],
     });
+  });
+
+  it('sends addressId null for an address without id, in the request and the order', async () => {
+    const { summary, api } = await setUp(async () => priced(), {
+      address: new AddressData({ ...ADDRESS.toJson(), id: null } as never),
+    });
+    summary.start();
+    await vi.waitFor(() => expect(summary.state).toBeInstanceOf(RestaurantSummaryLoaded));
+    const request = api.preCheckoutMultiRestaurant.mock.calls[0]?.[0] as PreCheckoutRequestRestaurant;
+    expect(JSON.parse(JSON.stringify(request.toJson())).addressId).toBeNull();
+    expect((summary.state as RestaurantSummaryLoaded).order.checkoutRequestRestaurant.addressId).toBeNull();
+  });
+
+  it('stays loading, asking nothing, until the delivery types have loaded', async () => {
+    let answer: (reply: ReturnType<typeof typesReply>) => void = () => {};
+    const types = new RestaurantDeliveryTypesCubit({
+      getAllRestaurantDeliveryType: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const { summary, api } = await setUp(async () => priced(), { summaryTypes: types });
+    summary.start();
+    types.start();
+    await Promise.resolve();
+    expect(summary.state).toBeInstanceOf(RestaurantSummaryLoading);
+    expect(api.preCheckoutMultiRestaurant).not.toHaveBeenCalled();
+    answer(typesReply([{ id: 1, nameEs: 'Domicilio', nameEn: 'Delivery' }]));
+    await vi.waitFor(() => expect(summary.state).toBeInstanceOf(RestaurantSummaryLoaded));
+    expect(api.preCheckoutMultiRestaurant).toHaveBeenCalledTimes(1);
   });
 
   it('sends a chosen time as its day and its hour', async () => {
