@@ -78,6 +78,8 @@ describe('loading the cart', () => {
     ['DELIVERY', 1, 0],
     ['PICKUP', 0, 1],
     [null, 1, 1],
+    [null, 0, 0],
+    ['OTHER', 0, 1],
   ])('a cart of type %s moves the selection from %i to %i', async (type, from, to) => {
     const { cart, deliveryTypes } = await makeCart(
       api({ cartGetRestaurantList: vi.fn(async () => cartReply({ deliveryOrderType: type })) }),

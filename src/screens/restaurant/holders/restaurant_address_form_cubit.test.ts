@@ -15,6 +15,7 @@ import {
   AddressFormLoaded,
   AddressFormLoading,
   type AddressFormState,
+  codeNumber,
   RestaurantAddressFormCubit,
 } from './restaurant_address_form_cubit.ts';
 
@@ -136,6 +137,20 @@ function formData(province: Province | null): AddressFormData {
     neighborhood: province?.municipalities?.[0]?.neighborhoods?.[0] ?? null,
   });
 }
+
+describe('the codes of the delivery check', () => {
+  it.each([
+    ['91', 91],
+    ['-3', -3],
+    ['1.5', 0],
+    [' 12', 0],
+    ['12 ', 0],
+    ['SC', 0],
+    ['', 0],
+  ])('reads %j as %i', (code, number) => {
+    expect(codeNumber(code)).toBe(number);
+  });
+});
 
 describe('RestaurantAddressFormCubit check and save', () => {
   it('asks nothing for an empty cart', async () => {

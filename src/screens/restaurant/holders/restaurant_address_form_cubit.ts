@@ -88,8 +88,8 @@ export function neighborhoodCodeOf(neighborhood: Neighborhood | null): string {
   return neighborhood?.neighborhoodCode ?? neighborhood?.code ?? '';
 }
 
-/** A code read as an integer; 0 when it is not one ("12abc" included). */
-function codeNumber(code: string): number {
+/** A code read as an integer; 0 when it is not one ("12abc", "1.5" and " 12" included). */
+export function codeNumber(code: string): number {
   return /^-?\d+$/.test(code) ? Number(code) : 0;
 }
 
