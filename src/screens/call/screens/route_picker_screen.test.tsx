@@ -22,7 +22,7 @@ import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { registerCalls } from '../register.ts';
 import { OngoingCallRoute, RoutePickerRoute } from '../routes.ts';
 import { FakeSipUserAgent } from '../testing/fake_sip_user_agent.ts';
-import RoutePickerScreen from './route_picker_screen.tsx';
+import RoutePickerScreen, { iconNameOf } from './route_picker_screen.tsx';
 
 class HomeRoute extends PathRoute {
   static readonly path = '/';
@@ -156,5 +156,16 @@ describe('the route picker', () => {
     );
     expect(await screen.findByText('Vuelva a intentar más tarde')).toBeTruthy();
     expect(screen.getByText('Ocurrió un error')).toBeTruthy();
+  });
+});
+
+describe('the name of the contact icon', () => {
+  it.each([
+    ['  Ana   Pérez ', 'Ana Pérez'],
+    ['Ana\t\tPérez\n', 'Ana Pérez'],
+    ['Ana', 'Ana'],
+    ['   ', ''],
+  ])('of %j is %j', (displayName, iconName) => {
+    expect(iconNameOf(displayName)).toBe(iconName);
   });
 });
