@@ -246,6 +246,40 @@ describe('the currencies and service types', () => {
     });
   });
 
+  it.each([
+    [
+      'one whose flag is absent before an enabled one',
+      [{ name: 'EXPRESS' }, { name: 'NORMAL', enabled: true }],
+      'NORMAL',
+    ],
+    ['the first when none is enabled', [{ name: 'EXPRESS', enabled: false }, { name: 'NORMAL' }], 'EXPRESS'],
+  ])('picks the enabled bank service type over %s', async (_name, elements, picked) => {
+    const { api } = backend();
+    api.getRemesaServiceTypes.mockResolvedValueOnce(
+      new RemesaServiceTypesResponse(new ServiceTypeData({ elements: elements.map((e) => new ServiceType(e)) })),
+    );
+    const handler = bankHandler(api);
+    await started(handler);
+    expect(handler.selectedServiceType?.name).toBe(picked);
+  });
+
+  it.each([
+    ['Entrega a domicilio en 48 a 72 horas', 'Entrega en 48 a 72 horas'],
+    ['a domicilio a domicilio 24-48 horas', '24-48 horas'],
+    ['A domicilio 24 horas', 'A domicilio 24 horas'],
+  ])('describes the address delivery %j as %j', async (deliveryTime, description) => {
+    const { api } = backend();
+    const handler = addressHandler(api);
+    (handler.toAddressData as RemesaToAddressData).municipality = new Municipality({
+      deliveryInfo: [new DeliveryInfo({ deliveryTime })],
+    });
+    await started(handler);
+    expect([handler.selectedServiceType?.name, handler.selectedServiceType?.description]).toEqual([
+      'NORMAL',
+      description,
+    ]);
+  });
+
   it("takes an address remittance's currencies from its province and prices them in the chosen currency", async () => {
     const { api } = backend();
     const handler = addressHandler(api);
@@ -281,6 +315,7 @@ describe('the currencies and service types', () => {
         type: 'BANK',
         offers: [
           { amount: 50, currency: 'MLC' },
+          { amount: 100, currency: 'MLC' },
           { amount: 200, currency: 'MLC' },
         ],
       },
@@ -288,7 +323,8 @@ describe('the currencies and service types', () => {
       { name: 'CUP', type: 'CASH', offers: [{ amount: 10000, currency: 'CUP' }, { currency: 'CUP' }] },
     ]);
     const bank = await started(bankHandler(api), config);
-    expect(bank.state.remesaOfferTags.map((t) => t.amount)).toEqual([200]);
+    // The minimum itself is offered.
+    expect(bank.state.remesaOfferTags.map((t) => t.amount)).toEqual([100, 200]);
     const address = addressHandler(api);
     address.remesaOffer = new RemesaOffer({ name: null, currency: 'CUP', amount: null });
     expect((await started(address, config)).state.remesaOfferTags.map((t) => t.amount)).toEqual([10000]);
