@@ -156,23 +156,26 @@ describe('the calculator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('asks with every key in order, the amount to receive as null', async () => {
-    const bodies: string[] = [];
-    const cubit = new PickUpCashCalculatorCubit(
-      {
-        pickUpCashCalculateAmount: async (request: PickUpCashCalculatorRequest) => {
-          bodies.push(JSON.stringify(request.toJson()));
-          return new PickUpCashCalculatorResponse(CALCULATION);
+  it.each(['USD', 'EUR'])(
+    'asks with every key in order, the amount to receive as null (an account in %s)',
+    async (account) => {
+      const bodies: string[] = [];
+      const cubit = new PickUpCashCalculatorCubit(
+        {
+          pickUpCashCalculateAmount: async (request: PickUpCashCalculatorRequest) => {
+            bodies.push(JSON.stringify(request.toJson()));
+            return new PickUpCashCalculatorResponse(CALCULATION);
+          },
         },
-      },
-      () => 'USD',
-    );
-    await cubit.calculateAmountToReceive(100, 'USD');
-    expect(bodies).toEqual([
-      '{"currencyToReceive":"USD","amountToReceive":null,"currencyToPay":"USD","amountToPay":100}',
-    ]);
-    expect(cubit.state.value).toEqual(CALCULATION);
-  });
+        () => account,
+      );
+      await cubit.calculateAmountToReceive(100, 'USD');
+      expect(bodies).toEqual([
+        `{"currencyToReceive":"${account}","amountToReceive":null,"currencyToPay":"USD","amountToPay":100}`,
+      ]);
+      expect(cubit.state.value).toEqual(CALCULATION);
+    },
+  );
 
   it.each([
     ['offerId', { offerId: null }],

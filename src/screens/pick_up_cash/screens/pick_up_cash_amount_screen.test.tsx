@@ -132,6 +132,10 @@ describe('the pick-up amount', () => {
     ]);
     expect(result()).toBe('Se depositarán 95 USD en tu saldo.');
     expect(screen.getByRole('button', { name: 'Continuar' })).toHaveProperty('disabled', false);
+    // The next key takes the result and the button away at once.
+    await type('1000');
+    expect(result()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continuar' })).toHaveProperty('disabled', true);
   });
 
   it.each([
