@@ -48,7 +48,9 @@ class ManualClock implements ParseClock {
 const SHOP = new ShipmentExternalShop({ id: 41, name: 'Mercadito' });
 const PAGE = '<html><body><div data-sandbox-cart="1">Olla de presión</div></body></html>';
 
-async function run({ slowParse = false, firstQuote = QUOTE } = {}) {
+async function run({ slowParse = false, firstQuote = QUOTE, waitForReadyPage = false } = {}) {
+  const pageReady = new ValueNotifier(false);
+  let htmlReads = 0;
   const clock = new ManualClock();
   const contacts = new ShipmentContactAddressesCubit({} as never, null, new MemoryPreferences());
   contacts.setReceiverData(new ShipmentContact({ name: 'Osmani Fonseca Labrada', phone: '52817364', province: 91 }));
@@ -66,7 +68,10 @@ async function run({ slowParse = false, firstQuote = QUOTE } = {}) {
   let cookieClears = 0;
   const cubit = new CartParseCubit({
     shopName: 'Mercadito',
-    readHtml: async () => PAGE,
+    readHtml: async () => {
+      htmlReads += 1;
+      return PAGE;
+    },
     parse: (request) => {
       parses.push(request);
       const reply = ParseShopCartResponse.fromJson({ code: 200, description: 'OK', data: READ_CART.toJson() });
@@ -90,8 +95,8 @@ async function run({ slowParse = false, firstQuote = QUOTE } = {}) {
       receiverListeners.add(listener);
       return () => receiverListeners.delete(listener);
     },
-    waitForReadyPage: false,
-    pageReady: new ValueNotifier(false),
+    waitForReadyPage,
+    pageReady,
     clock,
     random: () => 0.5,
   });
@@ -119,6 +124,8 @@ async function run({ slowParse = false, firstQuote = QUOTE } = {}) {
     cookieClears: () => cookieClears,
     answerParse: () => answerParse(),
     receiverChosen,
+    pageReady,
+    htmlReads: () => htmlReads,
   };
 }
 
@@ -127,6 +134,24 @@ describe('reading a shop cart', () => {
     const encoded = await encodeCartPage('<p>Olla de presión 6 L — ¡oferta!</p>');
     expect(encoded).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(gunzipSync(Buffer.from(encoded, 'base64')).toString('utf8')).toBe('<p>Olla de presión 6 L — ¡oferta!</p>');
+  });
+
+  it('for a shop whose page is reloaded first, reads nothing until the page is ready, then once', async () => {
+    const { parses, pageReady, htmlReads } = await run({ waitForReadyPage: true });
+    expect([htmlReads(), parses.length]).toEqual([0, 0]);
+    pageReady.value = true;
+    await settle();
+    expect([htmlReads(), parses.length]).toEqual([1, 1]);
+    // The reading lowered the flag; the page ready again reads nothing more.
+    expect(pageReady.value).toBe(false);
+    pageReady.value = true;
+    await settle();
+    expect([htmlReads(), parses.length]).toEqual([1, 1]);
+  });
+
+  it('reads any other shop at once, without waiting for the page', async () => {
+    const { parses, htmlReads } = await run();
+    expect([htmlReads(), parses.length]).toEqual([1, 1]);
   });
 
   it('a reply within the first second still runs the four steps, each gap after it 1 to 2 s', async () => {
