@@ -2,7 +2,7 @@
 // money arrives, and the recipient forms prefilled from the contact's saved data, up to the sender's photo or
 // the amount.
 
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
 import { AppPage } from './pages/app_page.ts';
@@ -41,6 +41,18 @@ async function startRemittance(page: Page): Promise<void> {
   await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
   await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
   await expect(page.getByRole('heading', { name: 'Elige vía de entrega' })).toBeVisible();
+}
+
+/** A fresh sandbox, the contact on the device, and sign-in by the phone and its code, up to the home page. */
+async function signInWithYamile(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 }
 
 test.describe('with the demo session', () => {
@@ -135,14 +147,7 @@ test('a person signs in, starts a remittance to a bank card and reaches the send
   request,
 }) => {
   test.setTimeout(60_000);
-  await request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await signInWithYamile(page, request);
   await startRemittance(page);
   await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
   await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
@@ -158,14 +163,7 @@ test('from sign-in, a change of currency on the amount of a home delivery emptie
   request,
 }) => {
   test.setTimeout(60_000);
-  await request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await signInWithYamile(page, request);
   await startRemittance(page);
   await page.getByRole('button', { name: /Entregamos el efectivo en la puerta de su casa/ }).click();
   await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('Yamilé Rodríguez Pérez');

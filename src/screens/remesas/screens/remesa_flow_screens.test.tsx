@@ -171,18 +171,8 @@ describe('the amount field on a change of currency', () => {
     ['tolvo', 'EUR'],
     ['brisquel', '€'],
   ])('empties the field, hands the empty text over and prices it (%s)', async (brand, mark) => {
-    const { handler, checks } = handlerFor('address');
-    handler.getCurrencies = vi.fn(async () => [MLC, EUR]);
-    const cubit = new RemesaAmountCubit(handler, () => TAGS);
-    await show(
-      () => (
-        <BlocProvider type={RemesaAmountCubit} create={() => cubit}>
-          <RemesaAmountPage />
-        </BlocProvider>
-      ),
-      brand,
-    );
-    const field = (await screen.findByLabelText('o introduce otro valor')) as HTMLInputElement;
+    const { cubit, checks } = await showAmount('address', brand, [MLC, EUR]);
+    const field = screen.getByLabelText('o introduce otro valor') as HTMLInputElement;
     act(() => {
       fireEvent.change(field, { target: { value: '300' } });
     });
