@@ -71,7 +71,7 @@ test("a box whose content and summary show the product pages' prices and one shi
   await page.screenshot({ path: 'shots/flows/box-summary-prices.png' });
   await page.getByRole('button', { name: `Pagar ${money(total)}` }).click();
   await expect(
-    page.getByTestId('shipment-order-details').getByRole('heading', { name: 'Tu pago ha sido recibido' }),
+    page.getByTestId('shipment-order-details').getByRole('heading', { name: 'Nueva orden en proceso' }),
   ).toBeVisible({
     timeout: 20_000,
   });

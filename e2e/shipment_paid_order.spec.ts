@@ -1,6 +1,7 @@
 // A shipment from a fresh sign-in, using only what the screen shows: a new receiver given through the contact
 // picker and the receiver form, a product into the loose cart, the sender edited from the summary, the payment,
-// then the order sheet the payment opens and the shipment in the activity history under its receiver's name.
+// then the order sheet the payment opens (a new order, nothing to hand in) and the shipment in the activity history
+// under its receiver's name.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -84,9 +85,11 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await expect(page.getByRole('button', { name: /Marisol Valdés Ortega 2200 SW 8th St/ })).toBeVisible();
   await page.getByRole('button', { name: 'Pagar $74.99' }).click();
 
-  // The payment opens the order sheet of the new order, waiting for its hand-in data.
+  // The payment opens the order sheet of the new order, which its providers ship: nothing for the buyer to hand in.
   const sheet = page.getByTestId('shipment-order-details');
-  await expect(sheet.getByRole('heading', { name: 'Tu pago ha sido recibido' })).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByRole('heading', { name: 'Nueva orden en proceso' })).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByRole('heading', { name: '¿Cómo nos harás llegar esta orden?' })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   const [paid] = await forms.calls('POST', '/shipping/secured/checkout/payment');
   expect(paid?.body).toMatchObject({
     totalCost: 74.99,
@@ -99,12 +102,6 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await page.screenshot({ path: 'shots/flows/shipment-paid-order.png' });
   expect(await seriousFindings(page)).toEqual([]);
   await sheet.getByRole('heading', { name: 'Detalles de la entrega' }).click();
-  await sheet.getByRole('radio', { name: 'Por correo o mensajería al Almacén' }).click();
-  await sheet.getByRole('button', { name: 'Enviar' }).click();
-  await expect(sheet.getByRole('heading', { name: 'En espera de recibir tu paquete' })).toBeVisible();
-  const [handIn] = await forms.calls('POST', '/shipping/secured/update-extra-data');
-  const orderId = (await shipments.calls('GET', '/shipping/secured/get-order-by-id')).at(-1)?.query?.orderId;
-  expect(handIn?.body).toMatchObject({ type: 'mail', location: 'Almacen', orderId: Number(orderId) });
   await shipments.closeOrderSheet();
 
   // The history lists the shipment under its receiver.

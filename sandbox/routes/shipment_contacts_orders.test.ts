@@ -132,6 +132,27 @@ describe('the paid shipment orders', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it.each([
+    ['a catalogue order is new: its providers ship it', '/shipping/secured/checkout/payment', {}, 'NUEVO'],
+    [
+      "an outside shop's order waits for the buyer's hand-in data",
+      '/shipping/secured/shop-checkout-pay',
+      { externalShopId: 3 },
+      'PDTE INFO TN',
+    ],
+  ])('%s', async (_name, path, extra, status) => {
+    const paid = await call('POST', path, {
+      totalCost: 59.99,
+      paymentMethodId: 4101,
+      receiver: { ...RECEIVER, province: 91, townId: 9101 },
+      products: [{ id: '3202', qty: 1, name: 'Ventilador de pedestal', price: null, key: null }],
+      ...extra,
+    });
+    const orderId = (paid.data.response as { order_id: number }).order_id;
+    const order = await call('GET', `/shipping/secured/get-order-by-id?orderId=${orderId}`);
+    expect((order.data.data as { status: string }).status).toBe(status);
+  });
+
   it('a shipment paid in this run shows its receiver, its sender and the totals its payment was answered with', async () => {
     const paid = await sandbox.app.inject({
       method: 'POST',
@@ -158,7 +179,7 @@ describe('the paid shipment orders', () => {
     const order = (await call('GET', `/shipping/secured/get-order-by-id?orderId=${response.order_id}`)).data
       .data as Record<string, unknown>;
     expect(order).toMatchObject({
-      status: 'PDTE INFO TN',
+      status: 'NUEVO',
       total_paid: 146.99,
       receiver: { name: 'Lázaro Benítez Mora', address: 'Calle 23 No. 1055', province: 91, town: 'Santiago de Cuba' },
       sender: { name: 'Marisol Valdés Ortega', town: 'Miami' },

@@ -1,6 +1,7 @@
 // The paid shipment orders by id, kept per run: 70011 waits for its hand-in data ("PDTE INFO TN"), 70012 for its
-// package ("PDTE RECEPCION"), and an order placed in this run waits for its hand-in data with the totals it was
-// priced at, with its receiver and sender as paid. The hand-in data sent are stored on the order, which then waits
+// package ("PDTE RECEPCION"), and an order placed in this run shows the totals it was priced at, with its receiver
+// and sender as paid: an outside shop's order waits for its hand-in data (the buyer gets the package to us), a
+// catalogue order is new ("NUEVO": its providers ship it, nothing is handed in). The hand-in data sent are stored on the order, which then waits
 // for its package.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -11,6 +12,7 @@ import { bodyOf, fixtureData, type Json, ok, queryText, refuse, sharedSlice } fr
 
 export const PENDING_INFO = 'PDTE INFO TN';
 export const PENDING_RECEPTION = 'PDTE RECEPCION';
+export const NEW_ORDER = 'NUEVO';
 
 const FIXED_ORDERS = ['shipping/shipment_order_pending_info.json', 'shipping/shipment_order.json'];
 
@@ -39,7 +41,7 @@ function townName(provinceId: unknown, townId: unknown): string | null {
  * An order placed in this run, as the order details show it: its receiver, sender and lines as paid, at the
  * totals its payment was answered with.
  */
-function placedOrder(orderId: number, request: Json, reply: unknown): Json {
+function placedOrder(orderId: number, request: Json, reply: unknown, handedIn: boolean): Json {
   const template = fixtureData<{ data: Json }>(FIXED_ORDERS[0] as string).data;
   const priced = record(record(record(reply).data).response);
   const fallback = pricedShipment(request);
@@ -50,7 +52,7 @@ function placedOrder(orderId: number, request: Json, reply: unknown): Json {
     ...template,
     order_id: orderId,
     order_reference: `ENV-${orderId}`,
-    status: PENDING_INFO,
+    status: handedIn ? PENDING_INFO : NEW_ORDER,
     subtotal_paid: priced.subtotal ?? fallback.subtotal,
     total_paid: priced.total ?? fallback.total,
     charges: priced.shipping ?? fallback.shipping,
@@ -100,7 +102,7 @@ export function shipmentOrderDetails(state: SandboxState, book: OrderBook) {
       .orders()
       .find((o) => o.orderId === orderId && (o.kind === 'shipment' || o.kind === 'outside-shop'));
     if (placed === undefined) return null;
-    const order = placedOrder(orderId, record(placed.request), book.replyOf(orderId));
+    const order = placedOrder(orderId, record(placed.request), book.replyOf(orderId), placed.kind === 'outside-shop');
     orders.get().set(orderId, order);
     return order;
   };
