@@ -29,6 +29,19 @@ test('order 70011 by mail: the warehouse copied, sent once, then the package dat
   await expect(sheet.getByRole('heading', { name: 'Tu pago ha sido recibido' })).toBeVisible();
   const send = sheet.getByRole('button', { name: 'Enviar' });
   await expect(send).toHaveAttribute('data-state', 'Disabled');
+  // The button stands whole above the pulled-down details, and each option shows its drawn picture.
+  const uncovered = await send.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return [box.top + 2, box.bottom - 2].every((y) => button.contains(document.elementFromPoint(box.left + 8, y)));
+  });
+  expect(uncovered).toBe(true);
+  const pictures = sheet.locator('img[data-asset]');
+  await expect(pictures).toHaveCount(3);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
   expect(await seriousFindings(page)).toEqual([]);
   await sheet.getByRole('radio', { name: 'Por correo o mensajería al Almacén' }).click();
   await expect(sheet.getByText('Almacén central Miami')).toBeVisible();

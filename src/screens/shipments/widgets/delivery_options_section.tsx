@@ -15,9 +15,9 @@ import { ShipmentOrderFormRoute, ShipmentStoresRoute } from '../routes.ts';
 import styles from './order_delivery_options.module.css';
 import { StoreInfoWidget } from './store_info.tsx';
 
-export const IN_STORE_IMAGE = 'assets/tolvo/images/envios-almacen.png';
-export const MAIL_IMAGE = 'assets/tolvo/images/envios-entrega.png';
-export const ALREADY_SENT_IMAGE = 'assets/tolvo/images/envios-ya lo he enviado.png';
+export const IN_STORE_IMAGE = 'assets/tolvo/images/envios-almacen.svg';
+export const MAIL_IMAGE = 'assets/tolvo/images/envios-entrega.svg';
+export const ALREADY_SENT_IMAGE = 'assets/tolvo/images/envios-ya-enviado.svg';
 
 export function DeliveryOptionTile({
   title,
