@@ -10,6 +10,7 @@ import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
 import { type FirstScreenPlan, firstScreenGroups, planFirstScreens } from './tools/first-screen-chunk.ts';
 import { lazyJson } from './tools/lazy-json.ts';
+import { quickjsVariant } from './tools/quickjs-variant.ts';
 import { screenBundles } from './tools/screen-bundles.ts';
 import {
   DEFAULT_TEXT_MODULES,
@@ -132,6 +133,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       startupPreload([...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES, ...FIRST_SCREEN_MODULES]),
       screenBundles(import.meta.dirname, OWN_CHUNK_SCREENS),
       lazyJson(import.meta.dirname),
+      quickjsVariant(),
       ...(testBuild ? [workerSandbox(settings)] : []),
       sourceMapsAside(),
     ],

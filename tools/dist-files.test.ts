@@ -2,7 +2,7 @@
 // The release build's JavaScript stays within a file count the native shells copy without a second thought: a
 // feature's lazily bound screens come in one chunk, while the screens on the way to the first screen keep chunks
 // of their own, so a signed-out launch loads none of the other sign-in screens before its first content, and
-// the way to the first screen is one chunk beside the entry.
+// the way to the first screen is one chunk beside the entry; of the QuickJS builds only the engine's ships.
 
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 const ROOT = `${import.meta.dirname}/..`;
 const MAX_JS_FILES = 300;
 
-async function release(): Promise<Rolldown.OutputChunk[]> {
+async function release(): Promise<Rolldown.RolldownOutput['output']> {
   const output = (await build({
     root: ROOT,
     configFile: `${ROOT}/vite.config.ts`,
@@ -18,7 +18,7 @@ async function release(): Promise<Rolldown.OutputChunk[]> {
     logLevel: 'silent',
     build: { write: false, sourcemap: false },
   })) as Rolldown.RolldownOutput;
-  return output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+  return output.output;
 }
 
 const holding = (chunks: Rolldown.OutputChunk[], module: RegExp) =>
@@ -28,7 +28,8 @@ describe('the release build', () => {
   it(`has at most ${MAX_JS_FILES} JavaScript files, the sign-in screens apart from the first`, {
     timeout: 180_000,
   }, async () => {
-    const chunks = await release();
+    const output = await release();
+    const chunks = output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
     const js = chunks.filter((chunk) => chunk.fileName.endsWith('.js'));
     expect(js.length).toBeLessThanOrEqual(MAX_JS_FILES);
 
@@ -45,5 +46,11 @@ describe('the release build', () => {
     expect(landing?.fileName).toBe(router?.fileName);
     const entryFiles = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
     expect(signIn?.imports.filter((file) => !entryFiles.has(file))).toEqual([router?.fileName]);
+
+    // Of the QuickJS builds only the one the in-app messaging engine loads ships.
+    const wasm = output.filter((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'));
+    expect(wasm.map((item) => (item as Rolldown.OutputAsset).originalFileNames.join())).toEqual([
+      expect.stringContaining('quickjs-wasmfile-release-sync'),
+    ]);
   });
 });
