@@ -15,7 +15,7 @@ import { Icon } from '@/widgets/icons/icon.tsx';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { formatToCubanPhoneNumber, isValidCubanLandLineNumber } from '../../../utils/formatter_utils.ts';
+import { isValidCubanLandLineNumber } from '../../../utils/formatter_utils.ts';
 import { OfferPickerArgs, OfferPickerRoute } from '../../offer_picker/index.ts';
 import { cardNumberError } from '../holders/prepaid_card_payment_cubit.ts';
 import { usePrepaidCardPayment } from '../hooks.ts';
