@@ -158,6 +158,8 @@ test('from sign-in, "Pedir saldo" through a recent contact asks for $12.50 in th
 }) => {
   const app = new SignInPage(page, SANDBOX);
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  // The personal request: the commercial one, which the dev and test configuration has on, switched off.
+  await app.seed({ remoteConfig: { commercial_credit_request_enabled: 'false' } });
   await app.open();
   await app.waitForStart();
   await app.requestPin('305 555 0142');

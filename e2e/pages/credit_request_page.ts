@@ -20,10 +20,9 @@ export class CreditRequestPage {
     this.page = page;
   }
 
-  /** Signs in by the phone and its code, with the commercial requests switched on, and opens the home page. */
+  /** Signs in by the phone and its code and opens the home page (the dev and test configuration has requests on). */
   static async signIn(app: SignInPage): Promise<CreditRequestPage> {
     await app.page.request.post(`${SANDBOX}/__sandbox/reset`);
-    await app.seed({ remoteConfig: { commercial_credit_request_enabled: 'true' } });
     await app.open();
     await app.waitForStart();
     await app.requestPin('305 555 0142');

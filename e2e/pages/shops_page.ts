@@ -11,10 +11,9 @@ async function openShopsFromHome(page: Page): Promise<Locator> {
   return shops;
 }
 
-/** Signs in by the phone and its code with the outside shops switched on, and opens "Tiendas". */
+/** Signs in by the phone and its code and opens "Tiendas" (the dev and test configuration has the shops on). */
 export async function openShopsBySignIn(page: Page): Promise<Locator> {
   const app = new SignInPage(page, SANDBOX);
-  await app.seed({ remoteConfig: { external_shops_enabled: 'true' } });
   await app.open();
   await app.waitForStart();
   await app.requestPin('305 555 0142');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import consoleValues from '@/platform/firebase/console_values.json';
 import { SearchDebounce } from '../../../utils/search_debounce.ts';
 import { hasAnyMatch, hasMatch, KeywordConfigError, readKeywords } from './search_keywords.ts';
 
@@ -96,5 +97,29 @@ describe('SearchDebounce', () => {
     debounce.onTextChanged('pizzas');
     vi.advanceTimersByTime(5000);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the keywords the dev and test configuration serves', () => {
+  const served = readKeywords(consoleValues.k_search_keywords);
+
+  it.each([
+    ['recarga', 'TOPUP'],
+    ['top-up', 'TOPUP'],
+    ['Top-ups', 'TOPUP'],
+    ['mobile', 'TOPUP'],
+    ['nauta', 'TOPUP_NAUTA'],
+    ['internet', 'TOPUP_NAUTA'],
+    ['saldo', 'SALDO'],
+    ['balance', 'SALDO'],
+    ['remesa', 'remesa'],
+    ['send money', 'remesa'],
+    ['remittance', 'remesa'],
+  ])('find the service of %j in either language: %s', (query, key) => {
+    expect(hasMatch(served, key, query)).toBe(true);
+  });
+
+  it('find none for a word that names no service', () => {
+    expect(hasAnyMatch(served, 'pizza')).toBe(false);
   });
 });
