@@ -1,5 +1,5 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
@@ -151,6 +151,11 @@ describe('the PIN page', () => {
   });
 
   it('a wrong PIN shows the incorrect-code line, keeps the page and gives the field the focus', async () => {
+    // The page's countdown runs on the test's clock, which also runs on by itself for the waits below.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { app, pin } = await openPinPage(SIGN_IN, {
       '/uaa/oauth/token': { status: 400, body: { code: 412, description: 'x', data: { types: [{ key: 'SMS' }] } } },
     });
@@ -159,7 +164,7 @@ describe('the PIN page', () => {
     await waitFor(() => expect(document.activeElement).toBe(pin));
     expect(app.location()).toBe('/login/verify-pin');
     // The countdown's ticks that follow never reopen the dialog or leave the page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => vi.advanceTimersByTimeAsync(1100));
     expect(loading(app.dialogs)).toHaveLength(1);
     expect(app.location()).toBe('/login/verify-pin');
     app.stop();

@@ -3,7 +3,7 @@
 // number checks, local dates, the response cache against the sandbox's caching headers, replayed order calls and
 // replies that cannot be read.
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_USER } from '../../../sandbox/routes/auth.ts';
 import { orderBookOf } from '../../../sandbox/routes/order_book.ts';
 import { DecodeError } from '../../core/json/reader.ts';
@@ -21,6 +21,12 @@ async function contract(prepare?: Parameters<typeof signedInContract>[0]): Promi
   c = await signedInContract(prepare);
   return c;
 }
+
+// The sandbox's routes and the repository's operations load on first use: that load, slow on a busy machine,
+// is set-up, not the first test's time.
+beforeAll(async () => {
+  await (await signedInContract()).close();
+}, 120_000);
 
 afterEach(async () => {
   vi.useRealTimers();
