@@ -1,6 +1,151 @@
-import { describe, expect, it } from 'vitest';
+// The restaurant summary page over the real holders: free delivery reads "Gratis", the pay footer waits while a
+// refresh runs, a cart that loads without lines closes the page, and each missing part of the address is "--".
+
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
+import { Cubit } from '@/core/bloc/index.ts';
+import { locale } from '@/core/intl/locale.ts';
+import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
+import { Router } from '@/navigation/core/router.ts';
+import { contextOf } from '@/navigation/navigation.ts';
+import { RouterView } from '@/navigation/react/router_view.tsx';
+import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { PreCheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
 import { AddressData } from '@/sdk/models/contact_address.g.ts';
-import { addressLine } from './restaurant_summary_screen.tsx';
+import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { S } from '../../../generated/intl/l10n.ts';
+import {
+  type CheckAndPayState,
+  CheckAndPaySuccess,
+  CheckoutInitial,
+  type CheckoutState,
+} from '../../../payments/index.ts';
+import { RestaurantAllowCashPayCubit } from '../holders/restaurant_allow_cash_pay_cubit.ts';
+import { RestaurantDeliveryTimeSelectionCubit } from '../holders/restaurant_delivery_time_selection_cubit.ts';
+import { cartReply } from '../holders/testing/restaurant_fakes.ts';
+import { RestaurantCheckoutRoute } from '../routes.ts';
+import { restaurantScope } from '../testing/restaurant_scope.tsx';
+import RestaurantSummaryScreen, { addressLine } from './restaurant_summary_screen.tsx';
+
+beforeAll(async () => {
+  await S.load(locale('es', ''));
+});
+
+const undo: (() => void)[] = [];
+afterEach(() => {
+  cleanup();
+  for (const stop of undo.splice(0)) stop();
+});
+
+class HomeRoute extends PathRoute {
+  static readonly path = '/';
+}
+
+class CheckAndPay extends Cubit<CheckAndPayState> {
+  async loadPaymentMethods(): Promise<void> {}
+  resetPaymentMethods(): void {}
+  async checkout(): Promise<void> {}
+}
+
+class Checkout extends Cubit<CheckoutState> {
+  isRunning = false;
+}
+
+const priced = (shipping: number) =>
+  PreCheckoutResponse.fromJson({
+    code: 200,
+    description: 'OK',
+    data: {
+      subtotal: 48.25,
+      shipping,
+      taxes: 1.5,
+      discountByTalon: [],
+      total: 49.75 + shipping,
+      firstAvailableDate: { date: '05-03-2026', availableHours: [{ hour: '13:00' }] },
+      error: false,
+      gateways: ['BRAINTREE'],
+    },
+  });
+
+async function open(shipping: number) {
+  const answers: ((reply: PreCheckoutResponse) => void)[] = [];
+  const { scope, cart, address, api } = await restaurantScope({
+    lastAddress: async () => new AddressData({ id: 4502, recipientName: 'Osmani', address: 'Calle 10' }),
+  });
+  const registry = scope.registry;
+  registry.registerService('apiRepository', {
+    create: () =>
+      ({
+        preCheckoutMultiRestaurant: () => new Promise<PreCheckoutResponse>((resolve) => answers.push(resolve)),
+      }) as never,
+  });
+  registry.registerHolder('restaurantDeliveryTimeSelection', {
+    create: () => new RestaurantDeliveryTimeSelectionCubit(),
+  });
+  registry.registerHolder('restaurantAllowCashPay', {
+    create: () => new RestaurantAllowCashPayCubit({ multiBusinessAllowCashPay: async () => ({ data: {} }) as never }),
+  });
+  registry.registerHolder('checkAndPay', { create: () => new CheckAndPay(new CheckAndPaySuccess()) as never });
+  registry.registerHolder('checkout', { create: () => new Checkout(new CheckoutInitial()) as never });
+  registry.registerHolder('dynamicLinks', { create: () => ({ handleUri: async () => {} }) as never });
+  await cart.loadCart();
+  await address.loadData();
+  undo.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
+  undo.push(bindLoadedScreen(RestaurantCheckoutRoute, RestaurantSummaryScreen as never));
+  const router = new Router({
+    table: new RouteTable([
+      defineRoute(HomeRoute, { read: () => new HomeRoute() }),
+      defineRoute(RestaurantCheckoutRoute, { read: () => new RestaurantCheckoutRoute({}) }),
+    ]),
+    initialLocation: '/',
+  });
+  const frame = await widgetFrame();
+  render(
+    frame(
+      <AppScopeProvider scope={scope}>
+        <RouterView router={router} />
+      </AppScopeProvider>,
+    ),
+  );
+  act(() => {
+    void new RestaurantCheckoutRoute({}).push(contextOf(router, router.root.top!));
+  });
+  await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+  await act(async () => answers.shift()?.(priced(shipping)));
+  await screen.findByTestId('restaurant-summary-totals');
+  return { router, cart, api, answers };
+}
+
+describe('the restaurant summary page', () => {
+  it.each([
+    [0, 'Gratis'],
+    [3, '$3.00'],
+  ])('shows a shipping of %d as %j', async (shipping, shown) => {
+    await open(shipping);
+    const totals = screen.getByTestId('restaurant-summary-totals');
+    expect(within(totals).getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the pay footer waiting while a refresh runs, then ready again', async () => {
+    const { cart, answers } = await open(3);
+    const busy = () => document.querySelectorAll('[aria-busy="true"]').length;
+    expect(busy()).toBe(0);
+    await act(async () => cart.loadCart());
+    expect(answers).toHaveLength(1);
+    expect(busy()).toBe(1);
+    await act(async () => answers.shift()?.(priced(3)));
+    expect(busy()).toBe(0);
+  });
+
+  it('closes when the cart loads without lines', async () => {
+    const { router, cart, api } = await open(3);
+    api.cartGetRestaurantList.mockResolvedValueOnce(cartReply({ subCarts: [], subtotal: 0 }));
+    await act(async () => cart.loadCart());
+    expect(await screen.findByRole('heading', { name: 'Inicio' })).toBeTruthy();
+    expect(router.snapshot().stack.map((entry) => entry.location)).toEqual(['/']);
+  });
+});
 
 describe('the address line of the restaurant summary', () => {
   it.each([
