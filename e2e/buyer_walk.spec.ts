@@ -68,12 +68,16 @@ test('a buyer signs in, sees the credit, finds the services, pays the cart and f
   const field = page.getByRole('searchbox', { name: '¿Qué estás buscando?' });
   await field.fill('recarga');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Recarga Celular', 'Nauta', 'Saldo']);
-  // Past orders whose pictures do not load keep their 48 px box; their "Repetir" is easy to reach.
+  // Past orders show their pictures, which the sandbox serves, in their 48 px box; their "Repetir" is easy to
+  // reach.
   await field.fill('mar');
   await expect(page.getByRole('tab', { name: 'Recientes' })).toBeVisible();
-  const failed = page.locator('[data-image-state="failed"]').first();
-  await expect(failed).toBeAttached();
-  expect(await box(failed as never)).toMatchObject({ width: 48, height: 48 });
+  const picture = page
+    .locator('[class*="recentImage"]')
+    .filter({ has: page.locator('[data-image-state="shown"]') })
+    .first();
+  await expect(picture).toBeAttached();
+  expect(await box(picture as never)).toMatchObject({ width: 48, height: 48 });
   await expectRoomy(page.getByRole('button', { name: 'Repetir' }).first());
   await page.getByRole('button', { name: 'Atrás' }).first().click();
   await expect(page.getByText('Mi Saldo: $12.75')).toBeVisible();

@@ -84,6 +84,8 @@ function fixedScope(): AppScope {
   registry.registerHolder('userData', { create: () => new StandIn({ currency: 'USD' }) as never });
   registry.registerHolder('remoteConfig', { create: () => new StandIn(new RemoteConfigInitial()) as never });
   registry.registerHolder('contacts', { create: () => new StandIn(null) as never });
+  // No kept payment attempts: the gallery places no order.
+  registry.registerHolder('checkout', { create: () => new StandIn(null) as never });
   return new AppScope({} as StartupObjects, registry);
 }
 
