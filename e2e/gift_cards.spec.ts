@@ -162,3 +162,86 @@ test('from sign-in, a gift card paid wholly with the balance while the challenge
   expect(orders.map((o) => o.request)).toEqual([expect.objectContaining({ amount: 25, amountCredit: 25 })]);
   expect(app.sent('/catalog/secured/check3ds')).not.toHaveLength(0);
 });
+
+/** The request tags the coupon's claims went under, as the sandbox logged them. */
+async function couponTags(app: SignInPage): Promise<unknown[]> {
+  const reply = await app.page.request.get(`${SANDBOX}/__sandbox/requests`);
+  const log = (await reply.json()) as { data: { method: string; path: string; headers: Record<string, unknown> }[] };
+  return log.data
+    .filter((r) => r.method === 'POST' && r.path === '/users/secured/balance/gift/coupon/TOLVO10')
+    .map((r) => r.headers['x-com-persist']);
+}
+
+for (const [fault, scenario] of [
+  ['a 500 after the credit', { status: 500, after: true, times: 1 }],
+  // Every send of the first claim dropped, the browser's own re-sends too.
+  ['a connection dropped after the credit', { fail: 'reset', after: true, times: 20 }],
+] as const) {
+  test(`from sign-in, the coupon claimed through ${fault} and claimed again credits the account once`, async ({
+    page,
+  }) => {
+    const app = new SignInPage(page, SANDBOX);
+    await signIn(app);
+    await expect(page.getByText('Mi Saldo: $12.75')).toBeVisible();
+    await tapGiftCardsButton(app);
+    await page.getByRole('tab', { name: 'Canjear' }).click();
+    await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+      data: { method: 'POST', path: '/users/secured/balance/gift/coupon/TOLVO10', ...scenario },
+    });
+    await page.getByLabel('Código del cupón').fill('TOLVO10');
+    const claim = page.getByRole('button', { name: 'Canjear', exact: true }).last();
+    await claim.click();
+    // Neither claimed nor refused: told as unknown, never as a refusal.
+    const unknown = page.getByText('No pudimos confirmar el pago');
+    await expect(unknown).toBeVisible();
+    await page.screenshot({ path: 'test-results/coupon-unconfirmed.png' });
+    await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+    await unknown.click();
+    await expect(unknown).toBeHidden();
+
+    // Claimed again: the same claim under its tag, which the backend answers as it did the first time.
+    await claim.click();
+    await expect(page.getByRole('status')).toHaveText('Crédito agregado a tu cuenta!');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    const tags = await couponTags(app);
+    expect(new Set(tags).size).toBe(1);
+    expect(tags.length).toBeGreaterThanOrEqual(2);
+
+    // A new claim of the used coupon is refused outright.
+    await claim.click();
+    await expect(page.getByText('Ya canjeaste este cupón')).toBeVisible();
+    await page.getByText('Ya canjeaste este cupón').click();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    // The account loads the balance again: one coupon's 10 USD on top of the 12.75 it held.
+    await scrollHomeToAndTap(page, page.getByText(/^Mi Saldo: /), -400);
+    await expect(page.getByTestId('account-balance')).toHaveText(/^\$ 22\.75/);
+  });
+}
+
+test('from sign-in, a card claimed through a 500 after the credit is told as unknown, claimed again it leaves the list, credited once', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await signIn(app);
+  await tapGiftCardsButton(app);
+  await page.getByRole('tab', { name: 'Canjear' }).click();
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: { method: 'POST', path: '/users/secured/user/claimgiftcard', status: 500, after: true, times: 1 },
+  });
+  const card = page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' });
+  await card.getByRole('button', { name: 'Canjear' }).click();
+  const unknown = page.getByText('No pudimos confirmar el pago');
+  await expect(unknown).toBeVisible();
+  await expect(page.getByText('Error al canjear la tarjeta, intenta más tarde.')).toHaveCount(0);
+  await unknown.click();
+  await expect(unknown).toBeHidden();
+  await expect(card).toHaveCount(1);
+
+  await card.getByRole('button', { name: 'Canjear' }).click();
+  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(card).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await scrollHomeToAndTap(page, page.getByText(/^Mi Saldo: /), -400);
+  await expect(page.getByTestId('account-balance')).toHaveText(/^\$ 37\.75/);
+});

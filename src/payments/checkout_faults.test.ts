@@ -6,6 +6,7 @@
 // the second 3-D Secure service's stand-in answering "1234".
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { balancesOf } from '../../sandbox/routes/balance.ts';
 import { orderBookOf } from '../../sandbox/routes/order_book.ts';
 import type { Scenario } from '../../sandbox/scenarios.ts';
 import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
@@ -13,7 +14,8 @@ import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_request
 import { RestaurantOrder, ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
-import { WebPreferences } from '../platform/preferences/web_preferences.ts';
+import { memoryPreferences } from '../platform/preferences/memory_preferences.testing.ts';
+import type { WebPreferences } from '../platform/preferences/web_preferences.ts';
 import { WebSecureStorage } from '../platform/secure_storage/index.ts';
 import { Receiver, Sender, ShipmentProduct } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { NodeTransport } from '../sdk/network/transport/node_transport.ts';
@@ -22,7 +24,7 @@ import { Cardinal3dSecure } from './cardinal_3d_secure.ts';
 import { CheckoutAttempt } from './checkout_attempt.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { CheckoutCompleted, CheckoutError, type CheckoutState } from './checkout_state.ts';
-import { PENDING_PAYMENTS_KEY, PendingPayments } from './pending_payments.ts';
+import { couponClaimFingerprint, PENDING_PAYMENTS_KEY, PendingPayments } from './pending_payments.ts';
 import { method, topUp } from './testing/checkout_fixtures.ts';
 import { RecordingServices, remoteConfig } from './testing/fake_checkout_backend.ts';
 import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
@@ -136,18 +138,7 @@ function pendingStore(
   store: PendingPayments;
   preferences: WebPreferences;
 } {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (k: string) => values.get(k) ?? null,
-    setItem: (k: string, v: string) => void values.set(k, v),
-    removeItem: (k: string) => void values.delete(k),
-    key: (i: number) => [...values.keys()][i] ?? null,
-    get length() {
-      return values.size;
-    },
-    clear: () => values.clear(),
-  } as Storage;
-  const preferences = kept ?? new WebPreferences({ storage });
+  const preferences = kept ?? memoryPreferences();
   const secureStorage = new WebSecureStorage();
   return {
     store: new PendingPayments({
@@ -425,6 +416,30 @@ describe("another purchase's payment that could not be confirmed, settled before
     expect(outcomes[2]).toBeInstanceOf(CheckoutCompleted);
     expect(orders().map((o) => o.tag)).toEqual([FIRST, OTHER]);
     expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([FIRST, OTHER, FIRST]);
+  });
+
+  it('a coupon claim without a clear answer is sent again under its tag before a checkout, and credits once', async () => {
+    const { store, preferences } = pendingStore();
+    const couponPath = '/users/secured/balance/gift/coupon/TOLVO10';
+    const claimTag = 'c0ffee00-3301-11f0-8000-0a1b2c3d4e5f';
+    scenario({ status: 500, after: true }, couponPath);
+    const repository = await sandboxRepository(sandbox.url, transport);
+    await store.save(claimTag, couponClaimFingerprint('TOLVO10'), 'claimGifCardByCode', {
+      toJson: () => ({ code: 'TOLVO10' }),
+    });
+    await expect(repository.claimGifCardByCode('TOLVO10', claimTag)).rejects.toMatchObject({ status: 500 });
+    const credited = balancesOf(sandbox.state).cents('demo', 'USD');
+
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    await cubit.checkout(otherTopUp(OTHER));
+    expect(outcomes[0]).toMatchObject({ earlier: 'placed', unconfirmed: false });
+    const claims = sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === couponPath);
+    expect(claims.map((r) => [r.headers['x-com-persist'], r.status])).toEqual([
+      [claimTag, 500],
+      [claimTag, 200],
+    ]);
+    expect(balancesOf(sandbox.state).cents('demo', 'USD')).toBe(credited);
+    expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
   });
 });
 

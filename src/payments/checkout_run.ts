@@ -291,6 +291,9 @@ export class CheckoutRunner {
         }
         this.#emit(new CheckoutCompleted(attempt, verificationOf(answer.reply.code) ?? null, answer.reply));
         return true;
+      // A claim's fingerprint is never a checkout's: it is settled as an earlier call, never as this purchase.
+      case 'claim':
+        return false;
     }
   }
 

@@ -3,6 +3,7 @@
 // that it may have gone through) before paying for anything else.
 
 import { debugLog } from '../core/log.ts';
+import type { BaseResponse } from '../core/records/runtime.ts';
 import type {
   CheckoutResponse,
   CheckoutRestaurantResponse,
@@ -20,12 +21,20 @@ export type EarlierOutcome = 'placed' | 'refused' | 'lost';
 export type KeptAnswer =
   | { readonly road: 'shipment'; readonly placed: boolean; readonly reply: CheckoutShipmentResponse }
   | { readonly road: 'restaurant'; readonly placed: boolean; readonly reply: CheckoutRestaurantResponse }
-  | { readonly road: 'ordinary'; readonly placed: boolean; readonly reply: CheckoutResponse };
+  | { readonly road: 'ordinary'; readonly placed: boolean; readonly reply: CheckoutResponse }
+  | { readonly road: 'claim'; readonly placed: boolean; readonly reply: BaseResponse };
 
 export type KeptCallRepository = Pick<
   APIRepository,
-  'repeatCheckout' | 'repeatShipmentCheckout' | 'repeatRestaurantCheckout'
+  'repeatCheckout' | 'repeatShipmentCheckout' | 'repeatRestaurantCheckout' | 'claimGifCard' | 'claimGifCardByCode'
 >;
+
+/** A claim's kept request names what it claims: the card's id or the coupon's code. */
+function keptClaim(body: string): { readonly giftcardId?: unknown; readonly code?: unknown } {
+  const parsed: unknown = JSON.parse(body);
+  if (typeof parsed !== 'object' || parsed === null) throw new TypeError('A kept claim names nothing');
+  return parsed;
+}
 
 /** Whether a restaurant checkout's answer is the order placed. */
 export function restaurantPlaced(reply: CheckoutRestaurantResponse): boolean {
@@ -48,6 +57,18 @@ export async function sendKeptCall(
     case 'checkoutRestaurantMulti': {
       const reply = await repository.repeatRestaurantCheckout(body, tag);
       return { road: 'restaurant', placed: restaurantPlaced(reply), reply };
+    }
+    case 'claimGifCard': {
+      const { giftcardId } = keptClaim(body);
+      if (typeof giftcardId !== 'number') throw new TypeError('A kept card claim names no card');
+      const reply = await repository.claimGifCard(giftcardId, tag);
+      return { road: 'claim', placed: reply.code === null || reply.code === 0, reply };
+    }
+    case 'claimGifCardByCode': {
+      const { code } = keptClaim(body);
+      if (typeof code !== 'string') throw new TypeError('A kept coupon claim names no code');
+      const reply = await repository.claimGifCardByCode(code, tag);
+      return { road: 'claim', placed: reply.code === null || reply.code === 0, reply };
     }
     default: {
       const reply = await repository.repeatCheckout(call, body, tag);

@@ -96,7 +96,14 @@ export {
   registerRoadSteps,
 } from './payment_steps.ts';
 export { PaymentsConfig } from './payments_config.ts';
-export { PENDING_PAYMENTS_KEY, PendingPayments, pendingPaymentsOf, pickUpFingerprint } from './pending_payments.ts';
+export {
+  couponClaimFingerprint,
+  giftCardClaimFingerprint,
+  PENDING_PAYMENTS_KEY,
+  PendingPayments,
+  pendingPaymentsOf,
+  pickUpFingerprint,
+} from './pending_payments.ts';
 export { hideProcessingPaymentDialog, showProcessingPaymentDialog } from './processing_dialog/index.ts';
 export {
   CASH_AMOUNT_MAX_CENTS,
@@ -125,5 +132,5 @@ export {
   ShipmentPaymentSteps,
 } from './shipment_payment_data.ts';
 export { SuccessScreenType } from './success/success_screen_type.ts';
-export { PaymentReceivedBefore, PaymentUnconfirmed, placeAttempt } from './unconfirmed_payment.ts';
+export { outcomeUnknown, PaymentReceivedBefore, PaymentUnconfirmed, placeAttempt } from './unconfirmed_payment.ts';
 export { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';

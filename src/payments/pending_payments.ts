@@ -28,7 +28,10 @@ export const PENDING_PAYMENT_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** More unconfirmed purchases than this at once are not expected; the oldest goes first. */
 const MAX_ENTRIES = 10;
 
-/** The order calls, by their repository names: the ordinary ones, the shipment payments and the restaurant's. */
+/**
+ * The order calls, by their repository names: the ordinary ones, the shipment payments, the restaurant's, the cash
+ * pick-up, and the claims that move credit (a received gift card, a coupon).
+ */
 export type OrderCall =
   | 'checkout'
   | 'checkoutCreditToUser'
@@ -36,7 +39,9 @@ export type OrderCall =
   | 'checkoutShipment'
   | 'checkoutExternalShops'
   | 'checkoutRestaurantMulti'
-  | 'pickUpCashCheckout';
+  | 'pickUpCashCheckout'
+  | 'claimGifCard'
+  | 'claimGifCardByCode';
 const ORDER_CALLS: readonly OrderCall[] = [
   'checkout',
   'checkoutCreditToUser',
@@ -45,6 +50,8 @@ const ORDER_CALLS: readonly OrderCall[] = [
   'checkoutExternalShops',
   'checkoutRestaurantMulti',
   'pickUpCashCheckout',
+  'claimGifCard',
+  'claimGifCardByCode',
 ];
 
 /** A request record as the client writes it. */
@@ -156,6 +163,16 @@ export function pickUpFingerprint(request: PickUpCashCheckoutRequest): string {
     request.offers.map((o) => [o.offerId, o.quantity]),
     [address.name, address.provinceCode, address.municipalityCode, address.address, address.mobile],
   ]);
+}
+
+/** A claim of a received gift card, by its id. */
+export function giftCardClaimFingerprint(giftcardId: number): string {
+  return JSON.stringify(['GiftCardClaim', giftcardId]);
+}
+
+/** A claim of a coupon, by its code as typed. */
+export function couponClaimFingerprint(code: string): string {
+  return JSON.stringify(['CouponClaim', code]);
 }
 
 // ---- sealing

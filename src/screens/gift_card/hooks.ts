@@ -1,6 +1,8 @@
 // The gift-card screens' holders over the app's repository, and the account data the form's sender field reads.
 
-import { useAppService } from '@/app/root/app_scope_provider.tsx';
+import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
+import { uuidV1 } from '@/sdk/network/uuid.ts';
+import { pendingPaymentsOf } from '../../payments/index.ts';
 import { useUserAccountData } from '../my_account/index.ts';
 import { RedeemPendingCubit } from './holders/redeem_pending_cubit.ts';
 import { SendGiftCardCubit } from './holders/send_gift_card_cubit.ts';
@@ -21,12 +23,16 @@ export function useSendGiftCardMaker(contactName: string, contactPhone: string):
 
 export function useRedeemPendingMaker(): () => RedeemPendingCubit {
   const api = useAppService('apiRepository');
+  const kept = useAppHolder('checkout').pendingPayments ?? null;
   return () =>
-    new RedeemPendingCubit({
-      getGiftCards: async () => (await api.getGiftCards()).data?.elements ?? [],
-      claimGifCard: (id) => api.claimGifCard(id),
-      claimGifCardByCode: (code) => api.claimGifCardByCode(code),
-    });
+    new RedeemPendingCubit(
+      {
+        getGiftCards: async () => (await api.getGiftCards()).data?.elements ?? [],
+        claimGifCard: (id, tag) => api.claimGifCard(id, tag),
+        claimGifCardByCode: (code, tag) => api.claimGifCardByCode(code, tag),
+      },
+      { makeTag: uuidV1, attempts: kept === null ? null : pendingPaymentsOf(kept) },
+    );
 }
 
 export { useUserAccountData };

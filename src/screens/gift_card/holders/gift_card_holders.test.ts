@@ -6,9 +6,15 @@ import { AccountData } from '@/sdk/models/check_price.g.ts';
 import { RedeemPending } from '@/sdk/models/gift_card.g.ts';
 import { ProductsImage } from '@/sdk/models/offer_suggestions.g.ts';
 import { Offer } from '@/sdk/models/offers.g.ts';
+import { HttpError } from '@/sdk/network/errors.ts';
 import { httpFailure } from '@/sdk/network/http_failure.testing.ts';
+import { RequestOptions } from '@/sdk/network/options.ts';
+import { PendingPayments } from '../../../payments/index.ts';
+import { memoryPreferences } from '../../../platform/preferences/memory_preferences.testing.ts';
+import { WebSecureStorage } from '../../../platform/secure_storage/web_secure_storage.ts';
 import { cardAmount, chipLabel } from '../gift_card_pictures.ts';
 import {
+  type CardClaimOutcome,
   type RedeemPendingApi,
   RedeemPendingCubit,
   RedeemPendingError,
@@ -134,20 +140,70 @@ const refused = (description: string) => Object.assign(new BaseResponse(), { cod
 function redeemApi(overrides: Partial<RedeemPendingApi> = {}) {
   return {
     getGiftCards: vi.fn(async () => [card(501), card(502, 20.5)]),
-    claimGifCard: vi.fn(async (_id: number) => okReply()),
-    claimGifCardByCode: vi.fn(async (_code: string) => okReply()),
+    claimGifCard: vi.fn(async (_id: number, _tag: string) => okReply()),
+    claimGifCardByCode: vi.fn(async (_code: string, _tag: string) => okReply()),
     ...overrides,
   };
 }
 
-async function loadedList(api: RedeemPendingApi, wait?: (ms: number) => Promise<void>) {
-  const cubit = new RedeemPendingCubit(api, wait);
+/** Tags "tag-1", "tag-2", … in the order they are made. */
+function tagMaker(): () => string {
+  let made = 0;
+  return () => `tag-${++made}`;
+}
+
+async function loadedList(
+  api: RedeemPendingApi,
+  wait?: (ms: number) => Promise<void>,
+  attempts: PendingPayments | null = null,
+  makeTag = tagMaker(),
+) {
+  const cubit = new RedeemPendingCubit(api, { ...(wait ? { wait } : {}), makeTag, attempts });
   cubit.start();
   await vi.waitFor(() => expect((cubit.state as RedeemPendingSuccess).isLoading).toBe(false));
   return cubit;
 }
 
 const ids = (cubit: RedeemPendingCubit) => (cubit.state as RedeemPendingSuccess).giftCards.map((c) => c.id);
+const idOf = (outcome: CardClaimOutcome) => (outcome === null || outcome === 'unconfirmed' ? outcome : outcome.id);
+
+/** A store of kept claims in memory, for the signed-in account 7. */
+function keptClaims(): PendingPayments {
+  const preferences = memoryPreferences();
+  const secureStorage = new WebSecureStorage();
+  return new PendingPayments({ preferences: () => preferences, secureStorage: () => secureStorage, account: () => 7 });
+}
+
+const claimRequest = (path: string) => new RequestOptions({ method: 'POST', path });
+/** The failures after which nobody knows whether the claim moved the credit. */
+const UNKNOWN_OUTCOMES: readonly (readonly [string, (path: string) => HttpError])[] = [
+  [
+    'a 500 after it was sent',
+    (path) =>
+      new HttpError({
+        kind: 'badResponse',
+        request: claimRequest(path),
+        response: { status: 500, statusText: 'Error', headers: claimRequest(path).headers, data: {} } as never,
+      }),
+  ],
+  ['a time-out', (path) => new HttpError({ kind: 'timeout', request: claimRequest(path), requestSent: true })],
+  [
+    'a connection dropped after sending',
+    (path) => new HttpError({ kind: 'connection', request: claimRequest(path), requestSent: true }),
+  ],
+];
+
+/** A call that fails once with `failure`, then answers as the backend does for the same tag. */
+function failingOnce<A extends unknown[]>(failure: () => HttpError) {
+  let failed = false;
+  return vi.fn(async (..._args: A) => {
+    if (!failed) {
+      failed = true;
+      throw failure();
+    }
+    return okReply();
+  });
+}
 
 describe('claiming gift cards', () => {
   it('removes a claimed card once the pause is over and hands it back', async () => {
@@ -160,7 +216,7 @@ describe('claiming gift cards', () => {
       await vi.advanceTimersByTimeAsync(499);
       expect(ids(cubit)).toEqual([501, 502]);
       await vi.advanceTimersByTimeAsync(1);
-      expect((await claim)?.id).toBe(501);
+      expect(idOf(await claim)).toBe(501);
       expect(ids(cubit)).toEqual([502]);
     } finally {
       vi.useRealTimers();
@@ -170,23 +226,60 @@ describe('claiming gift cards', () => {
   it('keeps both overlapping claims: neither card comes back', async () => {
     const cubit = await loadedList(redeemApi(), async () => {});
     const [first, second] = await Promise.all([cubit.claimGifCard(card(501)), cubit.claimGifCard(card(502))]);
-    expect([first?.id, second?.id]).toEqual([501, 502]);
+    expect([idOf(first), idOf(second)]).toEqual([501, 502]);
     expect(ids(cubit)).toEqual([]);
   });
 
-  it.each([
-    ['a refusal in the reply', async () => refused('Ya fue canjeada')],
+  it.each<[string, () => Promise<BaseResponse>, CardClaimOutcome]>([
+    ['a refusal in the reply', async () => refused('Ya fue canjeada'), null],
+    [
+      'a refusal before acting',
+      async () => {
+        throw httpFailure('/users/secured/user/claimgiftcard', { code: 404, description: 'No disponible' }, 404);
+      },
+      null,
+    ],
     [
       'a failed call',
       async () => {
         throw httpFailure('/users/secured/user/claimgiftcard', undefined, 500);
       },
+      'unconfirmed',
     ],
-  ])('keeps the card after %s', async (_name, claimGifCard) => {
+  ])('keeps the card after %s', async (_name, claimGifCard, outcome) => {
     const cubit = await loadedList(redeemApi({ claimGifCard }), async () => {});
-    expect(await cubit.claimGifCard(card(501))).toBeNull();
+    expect(await cubit.claimGifCard(card(501))).toBe(outcome);
     expect(ids(cubit)).toEqual([501, 502]);
     expect((cubit.state as RedeemPendingSuccess).submitting.size).toBe(0);
+  });
+
+  it.each(UNKNOWN_OUTCOMES)(
+    'after %s tells the outcome as unknown; claimed again under its tag, the card leaves',
+    async (_, failure) => {
+      const claimGifCard = failingOnce<[number, string]>(() => failure('/users/secured/user/claimgiftcard'));
+      const cubit = await loadedList(redeemApi({ claimGifCard }), async () => {});
+      expect(await cubit.claimGifCard(card(501))).toBe('unconfirmed');
+      expect(ids(cubit)).toEqual([501, 502]);
+      expect(idOf(await cubit.claimGifCard(card(501)))).toBe(501);
+      expect(ids(cubit)).toEqual([502]);
+      // One tag for the intended claim, kept across its retry; the next card's claim has its own.
+      await cubit.claimGifCard(card(502));
+      expect(claimGifCard.mock.calls).toEqual([
+        [501, 'tag-1'],
+        [501, 'tag-1'],
+        [502, 'tag-2'],
+      ]);
+    },
+  );
+
+  it('a refused claim drops its tag: claiming the card again is a new intention', async () => {
+    const claimGifCard = vi
+      .fn(async (_id: number, _tag: string) => okReply())
+      .mockResolvedValueOnce(refused('Intenta más tarde'));
+    const cubit = await loadedList(redeemApi({ claimGifCard }), async () => {});
+    expect(await cubit.claimGifCard(card(501))).toBeNull();
+    expect(idOf(await cubit.claimGifCard(card(501)))).toBe(501);
+    expect(claimGifCard.mock.calls.map((call) => call[1])).toEqual(['tag-1', 'tag-2']);
   });
 
   it('shows the error view when the list cannot be read', async () => {
@@ -196,6 +289,7 @@ describe('claiming gift cards', () => {
           throw httpFailure('/users/secured/user/giftcards', undefined, 503);
         },
       }),
+      { makeTag: tagMaker() },
     );
     cubit.start();
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(RedeemPendingError));
@@ -214,7 +308,7 @@ describe('claiming a coupon', () => {
     ['TOLVO10', 1, 'TOLVO10'],
     ['AB/C?D', 1, 'AB/C?D'],
   ] as const)('"%s" gives %s', async (code, result, sent) => {
-    const api = { ...redeemApi(), claimGifCardByCode: vi.fn(async (_code: string) => okReply()) };
+    const api = { ...redeemApi(), claimGifCardByCode: vi.fn(async (_code: string, _tag: string) => okReply()) };
     const cubit = await loadedList(api, async () => {});
     cubit.changeCouponField(code);
     expect(await cubit.claimGifCardByCode()).toBe(result);
@@ -231,9 +325,9 @@ describe('claiming a coupon', () => {
       'Cupón vencido',
     ],
     [
-      'a failure without a body',
+      'a failure with a body that names no reason',
       async () => {
-        throw httpFailure('/users/secured/balance/gift/coupon/X', undefined, 502);
+        throw httpFailure('/users/secured/balance/gift/coupon/X', {}, 400);
       },
       '',
     ],
@@ -248,12 +342,76 @@ describe('claiming a coupon', () => {
   });
 
   it('keeps the typed code through a refresh', async () => {
-    const api = { ...redeemApi(), claimGifCardByCode: vi.fn(async (_code: string) => okReply()) };
+    const api = { ...redeemApi(), claimGifCardByCode: vi.fn(async (_code: string, _tag: string) => okReply()) };
     const cubit = await loadedList(api, async () => {});
     cubit.changeCouponField('TOLVO10');
     await cubit.getFistPage();
     expect(await cubit.claimGifCardByCode()).toBe(1);
-    expect(api.claimGifCardByCode).toHaveBeenCalledWith('TOLVO10');
+    expect(api.claimGifCardByCode).toHaveBeenCalledWith('TOLVO10', 'tag-1');
+  });
+
+  it.each(UNKNOWN_OUTCOMES)(
+    'after %s tells the outcome as unknown, then claims under the same tag',
+    async (_, failure) => {
+      const claimGifCardByCode = failingOnce<[string, string]>(() =>
+        failure('/users/secured/balance/gift/coupon/TOLVO10'),
+      );
+      const cubit = await loadedList(redeemApi({ claimGifCardByCode }), async () => {});
+      cubit.changeCouponField('TOLVO10');
+      expect(await cubit.claimGifCardByCode()).toBeNull();
+      const told = cubit.state as RedeemPendingSuccess;
+      expect([told.couponUnconfirmed, told.errorCouponSubmit, told.couponIsSubmitting]).toEqual([true, null, false]);
+      expect(await cubit.claimGifCardByCode()).toBe(1);
+      expect((cubit.state as RedeemPendingSuccess).couponUnconfirmed).toBe(false);
+      // Settled: another coupon is another intention, under a tag of its own.
+      cubit.changeCouponField('OTRO2024');
+      await cubit.claimGifCardByCode();
+      expect(claimGifCardByCode.mock.calls).toEqual([
+        ['TOLVO10', 'tag-1'],
+        ['TOLVO10', 'tag-1'],
+        ['OTRO2024', 'tag-2'],
+      ]);
+    },
+  );
+
+  it('a definite refusal drops the tag: the same code claimed again is a new intention', async () => {
+    const claimGifCardByCode = vi
+      .fn(async (_code: string, _tag: string) => okReply())
+      .mockRejectedValueOnce(
+        httpFailure('/users/secured/balance/gift/coupon/TOLVO10', { description: 'Ya canjeaste este cupón' }, 400),
+      );
+    const cubit = await loadedList(redeemApi({ claimGifCardByCode }), async () => {});
+    cubit.changeCouponField('TOLVO10');
+    expect(await cubit.claimGifCardByCode()).toBeNull();
+    expect((cubit.state as RedeemPendingSuccess).couponUnconfirmed).toBe(false);
+    await cubit.claimGifCardByCode();
+    expect(claimGifCardByCode.mock.calls.map((call) => call[1])).toEqual(['tag-1', 'tag-2']);
+  });
+
+  it('keeps a claim of unknown outcome beyond the screen: opened again, the same code goes under the kept tag', async () => {
+    const kept = keptClaims();
+    const dropped = () =>
+      new HttpError({ kind: 'connection', request: claimRequest('/coupon/TOLVO10'), requestSent: true });
+    const failing = failingOnce<[string, string]>(dropped);
+    const first = await loadedList(redeemApi({ claimGifCardByCode: failing }), async () => {}, kept);
+    first.changeCouponField('TOLVO10');
+    expect(await first.claimGifCardByCode()).toBeNull();
+    first.close();
+
+    const claimGifCardByCode = vi.fn(async (_code: string, _tag: string) => okReply());
+    const api = redeemApi({ claimGifCardByCode });
+    const reopened = await loadedList(
+      api,
+      async () => {},
+      kept,
+      () => 'fresh-tag',
+    );
+    reopened.changeCouponField('TOLVO10');
+    expect(await reopened.claimGifCardByCode()).toBe(1);
+    expect(claimGifCardByCode.mock.calls).toEqual([['TOLVO10', 'tag-1']]);
+    // Settled and forgotten: a later claim of the code is a new intention.
+    await reopened.claimGifCardByCode();
+    expect(claimGifCardByCode.mock.calls[1]).toEqual(['TOLVO10', 'fresh-tag']);
   });
 });
 

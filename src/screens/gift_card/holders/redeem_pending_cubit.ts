@@ -1,16 +1,38 @@
 // The gift cards other users sent this user and that wait to be claimed, the claim of one of them, and the claim
 // of a printed coupon by its code. A claim counts only when the backend's reply says so (its code 0).
+//
+// A claim moves credit, so it takes the unconfirmed-attempt path: one request tag per intended claim, kept (with
+// the call, when there is a store) until a definite answer; an answer that leaves the outcome unknown (a 5xx after
+// it was sent, a time-out, a dropped connection) is told as such, and claiming again sends the same claim under
+// the same tag, which the backend answers as it did the first time.
 
 import { apiExceptionOf } from '@/app/errors/error_texts.ts';
 import { Cubit } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { BaseResponse } from '@/core/records/runtime.ts';
 import type { RedeemPending } from '@/sdk/models/gift_card.g.ts';
+import {
+  couponClaimFingerprint,
+  giftCardClaimFingerprint,
+  outcomeUnknown,
+  PaymentReceivedBefore,
+  PaymentUnconfirmed,
+  type PendingPayments,
+  placeAttempt,
+} from '../../../payments/index.ts';
 
 export interface RedeemPendingApi {
   getGiftCards(): Promise<readonly RedeemPending[]>;
-  claimGifCard(id: number): Promise<BaseResponse>;
-  claimGifCardByCode(code: string): Promise<BaseResponse>;
+  claimGifCard(id: number, tag: string): Promise<BaseResponse>;
+  claimGifCardByCode(code: string, tag: string): Promise<BaseResponse>;
+}
+
+export interface RedeemPendingDeps {
+  readonly wait?: (ms: number) => Promise<void>;
+  /** A new request tag. */
+  readonly makeTag: () => string;
+  /** Where a claim is kept until a definite answer; without it the tag lives as long as the holder. */
+  readonly attempts?: PendingPayments | null;
 }
 
 /** How long a finished claim waits before the list changes and the confirmation opens. */
@@ -37,6 +59,8 @@ interface SuccessFields {
    * The refusal of the last coupon claim: its description, "" for one without a description, null for none.
    */
   readonly errorCouponSubmit: string | null;
+  /** The last coupon claim's outcome is unknown, until the field changes or the coupon is claimed again. */
+  readonly couponUnconfirmed: boolean;
 }
 
 export class RedeemPendingSuccess implements SuccessFields {
@@ -46,6 +70,7 @@ export class RedeemPendingSuccess implements SuccessFields {
   readonly couponCode: string | null;
   readonly couponIsSubmitting: boolean;
   readonly errorCouponSubmit: string | null;
+  readonly couponUnconfirmed: boolean;
 
   constructor(fields: Partial<SuccessFields> = {}) {
     this.giftCards = fields.giftCards ?? [];
@@ -54,6 +79,7 @@ export class RedeemPendingSuccess implements SuccessFields {
     this.couponCode = fields.couponCode ?? null;
     this.couponIsSubmitting = fields.couponIsSubmitting ?? false;
     this.errorCouponSubmit = fields.errorCouponSubmit ?? null;
+    this.couponUnconfirmed = fields.couponUnconfirmed ?? false;
   }
 
   copyWith(changes: Partial<SuccessFields>): RedeemPendingSuccess {
@@ -82,14 +108,66 @@ class Refused extends Error {
 
 const CONTROL = /\p{Cc}/u;
 
+/** What a claim of a listed card ends in: the claimed card, an unknown outcome, or nothing claimed. */
+export type CardClaimOutcome = RedeemPending | 'unconfirmed' | null;
+
+/** Whether a failed claim may have moved the credit: its outcome is not known. */
+function unconfirmed(error: unknown): boolean {
+  return error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore;
+}
+
 export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
   readonly #api: RedeemPendingApi;
   readonly #wait: (ms: number) => Promise<void>;
+  readonly #makeTag: () => string;
+  readonly #attempts: PendingPayments | null;
+  /** The tag of each claim under way or without a definite answer, by its fingerprint. */
+  readonly #tags = new Map<string, string>();
 
-  constructor(api: RedeemPendingApi, wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))) {
+  constructor(api: RedeemPendingApi, deps: RedeemPendingDeps) {
     super(new RedeemPendingInitial());
     this.#api = api;
-    this.#wait = wait;
+    this.#wait = deps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    this.#makeTag = deps.makeTag;
+    this.#attempts = deps.attempts ?? null;
+  }
+
+  /**
+   * Sends a claim under its intention's tag. The tag is dropped on a definite answer; an unknown outcome keeps it
+   * (and throws `PaymentUnconfirmed`), so the next claim of the same card or code goes under it again.
+   */
+  async #claim(
+    fingerprint: string,
+    call: 'claimGifCard' | 'claimGifCardByCode',
+    request: Record<string, unknown>,
+    send: (tag: string) => Promise<BaseResponse>,
+  ): Promise<BaseResponse> {
+    let tag = this.#tags.get(fingerprint);
+    if (tag === undefined) {
+      tag = this.#makeTag();
+      this.#tags.set(fingerprint, tag);
+    }
+    const store = this.#attempts;
+    try {
+      const reply =
+        store === null
+          ? await send(tag).catch((error: unknown) => {
+              throw outcomeUnknown(error) ? new PaymentUnconfirmed(error) : error;
+            })
+          : await placeAttempt(store, {
+              fingerprint,
+              call,
+              request: { toJson: () => request },
+              tag,
+              send,
+              resend: (_body, keptTag) => send(keptTag),
+            });
+      this.#tags.delete(fingerprint);
+      return reply;
+    } catch (error) {
+      if (!unconfirmed(error)) this.#tags.delete(fingerprint);
+      throw error;
+    }
   }
 
   protected override onStart(): void {
@@ -119,15 +197,21 @@ export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
     }
   }
 
-  /** Claims a listed card: the claimed card, or null when the claim failed or was refused. */
-  async claimGifCard(card: RedeemPending): Promise<RedeemPending | null> {
+  /**
+   * Claims a listed card: the claimed card, "unconfirmed" when the outcome is unknown (the card stays listed, and
+   * claiming it again settles it), or null when the claim failed or was refused.
+   */
+  async claimGifCard(card: RedeemPending): Promise<CardClaimOutcome> {
     const state = this.#success();
     const id = card.id;
     if (!state || id === null || !state.giftCards.some((c) => c.id === id) || state.submitting.has(id)) return null;
     const without = (s: RedeemPendingSuccess) => new Set([...s.submitting].filter((other) => other !== id));
     this.#update((s) => ({ submitting: new Set([...s.submitting, id]), errorCouponSubmit: null }));
     try {
-      const refusal = refusalOf(await this.#api.claimGifCard(id));
+      const reply = await this.#claim(giftCardClaimFingerprint(id), 'claimGifCard', { giftcardId: id }, (tag) =>
+        this.#api.claimGifCard(id, tag),
+      );
+      const refusal = refusalOf(reply);
       if (refusal !== null) throw new Refused(refusal);
       await this.#wait(CLAIM_SETTLE_MS);
       const current = this.#success();
@@ -138,28 +222,38 @@ export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
     } catch (error) {
       debugLog(`Gift card ${id} not claimed: ${String(error)}`);
       this.#update((s) => ({ submitting: without(s) }));
-      return null;
+      return unconfirmed(error) ? 'unconfirmed' : null;
     }
   }
 
   changeCouponField(text: string): void {
-    this.#update(() => ({ couponCode: text, errorCouponSubmit: null }));
+    this.#update(() => ({ couponCode: text, errorCouponSubmit: null, couponUnconfirmed: false }));
   }
 
-  /** 1: claimed; -1: nothing sent (no code, too short, or a code no coupon has); null: refused or failed. */
+  /**
+   * 1: claimed; -1: nothing sent (no code, too short, or a code no coupon has); null: refused, failed, or its
+   * outcome unknown (`couponUnconfirmed`).
+   */
   async claimGifCardByCode(): Promise<1 | -1 | null> {
     const state = this.#success();
     const code = state?.couponCode?.trim() ?? '';
     if (!state || state.couponIsSubmitting || code.length < COUPON_MIN_LENGTH || CONTROL.test(code)) return -1;
-    this.#update(() => ({ couponIsSubmitting: true, errorCouponSubmit: null }));
+    this.#update(() => ({ couponIsSubmitting: true, errorCouponSubmit: null, couponUnconfirmed: false }));
     try {
-      const refusal = refusalOf(await this.#api.claimGifCardByCode(code));
+      const reply = await this.#claim(couponClaimFingerprint(code), 'claimGifCardByCode', { code }, (tag) =>
+        this.#api.claimGifCardByCode(code, tag),
+      );
+      const refusal = refusalOf(reply);
       if (refusal !== null) throw new Refused(refusal);
       await this.#wait(CLAIM_SETTLE_MS);
       this.#update(() => ({ couponIsSubmitting: false }));
       return 1;
     } catch (error) {
       debugLog(`Coupon not claimed: ${String(error)}`);
+      if (unconfirmed(error)) {
+        this.#update(() => ({ couponIsSubmitting: false, couponUnconfirmed: true }));
+        return null;
+      }
       const description = error instanceof Refused ? error.description : (apiExceptionOf(error)?.description ?? '');
       this.#update(() => ({ couponIsSubmitting: false, errorCouponSubmit: description }));
       return null;

@@ -42,11 +42,14 @@ function Frame({ children }: { readonly children: ReactNode }): ReactNode {
 
 function ReceivedCards({ cards }: { readonly cards: readonly RedeemPending[] }): ReactNode {
   const [cubit] = useState(() => {
-    const made = new RedeemPendingCubit({
-      getGiftCards: async () => cards,
-      claimGifCard: async () => Object.assign(new BaseResponse(), { code: 0 }),
-      claimGifCardByCode: async () => Object.assign(new BaseResponse(), { code: 0 }),
-    });
+    const made = new RedeemPendingCubit(
+      {
+        getGiftCards: async () => cards,
+        claimGifCard: async () => Object.assign(new BaseResponse(), { code: 0 }),
+        claimGifCardByCode: async () => Object.assign(new BaseResponse(), { code: 0 }),
+      },
+      { makeTag: () => 'gallery-claim' },
+    );
     made.start();
     return made;
   });

@@ -48,7 +48,7 @@ function RedeemTab(): ReactNode {
         claimGifCard: async () => Object.assign(new BaseResponse(), { code: 0 }),
         claimGifCardByCode: async () => couponReply(),
       },
-      async () => {},
+      { wait: async () => {}, makeTag: () => 'claim-1' },
     );
   return (
     <BlocProvider type={RedeemPendingCubit} create={make}>

@@ -164,12 +164,19 @@ function GiftCardsList({ state }: { readonly state: RedeemPendingSuccess }): Rea
     if (next instanceof RedeemPendingSuccess && next.errorCouponSubmit !== null) {
       // A refusal without words of its own still tells the user it failed.
       showTopFlash(nav, next.errorCouponSubmit.trim() === '' ? texts.error_occur : next.errorCouponSubmit);
+    } else if (next instanceof RedeemPendingSuccess && next.couponUnconfirmed) {
+      showTopFlash(nav, texts.payment_unconfirmed_title);
     }
   });
   const cards = state.giftCards;
   const { shown, remove, clear } = useLeavingItems(cards, (card) => card.id);
   const claim = async (card: RedeemPending, index: number) => {
     const claimed = await cubit.claimGifCard(card);
+    // Neither claimed nor refused: the card stays, and claiming it again asks the backend about this same claim.
+    if (claimed === 'unconfirmed') {
+      showTopFlash(nav, texts.payment_unconfirmed_title);
+      return;
+    }
     if (claimed === null) {
       showTopFlash(nav, s.tab_redeem_error_1);
       return;

@@ -268,6 +268,8 @@ describe('the order', () => {
       repeatCheckout: vi.fn(),
       repeatShipmentCheckout: vi.fn(),
       repeatRestaurantCheckout: vi.fn(),
+      claimGifCard: vi.fn(),
+      claimGifCardByCode: vi.fn(),
     };
     let tags = 0;
     const report = vi.fn();
@@ -341,6 +343,8 @@ describe('the order', () => {
       repeatCheckout: vi.fn(),
       repeatShipmentCheckout: vi.fn(),
       repeatRestaurantCheckout: vi.fn(),
+      claimGifCard: vi.fn(),
+      claimGifCardByCode: vi.fn(),
     };
     const cubit = new PickUpCashCheckoutCubit(api, address(), CALCULATION.copyWith({ offerId: null }), {
       track: vi.fn(),
@@ -405,6 +409,8 @@ describe('the pick-up order without a clear answer', () => {
       }),
       repeatShipmentCheckout: vi.fn(),
       repeatRestaurantCheckout: vi.fn(),
+      claimGifCard: vi.fn(),
+      claimGifCardByCode: vi.fn(),
     };
     let tags = 0;
     const screen = () =>

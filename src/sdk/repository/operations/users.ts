@@ -18,7 +18,17 @@ import { RedeemPendingResponse } from '../../models/gift_card.g.ts';
 import { ProductsImagesResponse } from '../../models/offer_suggestions.g.ts';
 import { UpdateBalanceRequest } from '../../models/payment_method_operations.g.ts';
 import { UserDataResponse } from '../../models/sign_in_user.g.ts';
-import { type ArgsOf, dataOf, integer, op, type ResultOf, real, recordBody, whole } from '../operation_dsl.ts';
+import {
+  type ArgsOf,
+  dataOf,
+  integer,
+  op,
+  paymentTag,
+  type ResultOf,
+  real,
+  recordBody,
+  whole,
+} from '../operation_dsl.ts';
 import type { OperationCallerClass } from './caller.ts';
 
 type Rate = {
@@ -167,18 +177,21 @@ export const usersOperations = {
     reply: whole(RedeemPendingResponse),
     cache: 'fresh',
   }),
-  claimGifCard: op<{ readonly giftcardId: number }, BaseResponse>({
+  // A claim moves credit: it goes under the tag of its intention, which the backend answers once.
+  claimGifCard: op<{ readonly giftcardId: number; readonly paymentTag: string | null | undefined }, BaseResponse>({
     name: 'claimGifCard',
     method: 'POST',
     path: '/users/secured/user/claimgiftcard',
     query: (a) => [['giftcardId', integer(a.giftcardId)]],
+    headers: (a) => paymentTag(a.paymentTag),
     reply: whole(BaseResponse),
     cache: 'none',
   }),
-  claimGifCardByCode: op<{ readonly code: string }, BaseResponse>({
+  claimGifCardByCode: op<{ readonly code: string; readonly paymentTag: string | null | undefined }, BaseResponse>({
     name: 'claimGifCardByCode',
     method: 'POST',
     path: '/users/secured/balance/gift/coupon/{code}',
+    headers: (a) => paymentTag(a.paymentTag),
     reply: whole(BaseResponse),
     cache: 'none',
   }),
@@ -260,12 +273,12 @@ export function withUsers<B extends OperationCallerClass>(Base: B) {
       return this.call(T.getGiftCards, undefined);
     }
 
-    claimGifCard(giftcardId: number): Promise<BaseResponse> {
-      return this.call(T.claimGifCard, { giftcardId });
+    claimGifCard(giftcardId: number, paymentTag: string | null = null): Promise<BaseResponse> {
+      return this.call(T.claimGifCard, { giftcardId, paymentTag });
     }
 
-    claimGifCardByCode(code: string): Promise<BaseResponse> {
-      return this.call(T.claimGifCardByCode, { code });
+    claimGifCardByCode(code: string, paymentTag: string | null = null): Promise<BaseResponse> {
+      return this.call(T.claimGifCardByCode, { code, paymentTag });
     }
 
     getImagesOfProducts(): Promise<ProductsImagesResponse> {
