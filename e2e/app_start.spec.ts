@@ -1,4 +1,4 @@
-import { expect, type Route, test } from '@playwright/test';
+import { expect, type Request, type Route, test } from '@playwright/test';
 import { AppPage } from './pages/app_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -69,13 +69,25 @@ test('the app whose pages fail to load says so, and once back online its retry o
   // The first screens' chunk (the router with the first pages' bindings) cannot be fetched, as offline.
   const ROUTER_CHUNK = '**/assets/first_screens-*.js';
   const offline = (route: Route) => route.abort('internetdisconnected');
+  // Every fetch of the chunk while offline (the page's own preload among them) has ended before the connection
+  // comes back: on a busy machine an aborted fetch can still be under way when the page already says it failed,
+  // and the retry would join it instead of reaching the network.
+  let unanswered = 0;
+  const isChunk = (r: Request) => /\/assets\/first_screens-[^/]*\.js$/.test(new URL(r.url()).pathname);
+  page.on('request', (r) => {
+    if (isChunk(r)) unanswered += 1;
+  });
+  page.on('requestfailed', (r) => {
+    if (isChunk(r)) unanswered -= 1;
+  });
   await page.route(ROUTER_CHUNK, offline);
   const app = new SignInPage(page, SANDBOX);
   await app.open();
 
   await expect(app.heading('No se pudo abrir esta pantalla')).toBeVisible();
   await expect(page.getByText('Revisa tu conexión a Internet y vuelve a intentarlo.')).toBeVisible();
-  await page.unroute(ROUTER_CHUNK, offline);
+  await expect.poll(() => unanswered).toBe(0);
+  await page.unrouteAll({ behavior: 'wait' });
   await page.getByRole('button', { name: 'Reintentar' }).click();
 
   await app.requestPin('305 555 0142');

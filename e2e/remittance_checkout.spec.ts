@@ -148,3 +148,60 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   await expect(paid).toContainText('$155.50');
   await expect(paid).toContainText('Yamilé Rodríguez Pérez');
 });
+
+test('offline at the remittance\'s "Pagar", back online the retry opens what could not load and the payment goes on: one order', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.getByRole('button', { name: /Remesa/ }).click();
+  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
+  await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Elige una de la galería' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'Subir foto de Pasaporte' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByLabel('o introduce otro valor').fill('150');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  await expect(pay).toBeEnabled();
+
+  // The connection goes as the person pays: the page that would tell the outcome cannot load either.
+  await context.setOffline(true);
+  await pay.click();
+  const failed = page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' });
+  await expect(failed).toBeVisible();
+  // Still offline, the retry says so again; nothing was placed.
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(failed).toBeVisible();
+  expect(await placedRemittances(page)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(failed).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+  await expect(pay).toBeEnabled();
+  await pay.click();
+  await expect(page.getByText('¡Tu pago se ha realizado con éxito!')).toBeVisible({ timeout: 20_000 });
+  expect(await placedRemittances(page)).toHaveLength(1);
+});
+
+async function placedRemittances(page: Page): Promise<unknown[]> {
+  const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
+  return ((await reply.json()) as { data: { kind: string }[] }).data.filter((o) => o.kind === 'remesa');
+}

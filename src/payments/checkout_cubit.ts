@@ -14,6 +14,7 @@ import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import type { CheckoutAttempt } from './checkout_attempt.ts';
 import type { CheckoutCubitOptions, CheckoutHost } from './checkout_run.ts';
 import { CheckoutError, CheckoutInitial, type CheckoutState } from './checkout_state.ts';
+import { retryFailedProcessorSteps } from './processor_steps.ts';
 
 export type { CheckoutCubitOptions } from './checkout_run.ts';
 
@@ -68,6 +69,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   async #run(attempt: CheckoutAttempt): Promise<void> {
     let handedOver = false;
     try {
+      await retryFailedProcessorSteps();
       const { CheckoutRunner } = await import('./checkout_run.ts');
       handedOver = await new CheckoutRunner(this.#host).run(attempt);
     } catch (error) {

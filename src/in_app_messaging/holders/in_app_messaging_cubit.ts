@@ -106,7 +106,8 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
   }
 
   #load(): Promise<MessagingRuntime> {
-    this.#runtime ??= import('./messaging_runtime.ts').then(
+    if (this.#runtime !== null) return this.#runtime;
+    const loading = import('./messaging_runtime.ts').then(
       ({ MessagingRuntime }) =>
         new MessagingRuntime(this.#deps, {
           state: () => this.state,
@@ -116,7 +117,12 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
           trackEvent: (name, properties) => this.trackEvent(name, properties),
         }),
     );
-    return this.#runtime;
+    this.#runtime = loading;
+    // Code that did not arrive is fetched again by the next call.
+    loading.catch(() => {
+      if (this.#runtime === loading) this.#runtime = null;
+    });
+    return loading;
   }
 
   async #platformCallHandler(call: MessagingCall): Promise<null> {

@@ -6,13 +6,21 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
+import { debugLog } from '@/core/log.ts';
+import { SharedLoad } from '@/core/shared_load.ts';
 import { registerInAppBanner } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { registerScreenMessaging } from '@/widgets/messaging/screen_messaging.ts';
 import '../holders/create_holder.ts';
 import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
 import type { PresentationDeps } from './presentation.tsx';
 
-const Banner = lazy(() => import('./in_app_banner.tsx'));
+// A banner whose code did not arrive fails its page's load; the page's retry shows a fresh one, which loads again.
+const loadBanner = () =>
+  import('./in_app_banner.tsx').catch((error: unknown) => {
+    Banner = lazy(loadBanner);
+    throw error;
+  });
+let Banner = lazy(loadBanner);
 
 function LazyBanner({ tag }: { readonly tag: string }): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(Banner, { tag }));
@@ -53,9 +61,12 @@ export function presentationDeps(scope: AppScope): PresentationDeps & { readonly
 export function startListening(scope: AppScope): () => void {
   fillPlugs(scope);
   const deps = presentationDeps(scope);
-  let presentation: Promise<typeof import('./presentation.tsx')> | null = null;
+  // Code that did not arrive is fetched again with the next state.
+  const presentation = new SharedLoad(() => import('./presentation.tsx'));
   return deps.holder.listen((state) => {
-    presentation ??= import('./presentation.tsx');
-    void presentation.then(({ present }) => present(state, deps));
+    presentation.get().then(
+      ({ present }) => present(state, deps),
+      () => debugLog('La presentación de los mensajes no se pudo cargar'),
+    );
   });
 }

@@ -4,6 +4,7 @@
 
 import type { ComponentType } from 'react';
 import type { AppScope } from '../../app/app_scope.ts';
+import { SharedLoad } from '../../core/shared_load.ts';
 import type { NavContext } from '../../navigation/navigation.ts';
 import type { DeviceContact } from '../../platform/contacts/index.ts';
 import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
@@ -22,15 +23,11 @@ export interface PaymentMethodSteps {
   ): string;
 }
 
-let loaded: Promise<PaymentMethodSteps> | null = null;
+const loaded = new SharedLoad(() =>
+  import('../payment_methods/checkout_steps.ts').then((m): PaymentMethodSteps => m.checkoutPaymentMethodSteps),
+);
 
 /** The steps, loaded once (again after a failed load). */
 export function loadPaymentMethodSteps(): Promise<PaymentMethodSteps> {
-  loaded ??= import('../payment_methods/checkout_steps.ts')
-    .then((m) => m.checkoutPaymentMethodSteps)
-    .catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
-  return loaded;
+  return loaded.get();
 }

@@ -4,6 +4,7 @@
 // otherwise asks the server; the refresh policy always asks the server and stores a cacheable reply.
 
 import type CachePolicy from 'http-cache-semantics';
+import { SharedLoad } from '../../core/shared_load.ts';
 import type { CacheOptions } from './cache_store.ts';
 import { HttpHeaders } from './headers.ts';
 import { type ChainContext, type Interceptor, next, type RequestResult, type ResponseResult } from './interceptor.ts';
@@ -54,10 +55,10 @@ const acceptNotModified = (validate: (status: number) => boolean) => (status: nu
   status === 304 || validate(status);
 
 /** The caching rules' code, loaded with the first reply that may be kept: the first screen asks for none. */
-let policyClass: Promise<typeof CachePolicy> | undefined;
+// A load that failed (offline) is made again by the next reply, never kept as a failure for the session.
+const policyClass = new SharedLoad(() => import('http-cache-semantics').then((m) => m.default));
 function loadPolicyClass(): Promise<typeof CachePolicy> {
-  policyClass ??= import('http-cache-semantics').then((m) => m.default);
-  return policyClass;
+  return policyClass.get();
 }
 
 export class CacheInterceptor implements Interceptor {
