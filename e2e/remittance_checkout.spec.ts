@@ -163,21 +163,7 @@ test('offline at the remittance\'s "Pagar", back online the retry opens what cou
   await app.pinField().pressSequentially('1234');
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.getByRole('button', { name: /Remesa/ }).click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
-  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
-  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
-  await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Elige una de la galería' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Subir foto de Pasaporte' })).toBeVisible();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByLabel('o introduce otro valor').fill('150');
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await toRemittanceSummary(page, true);
   const pay = page.getByRole('button', { name: 'Pagar $155.50' });
   await expect(pay).toBeEnabled();
 
@@ -205,3 +191,69 @@ async function placedRemittances(page: Page): Promise<unknown[]> {
   const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
   return ((await reply.json()) as { data: { kind: string }[] }).data.filter((o) => o.kind === 'remesa');
 }
+
+/**
+ * From the signed-in home to the remittance's summary: Yamilé's card, the sender (asked for until the backend has
+ * them on file), 150 USD.
+ */
+async function toRemittanceSummary(page: Page, newSender: boolean): Promise<void> {
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.getByRole('button', { name: /Remesa/ }).click();
+  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  if (newSender) {
+    await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
+    await page.getByRole('button', { name: /Hazle una foto a la página del pasaporte/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elige una de la galería' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByRole('img', { name: 'Subir foto de Pasaporte' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+  }
+  await page.getByLabel('o introduce otro valor').fill('150');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: 'Pagar $155.50' })).toBeEnabled();
+}
+
+test('a remittance paid into an unclear answer, the app reloaded, and the same remittance paid again: told it reached us, no second order', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  const signIn = async () => {
+    await app.open();
+    await app.waitForStart();
+    await app.requestPin('305 555 0142');
+    await app.pinField().pressSequentially('1234');
+    await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  };
+  await signIn();
+  await toRemittanceSummary(page, true);
+  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: { method: 'POST', path: '/orders/secured/paymentmethod/checkout', status: 500, after: true, times: 1 },
+  });
+  await pay.click();
+  await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible({ timeout: 20_000 });
+  expect(await placedRemittances(page)).toHaveLength(1);
+
+  // The app starts again: the card's sealed request is gone with the web build's memory.
+  await page.reload();
+  await signIn();
+  await toRemittanceSummary(page, false);
+  await pay.click();
+  const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });
+  await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Revisa tu historial antes de pagar de nuevo')).toBeVisible();
+  expect(await placedRemittances(page)).toHaveLength(1);
+
+  // Paying it again asks the same question and gets the same answer.
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await pay.click();
+  await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
+  expect(await placedRemittances(page)).toHaveLength(1);
+});
