@@ -10,6 +10,7 @@ import { CUT, MASKED } from '../request_log.ts';
 import { SandboxState } from '../state.ts';
 import { demoBearer } from './demo_bearer.testing.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT, type TaggedCall } from './order_book.ts';
+import { PICK_UP_ADDRESS } from './pick_up_address.testing.ts';
 import { COUPON_USED_TEXT } from './users.ts';
 
 /** A call of the demo account to one checkout. */
@@ -131,16 +132,6 @@ const giftCard = (destiny: string) => ({
   recipientEmail: 'yanelis@correo.cu',
   offers: [{ offerId: 7102, destiny, destination: destiny, offerName: 'USD' }],
 });
-const PICK_UP_ADDRESS = {
-  name: 'Ana María Pérez',
-  province: 'La Habana',
-  provinceCode: '3',
-  municipality: 'Plaza de la Revolución',
-  municipalityCode: '2701',
-  distribution: 'Vedado',
-  address: 'Calle 23 No. 456',
-  mobile: '5352817364',
-};
 const pickUp = (name: string) => ({
   appName: 'tOlvo',
   paymentMethodType: 'PICKUP_CASH',

@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { demoBearer } from './demo_bearer.testing.ts';
+import { PICK_UP_ADDRESS } from './pick_up_address.testing.ts';
 
 let sandbox: SandboxApp;
 let token: string;
@@ -37,18 +38,7 @@ const calculate = (currencyToPay: string, amountToPay: unknown) =>
     amountToPay,
   });
 
-const ADDRESS = {
-  name: 'Ana María Pérez',
-  province: 'La Habana',
-  provinceCode: '3',
-  municipality: 'Plaza de la Revolución',
-  municipalityCode: '2701',
-  distribution: 'Vedado',
-  address: 'Calle 23 No. 456',
-  mobile: '5352817364',
-  landline: null,
-  indications: null,
-};
+const ADDRESS = { ...PICK_UP_ADDRESS, landline: null, indications: null };
 
 describe('the cash pick-up', () => {
   it.each([
