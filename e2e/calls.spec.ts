@@ -48,7 +48,7 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   browser,
 }) => {
   test.setTimeout(120_000);
-  const callee = await CalleePage.open(browser, SANDBOX, 'sip-plus-5358123456', 'sandbox-callee-secret');
+  const callee = await CalleePage.open(browser, SANDBOX, 'sip-plus-5358123456', 'sandbox-callee-secret', 'manual');
   const app = new CallsPage(page, SANDBOX);
   await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
   await app.open();
@@ -69,9 +69,14 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   await page.getByRole('button', { name: 'Internet' }).click();
   await app.callButton().click();
   await expect(page.getByText('Conectando llamada…')).toBeVisible();
+  // It rings: "Llamando" until the callee answers, however long that takes.
   await expect(app.duration()).toHaveText('Llamando', { timeout: 20_000 });
+  await expect.poll(() => callee.calls()).toBe(1);
   expect(await seriousFindings(page)).toEqual([]);
-  await expect(app.duration()).toHaveText(/^00:00:0/, { timeout: 20_000 });
+  await expect(app.duration()).toHaveText('Llamando');
+  // The running time from the answer on, with no lead of seconds still showing "Llamando".
+  await callee.answer();
+  await expect(app.duration()).toHaveText(/^00:00:0\d$/);
   await expect.poll(() => callee.inboundAudioPackets(), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.screenshot({ path: 'shots/flows/calls-ongoing.png' });
 

@@ -525,7 +525,10 @@ export class SipPeer {
   }
 }
 
-/** The callee's page: JsSIP registered as the access line's user, answering every call with audio after 1 s. */
+/**
+ * The callee's page: JsSIP registered as the access line's user, answering every call with audio after 1 s, or
+ * (answer=manual) when `callee.answer()` is called.
+ */
 export function calleePage(): string {
   return `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><title>Destino de la llamada</title></head>
@@ -534,6 +537,8 @@ export function calleePage(): string {
 <script>
   const params = new URLSearchParams(location.search);
   const user = params.get('user');
+  // With answer=manual a call rings until the flow calls callee.answer().
+  const manual = params.get('answer') === 'manual';
   const callee = { registered: false, calls: 0, ended: 0, tones: [], sessions: [] };
   window.callee = callee;
   const socket = new JsSIP.WebSocketInterface('ws://' + location.host + '/sip');
@@ -547,12 +552,13 @@ export function calleePage(): string {
     session.on('newDTMF', (e) => callee.tones.push(e.dtmf.tone));
     session.on('ended', () => { callee.ended += 1; });
     session.on('failed', () => { callee.ended += 1; });
-    setTimeout(async () => {
-      if (session.isEnded()) return;
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-      session.answer({ mediaStream: stream, pcConfig: { iceServers: [] } });
-    }, 1000);
+    if (!manual) setTimeout(() => callee.answer(session), 1000);
   });
+  callee.answer = async (session = callee.sessions[callee.sessions.length - 1]) => {
+    if (!session || session.isEnded() || session.isEstablished()) return;
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+    session.answer({ mediaStream: stream, pcConfig: { iceServers: [] } });
+  };
   callee.inboundAudioPackets = async () => {
     const session = callee.sessions[callee.sessions.length - 1];
     if (!session || !session.connection) return 0;

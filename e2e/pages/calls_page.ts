@@ -44,12 +44,18 @@ export class CalleePage {
     this.page = page;
   }
 
-  static async open(browser: Browser, sandbox: string, user: string, password: string): Promise<CalleePage> {
+  /** `answer`: "auto" answers each call 1 s after it rings, "manual" when `answer` is called. */
+  static async open(
+    browser: Browser,
+    sandbox: string,
+    user: string,
+    password: string,
+    answer: 'auto' | 'manual' = 'auto',
+  ): Promise<CalleePage> {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(
-      `${sandbox}/__sandbox/sip/callee?user=${encodeURIComponent(user)}&password=${encodeURIComponent(password)}`,
-    );
+    const query = new URLSearchParams({ user, password, ...(answer === 'manual' ? { answer } : {}) });
+    await page.goto(`${sandbox}/__sandbox/sip/callee?${query}`);
     await page.getByText('Registrado').waitFor();
     return new CalleePage(page);
   }
@@ -69,6 +75,10 @@ export class CalleePage {
   }
   tones(): Promise<string[]> {
     return this.#read('tones');
+  }
+  /** Answers the ringing call (a callee opened with answer "manual"). */
+  async answer(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as { callee: { answer(): Promise<void> } }).callee.answer());
   }
   inboundAudioPackets(): Promise<number> {
     return this.page.evaluate(() =>

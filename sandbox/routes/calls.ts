@@ -5,6 +5,7 @@
 //   GET  /__sandbox/sip/log                      every SIP message the peer saw or made
 //   PUT  /__sandbox/sip/mode  {"invite": m}      the next INVITEs: relay | busy | unavailable | noAnswer | drop
 //   GET  /__sandbox/sip/callee?user=U&password=P  a page registered as U that answers with audio after 1 s
+//        (&answer=manual: when the flow calls callee.answer())
 //   PUT  /__sandbox/calls/did-enabled {"enabled": b}
 
 import { createRequire } from 'node:module';

@@ -109,26 +109,31 @@ afterEach(() => vi.useRealTimers());
 describe('the duration text', () => {
   it.each([
     [0, 'Llamando'],
-    [10_000, 'Llamando'],
-    [10_500, '00:00:00'],
-    [17_000, '00:00:07'],
-    [3_733_000, '01:02:03'],
-    [100 * 3600_000 + 10_000, '100:00:00'],
-  ])('%i ms after the last connect event reads %s', (sinceEvent, text) => {
-    expect(durationText(sinceEvent - 10_000)).toBe(text);
+    [500, '00:00:00'],
+    [7_000, '00:00:07'],
+    [3_723_000, '01:02:03'],
+    [100 * 3600_000, '100:00:00'],
+  ])('%i ms after the answer reads %s', (sinceAnswer, text) => {
+    expect(durationText(sinceAnswer)).toBe(text);
   });
 
-  it('shows "Llamando" until 10 s after the last connect event, then the running time, one state a second', async () => {
-    const { agent, texts } = await placed();
-    expect(texts()).toEqual([]); // no call event yet: nothing to show
-    agent.emit('progress');
-    await vi.advanceTimersByTimeAsync(3000);
-    agent.emit('confirmed'); // moves the base
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(new Set(texts())).toEqual(new Set(['Llamando']));
-    await vi.advanceTimersByTimeAsync(7000);
-    expect(texts().at(-1)).toBe('00:00:07');
-  });
+  it.each(['accepted', 'confirmed'] as const)(
+    'shows "Llamando" however long it rings, then the running time from the %s answer, one state a second',
+    async (answer) => {
+      const { agent, texts } = await placed();
+      expect(texts()).toEqual([]); // no call event yet: nothing to show
+      agent.emit('progress');
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(texts().length).toBeGreaterThanOrEqual(15);
+      expect(new Set(texts())).toEqual(new Set(['Llamando']));
+      await vi.advanceTimersByTimeAsync(400);
+      agent.emit(answer); // moves the base
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(texts().at(-1)).toBe('00:00:00');
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(texts().at(-1)).toBe('00:00:07');
+    },
+  );
 });
 
 describe('starting a call', () => {

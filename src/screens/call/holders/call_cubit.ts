@@ -19,7 +19,6 @@ import type {
 import { type CallData, GetCallDataRequest, type WebRTCProperties } from '@/sdk/models/calls.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import {
-  CALLING_OFFSET_MS,
   CallConnectingProgress,
   type CallCubitState,
   CallFinished,
@@ -67,6 +66,8 @@ export interface CancelToken {
 
 export const PLACEMENT_TIMEOUT_MS = 30_000;
 export const TONE_MS = 250;
+/** "Call Ended" counts a call's seconds less this lead, as the figures already reported were counted. */
+export const TRACKED_LEAD_SECONDS = 10;
 
 /** A permission status in words: split before each capital, the first word capitalised ("Permanently denied"). */
 export function statusInWords(status: string): string {
@@ -116,6 +117,8 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
   speakerOn = false;
   muted = false;
   startTime: number | null = null;
+  /** The far end answered (accepted or confirmed): from then on the duration runs. */
+  #answered = false;
   #placed = false;
   #placing = false;
   #finished = false;
@@ -243,7 +246,8 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
     try {
       if (this.#finished) return;
       if (this.startTime === null) throw new Error('No call event yet');
-      const text = durationText(this.#deps.now() - this.startTime - CALLING_OFFSET_MS);
+      // "Llamando" while it rings; the running time from the answer on (no lead: the far end is talking).
+      const text = this.#answered ? durationText(this.#deps.now() - this.startTime) : 'Llamando';
       this.emit(new CallInProgress(this.muted, this.speakerOn, text));
     } catch {
       // No call event yet, or the holder is closed: nothing to show.
@@ -297,6 +301,7 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
       default:
         this.call = event.call;
         this.startTime = this.#deps.now();
+        if (event.state === 'accepted' || event.state === 'confirmed') this.#answered = true;
     }
   }
 
@@ -324,7 +329,7 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
     }
     let durationInSeconds = 0;
     if (this.startTime !== null) {
-      const x = (this.#deps.now() - this.startTime) / 1000 - 10.0;
+      const x = (this.#deps.now() - this.startTime) / 1000 - TRACKED_LEAD_SECONDS;
       durationInSeconds = Math.max(x, 0);
     }
     this.#deps.track('Call Ended', { callType: 'ONLINE', durationInSeconds });

@@ -21,9 +21,6 @@ export class CallInProgress extends CallCubitState {
   }
 }
 
-/** The first seconds after the answer show "Llamando"; the shown time starts 10 s after it. */
-export const CALLING_OFFSET_MS = 10_000;
-
 /** The running time as h:mm:ss, padded on the left with "0" to 8 characters ("00:00:07", "01:02:03"). */
 export function durationText(elapsedMs: number): string {
   if (elapsedMs <= 0) return 'Llamando';

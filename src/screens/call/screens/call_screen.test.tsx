@@ -105,7 +105,7 @@ describe('the call page', () => {
     expect(await screen.findByText('Conectando llamada…')).toBeTruthy();
     await waitFor(async () => expect((await statusBar()).style?.icons).toBe('light'));
     await waitFor(() => expect(agent.calls).toEqual(['sip-plus-5358123456']));
-    act(() => agent.emit('confirmed'));
+    act(() => agent.emit('progress')); // ringing
     expect(await screen.findByText('Llamando')).toBeTruthy();
 
     act(() => nav().maybePop());
