@@ -166,6 +166,10 @@ async function main(): Promise<void> {
     const { runEngineBenchmark, printEngine } = await import('./in_app_engine.bench.ts');
     printEngine(await runEngineBenchmark());
   }
+  if (!filter || 'call connect'.includes(filter)) {
+    const { runCallConnectBenchmark, printCallConnect } = await import('./call_connect.bench.ts');
+    if (!printCallConnect(await runCallConnectBenchmark())) failed = true;
+  }
   if (!filter || 'startup'.includes(filter)) {
     const { runStartupBenchmark, printStartup } = await import('./startup.bench.ts');
     if (!printStartup(await runStartupBenchmark())) failed = true;
