@@ -19,6 +19,8 @@ export class WidgetTreeRejected extends DecodeError {
 /** The receiver of click events. One listener serves a whole tree. */
 export interface ClickListener {
   onClicked(event: string | null): void;
+  /** The words for where `event` leads, naming a control the page gives no text; null when none is known. */
+  labelOf?(event: string | null): string | null;
 }
 
 /** One parsed node, ready to draw. `kind` selects the component that draws it. */

@@ -384,3 +384,77 @@ describe('carousel taps', () => {
     expect(slides[0]!.querySelectorAll('[role="button"]')).toHaveLength(1);
   });
 });
+
+describe('the names of tap targets', () => {
+  const labelled = () => ({
+    onClicked: () => undefined,
+    labelOf: (event: string | null) =>
+      event === '/remesas' ? 'Remesas' : event === '/carrito' ? 'Mis carritos' : null,
+  });
+  const picture = { type: 'CachedNetworkImage', imageUrl: 'https://cdn.example.org/tile.png', width: 96, height: 96 };
+
+  it.each([
+    ['a picture', { ...picture, click_event: '/remesas' }, 'Remesas'],
+    [
+      'a tile',
+      { type: 'NetworkImage', src: 'https://cdn.example.org/tile.png', width: 64, height: 64, click_event: '/remesas' },
+      'Remesas',
+    ],
+    [
+      'a button holding an icon',
+      { type: 'ElevatedButton', click_event: '/carrito', child: { type: 'Icon', data: 'shopping_cart' } },
+      'Mis carritos',
+    ],
+    [
+      'a button with its own text',
+      { type: 'ElevatedButton', click_event: '/carrito', child: { type: 'Text', data: 'Pagar' } },
+      'Pagar',
+    ],
+    [
+      'a box with its own text',
+      { type: 'Container', click_event: '/remesas', child: { type: 'Text', data: 'Envía dinero' } },
+      'Envía dinero',
+    ],
+    ['a box holding a picture', { type: 'Container', click_event: '/remesas', child: picture }, 'Remesas'],
+  ])('%s is named by its own text, else by where it leads', (_, tree, name) => {
+    render(
+      DynamicWidgetBuilder.build(JSON.stringify({ type: 'Column', children: [tree] }), labelled(), {
+        measurer: fakeTextMeasurer,
+      }) as ReactElement,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names a slide of a carousel by where it leads', () => {
+    class Observer {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Observer);
+    vi.stubGlobal('ResizeObserver', Observer);
+    render(
+      DynamicWidgetBuilder.build(
+        JSON.stringify({ type: 'CarouselSlider', items: [{ ...picture, click_event: '/remesas' }] }),
+        labelled(),
+        { measurer: fakeTextMeasurer },
+      ) as ReactElement,
+    );
+    const slide = document.querySelector('[data-slide] [role="button"]');
+    expect(slide?.getAttribute('aria-label')).toBe('Remesas');
+  });
+
+  it('leaves a target whose event has no label as it is', () => {
+    render(
+      DynamicWidgetBuilder.build(
+        JSON.stringify({ type: 'Column', children: [{ ...picture, click_event: '/otra' }] }),
+        labelled(),
+        { measurer: fakeTextMeasurer },
+      ) as ReactElement,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBeNull();
+  });
+});

@@ -1,10 +1,10 @@
 // The components of the button, card, list-tile and page-frame node types.
 
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { cssColor, tolvoColors } from '@/app/theme/tokens.ts';
 import type { AppBarSpec, ButtonSpec, CardSpec, ListTileSpec, ScaffoldSpec } from '../basic/button_parsers.ts';
 import type { CornerRadii, Insets } from '../utils/encodings.ts';
-import { Child, registerWidgetRenderer, useTreeEnvironment } from './environment.tsx';
+import { Child, registerWidgetRenderer, useActionName, useTreeEnvironment } from './environment.tsx';
 import { textCss } from './text_widgets.tsx';
 import styles from './widgets.module.css';
 
@@ -26,6 +26,7 @@ function radiusCss(r: CornerRadii): string {
 
 function ButtonView({ spec }: { spec: ButtonSpec }) {
   const { listener } = useTreeEnvironment();
+  const action = useActionName(spec.clickEvent);
   const elevated = spec.kind === 'ElevatedButton';
   const foreground = spec.foregroundColor ?? (elevated ? tolvoColors.onPrimary : tolvoColors.primary);
   const style = {
@@ -40,9 +41,11 @@ function ButtonView({ spec }: { spec: ButtonSpec }) {
   } as CSSProperties;
   return (
     <button
+      ref={action.ref as RefObject<HTMLButtonElement | null>}
       type="button"
       className={styles.button}
       style={style}
+      aria-label={action.name}
       data-widget={spec.kind}
       onClick={(e) => {
         e.stopPropagation();

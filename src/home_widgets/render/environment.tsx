@@ -1,7 +1,16 @@
 // What every drawn node may read from above: the tree's click listener, the text measurer, the body text style,
 // and how the parent lays it out (text direction, flex axis, which sides are bounded).
 
-import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { doRequest, type PageRequest } from '../paging.ts';
 import type { TextDirection, TextStyleSpec } from '../utils/encodings.ts';
 import type { ClickListener, WidgetSpec } from '../widget_tree.ts';
@@ -114,4 +123,21 @@ export function Child({ spec, layout }: { spec: WidgetSpec | null; layout?: Part
       <Widget spec={spec} />
     </WithLayout>
   );
+}
+
+/**
+ * The accessible name of a tap target of the tree that holds no text of its own (a picture, an icon): the words
+ * the listener gives for where its event leads. A target with text is named by that text.
+ */
+export function useActionName(event: string | null): {
+  readonly ref: RefObject<HTMLElement | null>;
+  readonly name: string | undefined;
+} {
+  const { listener } = useTreeEnvironment();
+  const ref = useRef<HTMLElement | null>(null);
+  const [textless, setTextless] = useState(false);
+  useLayoutEffect(() => {
+    setTextless((ref.current?.textContent ?? '').trim() === '');
+  });
+  return { ref, name: textless ? (listener?.labelOf?.(event) ?? undefined) : undefined };
 }

@@ -2,14 +2,14 @@
 // from server addresses the app may load; anything else draws an empty box. Icons load their drawing when first
 // shown.
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { cssColor } from '@/app/theme/tokens.ts';
 import type { BlendMode, IconSpec, ImageLook, ImageSpec } from '../basic/image_parsers.ts';
 import { loadIconGlyph } from '../icons/icon_glyphs.ts';
 import type { IconRef } from '../icons/icon_names.ts';
 import type { BoxFit } from '../utils/encodings.ts';
 import { isServerAddress } from '../utils/server_address.ts';
-import { registerWidgetRenderer, useLayoutParent, useTreeEnvironment } from './environment.tsx';
+import { registerWidgetRenderer, useActionName, useLayoutParent, useTreeEnvironment } from './environment.tsx';
 import { activate } from './layout_widgets.tsx';
 import styles from './widgets.module.css';
 
@@ -69,14 +69,16 @@ export function Tappable({
   label?: string | undefined;
 }) {
   const { listener } = useTreeEnvironment();
+  const action = useActionName(event);
   if (listener === null || event === null || event === '') return children;
   const tap = () => listener.onClicked(event);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a button element would restyle the server's picture.
     <div
+      ref={action.ref as RefObject<HTMLDivElement | null>}
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-label={label ?? action.name}
       className={styles.tappable}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,7 +1,7 @@
 // The components of the layout node types. Flex rows and columns, grids for stacks, and measured wrappers where
 // the toolkit's layout has no CSS twin (factors, fitting, baselines, quarter turns).
 
-import { type CSSProperties, type KeyboardEvent, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type RefObject, useRef } from 'react';
 import { cssColor } from '@/app/theme/tokens.ts';
 import type {
   AlignSpec,
@@ -33,6 +33,7 @@ import type { Alignment, BoxFit, Insets, MainAxisAlignment } from '../utils/enco
 import {
   Child,
   registerWidgetRenderer,
+  useActionName,
   useLayoutParent,
   useTreeEnvironment,
   Widget,
@@ -182,6 +183,7 @@ function ContainerView({ spec }: { spec: ContainerSpec }) {
     </div>
   );
   const event = spec.clickEvent;
+  const action = useActionName(event);
   const tap = listener !== null && event !== null ? () => listener.onClicked(event) : null;
   const content = spec.margin ? (
     <div className={styles.box} style={{ padding: insets(spec.margin) }} data-widget="Container">
@@ -194,8 +196,10 @@ function ContainerView({ spec }: { spec: ContainerSpec }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a button element would restyle and re-lay-out the server's box.
     <div
+      ref={action.ref as RefObject<HTMLDivElement | null>}
       role="button"
       tabIndex={0}
+      aria-label={action.name}
       className={styles.tappable}
       onClick={(e) => {
         e.stopPropagation();

@@ -5,6 +5,7 @@ import { type ReactNode, useMemo, useRef } from 'react';
 import { Sentry } from '@/app/app_process.ts';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { DynamicWidgetBuilder } from '../../../home_widgets/index.ts';
@@ -12,16 +13,25 @@ import { ConnectionCheckerListener } from '../../../network/index.ts';
 import { OrdersBanner } from '../../orders_screen/index.ts';
 import type { HomeSliderCubit } from '../holders/home_slider_cubit.ts';
 import { useHomeTabPage } from '../hooks.ts';
+import { linkLabel } from '../link_labels.ts';
 import styles from './home_tab_page.module.css';
 
-/** The page's click listener: an absent or empty event is "sin evento"; every event goes to the link intake. */
-export function defaultClickListener(handleUri: (text: string) => Promise<void>, log: (line: string) => void) {
+/**
+ * The page's click listener: an absent or empty event is "sin evento"; every event goes to the link intake. A
+ * control without text of its own is named by where its event leads.
+ */
+export function defaultClickListener(
+  handleUri: (text: string) => Promise<void>,
+  log: (line: string) => void,
+  labelOf: (event: string | null) => string | null = () => null,
+) {
   return {
     onClicked(event: string | null): void {
       const text = event === null || event === '' ? 'sin evento' : event;
       log(`DefaultClickListener: ${text}`);
       handleUri(text).catch((error: unknown) => log(`DefaultClickListener: not a link: ${String(error)}`));
     },
+    labelOf,
   };
 }
 
@@ -52,7 +62,18 @@ function HomePageBody({
   const text = useBlocState(cubit);
   const handle = useRef(handleUri);
   handle.current = handleUri;
-  const listener = useMemo(() => defaultClickListener((t) => handle.current(t), debugLog), []);
+  const localizations = useAppLocalizations();
+  const texts = useRef(localizations);
+  texts.current = localizations;
+  const listener = useMemo(
+    () =>
+      defaultClickListener(
+        (t) => handle.current(t),
+        debugLog,
+        (event) => linkLabel(event, texts.current),
+      ),
+    [],
+  );
   const tree = useMemo(() => {
     if (text === null) return null;
     const options = { fill: true };
