@@ -14,7 +14,7 @@ export function RestaurantCartHeader({ subCart }: { readonly subCart: CartRestau
   const lines = subCart.items?.length ?? 0;
   return (
     <div className={styles.header}>
-      <h3 className={styles.restaurantName}>{subCart.restaurantName ?? ''}</h3>
+      <h2 className={styles.restaurantName}>{subCart.restaurantName ?? ''}</h2>
       {lines >= 2 ? <span className={styles.lineCount}>{`${lines} ${s.products}`}</span> : null}
     </div>
   );
