@@ -41,19 +41,23 @@ async function fillUpToSummary(page: Page, flow: PickUpCashPage, shots: boolean)
   await expect(page.getByText('Ana María Pérez')).toBeVisible();
 }
 
-test('a person signs in, asks for a pick-up of 100 USD and is told it was received', async ({ page, request }) => {
-  test.setTimeout(90_000);
-  await request.post(`${SANDBOX}/__sandbox/reset`);
-  await page.clock.install();
+/** Signs in as a person does and opens the pick-up from the home page's link, below the fold. */
+async function signInToPickUp(page: Page): Promise<PickUpCashPage> {
   const app = new SignInPage(page, SANDBOX);
   await app.open();
   await app.waitForStart();
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-  // The home page's link lies below the fold: the person scrolls down to it.
   await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Efectivo a saldo' }));
-  const flow = new PickUpCashPage(page);
+  return new PickUpCashPage(page);
+}
+
+test('a person signs in, asks for a pick-up of 100 USD and is told it was received', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  await page.clock.install();
+  const flow = await signInToPickUp(page);
   await fillUpToSummary(page, flow, true);
   await page.screenshot({ path: 'shots/flows/pick-up-cash-summary.png' });
   expect(await seriousFindings(page)).toEqual([]);
@@ -108,14 +112,7 @@ for (const [fault, answer] of UNCLEAR) {
   }) => {
     test.setTimeout(90_000);
     await request.post(`${SANDBOX}/__sandbox/reset`);
-    const app = new SignInPage(page, SANDBOX);
-    await app.open();
-    await app.waitForStart();
-    await app.requestPin('305 555 0142');
-    await app.pinField().pressSequentially('1234');
-    await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-    await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Efectivo a saldo' }));
-    const flow = new PickUpCashPage(page);
+    const flow = await signInToPickUp(page);
     await fillUpToSummary(page, flow, false);
 
     const tags: string[] = [];

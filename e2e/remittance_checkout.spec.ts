@@ -46,13 +46,7 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   // The photo given really carries a position: what reaches the backend must not.
   expect(await exifr.gps(readFileSync(PHOTO))).toMatchObject({ latitude: expect.any(Number) });
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await signInWithYamile(page);
 
   // The recipient: the card saved for the contact.
   await page.getByRole('button', { name: /^Carrito/ }).click();
@@ -155,13 +149,7 @@ test('offline at the remittance\'s "Pagar", back online the retry opens what cou
 }) => {
   test.setTimeout(90_000);
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  await signInWithYamile(page);
 
   await toRemittanceSummary(page, true);
   const pay = page.getByRole('button', { name: 'Pagar $155.50' });
@@ -190,6 +178,17 @@ test('offline at the remittance\'s "Pagar", back online the retry opens what cou
 async function placedRemittances(page: Page): Promise<unknown[]> {
   const reply = await page.request.get(`${SANDBOX}/__sandbox/orders`);
   return ((await reply.json()) as { data: { kind: string }[] }).data.filter((o) => o.kind === 'remesa');
+}
+
+/** Opens the app with Yamilé in the address book and signs in as a person does. */
+async function signInWithYamile(page: Page): Promise<void> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 }
 
 /**
@@ -222,16 +221,7 @@ test('a remittance paid into an unclear answer, the app reloaded, and the same r
 }) => {
   test.setTimeout(120_000);
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  const signIn = async () => {
-    await app.open();
-    await app.waitForStart();
-    await app.requestPin('305 555 0142');
-    await app.pinField().pressSequentially('1234');
-    await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-  };
-  await signIn();
+  await signInWithYamile(page);
   await toRemittanceSummary(page, true);
   const pay = page.getByRole('button', { name: 'Pagar $155.50' });
   await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
@@ -243,7 +233,7 @@ test('a remittance paid into an unclear answer, the app reloaded, and the same r
 
   // The app starts again: the card's sealed request is gone with the web build's memory.
   await page.reload();
-  await signIn();
+  await signInWithYamile(page);
   await toRemittanceSummary(page, false);
   await pay.click();
   const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });

@@ -264,30 +264,31 @@ describe('a payment that could not be confirmed, kept until a clear answer', () 
   });
 });
 
+/**
+ * Pays the top-up into an unclear answer, then reloads. Its request is kept as a card's is, sealed; the reload
+ * took the key away with the web build's secure storage, so the kept call can no longer be read.
+ */
+async function unclearThenReload(
+  fault: Omit<Scenario, 'method' | 'path'>,
+  paymentId = '6a1f0c2e-3101-11f0-8000-0a1b2c3d4e5f',
+) {
+  const before = pendingStore();
+  const first = await checkoutHolder(paymentPlatform([]), before.store);
+  scenario({ ...fault, times: 1 });
+  const attempt = balanceTopUp(paymentId);
+  await first.cubit.checkout(attempt);
+  expect(first.outcomes[0]).toMatchObject({ unconfirmed: true });
+  const kept = JSON.parse((await before.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Record<string, unknown>[];
+  const sealed = kept.map(({ body: _, ...entry }) => ({
+    ...entry,
+    sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' },
+  }));
+  await before.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(sealed));
+  const after = pendingStore({ accountId: 7 }, before.preferences);
+  return { attempt, ...(await checkoutHolder(paymentPlatform([]), after.store)) };
+}
+
 describe('a payment that could not be confirmed, after a reload lost its sealed request', () => {
-  /**
-   * Pays the top-up into an unclear answer, then reloads. Its request is kept as a card's is, sealed; the reload
-   * took the key away with the web build's secure storage, so the kept call can no longer be read.
-   */
-  async function unclearThenReload(fault: Omit<Scenario, 'method' | 'path'>) {
-    const before = pendingStore();
-    const first = await checkoutHolder(paymentPlatform([]), before.store);
-    scenario({ ...fault, times: 1 });
-    const attempt = balanceTopUp('6a1f0c2e-3101-11f0-8000-0a1b2c3d4e5f');
-    await first.cubit.checkout(attempt);
-    expect(first.outcomes[0]).toMatchObject({ unconfirmed: true });
-    const kept = JSON.parse((await before.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Record<
-      string,
-      unknown
-    >[];
-    const sealed = kept.map(({ body: _, ...entry }) => ({
-      ...entry,
-      sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' },
-    }));
-    await before.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(sealed));
-    const after = pendingStore({ accountId: 7 }, before.preferences);
-    return { attempt, ...(await checkoutHolder(paymentPlatform([]), after.store)) };
-  }
   /** The same top-up bought again with part of the credit applied: a request other than the lost one. */
   const again = (paymentId: string) =>
     new CheckoutAttempt({
@@ -389,23 +390,7 @@ describe("another purchase's payment that could not be confirmed, settled before
   });
 
   it('an earlier call whose request was lost is told once as one that may have gone through, and still guards its purchase', async () => {
-    const before = pendingStore();
-    const first = await checkoutHolder(paymentPlatform([]), before.store);
-    scenario({ status: 500, after: true, times: 1 });
-    await first.cubit.checkout(balanceTopUp(FIRST));
-    const kept = JSON.parse((await before.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Record<
-      string,
-      unknown
-    >[];
-    const sealed = kept.map(({ body: _, ...entry }) => ({
-      ...entry,
-      sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' },
-    }));
-    await before.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(sealed));
-    const { cubit, outcomes } = await checkoutHolder(
-      paymentPlatform([]),
-      pendingStore({ accountId: 7 }, before.preferences).store,
-    );
+    const { cubit, outcomes } = await unclearThenReload({ status: 500, after: true }, FIRST);
 
     await cubit.checkout(otherTopUp(OTHER));
     expect(outcomes[0]).toMatchObject({ earlier: 'lost' });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebPreferences } from '@/platform/preferences/web_preferences.ts';
+import { memoryPreferences } from '@/platform/preferences/memory_preferences.testing.ts';
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { CheckoutRequest } from '@/sdk/models/checkout_request.g.ts';
@@ -367,25 +367,11 @@ describe('the pick-up order without a clear answer', () => {
       response: { status: code, statusText: '', headers: request.headers, data: {}, request } as never,
     });
 
-  function memoryStorage(): Storage {
-    const values = new Map<string, string>();
-    return {
-      getItem: (k) => values.get(k) ?? null,
-      setItem: (k, v) => void values.set(k, v),
-      removeItem: (k) => void values.delete(k),
-      key: (i) => [...values.keys()][i] ?? null,
-      get length() {
-        return values.size;
-      },
-      clear: () => values.clear(),
-    };
-  }
-
   type Answer = CheckoutResponse | Error;
 
   /** A summary over one device's kept calls; `screen()` opens the summary again, as after a restart. */
   function device() {
-    const preferences = new WebPreferences({ storage: memoryStorage() });
+    const preferences = memoryPreferences();
     const attempts = new PendingPayments({
       preferences: () => preferences,
       secureStorage: () => new WebSecureStorage(),
