@@ -147,7 +147,7 @@ describe('OrderUtils over the history fixture', () => {
       'Pendiente de aprobar',
       'Pending to approve',
     ],
-    ['unknownKind', ProductType.UNKNOWN, OrderStatus.unknown, 'Unknown', 'Unknown'],
+    ['unknownKind', ProductType.UNKNOWN, OrderStatus.unknown, 'Desconocido', 'Unknown'],
     ['received', ProductType.TOPUP, OrderStatus.unknown, 'Recibida', 'Recibida'],
     ['lowerCase', ProductType.TOPUP, OrderStatus.unknown, 'exitosa', 'exitosa'],
     ['noKind', ProductType.CALL, OrderStatus.processing, 'En Proceso', 'In Process'],

@@ -119,6 +119,8 @@ export const OrderUtils = {
 
   getLocalizedStatus(order: Order, texts: AppLocalizations): string {
     const status = OrderUtils.orderStatus(order);
+    // The backend's own "Unknown" is a wire value, not a text to show: it reads in the app's language.
+    if (order.status === 'Unknown') return texts.textOf('history_detail_unknown');
     return status === OrderStatus.unknown ? (order.status ?? '') : texts.textOf(STATUS_KEYS[status]);
   },
 
