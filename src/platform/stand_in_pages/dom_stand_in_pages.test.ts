@@ -4,6 +4,7 @@ import { maskedCard } from './pages.ts';
 
 afterEach(() => {
   document.body.innerHTML = '';
+  document.documentElement.lang = '';
 });
 
 const button = (name: string) =>
@@ -54,5 +55,28 @@ describe('the stand-in pages in the document', () => {
     button('Cancelar').click();
     expect(await cancelled).toBe(false);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['es', ['Verificación de tu banco', 'Importe', 'Tarjeta', 'Código de verificación', 'Cancelar', 'Verificar']],
+    ['en', ['Your bank’s verification', 'Amount', 'Card', 'Verification code', 'Cancel', 'Verify']],
+  ])('writes the challenge in the language the app shows (%s)', async (language, texts) => {
+    document.documentElement.lang = language;
+    const answer = new DomStandInPages().challenge({
+      title: 'Verificación de tu banco',
+      amount: '25.00',
+      currency: 'USD',
+      card: 'VISA •••• 1091',
+    });
+    const dialog = document.querySelector('[role="dialog"]') as HTMLElement;
+    const shown = [
+      dialog.querySelector('h2')?.textContent,
+      ...[...dialog.querySelectorAll('p > span')].map((span) => span.textContent),
+      dialog.querySelector('label')?.firstChild?.textContent,
+      ...[...dialog.querySelectorAll('button')].map((b) => b.textContent),
+    ];
+    expect(shown).toEqual(texts);
+    (dialog.querySelectorAll('button')[0] as HTMLButtonElement).click();
+    expect(await answer).toBeNull();
   });
 });

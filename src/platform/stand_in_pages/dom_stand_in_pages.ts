@@ -16,6 +16,19 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 let pageCount = 0;
 
+/** The stand-ins' own texts in English; Spanish is the text itself. */
+const ENGLISH: Readonly<Record<string, string>> = {
+  'Verificación de tu banco': 'Your bank’s verification',
+  Importe: 'Amount',
+  Tarjeta: 'Card',
+  'Código de verificación': 'Verification code',
+  Cancelar: 'Cancel',
+  Verificar: 'Verify',
+  Pagar: 'Pay',
+  Aceptar: 'Accept',
+  'Guardar esta cuenta para tus próximos pagos': 'Save this account for your next payments',
+};
+
 /** The pages drawn into the document, one at a time, each removed once answered. */
 export class DomStandInPages implements StandInPages {
   readonly #given: Document | undefined;
@@ -29,11 +42,16 @@ export class DomStandInPages implements StandInPages {
     return this.#given ?? document;
   }
 
+  /** A text in the language the app shows now (the document's language). */
+  #text(spanish: string): string {
+    return this.#document.documentElement.lang.startsWith('en') ? (ENGLISH[spanish] ?? spanish) : spanish;
+  }
+
   #open(testId: string, title: string): { page: HTMLElement; body: HTMLElement; close: () => void } {
     const previous = this.#document.activeElement as HTMLElement | null;
     const overlay = element('div', { className: styles.overlay, testId });
     const page = element('section', { className: styles.page });
-    const heading = element('h2', { className: styles.title, text: title });
+    const heading = element('h2', { className: styles.title, text: this.#text(title) });
     heading.id = `stand-in-page-${++pageCount}`;
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-modal', 'true');
@@ -50,7 +68,7 @@ export class DomStandInPages implements StandInPages {
 
   #amountLine(label: string, info: { amount: string; currency: string }, testId: string): HTMLElement {
     const row = element('p', { className: styles.row });
-    row.append(element('span', { text: label }));
+    row.append(element('span', { text: this.#text(label) }));
     row.append(element('strong', { text: `${info.amount} ${info.currency}`.trim(), testId }));
     return row;
   }
@@ -60,11 +78,11 @@ export class DomStandInPages implements StandInPages {
       const { body, close } = this.#open('stand-in-challenge', info.title);
       body.append(this.#amountLine('Importe', info, 'stand-in-challenge-amount'));
       const cardRow = element('p', { className: styles.row });
-      cardRow.append(element('span', { text: 'Tarjeta' }));
+      cardRow.append(element('span', { text: this.#text('Tarjeta') }));
       cardRow.append(element('strong', { text: info.card, testId: 'stand-in-challenge-card' }));
       body.append(cardRow);
       const form = element('form', { className: styles.form });
-      const label = element('label', { className: styles.label, text: 'Código de verificación' });
+      const label = element('label', { className: styles.label, text: this.#text('Código de verificación') });
       const input = element('input', { className: styles.input });
       input.type = 'text';
       input.inputMode = 'numeric';
@@ -74,9 +92,9 @@ export class DomStandInPages implements StandInPages {
       input.required = true;
       label.append(input);
       const actions = element('div', { className: styles.actions });
-      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
+      const cancel = element('button', { className: styles.secondary, text: this.#text('Cancelar') });
       cancel.type = 'button';
-      const submit = element('button', { className: styles.primary, text: 'Verificar' });
+      const submit = element('button', { className: styles.primary, text: this.#text('Verificar') });
       submit.type = 'submit';
       actions.append(cancel, submit);
       form.append(label, actions);
@@ -103,9 +121,9 @@ export class DomStandInPages implements StandInPages {
       const { body, close } = this.#open(testId, title);
       body.append(line);
       const actions = element('div', { className: styles.actions });
-      const cancel = element('button', { className: styles.secondary, text: 'Cancelar' });
+      const cancel = element('button', { className: styles.secondary, text: this.#text('Cancelar') });
       cancel.type = 'button';
-      const confirm = element('button', { className: styles.primary, text: confirmText });
+      const confirm = element('button', { className: styles.primary, text: this.#text(confirmText) });
       confirm.type = 'button';
       actions.append(cancel, confirm);
       body.append(actions);
@@ -132,7 +150,10 @@ export class DomStandInPages implements StandInPages {
   }
 
   vault(info: VaultInfo): Promise<boolean> {
-    const line = element('p', { className: styles.row, text: 'Guardar esta cuenta para tus próximos pagos' });
+    const line = element('p', {
+      className: styles.row,
+      text: this.#text('Guardar esta cuenta para tus próximos pagos'),
+    });
     return this.#choice('stand-in-vault', info.title, line, 'Aceptar');
   }
 }

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocale } from '@/l10n/localizations_scope.tsx';
 import { NavBarCubit, navBarOffset } from '../holders/nav_bar_cubit.ts';
 import { APP_TABS, type AppTab } from '../routes.ts';
 import styles from './tolvo_navigation_bar.module.css';
@@ -46,11 +47,13 @@ export interface TolvoNavigationBarProps {
 export function TolvoNavigationBar({ currentIndex, onSelect, cartCount, navBar }: TolvoNavigationBarProps): ReactNode {
   const scale = useBlocState(navBar);
   const offset = navBarOffset(scale, NavBarCubit.bottomNavBarPadding);
+  // The landmark's name is ours: it follows the app's language.
+  const landmark = useAppLocale().languageCode === 'en' ? 'Navigation' : 'Navegación';
   return (
     <nav
       className={styles.frame}
       style={{ transform: `translateY(${offset}px)` }}
-      aria-label="Navegación"
+      aria-label={landmark}
       aria-hidden={scale === 0 ? true : undefined}
       data-nav-bar-scale={scale}
     >
