@@ -17,4 +17,18 @@ describe('the bug-report stand-in', () => {
     await expect(reports.start('', 's')).rejects.toThrow(TypeError);
     expect(reports.journal.entries).toEqual([]);
   });
+
+  it.each(['show', 'showNewTicket'] as const)(
+    '%s opens the report page without waiting for it, and keeps what was sent',
+    async (method) => {
+      let answer: (text: string | null) => void = () => {};
+      const page = { report: () => new Promise<string | null>((resolve) => (answer = resolve)) };
+      const reports = new WebBugReports({ page });
+      await reports[method]();
+      expect(reports.reportsOpened).toBe(1);
+      answer('La recarga no llegó');
+      await Promise.resolve();
+      expect(reports.reportsSent).toEqual(['La recarga no llegó']);
+    },
+  );
 });

@@ -3,6 +3,12 @@
 
 import { Journal, Script, type StandInOptions } from '../journal.ts';
 import { type BugReportLogLevel, type BugReportSwitch, type BugReports, GuardedBugReports } from './bug_reports.ts';
+import { documentReportPage } from './report_page.ts';
+
+/** The page the SDK shows for a report: what the user wrote, or null when they cancelled. */
+export interface ReportPage {
+  report(): Promise<string | null>;
+}
 
 export class WebBugReports extends GuardedBugReports {
   readonly journal: Journal;
@@ -14,11 +20,15 @@ export class WebBugReports extends GuardedBugReports {
   userId: string | null = null;
   /** How often the report screen was asked for. */
   reportsOpened = 0;
+  /** What the user sent from the report page. */
+  readonly reportsSent: string[] = [];
+  readonly #page: ReportPage | null;
 
-  constructor(options: StandInOptions<BugReports> = {}) {
+  constructor(options: StandInOptions<BugReports> & { readonly page?: ReportPage } = {}) {
     super();
     this.journal = options.journal ?? new Journal(options.now ? { now: options.now } : {});
     this.script = options.script ?? new Script<BugReports>();
+    this.#page = options.page ?? (typeof document === 'undefined' ? null : documentReportPage());
   }
 
   protected override call<R>(method: keyof BugReports, args: readonly unknown[], body: () => Promise<R>): Promise<R> {
@@ -52,5 +62,9 @@ export class WebBugReports extends GuardedBugReports {
 
   protected async openReport(): Promise<void> {
     this.reportsOpened += 1;
+    // The page stays until the user answers it; the call that opened it does not wait.
+    void this.#page?.report().then((text) => {
+      if (text) this.reportsSent.push(text);
+    });
   }
 }
