@@ -92,6 +92,19 @@ describe('SettingsCubit', () => {
     );
   });
 
+  it.each<[AuthorizationStatus, boolean]>([
+    ['authorized', true],
+    ['provisional', true],
+    ['denied', false],
+  ])('after the push row asked, shows the answer %s as %s, the choices kept, nothing told', async (answer, shown) => {
+    const t = make({ status: 'notDetermined' });
+    expect((await loaded(t)).notificationsEnabled).toBe(false);
+    t.setStatus(answer);
+    await t.cubit.refreshNotificationPermission();
+    expect(t.cubit.state).toMatchObject({ notificationsEnabled: shown, sendPromotionsSMS: true });
+    expect(t.track).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'e-mail',

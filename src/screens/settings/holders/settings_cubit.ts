@@ -124,6 +124,15 @@ export class SettingsCubit extends Cubit<SettingsState | null> {
     }
   }
 
+  /** The permission read again once the push row's request has been answered, so its switch shows the answer. */
+  async refreshNotificationPermission(): Promise<void> {
+    const status = await this.#deps.notificationStatus();
+    if (this.isClosed || this.state === null) return;
+    this.emit(
+      new SettingsState({ ...this.state, notificationsEnabled: status !== 'notDetermined' && status !== 'denied' }),
+    );
+  }
+
   /** The app came back to the front: the permission read again; granted is told to analytics with the user. */
   async updatePushNotifications(account: AccountData): Promise<void> {
     const status = await this.#deps.notificationStatus();

@@ -41,7 +41,14 @@ function usePromotionToggle(): (state: SettingsState, channel: Channel) => void 
   };
 }
 
-const openPushSettings = () => void showNotificationsSettings().catch(() => {});
+/** The push row: asks the system, then shows its answer (a phone's return to the app would read it too). */
+function usePushRow(): () => void {
+  const settings = useSettings();
+  return () =>
+    void showNotificationsSettings()
+      .then(() => settings.refreshNotificationPermission())
+      .catch(() => {});
+}
 
 function Placeholder(): ReactNode {
   return <ListViewLoadingIndicator itemCount={3} shrinkWrap />;
@@ -51,6 +58,7 @@ function SettingsTolvoScreen(): ReactNode {
   const texts = useAppLocalizations();
   const state = useShownSettings();
   const toggle = usePromotionToggle();
+  const openPushSettings = usePushRow();
   return (
     <div className={styles.page}>
       <TolvoAppBar toolbarHeight={60} leading={<CloseModalButton />} titleBottom={texts.notify_screen_title} />
@@ -93,6 +101,7 @@ function SettingsBrisquelScreen(): ReactNode {
   const nav = useNavigator();
   const state = useShownSettings();
   const toggle = usePromotionToggle();
+  const openPushSettings = usePushRow();
   return (
     <div className={styles.page}>
       <BrisquelAppBar titleText={texts.settings_notifications_screen} leading={<CloseModalButton />} />
