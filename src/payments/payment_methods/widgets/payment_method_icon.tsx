@@ -1,5 +1,6 @@
 // The picture of a stored payment method, `size` high: the server's own picture when it gives one over https,
-// else the picture of its kind; the empty-method picture while loading and when a picture fails.
+// else the picture of its kind; the empty-method picture while loading and when a picture fails. A PayPal or
+// Venmo logo names its account's kind.
 
 import { type ReactNode, useState } from 'react';
 import type { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
@@ -7,6 +8,9 @@ import { Icon } from '@/widgets/icons/icon.tsx';
 import { assetUrl } from '../../../app/assets.tsx';
 import { EMPTY_METHOD_IMAGE, paymentMethodAsset, paymentMethodImage } from '../payment_methods_helper.ts';
 import { MethodIcons } from './method_icons.ts';
+
+/** The accounts whose logo is the only thing that tells them apart (their rows show the same e-mail). */
+const ACCOUNT_LOGOS: Readonly<Record<string, string>> = { PAYPAL: 'PayPal', VENMO: 'Venmo' };
 
 export function PaymentMethodIcon({
   method,
@@ -24,7 +28,7 @@ export function PaymentMethodIcon({
   return (
     <img
       src={shown}
-      alt=""
+      alt={ACCOUNT_LOGOS[method?.paymentMethodType ?? ''] ?? ''}
       height={size}
       style={{ height: size, width: 'auto', maxWidth: size * 2 }}
       data-image={remote === null ? paymentMethodAsset(method) : 'remote'}

@@ -67,6 +67,21 @@ describe('the payment-methods sheet on check-and-pay', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('names a PayPal and a Venmo account of the same e-mail each by its kind', async () => {
+    const account = (id: number, paymentMethodType: string) =>
+      new PaymentMethod({ id, paymentMethodType, nameOnCard: 'maria.perez@example.com' });
+    await renderSheet(
+      new CheckAndPayState({
+        paymentMethods: [account(7, 'PAYPAL'), account(8, 'VENMO'), card(1, '4242')],
+        creditPayment: credit(false),
+      }),
+    );
+    expect(screen.getAllByRole('button', { name: /maria\.perez@example\.com$/ })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'PayPal maria.perez@example.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Venmo maria.perez@example.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '**** 4242' })).toBeTruthy();
+  });
+
   it('with compound payment shows the credit switch, whose row does not choose', async () => {
     const { holder } = await renderSheet(
       new CheckAndPayState({
