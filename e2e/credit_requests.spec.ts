@@ -181,6 +181,14 @@ test('from sign-in, "Pedir saldo" through a recent contact asks for $12.50 in th
   await expect(amount).toHaveValue('$12.50');
   await page.screenshot({ path: 'shots/flows/credit-request-personal-form.png' });
   expect(await seriousFindings(page)).toEqual([]);
+  // The message sheet is a dialog named by what it is for.
+  await page.getByRole('button', { name: 'Añadir un mensaje' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Añadir un mensaje' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Añadir un mensaje').fill('Para la recarga de enero');
+  expect(await seriousFindings(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: 'Solicitar' }).click();
 
   await expect(page.getByText('Revisar y confirmar')).toBeVisible();
@@ -188,7 +196,9 @@ test('from sign-in, "Pedir saldo" through a recent contact asks for $12.50 in th
   await page.getByRole('button', { name: 'Generar solicitud de pago' }).click();
   await expect(page.getByRole('heading', { name: 'Tu solicitud de pago ha sido enviada' })).toBeVisible();
   const created = await credit.sandboxRequests('POST', CREATE_PATH);
-  expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ amount: 12.5, currency: 'USD' })]);
+  expect(created.map((r) => r.body)).toEqual([
+    expect.objectContaining({ amount: 12.5, currency: 'USD', message: 'Para la recarga de enero' }),
+  ]);
   const link = await page.getByTestId('credit-request-link').textContent();
   expect(link).toMatch(/^https:\/\/.+\/r\/cr-/);
   expect(await credit.decodeQr()).toBe(link);

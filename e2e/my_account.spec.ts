@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seriousFindings } from './pages/accessibility.ts';
+import { contentOutsideLandmarks, seriousFindings } from './pages/accessibility.ts';
 import { HomePage } from './pages/home_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -158,6 +158,8 @@ test('from sign-in, the phone changes to a number typed as the field shows it, t
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
   await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
+  expect(await contentOutsideLandmarks(page)).toEqual([]);
   await page.getByRole('button', { name: 'Información personal' }).click();
   await expect(page.getByTestId('info-phone')).toHaveText('+13055550142');
   await page.getByTestId('info-phone').click();
@@ -174,6 +176,7 @@ test('from sign-in, the phone changes to a number typed as the field shows it, t
   await expect(page.getByText('El número de teléfono no es válido')).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/phone-change-pin.png' });
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await contentOutsideLandmarks(page)).toEqual([]);
   await app.pinField().pressSequentially('1234');
 
   await expect(page.getByText('Teléfono actualizado')).toBeVisible();

@@ -50,3 +50,9 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
     return { width: extent(-1, 0) + extent(1, 0) + 1, height: extent(0, -1) + extent(0, 1) + 1 };
   });
 }
+
+/** The page's content that stands outside every landmark (axe's "region" rule), by the elements it names. */
+export async function contentOutsideLandmarks(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}

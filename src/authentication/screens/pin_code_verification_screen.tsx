@@ -167,9 +167,9 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
   const showError = state.errorDescription !== '' && state.errorCode !== HIDDEN_ERROR_CODE;
   const trusted = !recovery && cubit.signInResponse?.data.isTrustedDevice === true;
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <FlavoredAppBar title={texts.pincode_screen_title} centerTitle={false} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <p className={styles.label}>{texts.pincode_screen_text_field_label}</p>
         <p className={styles.destination}>{(recovery ? args.maskedEmail : args.phoneNumber) ?? ''}</p>
         <PinField
@@ -224,7 +224,7 @@ export function PinCodeVerificationScreen({ args }: { readonly args: VerifyPinAr
             {texts.pincode_screen_login_option}
           </button>
         ) : null}
-      </main>
-    </div>
+      </div>
+    </main>
   );
 }

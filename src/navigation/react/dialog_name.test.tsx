@@ -32,6 +32,11 @@ describe('the name of a dialog or sheet', () => {
       ],
       'Proveedores',
     ],
+    [
+      'a marked title named by its own label, such as a loading indicator',
+      [<div key="a" role="progressbar" aria-label="Cargando" data-popup-title="" />],
+      'Cargando',
+    ],
     ['nothing without a heading with text', [emptyHeading('a', ' '), <p key="b">texto</p>], ''],
   ])('is %s', (_, children, name) => {
     render(<Panel>{children}</Panel>);

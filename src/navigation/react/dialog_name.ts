@@ -7,9 +7,12 @@ let lastId = 0;
 
 function link(panel: HTMLElement): void {
   if (panel.hasAttribute('aria-label')) return;
-  // An empty heading (a bar without a title) names nothing; the next one with text does.
+  // An empty heading (a bar without a title) names nothing; the next one with text (or a marked title that has a
+  // name of its own, such as a loading indicator's) does.
   const title = [...panel.querySelectorAll<HTMLElement>('[data-popup-title], h1, h2, h3, h4, h5, h6')].find(
-    (heading) => (heading.textContent ?? '').trim() !== '',
+    (heading) =>
+      (heading.textContent ?? '').trim() !== '' ||
+      (heading.hasAttribute('data-popup-title') && (heading.getAttribute('aria-label') ?? '').trim() !== ''),
   );
   if (!title) {
     panel.removeAttribute('aria-labelledby');

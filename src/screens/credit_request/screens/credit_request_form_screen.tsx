@@ -147,6 +147,10 @@ function MessageSheet(props: {
   useEffect(() => area.current?.focus(), []);
   return (
     <div className={styles.sheet}>
+      {/* The sheet is named by what it is for: its field's hint. */}
+      <h2 className={styles.hiddenTitle} data-popup-title="">
+        {s.credit_request_hint}
+      </h2>
       <button type="button" className={styles.sheetClose} aria-label={s.close} onClick={() => props.context.pop()}>
         <Icon icon={{ name: 'close', url: close }} size={24} color={palette.black} />
       </button>

@@ -155,7 +155,7 @@ function MyAccountTolvoScreen(): ReactNode {
   return (
     <div className={styles.page}>
       <WhiteAppBar toolbarHeight={20} automaticallyImplyLeading={false} />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <InAppBannerSlot tag="my-account-banner" />
         <Greeting accountData={accountData} />
         <div className={styles.balanceRow}>
@@ -205,7 +205,7 @@ function MyAccountTolvoScreen(): ReactNode {
         />
         <ThickDivider />
         <SocialNetworksFooter order={['facebook', 'instagram', 'twitter', 'youtube']} />
-      </div>
+      </main>
     </div>
   );
 }
