@@ -6,16 +6,9 @@
 // It serves the last test build (npm run build:test) with the sandbox, on SANDBOX_PORT and APP_PORT.
 //   node bench/restaurant_tab.bench.ts [--rounds 5]
 
-import { type ChildProcess, spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
-import { loadSettings, workerPorts } from '../tools/env.ts';
-import { chromiumPath, waitFor } from './browser.ts';
-import { openSignedIn, tapAndTime } from './signed_in.ts';
+import type { Browser } from '@playwright/test';
+import { median, openSignedIn, roundsArg, SANDBOX, tapAndTime, withSandboxBrowser } from './signed_in.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
 export const MAX_CONTENT_MS = 700;
 const TAB = { name: 'Mercados', path: '/restaurants' };
 const RESTAURANT = '[data-testid="restaurant-card"], [data-testid="restaurant-item"]';
@@ -28,7 +21,7 @@ interface Visit {
 }
 
 async function visit(browser: Browser, rate: number): Promise<Visit> {
-  const { context, page } = await openSignedIn(browser, SANDBOX, APP, rate);
+  const { context, page } = await openSignedIn(browser, rate);
   try {
     // Heard here, not read from the page's resource timings, whose buffer the home has filled by now.
     const calls = new Map<string, number[]>();
@@ -52,19 +45,10 @@ async function visit(browser: Browser, rate: number): Promise<Visit> {
   }
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-
 async function main(): Promise<void> {
-  const at = process.argv.indexOf('--rounds');
-  const rounds = at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 5) : 5;
-  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  let ok = true;
-  try {
-    await waitFor(`${SANDBOX}/__sandbox/health`);
+  const rounds = roundsArg();
+  await withSandboxBrowser(async (browser) => {
+    let ok = true;
     for (const rate of [4, 1]) {
       const visits: Visit[] = [];
       for (let round = 0; round < rounds; round++) visits.push(await visit(browser, rate));
@@ -88,11 +72,8 @@ async function main(): Promise<void> {
         );
       }
     }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-  if (!ok) process.exit(1);
+    return ok;
+  });
 }
 
 await main();

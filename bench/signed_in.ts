@@ -1,7 +1,44 @@
 // What the signed-in Chromium benchmarks share: a signed-in launch against the sandbox with the CPU slowed, and a
 // tab tap timed to the frame in which the tab's page has drawn.
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { loadSettings, workerPorts } from '../tools/env.ts';
+import { chromiumPath, waitFor } from './browser.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
+
+/** The rounds asked for with `--rounds n`, `fallback` unless given. */
+export function roundsArg(fallback = 5): number {
+  const at = process.argv.indexOf('--rounds');
+  return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || fallback) : fallback;
+}
+
+export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+/**
+ * Serves the last test build with the sandbox (on SANDBOX_PORT and APP_PORT), runs `measure` in Chromium, stops
+ * both, and exits 1 when `measure` says a goal was missed.
+ */
+export async function withSandboxBrowser(measure: (browser: Browser) => Promise<boolean>): Promise<void> {
+  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  let ok = true;
+  try {
+    await waitFor(`${SANDBOX}/__sandbox/health`);
+    ok = await measure(browser);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  if (!ok) process.exit(1);
+}
 
 /**
  * Taps the tab bar's button named `name` and resolves with the ms until a frame shows `path`'s page drawn: its
@@ -37,14 +74,19 @@ export async function tapAndTime(page: Page, name: string, path: string, content
   );
 }
 
+/**
+ * Waits until the page is idle as a person finds it before a tap: no request for a while, then a moment the main
+ * thread has nothing to do (on a busy machine the network can rest while code still runs), then no request again.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 10_000 })));
+  await page.waitForLoadState('networkidle');
+}
+
 /** A fresh context signed in as the sandbox's second account, its page on the home with the CPU slowed `rate` times. */
-export async function openSignedIn(
-  browser: Browser,
-  sandbox: string,
-  app: string,
-  rate: number,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const grant = (await (await fetch(`${sandbox}/__sandbox/auth/sign-in/second`, { method: 'POST' })).json()) as {
+export async function openSignedIn(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/second`, { method: 'POST' })).json()) as {
     data: { refresh_token: string };
   };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -56,9 +98,8 @@ export async function openSignedIn(
   }, grant.data.refresh_token);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(app);
+  await page.goto(APP);
   await page.getByRole('navigation', { name: 'Navegación' }).waitFor({ timeout: 60_000 });
-  // The home drawn and the page idle, as a person looks at it before a tap.
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   return { context, page };
 }

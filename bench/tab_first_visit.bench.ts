@@ -6,17 +6,10 @@
 // It serves the last test build (npm run build:test) with the sandbox, on SANDBOX_PORT and APP_PORT.
 //   node bench/tab_first_visit.bench.ts [--rounds 5]
 
-import { type ChildProcess, spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
-import { loadSettings, workerPorts } from '../tools/env.ts';
-import { chromiumPath, waitFor } from './browser.ts';
+import type { Browser } from '@playwright/test';
 import { rotated } from './run.ts';
-import { openSignedIn, tapAndTime } from './signed_in.ts';
+import { median, openSignedIn, roundsArg, tapAndTime, withSandboxBrowser } from './signed_in.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(loadSettings(root, false), 0);
 export const MAX_FIRST_VISIT_MS = 100;
 
 /** The tabs after the home, by the name of their button and the location their branch opens at. */
@@ -30,7 +23,7 @@ const TABS = [
 type Tab = (typeof TABS)[number];
 
 async function visit(browser: Browser, tab: Tab, rate: number): Promise<{ first: number; second: number }> {
-  const { context, page } = await openSignedIn(browser, SANDBOX, APP, rate);
+  const { context, page } = await openSignedIn(browser, rate);
   try {
     const first = await tapAndTime(page, tab.name, tab.path);
     await page.waitForLoadState('networkidle');
@@ -42,19 +35,10 @@ async function visit(browser: Browser, tab: Tab, rate: number): Promise<{ first:
   }
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-
 async function main(): Promise<void> {
-  const at = process.argv.indexOf('--rounds');
-  const rounds = at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 5) : 5;
-  const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  let ok = true;
-  try {
-    await waitFor(`${SANDBOX}/__sandbox/health`);
+  const rounds = roundsArg();
+  await withSandboxBrowser(async (browser) => {
+    let ok = true;
     for (const rate of [1, 4]) {
       const times = TABS.map(() => ({ first: [] as number[], second: [] as number[] }));
       for (let round = 0; round < rounds; round++) {
@@ -75,11 +59,8 @@ async function main(): Promise<void> {
         );
       });
     }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-  if (!ok) process.exit(1);
+    return ok;
+  });
 }
 
 await main();
