@@ -50,6 +50,8 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   test.setTimeout(120_000);
   const callee = await CalleePage.open(browser, SANDBOX, 'sip-plus-5358123456', 'sandbox-callee-secret', 'manual');
   const app = new CallsPage(page, SANDBOX);
+  // The sandbox gives the account access numbers; this call goes without them.
+  await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: false } });
   await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
   await app.open();
   await app.waitForStart();
@@ -140,4 +142,29 @@ test('the call screens in the gallery: picker loaded and failed, settings sheet,
   }
   expect(await gallery.seriousFindings()).toEqual([]);
   expect(gallery.errors).toEqual([]);
+});
+
+test('an access-number call: the demo account has access numbers, and "Llamar" dials the chosen line', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const app = new CallsPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+
+  await app.calls().click();
+  await page.getByRole('button', { name: 'María +5358123456', exact: true }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await expect(page.getByText('Premium')).toBeVisible();
+  await expect(page.getByText('No disponible')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Número de acceso' }).click();
+  await page.screenshot({ path: 'shots/flows/calls-access-number.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await app.callButton().click();
+  await expect(page.getByText('Conectando llamada...')).toBeVisible();
+  const dialled = (await app.journal('nativeHelper')).filter((entry) => entry.method === 'callDID');
+  expect(dialled.map((entry) => entry.args)).toEqual([['+17866503210']]);
 });

@@ -23,9 +23,9 @@ const SIP_ACCOUNTS: Readonly<Record<string, { user: string; password: string }>>
 };
 export const CALLEE_PASSWORD = 'sandbox-callee-secret';
 
-/** Whether the account may call through access numbers (both fixtures say no). */
+/** Whether the account may call through access numbers: on unless switched off, whatever the fixtures say. */
 export function didCallSlice(state: SandboxContext['state']) {
-  return sharedSlice<boolean>(state, 'didCallEnabled', () => false);
+  return sharedSlice<boolean>(state, 'didCallEnabled', () => true);
 }
 
 function passwordOf(user: string): string | null {

@@ -30,6 +30,17 @@ const LINES = CallData.fromJson({
   ],
 });
 
+/** The user's record, without access-number calls; reading it again gives the same record. */
+class GalleryUserData extends Cubit<UserData> {
+  constructor() {
+    super(UserData.fromJson({ defaultCallType: 'ONLINE', didCallEnabled: false }));
+  }
+
+  async loadData(): Promise<void> {
+    this.emit(this.state);
+  }
+}
+
 function fixedScope(lines: CallData | null): AppScope {
   const registry = new AppRegistry();
   registerCalls(registry, () => new FakeSipUserAgent());
@@ -44,9 +55,7 @@ function fixedScope(lines: CallData | null): AppScope {
         updateUserDefaults: async () => ({}),
       }) as never,
   });
-  registry.registerHolder('userData', {
-    create: () => new Cubit(UserData.fromJson({ defaultCallType: 'ONLINE', didCallEnabled: false })) as never,
-  });
+  registry.registerHolder('userData', { create: () => new GalleryUserData() as never });
   return new AppScope({} as StartupObjects, registry);
 }
 

@@ -41,7 +41,23 @@ const LINES = {
   ],
 };
 
-async function open(user: Record<string, unknown>, displayName = 'María') {
+/** The user's record as the app holds it; a reload reads `next`, the record the backend has now. */
+class UserDataHolder extends Cubit<UserData | null> {
+  readonly #next: UserData | null;
+  loads = 0;
+
+  constructor(first: UserData | null, next: UserData | null) {
+    super(first);
+    this.#next = next;
+  }
+
+  async loadData(): Promise<void> {
+    this.loads += 1;
+    this.emit(this.#next);
+  }
+}
+
+async function open(user: Record<string, unknown>, displayName = 'María', now: Record<string, unknown> = user) {
   const registry = new AppRegistry();
   registerCalls(registry, () => new FakeSipUserAgent());
   const saved: unknown[] = [];
@@ -53,7 +69,9 @@ async function open(user: Record<string, unknown>, displayName = 'María') {
         updateUserDefaults: async (request: { toJson(): unknown }) => void saved.push(request.toJson()),
       }) as never,
   });
-  registry.registerHolder('userData', { create: () => new Cubit(UserData.fromJson(user)) as never });
+  registry.registerHolder('userData', {
+    create: () => new UserDataHolder(UserData.fromJson(user), UserData.fromJson(now)) as never,
+  });
   const scope = new AppScope({} as StartupObjects, registry);
   const manager = scope.service('incallManager') as WebInCallManager;
   unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
@@ -92,6 +110,15 @@ describe('the route picker', () => {
     expect(radios.map((r) => r.checked)).toEqual([true, false]);
     fireEvent.click(screen.getByText('Mini Llamada'));
     expect(radios.map((r) => r.checked)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['given after sign-in', false, true, null],
+    ['taken away after sign-in', true, false, ' No disponible'],
+  ])('reads the access-number switch again as it opens: %s', async (_name, before, now, shown) => {
+    const { scope } = await open({ didCallEnabled: before }, 'María', { didCallEnabled: now });
+    await waitFor(() => expect((scope.holder('userData') as unknown as UserDataHolder).loads).toBe(1));
+    await waitFor(() => expect(screen.queryByText('No disponible')?.textContent ?? null).toBe(shown));
   });
 
   it('without access-number calls shows " No disponible" and turns a saved OFFLINE into ONLINE', async () => {
@@ -139,7 +166,9 @@ describe('the route picker', () => {
     registry.registerService('apiRepository', {
       create: () => ({ getCallData: async () => CallData.fromJson({ dids: [] }) }) as never,
     });
-    registry.registerHolder('userData', { create: () => new Cubit(null) as never });
+    registry.registerHolder('userData', {
+      create: () => new UserDataHolder(null, null) as never,
+    });
     const scope = new AppScope({} as StartupObjects, registry);
     unbind.push(bindLoadedScreen(RoutePickerRoute, RoutePickerScreen as never));
     const router = new Router({

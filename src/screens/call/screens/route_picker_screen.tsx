@@ -4,6 +4,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import { useUserData } from '@/app/service_state/hooks.ts';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { type AppLocalizations, useAppLocalizations, useS } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -226,6 +227,11 @@ export default function RoutePickerScreen({ route }: ScreenProps<RoutePickerRout
     contact.displayName,
     texts.route_screen_error_message_retry,
   );
+  const userData = useUserData();
+  // Whether the account may call through an access number can change after sign-in: read it again on each open.
+  useEffect(() => {
+    void userData.loadData({ forceRefresh: true });
+  }, [userData]);
   return (
     <div className={styles.page}>
       <WhiteAppBar
