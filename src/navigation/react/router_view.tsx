@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { connectBrowserBack, connectHardwareBack } from '../back_button.ts';
 import type { NavEntry } from '../core/entry.ts';
+import { parseLocation } from '../core/location.ts';
 import type { Navigator } from '../core/navigator.ts';
 import type { ShellDefinition } from '../core/route.ts';
 import type { Router } from '../core/router.ts';
@@ -30,7 +31,7 @@ import type { PopupContent, PopupLook, SheetLook } from './popups.ts';
 import {
   lateBindingsPending,
   loadLateBindings,
-  preloadShellBranches,
+  preloadScreen,
   reloadScreen,
   reloadShellScreen,
   retryLateBindings,
@@ -348,6 +349,22 @@ function ShellView({ shell }: { readonly shell: ShellState }) {
       <Screen shell={handle} />
       <PreloadBranches definition={shell.definition} />
     </ScreenLoad>
+  );
+}
+
+/**
+ * Loads the screen of each branch's first location once the later bindings are there (a branch's screen may
+ * come with them): a branch's first show then draws at once, where a screen still to load would suspend and
+ * leave its page empty for React's reveal throttle (some 300 ms). Resolves when every load has ended.
+ */
+async function preloadShellBranches(definition: ShellDefinition): Promise<void> {
+  await loadLateBindings().catch(() => {});
+  await Promise.all(
+    definition.branches.map((branch) => {
+      const path = parseLocation(branch.initialLocation).path;
+      const first = branch.routes.find((route) => route.path === path) ?? branch.routes[0];
+      return first ? preloadScreen(first.routeClass) : undefined;
+    }),
   );
 }
 

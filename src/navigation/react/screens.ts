@@ -6,8 +6,7 @@
 // location shown before they are there waits for them instead of showing the unknown-location page.
 
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
-import { parseLocation } from '../core/location.ts';
-import type { RouteClass, ShellClass, ShellDefinition, TypedRoute } from '../core/route.ts';
+import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
 
 export interface ScreenProps<R extends TypedRoute = TypedRoute> {
   readonly route: R;
@@ -191,22 +190,6 @@ export function preloadScreen(routeClass: RouteClass): Promise<void> {
 /** Loads the shell's bound screen ahead of its first show. */
 export function preloadShellScreen(shellClass: ShellClass): Promise<void> {
   return preloadLazy(shellScreens.get(shellClass));
-}
-
-/**
- * Loads the screen of each branch's first location once the later bindings are there (a branch's screen may
- * come with them): a branch's first show then draws at once, where a screen still to load would suspend and
- * leave its page empty for React's reveal throttle (some 300 ms). Resolves when every load has ended.
- */
-export async function preloadShellBranches(definition: ShellDefinition): Promise<void> {
-  await loadLateBindings().catch(() => {});
-  await Promise.all(
-    definition.branches.map((branch) => {
-      const path = parseLocation(branch.initialLocation).path;
-      const first = branch.routes.find((route) => route.path === path) ?? branch.routes[0];
-      return first ? preloadScreen(first.routeClass) : undefined;
-    }),
-  );
 }
 
 let lateLoad: (() => Promise<void>) | undefined;
