@@ -18,11 +18,11 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown, tag?: string) {
   const reply = await sandbox.app.inject({
     method,
     url,
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'x-com-persist': tag }) },
     ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
   });
   return { status: reply.statusCode, body: reply.json() as { code: number; data: Record<string, unknown> } };
@@ -118,5 +118,19 @@ describe('the sandbox settings', () => {
     });
     expect(refused.status).toBe(400);
     expect((await credit()).map((e) => e.amount)).toEqual([12.75]);
+  });
+
+  it('moves the balance once per request tag: the same call again answers as the first, another one is refused', async () => {
+    const change = { originCurrency: 'USD', destinyCurrency: 'EUR', amount: 12.75 };
+    const first = await call('POST', '/users/secured/rates/updatebalance', change, 'change-1');
+    const again = await call('POST', '/users/secured/rates/updatebalance', change, 'change-1');
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body).toEqual(first.body);
+    const other = await call('POST', '/users/secured/rates/updatebalance', { ...change, amount: 1 }, 'change-1');
+    expect(other.status).toBe(409);
+    expect(await credit()).toEqual([
+      expect.objectContaining({ currency: 'USD', amount: 0 }),
+      expect.objectContaining({ currency: 'EUR', amount: 11.73 }),
+    ]);
   });
 });

@@ -154,7 +154,12 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
   });
   // The client names the amount it converts; it must be the whole stored balance of the origin currency, which
   // moves into the destination's, cut to cents.
+  // It moves credit, so it is answered once per request tag: the client's retry of a change that went through
+  // gets the first answer instead of a refusal of the (now empty) balance.
   app.post('/users/secured/rates/updatebalance', async (request, reply) => {
+    const call = taggedCall(state, request);
+    if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+    if (book.answered(call)) return book.claim(call, () => ok(null));
     const body = bodyOf(request);
     const { originCurrency, destinyCurrency, amount } = body;
     if (typeof originCurrency !== 'string' || typeof destinyCurrency !== 'string' || typeof amount !== 'number')
@@ -165,13 +170,15 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     const origin = elements.find((e) => e.currency === originCurrency);
     if (rate === undefined || origin === undefined) return refuse(reply, 400, 'Conversión no disponible');
     if (toCents(amount) !== toCents(origin.amount)) return refuse(reply, 400, 'El monto no coincide con el saldo');
-    if (originCurrency === destinyCurrency) return ok(null);
-    const fromCents = toCents(origin.amount);
-    const gained = movedCents(moves.get().get(account), originCurrency, destinyCurrency, fromCents, rate);
-    balances.add(account, originCurrency, -fromCents);
-    balances.add(account, destinyCurrency, gained);
-    moves.get().set(account, { origin: originCurrency, destiny: destinyCurrency, fromCents, toCents: gained });
-    return ok(null);
+    return book.claim(call, () => {
+      if (originCurrency === destinyCurrency) return ok(null);
+      const fromCents = toCents(origin.amount);
+      const gained = movedCents(moves.get().get(account), originCurrency, destinyCurrency, fromCents, rate);
+      balances.add(account, originCurrency, -fromCents);
+      balances.add(account, destinyCurrency, gained);
+      moves.get().set(account, { origin: originCurrency, destiny: destinyCurrency, fromCents, toCents: gained });
+      return ok(null);
+    });
   });
 
   app.post('/users/secured/subscribePromotion', async (request, reply) => {
