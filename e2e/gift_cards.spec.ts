@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
 import { HomePage, scrollHomeToAndTap } from './pages/home_page.ts';
@@ -26,6 +26,19 @@ async function signIn(app: SignInPage): Promise<void> {
   await app.waitForStart();
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
+}
+
+/** Claims the received card of 25 USD from the "Canjear" tab and closes its confirmation. */
+async function claimReceivedCard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Canjear' }).click();
+  await page
+    .getByTestId('gift-card')
+    .filter({ hasText: 'Pedro Gómez' })
+    .getByRole('button', { name: 'Canjear' })
+    .click();
+  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
 }
 
 async function tapGiftCardsButton(app: SignInPage): Promise<void> {
@@ -99,15 +112,7 @@ test('from sign-in, a claimed card raises the balance the account shows by its a
   await expect(page.getByText('Mi Saldo: $12.75')).toBeVisible();
   await tapGiftCardsButton(app);
 
-  await page.getByRole('tab', { name: 'Canjear' }).click();
-  await page
-    .getByTestId('gift-card')
-    .filter({ hasText: 'Pedro Gómez' })
-    .getByRole('button', { name: 'Canjear' })
-    .click();
-  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
-  await page.getByRole('button', { name: 'Cerrar' }).click();
-  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
+  await claimReceivedCard(page);
   await page.getByRole('button', { name: 'Cerrar' }).click();
 
   // The account opens from the home page's balance line and loads the balance again.
@@ -123,15 +128,7 @@ test('from sign-in, a gift card paid wholly with the balance while the challenge
   const app = new SignInPage(page, SANDBOX);
   await openGiftCards(app);
   // The received card first raises the balance above the gift card's price.
-  await page.getByRole('tab', { name: 'Canjear' }).click();
-  await page
-    .getByTestId('gift-card')
-    .filter({ hasText: 'Pedro Gómez' })
-    .getByRole('button', { name: 'Canjear' })
-    .click();
-  await expect(page.getByRole('status')).toHaveText('$25 han sido añadidos a tu saldo');
-  await page.getByRole('button', { name: 'Cerrar' }).click();
-  await expect(page.getByTestId('gift-card').filter({ hasText: 'Pedro Gómez' })).toHaveCount(0);
+  await claimReceivedCard(page);
   await page.getByRole('tab', { name: 'Regalar' }).click();
   await page.getByRole('button', { name: 'Enviar tarjeta de regalo' }).click();
   await page.getByRole('button', { name: /^Yanelis Gómez \+53 5-434-5678/ }).click();

@@ -16,6 +16,19 @@ async function requests(page: Page): Promise<Logged[]> {
   return ((await (await page.request.get(`${SANDBOX}/__sandbox/requests`)).json()) as { data: Logged[] }).data;
 }
 
+/** From a fresh sandbox, signs in by the phone and its code, recording the requests, and opens the account tab. */
+async function signInToAccount(page: Page): Promise<SignInPage> {
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  const app = new SignInPage(page, SANDBOX);
+  app.recordRequests();
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  return app;
+}
+
 async function openAccountTab(page: Page): Promise<HomePage> {
   await seedDemoSession(page, page.request);
   const home = new HomePage(page);
@@ -117,14 +130,7 @@ test('closing the account from help: the code, the deletion, and the app starts 
 });
 
 test('from sign-in, the personal information changes the name and shows it', async ({ page }) => {
-  await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  app.recordRequests();
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  const app = await signInToAccount(page);
   await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Información personal' }).click();
@@ -150,14 +156,7 @@ test('from sign-in, the personal information changes the name and shows it', asy
 test('from sign-in, the phone changes to a number typed as the field shows it, through the PIN screen and back', async ({
   page,
 }) => {
-  await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  app.recordRequests();
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  const app = await signInToAccount(page);
   await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
   expect(await contentOutsideLandmarks(page)).toEqual([]);
   await page.getByRole('button', { name: 'Información personal' }).click();

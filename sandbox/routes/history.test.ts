@@ -13,6 +13,7 @@ import { loadPhoneNumberMetadata } from '../../src/utils/phone/phone_metadata.ts
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { PLACED_PENDING_MS } from './history.ts';
+import { PICK_UP_ADDRESS } from './pick_up_address.testing.ts';
 
 let sandbox: SandboxApp;
 beforeEach(async () => {
@@ -197,16 +198,6 @@ describe('the history rows of orders placed in the run', () => {
 
   const es = lookupAppLocalizations(SPANISH);
   const context = { texts: es, contactName: () => null, userPhoneNumber: '+13055550142' };
-  const pickUpAddress = {
-    name: 'Ana María Pérez',
-    province: 'La Habana',
-    provinceCode: '3',
-    municipality: 'Plaza de la Revolución',
-    municipalityCode: '2701',
-    distribution: 'Vedado',
-    address: 'Calle 23 No. 456',
-    mobile: '5352817364',
-  };
 
   it.each([
     {
@@ -238,7 +229,7 @@ describe('the history rows of orders placed in the run', () => {
         amount: 100,
         currency: 'USD',
         offers: [{ offerId: 9001, quantity: 95 }],
-        billingAddress: pickUpAddress,
+        billingAddress: PICK_UP_ADDRESS,
       },
       row: { type: 'SALDO', title: 'Saldo', subtitle: 'Recogida de efectivo', total: '$100.00' },
       detail: {
