@@ -14,12 +14,13 @@ import { type Browser, chromium } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/routes/auth.ts';
 import { CALLEE_PASSWORD } from '../sandbox/routes/calls.ts';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
-import { loadSettings, workerPorts } from '../tools/env.ts';
+import { CALL_BROWSER_ARGS } from '../tools/chromium.ts';
+import { loadSettings } from '../tools/env.ts';
 import { chromiumPath, waitFor } from './browser.ts';
+import { APP, median, roundsArg, SANDBOX } from './signed_in.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = loadSettings(root, false);
-const { sandboxOrigin: SANDBOX, appOrigin: APP } = workerPorts(settings, 0);
 export const MAX_ANSWER_TO_TIMER_MS = 2000;
 
 const CALLER = 'u20817';
@@ -119,24 +120,12 @@ async function round(browser: Browser): Promise<ConnectRound> {
   }
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-
 export async function runCallConnectBenchmark(rounds = 5): Promise<ConnectRound[]> {
   const server: ChildProcess = spawn(process.execPath, ['tools/start.ts', '--no-build'], {
     cwd: root,
     stdio: 'ignore',
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CALL_BROWSER_ARGS] });
   try {
     await waitFor(`${SANDBOX}/__sandbox/health`);
     const results: ConnectRound[] = [];
@@ -166,8 +155,6 @@ export function printCallConnect(results: readonly ConnectRound[]): boolean {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const at = process.argv.indexOf('--rounds');
-  const rounds = at > 0 ? Number(process.argv[at + 1]) : 5;
-  const result = await runCallConnectBenchmark(Number.isSafeInteger(rounds) && rounds > 0 ? rounds : 5);
+  const result = await runCallConnectBenchmark(roundsArg());
   if (!printCallConnect(result)) process.exit(1);
 }

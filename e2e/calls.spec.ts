@@ -4,7 +4,7 @@
 
 import { expect, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
-import { chromiumPath } from '../tools/chromium.ts';
+import { CALL_BROWSER_ARGS, chromiumPath } from '../tools/chromium.ts';
 import { hitArea, seriousFindings } from './pages/accessibility.ts';
 import { CalleePage, CallsPage } from './pages/calls_page.ts';
 import { GalleryPage } from './pages/gallery_page.ts';
@@ -21,14 +21,7 @@ test.use({
   permissions: ['microphone'],
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...CALL_BROWSER_ARGS],
   },
 });
 

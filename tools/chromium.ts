@@ -11,6 +11,19 @@ import { fileURLToPath } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/**
+ * What a browser running internet calls is started with: a fake microphone granted without asking, media between
+ * two pages on loopback, and the far end's audio playing without a gesture.
+ */
+export const CALL_BROWSER_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export const INSTALL_COMMAND = 'sudo apt-get update && sudo apt-get install -y chromium';
 
 export interface Machine {
