@@ -15,10 +15,7 @@ test.beforeEach(async ({ request }) => {
 test('"Ver caja" tapped with a product card under it opens the box', async ({ page }) => {
   test.setTimeout(120_000);
   const shipments = await ShipmentsPage.signIn(page);
-  await shipments.openFromPurchaseTab();
-  await shipments.boxEntry().click();
-  await shipments.boxOnboarding().getByRole('button', { name: 'Continuar' }).click();
-  const boxHome = shipments.boxHome();
+  const boxHome = await shipments.openBoxHome();
   await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
   const category = page.getByTestId('shipment-category');
   await category.getByRole('button', { name: /Leche en polvo 1 kg/ }).click();

@@ -18,11 +18,7 @@ test.beforeEach(async ({ request }) => {
 test("a box whose content and summary show the product pages' prices and one shipping charge", async ({ page }) => {
   test.setTimeout(120_000);
   const shipments = await ShipmentsPage.signIn(page);
-  await shipments.openFromPurchaseTab();
-  await shipments.boxEntry().click();
-  await shipments.boxOnboarding().getByRole('button', { name: 'Continuar' }).click();
-  const boxHome = shipments.boxHome();
-  await expect(boxHome).toBeVisible();
+  const boxHome = await shipments.openBoxHome();
   await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
   const category = page.getByTestId('shipment-category');
 

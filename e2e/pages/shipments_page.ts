@@ -84,6 +84,15 @@ export class ShipmentsPage {
     return sheet.getByTestId('box-cart');
   }
 
+  /** From the home, the build-your-box home: the shipments home's row, then the introduction's "Continuar". */
+  async openBoxHome(): Promise<Locator> {
+    await this.openFromPurchaseTab();
+    await this.boxEntry().click();
+    await this.boxOnboarding().getByRole('button', { name: 'Continuar' }).click();
+    await expect(this.boxHome()).toBeVisible();
+    return this.boxHome();
+  }
+
   /** Opens the shipments home from the purchase tab's "Envíos" card. */
   async openFromPurchaseTab(): Promise<void> {
     await this.page.getByRole('button', { name: /^Carrito( \d+)?$/ }).click();

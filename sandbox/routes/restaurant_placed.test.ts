@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
-import { acceptedApiKeys, DEMO_USER } from './auth.ts';
+import { demoBearer } from './demo_bearer.testing.ts';
 import { PLACED_PENDING_MS } from './history.ts';
 import { slotMillis } from './restaurant_placed.ts';
 
@@ -12,18 +12,7 @@ let sandbox: SandboxApp;
 let bearer: string;
 beforeEach(async () => {
   sandbox = await buildSandbox();
-  const [key] = [...acceptedApiKeys()];
-  const grant = await sandbox.app.inject({
-    method: 'POST',
-    url: '/uaa/oauth/token',
-    headers: { authorization: `Basic ${key}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: DEMO_USER.email,
-      password: DEMO_USER.password,
-      grant_type: 'password',
-    }).toString(),
-  });
-  bearer = `Bearer ${(grant.json() as { access_token: string }).access_token}`;
+  bearer = `Bearer ${await demoBearer(sandbox)}`;
 });
 afterEach(async () => {
   vi.useRealTimers();
