@@ -57,13 +57,14 @@ export default [
     path: scripts,
     gzip: true,
     // The first screen's code (the router chunk with the first screens' routes and bindings, the sign-in
-    // screen, its phone field in one chunk with its inputs, country button, picker, flags and country tables,
-    // the reader of the address's country) and the texts (244.1 kB measured, in 14 files); the holders only signed-in screens use
+    // screen, its phone field in one chunk with its inputs, country button, picker and country tables, the
+    // reader of the address's country) and the texts (241.8 kB measured, in 14 files); the flags' addresses
+    // (with the first flag shown, as its picture), the holders only signed-in screens use
     // (with the signed-in shell's registrations), the other features' routes and bindings, with the holders and
     // handlers some of them hand over, the record readers (with the first reply read), the link intake's code
     // (with the first screen that reads the intake), the analytics bridge's and the page's stand-ins of the
     // status bar, bug reports, session recording and the install referrer (after first content) load later.
-    limit: '245 kB',
+    limit: '242.5 kB',
   },
   {
     name: "page and style sheets requested before the sign-in screen's first content",

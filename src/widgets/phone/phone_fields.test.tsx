@@ -8,8 +8,9 @@ import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
-import { flagUrl } from './country_flag.tsx';
+import { FLAG_CODES, flagUrl, hasFlag, loadFlagFiles } from './country_flag.tsx';
 import { DialPhoneInput } from './dial_phone_input.tsx';
+import { FLAG_FILES } from './flag_files.ts';
 import { mountOnPage } from './testing/phone_page.tsx';
 import { TextFieldContactCountrySelector, TextFieldCountrySelector } from './text_field_country_selector.tsx';
 import { PHONE_INPUT_HINT, TolvoPhoneInput } from './tolvo_phone_input.tsx';
@@ -159,8 +160,14 @@ describe('the country buttons', () => {
     ['AN', false],
     ['-', false],
     ['', false],
-  ])('%j has a flag: %s', (code, has) => {
+  ])('%j has a flag: %s', async (code, has) => {
+    expect(hasFlag(code)).toBe(has);
+    await loadFlagFiles();
     expect(flagUrl(code) !== null).toBe(has);
+  });
+
+  it("knows at once every two-letter code the set's files have", () => {
+    expect([...FLAG_CODES].sort()).toEqual([...FLAG_FILES.keys()].filter((code) => /^[a-z]{2}$/.test(code)).sort());
   });
 });
 

@@ -1,7 +1,7 @@
 // The amount, passport and summary steps as a user meets them, in both brands: the amount field's timers and
 // tags, the red messages and titles, the sender upload and its failures, the summary's money texts.
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
@@ -268,7 +268,8 @@ describe('the amount screen', () => {
       'EU',
       'CU',
     ]);
-    expect(flags.map((flag) => flag.querySelector('img') !== null)).toEqual([true, true, true]);
+    // The flags' addresses come in a chunk of their own with the first flag shown.
+    await waitFor(() => expect(flags.map((flag) => flag.querySelector('img') !== null)).toEqual([true, true, true]));
     // The first brand names each button by its code; the second also writes the code beside the flag.
     const buttons = flags.map((flag) => flag.closest('button') as HTMLButtonElement);
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(
