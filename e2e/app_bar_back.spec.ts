@@ -11,13 +11,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-async function signIn(page: Page): Promise<void> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-}
+const signIn = (page: Page) => new SignInPage(page, SANDBOX).signInDemo();
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Navegación' });
 

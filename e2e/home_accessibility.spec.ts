@@ -14,13 +14,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-async function signIn(page: Page): Promise<void> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-}
+const signIn = (page: Page) => new SignInPage(page, SANDBOX).signInDemo();
 
 async function headingOrder(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();

@@ -13,13 +13,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-async function signIn(page: Page): Promise<void> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-}
+const signIn = (page: Page) => new SignInPage(page, SANDBOX).signInDemo();
 
 /** Waits until every picture of `scope` in view has drawn: none still loading, none failed, at least `least`. */
 async function expectPicturesDrawn(scope: Locator, least: number): Promise<void> {

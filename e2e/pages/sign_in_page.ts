@@ -65,6 +65,14 @@ export class SignInPage extends AppPage {
     await this.pinField().waitFor();
   }
 
+  /** Opens the app fresh and signs the demo user in by its phone and the code the sandbox sends, as a person does. */
+  async signInDemo(): Promise<void> {
+    await this.open();
+    await this.waitForStart();
+    await this.requestPin('305 555 0142');
+    await this.pinField().pressSequentially('1234');
+  }
+
   async requests(): Promise<{ method: string; path: string; body: unknown; status?: number }[]> {
     const reply = await this.page.request.get(`${this.sandbox}/__sandbox/requests`);
     return ((await reply.json()) as { data: { method: string; path: string; body: unknown; status?: number }[] }).data;

@@ -351,19 +351,23 @@ describe('curves as easings', () => {
   });
 });
 
+/** The carousel watches its slides and its size; jsdom has no observers of its own. */
+function stubObservers(): void {
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('ResizeObserver', Observer);
+}
+
 describe('carousel taps', () => {
   it('reports the event of the item a slide came from, once, whether or not the item takes taps itself', () => {
-    // The carousel watches its slides and its size; jsdom has no observers of its own.
-    class Observer {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', Observer);
-    vi.stubGlobal('ResizeObserver', Observer);
+    stubObservers();
     const events: (string | null)[] = [];
     show(
       {
@@ -426,16 +430,7 @@ describe('the names of tap targets', () => {
   });
 
   it('names a slide of a carousel by where it leads', () => {
-    class Observer {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', Observer);
-    vi.stubGlobal('ResizeObserver', Observer);
+    stubObservers();
     render(
       DynamicWidgetBuilder.build(
         JSON.stringify({ type: 'CarouselSlider', items: [{ ...picture, click_event: '/remesas' }] }),
