@@ -62,17 +62,16 @@ function HomePageBody({
   const text = useBlocState(cubit);
   const handle = useRef(handleUri);
   handle.current = handleUri;
+  // A new language names the page's controls anew: the page is drawn again with the new listener.
   const localizations = useAppLocalizations();
-  const texts = useRef(localizations);
-  texts.current = localizations;
   const listener = useMemo(
     () =>
       defaultClickListener(
         (t) => handle.current(t),
         debugLog,
-        (event) => linkLabel(event, texts.current),
+        (event) => linkLabel(event, localizations),
       ),
-    [],
+    [localizations],
   );
   const tree = useMemo(() => {
     if (text === null) return null;
