@@ -43,6 +43,20 @@ test('the home page names its pictures and icon buttons by where they lead', asy
   await page.screenshot({ path: 'shots/flows/home-named-controls.png' });
 });
 
+test('switched to English in the settings, the home page names its pictures in English', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await page.getByRole('button', { name: 'Idioma' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Cambiar' }).click();
+  await expect(page.getByText('Language updated')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  const main = page.getByRole('main');
+  await expect(main.getByRole('button', { name: 'Remittances' }).first()).toBeAttached();
+  await expect(main.getByRole('button', { name: 'Top Up' }).first()).toBeAttached();
+  await expect(main.getByRole('button', { name: 'Remesas' })).toHaveCount(0);
+});
+
 test('the restaurant cart and its summary give their headings in order', async ({ page }) => {
   await signIn(page);
   await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
