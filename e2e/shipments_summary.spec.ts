@@ -93,7 +93,7 @@ test('a pre-checkout answered 412 shows the product error; "Cancelar" empties th
     data: { errors: { products: ['El Ventilador de pedestal no se entrega en Santiago de Cuba'] } },
     times: 1,
   });
-  const home = await openSummary(page);
+  await openSummary(page);
   const change = page.getByTestId('change-receiver');
   await expect(change.getByText('El Ventilador de pedestal no se entrega en Santiago de Cuba')).toBeVisible();
   await expect(change.getByRole('heading', { name: '¡Información importante!' })).toBeVisible();

@@ -15,11 +15,7 @@ import { S } from '../generated/intl/l10n.ts';
 import { CartData } from '../sdk/models/cart.g.ts';
 import type { CheckPriceData } from '../sdk/models/check_price.g.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
-import type {
-  CheckoutResponse,
-  CheckoutRestaurantResponse,
-  CheckoutShipmentResponse,
-} from '../sdk/models/checkout_response.g.ts';
+import type { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../sdk/models/checkout_response.g.ts';
 import type { Offer } from '../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateway, PaymentMethod } from '../sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';

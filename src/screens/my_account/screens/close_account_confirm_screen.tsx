@@ -34,22 +34,20 @@ export default function CloseAccountConfirmScreen({ route }: ScreenProps<CloseAc
   };
   useBlocListener(cubit, react);
   return (
-    <>
-      <div className={styles.page}>
-        <BrisquelAppBar centerTitle titleText={s.close_account_proceed_title_label} />
-        <div className={`${styles.body} ${styles.centred}`}>
-          <ClosingPicture kind="question" />
-          <p className={styles.centredText}>{s.close_account_proceed_info_label}</p>
-        </div>
-        <div className={styles.footer}>
-          <FlavoredButton
-            text={s.close_account_delete_label}
-            height={48}
-            state={state instanceof DeleteAccountLoadingState ? ButtonState.Loading : ButtonState.Normal}
-            onPressed={() => void cubit.proceedToDeleteAccountPin(route.pin)}
-          />
-        </div>
+    <div className={styles.page}>
+      <BrisquelAppBar centerTitle titleText={s.close_account_proceed_title_label} />
+      <div className={`${styles.body} ${styles.centred}`}>
+        <ClosingPicture kind="question" />
+        <p className={styles.centredText}>{s.close_account_proceed_info_label}</p>
       </div>
-    </>
+      <div className={styles.footer}>
+        <FlavoredButton
+          text={s.close_account_delete_label}
+          height={48}
+          state={state instanceof DeleteAccountLoadingState ? ButtonState.Loading : ButtonState.Normal}
+          onPressed={() => void cubit.proceedToDeleteAccountPin(route.pin)}
+        />
+      </div>
+    </div>
   );
 }

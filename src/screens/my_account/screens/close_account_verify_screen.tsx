@@ -60,45 +60,43 @@ function CodePage(): ReactNode {
   useBlocListener(cubit, react, (_previous, next) => !next.fromTicker);
   const errorId = 'close-account-code-error';
   return (
-    <>
-      <div className={styles.page}>
-        <FlavoredAppBar centerTitle titleText={texts.pincode_screen_title} />
-        <div className={`${styles.body} ${styles.centred}`}>
-          <p className={styles.caption} id="close-account-code-label">
-            {texts.pincode_screen_text_field_label}
-          </p>
-          <p className={styles.phone}>{phone}</p>
-          {/* A paste is allowed; what was pasted is never written to the log. */}
-          <div
-            onPaste={(event) => debugLog(`Allowing to paste ${event.clipboardData.getData('text').length} characters`)}
-          >
-            <PinCells
-              length={4}
-              characters="digits"
-              width={220}
-              value={state.pin}
-              labelledBy="close-account-code-label"
-              inputRef={field}
-              invalid={state.errorDescription !== ''}
-              describedBy={state.errorDescription === '' ? undefined : errorId}
-              onChanged={(text) => cubit.updatePin(text)}
-              onCompleted={() => void cubit.submit()}
-            />
-          </div>
-          {state.errorDescription === '' ? null : (
-            <p className={styles.error} id={errorId} role="alert">
-              {state.errorDescription}
-            </p>
-          )}
-          {state.showResend ? (
-            <button type="button" className={styles.link} onClick={() => void resend()}>
-              {texts.pincode_screen_question_title}
-            </button>
-          ) : null}
-          <p className={styles.countdown}>{state.countdown}</p>
+    <div className={styles.page}>
+      <FlavoredAppBar centerTitle titleText={texts.pincode_screen_title} />
+      <div className={`${styles.body} ${styles.centred}`}>
+        <p className={styles.caption} id="close-account-code-label">
+          {texts.pincode_screen_text_field_label}
+        </p>
+        <p className={styles.phone}>{phone}</p>
+        {/* A paste is allowed; what was pasted is never written to the log. */}
+        <div
+          onPaste={(event) => debugLog(`Allowing to paste ${event.clipboardData.getData('text').length} characters`)}
+        >
+          <PinCells
+            length={4}
+            characters="digits"
+            width={220}
+            value={state.pin}
+            labelledBy="close-account-code-label"
+            inputRef={field}
+            invalid={state.errorDescription !== ''}
+            describedBy={state.errorDescription === '' ? undefined : errorId}
+            onChanged={(text) => cubit.updatePin(text)}
+            onCompleted={() => void cubit.submit()}
+          />
         </div>
+        {state.errorDescription === '' ? null : (
+          <p className={styles.error} id={errorId} role="alert">
+            {state.errorDescription}
+          </p>
+        )}
+        {state.showResend ? (
+          <button type="button" className={styles.link} onClick={() => void resend()}>
+            {texts.pincode_screen_question_title}
+          </button>
+        ) : null}
+        <p className={styles.countdown}>{state.countdown}</p>
       </div>
-    </>
+    </div>
   );
 }
 

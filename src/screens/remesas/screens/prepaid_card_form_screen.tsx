@@ -15,11 +15,7 @@ import { Icons } from '@/widgets/icons/icons.ts';
 import { CustomFormField } from '@/widgets/inputs/custom_form_field.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import {
-  formatToCubanPhoneNumber,
-  isCubanCellphoneNumber,
-  isValidCubanLandLineNumber,
-} from '../../../utils/formatter_utils.ts';
+import { formatToCubanPhoneNumber, isCubanCellphoneNumber } from '../../../utils/formatter_utils.ts';
 import { requiredField, requireLandlineField, requirePhoneField } from '../../../utils/forms_utils.ts';
 import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
 import { OfferPickerArgs, OfferPickerRoute } from '../../offer_picker/index.ts';

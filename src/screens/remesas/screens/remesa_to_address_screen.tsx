@@ -30,7 +30,6 @@ import {
 } from '../widgets/recipient_form_kit.tsx';
 import {
   BrisquelAddressFields,
-  BrisquelPlaceFields,
   ContinueFooter,
   type FieldRules,
   type PlaceWriter,
