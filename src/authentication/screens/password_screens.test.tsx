@@ -7,11 +7,14 @@ import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '../routes.ts';
 import { renderSignIn } from '../testing/app_harness.tsx';
 import { GRANT } from '../testing/session_deps.ts';
+import { loadNumberField } from '../widgets/number_field_load.ts';
 
 configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
-  // Loaded up front, the first page's too, so no check's time goes into compiling a module on a busy machine.
+  // Loaded up front, the first page's too (the landing page waits for the phone field's code), so no check's
+  // time goes into compiling a module on a busy machine.
   await Promise.all([
+    loadNumberField(),
     import('./landing_screen.tsx'),
     import('./passwordless_login_screen.tsx'),
     import('./email_screens.tsx'),

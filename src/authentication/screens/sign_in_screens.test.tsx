@@ -7,13 +7,16 @@ import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
 import { renderSignIn } from '../testing/app_harness.tsx';
+import { loadNumberField } from '../widgets/number_field_load.ts';
 
 // The screens' modules load on first show; a busy machine takes its time over the first one.
 configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
   await loadPhoneNumberMetadata();
-  // Loaded once up front, so no check's time goes into compiling a screen's module on a busy machine.
+  // Loaded once up front, so no check's time goes into compiling a screen's module on a busy machine; the
+  // landing page waits for the phone field's code before it opens the sign-in screen.
   await Promise.all([
+    loadNumberField(),
     import('./landing_screen.tsx'),
     import('./passwordless_login_screen.tsx'),
     import('./pin_code_verification_screen.tsx'),
