@@ -132,7 +132,7 @@ test.describe('with the demo session in the second brand', () => {
     await page.screenshot({ path: 'shots/flows/prepaid-new-card-refused.png' });
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Otra dirección' }).click();
-    await expect(page.getByLabel('Celular')).toHaveValue('5358003344');
+    await expect(page.getByLabel('Celular', { exact: true })).toHaveValue('5358003344');
     await expect(page.getByLabel('Provincia')).toHaveValue('La Habana');
     await page.getByLabel('Nombre completo y apellidos').fill('Reinaldo Sosa Martínez');
     await page.getByLabel('Dirección').fill('Calle 23 No. 456');
