@@ -29,7 +29,13 @@ test('order 70011 by mail: the warehouse copied, sent once, then the package dat
   await expect(sheet.getByRole('heading', { name: 'Tu pago ha sido recibido' })).toBeVisible();
   const send = sheet.getByRole('button', { name: 'Enviar' });
   await expect(send).toHaveAttribute('data-state', 'Disabled');
-  // The button stands whole above the pulled-down details, and each option shows its drawn picture.
+  // The button stands whole above the pulled-down details, and each option shows its drawn picture. The details
+  // slide into place first: until their slide ends they may pass over the button.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
   const uncovered = await send.evaluate((button) => {
     const box = button.getBoundingClientRect();
     return [box.top + 2, box.bottom - 2].every((y) => button.contains(document.elementFromPoint(box.left + 8, y)));
