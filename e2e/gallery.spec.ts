@@ -19,6 +19,14 @@ for (let share = 0; share < SHARES; share++) {
     const undrawn: Record<string, string[]> = {};
     for (const name of names.filter((_, index) => index % SHARES === share)) {
       await gallery.openEntry(name);
+      // A text still fading in has its colours part-way: the scan reads the page once no finite animation runs.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      );
       const findings = await gallery.seriousFindings();
       if (findings.length > 0) found[name] = findings;
       // The page sits two levels below the root: a picture addressed relative to the page fails here.
