@@ -137,8 +137,9 @@ test('the call screens in the gallery: picker loaded and failed, settings sheet,
   expect(gallery.errors).toEqual([]);
 });
 
-test('an access-number call: the demo account has access numbers, and "Llamar" dials the chosen line', async ({
+test('an access-number call: the demo account has access numbers, "Llamar" dials the chosen line, and the next picker sees the sandbox switch them off', async ({
   page,
+  request,
 }) => {
   test.setTimeout(90_000);
   const app = new CallsPage(page, SANDBOX);
@@ -160,4 +161,13 @@ test('an access-number call: the demo account has access numbers, and "Llamar" d
   await expect(page.getByText('Conectando llamada...')).toBeVisible();
   const dialled = (await app.journal('nativeHelper')).filter((entry) => entry.method === 'callDID');
   expect(dialled.map((entry) => entry.args)).toEqual([['+17866503210']]);
+
+  // Switched off in the sandbox while signed in: the next picker loads it again and offers it no more.
+  await request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: false } });
+  await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+  await expect(app.heading('Llamar a')).toHaveCount(0);
+  await page.getByRole('button', { name: 'María +5358123456', exact: true }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Número de acceso No disponible' })).toBeVisible();
+  await request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: true } });
 });
