@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { quietArrivalMessage } from './sandbox_origin.ts';
 
 /** A journal entry as the test hook hands it out. */
 export interface JournalEntry {
@@ -14,6 +15,8 @@ export class AppPage {
   /** The requests the page sent, with their bodies as sent (the sandbox's own log masks the secrets in them). */
   readonly sentRequests: { readonly method: string; readonly path: string; readonly body: unknown }[] = [];
   readonly page: Page;
+  /** Whether the sandbox's default arrival message may greet this flow on the home (flows about it say so). */
+  arrivalMessage = false;
 
   constructor(page: Page) {
     this.page = page;
@@ -62,6 +65,7 @@ export class AppPage {
   }
 
   async open(path = '/'): Promise<void> {
+    if (!this.arrivalMessage) await quietArrivalMessage(this.page.request);
     await this.page.goto(path);
   }
 

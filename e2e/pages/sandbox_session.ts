@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_USER } from '../../sandbox/routes/auth.ts';
-import { loadSettings, workerPorts } from '../../tools/env.ts';
+import { loadSettings } from '../../tools/env.ts';
 import { AppPage } from './app_page.ts';
+import { SANDBOX } from './sandbox_origin.ts';
 
 const settings = loadSettings(process.cwd(), false);
 
-/** The sandbox of this worker, as its flows reach it. */
-export const SANDBOX = workerPorts(settings).sandboxOrigin;
+export { SANDBOX };
 
 /** Puts the sandbox back to its first state and signs the demo user in; its refresh token, to seed. */
 export async function freshDemoSession(request: APIRequestContext): Promise<string> {

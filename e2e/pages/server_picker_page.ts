@@ -16,7 +16,7 @@ export class ServerPickerPage extends AppPage {
   }
 
   override async open(): Promise<void> {
-    await this.page.goto('/__harness/endpoints');
+    await super.open('/__harness/endpoints');
   }
 
   /** Waits for start-up and for the router app's navigator on the test hook. */

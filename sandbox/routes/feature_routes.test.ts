@@ -623,7 +623,8 @@ describe('minimal answers', () => {
       { remesaToBankAccount: { fullName: 'Daniel Ortega Vidal', imageUrl: null } },
     ],
     ['GET', '/messenger/slider', { content: '{"groups":[]}' }],
-    ['GET', '/messenger/in-app-messaging-script/get-script/', { content: null }],
+    // The default script: the arrival message.
+    ['GET', '/messenger/in-app-messaging-script/get-script/', { content: { script: expect.any(String) } }],
     ['POST', '/shipping/secured/cart/update', null],
     ['POST', '/reports/secured/visible', null],
   ] as const)('%s %s', async (method, url, payload) => {

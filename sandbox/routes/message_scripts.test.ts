@@ -30,7 +30,10 @@ const choose = (body: object) =>
   });
 
 describe('the message script of the sandbox', () => {
-  it('sends no script until one is chosen, then one the app accepts, with the 600 s cache lifetime', async () => {
+  it('sends the arrival message until another script is chosen, then that one, with the 600 s cache lifetime', async () => {
+    expect(await verifyScript((await fetchedScript()) ?? '', publicKey)).toContain('¡Bienvenido de nuevo!');
+    expect((await choose({})).json()).toMatchObject({ data: { name: 'arrival' } });
+    expect((await choose({ script: 'none' })).statusCode).toBe(200);
     expect(await fetchedScript()).toBeNull();
     expect((await choose({ script: 'dialog-on-screen' })).statusCode).toBe(200);
     const text = await fetchedScript();

@@ -1,8 +1,10 @@
 // The in-app messaging script (/messenger/in-app-messaging-script/get-script/): one of the fixture scripts, signed
 // with the sandbox's throwaway key (tools/script-key.ts) on its first line and sent as Base64 of its UTF-8 bytes,
 // or no script at all. The control path picks the script and can tamper with the signed text:
-//   POST /__sandbox/in-app-script {"script": "none" | "dialog-on-screen" | "web-view-on-calls" |
+//   POST /__sandbox/in-app-script {"script": "none" | "arrival" | "dialog-on-screen" | "web-view-on-calls" |
 //     "referral-on-account", "tamper": boolean}
+// The default is "arrival": the home answers a person who signs in with the arrival message. A body without
+// "script" changes nothing and answers the script chosen now.
 // A script's "__SANDBOX_ORIGIN__" becomes the origin the app reached the sandbox at.
 
 import { sign } from 'node:crypto';
@@ -16,7 +18,13 @@ import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, ok } from './support.ts';
 
-export const MESSAGE_SCRIPTS = ['none', 'dialog-on-screen', 'web-view-on-calls', 'referral-on-account'] as const;
+export const MESSAGE_SCRIPTS = [
+  'none',
+  'arrival',
+  'dialog-on-screen',
+  'web-view-on-calls',
+  'referral-on-account',
+] as const;
 export type MessageScriptName = (typeof MESSAGE_SCRIPTS)[number];
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
@@ -32,7 +40,7 @@ function fixtureScript(name: MessageScriptName): string {
 }
 
 export function registerMessageScriptRoutes({ app, state }: SandboxContext): void {
-  const chosen = state.slice('messageScript', () => ({ name: 'none' as MessageScriptName, tamper: false }));
+  const chosen = state.slice('messageScript', () => ({ name: 'arrival' as MessageScriptName, tamper: false }));
   app.get('/messenger/in-app-messaging-script/get-script/', async (request) => {
     const { name, tamper } = chosen.get();
     if (name === 'none') return ok({ content: null });

@@ -1,0 +1,35 @@
+// The sandbox as it starts: its default message script greets a person who signs in with the arrival message on
+// the home, whose button opens the restaurants.
+
+import { expect, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+test('the arrival message greets the sign-in with the default sandbox and its button opens the restaurants', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const app = new SignInPage(page, SANDBOX);
+  app.arrivalMessage = true;
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+
+  const message = page.getByRole('dialog').filter({ hasText: '¡Bienvenido de nuevo!' });
+  await expect(message).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/in-app-arrival.png' });
+  expect(await seriousFindings(page)).toEqual([]);
+  await message.getByRole('button', { name: 'Ver restaurantes' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(
+    page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }),
+  ).toHaveAttribute('aria-current', 'page');
+});
