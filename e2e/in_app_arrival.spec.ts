@@ -1,5 +1,5 @@
 // The sandbox as it starts: its default message script greets a person who signs in with the arrival message on
-// the home, whose button opens the restaurants.
+// the home, whose button opens the restaurants, and the account tab with the referral page.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -29,7 +29,12 @@ test('the arrival message greets the sign-in with the default sandbox and its bu
   expect(await seriousFindings(page)).toEqual([]);
   await message.getByRole('button', { name: 'Ver restaurantes' }).click();
   await expect(message).toHaveCount(0);
-  await expect(
-    page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }),
-  ).toHaveAttribute('aria-current', 'page');
+  const bar = page.getByRole('navigation', { name: 'Navegación' });
+  await expect(bar.getByRole('button', { name: 'Mercados' })).toHaveAttribute('aria-current', 'page');
+
+  // The account tab invites with the referral page.
+  await bar.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await expect(page.getByRole('heading', { name: 'Invita y gana' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Invita y gana' })).toHaveCount(0);
 });

@@ -31,7 +31,8 @@ const choose = (body: object) =>
 
 describe('the message script of the sandbox', () => {
   it('sends the arrival message until another script is chosen, then that one, with the 600 s cache lifetime', async () => {
-    expect(await verifyScript((await fetchedScript()) ?? '', publicKey)).toContain('¡Bienvenido de nuevo!');
+    const first = await verifyScript((await fetchedScript()) ?? '', publicKey);
+    expect([first.includes('¡Bienvenido de nuevo!'), first.includes("'referredUserScreen'")]).toEqual([true, true]);
     expect((await choose({})).json()).toMatchObject({ data: { name: 'arrival' } });
     expect((await choose({ script: 'none' })).statusCode).toBe(200);
     expect(await fetchedScript()).toBeNull();

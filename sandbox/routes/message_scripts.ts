@@ -3,7 +3,8 @@
 // or no script at all. The control path picks the script and can tamper with the signed text:
 //   POST /__sandbox/in-app-script {"script": "none" | "arrival" | "dialog-on-screen" | "web-view-on-calls" |
 //     "referral-on-account", "tamper": boolean}
-// The default is "arrival": the home answers a person who signs in with the arrival message. A body without
+// The default is "arrival": the home answers a person who signs in with the arrival message, and the account tab
+// with the referral page of "referral-on-account". A body without
 // "script" changes nothing and answers the script chosen now.
 // A script's "__SANDBOX_ORIGIN__" becomes the origin the app reached the sandbox at.
 
@@ -35,8 +36,15 @@ export function signedScript(body: string, privateKey = scriptKey(root).privateK
   return `// tolvo-sig: ed25519:${signature}\n${body}`;
 }
 
+/** The fixture files a script is made of, in order: the default greets on the home and invites on the account. */
+const SCRIPT_FILES: Partial<Record<MessageScriptName, readonly string[]>> = {
+  arrival: ['arrival', 'referral-on-account'],
+};
+
 function fixtureScript(name: MessageScriptName): string {
-  return readFileSync(join(root, 'sandbox', 'fixtures', 'in_app_scripts', `${name}.js`), 'utf8');
+  return (SCRIPT_FILES[name] ?? [name])
+    .map((file) => readFileSync(join(root, 'sandbox', 'fixtures', 'in_app_scripts', `${file}.js`), 'utf8'))
+    .join('\n');
 }
 
 export function registerMessageScriptRoutes({ app, state }: SandboxContext): void {
