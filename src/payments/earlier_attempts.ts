@@ -1,6 +1,7 @@
-// Calls of other purchases still unconfirmed are settled before a new checkout goes on: each is sent again as it
-// was, under its tag, and the user hears how it ended (its order placed, a refusal, or, when its request was lost,
-// that it may have gone through) before paying for anything else.
+// Calls of other purchases still unconfirmed are settled before a new checkout goes on, and every one of them once
+// the user is signed in: each is sent again as it was, under its tag, and the user hears how it ended (its order
+// placed, a refusal, or, when its request was lost, that it may have gone through) before paying for anything
+// else. One settling runs at a time per store, so a call is never sent again twice at once.
 
 import { debugLog } from '../core/log.ts';
 import type { BaseResponse } from '../core/records/runtime.ts';
@@ -11,11 +12,11 @@ import type {
 } from '../sdk/models/checkout_response.g.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { verificationOf } from './checkout_controller.ts';
+import type { EarlierOutcome } from './earlier_outcome.ts';
 import type { OrderCall, PendingPayment, PendingPayments } from './pending_payments.ts';
 import { PaymentReceivedBefore, PaymentUnconfirmed, sendKeptAgain } from './unconfirmed_payment.ts';
 
-/** How an earlier unconfirmed call ended, as the user is told it. */
-export type EarlierOutcome = 'placed' | 'refused' | 'lost';
+export type { EarlierOutcome } from './earlier_outcome.ts';
 
 /** A kept call's answer, by the road it took; `placed` when the answer is the order. */
 export type KeptAnswer =
@@ -87,17 +88,33 @@ async function markTold(store: PendingPayments, pending: PendingPayment): Promis
   }
 }
 
+const settling = new WeakMap<PendingPayments, Promise<unknown>>();
+
 /**
- * Settles the account's unconfirmed calls of purchases other than `fingerprint`, oldest first. Answers what the
- * user is to be told before this checkout goes on (an order placed outranks a call that may have gone through,
- * which outranks a refusal), or null when nothing was pending. A call that again gets no clear answer throws
- * `PaymentUnconfirmed`: nothing else is paid until it is settled. A call whose request was lost, or that the
- * backend says reached it under another body, is told once and goes on guarding its own purchase.
+ * Settles the account's unconfirmed calls of purchases other than `fingerprint` (all of them when null), oldest
+ * first, after any settling of the same store under way. Answers what the user is to be told before this checkout
+ * goes on (an order placed outranks a call that may have gone through, which outranks a refusal), or null when
+ * nothing was pending. A call that again gets no clear answer throws `PaymentUnconfirmed`: nothing else is paid
+ * until it is settled. A call whose request was lost, or that the backend says reached it under another body, is
+ * told once and goes on guarding its own purchase.
  */
-export async function settleEarlier(
+export function settleEarlier(
   store: PendingPayments,
   repository: KeptCallRepository,
-  fingerprint: string,
+  fingerprint: string | null,
+): Promise<EarlierOutcome | null> {
+  const run = (settling.get(store) ?? Promise.resolve()).then(() => settleNow(store, repository, fingerprint));
+  settling.set(
+    store,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
+async function settleNow(
+  store: PendingPayments,
+  repository: KeptCallRepository,
+  fingerprint: string | null,
 ): Promise<EarlierOutcome | null> {
   let others: PendingPayment[];
   try {
@@ -142,4 +159,56 @@ export class EarlierPaymentSettled extends Error {
     this.name = 'EarlierPaymentSettled';
     this.outcome = outcome;
   }
+}
+
+/** The signed-in account as the settling waits for it: its calls are known only once its id is. */
+export interface AccountSource {
+  readonly state: { readonly accountId: number | null } | null;
+  listen(listener: (state: { readonly accountId: number | null } | null) => void): () => void;
+}
+
+const accountKnown = (state: AccountSource['state']) => state !== null && state.accountId !== null;
+
+/**
+ * Settles every unconfirmed call of the signed-in account once its id is known, and tells `tell` how they ended.
+ * A call that again gets no clear answer stays kept, untold: it is settled before the next checkout. The answer
+ * ends it: nothing starts after it, and nothing is told after it (a shell that closed, or mounted again).
+ */
+export function settleAtSignIn(
+  store: PendingPayments,
+  repository: KeptCallRepository,
+  account: AccountSource,
+  tell: (outcome: EarlierOutcome) => void,
+): () => void {
+  let ended = false;
+  let stopWaiting: (() => void) | null = null;
+  const settle = () => {
+    settleEarlier(store, repository, null).then(
+      (outcome) => {
+        if (outcome !== null && !ended) tell(outcome);
+      },
+      (error: unknown) => {
+        debugLog(`Un pago anterior sigue sin confirmar: ${error instanceof Error ? error.name : typeof error}`);
+      },
+    );
+  };
+  // A mount that ends at once (React's double effects) sends nothing: the next one settles.
+  queueMicrotask(() => {
+    if (ended) return;
+    if (accountKnown(account.state)) {
+      settle();
+      return;
+    }
+    stopWaiting = account.listen((state) => {
+      if (ended || !accountKnown(state)) return;
+      stopWaiting?.();
+      stopWaiting = null;
+      settle();
+    });
+  });
+  return () => {
+    ended = true;
+    stopWaiting?.();
+    stopWaiting = null;
+  };
 }

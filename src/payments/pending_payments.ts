@@ -351,8 +351,11 @@ export class PendingPayments {
     return entry === undefined ? null : this.#opened(entry);
   }
 
-  /** The signed-in account's unconfirmed calls of other purchases sent within the last day, oldest first. */
-  async others(fingerprint: string): Promise<PendingPayment[]> {
+  /**
+   * The signed-in account's unconfirmed calls of purchases other than `fingerprint` (of every purchase when null)
+   * sent within the last day, oldest first.
+   */
+  async others(fingerprint: string | null): Promise<PendingPayment[]> {
     const account = this.#account();
     if (account === null) return [];
     const entries = this.#fresh(await this.#read()).filter(

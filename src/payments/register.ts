@@ -3,17 +3,28 @@
 // holder loads its payment-method rules with its first load; the processor's steps load once the first screen
 // has drawn. The check-and-pay screen and the success page are bound on their routes.
 
-import { type AppRegistry, appRegistry } from '../app/app_scope.ts';
+import { type AppRegistry, appRegistry, signedInSteps } from '../app/app_scope.ts';
 import { afterFirstContent } from '../app/startup/first_content.ts';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { CheckAndPayCubit } from './check_and_pay/check_and_pay_cubit.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
 import { setCheckoutPreferences } from './checkout_services.ts';
+import { settleAtSignIn } from './earlier_attempts.ts';
+import { earlierOutcomeTexts } from './earlier_outcome.ts';
+import { pendingPaymentsOf } from './pending_payments.ts';
 import { registerProcessorSteps } from './processor_steps.ts';
 
 declare module '../app/app_scope.ts' {
   interface AppHolders {
     checkout: CheckoutCubit;
     checkAndPay: CheckAndPayCubit;
+  }
+  interface SignedInSlotSignatures {
+    /**
+     * Settles the account's unconfirmed payments; `tell` hears the title and the message that say how they ended,
+     * in the texts it is given. Returns the end of the telling.
+     */
+    unconfirmedPayments: (tell: (told: (texts: AppLocalizations) => readonly [string, string]) => void) => () => void;
   }
 }
 
@@ -44,6 +55,17 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
         ),
       );
     },
+  });
+  // Once signed in, payments left unconfirmed are settled and told, not only when the user pays next.
+  signedInSteps.unconfirmedPayments.register(registry, (scope, tell) => {
+    const kept = scope.holder('checkout').pendingPayments ?? null;
+    if (kept === null) return () => {};
+    return settleAtSignIn(
+      pendingPaymentsOf(kept),
+      scope.service('apiRepository'),
+      scope.holder('userData'),
+      (outcome) => tell((texts) => earlierOutcomeTexts(texts, outcome)),
+    );
   });
   // The next user never sees the last one's methods, credit or payment.
   registry.registerUserReset('checkAndPay', (holder) => holder.resetPaymentMethods());

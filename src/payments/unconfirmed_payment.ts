@@ -91,8 +91,30 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string, k
 }
 
 /**
+ * Whether a call sent again never reached the backend's order (it did not leave, the server refused it before
+ * acting, or the session was gone): that says nothing of the first call, which stays unconfirmed.
+ */
+function resendNotActedOn(error: unknown): boolean {
+  if (!isHttpError(error)) return false;
+  switch (error.kind) {
+    case 'badResponse': {
+      const status = error.status ?? 500;
+      return status === 401 || NOT_ACTED_ON.has(status);
+    }
+    case 'cancel':
+    case 'connection':
+      return error.requestSent === false;
+    case 'badCertificate':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/**
  * Sends a kept call again as it was, under its tag. A definite answer (the order, or a refusal) forgets it; no
- * clear answer again is unconfirmed, and the backend refusing the tag says an earlier call under it reached it.
+ * clear answer again, or a call that never reached the backend, is unconfirmed, and the backend refusing the tag
+ * says an earlier call under it reached it.
  */
 export async function sendKeptAgain<Reply>(
   store: PendingPayments,
@@ -104,7 +126,7 @@ export async function sendKeptAgain<Reply>(
     reply = await send();
   } catch (error) {
     if (tagUsedBefore(error)) throw new PaymentReceivedBefore(pending.tag, error);
-    if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+    if (outcomeUnknown(error) || resendNotActedOn(error)) throw new PaymentUnconfirmed(error);
     await forget(store, pending.tag);
     throw error;
   }

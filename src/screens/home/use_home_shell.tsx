@@ -8,11 +8,11 @@ import { loadSignedInRegistrations } from '@/app/registrations.ts';
 import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { useBlocListener } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
-import { useS } from '@/l10n/localizations_scope.tsx';
+import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
 import { Journal } from '@/platform/journal.ts';
-import { successDialog } from '@/widgets/dialogs/dialogs.tsx';
+import { showErrorDialog, successDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { hideSnackBar, SNACK_BAR_BOTTOM_PROPERTY, showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { LoginRoute, leavesForSignIn } from '../../authentication/index.ts';
 import { DynamicLinksOnLink } from '../deeplinks/index.ts';
@@ -60,6 +60,9 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
   shellContextRef.current = shellContext;
   const sRef = useRef(s);
   sRef.current = s;
+  const texts = useAppLocalizations();
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
   const keyboard = shellKeyboard();
   // Read once: the footer's subsystem registers it at start-up.
   const [cartFooter] = useState(() => {
@@ -98,6 +101,10 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
       sessionEvents: api.apiStateController,
       logOut: () => scope.holder('authentication').logOut(),
       captureException: (error) => void Sentry.captureException(error),
+      tellEarlierPayment: (told) => {
+        const [title, message] = told(textsRef.current);
+        void showErrorDialog(shellContextRef.current, message, title);
+      },
       verifyPendingCard: (pending) =>
         verifyPendingCard(shellContextRef.current, pending, () =>
           successDialog(shellContextRef.current, { message: sRef.current.successful_verification }),

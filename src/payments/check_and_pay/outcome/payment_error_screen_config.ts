@@ -6,6 +6,7 @@
 import type { S } from '../../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { formatAmount } from '../../../utils/money.ts';
+import { earlierOutcomeTexts } from '../../earlier_outcome.ts';
 import { PaymentErrorAction, PaymentErrorConfig, PaymentErrorHelpOption } from '../../payment_error_config.ts';
 import type { OrderCheckoutError } from '../check_and_pay_state.ts';
 
@@ -79,12 +80,7 @@ export function paymentErrorScreenConfig(
   // this one goes on only when they choose to.
   const earlier = state.earlier;
   if (earlier !== null) {
-    const told = {
-      placed: [texts.payment_earlier_placed_title, texts.payment_earlier_placed_message],
-      refused: [texts.payment_earlier_refused_title, texts.payment_earlier_refused_message],
-      lost: [texts.payment_earlier_lost_title, texts.payment_earlier_lost_message],
-    } as const;
-    const [title, message] = told[earlier];
+    const [title, message] = earlierOutcomeTexts(texts, earlier);
     return new PaymentErrorConfig({
       ...common,
       title,

@@ -73,6 +73,7 @@ function setUp(
     logOut: options.logOut === false ? null : record('logOut'),
     captureException: (error) => calls.push(['captureException', error.message]),
     verifyPendingCard: record('verifyPendingCard') as unknown as HomeShellDeps['verifyPendingCard'],
+    tellEarlierPayment: (told) => calls.push(['tellEarlierPayment', told({ ok: 'Aceptar' } as never)]),
     navBar,
     footer,
     journal,
@@ -123,7 +124,9 @@ describe('HomeShell creation', () => {
       'shipmentContactAddresses',
       'shipmentOrders',
       'pendingCardCheck',
+      'unconfirmedPayments',
       'pendingCardCheck',
+      'unconfirmedPayments',
       'walletVenmo',
       'walletGooglePay',
     ]);
@@ -243,6 +246,35 @@ describe('HomeShell card check', () => {
     const { home, journal } = setUp();
     home.attach();
     expect(journal.entries.filter((e) => e.args[0] === 'pendingCardCheck').map((e) => e.method)).toEqual(['skip']);
+  });
+});
+
+describe('HomeShell unconfirmed payments', () => {
+  it('settles them last, after every creation step, tells the outcome while attached and ends when detached', () => {
+    let tell: ((told: (texts: { ok: string }) => readonly [string, string]) => void) | undefined;
+    let ended = 0;
+    const { home, calls, journal } = setUp({
+      slots: {
+        unconfirmedPayments: (told: never) => {
+          tell = told;
+          return () => {
+            ended += 1;
+          };
+        },
+      },
+    });
+    const detach = home.attach();
+    const journalled = journal.entries.map((e) => `${e.method}:${e.args[0]}`);
+    expect(journalled.at(-1)).toBe('call:unconfirmedPayments');
+    expect(journalled.indexOf('call:unconfirmedPayments')).toBeGreaterThan(journalled.indexOf('skip:pendingCardCheck'));
+    calls.length = 0;
+    tell?.((texts) => ['Tu pago anterior se completó', texts.ok]);
+    expect(calls).toEqual([['tellEarlierPayment', ['Tu pago anterior se completó', 'Aceptar']]]);
+    detach();
+    expect(ended).toBe(1);
+    calls.length = 0;
+    tell?.((texts) => ['Tu pago anterior se completó', texts.ok]);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@
 // screen owns one instance; React's double effects only attach and detach its subscriptions again.
 
 import type { SignedInSlot, SignedInStepArgs, SignedInStepResult } from '@/app/app_scope.ts';
+import type { AppLocalizations } from '@/l10n/app_localizations.ts';
 import type { Journal } from '@/platform/journal.ts';
 import type { PendingCardCheck } from '../../../payments/payment_methods/index.ts';
 import type { PushSource } from '../push/push_notification_handler.ts';
@@ -78,6 +79,8 @@ export interface HomeShellDeps {
   readonly captureException: (error: Error) => void;
   /** Opens the card verification of a pending check, and tells the user when it verified the card. */
   readonly verifyPendingCard: (pending: PendingCardCheck) => Promise<void>;
+  /** Tells the user how an earlier payment left unconfirmed ended: its title and message, in the given texts. */
+  readonly tellEarlierPayment: (told: (texts: AppLocalizations) => readonly [string, string]) => void;
   readonly navBar: NavBarCubit;
   readonly footer: { readonly state: boolean; show(): void; update(delta: number): void };
   readonly journal: Journal;
@@ -230,17 +233,25 @@ export class HomeShell {
       quietly(deps.verifyPendingCard(pending), deps.log, 'verifyPendingCard'),
     );
     if (cardCheck !== undefined) detachers.push(cardCheck);
+    // Last, after every step the shell's order gives: payments left unconfirmed are settled and told.
+    const earlier = this.#subscribeSlot('unconfirmedPayments', (told) => {
+      if (this.#attached) deps.tellEarlierPayment(told);
+    });
+    if (earlier !== undefined) detachers.push(earlier);
     this.#detachers = detachers;
     return () => this.#detach();
   }
 
   /** Runs a slot that subscribes, journalled as the others; its end, or undefined when it is empty or failed. */
-  #subscribeSlot(name: 'pendingCardCheck', ...args: SignedInStepArgs<'pendingCardCheck'>): (() => void) | undefined {
+  #subscribeSlot<K extends 'pendingCardCheck' | 'unconfirmedPayments'>(
+    name: K,
+    ...args: SignedInStepArgs<K>
+  ): (() => void) | undefined {
     const run = this.#deps.loads.slot(name);
     this.#deps.journal.record(run === undefined ? 'skip' : 'call', [name]);
     if (run === undefined) return undefined;
     try {
-      return run(...args);
+      return run(...args) as () => void;
     } catch (error) {
       this.#deps.log(`${name} failed: ${String(error)}`);
       return undefined;
