@@ -48,7 +48,9 @@ const scripts = firstContent.filter((file) => file.endsWith('.js'));
 const styles = firstContent.filter((file) => file.endsWith('.css') || file.endsWith('.html'));
 
 export default [
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109 kB' },
+  // 109.36 kB measured: the entry carries the typed accessors of every app text, which grew with the texts the
+  // unconfirmed payments, the claims and the help pages now show (about 0.6 kB since 108.7 kB).
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109.5 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
