@@ -5,8 +5,9 @@
 // a new order), and the app never says the payment was refused. Once the order was placed, the success page shows
 // with the app's own server out of reach (its code came with the checkout's). The cart's flows start at the sign-in.
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { seriousFindings } from './pages/accessibility.ts';
 import { openTopupCheckout, placedOrders, postedTo, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -321,4 +322,48 @@ test.describe('the cart bought again after an unclear answer', () => {
       expect(await placedOrders(page)).toHaveLength(1);
     });
   }
+});
+
+test.describe('offline at "Pagar", from sign-in', () => {
+  test.use({ signedIn: false });
+
+  test('a top-up paid offline: the waiting sheet and the failure page are named dialogs, nothing is placed', async ({
+    page,
+    context,
+  }) => {
+    const app = new SignInPage(page, SANDBOX);
+    await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+    await app.open();
+    await app.waitForStart();
+    await app.requestPin('305 555 0142');
+    await app.pinField().pressSequentially('1234');
+    await page.getByRole('button', { name: /^Carrito/ }).click();
+    await page.getByRole('button', { name: /Recarga Celular/ }).click();
+    await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+    await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Pagar ahora' }).click();
+    await expect(payButton(page)).toBeEnabled();
+
+    // The connection goes as the person pays; what the page asks for meanwhile is held, so the wait stays.
+    await context.setOffline(true);
+    const held: Route[] = [];
+    let released = false;
+    await page.route(`${SANDBOX}/**`, async (route) => {
+      if (released) await route.abort('internetdisconnected');
+      else held.push(route);
+    });
+    await payButton(page).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(page.getByText('Espera unos segundos mientras procesamos tu pago')).toBeVisible();
+    await page.screenshot({ path: 'shots/flows/top-up-pay-offline-waiting.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    released = true;
+    for (const route of held) await route.abort('internetdisconnected');
+    await expect(page.getByRole('heading', { name: 'Error al realizar el pago' })).toBeVisible();
+    await page.screenshot({ path: 'shots/flows/top-up-pay-offline-failed.png' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.unroute(`${SANDBOX}/**`);
+    await context.setOffline(false);
+    expect(await placedOrders(page)).toHaveLength(0);
+  });
 });

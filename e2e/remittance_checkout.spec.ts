@@ -160,6 +160,8 @@ test('offline at the remittance\'s "Pagar", back online the retry opens what cou
   await pay.click();
   const failed = page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' });
   await expect(failed).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/remittance-pay-offline.png' });
+  expect(await seriousFindings(page)).toEqual([]);
   // Still offline, the retry says so again; nothing was placed.
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(failed).toBeVisible();
