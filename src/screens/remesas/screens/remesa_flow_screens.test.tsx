@@ -19,6 +19,7 @@ import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { DetailCurrencies, RemesaOffer } from '@/sdk/models/remittance_currencies.g.ts';
 import type { UploadFile } from '@/sdk/repository/operations/orders.ts';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
+import { loadFlagFiles } from '@/widgets/phone/country_flag.tsx';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import { PassportPhotoCubit } from '../holders/passport_photo_cubit.ts';
@@ -33,7 +34,8 @@ import { PassportPhotoPage } from './passport_photo_screen.tsx';
 import { getTagText, RemesaAmountPage } from './remesa_amount_screen.tsx';
 
 beforeAll(async () => {
-  await S.load(locale('es', ''));
+  // The flags' addresses are a chunk of their own: loaded here, its transform stays out of a test's own wait.
+  await Promise.all([S.load(locale('es', '')), loadFlagFiles()]);
 });
 
 class HomeRoute extends PathRoute {
