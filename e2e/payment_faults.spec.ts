@@ -33,6 +33,16 @@ const YAMILE = {
   id: '1',
 };
 
+/** Opens the app with Yamilé in the address book and signs in by the phone and its code, as a person does. */
+async function signInWithYamile(page: Page): Promise<void> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+}
+
 /** The request tags of the order calls the sandbox received, oldest first. */
 async function orderTags(page: Page): Promise<string[]> {
   const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
@@ -239,12 +249,7 @@ test.describe('the cart bought again after an unclear answer', () => {
   test('a top-up bought again after an unclear cart payment: the cart payment is settled and told first, one charge', async ({
     page,
   }) => {
-    const app = new SignInPage(page, SANDBOX);
-    await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-    await app.open();
-    await app.waitForStart();
-    await app.requestPin('305 555 0142');
-    await app.pinField().pressSequentially('1234');
+    await signInWithYamile(page);
 
     // The cart (the top-up among its lines) is paid while the answer after the order is lost.
     await cartBar(page).click();
@@ -331,12 +336,7 @@ test.describe('offline at "Pagar", from sign-in', () => {
     page,
     context,
   }) => {
-    const app = new SignInPage(page, SANDBOX);
-    await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-    await app.open();
-    await app.waitForStart();
-    await app.requestPin('305 555 0142');
-    await app.pinField().pressSequentially('1234');
+    await signInWithYamile(page);
     await page.getByRole('button', { name: /^Carrito/ }).click();
     await page.getByRole('button', { name: /Recarga Celular/ }).click();
     await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
