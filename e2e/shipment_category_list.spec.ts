@@ -67,6 +67,40 @@ function scrollSettled(category: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * What is wrong with the tab row beside the search box once the row stands still: a tab whose visible part
+ * overlaps the search box, or one cut at the row's start; 'moving' while the row still scrolls.
+ */
+async function tabsBesideSearch(category: Locator): Promise<string[]> {
+  const strip = category.getByRole('tablist');
+  const still = await strip.evaluate(
+    (row) =>
+      new Promise<boolean>((done) => {
+        const at = row.scrollLeft;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(row.scrollLeft === at)));
+      }),
+  );
+  if (!still) return ['moving'];
+  const [search, row] = await Promise.all([
+    category.getByRole('button', { name: '¿Qué producto estás buscando?' }).boundingBox(),
+    strip.boundingBox(),
+  ]);
+  if (!search || !row) return ['no search box or tab row'];
+  const faults: string[] = [];
+  for (const tab of await strip.getByRole('tab').all()) {
+    const box = await tab.boundingBox();
+    const name = (await tab.textContent()) ?? '';
+    if (!box) continue;
+    // The part of the tab the row lets through.
+    const left = Math.max(box.x, row.x);
+    const right = Math.min(box.x + box.width, row.x + row.width);
+    if (right <= left) continue;
+    if (left < search.x + search.width - 0.5 && right > search.x + 0.5) faults.push(`${name} under the search box`);
+    if (box.x < row.x - 0.5) faults.push(`${name} cut at the row's start`);
+  }
+  return faults;
+}
+
 async function underTabs(category: Locator, section: string): Promise<[number, number]> {
   const [row, heading, first] = await Promise.all([
     category.locator('[data-pinned-header]').boundingBox(),
@@ -112,6 +146,40 @@ test('a category of 3 × 300 products mounts only the products near the view, an
   await expect.poll(() => underTabs(category, 'Conservas')).toEqual([0, 0]);
   expect(await cards(category).count()).toBeLessThan(40);
   expect(await uncaught(page)).toEqual([]);
+});
+
+test('beside the search box every tab shows whole, before and after the list scrolls to a later section', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const category = await openLargeCategory(page);
+  const tabs = category.getByRole('tablist');
+  await expect(tabs.getByRole('tab')).toHaveText(SECTIONS);
+  await expect.poll(() => tabsBesideSearch(category)).toEqual([]);
+
+  // Scrolling the list down into the last section selects its tab, which the row brings into sight.
+  await product(category, 'Granos 1').hover();
+  for (const section of ['Conservas', 'Bebidas']) {
+    await expect(async () => {
+      await page.mouse.wheel(0, 20_000);
+      await expect(tabs.getByRole('tab', { name: section })).toHaveAttribute('aria-selected', 'true', {
+        timeout: 1000,
+      });
+    }).toPass();
+  }
+  await expect.poll(() => scrollSettled(category)).toBe(true);
+  await expect.poll(() => tabsBesideSearch(category)).toEqual([]);
+  await expect(tabs.getByRole('tab', { name: 'Bebidas' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'shots/flows/shipment-category-tabs-scrolled.png' });
+
+  // Back to the first section by its tab, then to the second.
+  await tabs.getByRole('tab', { name: 'Granos' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Granos' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => tabsBesideSearch(category)).toEqual([]);
+  await tabs.getByRole('tab', { name: 'Conservas' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Conservas' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => tabsBesideSearch(category)).toEqual([]);
+  await expect(tabs.getByRole('tab', { name: 'Conservas' })).toBeInViewport({ ratio: 1 });
 });
 
 test('the keyboard steps from product to product past the ones first mounted', async ({ page }) => {

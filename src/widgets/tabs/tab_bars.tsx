@@ -8,7 +8,7 @@ import { useMeasureContext } from '../text/measure_context.tsx';
 import { textStyleCss } from '../text/text_style_css.ts';
 import { useWidgetTextStyles } from '../text/text_styles.ts';
 import { type TabController, useDefaultTabController, useTabIndex } from './tab_controller.ts';
-import { pillTabGeometry, toggleGeometry } from './tab_geometry.ts';
+import { pillTabGeometry, toggleGeometry, wholeTabsScroll } from './tab_geometry.ts';
 import { type TabItem, TabRow } from './tab_row.tsx';
 import styles from './tabs.module.css';
 
@@ -87,8 +87,11 @@ interface Indicator {
   readonly width: number;
 }
 
-/** The selected tab's place in its row, kept in sight. */
-function useScrollableIndicator(index: number, count: number) {
+/**
+ * The selected tab's place in its row, kept in sight: centred, or with whole tabs only, where the row starts beside
+ * something a cut tab would seem to run under.
+ */
+function useScrollableIndicator(index: number, count: number, wholeTabs = false) {
   const row = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [indicator, setIndicator] = useState<Indicator>({ left: 0, width: 0 });
@@ -99,7 +102,15 @@ function useScrollableIndicator(index: number, count: number) {
       if (!tab) return;
       setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
       const container = row.current;
-      if (container && typeof container.scrollTo === 'function') {
+      if (container && wholeTabs) {
+        const spans = tabs.current
+          .slice(0, count)
+          .map((t) => ({ start: t?.offsetLeft ?? 0, width: t?.offsetWidth ?? 0 }));
+        const { left, endRoom } = wholeTabsScroll(spans, container.clientWidth, container.scrollLeft, index);
+        // Set at once, before the scroll that may need it.
+        container.style.paddingInlineEnd = `${endRoom}px`;
+        if (Math.abs(container.scrollLeft - left) >= 1) container.scrollTo?.({ left, behavior: 'smooth' });
+      } else if (container && typeof container.scrollTo === 'function') {
         container.scrollTo({
           left: tab.offsetLeft - (container.clientWidth - tab.offsetWidth) / 2,
           behavior: 'smooth',
@@ -110,7 +121,7 @@ function useScrollableIndicator(index: number, count: number) {
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     if (row.current) observer?.observe(row.current);
     return () => observer?.disconnect();
-  }, [index, count]);
+  }, [index, count, wholeTabs]);
   return {
     row,
     indicator,
@@ -168,9 +179,11 @@ export function TolvoScrollableTabBar(props: {
   readonly tabs: readonly TabItem[];
   readonly controller: TabController;
   readonly onTap?: ((index: number) => void) | undefined;
+  /** Never shows a tab cut at the row's start, also where a swipe comes to rest. */
+  readonly wholeTabs?: boolean;
 }): ReactNode {
   const index = useTabIndex(props.controller);
-  const { row, indicator, tabRef } = useScrollableIndicator(index, props.tabs.length);
+  const { row, indicator, tabRef } = useScrollableIndicator(index, props.tabs.length, props.wholeTabs);
   const label = textStyleCss(useWidgetTextStyles().tabLabel);
   return (
     <div
@@ -185,7 +198,7 @@ export function TolvoScrollableTabBar(props: {
         index={index}
         onTap={props.onTap}
         rowRef={row}
-        className={styles.scrollRow}
+        className={props.wholeTabs ? `${styles.scrollRow} ${styles.wholeTabs}` : styles.scrollRow}
         tabClassName={styles.scrollTab}
         tabRef={tabRef}
       >

@@ -113,6 +113,7 @@ function TabRow({
         <TolvoScrollableTabBar
           tabs={sections.map((section) => ({ text: inLanguage(section.name, language) ?? '' }))}
           controller={tabs}
+          wholeTabs
           onTap={(i) => {
             const section = sections[i];
             if (section) void list.animateToCategory(section);
