@@ -1,6 +1,8 @@
-// A line's product name with its variant, in the app's language ("es" reads Spanish, anything else English).
+// A line's product name with its variant, in the app's language ("es" reads Spanish, anything else English), and
+// a paid order's product as the catalogue named it.
 
 import type { LocatedText, Product } from '@/sdk/models/shipment_product.g.ts';
+import type { ProductTrackingData } from '@/sdk/models/shipment_tracking.g.ts';
 
 /** A backend text in the app's language: Spanish for "es", English for any other code. */
 export const inLanguage = (text: LocatedText | null | undefined, languageCode: string): string | null =>
@@ -22,3 +24,10 @@ export function getProductAndVariantDescription(
   }
   return variant === '' ? name : `${name}. ${variant}`;
 }
+
+/**
+ * A paid order's product: the catalogue's name in the app's language where the order carries it, so that it reads
+ * as the catalogue showed it; else the one name the order was placed with.
+ */
+export const orderProductName = (product: ProductTrackingData, languageCode: string): string =>
+  inLanguage(product.nameLang, languageCode) || product.name || '';

@@ -67,6 +67,8 @@ export const ProductTrackingData = record(
     managedBy: t.text(),
     showTaxInCubaLink: t.bool(),
     deliveryDetails: t.record('DeliveryDetails').key('DeliveryDetails'),
+    // The catalogue's name of the product in both languages, where the backend gives it; `name` is one text.
+    nameLang: t.record('LocatedText').key('name_lang'),
   },
   noCopy,
 );

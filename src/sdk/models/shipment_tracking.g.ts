@@ -668,6 +668,7 @@ export type ProductTrackingDataInit = {
   readonly managedBy?: string | null;
   readonly showTaxInCubaLink?: boolean | null;
   readonly deliveryDetails?: DeliveryDetails | null;
+  readonly nameLang?: LocatedText | null;
 };
 
 export class ProductTrackingData extends RecordBase {
@@ -687,6 +688,7 @@ export class ProductTrackingData extends RecordBase {
   declare readonly managedBy: string | null;
   declare readonly showTaxInCubaLink: boolean | null;
   declare readonly deliveryDetails: DeliveryDetails | null;
+  declare readonly nameLang: LocatedText | null;
 
   constructor(init: ProductTrackingDataInit = {}) {
     super();
@@ -707,6 +709,7 @@ export class ProductTrackingData extends RecordBase {
     this.managedBy = v[13] as string | null;
     this.showTaxInCubaLink = v[14] as boolean | null;
     this.deliveryDetails = v[15] as DeliveryDetails | null;
+    this.nameLang = v[16] as LocatedText | null;
     Object.freeze(this);
   }
 
@@ -731,6 +734,7 @@ export class ProductTrackingData extends RecordBase {
     let v13: unknown = null;
     let v14: unknown = null;
     let v15: unknown = null;
+    let v16: unknown = null;
     let seen0 = 0;
     let other: string[] | null = null;
     if (s.open()) {
@@ -816,17 +820,22 @@ export class ProductTrackingData extends RecordBase {
             seen0 |= 32768;
             v15 = s.record(DeliveryDetails[DECODE]);
             continue;
+          case 16:
+            if (seen0 & 65536) s.giveUp();
+            seen0 |= 65536;
+            v16 = s.record(LocatedText[DECODE]);
+            continue;
         }
         other = s.other(other);
       } while (s.more());
     }
-    return new ProductTrackingData$make(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15) as ProductTrackingData;
+    return new ProductTrackingData$make(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16) as ProductTrackingData;
   }
 }
 
-const ProductTrackingData$keys = new KeyTable(["id", "sku", "name", "quantity", "unitprice", "product_id", "type", "DeliveryMethod", "PickUpProvince", "PickUpDetailsURL", "FeesInCuba", "hasTaxInCuba", "requireTaxInCuba", "managedBy", "showTaxInCubaLink", "DeliveryDetails"]);
+const ProductTrackingData$keys = new KeyTable(["id", "sku", "name", "quantity", "unitprice", "product_id", "type", "DeliveryMethod", "PickUpProvince", "PickUpDetailsURL", "FeesInCuba", "hasTaxInCuba", "requireTaxInCuba", "managedBy", "showTaxInCubaLink", "DeliveryDetails", "name_lang"]);
 
-const ProductTrackingData$make = function (this: Record<string, unknown>, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown, v15: unknown) {
+const ProductTrackingData$make = function (this: Record<string, unknown>, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown, v15: unknown, v16: unknown) {
   this.id = v0;
   this.sku = v1;
   this.name = v2;
@@ -843,10 +852,11 @@ const ProductTrackingData$make = function (this: Record<string, unknown>, v0: un
   this.managedBy = v13;
   this.showTaxInCubaLink = v14;
   this.deliveryDetails = v15;
+  this.nameLang = v16;
   Object.freeze(this);
 } as unknown as RecordMaker;
 
-bindRecord(ProductTrackingData, decl.ProductTrackingData, () => ({ DeliveryDetails, FeesInCubaData }), ProductTrackingData$make);
+bindRecord(ProductTrackingData, decl.ProductTrackingData, () => ({ DeliveryDetails, FeesInCubaData, LocatedText }), ProductTrackingData$make);
 
 export type ProductTrackingDetailInit = {
   readonly data?: ProductTrackingInfo | null;

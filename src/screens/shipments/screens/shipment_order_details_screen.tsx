@@ -32,8 +32,10 @@ import {
   ShipmentOrderStatus,
   sendExtraData,
 } from '../holders/shipment_order_details_cubit.ts';
+import { orderProductName } from '../product_description.ts';
 import { ShipmentOrderFormRoute, ShipmentStoresRoute } from '../routes.ts';
 import { useShipmentsInCourse } from '../use_order_details.ts';
+import { useLanguageCode } from '../widgets/catalogue_tiles.tsx';
 import { DeliveryOptionsSection } from '../widgets/delivery_options_section.tsx';
 import { StoreInfoPendingWidget } from '../widgets/store_info.tsx';
 import styles from './order_details.module.css';
@@ -254,6 +256,7 @@ function OrderDetailsBackground({ state }: { readonly state: ShipmentOrderDetail
 
 function ProductsSection({ products }: { readonly products: readonly ProductTrackingData[] }): ReactNode {
   const texts = useAppLocalizations();
+  const language = useLanguageCode();
   const groups = productsByProvider(products);
   return (
     <div className={styles.products}>
@@ -270,7 +273,7 @@ function ProductsSection({ products }: { readonly products: readonly ProductTrac
               <OrderOfferSummary
                 key={`${product.id ?? j}`}
                 count={product.quantity ?? null}
-                title={product.name ?? ''}
+                title={orderProductName(product, language)}
               />
             ))}
           </TolvoCardContainer>
