@@ -196,6 +196,40 @@ describe('the paid shipment orders', () => {
     );
   });
 
+  it.each([
+    [
+      'a catalogue product and a box, as the catalogue and the box cart name them',
+      '/shipping/secured/checkout/payment',
+      {},
+      [
+        { id: '3101', qty: 2, name: 'Arroz blanco 5 lb', price: null, key: null },
+        { id: '3000', qty: 1, name: 'Caja de 14 lb', price: null, key: 7 },
+        { id: '9999', qty: 1, name: 'Producto retirado', price: null, key: null },
+      ],
+      [{ es: 'Arroz blanco 5 lb', en: 'White rice 5 lb' }, { es: 'Caja de 14 lb', en: '14 lb box' }, null],
+    ],
+    [
+      "an outside shop's item, not the catalogue's even where its id is",
+      '/shipping/secured/shop-checkout-pay',
+      { externalShopId: 3 },
+      [{ id: '3101', qty: 1, name: 'Zapatillas de correr', price: 40, key: null }],
+      [null],
+    ],
+  ])('a placed order names its products in both languages: %s', async (_name, path, extra, products, names) => {
+    const paid = await call('POST', path, {
+      totalCost: 59.99,
+      paymentMethodId: 4101,
+      receiver: { ...RECEIVER, province: 91, townId: 9101 },
+      products,
+      ...extra,
+    });
+    const orderId = (paid.data.response as { order_id: number }).order_id;
+    const order = (await call('GET', `/shipping/secured/get-order-by-id?orderId=${orderId}`)).data.data as {
+      products: { name: string; name_lang: unknown }[];
+    };
+    expect(order.products.map((p) => [p.name, p.name_lang])).toEqual(products.map((p, i) => [p.name, names[i]]));
+  });
+
   it('an order’s totals add up to its charges', async () => {
     const order = (await call('GET', '/shipping/secured/get-order-by-id?orderId=70011')).data.data as {
       subtotal_paid: number;

@@ -1,13 +1,15 @@
 // The paid shipment orders by id, kept per run: 70011 waits for its hand-in data ("PDTE INFO TN"), 70012 for its
 // package ("PDTE RECEPCION"), and an order placed in this run shows the totals it was priced at, with its receiver
-// and sender as paid: an outside shop's order waits for its hand-in data (the buyer gets the package to us), a
-// catalogue order is new ("NUEVO": its providers ship it, nothing is handed in). The hand-in data sent are stored on the order, which then waits
-// for its package.
+// and sender as paid and its products named as the catalogue names them, in both languages: an outside shop's
+// order waits for its hand-in data (the buyer gets the package to us), a catalogue order is new ("NUEVO": its
+// providers ship it, nothing is handed in). The hand-in data sent are stored on the order, which then waits for
+// its package.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import type { OrderBook } from './order_book.ts';
 import { MUNICIPALITIES, pricedShipment } from './shipping.ts';
+import { catalogueName } from './shipping_cart.ts';
 import { bodyOf, fixtureData, type Json, ok, queryText, refuse, sharedSlice } from './support.ts';
 
 export const PENDING_INFO = 'PDTE INFO TN';
@@ -86,6 +88,9 @@ function placedOrder(orderId: number, request: Json, reply: unknown, handedIn: b
       name: typeof line.name === 'string' ? line.name : `Producto ${String(line.product_id ?? line.id ?? i + 1)}`,
       quantity: typeof line.qty === 'number' ? line.qty : 1,
       managedBy: 'Proveedor Ceiba',
+      // The catalogue's names, so that the order reads as the catalogue did in either language; an outside
+      // shop's items are not the catalogue's.
+      name_lang: handedIn ? null : catalogueName(Number(line.id)),
     })),
     extra_info: null,
   };

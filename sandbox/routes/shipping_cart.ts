@@ -73,6 +73,20 @@ function products(): Map<number, Json> {
   return found;
 }
 
+/** A box's name as the box cart shows it, in both languages. */
+const boxName = (pounds: number): Json => ({ es: `Caja de ${pounds} lb`, en: `${pounds} lb box` });
+
+/**
+ * A product's name in both languages as the catalogue or the box cart shows it, by its id (the box cart's boxes
+ * first, as their ids name the box the cart picked); null for an id the catalogue does not know.
+ */
+export function catalogueName(id: number): Json | null {
+  const box = BOXES.find((b) => b.id === id);
+  if (box !== undefined) return boxName(box.pounds);
+  const name = products().get(id)?.name;
+  return typeof name === 'object' && name !== null && !Array.isArray(name) ? (name as Json) : null;
+}
+
 function initialCart(): Cart {
   const data = fixture<{ data: { contained_in: number | null; checkoutData: { products: { product: CartLine }[] } } }>(
     'shipping/cart.json',
@@ -205,7 +219,7 @@ export class ShipmentCartBook {
     const size = BOXES.find((b) => pounds <= b.pounds);
     if (size === undefined) return this.#refused(NO_FIT_TEXT);
     const boxProduct = products().get(3001) ?? {};
-    const name = { es: `Caja de ${size.pounds} lb`, en: `${size.pounds} lb box` };
+    const name = boxName(size.pounds);
     this.#cart.lines.push({
       id: size.id,
       option_id: size.id * 10 + 1,
