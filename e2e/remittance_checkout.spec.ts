@@ -182,14 +182,23 @@ async function placedRemittances(page: Page): Promise<unknown[]> {
   return ((await reply.json()) as { data: { kind: string }[] }).data.filter((o) => o.kind === 'remesa');
 }
 
-/** Opens the app with Yamilé in the address book and signs in as a person does. */
-async function signInWithYamile(page: Page): Promise<void> {
+/**
+ * Opens the app with Yamilé in the address book and signs in as a person does; `told` names the dialog that
+ * tells, once signed in, how an earlier unconfirmed payment ended, which the person accepts.
+ */
+async function signInWithYamile(page: Page, told?: string): Promise<void> {
   const app = new SignInPage(page, SANDBOX);
   await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await app.open();
   await app.waitForStart();
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
+  if (told !== undefined) {
+    const dialog = page.getByRole('dialog', { name: told });
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 }
 
@@ -218,7 +227,7 @@ async function toRemittanceSummary(page: Page, newSender: boolean): Promise<void
   await expect(page.getByRole('button', { name: 'Pagar $155.50' })).toBeEnabled();
 }
 
-test('a remittance paid into an unclear answer, the app reloaded, and the same remittance paid again: told it reached us, no second order', async ({
+test('a remittance paid into an unclear answer, the app reloaded and signed in again (told it may have gone through), and the same remittance paid again: told it reached us, no second order', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -233,9 +242,11 @@ test('a remittance paid into an unclear answer, the app reloaded, and the same r
   await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible({ timeout: 20_000 });
   expect(await placedRemittances(page)).toHaveLength(1);
 
-  // The app starts again: the card's sealed request is gone with the web build's memory.
+  // The app starts again: the card's sealed request is gone with the web build's memory, so once signed in the
+  // person is told the earlier payment may have gone through.
   await page.reload();
-  await signInWithYamile(page);
+  await signInWithYamile(page, 'Tu pago anterior pudo completarse');
+  expect(await placedRemittances(page)).toHaveLength(1);
   await toRemittanceSummary(page, false);
   await pay.click();
   const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });
