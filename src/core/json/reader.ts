@@ -135,6 +135,8 @@ export function isIndexLike(key: string): boolean {
 }
 
 const STRING_SLOTS = 512;
+/** Strings up to this length are compared character by character rather than by `startsWith`. */
+const SHORT_STRING = 16;
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
 
 /** The reading machinery, shared with the record decoders that read a reply in one pass. */
@@ -323,10 +325,21 @@ export class JsonParser {
     if (end >= 0) {
       slot = (((end - start) << 4) + t.charCodeAt(start) * 3 + t.charCodeAt(end - 1)) & (STRING_SLOTS - 1);
       const known = this.strings[slot];
-      // What was stored is plain, so the same characters before that quote are the whole string.
-      if (known !== undefined && known.length === end - start && t.startsWith(known, start)) {
-        this.pos = end + 1;
-        return known;
+      // What was stored is plain, so the same characters before that quote are the whole string. Short ones are
+      // compared here: calling into the engine costs more than their few characters.
+      const n = end - start;
+      if (known !== undefined && known.length === n) {
+        if (n <= SHORT_STRING) {
+          let j = 0;
+          while (j < n && t.charCodeAt(start + j) === known.charCodeAt(j)) j++;
+          if (j === n) {
+            this.pos = end + 1;
+            return known;
+          }
+        } else if (t.startsWith(known, start)) {
+          this.pos = end + 1;
+          return known;
+        }
       }
     }
     let p = start;
@@ -430,34 +443,47 @@ export class JsonParser {
     let p = start;
     if (t.charCodeAt(p) === 45) p++;
     const intStart = p;
+    // The digits are summed while they are scanned: up to 15 of them always make an exact integer.
+    let n = 0;
     let c = t.charCodeAt(p);
     if (c === 48) {
-      p++;
+      c = t.charCodeAt(++p);
     } else if (c >= 49 && c <= 57) {
-      do c = t.charCodeAt(++p);
-      while (c >= 48 && c <= 57);
+      do {
+        n = n * 10 + (c - 48);
+        c = t.charCodeAt(++p);
+      } while (c >= 48 && c <= 57);
     } else {
       this.pos = p;
       this.fail('Invalid number');
     }
     const intEnd = p;
-    let isReal = false;
+    if (c !== 46 && c !== 101 && c !== 69) {
+      this.pos = p;
+      this.numberWasReal = false;
+      if (intEnd - intStart < 16) return start === intStart ? n : n === 0 ? 0 : -n;
+      const v = Number(t.slice(start, p));
+      if (!Number.isSafeInteger(v)) {
+        this.pos = start;
+        this.fail('Integer beyond 2^53 cannot be read exactly');
+      }
+      return v;
+    }
     let fracEnd = p;
     let hasExponent = false;
-    c = t.charCodeAt(p);
     if (c === 46) {
-      isReal = true;
       c = t.charCodeAt(++p);
       if (!(c >= 48 && c <= 57)) {
         this.pos = p;
         this.fail('Invalid number: digits must follow "."');
       }
-      do c = t.charCodeAt(++p);
-      while (c >= 48 && c <= 57);
+      do {
+        n = n * 10 + (c - 48);
+        c = t.charCodeAt(++p);
+      } while (c >= 48 && c <= 57);
       fracEnd = p;
     }
     if (c === 101 || c === 69) {
-      isReal = true;
       hasExponent = true;
       c = t.charCodeAt(++p);
       if (c === 43 || c === 45) c = t.charCodeAt(++p);
@@ -469,28 +495,11 @@ export class JsonParser {
       while (c >= 48 && c <= 57);
     }
     this.pos = p;
-    this.numberWasReal = isReal;
-    if (!isReal) {
-      if (intEnd - intStart < 16) {
-        // Fast path: fewer than 16 digits always fit a safe integer.
-        let n = 0;
-        for (let i = intStart; i < intEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
-        return start === intStart ? n : n === 0 ? 0 : -n;
-      }
-      const n = Number(t.slice(start, p));
-      if (!Number.isSafeInteger(n)) {
-        this.pos = start;
-        this.fail('Integer beyond 2^53 cannot be read exactly');
-      }
-      return n;
-    }
+    this.numberWasReal = true;
     const fracDigits = fracEnd === intEnd ? 0 : fracEnd - intEnd - 1;
     if (!hasExponent && intEnd - intStart + fracDigits <= 15) {
-      // Fast path: the digits make an exact integer below 2^53 and 10^k is exact, so one division rounds the
-      // decimal exactly as Number() does.
-      let n = 0;
-      for (let i = intStart; i < intEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
-      for (let i = intEnd + 1; i < fracEnd; i++) n = n * 10 + (t.charCodeAt(i) - 48);
+      // The digits make an exact integer below 2^53 and 10^k is exact, so one division rounds the decimal exactly
+      // as Number() does.
       const v = n / POWERS_OF_TEN[fracDigits]!;
       return start === intStart ? v : -v;
     }

@@ -56,6 +56,9 @@ export interface DecodeField {
 /** Thrown when the one-pass reader gives up. One shared value: giving up must not cost a stack trace. */
 const GIVE_UP = new Error('The one-pass reader gave up');
 
+/** Ends a key in `KeyTable.members`: no character code (nor the NaN read past the text) equals it. */
+const END_MARK = -1;
+
 function keyHash(key: string): number {
   let h = 0;
   for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
@@ -77,9 +80,23 @@ export class KeyTable {
    * class in the same order record after record, so this is nearly always right; it is only a hint.
    */
   guess = 0;
+  /**
+   * Each key as a compact object writes it, one after the other: its characters, the closing quote, the colon and
+   * `END_MARK`; key i starts at `memberAt[i]`.
+   */
+  readonly members: Int32Array;
+  readonly memberAt: Int32Array;
 
   constructor(names: readonly string[]) {
     this.names = names;
+    this.memberAt = new Int32Array(names.length);
+    const members: number[] = [];
+    names.forEach((name, i) => {
+      this.memberAt[i] = members.length;
+      for (let j = 0; j < name.length; j++) members.push(name.charCodeAt(j));
+      members.push(34, 58, END_MARK);
+    });
+    this.members = new Int32Array(members);
     let size = 8;
     while (size < names.length * 4) size *= 2;
     this.slots = new Int32Array(size);
@@ -162,7 +179,7 @@ export class Scanner extends JsonParser {
     const t = this.text;
     if (t.charCodeAt(this.pos) !== 123 || ++this.depth > this.maxDepth) this.giveUp();
     this.pos++;
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
     if (t.charCodeAt(this.pos) === 125) {
       this.pos++;
       this.depth--;
@@ -178,23 +195,22 @@ export class Scanner extends JsonParser {
     if (t.charCodeAt(p) !== 34) this.giveUp();
     const start = ++p;
     const guess = keys.guess;
-    const offsets = keys.offsets;
     if (guess < keys.names.length) {
-      const codes = keys.codes;
-      const at = offsets[guess]!;
-      const n = offsets[guess + 1]! - at;
-      let j = 0;
-      while (j < n && t.charCodeAt(start + j) === codes[at + j]) j++;
-      // The same characters, then the closing quote: the key is the guessed one, escapes excluded.
-      if (j === n && t.charCodeAt(start + n) === 34) {
-        this.keyStart = start;
-        this.keyEnd = start + n;
-        this.keyText = null;
-        this.pos = start + n + 1;
-        this.colon();
+      // The guessed key's characters, its closing quote and a colon, then the end mark no character equals: one
+      // comparison per character decides.
+      const members = keys.members;
+      let q = keys.memberAt[guess]!;
+      while (t.charCodeAt(p) === members[q]) {
+        p++;
+        q++;
+      }
+      if (members[q] === END_MARK) {
+        this.pos = p;
+        if (t.charCodeAt(p) <= 32) this.skipWs();
         keys.guess = guess + 1 === keys.names.length ? 0 : guess + 1;
         return guess;
       }
+      p = start;
     }
     let h = 0;
     for (;;) {
@@ -223,10 +239,10 @@ export class Scanner extends JsonParser {
   }
 
   private colon(): void {
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
     if (this.text.charCodeAt(this.pos) !== 58) this.giveUp();
     this.pos++;
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
   }
 
   /** A key no field takes: its value is read and dropped, and a repeated one is refused like any other. */
@@ -241,11 +257,11 @@ export class Scanner extends JsonParser {
 
   /** After a member: true when another one follows, false at the end of the object (which is then left). */
   more(): boolean {
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
     const c = this.text.charCodeAt(this.pos);
     if (c === 44) {
       this.pos++;
-      this.skipWs();
+      if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
       return true;
     }
     if (c === 125) {
@@ -419,7 +435,7 @@ export class Scanner extends JsonParser {
     const t = this.text;
     if (t.charCodeAt(this.pos) !== 91 || ++this.depth > this.maxDepth) this.giveUp();
     this.pos++;
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
     if (t.charCodeAt(this.pos) === 93) {
       this.pos++;
       this.depth--;
@@ -429,11 +445,11 @@ export class Scanner extends JsonParser {
   }
 
   private nextItem(): boolean {
-    this.skipWs();
+    if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
     const c = this.text.charCodeAt(this.pos);
     if (c === 44) {
       this.pos++;
-      this.skipWs();
+      if (this.text.charCodeAt(this.pos) <= 32) this.skipWs();
       return true;
     }
     if (c === 93) {
