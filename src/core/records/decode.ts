@@ -272,9 +272,13 @@ export class Scanner extends JsonParser {
     return this.giveUp();
   }
 
+  // Literals are checked character by character: a call to `startsWith` costs more than their four or five.
   private nul(): null {
-    if (!this.text.startsWith('null', this.pos)) this.giveUp();
-    this.pos += 4;
+    const t = this.text;
+    const p = this.pos;
+    if (t.charCodeAt(p) !== 110 || t.charCodeAt(p + 1) !== 117 || t.charCodeAt(p + 2) !== 108) this.giveUp();
+    if (t.charCodeAt(p + 3) !== 108) this.giveUp();
+    this.pos = p + 4;
     return null;
   }
 
@@ -307,12 +311,19 @@ export class Scanner extends JsonParser {
   bool(): boolean | null {
     const t = this.text;
     const c = t.charCodeAt(this.pos);
-    if (c === 116 && t.startsWith('true', this.pos)) {
-      this.pos += 4;
+    const p = this.pos;
+    if (c === 116 && t.charCodeAt(p + 1) === 114 && t.charCodeAt(p + 2) === 117 && t.charCodeAt(p + 3) === 101) {
+      this.pos = p + 4;
       return true;
     }
-    if (c === 102 && t.startsWith('false', this.pos)) {
-      this.pos += 5;
+    if (
+      c === 102 &&
+      t.charCodeAt(p + 1) === 97 &&
+      t.charCodeAt(p + 2) === 108 &&
+      t.charCodeAt(p + 3) === 115 &&
+      t.charCodeAt(p + 4) === 101
+    ) {
+      this.pos = p + 5;
       return false;
     }
     return this.nul();
@@ -364,9 +375,8 @@ export class Scanner extends JsonParser {
       case 34:
         return this.string();
       case 116:
-        return this.literal('true', true);
       case 102:
-        return this.literal('false', false);
+        return this.bool();
       case 110:
         return this.nul();
       default:
