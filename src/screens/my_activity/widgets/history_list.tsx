@@ -4,7 +4,7 @@
 // near the end asks for the next pages; a pull asks for a refresh.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
@@ -28,7 +28,7 @@ import {
   type MyActivityMainCubit,
 } from '../holders/my_activity_main_cubit.ts';
 import { useOrderContext } from '../hooks.ts';
-import { OrderState, OrderUtils } from '../order_utils.ts';
+import { type OrderContext, OrderState, OrderUtils } from '../order_utils.ts';
 import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../routes.ts';
 import styles from './history_list.module.css';
 
@@ -118,12 +118,13 @@ function OrderQuickActions({ order, state, onPay, onDecline }: QuickActionsProps
 
 interface TileProps {
   readonly order: Order;
+  /** The texts and names the tile reads, shared by every tile of the list. */
+  readonly context: OrderContext;
   readonly onDetails: () => void;
   readonly children?: ReactNode;
 }
 
-export function MyActivityListTile({ order, onDetails, children }: TileProps): ReactNode {
-  const context = useOrderContext();
+export function MyActivityListTile({ order, context, onDetails, children }: TileProps): ReactNode {
   const { texts } = context;
   const title = OrderUtils.getTitle(order, context);
   const subtitle = OrderUtils.getSubtitle(order, texts) ?? '';
@@ -154,6 +155,77 @@ export function MyActivityListTile({ order, onDetails, children }: TileProps): R
     </div>
   );
 }
+
+/** What a row does to its order; one object for the whole list, so rows that did not change skip rendering. */
+interface RowActions {
+  details(order: Order): void;
+  pay(order: Order): void;
+  decline(order: Order): void;
+  remove(order: Order): void;
+}
+
+interface OrderRowProps {
+  readonly kind: 'pending' | 'completed';
+  readonly order: Order;
+  readonly last: boolean;
+  readonly context: OrderContext;
+  readonly actions: RowActions;
+  /** Pending rows only: the state of the quick action under way. */
+  readonly orderState: OrderState;
+  /** Completed rows only: the row whose delete action shows. */
+  readonly openKey: string | null;
+  readonly setOpenKey: (key: string | null) => void;
+}
+
+/** One order of the list; a new page or a swipe elsewhere leaves it as it is. */
+const OrderRow = memo(function OrderRow({
+  kind,
+  order,
+  last,
+  context,
+  actions,
+  orderState,
+  openKey,
+  setOpenKey,
+}: OrderRowProps): ReactNode {
+  const { texts } = context;
+  const tile = (children?: ReactNode) => (
+    <MyActivityListTile order={order} context={context} onDetails={() => actions.details(order)}>
+      {children}
+    </MyActivityListTile>
+  );
+  if (kind === 'pending') {
+    return (
+      <div className={last ? undefined : styles.divided}>
+        {tile(
+          hasQuickActions(order) ? (
+            <OrderQuickActions
+              order={order}
+              state={orderState}
+              onPay={() => actions.pay(order)}
+              onDecline={() => actions.decline(order)}
+            />
+          ) : null,
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className={last ? undefined : styles.divided}>
+      <SwipeRow
+        rowKey={order.id ?? ''}
+        group={{ openKey, setOpenKey }}
+        action={
+          <button type="button" className={styles.deleteAction} onClick={() => actions.remove(order)}>
+            {texts.textOf('contact_remove_delete_action')}
+          </button>
+        }
+      >
+        {tile()}
+      </SwipeRow>
+    </div>
+  );
+});
 
 function DeleteSheet({ context }: { readonly context: NavContext }): ReactNode {
   const texts = useAppLocalizations();
@@ -205,6 +277,7 @@ export interface HistoryListProps {
 
 export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps): ReactNode {
   const texts = useAppLocalizations();
+  const context = useOrderContext();
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -235,24 +308,29 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
     void openDetails(order, false);
   }, [state, orderId, openDetails]);
 
-  const pending = state.pendingOrders.filter((o) => orderStates.get(o.id ?? '') !== OrderState.Complete);
-  const completed = state.completedOrders.filter((o) => !deleted.has(o.id ?? ''));
-  const rows: Row[] = [{ kind: 'top' }];
-  if (state instanceof MyActivityError) rows.push({ kind: 'error' });
-  else {
-    if (pending.length > 0) {
-      rows.push({ kind: 'header', group: 'pending' });
-      for (const [i, order] of pending.entries()) rows.push({ kind: 'pending', order, last: i === pending.length - 1 });
+  const search = cubit.search;
+  const rows = useMemo(() => {
+    const pending = state.pendingOrders.filter((o) => orderStates.get(o.id ?? '') !== OrderState.Complete);
+    const completed = state.completedOrders.filter((o) => !deleted.has(o.id ?? ''));
+    const all: Row[] = [{ kind: 'top' }];
+    if (state instanceof MyActivityError) all.push({ kind: 'error' });
+    else {
+      if (pending.length > 0) {
+        all.push({ kind: 'header', group: 'pending' });
+        for (const [i, order] of pending.entries())
+          all.push({ kind: 'pending', order, last: i === pending.length - 1 });
+      }
+      if (completed.length > 0) {
+        all.push({ kind: 'header', group: 'completed' });
+        for (const [i, order] of completed.entries())
+          all.push({ kind: 'completed', order, last: i === completed.length - 1 });
+      }
+      if (state instanceof MyActivityLoaded && pending.length === 0 && completed.length === 0 && search !== '')
+        all.push({ kind: 'empty' });
     }
-    if (completed.length > 0) {
-      rows.push({ kind: 'header', group: 'completed' });
-      for (const [i, order] of completed.entries())
-        rows.push({ kind: 'completed', order, last: i === completed.length - 1 });
-    }
-    if (state instanceof MyActivityLoaded && pending.length === 0 && completed.length === 0 && cubit.search !== '')
-      rows.push({ kind: 'empty' });
-  }
-  rows.push({ kind: 'footer' });
+    all.push({ kind: 'footer' });
+    return all;
+  }, [state, orderStates, deleted, search]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -280,24 +358,38 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
     if (nearEnd()) void cubit.loadData();
   }, [state, cubit, nearEnd]);
 
-  const decline = async (order: Order) => {
-    const id = order.id ?? '';
-    setOrderState(id, OrderState.Loading);
-    const done = await cubit.cancelCreditRequest(requestIdOf(order));
-    setOrderState(id, done ? OrderState.Complete : OrderState.Normal);
-  };
-  const pay = async (order: Order) => {
-    const id = order.id ?? '';
-    setOrderState(id, OrderState.Loading);
-    await new CheckoutRequestLoadingRoute({ checkoutRequestId: requestIdOf(order) }).push(navigator);
-    setOrderState(id, OrderState.Normal);
-  };
-  const remove = async (order: Order) => {
-    setOpenKey(null);
-    if ((await showDeleteModalBottomSheet(navigator)) !== true) return;
-    if (await cubit.remove(order)) setDeleted((ids) => new Set(ids).add(order.id ?? ''));
-    else onMessage(texts.textOf('error_occur'));
-  };
+  // The actions read the latest render's values through a ref, so the one object the rows hold stays the same.
+  const latest = useRef({ cubit, navigator, texts, onMessage, openDetails });
+  latest.current = { cubit, navigator, texts, onMessage, openDetails };
+  const actions = useMemo<RowActions>(
+    () => ({
+      details: (order) => void latest.current.openDetails(order, true),
+      pay: (order) => {
+        const id = order.id ?? '';
+        setOrderState(id, OrderState.Loading);
+        void new CheckoutRequestLoadingRoute({ checkoutRequestId: requestIdOf(order) })
+          .push(latest.current.navigator)
+          .then(() => setOrderState(id, OrderState.Normal));
+      },
+      decline: (order) => {
+        const id = order.id ?? '';
+        setOrderState(id, OrderState.Loading);
+        void latest.current.cubit
+          .cancelCreditRequest(requestIdOf(order))
+          .then((done) => setOrderState(id, done ? OrderState.Complete : OrderState.Normal));
+      },
+      remove: (order) => {
+        setOpenKey(null);
+        void (async () => {
+          const { navigator: nav, cubit: holder } = latest.current;
+          if ((await showDeleteModalBottomSheet(nav)) !== true) return;
+          if (await holder.remove(order)) setDeleted((ids) => new Set(ids).add(order.id ?? ''));
+          else latest.current.onMessage(latest.current.texts.textOf('error_occur'));
+        })();
+      },
+    }),
+    [setOrderState],
+  );
 
   const renderRow = (row: Row): ReactNode => {
     switch (row.kind) {
@@ -313,42 +405,22 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
             {texts.textOf(row.group === 'pending' ? 'my_activity_requests_header' : 'my_activity_purchases_header')}
           </h2>
         );
-      case 'pending': {
-        const { order } = row;
+      case 'pending':
+      case 'completed':
         return (
-          <div className={row.last ? undefined : styles.divided}>
-            <MyActivityListTile order={order} onDetails={() => void openDetails(order, true)}>
-              {hasQuickActions(order) ? (
-                <OrderQuickActions
-                  order={order}
-                  state={orderStates.get(order.id ?? '') ?? OrderState.Normal}
-                  onPay={() => void pay(order)}
-                  onDecline={() => void decline(order)}
-                />
-              ) : null}
-            </MyActivityListTile>
-          </div>
+          <OrderRow
+            kind={row.kind}
+            order={row.order}
+            last={row.last}
+            context={context}
+            actions={actions}
+            orderState={
+              row.kind === 'pending' ? (orderStates.get(row.order.id ?? '') ?? OrderState.Normal) : OrderState.Normal
+            }
+            openKey={row.kind === 'completed' ? openKey : null}
+            setOpenKey={setOpenKey}
+          />
         );
-      }
-      case 'completed': {
-        const { order } = row;
-        const key = order.id ?? '';
-        return (
-          <div className={row.last ? undefined : styles.divided}>
-            <SwipeRow
-              rowKey={key}
-              group={{ openKey, setOpenKey }}
-              action={
-                <button type="button" className={styles.deleteAction} onClick={() => void remove(order)}>
-                  {texts.textOf('contact_remove_delete_action')}
-                </button>
-              }
-            >
-              <MyActivityListTile order={order} onDetails={() => void openDetails(order, true)} />
-            </SwipeRow>
-          </div>
-        );
-      }
       case 'footer':
         return <MyActivityFooter loading={loading} hasCompleted={state.completedOrders.length > 0} />;
     }
