@@ -182,6 +182,11 @@ test('a reload while the order call runs: buying the same top-up again places no
   const first = await sent;
   await expect.poll(async () => (await placedOrders(page)).length).toBe(1);
   await page.reload();
+  // Opened again, the app tells at once that the payment it could not confirm may have gone through.
+  const told = page.getByRole('dialog', { name: 'Tu pago anterior pudo completarse' });
+  await expect(told).toBeVisible();
+  await told.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(told).toHaveCount(0);
   await openTopupCheckout(page);
   const again = page.waitForRequest((r) => r.url().endsWith(ORDER_CALL));
   await payButton(page).click();

@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { NavEntry } from '../../../navigation/core/entry.ts';
 import type { Router } from '../../../navigation/core/router.ts';
 import { currentRootRouter, type NavContext, rootNavigatorContext } from '../../../navigation/navigation.ts';
+import { preloadScreen } from '../../../navigation/react/screens.ts';
 import {
   RestaurantErrorRoute,
   RestaurantOrderDetailsArgs,
@@ -84,6 +85,16 @@ function inBackground(step: Promise<unknown> | unknown, what: string): void {
   void Promise.resolve(step).catch((error: unknown) => debugLog(`${what}: ${describe(error)}`));
 }
 
+/** The pages a payment's outcome opens. */
+const OUTCOME_PAGES = [
+  CheckoutErrorRoute,
+  CheckoutSuccessRoute,
+  CheckoutCashPaymentErrorRoute,
+  RestaurantErrorRoute,
+  RestaurantOrderDetailsRoute,
+  ShipmentOrderModalRoute,
+] as const;
+
 export class CheckAndPayOutcome {
   readonly #deps: CheckAndPayOutcomeDeps;
 
@@ -102,6 +113,10 @@ export class CheckAndPayOutcome {
 
   #inProgress(state: OrderCheckoutInProgress): void {
     const { dialog } = this.#deps;
+    // The pages the outcome may open load now, while the network is there: an answer lost with the connection is
+    // still told, and a placed order still shown.
+    // Offline, a load would fail now and be kept failed: the page then loads when it is shown.
+    if (navigator.onLine) for (const page of OUTCOME_PAGES) void preloadScreen(page);
     // A new price replaces the dialog at once, with the bank texts it carries.
     if (state.totalModified !== null) dialog.hide();
     const method = state.selectedPaymentMethod;
