@@ -1,6 +1,7 @@
 // A restaurant order whose answer is lost: the connection drops right after the server placed it and the device
 // goes offline. The page that tells the outcome is unknown came with the payment, so it shows offline, never a
-// page that failed to load nor a generic error; the sandbox holds one restaurant order, under the one tag.
+// page that failed to load nor a generic error; back online, the retry ends on the order's tracking, and the
+// sandbox holds one restaurant order, under the one tag.
 
 import { expect, type Page, test } from '@playwright/test';
 import { SANDBOX } from './pages/sandbox_session.ts';
@@ -33,7 +34,7 @@ async function restaurantOrders(page: Page): Promise<unknown[]> {
   return orders.filter((o) => o.kind === 'restaurant');
 }
 
-test('the connection drops after the restaurant order was placed: told unknown while offline, one order', async ({
+test('the connection drops after the restaurant order was placed: told unknown while offline, then the retry ends on its tracking, one order', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -79,4 +80,13 @@ test('the connection drops after the restaurant order was placed: told unknown w
   expect(await restaurantOrders(page)).toHaveLength(1);
   await page.context().setOffline(false);
   await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+
+  // Back online, the retry sends the same call under its tag; the sandbox answers with the order it placed and
+  // the person ends on its tracking.
+  await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+  await expect(pay).toBeEnabled();
+  await pay.click();
+  await expect(page.getByRole('heading', { name: 'Recibida' })).toBeVisible();
+  expect(new Set(await orderTags(page)).size).toBe(1);
+  expect(await restaurantOrders(page)).toHaveLength(1);
 });
