@@ -29,7 +29,8 @@ async function fillUpToSummary(page: Page, flow: PickUpCashPage, shots: boolean)
   await flow.continue().click();
   await expect(flow.amount()).toBeFocused();
   await flow.amount().pressSequentially('100');
-  await expect(flow.result()).toHaveText('Se depositarán 95 USD en tu saldo.');
+  // The sandbox's calculator writes the credit as a decimal, 95.0, and the line shows it so.
+  await expect(flow.result()).toHaveText('Se depositarán 95.0 USD en tu saldo.');
   if (shots) {
     const tile = page.getByRole('button', { name: 'USD' });
     expect((await hitArea(tile)).height).toBeGreaterThanOrEqual(44);

@@ -69,6 +69,15 @@ function tsType(t: TypeSpec): string {
   }
 }
 
+/** The type a field holds: its kind's, or the class its converter gives (imported into the generated file). */
+function fieldType(e: Emitter, f: Field, owner: string): string {
+  const ref = f.spec.valueType;
+  if (ref === undefined) return tsType(f.type);
+  const { module, fn } = parseExt(ref, owner);
+  e.importName(module, `type ${fn}`);
+  return fn;
+}
+
 function refsOf(t: TypeSpec, out: Set<string>): void {
   if (t.ref) out.add(t.ref);
   if (t.elem) refsOf(t.elem, out);
@@ -290,7 +299,7 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
   if (fields.some(([, f]) => f.type.kind === 'map')) e.runtimeTypes.add('JsonMap');
 
   const initProps = fields.map(([name, f]) => {
-    const type = tsType(f.type);
+    const type = fieldType(e, f, d.name);
     if (f.spec.isRequired) return `  readonly ${name}: ${type};`;
     if (f.spec.isCtorRequired) return `  readonly ${name}: ${type} | null;`;
     if (f.spec.hasDefault) return `  readonly ${name}?: ${type};`;
@@ -306,7 +315,7 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
   }
   e.push(`export class ${d.name} extends RecordBase {`);
   for (const [name, f] of fields) {
-    e.push(`  declare readonly ${name}: ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`);
+    e.push(`  declare readonly ${name}: ${fieldType(e, f, d.name)}${fieldNullable(f) ? ' | null' : ''};`);
   }
   if (fields.length) e.push('');
   e.runtime.add('initValues');
@@ -315,7 +324,7 @@ function emitRecord(e: Emitter, d: RecordDecl): void {
     '    super();',
     ...(fields.length ? [`    const v = initValues(${d.name}, init);`] : []),
     ...fields.map(
-      ([name, f], i) => `    this.${name} = v[${i}] as ${tsType(f.type)}${fieldNullable(f) ? ' | null' : ''};`,
+      ([name, f], i) => `    this.${name} = v[${i}] as ${fieldType(e, f, d.name)}${fieldNullable(f) ? ' | null' : ''};`,
     ),
     '    Object.freeze(this);',
     '  }',
@@ -373,7 +382,7 @@ function emitWrapper(e: Emitter, d: WrapperDecl): void {
   e.runtimeTypes.add('DecodeField');
   e.fieldCaches.push(d.name);
   if (d.data.type.kind === 'map') e.runtimeTypes.add('JsonMap');
-  const type = `${tsType(d.data.type)}${d.data.spec.isRequired ? '' : ' | null'}`;
+  const type = `${fieldType(e, d.data, d.name)}${d.data.spec.isRequired ? '' : ' | null'}`;
   if (d.options.doc) e.push(`/** ${d.options.doc} */`);
   e.push(
     `export class ${d.name} extends BaseResponse {`,

@@ -15,6 +15,7 @@ import {
   fixtureData,
   isInteger,
   type Json,
+  jsonWithDecimals,
   ok,
   param,
   queryText,
@@ -217,7 +218,8 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     const quote = pickUpQuote(body.currencyToPay, body.amountToPay);
     if (typeof quote === 'string') return refuse(reply, 400, quote);
-    return ok({
+    // The credit and the charge are decimals to the backend: a whole credit goes as 95.0.
+    const answer = ok({
       currencyToPay: body.currencyToPay,
       amountToPay: body.amountToPay,
       currencyToReceive: typeof body.currencyToReceive === 'string' ? body.currencyToReceive : 'USD',
@@ -226,6 +228,7 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
       offerAmount: quote.offerAmount,
       offerId: PICK_UP_OFFER_ID,
     });
+    return reply.type('application/json').send(jsonWithDecimals(answer, ['amountToReceive', 'tax']));
   });
   app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('catalog/pickup_currencies.json'));
   app.get('/catalog/secured/cashout/cashoutinfo', async (request) => {

@@ -58,6 +58,20 @@ describe('the cash pick-up', () => {
   });
 
   it.each([
+    ['USD', 100, '"amountToReceive":95.0,"tax":5.0,"offerAmount":95'],
+    ['EUR', 100, '"amountToReceive":102.6,"tax":5.4,"offerAmount":102'],
+  ])('writes the credit and the charge for %s %d as decimals', async (currency, amount, written) => {
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url: '/catalog/secured/pickup-cash/calculator',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { currencyToReceive: 'USD', amountToReceive: null, currencyToPay: currency, amountToPay: amount },
+    });
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.body).toContain(`"amountToPay":${amount},"currencyToReceive":"USD",${written},"offerId":9001`);
+  });
+
+  it.each([
     ['USD', 1001],
     ['USD', 19],
     ['CUP', 100],

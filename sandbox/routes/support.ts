@@ -26,6 +26,19 @@ export function fixtureData<T = unknown>(path: string): T {
 
 export const ok = <T>(data: T): Envelope<T> => envelope(data);
 
+const DECIMAL_MARK = '\u0001decimal:';
+
+/**
+ * The JSON text of `value` with the whole numbers under `keys` written as decimals (95 as 95.0), as a backend that
+ * holds those amounts as decimals writes them; JSON.stringify alone cannot.
+ */
+export function jsonWithDecimals(value: unknown, keys: readonly string[]): string {
+  const marked = JSON.stringify(value, (key, v: unknown) =>
+    keys.includes(key) && Number.isSafeInteger(v) ? `${DECIMAL_MARK}${String(v)}` : v,
+  );
+  return marked.replace(/"\\u0001decimal:(-?\d+)"/g, '$1.0');
+}
+
 /** A refusal in the backend's error envelope (the callers read its `code` and `description`). */
 export function refuse(reply: FastifyReply, status: number, description: string): FastifyReply {
   return reply.code(status).send(errorEnvelope(status, description));

@@ -158,7 +158,7 @@ export function pickUpFingerprint(request: PickUpCashCheckoutRequest): string {
   const address = request.billingAddress;
   return JSON.stringify([
     'PickUpCash',
-    cents(request.amount),
+    cents(request.amount.value),
     request.currency,
     request.offers.map((o) => [o.offerId, o.quantity]),
     [address.name, address.provinceCode, address.municipalityCode, address.address, address.mobile],

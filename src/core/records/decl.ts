@@ -28,6 +28,8 @@ export interface FieldSpec {
   /** For enums: the member taken for an unknown wire name. */
   readonly fallbackMember?: string | undefined;
   readonly converter?: Converter<unknown> | undefined;
+  /** The type the field holds when its converter gives values of a class of its own ("./file.ts#Class"). */
+  readonly valueType?: ExtRef | undefined;
   readonly maskKind?: Mask | undefined;
 }
 
@@ -69,6 +71,10 @@ export class Field {
   }
   via(converter: Converter<unknown>): Field {
     return this.with({ converter });
+  }
+  /** The class a converter's values are, named as "./file.ts#Class" relative to the declaration file. */
+  holds(valueType: ExtRef): Field {
+    return this.with({ valueType });
   }
   mask(mask: Mask): Field {
     return this.with({ maskKind: mask });

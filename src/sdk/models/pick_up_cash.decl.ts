@@ -1,10 +1,11 @@
 // Cash pick-up: the cash currencies with their limits, the calculator that converts cash into balance, and the
-// body of the pick-up order. Limits and calculator amounts are held as sent (see NumberAsSentConverter).
+// body of the pick-up order. Limits and calculator amounts are held as sent (`NumberAsSent`): a whole decimal
+// keeps its ".0" on screen and back on the wire.
 
 import { record, t, wrapper } from '../../core/records/decl.ts';
 import { NumberAsSentConverter } from './number_as_sent.ts';
 
-const asSent = () => t.int().via(NumberAsSentConverter);
+const asSent = () => t.int().via(NumberAsSentConverter).holds('./number_as_sent.ts#NumberAsSent');
 
 export const PickUpCashCurrenciesResponse = wrapper(
   'PickUpCashCurrenciesResponse',

@@ -2,6 +2,7 @@
 
 import { BaseResponse, DECODE, KeyTable, RecordBase, bindRecord, copyRecord, decodeFields, decodeWrapper, initValues, readRecord, readWrapper, type ChangesOf, type DecodeField, type RecordMaker, type Scanner } from '../../core/records/runtime.ts';
 import * as decl from './pick_up_cash.decl.ts';
+import { type NumberAsSent } from './number_as_sent.ts';
 
 let PickUpCashCalculatorData$fields: readonly DecodeField[] | undefined;
 let PickUpCashCalculatorResponse$fields: readonly DecodeField[] | undefined;
@@ -74,10 +75,10 @@ bindRecord(PickUpCashAddressData, decl.PickUpCashAddressData, () => ({}), PickUp
 
 export type PickUpCashCalculatorDataInit = {
   readonly currencyToPay?: string | null;
-  readonly amountToPay?: number | null;
+  readonly amountToPay?: NumberAsSent | null;
   readonly currencyToReceive?: string | null;
-  readonly amountToReceive?: number | null;
-  readonly tax?: number | null;
+  readonly amountToReceive?: NumberAsSent | null;
+  readonly tax?: NumberAsSent | null;
   readonly offerAmount?: number | null;
   readonly offerId?: number | null;
 };
@@ -86,10 +87,10 @@ export type PickUpCashCalculatorDataChanges = ChangesOf<PickUpCashCalculatorData
 
 export class PickUpCashCalculatorData extends RecordBase {
   declare readonly currencyToPay: string | null;
-  declare readonly amountToPay: number | null;
+  declare readonly amountToPay: NumberAsSent | null;
   declare readonly currencyToReceive: string | null;
-  declare readonly amountToReceive: number | null;
-  declare readonly tax: number | null;
+  declare readonly amountToReceive: NumberAsSent | null;
+  declare readonly tax: NumberAsSent | null;
   declare readonly offerAmount: number | null;
   declare readonly offerId: number | null;
 
@@ -97,10 +98,10 @@ export class PickUpCashCalculatorData extends RecordBase {
     super();
     const v = initValues(PickUpCashCalculatorData, init);
     this.currencyToPay = v[0] as string | null;
-    this.amountToPay = v[1] as number | null;
+    this.amountToPay = v[1] as NumberAsSent | null;
     this.currencyToReceive = v[2] as string | null;
-    this.amountToReceive = v[3] as number | null;
-    this.tax = v[4] as number | null;
+    this.amountToReceive = v[3] as NumberAsSent | null;
+    this.tax = v[4] as NumberAsSent | null;
     this.offerAmount = v[5] as number | null;
     this.offerId = v[6] as number | null;
     Object.freeze(this);
@@ -191,7 +192,7 @@ bindRecord(PickUpCashCalculatorData, decl.PickUpCashCalculatorData, () => ({}), 
 
 export type PickUpCashCalculatorRequestInit = {
   readonly currencyToReceive?: string | null;
-  readonly amountToReceive?: number | null;
+  readonly amountToReceive?: NumberAsSent | null;
   readonly currencyToPay?: string | null;
   readonly amountToPay?: number | null;
 };
@@ -200,7 +201,7 @@ export type PickUpCashCalculatorRequestChanges = ChangesOf<PickUpCashCalculatorR
 
 export class PickUpCashCalculatorRequest extends RecordBase {
   declare readonly currencyToReceive: string | null;
-  declare readonly amountToReceive: number | null;
+  declare readonly amountToReceive: NumberAsSent | null;
   declare readonly currencyToPay: string | null;
   declare readonly amountToPay: number | null;
 
@@ -208,7 +209,7 @@ export class PickUpCashCalculatorRequest extends RecordBase {
     super();
     const v = initValues(PickUpCashCalculatorRequest, init);
     this.currencyToReceive = v[0] as string | null;
-    this.amountToReceive = v[1] as number | null;
+    this.amountToReceive = v[1] as NumberAsSent | null;
     this.currencyToPay = v[2] as string | null;
     this.amountToPay = v[3] as number | null;
     Object.freeze(this);
@@ -252,7 +253,7 @@ bindRecord(PickUpCashCalculatorResponse, decl.PickUpCashCalculatorResponse, () =
 export type PickUpCashCheckoutRequestInit = {
   readonly appName: string;
   readonly paymentMethodType: string;
-  readonly amount: number;
+  readonly amount: NumberAsSent;
   readonly currency: string;
   readonly offers: readonly PickUpCashOffer[];
   readonly billingAddress: PickUpCashAddressData;
@@ -263,7 +264,7 @@ export type PickUpCashCheckoutRequestChanges = ChangesOf<PickUpCashCheckoutReque
 export class PickUpCashCheckoutRequest extends RecordBase {
   declare readonly appName: string;
   declare readonly paymentMethodType: string;
-  declare readonly amount: number;
+  declare readonly amount: NumberAsSent;
   declare readonly currency: string;
   declare readonly offers: readonly PickUpCashOffer[];
   declare readonly billingAddress: PickUpCashAddressData;
@@ -273,7 +274,7 @@ export class PickUpCashCheckoutRequest extends RecordBase {
     const v = initValues(PickUpCashCheckoutRequest, init);
     this.appName = v[0] as string;
     this.paymentMethodType = v[1] as string;
-    this.amount = v[2] as number;
+    this.amount = v[2] as NumberAsSent;
     this.currency = v[3] as string;
     this.offers = v[4] as readonly PickUpCashOffer[];
     this.billingAddress = v[5] as PickUpCashAddressData;
@@ -372,23 +373,23 @@ bindRecord(PickUpCashCurrenciesResponse, decl.PickUpCashCurrenciesResponse, () =
 
 export type PickUpCashCurrencyInit = {
   readonly name?: string | null;
-  readonly min?: number | null;
-  readonly max?: number | null;
+  readonly min?: NumberAsSent | null;
+  readonly max?: NumberAsSent | null;
 };
 
 export type PickUpCashCurrencyChanges = ChangesOf<PickUpCashCurrency, PickUpCashCurrencyInit>;
 
 export class PickUpCashCurrency extends RecordBase {
   declare readonly name: string | null;
-  declare readonly min: number | null;
-  declare readonly max: number | null;
+  declare readonly min: NumberAsSent | null;
+  declare readonly max: NumberAsSent | null;
 
   constructor(init: PickUpCashCurrencyInit = {}) {
     super();
     const v = initValues(PickUpCashCurrency, init);
     this.name = v[0] as string | null;
-    this.min = v[1] as number | null;
-    this.max = v[2] as number | null;
+    this.min = v[1] as NumberAsSent | null;
+    this.max = v[2] as NumberAsSent | null;
     Object.freeze(this);
   }
 

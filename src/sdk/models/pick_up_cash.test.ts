@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../../core/json/reader.ts';
+import { readJson, writeJson } from '../../core/json/reader.ts';
+import { decodeText } from '../../core/records/runtime.ts';
+import { NumberAsSent } from './number_as_sent.ts';
 import {
   PickUpCashAddressData,
   PickUpCashCalculatorData,
@@ -31,25 +33,44 @@ const checkout = (indications: string | null) =>
   new PickUpCashCheckoutRequest({
     appName: 'tOlvo',
     paymentMethodType: 'PICKUP_CASH',
-    amount: 100,
+    amount: new NumberAsSent(100),
     currency: 'USD',
     offers: [new PickUpCashOffer({ offerId: 9001, quantity: 95 })],
     billingAddress: address(indications),
   });
 
 describe('numbers held as sent', () => {
+  // The sent text, its value, whether it was written as a decimal, how it reads and how it goes back.
   it.each([
-    ['20', 20, '20'],
-    ['1000.5', 1000.5, '1000.5'],
-    ['0', 0, '0'],
-    ['-5', -5, '-5'],
-    // JavaScript numbers cannot keep a whole decimal apart from an integer.
-    ['20.0', 20, '20'],
-  ])('keeps the limit %s as sent', (value, number, text) => {
-    const read = currency(`{"name": "USD", "min": ${value}}`);
-    expect(read.min).toBe(number);
-    expect(String(read)).toBe(`PickUpCashCurrency(name: USD, min: ${text}, max: null)`);
-    expect(writeJson(read.toJson())).toBe(`{"name":"USD","min":${text},"max":null}`);
+    ['20', 20, false, '20', '20'],
+    ['20.0', 20, true, '20.0', '20.0'],
+    ['20.5', 20.5, true, '20.5', '20.5'],
+    ['20.50', 20.5, true, '20.5', '20.5'],
+    ['0', 0, false, '0', '0'],
+    ['0.0', 0, true, '0.0', '0.0'],
+    ['-5', -5, false, '-5', '-5'],
+    ['2e3', 2000, true, '2000.0', '2000.0'],
+    ['9007199254740991', 9007199254740991, false, '9007199254740991', '9007199254740991'],
+    ['123456789012345.0', 123456789012345, true, '123456789012345.0', '123456789012345.0'],
+    ['1e21', 1e21, true, '1000000000000000000000.0', '1e+21'],
+    ['1.5e-7', 1.5e-7, true, '0.00000015', '1.5e-7'],
+  ])('keeps the limit %s as sent', (sentText, value, isDecimal, text, written) => {
+    const json = `{"name": "USD", "min": ${sentText}}`;
+    // Both readers: the one-pass reader of replies and the reader of parsed JSON.
+    for (const read of [decodeText(PickUpCashCurrency, json), PickUpCashCurrency.fromJson(readJson(json))]) {
+      expect([read.min?.value, read.min?.isDecimal]).toEqual([value, isDecimal]);
+      expect(read.min?.toString()).toBe(text);
+      expect(String(read)).toBe(`PickUpCashCurrency(name: USD, min: ${text}, max: null)`);
+      expect(writeJson(read.toJson())).toBe(`{"name":"USD","min":${written},"max":null}`);
+    }
+  });
+
+  it('compares a whole decimal equal to its integer, as the numbers are', () => {
+    const integer = currency('{"name": "USD", "min": 20, "max": 1000}');
+    const decimal = currency('{"name": "USD", "min": 20.0, "max": 1000.0}');
+    expect(integer.equals(decimal)).toBe(true);
+    expect(integer.hashCode()).toBe(decimal.hashCode());
+    expect(integer.equals(currency('{"name": "USD", "min": 20.5, "max": 1000}'))).toBe(false);
   });
 
   it('shows a currency with an integer minimum and a decimal maximum as sent', () => {
@@ -79,11 +100,24 @@ describe('numbers held as sent', () => {
         '{"currencyToPay": "USD", "amountToPay": 100, "currencyToReceive": "USD", "amountToReceive": 95, "tax": 5.5, "offerAmount": 95, "offerId": 9001}',
       ),
     );
-    expect([data.amountToReceive, data.tax]).toEqual([95, 5.5]);
+    expect([data.amountToReceive?.value, data.tax?.value]).toEqual([95, 5.5]);
     expect(writeJson(data.toJson())).toBe(
       '{"currencyToPay":"USD","amountToPay":100,"currencyToReceive":"USD","amountToReceive":95,"tax":5.5,"offerAmount":95,"offerId":9001}',
     );
     expect(String(data)).toContain('amountToReceive: 95, tax: 5.5');
+  });
+
+  it('keeps a whole decimal amount to receive, and sends the amount to pay back as received', () => {
+    const data = PickUpCashCalculatorResponse.fromJson(
+      readJson('{"data": {"currencyToPay": "USD", "amountToPay": 100.0, "amountToReceive": 95.0, "tax": 5.0}}'),
+    ).data;
+    expect(`${data.amountToReceive} ${data.tax}`).toBe('95.0 5.0');
+    expect(data.amountToPay?.value).toBe(100);
+    const order = checkout(null).copyWith({ amount: data.amountToPay! });
+    expect(writeJson(order.toJson())).toMatch(
+      /^\{"appName":"tOlvo","paymentMethodType":"PICKUP_CASH","amount":100\.0,/,
+    );
+    expect(writeJson(checkout(null).toJson())).toMatch(/"amount":100,/);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { CheckoutRequest } from '@/sdk/models/checkout_request.g.ts';
 import { CheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
+import { NumberAsSent } from '@/sdk/models/number_as_sent.ts';
 import {
   PickUpCashCalculatorData,
   type PickUpCashCalculatorRequest,
@@ -63,8 +64,11 @@ describe('the phone rows', () => {
   });
 });
 
+/** A number as the backend wrote it: `real` when written with a point. */
+const sent = (value: number, real = false) => new NumberAsSent(value, real);
+
 describe('the amount', () => {
-  const usd = new PickUpCashCurrency({ name: 'USD', min: 20, max: 1000 });
+  const usd = new PickUpCashCurrency({ name: 'USD', min: sent(20), max: sent(1000) });
   const template = ({ min, max }: { min: string; max: string }) => `Debe estar entre ${min} y ${max}`;
 
   it.each([
@@ -76,9 +80,15 @@ describe('the amount', () => {
     expect(rangeError(template, amount, usd)).toBe(message);
   });
 
-  it('writes a decimal bound as sent', () => {
-    const eur = new PickUpCashCurrency({ name: 'EUR', min: 20, max: 1000.5 });
-    expect(rangeError(template, 2000, eur)).toBe('Debe estar entre 20 EUR y 1000.5 EUR');
+  it.each([
+    [sent(20), sent(1000.5), 'Debe estar entre 20 EUR y 1000.5 EUR'],
+    [sent(20, true), sent(1000, true), 'Debe estar entre 20.0 EUR y 1000.0 EUR'],
+  ])('writes the bounds %s and %s as sent', (min, max, message) => {
+    const eur = new PickUpCashCurrency({ name: 'EUR', min, max });
+    expect(rangeError(template, 2000, eur)).toBe(message);
+    // A whole decimal bound is the same number: 1000.0 is allowed and 1000.5 is not.
+    expect(rangeError(template, 1000, eur)).toBeNull();
+    expect(rangeError(template, 1001, eur)).toBe(message);
   });
 
   it.each([
@@ -144,10 +154,10 @@ describe('the currencies', () => {
 
 const CALCULATION = new PickUpCashCalculatorData({
   currencyToPay: 'USD',
-  amountToPay: 100,
+  amountToPay: sent(100),
   currencyToReceive: 'USD',
-  amountToReceive: 95,
-  tax: 5,
+  amountToReceive: sent(95, true),
+  tax: sent(5, true),
   offerAmount: 95,
   offerId: 9001,
 });
@@ -183,7 +193,7 @@ describe('the calculator', () => {
     ['an amount', { amountToReceive: null }],
     ['a currency', { currencyToPay: null }],
   ])('takes an answer without %s for an error', async (_, missing) => {
-    const data = new PickUpCashCalculatorData({ ...CALCULATION.toJson(), ...missing } as never);
+    const data = CALCULATION.copyWith(missing);
     const cubit = new PickUpCashCalculatorCubit(
       { pickUpCashCalculateAmount: async () => new PickUpCashCalculatorResponse(data) },
       () => 'USD',
@@ -210,11 +220,11 @@ describe('the calculator', () => {
     );
     const first = cubit.calculateAmountToReceive(100, 'USD');
     const second = cubit.calculateAmountToReceive(200, 'USD');
-    answers[1]?.(CALCULATION.copyWith({ amountToPay: 200, amountToReceive: 190 }));
+    answers[1]?.(CALCULATION.copyWith({ amountToPay: sent(200), amountToReceive: sent(190) }));
     await second;
     answers[0]?.(CALCULATION);
     await first;
-    expect(cubit.state.value?.amountToPay).toBe(200);
+    expect(cubit.state.value?.amountToPay?.value).toBe(200);
     const third = cubit.calculateAmountToReceive(300, 'USD');
     cubit.clear();
     answers[2]?.(CALCULATION);

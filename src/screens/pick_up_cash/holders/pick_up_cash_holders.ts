@@ -219,9 +219,9 @@ export class PickUpCashCheckoutCubit extends Cubit<PickUpCashCheckoutStatus> {
     const c = this.#calculation;
     try {
       await this.#track('Pick Up Cash Order Created', {
-        amountToPay: c.amountToPay,
+        amountToPay: c.amountToPay?.value ?? null,
         currencyToPay: c.currencyToPay,
-        amountToReceive: c.amountToReceive,
+        amountToReceive: c.amountToReceive?.value ?? null,
         currencyToReceive: c.currencyToReceive,
       });
     } catch (error) {

@@ -2,6 +2,7 @@
 // range, the calculator answers an order can be placed from, and the order's body.
 
 import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
+import type { NumberAsSent } from '@/sdk/models/number_as_sent.ts';
 import {
   PickUpCashAddressData,
   type PickUpCashCalculatorData,
@@ -80,9 +81,9 @@ export function amountOf(text: string): number {
   return value > 9_223_372_036_854_775_807n ? 0 : Number(value);
 }
 
-/** A number as the backend wrote it: no point for a whole one, its shortest decimals otherwise. */
-export function numberText(value: number | null): string {
-  return value === null ? '' : String(value);
+/** A number as the backend wrote it: no point for an integer, its shortest decimals (at least one) otherwise. */
+export function numberText(value: NumberAsSent | null): string {
+  return value === null ? '' : value.toString();
 }
 
 /** The range message for an amount out of the currency's bounds (both allowed), or null. */
@@ -91,8 +92,8 @@ export function rangeError(
   amount: number,
   currency: PickUpCashCurrency,
 ): string | null {
-  const min = currency.min ?? 0;
-  const max = currency.max ?? Number.POSITIVE_INFINITY;
+  const min = currency.min?.value ?? 0;
+  const max = currency.max?.value ?? Number.POSITIVE_INFINITY;
   if (amount >= min && amount <= max) return null;
   const name = currency.name ?? '';
   return template({ min: `${numberText(currency.min)} ${name}`, max: `${numberText(currency.max)} ${name}` });
@@ -107,9 +108,9 @@ export function currencyPrefix(currency: PickUpCashCurrency | null): string {
 /** A calculator answer the summary, the dialog and the order all need whole. */
 export type CompleteCalculation = PickUpCashCalculatorData & {
   readonly currencyToPay: string;
-  readonly amountToPay: number;
+  readonly amountToPay: NumberAsSent;
   readonly currencyToReceive: string;
-  readonly amountToReceive: number;
+  readonly amountToReceive: NumberAsSent;
   readonly offerAmount: number;
   readonly offerId: number;
 };

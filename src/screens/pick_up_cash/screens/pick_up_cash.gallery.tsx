@@ -7,6 +7,7 @@ import { RemoteConfigInitial } from '@/app/remote_config/remote_config_cubit.ts'
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
+import { NumberAsSent } from '@/sdk/models/number_as_sent.ts';
 import {
   PickUpCashCalculatorData,
   PickUpCashCalculatorResponse,
@@ -48,10 +49,10 @@ const ADDRESS = new RemesaToAddressData({
 
 const CALCULATION = new PickUpCashCalculatorData({
   currencyToPay: 'USD',
-  amountToPay: 100,
+  amountToPay: new NumberAsSent(100),
   currencyToReceive: 'USD',
-  amountToReceive: 95,
-  tax: 5,
+  amountToReceive: new NumberAsSent(95, true),
+  tax: new NumberAsSent(5, true),
   offerAmount: 95,
   offerId: 9001,
 });
@@ -70,8 +71,8 @@ function fixedScope(): AppScope {
           new PickUpCashCurrenciesResponse(
             new PickUpCashCurrenciesData({
               currencies: [
-                new PickUpCashCurrency({ name: 'USD', min: 20, max: 1000 }),
-                new PickUpCashCurrency({ name: 'EUR', min: 20, max: 1000.5 }),
+                new PickUpCashCurrency({ name: 'USD', min: new NumberAsSent(20), max: new NumberAsSent(1000) }),
+                new PickUpCashCurrency({ name: 'EUR', min: new NumberAsSent(20), max: new NumberAsSent(1000.5) }),
               ],
             }),
           ),

@@ -1,5 +1,6 @@
 // The amount as a user types it, on fake timers: one calculation 1 s after the last key, at once on a currency
-// change, the range message, the balance line, and an answer for an older amount dropped.
+// change, the range message, the balance line with the numbers as the backend wrote them, and an answer for an
+// older amount dropped.
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +13,7 @@ import { Router } from '@/navigation/core/router.ts';
 import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { NumberAsSent } from '@/sdk/models/number_as_sent.ts';
 import {
   PickUpCashCalculatorData,
   type PickUpCashCalculatorRequest,
@@ -49,15 +51,21 @@ interface Pending {
   answer(): void;
 }
 
-async function open(options: { readonly holdAnswers?: boolean } = {}) {
+async function open(
+  options: {
+    readonly holdAnswers?: boolean;
+    /** The amount to receive as the calculator writes it; else the credit, written as a decimal. */
+    readonly credit?: NumberAsSent;
+  } = {},
+) {
   const pending: Pending[] = [];
   const api = {
     getPickUpCashCurrencies: async () =>
       new PickUpCashCurrenciesResponse(
         new PickUpCashCurrenciesData({
           currencies: [
-            new PickUpCashCurrency({ name: 'USD', min: 20, max: 1000 }),
-            new PickUpCashCurrency({ name: 'EUR', min: 20, max: 1000.5 }),
+            new PickUpCashCurrency({ name: 'USD', min: new NumberAsSent(20), max: new NumberAsSent(1000) }),
+            new PickUpCashCurrency({ name: 'EUR', min: new NumberAsSent(20, true), max: new NumberAsSent(1000.5) }),
           ],
         }),
       ),
@@ -70,9 +78,9 @@ async function open(options: { readonly holdAnswers?: boolean } = {}) {
             new PickUpCashCalculatorResponse(
               new PickUpCashCalculatorData({
                 currencyToPay: request.currencyToPay,
-                amountToPay: amount,
+                amountToPay: new NumberAsSent(amount),
                 currencyToReceive: 'USD',
-                amountToReceive: credit,
+                amountToReceive: options.credit ?? new NumberAsSent(credit, true),
                 offerAmount: Math.floor(credit),
                 offerId: 9001,
               }),
@@ -130,7 +138,7 @@ describe('the pick-up amount', () => {
     expect(sent.map((s) => s.body)).toEqual([
       '{"currencyToReceive":"USD","amountToReceive":null,"currencyToPay":"USD","amountToPay":100}',
     ]);
-    expect(result()).toBe('Se depositarán 95 USD en tu saldo.');
+    expect(result()).toBe('Se depositarán 95.0 USD en tu saldo.');
     expect(screen.getByRole('button', { name: 'Continuar' })).toHaveProperty('disabled', false);
     // The next key takes the result and the button away at once.
     await type('1000');
@@ -139,12 +147,31 @@ describe('the pick-up amount', () => {
   });
 
   it.each([
-    ['20', 1, null],
-    ['1000', 1, null],
-    ['1001', 0, 'Debe estar entre 20 USD y 1000 USD'],
-    ['19', 0, 'Debe estar entre 20 USD y 1000 USD'],
-  ])('%s sends %d requests and shows %j', async (amount, requests, message) => {
+    [new NumberAsSent(95), 'Se depositarán 95 USD en tu saldo.'],
+    [new NumberAsSent(95, true), 'Se depositarán 95.0 USD en tu saldo.'],
+    [new NumberAsSent(95.5), 'Se depositarán 95.5 USD en tu saldo.'],
+    [new NumberAsSent(0, true), 'Se depositarán 0.0 USD en tu saldo.'],
+    [new NumberAsSent(1234567890123, true), 'Se depositarán 1234567890123.0 USD en tu saldo.'],
+  ])('shows a balance sent as %s as written', async (credit, line) => {
+    await open({ credit });
+    await type('100');
+    await wait(1000);
+    expect(result()).toBe(line);
+  });
+
+  it.each([
+    ['USD', '20', 1, null],
+    ['USD', '1000', 1, null],
+    ['USD', '1001', 0, 'Debe estar entre 20 USD y 1000 USD'],
+    ['USD', '19', 0, 'Debe estar entre 20 USD y 1000 USD'],
+    ['EUR', '20', 1, null],
+    ['EUR', '19', 0, 'Debe estar entre 20.0 EUR y 1000.5 EUR'],
+  ])('%s %s sends %d requests and shows %j', async (currency, amount, requests, message) => {
     const sent = await open();
+    if (currency !== 'USD') {
+      fireEvent.click(screen.getByRole('button', { name: currency }));
+      await wait(0);
+    }
     await type(amount);
     await wait(1000);
     expect(sent).toHaveLength(requests);
@@ -171,6 +198,6 @@ describe('the pick-up amount', () => {
     await wait(0);
     sent[0]?.answer();
     await wait(0);
-    expect(result()).toBe('Se depositarán 190 USD en tu saldo.');
+    expect(result()).toBe('Se depositarán 190.0 USD en tu saldo.');
   });
 });

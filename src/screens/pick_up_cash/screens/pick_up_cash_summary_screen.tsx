@@ -96,7 +96,8 @@ function Footer({
     if (next === 'loading') {
       if (isCompleteCalculation(calculation)) {
         const c = calculation;
-        showPickUpCashProcessingDialog(address, c.amountToPay, c.amountToReceive, c.currencyToPay, c.currencyToReceive);
+        const [toPay, toReceive] = [c.amountToPay.value, c.amountToReceive.value];
+        showPickUpCashProcessingDialog(address, toPay, toReceive, c.currencyToPay, c.currencyToReceive);
       }
     } else if (isErrorKind(next)) {
       hidePickUpCashProcessingDialog();
@@ -107,9 +108,9 @@ function Footer({
       hidePickUpCashProcessingDialog();
       const order = new PickUpCashOrder({
         address: pickUpCheckoutRequest(address, calculation).billingAddress,
-        amountToPay: calculation.amountToPay,
+        amountToPay: calculation.amountToPay?.value ?? null,
         currencyToPay: calculation.currencyToPay,
-        amountToReceive: calculation.amountToReceive,
+        amountToReceive: calculation.amountToReceive?.value ?? null,
         currencyToReceive: calculation.currencyToReceive,
       });
       new CheckoutSuccessRoute(
@@ -122,7 +123,7 @@ function Footer({
       ).go(nav);
     }
   });
-  const amount = formatAmount(calculation.amountToPay, { currency: calculation.currencyToPay });
+  const amount = formatAmount(calculation.amountToPay?.value, { currency: calculation.currencyToPay });
   return (
     <div className={styles.footer}>
       <FlavoredButton
@@ -163,11 +164,11 @@ export function PickUpCashSummaryContent({
       <section className={styles.section}>
         <div className={styles.moneyRow}>
           <span>{texts.pick_up_cash_amount_to_receive}</span>
-          <span>{formatAmount(calculation.amountToReceive, { currency: calculation.currencyToReceive })}</span>
+          <span>{formatAmount(calculation.amountToReceive?.value, { currency: calculation.currencyToReceive })}</span>
         </div>
         <div className={`${styles.moneyRow} ${styles.moneyRowStrong} ${strong}`}>
           <span>{texts.pick_up_cash_amount_to_pay}</span>
-          <span>{formatAmount(calculation.amountToPay, { currency: calculation.currencyToPay })}</span>
+          <span>{formatAmount(calculation.amountToPay?.value, { currency: calculation.currencyToPay })}</span>
         </div>
       </section>
     </div>

@@ -9,6 +9,7 @@ import {
   CheckoutRestaurantResponse,
   CheckoutShipmentResponse,
 } from '../../models/checkout_response.g.ts';
+import { NumberAsSent } from '../../models/number_as_sent.ts';
 import { PickUpCashAddressData, PickUpCashCheckoutRequest, PickUpCashOffer } from '../../models/pick_up_cash.g.ts';
 import { DestinationPersonData, OriginPersonData, PersonRemittanceRequest } from '../../models/remittance_persons.g.ts';
 import { RemesaBankNameResponse } from '../../models/remittance_service.g.ts';
@@ -40,7 +41,7 @@ const person = new PersonRemittanceRequest({
 const pickUp = new PickUpCashCheckoutRequest({
   appName: 'tOlvo',
   paymentMethodType: 'PICKUP_CASH',
-  amount: 100,
+  amount: new NumberAsSent(100),
   currency: 'USD',
   // The sandbox's calculator offer and quantity for 100 USD.
   offers: [new PickUpCashOffer({ offerId: 9001, quantity: 95 })],
