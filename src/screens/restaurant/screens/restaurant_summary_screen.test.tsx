@@ -1,5 +1,6 @@
-// The restaurant summary page over the real holders: free delivery reads "Gratis", the pay footer waits while a
-// refresh runs, a cart that loads without lines closes the page, and each missing part of the address is "--".
+// The restaurant summary page over the real holders: free delivery reads "Gratis", the pay footer waits (and the
+// lines grey) while a refresh runs, the cart loads or the payment part loads, a cart that loads without lines
+// closes the page, and each missing part of the address is "--".
 
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,9 +14,12 @@ import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { PreCheckoutResponse } from '@/sdk/models/checkout_response.g.ts';
 import { AddressData } from '@/sdk/models/contact_address.g.ts';
+import { PaymentMethod } from '@/sdk/models/payment_method.g.ts';
+import type { CartRestaurantItemResponse } from '@/sdk/models/restaurant_cart.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import {
+  CheckAndPayLoading,
   type CheckAndPayState,
   CheckAndPaySuccess,
   CheckoutInitial,
@@ -68,7 +72,11 @@ const priced = (shipping: number) =>
     },
   });
 
-async function open(shipping: number) {
+const CARD = new PaymentMethod({ id: 41, paymentMethodType: 'CARD', lastFour: '4444', cardType: 'visa' });
+/** Ready to pay with a chosen card. */
+const READY = new CheckAndPaySuccess({ currency: 'USD', totalAmount: 52.75, selectedPaymentMethod: CARD });
+
+async function open(shipping: number, paying: CheckAndPayState = new CheckAndPaySuccess()) {
   const answers: ((reply: PreCheckoutResponse) => void)[] = [];
   const { scope, cart, address, api } = await restaurantScope({
     lastAddress: async () => new AddressData({ id: 4502, recipientName: 'Osmani', address: 'Calle 10' }),
@@ -86,7 +94,8 @@ async function open(shipping: number) {
   registry.registerHolder('restaurantAllowCashPay', {
     create: () => new RestaurantAllowCashPayCubit({ multiBusinessAllowCashPay: async () => ({ data: {} }) as never }),
   });
-  registry.registerHolder('checkAndPay', { create: () => new CheckAndPay(new CheckAndPaySuccess()) as never });
+  const checkAndPay = new CheckAndPay(paying);
+  registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
   registry.registerHolder('checkout', { create: () => new Checkout(new CheckoutInitial()) as never });
   registry.registerHolder('dynamicLinks', { create: () => ({ handleUri: async () => {} }) as never });
   await cart.loadCart();
@@ -114,7 +123,21 @@ async function open(shipping: number) {
   await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
   await act(async () => answers.shift()?.(priced(shipping)));
   await screen.findByTestId('restaurant-summary-totals');
-  return { router, cart, api, answers };
+  return { router, cart, api, answers, checkAndPay };
+}
+
+/** The pay footer's button: its spinner while something loads, else its label and whether it can be pressed. */
+function footer() {
+  const button = screen.getByTestId('restaurant-summary').querySelector('[aria-busy="true"]');
+  if (button !== null) return 'loading';
+  const pay = screen.getByRole('button', { name: /^Pagar/ });
+  return `${pay.textContent}${(pay as HTMLButtonElement).disabled ? ' (disabled)' : ''}`;
+}
+
+/** How many of the summary's cart lines are greyed, and how many there are. */
+function greyedLines(): string {
+  const lines = [...document.querySelectorAll('[data-enabled]')];
+  return `${lines.filter((line) => line.getAttribute('aria-disabled') === 'true').length} of ${lines.length}`;
 }
 
 describe('the restaurant summary page', () => {
@@ -136,6 +159,38 @@ describe('the restaurant summary page', () => {
     expect(busy()).toBe(1);
     await act(async () => answers.shift()?.(priced(3)));
     expect(busy()).toBe(0);
+  });
+
+  it('shows the pay footer waiting and greys the lines while the cart loads, then ready again', async () => {
+    const { cart, api, answers } = await open(3, READY);
+    expect([footer(), greyedLines()]).toEqual(['Pagar $52.75', '0 of 3']);
+    let answerCart: (reply: CartRestaurantItemResponse) => void = () => {};
+    api.cartGetRestaurantList.mockImplementationOnce(() => new Promise((resolve) => (answerCart = resolve)));
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = cart.loadCart();
+    });
+    // Nothing is priced again while the cart is on its way: only the cart's load holds the footer.
+    expect(answers).toHaveLength(0);
+    expect([footer(), greyedLines()]).toEqual(['loading', '3 of 3']);
+    await act(async () => {
+      answerCart(cartReply());
+      await loading;
+    });
+    // The loaded cart prices again, and the footer waits for that too.
+    expect(answers).toHaveLength(1);
+    expect([footer(), greyedLines()]).toEqual(['loading', '3 of 3']);
+    await act(async () => answers.shift()?.(priced(3)));
+    expect([footer(), greyedLines()]).toEqual(['Pagar $52.75', '0 of 3']);
+  });
+
+  it('shows the pay footer waiting and greys the lines while the payment part loads, then ready again', async () => {
+    const { checkAndPay, answers } = await open(3, READY);
+    act(() => checkAndPay.emit(new CheckAndPayLoading(READY.fields)));
+    expect(answers).toHaveLength(0);
+    expect([footer(), greyedLines()]).toEqual(['loading', '3 of 3']);
+    act(() => checkAndPay.emit(READY));
+    expect([footer(), greyedLines()]).toEqual(['Pagar $52.75', '0 of 3']);
   });
 
   it('closes when the cart loads without lines', async () => {
