@@ -4,8 +4,10 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/server.ts';
+import { readJson } from '../../core/json/reader.ts';
 import { WebSimCard } from '../../platform/sim/index.ts';
-import { type Fetch, GEOLOCATION_TIMEOUT_MS, SimCountryCubit } from './sim_country_cubit.ts';
+import { GeoLocation } from '../../sdk/models/countries_rates.g.ts';
+import { answerCountry, type Fetch, GEOLOCATION_TIMEOUT_MS, SimCountryCubit } from './sim_country_cubit.ts';
 
 const URL = 'https://geo.example.test/json';
 
@@ -154,5 +156,37 @@ describe('SimCountryCubit', () => {
     } finally {
       await sandbox.close();
     }
+  });
+});
+
+describe('answerCountry', () => {
+  /** The country `read` gives, or "refused" when it throws. */
+  const countryOr = (read: () => string | null) => {
+    try {
+      return read();
+    } catch {
+      return 'refused';
+    }
+  };
+
+  it.each([
+    ['{"country":"mx"}', 'mx'],
+    ['{"country": "ZZ", "ip": "203.0.113.7"}', 'ZZ'],
+    ['{}', null],
+    ['  ', null],
+    ['{"country":null}', null],
+    ['{"ip":"203.0.113.7"}', null],
+    ['{"country":484}', 'refused'],
+    ['{"country":true}', 'refused'],
+    ['{"country":{"code":"MX"}}', 'refused'],
+    ['["MX"]', 'refused'],
+    ['"MX"', 'refused'],
+    ['1.0', 'refused'],
+    ['null', 'refused'],
+    ['{"country":', 'refused'],
+  ])("reads %s as the answer's record does", (body, country) => {
+    expect(countryOr(() => answerCountry(body))).toBe(country);
+    const record = () => GeoLocation.fromJson(body.trim() === '' ? {} : readJson(body)).country;
+    expect(countryOr(record)).toBe(country);
   });
 });

@@ -3,7 +3,6 @@
 // microtask after creation; it never reports to the user.
 
 import { Cubit } from '../../core/bloc/index.ts';
-import { readJson } from '../../core/json/reader.ts';
 import { debugLog } from '../../core/log.ts';
 import { createSimCard, type SimCard } from '../../platform/sim/index.ts';
 
@@ -38,19 +37,28 @@ function bounded<T>(promise: Promise<T>, ms: number, abort: AbortController, wha
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The country of the geolocation service's answer, `{"country": text}` (absent or null: none). It reads that one
+ * field as the answer's record would, without the record readers the sign-in screen would otherwise wait for.
+ */
+export function answerCountry(body: string): string | null {
+  const json: unknown = body.trim() === '' ? {} : JSON.parse(body);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('The geolocation answer is no object');
+  }
+  const country = Object.hasOwn(json, 'country') ? (json as { readonly country: unknown }).country : null;
+  if (country === null || country === undefined) return null;
+  if (typeof country !== 'string') throw new TypeError("The geolocation answer's country is no text");
+  return country;
+}
+
 /** The country of the caller's address: a plain GET with no token, no pinned certificate and no retry. */
 export async function countryByIp(url: string, fetchImpl: Fetch): Promise<string | null> {
-  // The answer's record reader loads beside the request: the sign-in screen draws without it.
-  const model = import('../../sdk/models/countries_rates.g.ts');
-  model.catch(() => {});
   const abort = new AbortController();
   const response = await bounded(fetchImpl(url, { signal: abort.signal }), GEOLOCATION_TIMEOUT_MS, abort, 'GET');
   if (!response.ok) throw new Error(`The geolocation service answered ${response.status}`);
   const body = await bounded(response.text(), GEOLOCATION_TIMEOUT_MS, abort, 'Reading the answer');
-  const json = body.trim() === '' ? {} : readJson(body);
-  const { GeoLocation } = await model;
-  const country = GeoLocation.fromJson(json).country;
-  return country === null ? null : country.toUpperCase();
+  return answerCountry(body)?.toUpperCase() ?? null;
 }
 
 function isNoCode(code: string | null): boolean {
