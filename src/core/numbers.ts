@@ -17,4 +17,10 @@ export function parseRealStrict(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export { formatReal } from './json/reader.ts';
+/** Prints a real the way the app's texts need it: whole values keep ".0" (5 gives "5.0"). */
+export function formatReal(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
+  }
+  return String(value);
+}

@@ -4,6 +4,11 @@
 // JSON path of every error. An integer literal `-0` reads as the integer 0 on purpose: an integer has no sign of
 // zero, and the records compare and hash it as 0 anyway; a real `-0.0` keeps its sign.
 
+import { formatReal } from '../numbers.ts';
+
+// Defined beside the strict number parsers, so the start-up code that prints reals does not bring the reader.
+export { formatReal };
+
 /** A real literal whose value is whole (5.0, 1e3): kept apart so integer fields can refuse it. */
 export class JsonReal {
   readonly value: number;
@@ -106,14 +111,6 @@ export function checkedDepth(options: JsonReadOptions): number {
     throw new RangeError(`maxDepth must be between 0 and ${MAX_SUPPORTED_DEPTH}, not ${depth}`);
   }
   return depth;
-}
-
-/** Prints a real the way the app's texts need it: whole values keep ".0" (5 gives "5.0"). */
-export function formatReal(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
-    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
-  }
-  return String(value);
 }
 
 /** The keys of a decoded object in the order they were sent. */
