@@ -6,7 +6,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
-import { moveCaretToEnd } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { moveCaretToEnd } from '@/widgets/inputs/focus_requests.ts';
 import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import type { PasswordLessLoginCubit } from '../holders/password_less_login_cubit.ts';

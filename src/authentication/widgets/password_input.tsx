@@ -7,8 +7,9 @@ import visibilityOffIcon from '@material-design-icons/svg/outlined/visibility_of
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import type { IconGlyph } from '@/widgets/icons/icons.ts';
+import { moveCaretToEnd } from '@/widgets/inputs/focus_requests.ts';
 import type { SecretKind } from '@/widgets/inputs/keyboard.ts';
-import { moveCaretToEnd, TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import styles from './password_input.module.css';
 

@@ -1,6 +1,6 @@
 // Members of record enums: one frozen instance per member, compared by identity, coded by wire name.
 
-import { stringHash } from './hash.ts';
+import { stringHash } from './string_hash.ts';
 
 export abstract class EnumMember {
   readonly enumName: string;

@@ -1,6 +1,6 @@
 // Hashing and deep equality for record values. Maps compare and hash without regard to key order, lists in order.
 
-const MASK = 0x1fffffff;
+import { MASK, stringHash } from './string_hash.ts';
 
 export function combine(hash: number, value: number): number {
   let h = MASK & (hash + value);
@@ -14,14 +14,7 @@ export function finish(hash: number): number {
   return MASK & (h + ((0x00003fff & h) << 15));
 }
 
-export function stringHash(s: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < s.length; i++) {
-    h ^= s.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h & MASK;
-}
+export { stringHash };
 
 const f64 = new Float64Array(1);
 const u32 = new Uint32Array(f64.buffer);

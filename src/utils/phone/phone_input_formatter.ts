@@ -4,9 +4,9 @@
 
 import { debugLog } from '../../core/log.ts';
 import type { TextEditingValue } from '../../core/text_input/text_editing_controller.ts';
+import { onlyDigits } from './digits.ts';
 import { PhoneCodes, type PhoneCountryData } from './phone_codes.ts';
 import { formatByRegionPattern, regionList } from './phone_metadata.ts';
-import { onlyDigits } from './phone_util.ts';
 
 function collapsedAt(text: string, offset: number): TextEditingValue {
   const caret = Math.max(0, Math.min(offset, text.length));

@@ -3,16 +3,12 @@
 // and the display form of a number.
 
 import { toNumericString } from '../formatter_utils.ts';
+import { onlyDigits } from './digits.ts';
 import { PhoneCodes, type PhoneCountryData } from './phone_codes.ts';
 import { phoneCountries } from './phone_countries.ts';
 import { firstRegionWithCallingCode, formatByRegionPattern, type PhoneRegion, phoneLibrary } from './phone_metadata.ts';
 
-const nonDigit = /[^0-9]/g;
-
-/** The ASCII digits of the text, in order. */
-export function onlyDigits(text: string): string {
-  return text.replace(nonDigit, '');
-}
+export { onlyDigits };
 
 /** The message of a number that does not validate. */
 export const INVALID_PHONE_NUMBER = 'Número de teléfono inválido';

@@ -6,10 +6,11 @@ import { TextEditingController } from '../../core/text_input/text_editing_contro
 import { TextFieldData, validateInOrder } from '../../utils/text_field_data.ts';
 import { BrisquelDropdownField, BrisquelTextField } from './brisquel_text_field.tsx';
 import { CustomFormField } from './custom_form_field.tsx';
+import { moveCaretToEnd } from './focus_requests.ts';
 import { Form, type FormState } from './form.tsx';
 import { inputAttributes } from './keyboard.ts';
 import { renderThemed } from './testing.tsx';
-import { moveCaretToEnd, TolvoTextInput } from './tolvo_text_input.tsx';
+import { TolvoTextInput } from './tolvo_text_input.tsx';
 
 afterEach(cleanup);
 

@@ -33,21 +33,6 @@ export interface TolvoTextInputProps {
   readonly autoComplete?: string;
 }
 
-/**
- * Puts the caret after the last character of the input a node is attached to. Inputs of the kinds that have no
- * selection (e-mail, number, …) keep theirs: the browser refuses to set one there.
- */
-export function moveCaretToEnd(focusNode: FocusNode): void {
-  const element = focusNode.element;
-  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) return;
-  if (element.selectionStart === null) return;
-  try {
-    element.setSelectionRange(element.value.length, element.value.length);
-  } catch (error) {
-    if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
-  }
-}
-
 export function TolvoTextInput(props: TolvoTextInputProps): ReactNode {
   const { controller, focusNode } = props;
   const latest = useRef(props);
