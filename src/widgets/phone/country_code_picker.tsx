@@ -11,12 +11,11 @@ import {
   phoneCountries,
   pickedCountryOf,
 } from '../../utils/phone/phone_countries.ts';
-import { FormIcons } from '../icons/form_icons.ts';
 import { Icon } from '../icons/icon.tsx';
-import { Icons } from '../icons/icons.ts';
 import styles from './country_code_picker.module.css';
 import { CountryFlagImage } from './country_flag.tsx';
 import rows from './country_rows.module.css';
+import { PhoneIcons } from './phone_icons.ts';
 
 export const PICKER_FAVORITES: readonly string[] = ['CU', 'US', 'CA', 'MX'];
 
@@ -66,7 +65,7 @@ export function CountryPickerFrame({
     <div className={styles.dialog}>
       <div className={styles.header}>
         <label className={styles.search}>
-          <Icon icon={FormIcons.search} size={20} />
+          <Icon icon={PhoneIcons.search} size={20} />
           <input
             type="search"
             inputMode="search"
@@ -80,7 +79,7 @@ export function CountryPickerFrame({
           />
         </label>
         <button type="button" className={styles.close} aria-label={texts.closeLabel} onClick={onClose}>
-          <Icon icon={Icons.close} size={22} />
+          <Icon icon={PhoneIcons.close} size={22} />
         </button>
       </div>
       <div className={styles.lists}>{children}</div>

@@ -7,9 +7,10 @@ import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
 import { BrandOverride } from '../flavor/brand_override.tsx';
+import { TextFieldContactCountrySelector } from './contact_country_selector.tsx';
 import { CountryFlagImage } from './country_flag.tsx';
 import { DialPhoneInput } from './dial_phone_input.tsx';
-import { TextFieldContactCountrySelector, TextFieldCountrySelector } from './text_field_country_selector.tsx';
+import { TextFieldCountrySelector } from './text_field_country_selector.tsx';
 import { TolvoPhoneInput } from './tolvo_phone_input.tsx';
 
 /** The gallery page's title; the page's path is this file's name. */

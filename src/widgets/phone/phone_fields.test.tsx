@@ -8,11 +8,12 @@ import { BrisquelPhoneField } from '../../screens/phone_numbers/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
+import { TextFieldContactCountrySelector } from './contact_country_selector.tsx';
 import { FLAG_CODES, flagUrl, hasFlag, loadFlagFiles } from './country_flag.tsx';
 import { DialPhoneInput } from './dial_phone_input.tsx';
 import { FLAG_FILES } from './flag_files.ts';
 import { mountOnPage } from './testing/phone_page.tsx';
-import { TextFieldContactCountrySelector, TextFieldCountrySelector } from './text_field_country_selector.tsx';
+import { TextFieldCountrySelector } from './text_field_country_selector.tsx';
 import { PHONE_INPUT_HINT, TolvoPhoneInput } from './tolvo_phone_input.tsx';
 
 beforeAll(() => loadPhoneNumberMetadata());

@@ -1,6 +1,6 @@
-// The country buttons inside phone fields. Each shows the field's current country and opens the country-code
+// The country button inside phone fields: it shows the field's current country and opens the country-code
 // picker; a pick becomes the field's country and replaces the number with the country's dial code, caret at
-// its end. The labelled button also shows and sets the country's name.
+// its end.
 
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../core/text_input/text_editing_controller.ts';
@@ -9,8 +9,6 @@ import { useAppLocalizations } from '../../l10n/localizations_scope.tsx';
 import { useNavigator } from '../../navigation/react/hooks.ts';
 import type { PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { toolkitTexts } from '../buttons/toolkit_texts.ts';
-import { FormIcons } from '../icons/form_icons.ts';
-import { Icon } from '../icons/icon.tsx';
 import { useListenable } from '../inputs/listenable.ts';
 import { type CountryCodePickerTexts, showCountryCodePicker } from './country_code_picker.tsx';
 import { TextFieldCountryFlag } from './country_flag.tsx';
@@ -22,7 +20,8 @@ export function setTextAtEnd(controller: TextEditingController, text: string | n
   controller.value = { text: value, selectionStart: value.length, selectionEnd: value.length };
 }
 
-function usePicker(onPicked: (country: PickedCountry) => void): () => Promise<void> {
+/** Opens the country-code picker; `onPicked` gets the country picked, if any. */
+export function usePicker(onPicked: (country: PickedCountry) => void): () => Promise<void> {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const pickerTexts: CountryCodePickerTexts = {
@@ -58,39 +57,5 @@ export function TextFieldCountrySelector(props: TextFieldCountrySelectorProps): 
     >
       <TextFieldCountryFlag country={country} size={flagHeight} />
     </button>
-  );
-}
-
-export interface TextFieldContactCountrySelectorProps {
-  readonly countryCodeNotifier: ValueNotifier<PickedCountry | null>;
-  readonly phoneController: TextEditingController;
-  readonly countryNameController: TextEditingController;
-}
-
-export function TextFieldContactCountrySelector(props: TextFieldContactCountrySelectorProps): ReactNode {
-  const { countryCodeNotifier, phoneController, countryNameController } = props;
-  useListenable(countryCodeNotifier, () => countryCodeNotifier.value);
-  const name = useListenable(countryNameController, () => countryNameController.text);
-  const texts = useAppLocalizations();
-  const open = usePicker((picked) => {
-    countryCodeNotifier.value = picked;
-    setTextAtEnd(phoneController, picked.dialCode);
-    setTextAtEnd(countryNameController, picked.name);
-  });
-  return (
-    <div className={styles.labelled}>
-      <span className={styles.label} aria-hidden="true">
-        {texts.country}
-      </span>
-      <button
-        type="button"
-        className={styles.card}
-        aria-label={`${texts.country}: ${name}`}
-        onClick={() => void open()}
-      >
-        <span className={styles.cardName}>{name}</span>
-        <Icon icon={FormIcons.keyboardArrowDownRounded} size={24} />
-      </button>
-    </div>
   );
 }

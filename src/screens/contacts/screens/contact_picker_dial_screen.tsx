@@ -12,8 +12,8 @@ import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { useListenable } from '@/widgets/inputs/listenable.ts';
+import { TextFieldContactCountrySelector } from '@/widgets/phone/contact_country_selector.tsx';
 import { DialPhoneInput } from '@/widgets/phone/dial_phone_input.tsx';
-import { TextFieldContactCountrySelector } from '@/widgets/phone/text_field_country_selector.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { maybeFromCountryCode, type PickedCountry } from '../../../utils/phone/index.ts';
 import {
