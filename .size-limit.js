@@ -48,9 +48,9 @@ const scripts = firstContent.filter((file) => file.endsWith('.js'));
 const styles = firstContent.filter((file) => file.endsWith('.css') || file.endsWith('.html'));
 
 export default [
-  // 109.36 kB measured: the entry carries the typed accessors of every app text, which grew with the texts the
-  // unconfirmed payments, the claims and the help pages now show (about 0.6 kB since 108.7 kB).
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '109.5 kB' },
+  // 106.6 kB measured: the entry carries the typed accessors of every app text; the JSON reader of the backend's
+  // replies is not in it (start-up prints reals with the number helpers) and comes with the first reply.
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '107 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
@@ -59,19 +59,22 @@ export default [
     path: scripts,
     gzip: true,
     // The first screen's code (the router chunk with the first screens' routes and bindings, the sign-in
-    // screen, its phone field in one chunk with its inputs, country button, picker and country tables, the
-    // reader of the address's country) and the texts (241.8 kB measured, in 14 files); the flags' addresses
-    // (with the first flag shown, as its picture), the holders only signed-in screens use
-    // (with the signed-in shell's registrations), the other features' routes and bindings, with the holders and
-    // handlers some of them hand over, the record readers (with the first reply read), the link intake's code
-    // (with the first screen that reads the intake), the analytics bridge's and the page's stand-ins of the
-    // status bar, bug reports, session recording and the install referrer (after first content) load later.
-    limit: '242.5 kB',
+    // screen with the detection of the phone's country, its phone field in one chunk with its inputs, country
+    // button, picker, their own icons and the country tables) and the texts (228.5 kB measured, in 11 files).
+    // The geolocation answer is read without the record readers, and modules the first screens take one
+    // function from keep that function apart, so the rest of such a module stays out. The flags' addresses
+    // (with the first flag shown, as its picture), the holders only signed-in screens use (with the signed-in
+    // shell's registrations), the other features' routes and bindings, with the holders and handlers some of
+    // them hand over, the JSON reader and the record readers (with the first reply read), the shared icon
+    // tables, the link intake's code (with the first screen that reads the intake), the analytics bridge's and
+    // the page's stand-ins of the status bar, bug reports, session recording and the install referrer (after
+    // first content) load later.
+    limit: '229 kB',
   },
   {
     name: "page and style sheets requested before the sign-in screen's first content",
     path: styles,
     gzip: true,
-    limit: '7.5 kB',
+    limit: '7.25 kB',
   },
 ];
