@@ -207,5 +207,9 @@ test.describe('with the demo session', () => {
     await flow.amount().pressSequentially('1001');
     await expect(page.getByText('Debe estar entre 20 USD y 1000 USD')).toBeVisible();
     await expect(flow.continue()).toBeDisabled();
+    // The euro's lower limit comes written as 20.0, and the message writes it so.
+    await page.getByRole('button', { name: 'EUR' }).click();
+    await expect(page.getByText('Debe estar entre 20.0 EUR y 1000.5 EUR')).toBeVisible();
+    await expect(flow.continue()).toBeDisabled();
   });
 });

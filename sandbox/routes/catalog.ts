@@ -13,6 +13,7 @@ import {
   bodyOf,
   fixture,
   fixtureData,
+  fixtureText,
   isInteger,
   type Json,
   jsonWithDecimals,
@@ -230,7 +231,10 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     });
     return reply.type('application/json').send(jsonWithDecimals(answer, ['amountToReceive', 'tax']));
   });
-  app.get('/catalog/secured/pickup-cash/currencies', async () => fixture('catalog/pickup_currencies.json'));
+  // As written: a limit written as a decimal (20.0) goes so.
+  app.get('/catalog/secured/pickup-cash/currencies', async (_request, reply) =>
+    reply.type('application/json').send(fixtureText('catalog/pickup_currencies.json')),
+  );
   app.get('/catalog/secured/cashout/cashoutinfo', async (request) => {
     const info = fixtureData<{ provinces: { provinceCode: string }[] }>('catalog/cashout_info.json');
     if (queryText(request, 'productType') !== 'PREPAID_CARD') return ok(info);

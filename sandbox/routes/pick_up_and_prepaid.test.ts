@@ -71,6 +71,16 @@ describe('the cash pick-up', () => {
     expect(reply.body).toContain(`"amountToPay":${amount},"currencyToReceive":"USD",${written},"offerId":9001`);
   });
 
+  it('lists the currencies with their limits as written, a decimal limit with its point', async () => {
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: '/catalog/secured/pickup-cash/currencies',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.body.replace(/\s/g, '')).toContain('{"name":"EUR","min":20.0,"max":1000.5}');
+  });
+
   it.each([
     ['USD', 1001],
     ['USD', 19],

@@ -7,8 +7,8 @@ import type { SandboxState, StateSlice } from '../state.ts';
 
 const texts = new Map<string, string>();
 
-/** A fixture under sandbox/fixtures as parsed JSON; every call gives a fresh copy, so state may change it. */
-export function fixture<T = unknown>(path: string): T {
+/** A fixture under sandbox/fixtures as written, for replies that must keep its numbers' form (20.0). */
+export function fixtureText(path: string): string {
   let text = texts.get(path);
   if (text === undefined) {
     text = readFileSync(new URL(`../fixtures/${path}`, import.meta.url), 'utf8');
@@ -16,7 +16,12 @@ export function fixture<T = unknown>(path: string): T {
     JSON.parse(text);
     texts.set(path, text);
   }
-  return JSON.parse(text) as T;
+  return text;
+}
+
+/** A fixture under sandbox/fixtures as parsed JSON; every call gives a fresh copy, so state may change it. */
+export function fixture<T = unknown>(path: string): T {
+  return JSON.parse(fixtureText(path)) as T;
 }
 
 /** The `data` of an enveloped fixture. */
