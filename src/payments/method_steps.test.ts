@@ -282,6 +282,12 @@ describe('cards through the processor', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
+    // The steps get a promise of their own, settled as the call's is, so one they leave unhandled stays
+    // unhandled (a spy would handle it to record its outcome).
+    const nonceCalls: Promise<void>[] = [];
+    const nonce = contract.repo.paymentMethodNonce.bind(contract.repo);
+    contract.repo.paymentMethodNonce = (id) =>
+      new Promise((resolve, reject) => nonceCalls.push(nonce(id).then(resolve, reject)));
     contract.transport.tamper = (r) => {
       if (r.target.startsWith('/uaa/secured/data')) return { status: 500, body: '{"code":500}' };
       if (r.target.startsWith('/customer/secured/nonce')) return { status: 500, body: '{"code":500}' };
@@ -291,7 +297,10 @@ describe('cards through the processor', () => {
       await expect(pay(methodOf(4104, 'CARD'), { check3dsData: query(['BRAINTREE']) })).rejects.toThrow(
         CheckoutException,
       );
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(nonceCalls).toHaveLength(1);
+      await Promise.all(nonceCalls);
+      // Node tells of a rejection left unhandled once the microtasks have run, before the next turn.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);
       expect(orderCalls()).toEqual([]);
     } finally {

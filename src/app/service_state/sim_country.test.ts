@@ -119,10 +119,12 @@ describe('SimCountryCubit', () => {
   });
 
   it('emits none once when everything fails and there is no default', async () => {
+    vi.useFakeTimers();
     const { fetch } = endpoint('fails');
     const { cubit, emitted } = detect(simAnswering(new Error('no telephony')), fetch, null);
     await vi.waitFor(() => expect(emitted).toEqual([null]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Whatever the detection left waiting (the geolocation's time limits) runs out and adds nothing.
+    await vi.runAllTimersAsync();
     expect(emitted).toEqual([null]);
     expect(cubit.state).toBeNull();
   });

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
-import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
+import type { Script } from '@/sdk/testing/recorders.ts';
 import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '../routes.ts';
-import { renderSignIn } from '../testing/app_harness.tsx';
+import { answersByPath, answersWhileLoading, renderSignIn } from '../testing/app_harness.tsx';
 import { GRANT } from '../testing/session_deps.ts';
 import { loadNumberField } from '../widgets/number_field_load.ts';
 
@@ -26,20 +26,8 @@ afterEach(() => {
   appViews.router = undefined;
 });
 
-function backend(answers: Record<string, Answer>): Script {
-  return async (request: SeenRequest) => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    return answers[request.path] ?? { status: 200, body: { code: 0, description: 'OK', data: {} } };
-  };
-}
-
-async function openAt(
-  location: string,
-  args: unknown,
-  answers: Record<string, Answer>,
-  brand: 'tolvo' | 'brisquel' = 'tolvo',
-) {
-  const app = await renderSignIn(backend(answers), { brand });
+async function openAt(location: string, args: unknown, backend: Script, brand: 'tolvo' | 'brisquel' = 'tolvo') {
+  const app = await renderSignIn(backend, { brand });
   await waitFor(() => expect(app.location()).toBe('/login'));
   await act(async () => {
     void currentRootRouter()?.push(location, args);
@@ -58,7 +46,7 @@ describe('the e-mail page', () => {
     const app = await openAt(
       '/login/register-mail',
       new RegisterMailArgs({ deviceId: 'dev-1', pin: '1234', phoneNumber: '+1 305 555 1106', response: NEW_USER }),
-      {},
+      answersWhileLoading({}),
     );
     expect(await screen.findByText('Este campo es requerido')).toBeTruthy();
     const field = screen.getByRole('textbox');
@@ -90,7 +78,7 @@ describe('leaving the e-mail page', () => {
     ['back button', () => fireEvent.click(screen.getByRole('button', { name: 'Atrás' }))],
     ['system back', () => void currentRootRouter()?.handleBack()],
   ])("the first brand's %s leaves the user on the page", async (_how, goBack) => {
-    const app = await openAt('/login/register-mail', args(), {});
+    const app = await openAt('/login/register-mail', args(), answersWhileLoading({}));
     await screen.findByText('Este campo es requerido');
     act(goBack);
     expect(app.location()).toBe('/login/register-mail');
@@ -103,7 +91,7 @@ describe('leaving the e-mail page', () => {
     ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Cerrar' })), '/login/register-mail'],
     ['the system back', () => void currentRootRouter()?.handleBack(), '/login/register-mail'],
   ])("the second brand's start-over sheet answered with %s", async (_answer, answer, where) => {
-    const app = await openAt('/login/register-mail', args(), {}, 'brisquel');
+    const app = await openAt('/login/register-mail', args(), answersWhileLoading({}), 'brisquel');
     await screen.findByText('Este campo es requerido');
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     expect(await screen.findByText('Comenzar de nuevo?')).toBeTruthy();
@@ -120,7 +108,7 @@ describe('the password page', () => {
     const app = await openAt(
       '/login/password',
       new PasswordLoginArgs({ phoneNumber: '13055550143', deviceId: 'dev-1', pinResponse: {} }),
-      { '/uaa/oauth/token': { status: 400, body: { code: 1, description: 'Bad credentials' } } },
+      answersWhileLoading({ '/uaa/oauth/token': { status: 400, body: { code: 1, description: 'Bad credentials' } } }),
     );
     const field = await screen.findByLabelText('Introduce tu contraseña');
     fireEvent.change(field, { target: { value: 'Habana' } });
@@ -141,7 +129,7 @@ describe('the confirmation page', () => {
     const app = await openAt(
       '/login/verify-mail',
       new VerifyMailArgs({ description: 'Confirma este dispositivo', phoneNumber: '13055551146', pin: '1234' }),
-      { '/uaa/oauth/token': { status: 400, body: { code: 1146, description: 'Demasiados intentos' } } },
+      answersByPath({ '/uaa/oauth/token': { status: 400, body: { code: 1146, description: 'Demasiados intentos' } } }),
     );
     expect(await screen.findByText('Confirma este dispositivo')).toBeTruthy();
     expect(await screen.findByText('Error al intentar ingresar. Por favor, intente de nuevo.')).toBeTruthy();
@@ -155,7 +143,7 @@ describe('the confirmation page', () => {
     const app = await openAt(
       '/login/verify-mail',
       new VerifyMailArgs({ description: 'Confirma', phoneNumber: '13055551126', pin: '1234' }),
-      { '/uaa/oauth/token': { status: 200, body: GRANT } },
+      answersByPath({ '/uaa/oauth/token': { status: 200, body: GRANT } }),
     );
     await waitFor(() => expect(app.location()).toBe('/home'));
     app.stop();

@@ -3,10 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from '
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
-import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
+import type { Answer } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
-import { renderSignIn } from '../testing/app_harness.tsx';
+import { answersWhileLoading, renderSignIn } from '../testing/app_harness.tsx';
 import { loadNumberField } from '../widgets/number_field_load.ts';
 
 // The screens' modules load on first show; a busy machine takes its time over the first one.
@@ -48,14 +48,6 @@ const GRANT = {
   expires_in: 3600,
 };
 
-/** Answers by path; a delay shows whether the loading dialog is up while the request runs. */
-function backend(answers: Record<string, Answer>, delayMs = 30): Script {
-  return async (request: SeenRequest) => {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    return answers[request.path] ?? { status: 200, body: { code: 0, description: 'OK', data: {} } };
-  };
-}
-
 const loading = (dialogs: readonly string[]) => dialogs.filter((label) => label === 'Cargando');
 
 describe('the landing page', () => {
@@ -64,7 +56,7 @@ describe('the landing page', () => {
     ['the empty text', '', '/login'],
     ['a token', 'refresh-1', '/home'],
   ])('with %s stored goes to its page without a backend call', async (_, refreshToken, location) => {
-    const app = await renderSignIn(backend({}), refreshToken === undefined ? {} : { refreshToken });
+    const app = await renderSignIn(answersWhileLoading({}), refreshToken === undefined ? {} : { refreshToken });
     await waitFor(() => expect(app.location()).toBe(location));
     expect(app.transport.requests.map((r) => r.path)).toEqual([]);
     app.stop();
@@ -74,7 +66,9 @@ describe('the landing page', () => {
 describe('the phone-number page', () => {
   it('submits once with one dialog and opens the PIN page with the number, the reply and the device id', async () => {
     const errors = vi.spyOn(console, 'error');
-    const app = await renderSignIn(backend({ '/uaa/login/passwordless': { status: 200, body: PIN_REPLY } }));
+    const app = await renderSignIn(
+      answersWhileLoading({ '/uaa/login/passwordless': { status: 200, body: PIN_REPLY } }),
+    );
     const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
     await waitFor(() => expect((field as HTMLInputElement).value).toBe('+1'));
     // The dial code goes in without React's warning about updating one component while rendering another.
@@ -109,7 +103,7 @@ describe('the phone-number page', () => {
     ['a short number', '+1 305', 'Teléfono inválido'],
     ['a 40-digit number', `+${'3'.repeat(40)}`, 'Teléfono inválido'],
   ])('shows the rule for %s and sends nothing', async (_, text, message) => {
-    const app = await renderSignIn(backend({}));
+    const app = await renderSignIn(answersWhileLoading({}));
     const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
     fireEvent.change(field, { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
@@ -121,7 +115,7 @@ describe('the phone-number page', () => {
 });
 
 async function openPinPage(args: VerifyPinArgs, answers: Record<string, Answer>) {
-  const app = await renderSignIn(backend(answers));
+  const app = await renderSignIn(answersWhileLoading(answers));
   await waitFor(() => expect(app.location()).toBe('/login'));
   await act(async () => {
     void currentRootRouter()?.push('/login/verify-pin', args);

@@ -1,7 +1,7 @@
 // The real root with the app's router view and the sign-in feature registered, over a scripted backend, for the
 // sign-in screens' checks: where the app goes, what it sent, and how many loading dialogs it showed.
 
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { AppRegistry } from '@/app/app_scope.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
@@ -11,13 +11,31 @@ import { markFirstContent } from '@/app/startup/first_content.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
-import type { Script } from '@/sdk/testing/recorders.ts';
+import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { FeatureRouterApp } from '../../feature_routes.ts';
 import { registerAuthentication } from '../register.ts';
 import { bindAuthenticationScreens } from '../routes.ts';
 import { scriptedRepository } from './scripted_repository.ts';
+
+/** A backend answering by path, any other path with an empty success. */
+export function answersByPath(answers: Record<string, Answer>): Script {
+  return (request: SeenRequest) =>
+    answers[request.path] ?? { status: 200, body: { code: 0, description: 'OK', data: {} } };
+}
+
+/**
+ * The same, each answer held until the loading dialog is drawn, so a check can count the dialogs: a request sent
+ * without the dialog gets no answer and its flow's check fails.
+ */
+export function answersWhileLoading(answers: Record<string, Answer>): Script {
+  const answer = answersByPath(answers);
+  return async (request: SeenRequest, index: number) => {
+    await screen.findByRole('progressbar', { name: 'Cargando' });
+    return answer(request, index);
+  };
+}
 
 export async function renderSignIn(
   script: Script,
