@@ -2,10 +2,10 @@
 // The test run's phases: the steps of a phase run at once, each reported whole when it ends; a failed step
 // stops its own later scripts and every later phase, and fails the run.
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHASES, runCommand, runPhases, type StepResult } from './test.ts';
 
-/** A runner whose scripts end in the order their delays give, failing those named in `failing`. */
+/** A runner whose scripts end in the order their delays on the test's clock give, failing those in `failing`. */
 function fakeRun(delays: Record<string, number>, failing: readonly string[] = []) {
   const ran: string[] = [];
   const run = (script: string) =>
@@ -25,11 +25,23 @@ const phases = [
   [{ name: 'last', scripts: ['d'] }],
 ];
 
+/** Runs the phases on the test's clock, to their end. */
+async function runOnClock(run: ReturnType<typeof fakeRun>['run'], reported: StepResult[]): Promise<boolean> {
+  vi.useFakeTimers();
+  const ran = runPhases(phases, (result) => reported.push(result), run);
+  await vi.runAllTimersAsync();
+  return ran;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the test run', () => {
   it('runs a phase at once and reports each step as it ends, with the output of its scripts in order', async () => {
     const { ran, run } = fakeRun({ b1: 30, b2: 5, c: 10 });
     const reported: StepResult[] = [];
-    expect(await runPhases(phases, (result) => reported.push(result), run)).toBe(true);
+    expect(await runOnClock(run, reported)).toBe(true);
     expect(reported.map((r) => r.name)).toEqual(['first', 'quick', 'slow', 'last']);
     expect(reported.find((r) => r.name === 'slow')?.output).toBe('b1 out\nb2 out\n');
     // Both steps of the middle phase started before either ended.
@@ -43,7 +55,7 @@ describe('the test run', () => {
   ])('%s stops the later phases and fails the run', async (_what, failing, expected) => {
     const { ran, run } = fakeRun({ b1: 5 }, failing);
     const reported: StepResult[] = [];
-    expect(await runPhases(phases, (result) => reported.push(result), run)).toBe(false);
+    expect(await runOnClock(run, reported)).toBe(false);
     expect([...ran].sort()).toEqual([...expected].sort());
     expect(reported.filter((r) => !r.ok).map((r) => r.name)).toHaveLength(1);
   });
