@@ -5,7 +5,8 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true
 
 /**
  * A finger drag through Chromium's touch input: the finger goes down, moves `yDistance` in steps of 10 (negative:
- * up the screen), rests, and lifts; the browser scrolls what lies under it as a finger would.
+ * up the screen), rests until the page has told every scroll the drag made, and lifts; the browser scrolls what
+ * lies under it as a finger would.
  */
 async function fingerDrag(page: Page, x: number, y: number, yDistance: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -14,11 +15,37 @@ async function fingerDrag(page: Page, x: number, y: number, yDistance: number) {
   for (let i = 1; i <= steps; i++) {
     const at = y + (yDistance * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
-    await page.waitForTimeout(16);
   }
-  await page.waitForTimeout(150);
+  await scrollsTold(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Waits until three frames in a row have drawn with no scroll event anywhere: a scroll the finger made reaches
+ * the page as an event in the next frames, and one told after the finger lifted counts for nothing.
+ */
+async function scrollsTold(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const onScroll = () => {
+          quiet = 0;
+        };
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+        const frame = () => {
+          quiet += 1;
+          if (quiet < 3) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          document.removeEventListener('scroll', onScroll, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Waits until no finite animation runs (a rising sheet fades its colours in; a scan then would misread them). */
