@@ -228,6 +228,18 @@ describe('OrderUtils over the history fixture', () => {
     expect(OrderUtils.hasDetails(o, { ...context(), userPhoneNumber: null })).toBe(false);
   });
 
+  it.each([
+    ['+5351234567', '+53 5 1234567'],
+    ['\uFF0B\uFF15\uFF13\uFF15\uFF11\uFF12\uFF13\uFF14\uFF15\uFF16\uFF17', '+53 5 1234567'],
+    ['+\u0665\u0663\u0665\u0661\u0662\u0663\u0664\u0665\u0666\u0667', '+53 5 1234567'],
+    ['+\u06F5\u06F3\u06F5\u06F1\u06F2\u06F3\u06F4\u06F5\u06F6\u06F7', '+53 5 1234567'],
+    ['+53 5123', '+53 5123'],
+    ['María José', 'María José'],
+    ['+', '+'],
+  ])('a top-up to %j is titled %j', (destinationName, title) => {
+    expect(OrderUtils.getTitle(order(ProductType.TOPUP, { item: { destinationName } }), context())).toBe(title);
+  });
+
   it('titles in English too', () => {
     expect([
       OrderUtils.getTitle(fixture.credit!, context(en)),

@@ -85,9 +85,14 @@ function firstItem(order: Order): ProductItemOutDTO | null {
 
 const yMd = new Map<string, Intl.DateTimeFormat>();
 
+/** The digits a phone number can be written in; a text with none of them is no number. */
+const PHONE_DIGIT = /[0-9\uFF10-\uFF19\u0660-\u0669\u06F0-\u06F9]/;
+
 /** A text as a phone number for display, or null when there is no text. */
 function asPhone(text: string | null | undefined): string | null {
-  return text ? PhoneNumberUtils.asPhoneNumber(text) : null;
+  if (!text) return null;
+  // Most titles are names: failing to read one as a number costs a thrown error per tile.
+  return PHONE_DIGIT.test(text) ? PhoneNumberUtils.asPhoneNumber(text) : text;
 }
 
 function nonEmpty(text: string | null | undefined): string | null {

@@ -332,14 +332,22 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
     return all;
   }, [state, orderStates, deleted, search]);
 
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => {
+  // The same key and size readers until the rows change: the virtualizer lays every row out again, the
+  // thousandth included, whenever it is handed a new key reader, and it renders the list on every scroll.
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const getItemKey = useCallback((index: number) => keys[index] as string, [keys]);
+  const estimateSize = useCallback(
+    (index: number) => {
       const row = rows[index];
       return row?.kind === 'pending' || row?.kind === 'completed' ? 84 : row?.kind === 'header' ? 40 : 100;
     },
-    getItemKey: (index) => rowKey(rows[index] as Row),
+    [rows],
+  );
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     // Until the scroller is measured, rows are laid out for a window-sized view.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
