@@ -40,38 +40,60 @@ export async function withSandboxBrowser(measure: (browser: Browser) => Promise<
   if (!ok) process.exit(1);
 }
 
+/** A tab tapped: the ms until its page drew, and when the press began (ms since the epoch, the page's clock). */
+export interface TimedTap {
+  readonly ms: number;
+  readonly pressedAt: number;
+}
+
 /**
- * Taps the tab bar's button named `name` and resolves with the ms until a frame shows `path`'s page drawn: its
- * layer seen and holding an element matching `content` with a size (any element unless given).
+ * Taps the tab bar's button named `name` as a person does (a press, then its release, each an input event of its
+ * own) and resolves with the ms from the press until a frame shows `path`'s page drawn: its layer seen and
+ * holding an element matching `content` with a size (any element unless given).
  */
-export async function tapAndTime(page: Page, name: string, path: string, content = '*'): Promise<number> {
+export async function tapAndTimeFrom(page: Page, name: string, path: string, content = '*'): Promise<TimedTap> {
   // The cart tab's name ends with its badge's count.
   const button = await page
     .getByRole('navigation', { name: 'Navegación' })
     .getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) })
     .elementHandle();
   if (!button) throw new Error(`no tab button ${name}`);
-  return page.evaluate(
-    ([tap, location, selector]) =>
-      new Promise<number>((resolve, reject) => {
+  // Armed before the press, read after the release.
+  await page.evaluate(
+    ([tap, location, selector]) => {
+      (window as unknown as { __tapped: Promise<TimedTap> }).__tapped = new Promise((resolve, reject) => {
         // Drawn: the layer is seen and holds an element with a size (an empty layer is a page still loading).
-        const drawn = () =>
+        const shown = () =>
           [...document.querySelectorAll<HTMLElement>(`section[data-nav-name="${location}"]`)].some(
             (layer) =>
               layer.checkVisibility({ visibilityProperty: true }) &&
               [...layer.querySelectorAll(selector)].some((element) => element.getBoundingClientRect().height > 0),
           );
-        const started = performance.now();
-        (tap as HTMLElement).click();
-        const frame = () => {
-          if (drawn()) resolve(performance.now() - started);
-          else if (performance.now() - started > 20_000) reject(new Error(`${location} never drew`));
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+        tap.addEventListener(
+          'pointerdown',
+          () => {
+            const started = performance.now();
+            const pressedAt = performance.timeOrigin + started;
+            const frame = () => {
+              if (shown()) resolve({ ms: performance.now() - started, pressedAt });
+              else if (performance.now() - started > 20_000) reject(new Error(`${location} never drew`));
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
     [button, path, content] as const,
   );
+  await button.click();
+  return page.evaluate(() => (window as unknown as { __tapped: Promise<TimedTap> }).__tapped);
+}
+
+/** `tapAndTimeFrom`'s ms alone. */
+export async function tapAndTime(page: Page, name: string, path: string, content = '*'): Promise<number> {
+  return (await tapAndTimeFrom(page, name, path, content)).ms;
 }
 
 /**
@@ -86,6 +108,12 @@ export async function settle(page: Page): Promise<void> {
 
 /** A fresh context signed in as the sandbox's second account, its page on the home with the CPU slowed `rate` times. */
 export async function openSignedIn(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  // The sandbox's default message script would greet the home with a dialog over the tab bar.
+  await fetch(`${SANDBOX}/__sandbox/in-app-script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ script: 'none' }),
+  });
   const grant = (await (await fetch(`${SANDBOX}/__sandbox/auth/sign-in/second`, { method: 'POST' })).json()) as {
     data: { refresh_token: string };
   };
