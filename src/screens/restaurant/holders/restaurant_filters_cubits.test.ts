@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Loaded } from '@/core/bloc/index.ts';
+import { Loaded, Loading } from '@/core/bloc/index.ts';
 import { AddressData } from '@/sdk/models/contact_address.g.ts';
 import { GetOffersFromDeliveryResponse } from '@/sdk/models/offers.g.ts';
 import {
@@ -16,7 +16,7 @@ import {
   DeliveryOffersCubit,
   promotionOfferSlug,
 } from './restaurant_filters_cubits.ts';
-import { listSources, settle } from './testing/list_fakes.ts';
+import { deferred, listSources, settle } from './testing/list_fakes.ts';
 
 const envelope = (data: unknown) => ({ code: 200, description: 'OK', data });
 
@@ -32,7 +32,7 @@ function categoryApi() {
 }
 
 describe('categories and cuisines', () => {
-  it('load the categories, then every cuisine, and again past the cache on a refresh', async () => {
+  it('load the categories and every cuisine, and again past the cache on a refresh', async () => {
     const api = categoryApi();
     const refresh = new RefreshCubit();
     const grid = new CategoryTypesCubit(api, refresh);
@@ -45,6 +45,20 @@ describe('categories and cuisines', () => {
     await settle();
     expect(api.getRestaurantNewCategories.mock.calls).toEqual([[false], [true]]);
     expect(api.getAllCuisineType.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('ask for every cuisine without waiting for the categories, and fail when either fails', async () => {
+    const api = categoryApi();
+    const categories = deferred<GetRestaurantCategoriesTypeResponse>();
+    api.getRestaurantNewCategories.mockReturnValueOnce(categories.promise);
+    const grid = new CategoryTypesCubit(api, new RefreshCubit());
+    grid.start();
+    await settle();
+    expect(api.getAllCuisineType).toHaveBeenCalledTimes(1);
+    expect(grid.state).toBeInstanceOf(Loading);
+    categories.reject(new Error('offline'));
+    await settle();
+    expect(grid.state.error).toBe('');
   });
 
   it('ask for the cuisines of a category', async () => {

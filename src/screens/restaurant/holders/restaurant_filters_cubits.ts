@@ -13,7 +13,7 @@ import type {
   GetRestaurantCuisinesTypeResponse,
 } from '@/sdk/models/restaurant_category.g.ts';
 import type { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
-import { listContext, listenForReloads, type RestaurantListSources } from './list_context.ts';
+import { type ListContext, listContext, listenForReloads, type RestaurantListSources } from './list_context.ts';
 import type { RefreshCubit } from './refresh_cubit.ts';
 import { idList } from './restaurants_home_cubit.ts';
 
@@ -38,6 +38,22 @@ export interface DeliveryOffersApi {
 export interface CategoryLists {
   readonly categories: readonly CategoryType[];
   readonly cuisines: readonly CuisineType[];
+}
+
+export type OffersQuery = Omit<Parameters<DeliveryOffersApi['getOffersFromDelivery']>[0], 'forceRefresh'>;
+
+/** The promotions' request of a page: the province read as a number (0 when it is none), type 1 when none. */
+export function offersQuery(
+  context: ListContext,
+  deliveryType: RestaurantDeliveryType | null,
+  category: CategoryType | null,
+): OffersQuery {
+  return {
+    provinceCode: parseIntStrict(context.provinceCode) ?? 0,
+    orderType: deliveryType?.id ?? 1,
+    categories: idList(category),
+    currency: context.currency,
+  };
 }
 
 /** A list that loads once started and on the refresh signal; a load under way makes another wait its turn. */
@@ -93,8 +109,11 @@ export class CategoryTypesCubit extends RefreshedList<CategoryLists> {
   }
 
   protected async fetch(refresh: boolean): Promise<CategoryLists> {
-    const categories = await this.#api.getRestaurantNewCategories(refresh);
-    const cuisines = await this.#api.getAllCuisineType(refresh);
+    // The cuisines asked here name no category, so they need not wait for the categories' answer.
+    const [categories, cuisines] = await Promise.all([
+      this.#api.getRestaurantNewCategories(refresh),
+      this.#api.getAllCuisineType(refresh),
+    ]);
     return { categories: categories.data?.elements ?? [], cuisines: cuisines.data?.elements ?? [] };
   }
 }
@@ -151,10 +170,7 @@ export class DeliveryOffersCubit extends RefreshedList<readonly OfferFromDeliver
   protected async fetch(refresh: boolean): Promise<readonly OfferFromDelivery[]> {
     const context = await listContext(this.#sources);
     const reply = await this.#api.getOffersFromDelivery({
-      provinceCode: parseIntStrict(context.provinceCode) ?? 0,
-      orderType: this.#deliveryType?.id ?? 1,
-      categories: idList(this.#category),
-      currency: context.currency,
+      ...offersQuery(context, this.#deliveryType, this.#category),
       forceRefresh: refresh,
     });
     return reply.data?.elements ?? [];
