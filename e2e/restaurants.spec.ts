@@ -1,5 +1,5 @@
-// Browsing restaurants from a fresh sign-in, by taps only: the restaurant tab with its sections and, scrolled to
-// the end, all businesses page by page; pick-up shows distances; a pull reloads; a category's page and one of its
+// Browsing restaurants from a fresh sign-in, by taps only: the restaurant tab with its sections, each of its first
+// requests sent once, and, scrolled to the end, all businesses page by page; pick-up shows distances; a pull reloads; a category's page and one of its
 // cuisines; a restaurant's page with its menu tabs; its information; the restaurant cart's sheet and priced
 // summary; and the tracking of the order on its way, from the orders banner.
 
@@ -36,6 +36,22 @@ test('the restaurant tab lists its sections and pages through all businesses, ab
   // Santiago's promotions, for the demo account's address there.
   await expect(page.getByRole('heading', { name: 'Ofertas' })).toBeVisible();
   await expect(page.getByText('Cake de chocolate para dos')).toBeVisible();
+  await expect(page.getByTestId('category-grid')).toBeVisible();
+  // Every list of the tab has drawn its answer: its first requests went out once each, the tap's and the lists'
+  // own being one.
+  expect(
+    await tab.counts([
+      '/restaurants/secured/newcategories',
+      '/restaurants/secured/cuisineType',
+      '/restaurants/secured/promotions',
+      '/restaurants/secured/home/list',
+    ]),
+  ).toEqual({
+    '/restaurants/secured/newcategories': 1,
+    '/restaurants/secured/cuisineType': 1,
+    '/restaurants/secured/promotions': 1,
+    '/restaurants/secured/home/list': 1,
+  });
   await page.screenshot({ path: 'shots/flows/restaurant-tab.png' });
   expect(await seriousFindings(page)).toEqual([]);
 

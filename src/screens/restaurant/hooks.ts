@@ -1,5 +1,6 @@
 // The restaurant holders and what the screens read of the app beside them, each from the current app scope.
 
+import { useEffect } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
@@ -27,6 +28,7 @@ import { OfferSuggestionsCubit, RestaurantOfferCubit } from './holders/restauran
 import { RestaurantOfferSearchCubit } from './holders/restaurant_offer_search_cubit.ts';
 import { RestaurantOrderDetailsCubit } from './holders/restaurant_order_details_cubit.ts';
 import { RestaurantSearchCubit } from './holders/restaurant_search_cubit.ts';
+import { restaurantTabLoads, type TabListApi } from './holders/restaurant_tab_loads.ts';
 import { RestaurantsCubit } from './holders/restaurants_cubit.ts';
 import { type RestaurantPageFilter, RestaurantsHomeCubit } from './holders/restaurants_home_cubit.ts';
 import type { RestaurantOfferSearchArgs, RestaurantSearchArgs } from './routes.ts';
@@ -102,22 +104,34 @@ export function useRestaurantApi(): APIRepository {
   return useAppScope().service('apiRepository');
 }
 
+/** What the restaurant lists ask through: a request the tab's opening already sent takes that reply. */
+function useListApi(): TabListApi {
+  return restaurantTabLoads(useAppScope()).api;
+}
+
+/** Tells the tab's opening that the tab's screen is there, while it is. */
+export function useRestaurantTabShown(): void {
+  const loads = restaurantTabLoads(useAppScope());
+  useEffect(() => loads.attach(), [loads]);
+}
+
 /** The makers of a restaurant page's holders. */
 export function useRestaurantPageMakers(filter: RestaurantPageFilter) {
   const api = useRestaurantApi();
+  const lists = useListApi();
   const sources = useListSources();
   return {
-    home: (refresh: RefreshCubit) => new RestaurantsHomeCubit(api, sources(refresh), filter),
+    home: (refresh: RefreshCubit) => new RestaurantsHomeCubit(lists, sources(refresh), filter),
     restaurants: (refresh: RefreshCubit) => new RestaurantsCubit(api, sources(refresh), filter.deliveryType),
     offers: (refresh: RefreshCubit) =>
-      new DeliveryOffersCubit(api, sources(refresh), filter.deliveryType, filter.category ?? null),
-    cuisines: (refresh: RefreshCubit) => new CuisineTypesCubit(api, refresh, filter.category ?? null),
+      new DeliveryOffersCubit(lists, sources(refresh), filter.deliveryType, filter.category ?? null),
+    cuisines: (refresh: RefreshCubit) => new CuisineTypesCubit(lists, refresh, filter.category ?? null),
   };
 }
 
 export function useCategoryTypesMaker(): (refresh: RefreshCubit) => CategoryTypesCubit {
-  const api = useRestaurantApi();
-  return (refresh) => new CategoryTypesCubit(api, refresh);
+  const lists = useListApi();
+  return (refresh) => new CategoryTypesCubit(lists, refresh);
 }
 
 export function useRestaurantDetailMaker(target: RestaurantDetailTarget): () => RestaurantDetailCubit {

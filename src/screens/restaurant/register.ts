@@ -5,7 +5,7 @@
 // contact picker of a restaurant order shows the delivery-time bar.
 
 import { Segment } from '@/app/app_process.ts';
-import { type AppRegistry, signedInSteps } from '@/app/app_scope.ts';
+import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
 import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { cartTabSlots, registerCartFooterSource, restaurantCartHoldsItems, watchedCarts } from '../cart/index.ts';
 import { contactPickerSlots, registerReceiverPorts } from '../contacts/index.ts';
@@ -20,6 +20,7 @@ import { RestaurantContactAddressCubit } from './holders/restaurant_contact_addr
 import { RestaurantDeliveryTimeSelectionCubit } from './holders/restaurant_delivery_time_selection_cubit.ts';
 import { RestaurantDeliveryTypesCubit } from './holders/restaurant_delivery_types_cubit.ts';
 import { RestaurantSearchBannerCubit } from './holders/restaurant_search_banner_cubit.ts';
+import { restaurantTabLoads } from './holders/restaurant_tab_loads.ts';
 import {
   LazyRestaurantCartFooter,
   LazyRestaurantCartPage,
@@ -29,6 +30,8 @@ import {
 declare module '@/app/app_scope.ts' {
   interface SignedInSlotSignatures {
     cartRestaurant: () => void;
+    /** The restaurant tab is being opened (its tab tapped, a link to it followed). */
+    restaurantTabOpening: () => void;
   }
   interface AppHolders {
     restaurantAllowCashPay: RestaurantAllowCashPayCubit;
@@ -52,7 +55,11 @@ export function registerRestaurant(registry: AppRegistry): void {
     type: RestaurantContactAddressCubit,
     create: (scope) => new RestaurantContactAddressCubit(scope.service('apiRepository')),
   });
-  registry.registerUserReset('restaurantContactAddress', (holder) => holder.clear());
+  registry.registerUserReset('restaurantContactAddress', (holder, scope) => {
+    holder.clear();
+    // The replies the tab's opening asked for the user who leaves.
+    restaurantTabLoads(scope as AppScope).clear();
+  });
   registry.registerHolder('restaurantDeliveryTimeSelection', {
     type: RestaurantDeliveryTimeSelectionCubit,
     create: () => new RestaurantDeliveryTimeSelectionCubit(),
@@ -77,6 +84,9 @@ export function registerRestaurant(registry: AppRegistry): void {
     type: RestaurantSearchBannerCubit,
     create: () => new RestaurantSearchBannerCubit(),
   });
+
+  // The tab's first requests start with the tap, beside its code, not after its first render.
+  signedInSteps.restaurantTabOpening.register(registry, (scope) => restaurantTabLoads(scope).open());
 
   watchedCarts.restaurant.watch(registry, (scope) => ({
     holder: scope.holder('cartRestaurant'),

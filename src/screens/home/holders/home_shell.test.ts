@@ -294,6 +294,16 @@ describe('HomeShell tabs, back and drags', () => {
     expect(tracked).toEqual([['Navigation Bar Changed', { screen: initialRoute(branch[0]) }]]);
   });
 
+  it.each([
+    { tab: 'restaurant', opened: [['restaurantTabOpening'], ['restaurantTabOpening'], ['goBranch', 3, false]] },
+    { tab: 'calls', opened: [['goBranch', 1, false]] },
+  ] as const)('pressing, then selecting $tab tells its opening before the branch shows: $opened', ({ tab, opened }) => {
+    const { home, calls } = setUp({ slots: { restaurantTabOpening: () => calls.push(['restaurantTabOpening']) } });
+    home.pressTab(tab);
+    home.selectTab(tab);
+    expect(calls).toEqual(opened);
+  });
+
   it('shows a hidden bar and the footer when a tab is selected', () => {
     const { home, navBar, footer } = setUp();
     navBar.navBarScale = 0;

@@ -286,8 +286,22 @@ export class HomeShell {
       deps.footer.show();
     }
     const index = APP_TABS.indexOf(tab);
+    // A link or a key opens a tab without a press before it.
+    this.#opening(tab);
     if (index >= 0) deps.shell.goBranch(index, index === deps.shell.currentIndex);
     this.#slot('inAppTrackEvent', NAVIGATION_BAR_CHANGED, { screen: initialRoute(tabIndex(tab)) });
+  }
+
+  /**
+   * A press on a tab, before its tap selects it: the tab's first requests go out now. Once the tap selects it,
+   * the tab's first render holds everything else back until it ends.
+   */
+  pressTab(tab: AppTab): void {
+    this.#opening(tab);
+  }
+
+  #opening(tab: AppTab): void {
+    if (tab === 'restaurant') this.#slot('restaurantTabOpening');
   }
 
   /** The back button: true lets the app close (on home); elsewhere home is selected. */

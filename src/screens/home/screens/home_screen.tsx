@@ -26,6 +26,7 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
       <TolvoNavigationBar
         currentIndex={shell.currentIndex}
         onSelect={(tab) => home.selectTab(tab)}
+        onPress={(tab) => home.pressTab(tab)}
         cartCount={cartCount}
         navBar={navBar}
       />

@@ -40,11 +40,19 @@ export function BadgeWidget({ icon, count }: { readonly icon: string; readonly c
 export interface TolvoNavigationBarProps {
   readonly currentIndex: number;
   readonly onSelect: (tab: AppTab) => void;
+  /** A finger or a button came down on a tab: what it opens may start before the tap ends. */
+  readonly onPress?: (tab: AppTab) => void;
   readonly cartCount: number | null;
   readonly navBar: NavBarCubit;
 }
 
-export function TolvoNavigationBar({ currentIndex, onSelect, cartCount, navBar }: TolvoNavigationBarProps): ReactNode {
+export function TolvoNavigationBar({
+  currentIndex,
+  onSelect,
+  onPress,
+  cartCount,
+  navBar,
+}: TolvoNavigationBarProps): ReactNode {
   const scale = useBlocState(navBar);
   const offset = navBarOffset(scale, NavBarCubit.bottomNavBarPadding);
   // The landmark's name is ours: it follows the app's language.
@@ -74,6 +82,7 @@ export function TolvoNavigationBar({ currentIndex, onSelect, cartCount, navBar }
               }
               aria-current={selected ? 'page' : undefined}
               tabIndex={scale === 0 ? -1 : undefined}
+              onPointerDown={() => onPress?.(tab)}
               onClick={() => onSelect(tab)}
             >
               {tab === 'purchase' ? (

@@ -31,7 +31,10 @@ export function userCurrency(user: UserData | null): string {
   return user?.currency || 'USD';
 }
 
-export async function listContext(sources: RestaurantListSources): Promise<ListContext> {
+/** What a list's request is made of, without the screen's refresh signal. */
+export type ListContextSources = Pick<RestaurantListSources, 'contactAddress' | 'deliveryTime' | 'userData'>;
+
+export async function listContext(sources: ListContextSources): Promise<ListContext> {
   const address = sources.contactAddress.state.address;
   // The default province is asked only when the address names none: the list's request need not wait for it.
   const provinceCode = address?.provinceCode || (await sources.contactAddress.getDefaultProvinceCode());

@@ -8,7 +8,13 @@ import type { CategoryType } from '@/sdk/models/restaurant_category.g.ts';
 import type { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
 import type { GetRestaurantHomeListResponse, RestaurantHomeList } from '@/sdk/models/restaurant_home.g.ts';
 import { formatWallClock } from '../delivery_time.ts';
-import { listContext, listenForReloads, PageCursor, type RestaurantListSources } from './list_context.ts';
+import {
+  type ListContext,
+  listContext,
+  listenForReloads,
+  PageCursor,
+  type RestaurantListSources,
+} from './list_context.ts';
 
 export interface RestaurantsHomeApi {
   getHomeListRestaurants(args: {
@@ -47,6 +53,24 @@ export interface RestaurantPageFilter {
 /** The id as a one-element list, none without an id. */
 export function idList(item: { readonly id: number | null } | null | undefined): number[] | undefined {
   return item?.id === null || item?.id === undefined ? undefined : [item.id];
+}
+
+export type HomeListQuery = Omit<Parameters<RestaurantsHomeApi['getHomeListRestaurants']>[0], 'forceRefresh'>;
+
+/** The home sections' request for one page of a restaurant page. */
+export function homeListQuery(context: ListContext, filter: RestaurantPageFilter, page: number): HomeListQuery {
+  const { address, time } = context;
+  return {
+    page,
+    provinceCode: context.provinceCode,
+    municipalityCode: address?.municipalityCode ?? null,
+    neighborhoodCode: address?.neighborhoodCode ?? null,
+    deliveryOrderType: filter.deliveryType?.id?.toString() ?? null,
+    categories: idList(filter.category),
+    productTypes: idList(filter.cuisine),
+    date: time === null ? null : formatWallClock(time, 'dd-MM-yyyy HH:mm'),
+    currency: context.currency,
+  };
 }
 
 export class RestaurantsHomeCubit extends Cubit<RestaurantsHomeState> {
@@ -105,17 +129,8 @@ export class RestaurantsHomeCubit extends Cubit<RestaurantsHomeState> {
     if (!refresh) this.emit(new RestaurantsHomeLoading([...this.#sections]));
     try {
       const context = await listContext(this.#sources);
-      const { address, time } = context;
       const reply = await this.#api.getHomeListRestaurants({
-        page: this.#cursor.page,
-        provinceCode: context.provinceCode,
-        municipalityCode: address?.municipalityCode ?? null,
-        neighborhoodCode: address?.neighborhoodCode ?? null,
-        deliveryOrderType: this.#filter.deliveryType?.id?.toString() ?? null,
-        categories: idList(this.#filter.category),
-        productTypes: idList(this.#filter.cuisine),
-        date: time === null ? null : formatWallClock(time, 'dd-MM-yyyy HH:mm'),
-        currency: context.currency,
+        ...homeListQuery(context, this.#filter, this.#cursor.page),
         forceRefresh: refresh,
       });
       if (!this.#cursor.holds(ticket) || this.isClosed) return false;

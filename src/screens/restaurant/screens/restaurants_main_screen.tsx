@@ -28,6 +28,7 @@ import {
   useRestaurantContactAddress,
   useRestaurantDeliveryTimeSelection,
   useRestaurantDeliveryTypes,
+  useRestaurantTabShown,
   useTabReloads,
 } from '../hooks.ts';
 import { headerTitle } from '../restaurant_texts.ts';
@@ -40,6 +41,7 @@ import { selectContactAddress } from '../widgets/restaurant_offer_item.tsx';
 import styles from './restaurant_tab.module.css';
 
 export default function RestaurantsMainScreen(): ReactNode {
+  useRestaurantTabShown();
   return (
     <BlocProvider type={RefreshCubit} create={() => new RefreshCubit()}>
       <MainContent />
