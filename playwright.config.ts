@@ -8,11 +8,10 @@ import { loadSettings, workerPorts } from './tools/env.ts';
 // its sandbox by the port it is served from), so no flow sees another worker's backend state. This file is
 // loaded again in every worker, where TEST_PARALLEL_INDEX names it.
 const settings = loadSettings(import.meta.dirname, false);
-// Half the cores (rounded up), from 2 to 8: each worker drives a browser against its own app server and sandbox.
-const workers = Math.max(
-  1,
-  Number(settings.E2E_WORKERS || Math.min(8, Math.max(2, Math.ceil(availableParallelism() / 2)))),
-);
+// One per core but one, from 2 to 10: a worker drives a browser against its own app server and sandbox, and spends
+// most of a flow waiting on the page (about half a core each, measured), so fewer would leave cores idle. Past ten
+// a worker's sandbox port would be worker 0's shop server (SANDBOX_PORT + 10).
+const workers = Math.max(1, Number(settings.E2E_WORKERS || Math.min(10, Math.max(2, availableParallelism() - 1))));
 const own = workerPorts(settings);
 
 export default defineConfig({
@@ -40,7 +39,10 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'retain-on-failure',
+    // A failed flow keeps its trace (each step's page, the calls, the console) and a screenshot of its end; the
+    // trace records no film of the screen, whose encoding took a fifth of the flows' processor time.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
+    screenshot: 'only-on-failure',
   },
   webServer: Array.from({ length: workers }, (_, index) => {
     const ports = workerPorts(settings, index);
