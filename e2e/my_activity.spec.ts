@@ -253,10 +253,14 @@ test('a thousand orders scroll with a bounded number of rows mounted', async ({ 
     const height = await scroller(page).evaluate((el) => el.scrollHeight);
     await scrollToEnd(page);
     most = Math.max(most, await tiles(page).count());
-    // The next page is in once the list grows (or the last row shows).
-    await expect
-      .poll(async () => (await last.count()) > 0 || (await scroller(page).evaluate((el) => el.scrollHeight)) > height)
-      .toBe(true);
+    // The next page is in once the list grows (or the last row shows), seen in the frame it is drawn.
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-order-id="long-0999"]') !== null ||
+        (document.querySelector('[data-testid="history-scroller"]')?.scrollHeight ?? 0) > before,
+      height,
+      { timeout: 10_000 },
+    );
   }
   await expect(last).toBeAttached();
   most = Math.max(most, await tiles(page).count());
