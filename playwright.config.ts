@@ -49,6 +49,9 @@ export default defineConfig({
     return {
       command: 'node tools/start.ts --no-build',
       url: `${ports.sandboxOrigin}/__sandbox/health`,
+      // Ready once it says so (both servers listen by then): Playwright starts the servers one after another and
+      // polls the address at growing gaps, which left each start waiting a third of a second more.
+      wait: { stdout: /^App: /m },
       env: { SANDBOX_PORT: String(ports.sandboxPort), APP_PORT: String(ports.appPort) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
