@@ -44,18 +44,6 @@ export default defineConfig({
     trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     screenshot: 'only-on-failure',
   },
-  webServer: Array.from({ length: workers }, (_, index) => {
-    const ports = workerPorts(settings, index);
-    return {
-      command: 'node tools/start.ts --no-build',
-      url: `${ports.sandboxOrigin}/__sandbox/health`,
-      // Ready once it says so (both servers listen by then): Playwright starts the servers one after another and
-      // polls the address at growing gaps, which left each start waiting a third of a second more.
-      wait: { stdout: /^App: /m },
-      env: { SANDBOX_PORT: String(ports.sandboxPort), APP_PORT: String(ports.appPort) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'pipe' as const,
-    };
-  }),
+  // Every worker's servers, started at once (see the module).
+  globalSetup: './tools/flow-servers.ts',
 });
