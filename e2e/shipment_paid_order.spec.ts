@@ -1,7 +1,8 @@
 // A shipment from a fresh sign-in, using only what the screen shows: a new receiver given through the contact
-// picker and the receiver form, a product into the loose cart, the sender edited from the summary, the payment,
-// then the order sheet the payment opens (a new order, nothing to hand in) and the shipment in the activity history
-// under its receiver's name.
+// picker and the receiver form, a product whose price includes its shipping to Cuba into the loose cart (the
+// summary adds no shipping), the sender edited from the summary, the payment of that total, then the order sheet
+// the payment opens (a new order, nothing to hand in) and the shipment in the activity history under its
+// receiver's name, at the same amount.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -58,6 +59,8 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await category.getByRole('button', { name: /Ventilador de pedestal/ }).click();
   const product = shipments.product();
   await expect(product.getByRole('heading', { name: 'Ventilador de pedestal' })).toBeVisible();
+  // Its page says its price carries the shipping to Cuba: the summary adds none.
+  await expect(product.getByText('Envío a Cuba incluido')).toBeVisible();
   await product.getByRole('button', { name: 'Seleccionar envío' }).click();
   await page
     .getByTestId('delivery-options')
@@ -73,7 +76,10 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await cart.getByRole('button', { name: /^Pagar/ }).click();
 
   // The summary: the new receiver, and the sender edited from its row.
-  await expect(page.getByTestId('shipment-summary')).toContainText('$74.99');
+  const summary = page.getByTestId('shipment-summary');
+  await expect(summary.getByText('Total a pagar').locator('..')).toContainText('$59.99');
+  await expect(summary.getByText('Subtotal').locator('..')).toContainText('$59.99');
+  await expect(summary.getByText(/Envío a Cuba/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Lázaro Benítez Mora/ })).toBeVisible();
   await page.getByRole('button', { name: /Marisol Valdés Ortega/ }).click();
   const sender = forms.senderForm();
@@ -83,7 +89,7 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await sender.getByRole('button', { name: 'Continuar' }).click();
   await expect(sender).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Marisol Valdés Ortega 2200 SW 8th St/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Pagar $74.99' }).click();
+  await page.getByRole('button', { name: 'Pagar $59.99' }).click();
 
   // The payment opens the order sheet of the new order, which its providers ship: nothing for the buyer to hand in.
   const sheet = page.getByTestId('shipment-order-details');
@@ -92,7 +98,7 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   await expect(sheet.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   const [paid] = await forms.calls('POST', '/shipping/secured/checkout/payment');
   expect(paid?.body).toMatchObject({
-    totalCost: 74.99,
+    totalCost: 59.99,
     receiver: { name: 'Lázaro Benítez Mora', province: 91, townId: 9101 },
     sender: { name: 'Marisol Valdés Ortega', address: '2200 SW 8th St' },
   });
@@ -107,7 +113,7 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   // The history lists the shipment under its receiver.
   await page.getByRole('button', { name: 'Mi Cuenta' }).click();
   await page.getByRole('button', { name: /Mi actividad/ }).click();
-  const tile = page.getByTestId('history-tile').filter({ hasText: '74.99' });
+  const tile = page.getByTestId('history-tile').filter({ hasText: '59.99' });
   await expect(tile).toContainText('Lázaro Benítez Mora');
   await expect(tile).not.toContainText('Desconocido');
   await page.screenshot({ path: 'shots/flows/shipment-paid-history.png' });

@@ -31,6 +31,8 @@ test('a buyer adds an appliance from its category, pays the loose cart and finds
 
   const product = shipments.product();
   await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+  // Its price does not carry the shipping to Cuba, unlike the fan and the pullovers already in the cart.
+  await expect(product.getByText('Envío a Cuba incluido')).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/shipments-product.png' });
   expect(await seriousFindings(page)).toEqual([]);
   await product.getByRole('button', { name: 'Seleccionar envío' }).click();
@@ -52,10 +54,11 @@ test('a buyer adds an appliance from its category, pays the loose cart and finds
   expect(await seriousFindings(page)).toEqual([]);
   await cart.getByRole('button', { name: 'Pagar • $590.99' }).click();
 
-  // The summary prices the three lines with the shipping to Cuba, and the saved card pays it.
+  // The summary prices the three lines with the shipping to Cuba the air conditioner adds, and the saved card pays
+  // it.
   const summary = page.getByTestId('shipment-summary');
-  await expect(summary).toContainText('Total a pagar');
-  await expect(summary).toContainText('$605.99');
+  await expect(summary.getByText('Envío a Cuba').locator('..')).toContainText('$15.00');
+  await expect(summary.getByText('Total a pagar').locator('..')).toContainText('$605.99');
   await page.screenshot({ path: 'shots/flows/shipments-summary.png' });
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Pagar $605.99' }).click();
@@ -125,6 +128,8 @@ test('an appliance too heavy for the box is refused over its page with the messa
   await category.getByRole('button', { name: /Aire acondicionado split/ }).click();
   const product = shipments.product();
   await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+  // Its price does not carry the shipping to Cuba, unlike the fan and the pullovers already in the cart.
+  await expect(product.getByText('Envío a Cuba incluido')).toHaveCount(0);
   await product.getByRole('button', { name: /Añadir a la caja/ }).click();
 
   // The backend refuses it; its message shows on the error page over the product's page, which stays open.
@@ -137,6 +142,8 @@ test('an appliance too heavy for the box is refused over its page with the messa
   await error.getByRole('button', { name: 'Aceptar' }).click();
   await expect(error).toHaveCount(0);
   await expect(product.getByRole('heading', { name: 'Aire acondicionado split 12000 BTU' })).toBeVisible();
+  // Its price does not carry the shipping to Cuba, unlike the fan and the pullovers already in the cart.
+  await expect(product.getByText('Envío a Cuba incluido')).toHaveCount(0);
 });
 
 test("the global search's shipment block shows its products as cards; one added opens the shipments home", async ({

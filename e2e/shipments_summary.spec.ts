@@ -51,7 +51,9 @@ test('the summary of the loose cart: receiver, sender, lines and the priced tota
   await expect(page.getByText('Ventilador de pedestal')).toBeVisible();
   await expect(page.getByText('Pulóver de algodón talla M. Talla M')).toBeVisible();
   await expect(page.getByTestId('shipment-summary')).toContainText('Total a pagar');
-  await expect(page.getByTestId('shipment-summary')).toContainText('$146.99');
+  // The fan and the pullovers include their shipping to Cuba: the total is their prices.
+  await expect(page.getByTestId('shipment-summary')).toContainText('$131.99');
+  await expect(page.getByTestId('shipment-summary').getByText(/Envío a Cuba/)).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/shipment-summary.png' });
   expect(await seriousFindings(page)).toEqual([]);
   const prices = await calls(page, 'POST', '/shipping/secured/checkout');

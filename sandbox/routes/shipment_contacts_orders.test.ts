@@ -159,7 +159,7 @@ describe('the paid shipment orders', () => {
       url: '/shipping/secured/checkout/payment',
       headers: { authorization: auth, 'x-com-persist': 'ship-details-1' },
       payload: {
-        totalCost: 146.99,
+        totalCost: 131.99,
         paymentMethodId: 4101,
         sender: {
           name: 'Marisol Valdés Ortega',
@@ -180,10 +180,10 @@ describe('the paid shipment orders', () => {
       .data as Record<string, unknown>;
     expect(order).toMatchObject({
       status: 'NUEVO',
-      total_paid: 146.99,
+      total_paid: 131.99,
       receiver: { name: 'Lázaro Benítez Mora', address: 'Calle 23 No. 1055', province: 91, town: 'Santiago de Cuba' },
       sender: { name: 'Marisol Valdés Ortega', town: 'Miami' },
-      payment_documents: [{ amount: '146.99' }],
+      payment_documents: [{ amount: '131.99' }],
       products: [
         { name: 'Ventilador de pedestal', quantity: 1 },
         { name: 'Pulóver de algodón talla M', quantity: 3 },

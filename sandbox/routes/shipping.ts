@@ -48,20 +48,28 @@ export const MUNICIPALITIES: ReadonlyMap<string, string> = new Map([
   ['91', 'shipping/municipalities_santiago.json'],
 ]);
 
+/** How a shipment's lines are priced from the cart: a line's unit price, and whether it carries its shipping. */
+export interface ShipmentPricing {
+  readonly unitPrice: (line: Json) => number | null;
+  readonly shippingIncluded: (line: Json) => boolean;
+}
+
+const UNPRICED: ShipmentPricing = { unitPrice: () => null, shippingIncluded: () => false };
+
 /**
- * A priced shipment order: every product line at its price (else the cart's), plus the shipping to Cuba for loose
- * lines. A box's lines (the box by its cart key, what it holds by "contained_in") pay none: the box's own price is
- * their shipping.
+ * A priced shipment order: every product line at its price (else the cart's), plus the shipping to Cuba once for
+ * the loose lines. A box's lines (the box by its cart key, what it holds by "contained_in") pay none: the box's own
+ * price is their shipping; nor do loose lines whose product's price includes it, as its page tells the buyer.
  */
-export function pricedShipment(body: Json, cartPrice: (line: Json) => number | null = () => null): Json {
+export function pricedShipment(body: Json, pricing: ShipmentPricing = UNPRICED): Json {
   const products = Array.isArray(body.products) ? (body.products as Json[]) : [];
   const subtotal = products.reduce((sum, p) => {
-    const price = typeof p.price === 'number' ? p.price : (cartPrice(p) ?? 0);
+    const price = typeof p.price === 'number' ? p.price : (pricing.unitPrice(p) ?? 0);
     const quantity = typeof p.qty === 'number' ? p.qty : 1;
     return sum + Math.round(price * 100) * quantity;
   }, 0);
   const inBox = (p: Json) => typeof p.key === 'number' || typeof p.contained_in === 'number';
-  const shipped = products.some((p) => !inBox(p));
+  const shipped = products.some((p) => !inBox(p) && !pricing.shippingIncluded(p));
   const shipping = shipped ? 1500 : 0;
   return {
     subtotal: subtotal / 100,
@@ -108,7 +116,7 @@ export function shipmentCheckout(
   kind: string,
   desk: PaymentDesk,
   state: SandboxState,
-  cartPrice?: (line: Json) => number | null,
+  pricing?: ShipmentPricing,
 ) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
@@ -118,15 +126,15 @@ export function shipmentCheckout(
     if (declined !== null) return envelope(null, DECLINE_CODE, declined);
     return book.place(kind, call, (orderId) => {
       desk.spend(body, accountOf(state, request));
-      return ok({ response: { ...pricedShipment(body, cartPrice), order_id: orderId } });
+      return ok({ response: { ...pricedShipment(body, pricing), order_id: orderId } });
     });
   };
 }
 
 /** A pre-checkout: the order priced, nothing placed. */
-export function shipmentPreCheckout(cartPrice?: (line: Json) => number | null) {
+export function shipmentPreCheckout(pricing?: ShipmentPricing) {
   return async (request: FastifyRequest) =>
-    ok({ error: false, valid: true, response: pricedShipment(bodyOf(request), cartPrice) });
+    ok({ error: false, valid: true, response: pricedShipment(bodyOf(request), pricing) });
 }
 
 export function registerShippingRoutes({ app, state }: SandboxContext): void {
@@ -194,7 +202,10 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   app.get('/shipping/get-stores', async () => fixture('shipping/stores.json'));
 
   const cart = () => shipmentCartOf(state);
-  const cartPrice = (line: Json) => cart().unitPrice(line);
+  const pricing: ShipmentPricing = {
+    unitPrice: (line) => cart().unitPrice(line),
+    shippingIncluded: (line) => cart().shippingIncluded(line),
+  };
   app.get('/shipping/secured/cart/get', async () => cart().reply());
   app.post('/shipping/secured/cart/add', async (request) => cart().add(bodyOf(request)));
   app.post('/shipping/secured/cart/start-box', async (request) => cart().startBox(bodyOf(request)));
@@ -204,8 +215,8 @@ export function registerShippingRoutes({ app, state }: SandboxContext): void {
   // A run that starts from an empty shipment cart; the sandbox's reset brings the fixture's cart back.
   app.post('/__sandbox/shipment-cart/empty', async () => cart().reset());
 
-  app.post('/shipping/secured/checkout', shipmentPreCheckout(cartPrice));
-  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state, cartPrice));
+  app.post('/shipping/secured/checkout', shipmentPreCheckout(pricing));
+  app.post('/shipping/secured/checkout/payment', shipmentCheckout(book, 'shipment', desk, state, pricing));
 
   // The shipment in course is the second account's; the demo account has none on its way.
   app.get('/shipping/secured/get-list-order', async (request) => {

@@ -118,12 +118,13 @@ describe('the shipment cart', () => {
         { id: '3202', qty: 1, price: null, key: null },
         { id: '3402', qty: 3, price: null, key: null },
       ],
-      totalCost: 146.99,
+      totalCost: 131.99,
     };
     const priced = (await call('/checkout', body)) as unknown as {
       data: { response: { subtotal: number; total: number } };
     };
-    expect(priced.data.response).toMatchObject({ subtotal: 131.99, total: 146.99 });
+    // The fan and the pullovers include their shipping to Cuba: nothing is added.
+    expect(priced.data.response).toMatchObject({ subtotal: 131.99, total: 131.99 });
   });
 
   type Priced = { data: { response: { subtotal: number; total: number; shipping: { value: number }[] } } };
@@ -156,16 +157,52 @@ describe('the shipment cart', () => {
     },
   );
 
-  it("prices the fixture's box at its own price and its products' box prices, and loose lines with the shipping", async () => {
+  it("prices the fixture's box at its own price and its products' box prices", async () => {
     const [, , box] = await lines();
     const priced = (await call('/checkout', boxBody(box!))) as unknown as Priced;
     // The 20-lb box $45, two bags of rice at $4.99, the milk at $8.50: their prices without shipping, on sale.
     expect(priced.data.response).toMatchObject({ subtotal: 63.48, total: 63.48, shipping: [] });
-    const loose = (await call('/checkout', {
-      products: [{ id: '3202', qty: 1, price: null, key: null, contained_in: null }],
-    })) as unknown as Priced;
-    expect(loose.data.response).toMatchObject({ subtotal: 59.99, total: 74.99, shipping: [{ value: 15 }] });
   });
+
+  const FAN = 3202; // $59.99, its shipping to Cuba included
+  const AIR_CONDITIONER = 3201; // $459 on sale, its shipping charged apart
+  const SHIPPING = [{ key: 'shipping', label: 'Envío a Cuba', currency: 'USD', value: 15 }];
+  it.each([
+    ['only products that include their shipping', [FAN], 59.99, []],
+    ['a product that includes it and one that does not', [FAN, AIR_CONDITIONER], 518.99, SHIPPING],
+    ['only a product that does not include it', [AIR_CONDITIONER], 459, SHIPPING],
+  ])(
+    'charges the shipping to Cuba for loose lines by their products: %s; the payment charges that total and the history shows it',
+    async (_what, ids, subtotal, shipping) => {
+      await call('/cart/reset', { channel: 'android' });
+      for (const product of ids) await call('/cart/add', { product, qty: 1, home_delivery: 1, contained_in: null });
+      const products = ids.map((id) => ({ id: String(id), qty: 1, price: null, key: null, contained_in: null }));
+      const total = Math.round((subtotal + shipping.reduce((sum, c) => sum + c.value, 0)) * 100) / 100;
+      const priced = (await call('/checkout', { products })) as unknown as Priced;
+      expect(priced.data.response).toMatchObject({ subtotal, total, shipping });
+
+      const placed = await sandbox.app.inject({
+        method: 'POST',
+        url: '/shipping/secured/checkout/payment',
+        headers: { authorization: auth, 'x-com-persist': `ship-${ids.join('-')}` },
+        payload: {
+          totalCost: total,
+          paymentMethodId: 4101,
+          receiver: { name: 'Lázaro Benítez Mora', phone: '+5354781234', province: 91, townId: 9101 },
+          products,
+        },
+      });
+      const paid = (placed.json() as { data: { response: { total: number; shipping: unknown[] } } }).data.response;
+      expect(paid).toMatchObject({ total, shipping });
+      const history = await sandbox.app.inject({
+        method: 'GET',
+        url: `/reports/secured/history?${new URLSearchParams({ sort: 'createdDate,desc', status: 'En Proceso', page: '0', size: '5' })}`,
+        headers: { authorization: auth },
+      });
+      const first = (history.json() as { data: { reports: { info: { totalPrice: string } }[] } }).data.reports[0];
+      expect(first?.info.totalPrice).toBe(total.toFixed(2));
+    },
+  );
 });
 
 describe('a paid shipment', () => {
@@ -175,7 +212,7 @@ describe('a paid shipment', () => {
       url: '/shipping/secured/checkout/payment',
       headers: { authorization: auth, 'x-com-persist': 'ship-1' },
       payload: {
-        totalCost: 146.99,
+        totalCost: 131.99,
         paymentMethodId: 4101,
         receiver: { name: 'Lázaro Benítez Mora', phone: '+5354781234', province: 91, townId: 9101 },
         products: [
@@ -185,7 +222,7 @@ describe('a paid shipment', () => {
       },
     });
     const response = (placed.json() as { data: { response: { total: number; order_id: number } } }).data.response;
-    expect(response.total).toBe(146.99);
+    expect(response.total).toBe(131.99);
     const history = await sandbox.app.inject({
       method: 'GET',
       url: `/reports/secured/history?${new URLSearchParams({ sort: 'createdDate,desc', status: 'En Proceso', page: '0', size: '5' })}`,
@@ -198,7 +235,7 @@ describe('a paid shipment', () => {
       destination: '+5354781234',
       productType: 'ENVIOS',
       info: {
-        totalPrice: '146.99',
+        totalPrice: '131.99',
         productItemOutDTO: [
           { count: 1, destination: '+5354781234', destinationName: 'Lázaro Benítez Mora' },
           { count: 3, destination: '+5354781234', destinationName: 'Lázaro Benítez Mora' },

@@ -2,7 +2,8 @@
 // (the item whose key the cart names in "contained_in"), changed by add, start-box, update, delete and reset.
 // The box is chosen by the pounds of its first product (14, 20 or 30 lb); beyond 30 lb nothing fits. Prices are
 // unit prices: a line costs its price times its count, and the pre-checkout prices what it is sent by them. The
-// box's price is its shipping; what it holds is priced without the shipping to Cuba.
+// box's price is its shipping; what it holds is priced without the shipping to Cuba. A loose product whose page
+// says its shipping is included pays no shipping of its own.
 
 import { type Envelope, envelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
@@ -273,14 +274,24 @@ export class ShipmentCartBook {
     return envelope(null);
   }
 
-  /** The unit price of a sent line: the box by its key, a packed product by its key, a loose one by its id. */
-  unitPrice(line: Json): number | null {
+  /** The cart line a sent line names: the box by its key, a packed product by its key, a loose one by its id. */
+  #sent(line: Json): CartLine | null {
     const key = num(line.key);
     if (key !== null) {
       const found = this.#find(key);
-      if (found !== null) return (found.list[found.index] as CartLine).price;
+      if (found !== null) return found.list[found.index] as CartLine;
     }
     const id = Number(line.id);
-    return this.#cart.lines.find((l) => l.id === id && l.key !== this.#cart.box)?.price ?? null;
+    return this.#cart.lines.find((l) => l.id === id && l.key !== this.#cart.box) ?? null;
+  }
+
+  /** The unit price of a sent line. */
+  unitPrice(line: Json): number | null {
+    return this.#sent(line)?.price ?? null;
+  }
+
+  /** Whether a sent line's product price carries its shipping to Cuba, as its page says. */
+  shippingIncluded(line: Json): boolean {
+    return this.#sent(line)?.data.shippingToCubaIncluded === true;
   }
 }
