@@ -111,6 +111,28 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   await callee.close();
 });
 
+test('from sign-in, the calls tab lists the numbers the account called as its recents, newest first, and none it only topped up', async ({
+  page,
+}) => {
+  const app = new CallsPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+
+  await app.calls().click();
+  // Each row is the receiver's button beside its "Borrar".
+  const recent = page.getByRole('region', { name: 'Recientes' }).getByRole('button', { name: /\+53/ });
+  // The called number of a contact shows the contact; the others show the number.
+  const called = [/^María \+5358123456/, /^\+5352234567/, /^\+5354345678/, /^\+5355456789/];
+  await expect(recent).toHaveCount(called.length);
+  for (const [i, name] of called.entries()) await expect(recent.nth(i)).toHaveAccessibleName(name);
+  // +5356567890 was topped up, never called.
+  await expect(recent.filter({ hasText: '+5356567890' })).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
 test('the call screens in the gallery: picker loaded and failed, settings sheet, waiting and call pages', async ({
   page,
 }) => {

@@ -169,7 +169,8 @@ test('from sign-in, "Pedir saldo" through a recent contact asks for $12.50 in th
 
   await expect(page.getByRole('button', { name: 'Buscar contacto' })).toBeVisible();
   const recent = page.getByRole('region', { name: 'Recientes' });
-  const receiver = recent.getByRole('button', { name: /\+53 5 812 3456|5358123456/ });
+  // The account's earlier credit request went to +5351890123: the one recent receiver of this kind.
+  const receiver = recent.getByRole('button', { name: /\+53 5 189 0123|5351890123/ });
   await expect(receiver).toBeVisible();
   await page.screenshot({ path: 'shots/flows/credit-request-contacts.png' });
   expect(await seriousFindings(page)).toEqual([]);

@@ -38,10 +38,10 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
     .click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /\+5356567890/ })
+    .getByRole('button', { name: /\+5355456789/ })
     .click();
   const receiver = forms.receiverForm();
-  await expect(receiver.getByLabel('Celular')).toHaveValue('5356567890');
+  await expect(receiver.getByLabel('Celular')).toHaveValue('5355456789');
   await expect(receiver.getByLabel('Nombres y Apellidos completos')).toHaveValue('');
   await receiver.getByLabel('Nombres y Apellidos completos').fill('Lázaro Benítez Mora');
   await receiver.getByLabel('Dirección').fill('Calle 23 No. 1055');

@@ -30,7 +30,7 @@ test('a double tap on "Continuar" with a new province leaves "Atención!" open u
     .click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /\+5356567890/ })
+    .getByRole('button', { name: /\+5355456789/ })
     .click();
   const receiver = forms.receiverForm();
   await receiver.getByLabel('Nombres y Apellidos completos').fill('Lázaro Benítez Mora');

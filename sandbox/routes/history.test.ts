@@ -189,6 +189,87 @@ describe('history', () => {
   });
 });
 
+describe('recent receivers', () => {
+  async function recent(bearer: string, query: Record<string, string>) {
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: `/reports/secured/recent?${new URLSearchParams(query)}`,
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    expect(reply.statusCode).toBe(200);
+    return (reply.json() as { data: { reports: { _id: string; destination: string; productType: string }[] } }).data
+      .reports;
+  }
+  const kinds = (multipleReportTypes: string) => ({ reportType: '', multipleReportTypes });
+
+  it.each([
+    [
+      'TOPUP',
+      [
+        '+5358123456',
+        '+5352234567',
+        '+5354345678',
+        '+5355456789',
+        '+5356567890',
+        '+5359678901',
+        '+5353789012',
+        '+5351890123',
+      ],
+    ],
+    ['TOPUP_NAUTA', ['yanelis.gomez@nauta.com.cu', 'raul.hdez@nauta.com.cu']],
+    // A call names its receiver by the number called; the call without details names none.
+    ['CALL', ['+5358123456', '+5352234567', '+5354345678', '+5355456789']],
+    ['DELIVERY', ['+5358123456', '+5352234567']],
+    ['ENVIOS', ['+5354345678', '+5355456789']],
+    ['TRANSFER_REQUEST', ['+5351890123']],
+    ['PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA', ['+5358123456', '+5356567890', '+5359678901']],
+    ['CREDIT_TO_USER', ['ana.martinez@correo.es', '+5355456789']],
+    ['TRANSFER', ['+13055550142']],
+    // Credit bought for the account itself goes to no receiver.
+    ['SALDO', []],
+    ['GIFT', []],
+    ['', []],
+  ])('%s: the latest order to each receiver of that kind, newest first', async (asked, receivers) => {
+    const reports = await recent(await token('demo'), kinds(asked));
+    expect(reports.map((r) => r.destination)).toEqual(receivers);
+    const wanted = asked.split(',');
+    for (const report of reports) expect(wanted).toContain(report.productType);
+  });
+
+  it('takes the kind from reportType as well', async () => {
+    const bearer = await token('demo');
+    expect(await recent(bearer, { reportType: 'ENVIOS' })).toEqual(await recent(bearer, kinds('ENVIOS')));
+  });
+
+  it.each([
+    ['thousand', ['+5358123456', '+5352234567', '+5356567890', '+5359678901']],
+    ['second', []],
+  ] as const)('gives the %s account its own top-up receivers', async (account, receivers) => {
+    expect((await recent(await token(account), kinds('TOPUP'))).map((r) => r.destination)).toEqual(receivers);
+  });
+
+  it.each([
+    ['TOPUP', '5352234567', '65a1f0c2e4b0000000115838', 'CALL'],
+    ['TOPUP_NAUTA', 'raul.hdez@nauta.com.cu', '65a1f0c2e4b0000000163352', 'TOPUP'],
+  ])('puts a %s order placed in the run first among its own kind only', async (own, destiny, older, other) => {
+    const bearer = await token('demo');
+    const otherBefore = await recent(bearer, kinds(other));
+    const placed = await post(bearer, '/orders/secured/paymentmethod/checkout', {
+      amount: 20,
+      currency: 'USD',
+      paymentMethodId: 4101,
+      offers: [{ offerId: 1001, quantity: 1, destiny, destinyName: 'José', type: own, offerName: 'Recarga' }],
+    });
+    const orderId = (placed.json() as { data: { data: { orderId: number } } }).data.data.orderId;
+    const mine = await recent(bearer, kinds(own));
+    expect(mine[0]).toMatchObject({ _id: `placed-${orderId}`, destination: destiny, productType: own });
+    // The receiver's older order gives way to the new one.
+    expect(mine.map((r) => r._id)).not.toContain(older);
+    expect(await recent(bearer, kinds(other))).toEqual(otherBefore);
+    expect(await recent(await token('second'), kinds(own))).toEqual([]);
+  });
+});
+
 describe('the history rows of orders placed in the run', () => {
   let s: S;
   beforeAll(async () => {

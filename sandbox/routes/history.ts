@@ -1,7 +1,7 @@
 // The order history of each account: the demo account's fixture (every kind and status), nothing for the
 // second account, and a thousand completed top-ups for the long-history account. Pages come newest first, by
 // status group, report kind, creation day and receiver name; hidden orders and cancelled payment requests stay
-// so for the rest of the run.
+// so for the rest of the run. The recent receivers of a kind are read from the same orders.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
@@ -20,6 +20,7 @@ interface HistoryOrder extends Json {
   info?: {
     productItemOutDTO?: { productType?: string | null; destinationName?: string | null }[] | null;
     checkoutIn?: { checkoutRequestId?: string | null } | null;
+    calledStation?: string | null;
   } & Json;
 }
 
@@ -208,6 +209,8 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
 interface BookState {
   /** Per account: the ids hidden from the history. */
   hidden: Map<SandboxAccount, Set<string>>;
+  /** Per account: the receivers (by `receiverKey`) taken off the recent receivers with all their orders. */
+  hiddenReceivers: Map<SandboxAccount, Set<string>>;
   /** Per account: the status an order has now, where it changed. */
   statuses: Map<SandboxAccount, Map<string, string>>;
   /** The orders placed in this run, by id: the account that placed each one. */
@@ -235,7 +238,23 @@ function kindsOf(order: HistoryOrder): string[] {
   return [order.productType, first].filter((kind): kind is string => typeof kind === 'string');
 }
 
-const emptyBook = (): BookState => ({ hidden: new Map(), statuses: new Map(), placedBy: new Map() });
+/** Whom an order went to: its destination, or for a call the number called. */
+function receiverOf(order: HistoryOrder): string | null {
+  const destination = textOf(order.destination);
+  if (destination !== null) return destination;
+  const called = (textOf(order.info?.calledStation) ?? '').replace(/[^0-9]/g, '');
+  return kindsOf(order).includes('CALL') && called !== '' ? `+${called}` : null;
+}
+
+/** One receiver however its number is written: an e-mail address as it is, a phone by its digits. */
+const receiverKey = (receiver: string) => (receiver.includes('@') ? receiver : receiver.replace(/[^0-9]/g, ''));
+
+const emptyBook = (): BookState => ({
+  hidden: new Map(),
+  hiddenReceivers: new Map(),
+  statuses: new Map(),
+  placedBy: new Map(),
+});
 const bookOf = (state: SandboxState) => sharedSlice<BookState>(state, 'history', emptyBook);
 
 /** The orders of one checkout kind that this account placed in the run, oldest first. */
@@ -251,8 +270,16 @@ export interface HistoryBook {
   follow(app: FastifyInstance): void;
   /** The page asked for, as the backend's history answer. */
   page(request: FastifyRequest): Json;
-  /** Hides one order of the account's history (an id it does not hold changes nothing). */
-  hide(request: FastifyRequest, id: string): void;
+  /**
+   * The account's latest order to each receiver among the kinds asked for (`multipleReportTypes`, and
+   * `reportType` when not empty), newest first, as the backend's recent answer; no kind asked, none known: none.
+   */
+  recent(request: FastifyRequest): Json;
+  /**
+   * Hides one order of the account's history, and with `wholeReceiver` every order to its receiver from the
+   * recent receivers (an id it does not hold changes nothing).
+   */
+  hide(request: FastifyRequest, id: string, wholeReceiver?: boolean): void;
   /** Cancels the payment request of that id; false when the account has none pending under it. */
   cancelRequest(request: FastifyRequest, checkoutRequestId: string): boolean;
 }
@@ -275,11 +302,12 @@ export function historyBook(state: SandboxState): HistoryBook {
     if (account !== 'demo') return placed;
     return [...placed, ...fixture<HistoryReply>('reports/history.json').data.reports];
   };
-  const hiddenOf = (account: SandboxAccount): Set<string> => {
-    const hidden = book.get().hidden;
-    if (!hidden.has(account)) hidden.set(account, new Set());
-    return hidden.get(account) as Set<string>;
+  const setOf = (sets: Map<SandboxAccount, Set<string>>, account: SandboxAccount): Set<string> => {
+    if (!sets.has(account)) sets.set(account, new Set());
+    return sets.get(account) as Set<string>;
   };
+  const hiddenOf = (account: SandboxAccount) => setOf(book.get().hidden, account);
+  const hiddenReceiversOf = (account: SandboxAccount) => setOf(book.get().hiddenReceivers, account);
   const statusesOf = (account: SandboxAccount): Map<string, string> => {
     const statuses = book.get().statuses;
     if (!statuses.has(account)) statuses.set(account, new Map());
@@ -331,9 +359,44 @@ export function historyBook(state: SandboxState): HistoryBook {
         data: { reports, countElements: reports.length, number: page, size, totalElements: matching.length },
       };
     },
-    hide(request, id) {
+    recent(request) {
       const account = accountOf(state, request);
-      if (ordersOf(account).some((order) => order._id === id)) hiddenOf(account).add(id);
+      const asked = [
+        queryText(request, 'reportType'),
+        ...(queryText(request, 'multipleReportTypes')?.split(',') ?? []),
+      ];
+      const kinds = new Set(asked.filter((kind) => kind !== undefined && kind !== ''));
+      const hiddenReceivers = hiddenReceiversOf(account);
+      const seen = new Set<string>();
+      const reports: HistoryOrder[] = [];
+      const newestFirst = current(account).sort((a, b) => b.createdDate - a.createdDate);
+      for (const order of newestFirst) {
+        const receiver = receiverOf(order);
+        if (receiver === null || !kindsOf(order).some((kind) => kinds.has(kind))) continue;
+        const key = receiverKey(receiver);
+        if (seen.has(key) || hiddenReceivers.has(key)) continue;
+        seen.add(key);
+        reports.push({ ...order, destination: receiver });
+      }
+      return {
+        code: 0,
+        description: 'OK',
+        data: {
+          reports,
+          countElements: reports.length,
+          number: 0,
+          size: reports.length,
+          totalElements: reports.length,
+        },
+      };
+    },
+    hide(request, id, wholeReceiver = false) {
+      const account = accountOf(state, request);
+      const order = ordersOf(account).find((o) => o._id === id);
+      if (order === undefined) return;
+      hiddenOf(account).add(id);
+      const receiver = receiverOf(order);
+      if (wholeReceiver && receiver !== null) hiddenReceiversOf(account).add(receiverKey(receiver));
     },
     cancelRequest(request, checkoutRequestId) {
       const account = accountOf(state, request);

@@ -22,15 +22,6 @@ const CREDIT_CURRENCIES: ReadonlySet<string> = new Set(['USD', 'EUR', 'CAD', 'CU
 const REQUESTER_PHONE = '+13055550142';
 const SHORT_LINK_HOST = 'https://tolvo.sandbox.test';
 
-interface RecentReport {
-  readonly _id?: unknown;
-  readonly destination?: unknown;
-}
-
-interface RecentReply {
-  readonly data: { readonly reports: readonly RecentReport[] };
-}
-
 /**
  * The payment requests by their checkout request id: a top-up, the same top-up with a related offer of the
  * catalogue, and one whose requester sent no checkout data. Any other id is unknown.
@@ -55,29 +46,17 @@ export function paymentRequestAmount(checkoutRequestId: unknown): number | undef
 const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
 
 export function registerReportRoutes({ app, state }: SandboxContext): void {
-  // Orders hidden from the recent list: by id, or every order of a receiver ("deleteAll").
-  const hidden = state.slice('hiddenRecent', () => ({ ids: new Set<string>(), destinations: new Set<string>() }));
-  const isHidden = (r: RecentReport) =>
-    hidden.get().ids.has(String(r._id)) || hidden.get().destinations.has(digits(r.destination));
-
-  // Each account's history, paged and filtered as asked (history.ts).
+  // Each account's history, paged and filtered as asked, and its recent receivers by kind (history.ts).
   const history = historyBook(state);
   history.follow(app);
   app.get('/reports/secured/history', async (request) => history.page(request));
-  app.get('/reports/secured/recent', async () => {
-    const recent = fixture<RecentReply>('reports/recent.json');
-    return { ...recent, data: { ...recent.data, reports: recent.data.reports.filter((r) => !isHidden(r)) } };
-  });
+  app.get('/reports/secured/recent', async (request) => history.recent(request));
   app.post('/reports/secured/visible', async (request, reply) => {
     const body = bodyOf(request);
     if (typeof body.id !== 'string' && body.deleteAll !== true) return refuse(reply, 400, 'Falta el pedido');
-    // The order goes from the history and from the recent receivers alike.
-    if (typeof body.id === 'string' && body.visible === false) history.hide(request, body.id);
-    if (body.visible === false && typeof body.id === 'string') {
-      const record = fixture<RecentReply>('reports/recent.json').data.reports.find((r) => r._id === body.id);
-      if (body.deleteAll === true && record) hidden.get().destinations.add(digits(record.destination));
-      else hidden.get().ids.add(body.id);
-    }
+    // The order goes from the history and from the recent receivers alike; "deleteAll" takes its receiver off
+    // the recent receivers with every order to it.
+    if (typeof body.id === 'string' && body.visible === false) history.hide(request, body.id, body.deleteAll === true);
     return ok(null);
   });
   // The account's credit requests: the fixture's four, then the ones made in this run, newest first.
