@@ -29,6 +29,15 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
+/** Signs the demo account in by its phone and PIN, with the test's contacts in the address book. */
+async function signInWithContacts(app: CallsPage): Promise<void> {
+  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+}
+
 /** Whether `expected` occurs in `seen` in this order (other entries may stand between). */
 function inOrder(seen: readonly (string | number)[], expected: readonly (string | number)[]): boolean {
   let at = 0;
@@ -45,11 +54,7 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   const app = new CallsPage(page, SANDBOX);
   // The sandbox gives the account access numbers; this call goes without them.
   await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: false } });
-  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await signInWithContacts(app);
 
   await app.calls().click();
   await page.getByRole('button', { name: 'María +5358123456', exact: true }).click();
@@ -115,11 +120,7 @@ test('from sign-in, the calls tab lists the numbers the account called as its re
   page,
 }) => {
   const app = new CallsPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await signInWithContacts(app);
 
   await app.calls().click();
   // Each row is the receiver's button beside its "Borrar".
@@ -165,11 +166,7 @@ test('an access-number call: the demo account has access numbers, "Llamar" dials
 }) => {
   test.setTimeout(90_000);
   const app = new CallsPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: CONTACTS } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await signInWithContacts(app);
 
   await app.calls().click();
   await page.getByRole('button', { name: 'María +5358123456', exact: true }).click();

@@ -507,47 +507,6 @@ describe('the account', () => {
   });
 });
 
-describe('recent receivers', () => {
-  const REMITTANCES = 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA';
-  const recent = async (kinds: string) =>
-    data<{ reports: { _id: string; destination: string }[] }>(
-      await call(
-        'GET',
-        `/reports/secured/recent?${new URLSearchParams({ reportType: '', multipleReportTypes: kinds })}`,
-      ),
-    ).reports;
-  const TOPUP_LEFT = [
-    '+5352234567',
-    '+5354345678',
-    '+5355456789',
-    '+5356567890',
-    '+5359678901',
-    '+5353789012',
-    '+5351890123',
-  ];
-
-  it.each([
-    ['TOPUP', '+5358123456', 'every order of the receiver', true, TOPUP_LEFT],
-    ['TOPUP', '+5358123456', 'that order only', false, TOPUP_LEFT],
-    // This receiver has a prepaid card and an older payment to it: the payment stays when only the card goes.
-    [REMITTANCES, '+5359678901', 'every order of the receiver', true, ['+5358123456', '+5356567890']],
-    [REMITTANCES, '+5359678901', 'that order only', false, ['+5358123456', '+5356567890', '+5359678901']],
-  ])('%s, %s: hides %s once told, for the rest of the run', async (kinds, receiver, _what, deleteAll, left) => {
-    const before = await recent(kinds);
-    const id = before.find((r) => r.destination === receiver)?._id;
-    expect(id).toBeDefined();
-    expect((await call('POST', '/reports/secured/visible', { id, visible: false, deleteAll })).status).toBe(200);
-    const after = await recent(kinds);
-    expect(after.map((r) => r.destination)).toEqual(left);
-    expect(after.map((r) => r._id)).not.toContain(id);
-  });
-
-  it('hides nothing for an unknown order', async () => {
-    await call('POST', '/reports/secured/visible', { id: 'nope', visible: false, deleteAll: true });
-    expect(await recent('TOPUP')).toHaveLength(8);
-  });
-});
-
 describe('remittance recipients', () => {
   const address = (phone: string) => call('GET', `/users/secured/contacts/address/id?mobile=${phone}`);
 

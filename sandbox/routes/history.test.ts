@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The sandbox's history: pages by status group, kind, day and receiver; hidden orders and cancelled payment
-// requests stay so; the long-history account pages through a thousand orders.
+// requests stay so; the long-history account pages through a thousand orders; the recent receivers of each kind.
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locale, SPANISH } from '../../src/core/intl/locale.ts';
@@ -201,28 +201,27 @@ describe('recent receivers', () => {
       .reports;
   }
   const kinds = (multipleReportTypes: string) => ({ reportType: '', multipleReportTypes });
+  const REMITTANCES = 'PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA';
+  const TOPUP_RECEIVERS = [
+    '+5358123456',
+    '+5352234567',
+    '+5354345678',
+    '+5355456789',
+    '+5356567890',
+    '+5359678901',
+    '+5353789012',
+    '+5351890123',
+  ];
 
   it.each([
-    [
-      'TOPUP',
-      [
-        '+5358123456',
-        '+5352234567',
-        '+5354345678',
-        '+5355456789',
-        '+5356567890',
-        '+5359678901',
-        '+5353789012',
-        '+5351890123',
-      ],
-    ],
+    ['TOPUP', TOPUP_RECEIVERS],
     ['TOPUP_NAUTA', ['yanelis.gomez@nauta.com.cu', 'raul.hdez@nauta.com.cu']],
     // A call names its receiver by the number called; the call without details names none.
     ['CALL', ['+5358123456', '+5352234567', '+5354345678', '+5355456789']],
     ['DELIVERY', ['+5358123456', '+5352234567']],
     ['ENVIOS', ['+5354345678', '+5355456789']],
     ['TRANSFER_REQUEST', ['+5351890123']],
-    ['PREPAID_CARD,PREPAID_CARD_PAYMENT,REMESA', ['+5358123456', '+5356567890', '+5359678901']],
+    [REMITTANCES, ['+5358123456', '+5356567890', '+5359678901']],
     ['CREDIT_TO_USER', ['ana.martinez@correo.es', '+5355456789']],
     ['TRANSFER', ['+13055550142']],
     // Credit bought for the account itself goes to no receiver.
@@ -234,6 +233,29 @@ describe('recent receivers', () => {
     expect(reports.map((r) => r.destination)).toEqual(receivers);
     const wanted = asked.split(',');
     for (const report of reports) expect(wanted).toContain(report.productType);
+  });
+
+  const TOPUP_LEFT = TOPUP_RECEIVERS.slice(1);
+  it.each([
+    ['TOPUP', '+5358123456', 'every order of the receiver', true, TOPUP_LEFT],
+    ['TOPUP', '+5358123456', 'that order only', false, TOPUP_LEFT],
+    // This receiver has a prepaid card and an older payment to it: the payment stays when only the card goes.
+    [REMITTANCES, '+5359678901', 'every order of the receiver', true, ['+5358123456', '+5356567890']],
+    [REMITTANCES, '+5359678901', 'that order only', false, ['+5358123456', '+5356567890', '+5359678901']],
+  ])('%s, %s: hides %s once told, for the rest of the run', async (asked, receiver, _what, deleteAll, left) => {
+    const bearer = await token('demo');
+    const id = (await recent(bearer, kinds(asked))).find((r) => r.destination === receiver)?._id;
+    expect(id).toBeDefined();
+    expect((await post(bearer, '/reports/secured/visible', { id, visible: false, deleteAll })).statusCode).toBe(200);
+    const after = await recent(bearer, kinds(asked));
+    expect(after.map((r) => r.destination)).toEqual(left);
+    expect(after.map((r) => r._id)).not.toContain(id);
+  });
+
+  it('hides nothing for an unknown order', async () => {
+    const bearer = await token('demo');
+    await post(bearer, '/reports/secured/visible', { id: 'nope', visible: false, deleteAll: true });
+    expect((await recent(bearer, kinds('TOPUP'))).map((r) => r.destination)).toEqual(TOPUP_RECEIVERS);
   });
 
   it('takes the kind from reportType as well', async () => {
