@@ -48,6 +48,8 @@ import { PermissionRequestFooter, permissionlessAction } from '../widgets/permis
 import styles from './contact_picker_screen.module.css';
 
 export const PERMISSION_PROMPT_DELAY_MS = 500;
+/** A cart's bar in a footer: its 48 px button and 16 px above and below. */
+const CART_BAR_HEIGHT = 80;
 
 function runStep(nav: NavContext, step: ContactStep): void {
   switch (step.kind) {
@@ -160,6 +162,8 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
   const deliverySelected = useRestaurantDeliverySelected();
   const title = useMemo(() => pickerTitle(order, texts, deliverySelected), [order, texts, deliverySelected]);
   const showFilter = !state.loading && !state.permissionsRequired;
+  // The top-up cart's bar floats over the list's end: room below the last row lets it scroll above the bar.
+  const cartBarShown = order.kind === 'TopupOrder' && multiCart.isNotEmpty;
   return (
     <PositionedFooterScrollListener
       child={
@@ -231,7 +235,7 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
                 order={order}
                 language={locale.languageCode === 'en' ? 'en' : 'es'}
                 now={Date.now}
-                bottomPadding={isCall ? 56 : 16}
+                bottomPadding={isCall ? 56 : cartBarShown ? 16 + CART_BAR_HEIGHT : 16}
                 onSelect={(c) => void onContactSelected(c)}
                 onRemoveRecent={(value) =>
                   void picker.removeRecent(value).catch((error: unknown) => Sentry.captureException(error))

@@ -22,7 +22,7 @@ export interface ContactsListProps {
   readonly order: ContactOrder;
   readonly language: RelativeLanguage;
   readonly now: () => number;
-  /** Room below the last row for the bottom navigation bar. */
+  /** Room below the last row for what floats over the list's end (the navigation bar, a cart's bar). */
   readonly bottomPadding: number;
   readonly onSelect: (contact: DeviceContact) => void;
   /** The value to hide: the first e-mail (Nauta) or the first phone of the recent row. */
