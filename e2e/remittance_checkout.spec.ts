@@ -51,7 +51,10 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   // The recipient: the card saved for the contact.
   await page.getByRole('button', { name: /^Carrito/ }).click();
   await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await page
+    .getByRole('region', { name: 'Contactos' })
+    .getByRole('button', { name: /Yamilé Rodríguez/ })
+    .click();
   await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
   await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -209,7 +212,11 @@ async function signInWithYamile(page: Page, told?: string): Promise<void> {
 async function toRemittanceSummary(page: Page, newSender: boolean): Promise<void> {
   await page.getByRole('button', { name: /^Carrito/ }).click();
   await page.getByRole('button', { name: /Remesa/ }).click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  // Her address-book row: once a remittance went to her, she is among the recent receivers too.
+  await page
+    .getByRole('region', { name: 'Contactos' })
+    .getByRole('button', { name: /Yamilé Rodríguez/ })
+    .click();
   await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
   await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
   await page.getByRole('button', { name: 'Continuar' }).click();
