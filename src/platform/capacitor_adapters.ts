@@ -1,7 +1,7 @@
 // The Capacitor adapters of every platform service, in one chunk that only the Android and iOS shells load.
 
 import { App } from '@capacitor/app';
-import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { CapacitorAnalyticsChannel } from './analytics_channel/capacitor_analytics_channel.ts';
 import { CapacitorCamera } from './camera/capacitor_camera.ts';
@@ -19,7 +19,7 @@ import {
   CapacitorRemoteConfig,
 } from './firebase/capacitor_firebase.ts';
 import type { NativeAdapters } from './native.ts';
-import { CapacitorNativeHelper } from './native_helper/capacitor_native_helper.ts';
+import { CapacitorNativeHelper, tolvoNativePlugin } from './native_helper/capacitor_native_helper.ts';
 import { CapacitorOutsideApps } from './outside_apps/capacitor_outside_apps.ts';
 import { CapacitorPackageInfo } from './package_info/capacitor_package_info.ts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences.ts';
@@ -35,6 +35,7 @@ import { CapacitorWalletSheet } from './wallet_sheet/capacitor_wallet_sheet.ts';
 let shopWebView: ShopWebViewPlugin | undefined;
 
 export const capacitorAdapters: NativeAdapters = Object.freeze({
+  isPluginAvailable: (name: string) => Capacitor.isPluginAvailable(name),
   preferences: () => new CapacitorPreferences(),
   secureStorage: () => new CapacitorSecureStorage(),
   statusBar: () => new CapacitorStatusBar(),
@@ -48,7 +49,7 @@ export const capacitorAdapters: NativeAdapters = Object.freeze({
   pushMessaging: () => new CapacitorPushMessaging(),
   analyticsChannel: () => new CapacitorAnalyticsChannel(),
   deviceIds: () => new CapacitorDeviceIds(),
-  nativeHelper: () => new CapacitorNativeHelper(),
+  nativeHelper: (withPlugin: boolean) => new CapacitorNativeHelper(withPlugin ? tolvoNativePlugin() : null),
   simCard: () => new CapacitorSimCard(),
   deviceContacts: () => new CapacitorDeviceContacts(),
   camera: () => new CapacitorCamera(),

@@ -61,6 +61,8 @@ export interface NativeFirebase {
 
 /** The services' Capacitor adapters, each made on request. */
 export interface NativeAdapters {
+  /** Whether the shell registers the native plugin of that name. */
+  isPluginAvailable(name: string): boolean;
   preferences(): Preferences;
   secureStorage(): SecureStorage;
   statusBar(): StatusBar;
@@ -69,7 +71,8 @@ export interface NativeAdapters {
   pushMessaging(): PushMessaging;
   analyticsChannel(): AnalyticsChannel;
   deviceIds(): DeviceIds;
-  nativeHelper(): NativeHelper;
+  /** The helper over the app's own plugin, or, without it, with the analytics context built in the web view. */
+  nativeHelper(withPlugin: boolean): NativeHelper;
   simCard(): SimCard;
   deviceContacts(): DeviceContacts;
   camera(): Camera;
@@ -104,6 +107,15 @@ export async function loadNativeAdapters(win: unknown = globalThis): Promise<voi
 /** The Capacitor adapters once loaded in a shell; null in a browser. */
 export function nativeAdapters(): NativeAdapters | null {
   return adapters;
+}
+
+/**
+ * The shell's adapter over a plugin of our own, only where the shell registers that plugin; null in a browser
+ * and in a shell built without our native code, where the caller takes the web implementation the browser uses.
+ */
+export function ownPluginAdapter<T>(plugin: string, make: (native: NativeAdapters) => T): T | null {
+  const native = adapters;
+  return native?.isPluginAvailable(plugin) ? make(native) : null;
 }
 
 /** Stands adapters in, or takes them away (null). For tests only. */

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
   AppUpdate: { getAppUpdateInfo: vi.fn(), openAppStore: vi.fn() },
   AppTrackingTransparency: { getStatus: vi.fn(), requestPermission: vi.fn() },
   AdvertisingId: { getAdvertisingId: vi.fn(), getAdvertisingStatus: vi.fn() },
-  Device: { getId: vi.fn() },
+  Device: { getId: vi.fn(), getInfo: vi.fn() },
   FirebaseCrashlytics: { recordException: vi.fn(), log: vi.fn(), setUserId: vi.fn(), setCustomKey: vi.fn() },
   FirebaseMessaging: { getToken: vi.fn(), createChannel: vi.fn(), checkPermissions: vi.fn() },
   FirebasePerformance: { startTrace: vi.fn(), stopTrace: vi.fn() },
@@ -140,8 +140,34 @@ describe('the adapters over their packages', () => {
 
   it('dials a number through a tel: link of the app launcher', async () => {
     api.AppLauncher.openUrl.mockResolvedValue({ completed: true });
-    expect(await capacitorAdapters.nativeHelper().callDID('+1 (305) 555-0199')).toBe(true);
+    expect(await capacitorAdapters.nativeHelper(false).callDID('+1 (305) 555-0199')).toBe(true);
     expect(api.AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'tel:+13055550199' });
+  });
+
+  it('builds the analytics context in the web view where the shell has no helper plugin', async () => {
+    api.App.getInfo.mockResolvedValue({ name: 'Tolvo', id: 'com.example.tolvo', build: '41', version: '2.0.0' });
+    api.Device.getInfo.mockResolvedValue({
+      operatingSystem: 'android',
+      osVersion: '14',
+      manufacturer: 'Acme',
+      model: 'Phone 7',
+      platform: 'android',
+    });
+    const context = JSON.parse((await capacitorAdapters.nativeHelper(false).analyticsContext()) ?? 'null');
+    expect(context).toEqual({
+      app: { name: 'Tolvo', version: '2.0.0', build: '41', namespace: 'com.example.tolvo' },
+      os: { name: 'android', version: '14' },
+      userAgent: navigator.userAgent,
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      device: { manufacturer: 'Acme', model: 'Phone 7', type: 'android' },
+    });
+  });
+
+  it('leaves out of the web view context what a plugin cannot tell, keeping the device entry', async () => {
+    api.App.getInfo.mockRejectedValue(new Error('no package manager'));
+    api.Device.getInfo.mockRejectedValue(new Error('no device'));
+    const context = JSON.parse((await capacitorAdapters.nativeHelper(false).analyticsContext()) ?? 'null');
+    expect(context).toMatchObject({ app: null, os: null, device: {} });
   });
 
   it('opens the app settings page through the native-settings plugin', async () => {

@@ -5,8 +5,9 @@ import { currentProcess, DeviceUtils, Segment } from '@/app/app_process.ts';
 import type { AppScope } from '@/app/app_scope.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { debugLog } from '@/core/log.ts';
-import { WebAnalyticsChannel } from '@/platform/analytics_channel/index.ts';
+import { GuardedAnalyticsChannel } from '@/platform/analytics_channel/index.ts';
 import { WebMessagingChannel } from '@/platform/messaging_channel/index.ts';
+import { shellPlatform } from '@/platform/native.ts';
 import { messagingServices } from '../messaging_services.ts';
 import { setHolderFactory } from '../register.ts';
 import { debugStoreSink } from './debug_store.ts';
@@ -17,16 +18,19 @@ function messagingConfig(scope: AppScope): MessagingConfig | null {
   return state instanceof RemoteConfigLoadSuccess ? state : null;
 }
 
-/** In the browser the app's own analytics calls stand in for the native side's events, from the first on. */
-function feedWebChannel(): () => void {
+/**
+ * The messaging channel is a stand-in on every platform (no native side answers on it yet), so the app's own
+ * analytics calls, in the browser and in the shells alike, stand in for the native side's events, from the first on.
+ */
+function feedStandInChannel(): () => void {
   const { analyticsChannel } = currentProcess().platform;
   const { channel } = messagingServices();
-  if (!(analyticsChannel instanceof WebAnalyticsChannel) || !(channel instanceof WebMessagingChannel)) {
+  if (!(analyticsChannel instanceof GuardedAnalyticsChannel) || !(channel instanceof WebMessagingChannel)) {
     return () => undefined;
   }
   return analyticsChannel.hear((method, args) => {
     void (async () => {
-      const device = { id: await DeviceUtils.deviceId(), type: 'web' };
+      const device = { id: await DeviceUtils.deviceId(), type: shellPlatform() };
       const app = { build: import.meta.env.APP_BUILD_NUMBER, version: import.meta.env.APP_VERSION };
       const event = WebMessagingChannel.eventOf(method, args, { app, device });
       if (event !== null) await channel.receive('event', event);
@@ -55,7 +59,7 @@ export function createHolder(scope: AppScope): InAppMessagingCubit {
     track: (name, properties) => Segment.track(name, { properties }),
     // Release builds keep no debug lines until the store limits each user to their own document.
     debugSink: import.meta.env.APP_DEV_TOOLS === 'true' ? debugStoreSink(api) : null,
-    connect: feedWebChannel,
+    connect: feedStandInChannel,
   });
 }
 

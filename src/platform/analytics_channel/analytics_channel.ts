@@ -4,6 +4,9 @@
 
 import { requireText } from '../contract.ts';
 
+/** The name the shells register the analytics plugin under. */
+export const ANALYTICS_PLUGIN = 'TolvoAnalytics';
+
 export type AnalyticsMethod = 'enable' | 'flush' | 'identify' | 'track' | 'screen' | 'setContext';
 
 /** The argument keys of each method, in the order they are sent. */
@@ -82,8 +85,16 @@ function checkArguments(method: AnalyticsMethod, args: unknown): Record<string, 
   return out;
 }
 
+/** One call the channel sent, with its checked arguments. */
+export type SentCall = (method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void;
+
+/** How many calls sent while nobody hears them are kept for the first to hear (the latest). */
+export const HELD_CALLS = 20;
+
 export abstract class GuardedAnalyticsChannel implements AnalyticsChannel {
   #handler: ((call: IncomingCall) => void) | null = null;
+  #hearer: SentCall | null = null;
+  readonly #held: Parameters<SentCall>[] = [];
 
   protected abstract send(method: AnalyticsMethod, args: Record<string, unknown> | undefined): Promise<void>;
 
@@ -93,7 +104,22 @@ export abstract class GuardedAnalyticsChannel implements AnalyticsChannel {
 
   async invoke(method: AnalyticsMethod, args?: AnalyticsArguments): Promise<void> {
     const checked = checkArguments(method, args);
-    return this.call(method, checked === undefined ? [] : [checked], () => this.send(method, checked));
+    await this.call(method, checked === undefined ? [] : [checked], () => this.send(method, checked));
+    if (this.#hearer) this.#hearer(method, checked);
+    else if (this.#held.push([method, checked]) > HELD_CALLS) this.#held.shift();
+  }
+
+  /**
+   * Hears every call the channel has sent (after its checks), as the native side received it, starting with
+   * those sent while nobody heard them (a cold start's first screen comes before in-app messaging listens).
+   * Returns the end.
+   */
+  hear(hearer: SentCall): () => void {
+    this.#hearer = hearer;
+    for (const [method, args] of this.#held.splice(0)) hearer(method, args);
+    return () => {
+      if (this.#hearer === hearer) this.#hearer = null;
+    };
   }
 
   setIncomingHandler(handler: ((call: IncomingCall) => void) | null): void {

@@ -3,7 +3,7 @@
 
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { type AnalyticsMethod, GuardedAnalyticsChannel } from './analytics_channel.ts';
+import { ANALYTICS_PLUGIN, type AnalyticsMethod, GuardedAnalyticsChannel } from './analytics_channel.ts';
 
 export type TolvoAnalyticsPlugin = {
   [M in AnalyticsMethod]: (args?: Record<string, unknown>) => Promise<void>;
@@ -17,7 +17,7 @@ export type TolvoAnalyticsPlugin = {
 let registered: TolvoAnalyticsPlugin | undefined;
 
 function nativePlugin(): TolvoAnalyticsPlugin {
-  registered ??= registerPlugin<TolvoAnalyticsPlugin>('TolvoAnalytics');
+  registered ??= registerPlugin<TolvoAnalyticsPlugin>(ANALYTICS_PLUGIN);
   return registered;
 }
 
@@ -32,7 +32,7 @@ export class CapacitorAnalyticsChannel extends GuardedAnalyticsChannel {
   }
 
   protected async send(method: AnalyticsMethod, args: Record<string, unknown> | undefined): Promise<void> {
-    await overChannel('TolvoAnalytics', method, () =>
+    await overChannel(ANALYTICS_PLUGIN, method, () =>
       args === undefined ? this.#plugin[method]() : this.#plugin[method](args),
     );
   }

@@ -2,12 +2,13 @@
 // in-app messaging and call events): its interface, the Capacitor plugin's type, and the page's stand-in that
 // records calls. Not the analytics bridge the app talks to (src/app/segment), which sits above it.
 
-import { nativeAdapters } from '../native.ts';
-import type { AnalyticsChannel } from './analytics_channel.ts';
+import { ownPluginAdapter } from '../native.ts';
+import { ANALYTICS_PLUGIN, type AnalyticsChannel } from './analytics_channel.ts';
 import { WebAnalyticsChannel } from './web_analytics_channel.ts';
 
 export {
   ANALYTICS_ARGUMENT_KEYS,
+  ANALYTICS_PLUGIN,
   type AnalyticsArguments,
   type AnalyticsChannel,
   type AnalyticsMethod,
@@ -20,5 +21,5 @@ export type { TolvoAnalyticsPlugin } from './capacitor_analytics_channel.ts';
 export { type AnalyticsChannelScript, WebAnalyticsChannel } from './web_analytics_channel.ts';
 
 export function createAnalyticsChannel(): AnalyticsChannel {
-  return nativeAdapters()?.analyticsChannel() ?? new WebAnalyticsChannel();
+  return ownPluginAdapter(ANALYTICS_PLUGIN, (native) => native.analyticsChannel()) ?? new WebAnalyticsChannel();
 }

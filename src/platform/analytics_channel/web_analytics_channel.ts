@@ -14,16 +14,9 @@ export interface AnalyticsChannelScript {
   setContext(): Promise<void>;
 }
 
-type SentCall = (method: AnalyticsMethod, args: Record<string, unknown> | undefined) => void;
-
-/** How many calls sent while nobody hears them are kept for the first to hear (the latest). */
-export const HELD_CALLS = 20;
-
 export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements AnalyticsChannel {
   readonly journal: Journal;
   readonly script = new Script<AnalyticsChannelScript>();
-  #hearer: SentCall | null = null;
-  readonly #held: Parameters<SentCall>[] = [];
 
   constructor(options: { now?: () => number } = {}) {
     super();
@@ -35,23 +28,8 @@ export class WebAnalyticsChannel extends GuardedAnalyticsChannel implements Anal
     return this.script.run(method, body);
   }
 
-  protected async send(method: AnalyticsMethod, args: Record<string, unknown> | undefined): Promise<void> {
-    if (this.#hearer) this.#hearer(method, args);
-    else if (this.#held.push([method, args]) > HELD_CALLS) this.#held.shift();
-  }
-
-  /**
-   * Hears every call the channel sends (after its checks), as the native side would receive it, starting with
-   * those sent while nobody heard them (a cold start's first screen comes before in-app messaging listens).
-   * Returns the end.
-   */
-  hear(hearer: SentCall): () => void {
-    this.#hearer = hearer;
-    for (const [method, args] of this.#held.splice(0)) hearer(method, args);
-    return () => {
-      if (this.#hearer === hearer) this.#hearer = null;
-    };
-  }
+  // The browser has no native side to send to; whoever stands in for it hears the calls (`hear`).
+  protected async send(): Promise<void> {}
 
   /** A call from the native side. */
   receive(method: string, args: unknown): void {

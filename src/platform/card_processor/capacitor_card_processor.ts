@@ -7,15 +7,12 @@ import {
   type CardProcessorMethod,
   type CardProcessorReply,
   type ChannelMap,
+  cardProcessorPluginName,
   GuardedCardProcessor,
 } from './card_processor.ts';
 
 export interface ChannelPlugin {
   invoke(options: { method: string; arguments: ChannelMap }): Promise<{ value?: unknown }>;
-}
-
-export function cardProcessorPluginName(): string {
-  return import.meta.env.APP_CARD_PROCESSOR_CHANNEL;
 }
 
 export class CapacitorCardProcessor extends GuardedCardProcessor {

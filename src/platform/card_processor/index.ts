@@ -2,8 +2,8 @@
 // its first call; it asks the sandbox's processor routes and shows the SDK's own pages) and the plugin adapter
 // of the shells. Tests take the stand-in itself from web_card_processor.ts.
 
-import { nativeAdapters } from '../native.ts';
-import type { CardProcessor } from './card_processor.ts';
+import { ownPluginAdapter } from '../native.ts';
+import { type CardProcessor, cardProcessorPluginName } from './card_processor.ts';
 import { deferredCardProcessor } from './deferred_card_processor.ts';
 
 export type { ChannelPlugin } from './capacitor_card_processor.ts';
@@ -13,6 +13,7 @@ export {
   type CardProcessorMethod,
   type CardProcessorReply,
   type ChannelMap,
+  cardProcessorPluginName,
   checkCardProcessorCall,
   GuardedCardProcessor,
   POSTAL_ADDRESS_KEYS,
@@ -27,5 +28,8 @@ export type {
 export type { CardProcessorMethods, CardProcessorSettings } from './web_card_processor.ts';
 
 export function createCardProcessor(baseUrl: string, options: { now?: () => number } = {}): CardProcessor {
-  return nativeAdapters()?.cardProcessor() ?? deferredCardProcessor(baseUrl, options);
+  return (
+    ownPluginAdapter(cardProcessorPluginName(), (native) => native.cardProcessor()) ??
+    deferredCardProcessor(baseUrl, options)
+  );
 }

@@ -2,8 +2,8 @@
 // stand-in (loaded on its first call, over the sandbox's routes of that service, with the issuer's challenge
 // page) and the plugin adapter. Tests take the stand-in itself from web_cardinal_3d_secure.ts.
 
-import { nativeAdapters } from '../native.ts';
-import type { Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
+import { ownPluginAdapter } from '../native.ts';
+import { CARDINAL_CHANNEL, type Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
 import { deferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
 
 export {
@@ -21,5 +21,8 @@ export { type DeferredCardinal3dSecure, deferredCardinal3dSecure } from './defer
 export type { CardinalCounters, CardinalMethods } from './web_cardinal_3d_secure.ts';
 
 export function createCardinal3dSecure(baseUrl: string, options: { now?: () => number } = {}): Cardinal3dSecureChannel {
-  return nativeAdapters()?.cardinal3dSecure() ?? deferredCardinal3dSecure(baseUrl, options);
+  return (
+    ownPluginAdapter(CARDINAL_CHANNEL, (native) => native.cardinal3dSecure()) ??
+    deferredCardinal3dSecure(baseUrl, options)
+  );
 }

@@ -3,7 +3,7 @@
 
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { type DynamicLinkHandlers, GuardedDynamicLinks } from './dynamic_links.ts';
+import { DYNAMIC_LINKS_PLUGIN, type DynamicLinkHandlers, GuardedDynamicLinks } from './dynamic_links.ts';
 
 export interface DynamicLinksPlugin {
   getInitialLink(): Promise<{ link?: string | null } | null | undefined>;
@@ -14,7 +14,7 @@ export interface DynamicLinksPlugin {
 let registered: DynamicLinksPlugin | undefined;
 
 function nativePlugin(): DynamicLinksPlugin {
-  registered ??= registerPlugin<DynamicLinksPlugin>('TolvoDynamicLinks');
+  registered ??= registerPlugin<DynamicLinksPlugin>(DYNAMIC_LINKS_PLUGIN);
   return registered;
 }
 
@@ -27,14 +27,14 @@ export class CapacitorDynamicLinks extends GuardedDynamicLinks {
   }
 
   protected readInitialLink(): Promise<unknown> {
-    return overChannel('TolvoDynamicLinks', 'getInitialLink', () => this.#plugin.getInitialLink());
+    return overChannel(DYNAMIC_LINKS_PLUGIN, 'getInitialLink', () => this.#plugin.getInitialLink());
   }
 
   protected async subscribe(handlers: DynamicLinkHandlers): Promise<() => void> {
-    const received = await overChannel('TolvoDynamicLinks', 'addListener', () =>
+    const received = await overChannel(DYNAMIC_LINKS_PLUGIN, 'addListener', () =>
       this.#plugin.addListener('linkReceived', (data) => handlers.onLink({ link: data.link ?? null })),
     );
-    const failed = await overChannel('TolvoDynamicLinks', 'addListener', () =>
+    const failed = await overChannel(DYNAMIC_LINKS_PLUGIN, 'addListener', () =>
       this.#plugin.addListener('linkFailed', (error) => handlers.onError(new Error(error.message ?? 'link failed'))),
     );
     return () => {

@@ -2,9 +2,9 @@
 // links, custom scheme), each with its interface, plugin type and page stand-in. What a link means is the
 // deep-link feature's matter (src/screens/deeplinks).
 
-import { nativeAdapters } from '../native.ts';
+import { nativeAdapters, ownPluginAdapter } from '../native.ts';
 import type { AppLinks } from './app_links.ts';
-import type { DynamicLinks } from './dynamic_links.ts';
+import { DYNAMIC_LINKS_PLUGIN, type DynamicLinks } from './dynamic_links.ts';
 import { WebAppLinks } from './web_app_links.ts';
 import { WebDynamicLinks } from './web_dynamic_links.ts';
 
@@ -12,6 +12,7 @@ export { type AppLinkListener, type AppLinks, GuardedAppLinks } from './app_link
 export type { AppUrlPlugin } from './capacitor_app_links.ts';
 export type { DynamicLinksPlugin } from './capacitor_dynamic_links.ts';
 export {
+  DYNAMIC_LINKS_PLUGIN,
   type DynamicLinkHandlers,
   type DynamicLinks,
   GuardedDynamicLinks,
@@ -24,6 +25,7 @@ export function createAppLinks(): AppLinks {
   return nativeAdapters()?.appLinks() ?? new WebAppLinks();
 }
 
+/** Without the shell's dynamic-link plugin no dynamic link comes, and links come through the app links only. */
 export function createDynamicLinks(): DynamicLinks {
-  return nativeAdapters()?.dynamicLinks() ?? new WebDynamicLinks();
+  return ownPluginAdapter(DYNAMIC_LINKS_PLUGIN, (native) => native.dynamicLinks()) ?? new WebDynamicLinks();
 }

@@ -12,7 +12,10 @@ export {
 } from './messaging_channel.ts';
 export { type EventContext, WebMessagingChannel } from './web_messaging_channel.ts';
 
-/** The native shells use the stand-in too until the analytics service's native plugin answers on the channel. */
+/**
+ * The native shells use the stand-in too until the analytics service's native plugin answers on the channel; the
+ * app's own analytics calls feed it on every platform.
+ */
 export function createMessagingChannel(): MessagingChannel {
   return new WebMessagingChannel();
 }

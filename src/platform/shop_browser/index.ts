@@ -10,20 +10,22 @@
 //   build's sandboxed frame; `<ShopBrowserView browser title />` shows the frame (nothing in the shells).
 // - Tests: `FakeShopBrowser`, `FakeShopCookieStore` from ./testing/fake_shop_browser.ts.
 
-import { isNativeShell } from '../native.ts';
+import { ownPluginAdapter } from '../native.ts';
 import { FramedShopBrowser } from './framed_shop_browser.ts';
-import { NativeShopBrowser, NativeShopCookieStore } from './native_shop_browser.ts';
+import { NativeShopBrowser, NativeShopCookieStore, SHOP_WEB_VIEW_PLUGIN } from './native_shop_browser.ts';
 import type { ShopBrowser, ShopCookieStore } from './shop_browser.ts';
 import { WebShopCookieStore } from './web_shop_cookie_store.ts';
 
-/** A new shop browser for one shop page. */
+/** A new shop browser for one shop page: the shell's web view where it has our plugin, else the page's frame. */
 export function createShopBrowser(): ShopBrowser {
-  return isNativeShell() ? new NativeShopBrowser() : new FramedShopBrowser();
+  return ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopBrowser()) ?? new FramedShopBrowser();
 }
 
 /** The shop browser's cookies; `devShopOrigin` is the dev build's sandbox shop (null in release builds). */
 export function createShopCookieStore(devShopOrigin: string | null): ShopCookieStore {
-  return isNativeShell() ? new NativeShopCookieStore() : new WebShopCookieStore(devShopOrigin);
+  return (
+    ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopCookieStore()) ?? new WebShopCookieStore(devShopOrigin)
+  );
 }
 
 export { devShopOrigin, SANDBOX_SHOP_PORT_OFFSET } from './dev_shop.ts';

@@ -3,7 +3,7 @@
 
 import { registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { GuardedSimCard } from './sim_card.ts';
+import { GuardedSimCard, SIM_PLUGIN } from './sim_card.ts';
 
 export interface SimPlugin {
   getSimCountryIso(): Promise<{ countryIso?: string | null }>;
@@ -12,7 +12,7 @@ export interface SimPlugin {
 let registered: SimPlugin | undefined;
 
 function nativePlugin(): SimPlugin {
-  registered ??= registerPlugin<SimPlugin>('TolvoSim');
+  registered ??= registerPlugin<SimPlugin>(SIM_PLUGIN);
   return registered;
 }
 
@@ -25,7 +25,7 @@ export class CapacitorSimCard extends GuardedSimCard {
   }
 
   protected async readCountryIso(): Promise<unknown> {
-    const answer = await overChannel('TolvoSim', 'getSimCountryIso', () => this.#plugin.getSimCountryIso());
+    const answer = await overChannel(SIM_PLUGIN, 'getSimCountryIso', () => this.#plugin.getSimCountryIso());
     return answer.countryIso ?? null;
   }
 }

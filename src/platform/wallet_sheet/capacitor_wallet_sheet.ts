@@ -5,6 +5,7 @@ import { overChannel } from '../channel/platform_channel_error.ts';
 import {
   GuardedWalletSheet,
   type PaymentItem,
+  WALLET_SHEET_PLUGIN,
   type WalletConfiguration,
   type WalletResult,
   type WalletSheetMethod,
@@ -18,7 +19,7 @@ export interface WalletSheetPlugin {
 export class CapacitorWalletSheet extends GuardedWalletSheet {
   readonly #plugin: WalletSheetPlugin;
 
-  constructor(plugin: WalletSheetPlugin = registerPlugin<WalletSheetPlugin>('WalletSheet')) {
+  constructor(plugin: WalletSheetPlugin = registerPlugin<WalletSheetPlugin>(WALLET_SHEET_PLUGIN)) {
     super();
     this.#plugin = plugin;
   }
@@ -28,6 +29,6 @@ export class CapacitorWalletSheet extends GuardedWalletSheet {
     configuration: WalletConfiguration,
     items: readonly PaymentItem[],
   ): Promise<WalletResult> {
-    return overChannel('WalletSheet', method, () => this.#plugin[method]({ configuration, items }));
+    return overChannel(WALLET_SHEET_PLUGIN, method, () => this.#plugin[method]({ configuration, items }));
   }
 }

@@ -2,9 +2,9 @@
 // (loaded on its first call; a sheet page and tokens from the sandbox) and the plugin adapter. Tests take the
 // stand-in itself from web_wallet_sheet.ts.
 
-import { nativeAdapters } from '../native.ts';
+import { ownPluginAdapter } from '../native.ts';
 import { deferredWalletSheet } from './deferred_wallet_sheet.ts';
-import type { WalletSheet } from './wallet_sheet.ts';
+import { WALLET_SHEET_PLUGIN, type WalletSheet } from './wallet_sheet.ts';
 
 export type { WalletSheetPlugin } from './capacitor_wallet_sheet.ts';
 export { type DeferredWalletSheet, deferredWalletSheet } from './deferred_wallet_sheet.ts';
@@ -13,6 +13,7 @@ export {
   GuardedWalletSheet,
   type PaymentItem,
   WALLET_SHEET_CHANNEL,
+  WALLET_SHEET_PLUGIN,
   type WalletConfiguration,
   type WalletResult,
   type WalletSheet,
@@ -21,5 +22,7 @@ export {
 export type { WalletTokenService } from './web_wallet_sheet.ts';
 
 export function createWalletSheet(baseUrl: string, options: { now?: () => number } = {}): WalletSheet {
-  return nativeAdapters()?.walletSheet() ?? deferredWalletSheet(baseUrl, options);
+  return (
+    ownPluginAdapter(WALLET_SHEET_PLUGIN, (native) => native.walletSheet()) ?? deferredWalletSheet(baseUrl, options)
+  );
 }
