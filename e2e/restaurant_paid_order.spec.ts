@@ -50,13 +50,16 @@ test('a paid restaurant order reads with its business, amount and chosen slot in
 
   const summary = page.getByTestId('restaurant-summary');
   await expect(summary.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
-  await summary.getByText(/1:00 - 1:30/).click();
+  // The row offers the first slot ahead; the second day of the page is chosen at 7 p. m.
+  await summary.getByRole('button', { name: /^(Hoy|Mañana), \d+:\d{2} - / }).click();
   const time = page.getByTestId('restaurant-delivery-time');
-  await time.getByRole('tab', { name: 'Vie 6 Mar' }).click();
+  const secondDay = time.getByRole('tab').nth(1);
+  const dayAndMonth = (await secondDay.locator('span').nth(1).innerText()).trim();
+  await secondDay.click();
   await time.getByRole('radio', { name: /^7:00 p\W*m/ }).click();
   await time.getByRole('button', { name: 'Programar' }).click();
   await expect(time).toHaveCount(0);
-  await expect(summary.getByText(/vie, 6 mar, 7:00/)).toBeVisible();
+  await expect(summary.getByRole('button', { name: /, 7:00 - 7:30 p\W*m/ })).toBeVisible();
   const totals = summary.getByTestId('restaurant-summary-totals');
   await expect(totals).toContainText(/Total\$\d+\.\d{2}/);
   const amount = /Total(\$\d+\.\d{2})/.exec(await totals.innerText().then((t) => t.replace(/\s/g, '')))?.[1] ?? '';
@@ -89,13 +92,13 @@ test('a paid restaurant order reads with its business, amount and chosen slot in
   for (const shown of [
     'Osmani Fonseca Labrada',
     'Calle Enramadas No. 57 entre Carnicería y Calvario, Santiago de Cuba, Santiago de Cuba',
-    'Vie 6 Mar 7:00 P. M.',
     'La Bodeguita de Rosa',
     'Dulcería La Marquesita',
     'Ropa vieja',
   ]) {
     await expect(detail.getByText(shown, { exact: true })).toBeVisible();
   }
+  await expect(detail.getByText(new RegExp(`^\\p{L}{3} ${dayAndMonth} 7:00 P\\. M\\.$`, 'u'))).toBeVisible();
   await expect(detail.getByText('Total', { exact: true }).locator('..')).toContainText(amount);
   await page.screenshot({ path: 'shots/flows/restaurant-paid-history-detail.png' });
 });

@@ -75,7 +75,14 @@ describe('the restaurant cart', () => {
   it('prices the cart: lines, delivery per restaurant for home delivery, the fee, and the first slot', async () => {
     const home = await call('POST', '/restaurants/secured/precheckout/multi', { deliveryOrderType: '1' });
     expect(home).toMatchObject({ subtotal: 48.25, shipping: 4.25, taxes: 2.41, total: 54.91, error: false });
-    expect(home.firstAvailableDate).toMatchObject({ date: '05-03-2026' });
+    // The first free slot is the first day the hours offer, which lies ahead.
+    const hours = (await call('GET', '/restaurants/secured/availableHours?businessId=101')).elements as unknown[];
+    expect(home.firstAvailableDate).toEqual(hours[0]);
+    const { date, availableHours } = home.firstAvailableDate as { date: string; availableHours: { hour: string }[] };
+    const [d, m, y] = date.split('-').map(Number) as [number, number, number];
+    const [h, min] = (availableHours[0]?.hour ?? '').split(':').map(Number) as [number, number];
+    // Havana is at most five hours behind UTC.
+    expect(Date.UTC(y, m - 1, d, h + 5, min)).toBeGreaterThan(Date.now());
     const pickup = await call('POST', '/restaurants/secured/precheckout/multi', { deliveryOrderType: '2' });
     expect(pickup).toMatchObject({ shipping: 0, total: 50.66 });
   });

@@ -10,6 +10,7 @@ import { CONTROL_PREFIX } from '../control.ts';
 import { envelope, errorEnvelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
+import { deliveryDays } from './restaurant_hours.ts';
 import { fixture, fixtureData, type Json, ok, sharedSlice } from './support.ts';
 
 export interface CartLine extends Json {
@@ -315,7 +316,7 @@ export function registerRestaurantCartRoutes(app: import('fastify').FastifyInsta
     const refusal = store.refusal('precheckout');
     if (refusal) return ok({ error: true, errorCode: refusal.code, message: refusal.message });
     const priced = store.price(who, b.deliveryOrderType);
-    const hours = fixtureData<{ elements: Json[] }>('restaurants/available_hours.json').elements;
+    const hours = deliveryDays(Date.now());
     return ok({
       subtotal: amount(priced.subtotalCents),
       shipping: amount(priced.shippingCents),

@@ -11,6 +11,7 @@ import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
 import { registerRestaurantAddressRoutes } from './restaurant_addresses.ts';
 import { emptyRestaurantCart, registerRestaurantCartRoutes } from './restaurant_cart.ts';
 import { businessesPage, restaurantDetail, restaurantMenu, searchHits } from './restaurant_catalog.ts';
+import { availableHoursReply } from './restaurant_hours.ts';
 import { PLACED_RESTAURANT_STATUS, placedRestaurant } from './restaurant_placed.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, queryText, refuse } from './support.ts';
 
@@ -93,7 +94,7 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const offer = menuOffers().find((o) => o.id === id);
     return offer ? ok(offer) : refuse(reply, 404, 'La oferta no existe');
   });
-  app.get('/restaurants/secured/availableHours', async () => fixture('restaurants/available_hours.json'));
+  app.get('/restaurants/secured/availableHours', async () => availableHoursReply(Date.now()));
 
   registerRestaurantCartRoutes(app, state);
 

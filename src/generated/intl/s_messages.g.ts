@@ -3,7 +3,7 @@
 import { defineCatalogueAccessorsOn } from './messages_all.ts';
 
 /**
- * One member per key of the English table (1207); the English table gives each its default. The
+ * One member per key of the English table (1208); the English table gives each its default. The
  * members are only declared here: they are made when the first table arrives, from that table's keys.
  */
 export abstract class SMessages {
@@ -2509,6 +2509,9 @@ export abstract class SMessages {
 
   /** Schedule delivery */
   declare readonly restaurant_schedule_delivery: string;
+
+  /** No delivery times are left for today or the next days. Please try again later. */
+  declare readonly restaurant_schedule_no_times: string;
 
   /** Now */
   declare readonly restaurant_schedule_now: string;

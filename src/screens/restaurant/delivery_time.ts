@@ -65,6 +65,26 @@ export function parseWallClock(day: string | null | undefined, hour: string | nu
   return time.getUTCDate() === d ? time : null;
 }
 
+/** Whether a wall-clock time has not yet come in Havana at `now`. */
+export function isAheadInHavana(time: Date, now: Date = new Date()): boolean {
+  return time.getTime() >= havanaNow(now).getTime();
+}
+
+/** The first of a server day's slots still ahead at `now`; none when the day has none left. */
+export function firstSlotAhead(
+  day: {
+    readonly date: string | null;
+    readonly availableHours: readonly { readonly hour: string | null }[] | null;
+  } | null,
+  now: Date = new Date(),
+): Date | null {
+  for (const hour of day?.availableHours ?? []) {
+    const slot = parseWallClock(day?.date, hour.hour);
+    if (slot !== null && isAheadInHavana(slot, now)) return slot;
+  }
+  return null;
+}
+
 /** One day on offer and its slots' start times, in the order they are offered. */
 export interface DeliveryDay {
   readonly day: Date;

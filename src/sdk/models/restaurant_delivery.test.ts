@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { availableHoursReply } from '../../../sandbox/routes/restaurant_hours.ts';
 import {
   AvilableHoursData,
   Hours,
@@ -21,8 +22,9 @@ describe('restaurant delivery hours and delivery types', () => {
     const day = RestaurantHours.fromJson(json('{"date": "05-03-2026", "availableHours": [{"hour": "18:30"}]}'));
     expect(day.date).toBe('05-03-2026');
     expect(day.availableHours?.[0]?.hour).toBe('18:30');
-    const fixture = RestaurantAvailableHoursResponse.fromJson(readFixture('restaurants/available_hours.json'));
-    expect(fixture.data.elements?.map((d) => d.date)).toEqual(['05-03-2026', '06-03-2026', '07-03-2026']);
+    // The sandbox's days at 21:00 in Havana on 4 March 2026 (02:00 UTC on the 5th): that evening has no slot left.
+    const sandbox = RestaurantAvailableHoursResponse.fromJson(availableHoursReply(Date.UTC(2026, 2, 5, 2, 0)));
+    expect(sandbox.data.elements?.map((d) => d.date)).toEqual(['05-03-2026', '06-03-2026', '07-03-2026']);
   });
 
   it('writes number before elements in the delivery type list', () => {

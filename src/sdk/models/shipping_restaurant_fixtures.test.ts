@@ -41,7 +41,6 @@ const FIXTURES: readonly (readonly [string, ReplyClass])[] = [
   ['restaurants/cuisines.json', category.GetRestaurantCuisinesTypeResponse],
   ['restaurants/allow_cash.json', cashPay.BusinessAllowCashPayResponse],
   ['catalog/restaurant_delivery_types.json', delivery.GetRestaurantDeliveryTypeResponse],
-  ['restaurants/available_hours.json', delivery.RestaurantAvailableHoursResponse],
   ['restaurants/cart.json', cart.CartRestaurantItemResponse],
   ['restaurants/repeat_order.json', cart.AddOrDeleteCartRestaurantItemResponse],
   ['restaurants/contact_address.json', address.ContactAddressResponse],

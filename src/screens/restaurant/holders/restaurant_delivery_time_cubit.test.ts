@@ -98,6 +98,28 @@ describe('RestaurantDeliveryTimeCubit', () => {
     ]);
   });
 
+  // At 10:40 in Havana on 5 March.
+  it.each([
+    ['drops the slots that have begun', [day('05-03-2026', ['10:00', '10:40', '13:00'])], [[5, ['10:40', '13:00']]]],
+    [
+      'drops a day whose slots have all begun',
+      [day('05-03-2026', ['09:00', '10:30']), day('06-03-2026', ['09:00'])],
+      [[6, ['9:00']]],
+    ],
+    [
+      'drops a day that is over',
+      [day('04-03-2026', []), day('04-03-2026', ['20:00']), day('05-03-2026', [])],
+      [[5, []]],
+    ],
+    ['offers nothing when every slot has begun', [day('05-03-2026', ['08:00']), day('01-03-2026', ['12:00'])], []],
+  ] as const)('%s, whatever the server sends', async (_, days, expected) => {
+    const reply = hoursReply(`{"data": {"elements": [${days.join(',')}]}}`);
+    const { cubit, states } = cubitWith([{}], async () => reply);
+    await cubit.loadAvailableDates();
+    const loaded = states.at(-1) as DeliveryTimeLoaded;
+    expect(loaded.availableHours.map((d) => [d.day.getUTCDate(), d.slots.map(clock)])).toEqual(expected);
+  });
+
   it.each([
     ['an hour past the clock', `{"data": {"elements": [${day('06-03-2026', ['25:00'])}]}}`],
     ['an hour with seconds', `{"data": {"elements": [${day('06-03-2026', ['13:00:00'])}]}}`],

@@ -1,10 +1,11 @@
 // The days and half-hour slots the delivery-time page offers: the server's hours for the restaurants in the cart,
 // or seven default days in Havana when the cart is empty. Server texts are read strictly: a day not in
-// "dd-MM-yyyy" or an hour not in "HH:mm" (so "25:00" too) fails the load.
+// "dd-MM-yyyy" or an hour not in "HH:mm" (so "25:00" too) fails the load. A slot that has already begun in
+// Havana is never offered, whatever the server sends: a day left with none of its slots is not offered either.
 
 import type { RestaurantAvailableHoursResponse } from '@/sdk/models/restaurant_delivery.g.ts';
 import { Cubit, LoadSequence } from '../../../core/bloc/index.ts';
-import { type DeliveryDay, defaultDeliveryDays, parseWallClock } from '../delivery_time.ts';
+import { type DeliveryDay, defaultDeliveryDays, havanaNow, parseWallClock, wallClock } from '../delivery_time.ts';
 
 export interface DeliveryTimeApi {
   getAvailableHoursOfRestaurant(businessId: readonly number[]): Promise<RestaurantAvailableHoursResponse>;
@@ -35,11 +36,16 @@ class MalformedHours extends Error {
   override readonly name = 'MalformedHours';
 }
 
-/** The server's days and slots, in its order; any missing or malformed text throws. */
-export function serverDeliveryDays(reply: RestaurantAvailableHoursResponse): DeliveryDay[] {
+/**
+ * The server's days and slots still ahead at `now`, in its order; any missing or malformed text throws. A day the
+ * server sends without slots stays (as sent); a day whose slots have all begun, or that is over, is left out.
+ */
+export function serverDeliveryDays(reply: RestaurantAvailableHoursResponse, now: Date = new Date()): DeliveryDay[] {
   const elements = reply.data?.elements;
   if (elements === null || elements === undefined) throw new MalformedHours('no elements');
-  return elements.map((element) => {
+  const havana = havanaNow(now);
+  const today = wallClock(havana.getUTCFullYear(), havana.getUTCMonth() + 1, havana.getUTCDate());
+  return elements.flatMap((element) => {
     const day = parseWallClock(element.date, '00:00');
     const hours = element.availableHours;
     if (day === null || hours === null || hours === undefined) throw new MalformedHours('bad day');
@@ -48,7 +54,9 @@ export function serverDeliveryDays(reply: RestaurantAvailableHoursResponse): Del
       if (slot === null) throw new MalformedHours('bad hour');
       return slot;
     });
-    return { day, slots };
+    const ahead = slots.filter((slot) => slot.getTime() >= havana.getTime());
+    if (day.getTime() < today.getTime() || (slots.length > 0 && ahead.length === 0)) return [];
+    return [{ day, slots: ahead }];
   });
 }
 
@@ -77,7 +85,10 @@ export class RestaurantDeliveryTimeCubit extends Cubit<RestaurantDeliveryTimeSta
     try {
       next = new DeliveryTimeLoaded(
         this.#cart.state.subCarts.length > 0
-          ? serverDeliveryDays(await this.#api.getAvailableHoursOfRestaurant(this.#cart.getRestaurantsIds()))
+          ? serverDeliveryDays(
+              await this.#api.getAvailableHoursOfRestaurant(this.#cart.getRestaurantsIds()),
+              this.#now(),
+            )
           : defaultDeliveryDays(this.#now()),
       );
     } catch {

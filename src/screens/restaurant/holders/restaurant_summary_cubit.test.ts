@@ -28,6 +28,9 @@ const ADDRESS = new AddressData({
   neighborhoodCode: '910105',
 });
 
+/** 10:40 in Havana (UTC-5) on 5 March 2026: the reply's slots of that day are still ahead. */
+const MORNING = new Date(Date.UTC(2026, 2, 5, 15, 40));
+
 function priced(changes: Record<string, unknown> = {}): PreCheckoutResponse {
   return PreCheckoutResponse.fromJson({
     code: 200,
@@ -55,7 +58,11 @@ class FakeCashPay extends Cubit<AllowCashPayData | null> {
 
 async function setUp(
   preCheckout: (request: PreCheckoutRequestRestaurant) => Promise<PreCheckoutResponse>,
-  options: { readonly summaryTypes?: RestaurantDeliveryTypesCubit; readonly address?: AddressData } = {},
+  options: {
+    readonly summaryTypes?: RestaurantDeliveryTypesCubit;
+    readonly address?: AddressData;
+    readonly now?: Date;
+  } = {},
 ) {
   const types = await loadedTypes();
   const user = new FakeUserData('USD');
@@ -69,15 +76,19 @@ async function setUp(
   const checkAndPay = { loadPaymentMethods: vi.fn(async (_args: { order: { totalPrice: number } }) => {}) };
   const cashPay = new FakeCashPay();
   const api = { preCheckoutMultiRestaurant: vi.fn(preCheckout) };
-  const summary = new RestaurantSummaryCubit(api, {
-    userData: user,
-    cart,
-    contactAddress: address,
-    deliveryTime: time,
-    deliveryTypes: options.summaryTypes ?? types,
-    checkAndPay,
-    allowCashPay: cashPay,
-  });
+  const summary = new RestaurantSummaryCubit(
+    api,
+    {
+      userData: user,
+      cart,
+      contactAddress: address,
+      deliveryTime: time,
+      deliveryTypes: options.summaryTypes ?? types,
+      checkAndPay,
+      allowCashPay: cashPay,
+    },
+    () => options.now ?? MORNING,
+  );
   return { summary, api, checkAndPay, cashPay, time, address };
 }
 
@@ -215,6 +226,38 @@ describe('the pre-checkout', () => {
     const loaded = summary.state as RestaurantSummaryLoaded;
     expect(loaded.deliveryDate).toBeNull();
     expect(loaded.order.checkoutRequestRestaurant).toMatchObject({ deliveryDay: null, deliveryHour: null });
+  });
+
+  // At 13:10 in Havana on 5 March the reply's 13:00 has begun; at 14:00 its 13:30 too.
+  it.each([
+    [
+      'its next slot for a first slot that has begun',
+      13,
+      10,
+      null,
+      ['2026-03-05', '13:30'],
+      wallClock(2026, 3, 5, 13, 30),
+    ],
+    ['no slot, told as none left, when every slot has begun', 14, 0, null, [null, null], null],
+    [
+      'the first slot ahead for a chosen time that has come',
+      13,
+      10,
+      wallClock(2026, 3, 5, 12, 0),
+      ['2026-03-05', '13:30'],
+      wallClock(2026, 3, 5, 13, 30),
+    ],
+  ] as const)('takes %s', async (_, hour, minute, chosen, sent, shown) => {
+    const { summary, api } = await setUp(async () => priced(), {
+      now: new Date(Date.UTC(2026, 2, 5, hour + 5, minute)),
+    });
+    await (chosen === null ? summary.loadData() : summary.changeDeliveryTime(chosen));
+    const request = api.preCheckoutMultiRestaurant.mock.calls[0]?.[0] as PreCheckoutRequestRestaurant;
+    expect([request.date, request.hour]).toEqual([null, null]);
+    const loaded = summary.state as RestaurantSummaryLoaded;
+    const { deliveryDay, deliveryHour } = loaded.order.checkoutRequestRestaurant ?? {};
+    expect([deliveryDay, deliveryHour]).toEqual(sent);
+    expect(loaded.deliveryDate).toEqual(shown);
   });
 
   it('lets the later-started of two refreshes win in both holders, whatever order they are answered in', async () => {

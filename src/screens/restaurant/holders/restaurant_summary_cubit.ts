@@ -12,7 +12,7 @@ import type { AllowCashPayData } from '@/sdk/models/restaurant_cash_pay.g.ts';
 import { OfferPrecheckout, PreCheckoutRequestRestaurant } from '@/sdk/models/shipment_restaurant_checkout.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import { RestaurantOrder } from '../../../common/adapters/restaurant_order.ts';
-import { formatWallClock, parseWallClock } from '../delivery_time.ts';
+import { firstSlotAhead, formatWallClock, isAheadInHavana } from '../delivery_time.ts';
 import type { CartRestaurantState } from './cart_restaurant_cubit.ts';
 import type { RestaurantContactAddressState } from './restaurant_contact_address_cubit.ts';
 import { DeliveryTypesLoaded, type DeliveryTypesState } from './restaurant_delivery_types_cubit.ts';
@@ -76,11 +76,7 @@ export class RestaurantSummaryError extends RestaurantSummaryState {
   }
 }
 
-/** "dd-MM-yyyy" rewritten "yyyy-MM-dd"; none when the text is not such a date. */
-function serverDay(day: string | null | undefined): string | null {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(day ?? '');
-  return match === null ? null : `${match[3]}-${match[2]}-${match[1]}`;
-}
+const wallClockText = (slot: Date | null, pattern: string) => (slot === null ? null : formatWallClock(slot, pattern));
 
 export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
   readonly #api: RestaurantSummaryApi;
@@ -90,10 +86,13 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
   /** The last hand-over to check-and-pay; the next one waits for it. */
   #handOver: Promise<void> = Promise.resolve();
 
-  constructor(api: RestaurantSummaryApi, deps: RestaurantSummaryDeps) {
+  readonly #now: () => Date;
+
+  constructor(api: RestaurantSummaryApi, deps: RestaurantSummaryDeps, now: () => Date = () => new Date()) {
     super(new RestaurantSummaryInitial());
     this.#api = api;
     this.#deps = deps;
+    this.#now = now;
   }
 
   protected override onStart(): void {
@@ -160,7 +159,9 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
           offerCount: line.offerCount,
         }),
     );
-    const time = deliveryDate ?? deliveryTime.state;
+    // A time that has come meanwhile is no longer a choice: the first slot ahead stands in for it.
+    const chosen = deliveryDate ?? deliveryTime.state;
+    const time = chosen !== null && isAheadInHavana(chosen, this.#now()) ? chosen : null;
     const address = contactAddress.state.address;
     const typeId = deliveryTypes.state.selectedType?.id;
     const deliveryOrderType = typeId === null || typeId === undefined ? null : String(typeId);
@@ -197,8 +198,8 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
       return;
     }
 
-    const firstSlot = data.firstAvailableDate;
-    const firstHour = firstSlot?.availableHours?.[0]?.hour ?? null;
+    // The reply's first free slot, unless it has begun: then its next one, else none.
+    const firstSlot = time === null ? firstSlotAhead(data.firstAvailableDate, this.#now()) : null;
     const order = new RestaurantOrder();
     order.setData({
       clientName: request.clientName,
@@ -216,8 +217,8 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
       subtotal: data.subtotal,
       discountByTalon: data.discountByTalon,
       totalCost: data.total,
-      deliveryDay: time === null ? serverDay(firstSlot?.date) : request.date,
-      deliveryHour: time === null ? firstHour : request.hour,
+      deliveryDay: time === null ? wallClockText(firstSlot, 'yyyy-MM-dd') : request.date,
+      deliveryHour: time === null ? wallClockText(firstSlot, 'HH:mm') : request.hour,
       currency,
       addressId: request.addressId,
     });
@@ -236,8 +237,8 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
       new RestaurantSummaryLoaded({
         data,
         order,
-        // Without a slot in the reply the time row says "now".
-        deliveryDate: time ?? parseWallClock(firstSlot?.date, firstHour),
+        // Without a slot ahead the time row says none is left.
+        deliveryDate: time ?? firstSlot,
         isRefreshing: false,
       }),
     );

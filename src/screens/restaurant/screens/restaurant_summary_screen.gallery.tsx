@@ -22,7 +22,7 @@ import {
   type CheckoutState,
   CreditPayment,
 } from '../../../payments/index.ts';
-import { wallClock } from '../delivery_time.ts';
+import { formatWallClock, havanaNow, wallClock } from '../delivery_time.ts';
 import type { RestaurantSummaryApi } from '../holders/restaurant_summary_cubit.ts';
 import { RestaurantCheckoutRoute } from '../routes.ts';
 import { type GalleryRestaurantHolders, galleryRestaurantHolders, never } from '../testing/gallery_holders.ts';
@@ -52,6 +52,15 @@ const SHORT_ADDRESS = new AddressData({
 });
 
 /** The pre-checkout's reply for the fixture cart (48.25), with changes. */
+/** Tomorrow in Havana, as the server writes a day: its slots lie ahead whenever the gallery is drawn. */
+const TOMORROW = (() => {
+  const today = havanaNow();
+  return formatWallClock(
+    wallClock(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + 1),
+    'dd-MM-yyyy',
+  );
+})();
+
 function priced(changes: Record<string, unknown> = {}): PreCheckoutResponse {
   return PreCheckoutResponse.fromJson({
     code: 200,
@@ -62,7 +71,7 @@ function priced(changes: Record<string, unknown> = {}): PreCheckoutResponse {
       taxes: 1.5,
       discountByTalon: [],
       total: 52.75,
-      firstAvailableDate: { date: '05-03-2026', availableHours: [{ hour: '13:00' }, { hour: '13:30' }] },
+      firstAvailableDate: { date: TOMORROW, availableHours: [{ hour: '13:00' }, { hour: '13:30' }] },
       error: false,
       deliveryTypesInfo: [
         { delivery: 'DELIVERY', time: '35-50 min', active: true },

@@ -26,7 +26,7 @@ import {
 } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import { ContactPickerArgs, ContactPickerRoute } from '../../contacts/index.ts';
-import { parseWallClock } from '../delivery_time.ts';
+import { firstSlotAhead } from '../delivery_time.ts';
 import { CartRestaurantLoaded, CartRestaurantLoading } from '../holders/cart_restaurant_cubit.ts';
 import {
   RestaurantSummaryCubit,
@@ -87,11 +87,13 @@ function SummaryAddress(): ReactNode {
 function SummaryDateTime({ summary }: { readonly summary: RestaurantSummaryLoaded }): ReactNode {
   const nav = useNavigator();
   const cubit = useBloc(RestaurantSummaryCubit);
-  const first = summary.data.firstAvailableDate;
-  const shown = summary.deliveryDate ?? parseWallClock(first?.date, first?.availableHours?.[0]?.hour);
+  const s = useS();
+  // While prices are refreshed the reply's first slot ahead stands; without any, the row says none is left.
+  const shown = summary.deliveryDate ?? (summary.isRefreshing ? firstSlotAhead(summary.data.firstAvailableDate) : null);
   return (
     <RestaurantDateTimeListTile
       dateTime={shown}
+      label={shown === null && !summary.isRefreshing ? s.restaurant_schedule_no_times : undefined}
       onTap={async () => {
         if (!(cubit.state instanceof RestaurantSummaryLoaded)) return;
         const chosen = await new RestaurantDeliveryTimeRoute(

@@ -54,6 +54,16 @@ const slot = (name: RegExp) => screen.getByRole('radio', { name }) as HTMLInputE
 const chip = (name: RegExp) => screen.getByRole('tab', { name });
 
 describe('the delivery-time page', () => {
+  it('says that no delivery time is left when no day is offered, and schedules nothing', async () => {
+    const { onSchedule } = await picker([], null, true);
+    expect(screen.getByRole('status').textContent).toBe(
+      'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.',
+    );
+    expect(schedule().disabled).toBe(true);
+    fireEvent.click(schedule());
+    expect(onSchedule).not.toHaveBeenCalled();
+  });
+
   it('opens on the first day with no slot when the initial time is no longer offered', async () => {
     await picker(DAYS, wallClock(2026, 3, 6, 12, 0));
     expect(chip(/5 Mar/).getAttribute('aria-selected')).toBe('true');

@@ -8,7 +8,6 @@ import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { TolvoRadioButton } from '@/widgets/controls/tolvo_radio_button.tsx';
 import { AppCustomDecorationStyles } from '@/widgets/decorations/decoration_styles.ts';
-import { DataNotFoundWidget } from '@/widgets/states/data_not_found_widget.tsx';
 import {
   atSlot,
   type DeliveryDay,
@@ -164,7 +163,9 @@ export function DeliveryTimePicker({
     <div className={styles.content}>
       {days.length === 0 ? (
         <div className={styles.empty}>
-          <DataNotFoundWidget />
+          <p className={styles.emptyText} role="status">
+            {s.restaurant_schedule_no_times}
+          </p>
         </div>
       ) : (
         <>

@@ -1,0 +1,58 @@
+// The restaurant delivery slots from a fresh sign-in, by taps alone: the summary of the cart offers its first slot
+// ahead, and the delivery-time page offers days from today on. On a phone whose clock runs days ahead of the
+// backend's, every slot the backend sends has begun: none is offered, and the page and the summary say so.
+
+import { expect, type Page, test } from '@playwright/test';
+import { signInToRestaurantTab } from './pages/restaurant_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+const NO_TIMES = 'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.';
+
+/** From the restaurant tab to the summary of the cart the demo account holds. */
+async function openSummary(page: Page) {
+  await signInToRestaurantTab(page);
+  await page.getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
+  await sheet
+    .getByTestId('restaurant-cart')
+    .getByRole('button', { name: /^Pagar • / })
+    .click();
+  const summary = page.getByTestId('restaurant-summary');
+  await expect(summary.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  await expect(summary.getByTestId('restaurant-summary-totals')).toContainText(/Total\s*\$\d+\.\d{2}/);
+  return summary;
+}
+
+test('the summary offers the first slot ahead, and the delivery-time page the days from today on', async ({ page }) => {
+  const summary = await openSummary(page);
+  const row = summary.getByRole('button', { name: /^(Hoy|Mañana), \d+:\d{2} - \d+:\d{2}/ });
+  await expect(row).toBeVisible();
+  await row.click();
+  const time = page.getByTestId('restaurant-delivery-time');
+  const days = time.getByRole('tab');
+  await expect(days).toHaveCount(3);
+  await expect(days.first()).toContainText(/^(Hoy|Mañana)/);
+  await expect(time.getByRole('radio').first()).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/restaurant-delivery-days.png' });
+});
+
+test('a phone whose clock runs days ahead is offered no slot that has begun, and is told so', async ({ page }) => {
+  // Four days ahead: the three days the backend offers are over on this phone.
+  await page.clock.install({ time: Date.now() + 4 * 86_400_000 });
+  const summary = await openSummary(page);
+  await expect(summary.getByRole('button', { name: NO_TIMES })).toBeVisible();
+  await summary.getByRole('button', { name: NO_TIMES }).click();
+  const time = page.getByTestId('restaurant-delivery-time');
+  await expect(time.getByRole('status')).toHaveText(NO_TIMES);
+  await expect(time.getByRole('tab')).toHaveCount(0);
+  await expect(time.getByRole('radio')).toHaveCount(0);
+  await expect(time.getByRole('button', { name: 'Programar' })).toBeDisabled();
+  await page.screenshot({ path: 'shots/flows/restaurant-delivery-none-left.png' });
+});
