@@ -97,7 +97,8 @@ test('a slot scheduled in the picker, then a Havana recipient’s address saved:
   const schedule = times.getByRole('button', { name: 'Programar' });
   await expect(times.getByRole('tab')).toHaveCount(3);
   await expect(schedule).toBeDisabled();
-  await times.getByRole('tab', { name: /6 Mar/ }).click();
+  // The second day offered is a whole one, whatever the hour.
+  await times.getByRole('tab').nth(1).click();
   await times.getByRole('radio', { name: /^12:30 p/ }).click();
   await expect(schedule).toBeEnabled();
   await page.screenshot({ path: 'shots/flows/restaurant-delivery-time.png' });

@@ -100,6 +100,51 @@ describe('the restaurant cart', () => {
     ]);
   });
 
+  it('fills the cart from the order repeated, and refuses an order it cannot fill it from', async () => {
+    const order = {
+      deliveryOrderType: '1',
+      offers: [
+        { offerId: 10102, offerCount: 2, addsIds: [10190], optionalsIds: [5022] },
+        { offerId: 10104, offerCount: 1, addsIds: [], optionalsIds: [] },
+      ],
+      currency: 'USD',
+      paymentMethodId: 4101,
+    };
+    const paid = await call('POST', '/restaurants/secured/checkout/multi', { ...order, totalCost: 30 }, 'r-9');
+    await call('POST', '/restaurants/secured/cart/add', {
+      restaurantId: 202,
+      deliveryOrderType: '1',
+      items: [{ offerId: 20201, offerCount: 1, addsIds: [], variantsIds: [], id: null }],
+    });
+    const lines = async () =>
+      ((await call('GET', '/restaurants/secured/cart/list')).subCarts ?? []).flatMap((sub) =>
+        (sub.items as unknown as { offerId: number; offerCount: number; adds: { id: number }[] }[]).map((line) => [
+          line.offerId,
+          line.offerCount,
+          line.adds.map((add) => add.id),
+        ]),
+      );
+    const repeated = await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${paid.orderId}`);
+    expect(repeated).toMatchObject({ error: false, restaurantId: 101 });
+    const filled = [
+      [10102, 2, [10190]],
+      [10104, 1, []],
+    ];
+    expect(await lines()).toEqual(filled);
+    // The demo account's order on its way: two roast pork with fried plantain, one guava juice.
+    await call('GET', '/restaurants/secured/cart/repeat/order?orderid=88101');
+    expect(await lines()).toEqual([
+      [10101, 2, [10190]],
+      [10103, 1, []],
+    ]);
+    await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${paid.orderId}`);
+    for (const unknown of ['0', '55012', 'x']) {
+      const refused = await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${unknown}`);
+      expect(refused).toMatchObject({ error: true, code: 8010, message: 'Este pedido ya no se puede repetir' });
+      expect(await lines()).toEqual(filled);
+    }
+  });
+
   it('answers a refusal set by the control path with the cart, once', async () => {
     const set = await sandbox.app.inject({
       method: 'POST',

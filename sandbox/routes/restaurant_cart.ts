@@ -11,7 +11,7 @@ import { envelope, errorEnvelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, SECOND_USER } from './auth.ts';
 import { deliveryDays } from './restaurant_hours.ts';
-import { fixture, fixtureData, type Json, ok, sharedSlice } from './support.ts';
+import { fixtureData, type Json, ok, sharedSlice } from './support.ts';
 
 export interface CartLine extends Json {
   id: number;
@@ -254,7 +254,21 @@ function refusedReply(store: RestaurantCartStore, account: SandboxAccount, refus
   return ok({ ...store.reply(account), error: true, code: refusal.code, message: refusal.message });
 }
 
-export function registerRestaurantCartRoutes(app: import('fastify').FastifyInstance, state: SandboxState): void {
+/** The refusal of a repeat whose order has no lines to fill the cart with. */
+export const REPEAT_REFUSED = 8010;
+const REPEAT_REFUSED_TEXT = 'Este pedido ya no se puede repetir';
+
+/**
+ * The offers of one of the account's past orders (each with its offer id, count, and its add-ons' and variants'
+ * ids, as a checkout sends them), or null when the account has no such order.
+ */
+export type PastOffers = (request: FastifyRequest, orderId: number) => readonly Json[] | null;
+
+export function registerRestaurantCartRoutes(
+  app: import('fastify').FastifyInstance,
+  state: SandboxState,
+  pastOffers: PastOffers,
+): void {
   const store = restaurantCartStore(state);
   const account = (request: FastifyRequest) => accountOf(state, request);
   const body = (request: FastifyRequest) =>
@@ -301,13 +315,33 @@ export function registerRestaurantCartRoutes(app: import('fastify').FastifyInsta
       cart.lines = cart.lines.filter((line) => !gone.has(line.id));
     }),
   );
-  // A past order's lines fill the cart; the reply lists them ungrouped.
+  // The lines of the order repeated replace the cart, priced from the menu as now; the reply lists them
+  // ungrouped. An order the account never placed, or whose offers the menu no longer holds, is refused and the
+  // cart stays as it was.
   app.get('/restaurants/secured/cart/repeat/order', async (request) => {
     const refusal = store.refusal('repeat');
     if (refusal) return ok({ error: true, code: refusal.code, message: refusal.message, subtotal: null });
-    const repeated = fixture<{ data: { items: CartLine[] } }>('restaurants/repeat_order.json');
-    store.cartOf(account(request)).lines = repeated.data.items.map((line) => ({ ...line, id: store.nextLineId() }));
-    return repeated;
+    const offers = pastOffers(request, Number((request.query as Record<string, unknown>).orderid));
+    const lines = offers === null ? [] : orderedLines(offers).map((line) => ({ ...line, id: store.nextLineId() }));
+    if (lines.length === 0)
+      return ok({ error: true, code: REPEAT_REFUSED, message: REPEAT_REFUSED_TEXT, subtotal: null });
+    const cart = store.cartOf(account(request));
+    cart.lines = lines;
+    const first = lines[0] as CartLine;
+    return ok({
+      message: null,
+      error: false,
+      code: 0,
+      subtotal: amount(lines.reduce((sum, line) => sum + lineCents(line), 0)),
+      accountId: 73021,
+      items: lines,
+      restaurantId: first.restaurantId,
+      restaurantName: first.restaurantName,
+      restaurantSlug: first.restaurantSlug,
+      restaurantImage: first.restaurantImage,
+      deliveryOrderType: cart.deliveryOrderType,
+      currency: 'USD',
+    });
   });
 
   app.post('/restaurants/secured/precheckout/multi', async (request) => {

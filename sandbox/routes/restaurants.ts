@@ -96,7 +96,21 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   });
   app.get('/restaurants/secured/availableHours', async () => availableHoursReply(Date.now()));
 
-  registerRestaurantCartRoutes(app, state);
+  // A repeat fills the cart from the account's own order: one placed in the run, or the demo account's order on
+  // its way.
+  registerRestaurantCartRoutes(app, state, (request, orderId) => {
+    const account = accountOf(state, request);
+    const placed = placedOrdersOf(state, account, 'restaurant').find((order) => order.orderId === orderId);
+    if (placed) {
+      const offers = (placed.request as Json | null)?.offers;
+      return Array.isArray(offers) ? (offers as Json[]) : [];
+    }
+    if (account === SECOND_USER.key) return null;
+    const known = fixtureData<{ elements: (Json & { orderId: number; offersList?: Json[] | null })[] }>(
+      'restaurants/order_details.json',
+    ).elements.find((order) => order.orderId === orderId);
+    return known ? (known.offersList ?? []).map(offerOfDetail) : null;
+  });
 
   registerRestaurantAddressRoutes({ app, state });
   app.get('/restaurants/secured/allowcash/multi', async () => fixture('restaurants/allow_cash.json'));
@@ -154,6 +168,13 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
       data: { ...details.data, elements, countElements: elements.length, totalElements: elements.length },
     };
   });
+}
+
+/** A line of an order's details as a checkout sends it: the offer, its count, its add-ons' and variants' ids. */
+function offerOfDetail(line: Json): Json {
+  const offer = (typeof line.offer === 'object' && line.offer !== null ? line.offer : {}) as Json;
+  const ids = (key: string) => (Array.isArray(offer[key]) ? (offer[key] as Json[]) : []).map((part) => part.id);
+  return { offerId: offer.id, offerCount: line.count, addsIds: ids('offerAdds'), optionalsIds: ids('variants') };
 }
 
 /** A restaurant order placed in the run, as the orders in course list it. */

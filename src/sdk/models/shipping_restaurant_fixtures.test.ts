@@ -42,7 +42,6 @@ const FIXTURES: readonly (readonly [string, ReplyClass])[] = [
   ['restaurants/allow_cash.json', cashPay.BusinessAllowCashPayResponse],
   ['catalog/restaurant_delivery_types.json', delivery.GetRestaurantDeliveryTypeResponse],
   ['restaurants/cart.json', cart.CartRestaurantItemResponse],
-  ['restaurants/repeat_order.json', cart.AddOrDeleteCartRestaurantItemResponse],
   ['restaurants/contact_address.json', address.ContactAddressResponse],
   ['restaurants/last_address.json', address.ContactAddressResponse],
   ['restaurants/check_address.json', address.CheckAddressResponse],

@@ -1,6 +1,7 @@
 import { describe, expect, it, type Mock, vi } from 'vitest';
 import { Offer } from '@/sdk/models/offers.g.ts';
 import {
+  AddOrDeleteCartRestaurantItemResponse,
   type AddRestaurantCartItemRequest,
   CartRestaurantItemResponse,
   type RestaurantAddedItem,
@@ -300,6 +301,52 @@ describe('changing the cart', () => {
     expect(backend.cartGetRestaurantList).not.toHaveBeenCalled();
     user.emit(new UserData({ accountId: 1, currency: 'EUR' }));
     await vi.waitFor(() => expect(backend.cartGetRestaurantList).toHaveBeenCalledWith('EUR'));
+  });
+});
+
+describe('repeating an order', () => {
+  const repeated = (data: Record<string, unknown>) =>
+    AddOrDeleteCartRestaurantItemResponse.fromJson({ code: 200, description: 'OK', data });
+
+  it('fills the cart the server filled, by restaurant, as the list reads it', async () => {
+    const backend = api({
+      repeatRestaurantOrder: vi.fn(async () => repeated({ error: false, subtotal: 48.25, items: [] })),
+    });
+    const { cart, states } = await makeCart(backend);
+    await cart.repeatOrder(88101);
+    expect(backend.repeatRestaurantOrder).toHaveBeenCalledWith(88101);
+    expect(backend.cartGetRestaurantList).toHaveBeenCalledTimes(1);
+    expect(cart.state).toBeInstanceOf(CartRestaurantLoaded);
+    expect(cart.state.subCarts.map((sub) => sub.restaurantName)).toEqual([
+      'La Bodeguita de Rosa',
+      'Dulcería La Marquesita',
+    ]);
+    expect(cart.state.offers).toHaveLength(3);
+    expect(states.slice(0, -1).every((state) => state instanceof CartRestaurantLoading)).toBe(true);
+  });
+
+  it.each([
+    ['a refusal in the reply', async () => repeated({ error: true, code: 8010, message: 'No se puede repetir' }), 8010],
+    ['a failed call', () => Promise.reject(apiFailure(500, 'Caído')), 500],
+  ])('ends %s in the error, without reading the cart', async (_name, answer, code) => {
+    const backend = api({ repeatRestaurantOrder: vi.fn(answer) as never });
+    const { cart } = await makeCart(backend);
+    await cart.repeatOrder(5);
+    expect(cart.state).toBeInstanceOf(CartRestaurantError);
+    expect((cart.state as CartRestaurantError).code).toBe(code);
+    expect(backend.cartGetRestaurantList).not.toHaveBeenCalled();
+  });
+
+  it('reads nothing once the cart was forgotten meanwhile', async () => {
+    let answer: (reply: AddOrDeleteCartRestaurantItemResponse) => void = () => {};
+    const backend = api({ repeatRestaurantOrder: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    const { cart } = await makeCart(backend);
+    const repeating = cart.repeatOrder(88101);
+    cart.cleanCart();
+    answer(repeated({ error: false, subtotal: 48.25, items: [] }));
+    await repeating;
+    expect(cart.state).toBeInstanceOf(CartRestaurantInitial);
+    expect(backend.cartGetRestaurantList).not.toHaveBeenCalled();
   });
 });
 

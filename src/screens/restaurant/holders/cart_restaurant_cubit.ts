@@ -327,16 +327,25 @@ export class CartRestaurantCubit extends Cubit<CartRestaurantState> {
     }
   }
 
-  /** Asks the server to fill the cart from a past order; its lines show with the next load. */
+  /**
+   * Asks the server to fill the cart from a past order, then reads the cart it filled: the reply lists the lines
+   * without their restaurants, so the cart as the screens show it (by restaurant) comes from the list.
+   */
   async repeatOrder(orderId: number): Promise<void> {
     const generation = this.#generation;
     this.#put(new CartRestaurantLoading([], 0), generation);
     try {
       const data = (await this.#api.repeatRestaurantOrder(orderId)).data;
-      this.#put(data.error === true ? refusalOf(data) : new CartRestaurantLoaded([], data.subtotal ?? 0), generation);
+      if (data.error === true) {
+        this.#put(refusalOf(data), generation);
+        return;
+      }
+      this.#put(new CartRestaurantLoading([], data.subtotal ?? 0), generation);
     } catch (error) {
       this.#put(failureOf(error), generation);
+      return;
     }
+    if (generation === this.#generation) await this.loadCart();
   }
 
   /** Forgets the cart here (a paid order, a sign-out); answers of calls still under way are dropped. */
