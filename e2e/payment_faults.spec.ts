@@ -61,6 +61,7 @@ async function scenario(page: Page, data: Record<string, unknown>): Promise<void
 const payButton = (page: Page) => page.getByRole('button', { name: 'Pagar $20.00' });
 const unconfirmed = (page: Page) => page.getByRole('heading', { name: 'No pudimos confirmar el pago' });
 const success = (page: Page) => page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' });
+const notSent = (page: Page) => page.getByRole('heading', { name: 'No pudimos conectar con nuestro servicio' });
 
 /** Nothing on the screen says the payment was refused, nor gives a refusal's hints. */
 async function neverRefused(page: Page): Promise<void> {
@@ -364,11 +365,45 @@ test.describe('offline at "Pagar", from sign-in', () => {
     expect(await seriousFindings(page)).toEqual([]);
     released = true;
     for (const route of held) await route.abort('internetdisconnected');
-    await expect(page.getByRole('heading', { name: 'Error al realizar el pago' })).toBeVisible();
+    // The price check never got through: the page says so, and blames no bank.
+    await expect(notSent(page)).toBeVisible();
+    await expect(
+      page.getByText('Tu pago no llegó a enviarse, así que no se te cobró nada.', { exact: false }),
+    ).toBeVisible();
+    await neverRefused(page);
     await page.screenshot({ path: 'shots/flows/top-up-pay-offline-failed.png' });
     expect(await seriousFindings(page)).toEqual([]);
     await page.unroute(`${SANDBOX}/**`);
     await context.setOffline(false);
     expect(await placedOrders(page)).toHaveLength(0);
+
+    // Back online, "Reintentar el pago" leads back to the pay button, which now pays.
+    await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+    await payButton(page).click();
+    await expect(success(page)).toBeVisible();
+    expect(await placedOrders(page)).toHaveLength(1);
+  });
+
+  test('the sign-in service down at every refresh: the page names our service, not the bank, and nothing is placed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInWithYamile(page);
+    await page.getByRole('button', { name: /^Carrito/ }).click();
+    await page.getByRole('button', { name: /Recarga Celular/ }).click();
+    await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+    await page.getByRole('button', { name: 'Pagar ahora' }).click();
+    await expect(payButton(page)).toBeEnabled();
+
+    // The session's access token ends on the server and the sign-in service cannot give another.
+    await page.request.post(`${SANDBOX}/__sandbox/auth/expire`);
+    await scenario(page, { method: 'POST', path: '/uaa/oauth/token', status: 503 });
+    await payButton(page).click();
+    await expect(notSent(page)).toBeVisible({ timeout: 60_000 });
+    await neverRefused(page);
+    await expect(page.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    expect(await placedOrders(page)).toHaveLength(0);
+    expect(await orderTags(page)).toEqual([]);
+    await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
   });
 });

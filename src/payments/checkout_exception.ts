@@ -58,8 +58,12 @@ export class CheckoutException extends Error {
   /** The text the user is shown; none gives the generic text where it is shown. */
   readonly userMessage: string | null;
 
-  constructor(message: string | null = null) {
+  /** The transport failure it was read from, when it was one. */
+  readonly transport: HttpError | null;
+
+  constructor(message: string | null = null, transport: HttpError | null = null) {
     super(message ?? 'Unknown Checkout Error');
+    this.transport = transport;
     this.name = 'CheckoutException';
     this.userMessage = message;
   }
@@ -75,12 +79,12 @@ export class CheckoutException extends Error {
    */
   static fromDioError(error: HttpError): CheckoutException {
     const description = bodyDescription(error);
-    if (!isBlank(description)) return new CheckoutException(description);
+    if (!isBlank(description)) return new CheckoutException(description, error);
     debugLog(`Unable to parse checkout exception ${error.kind}`);
     if (error.kind === 'connection' || error.kind === 'timeout') {
-      return new CheckoutException(new S().tolvo_no_internet_title);
+      return new CheckoutException(new S().tolvo_no_internet_title, error);
     }
-    return new CheckoutException(CHECKOUT_RETRY_TEXT);
+    return new CheckoutException(CHECKOUT_RETRY_TEXT, error);
   }
 
   /**
@@ -89,7 +93,7 @@ export class CheckoutException extends Error {
    * what no user should see).
    */
   static fromException(error: unknown): CheckoutException {
-    if (error instanceof CheckoutException) return new CheckoutException(error.userMessage);
+    if (error instanceof CheckoutException) return new CheckoutException(error.userMessage, error.transport);
     if (isPlatformFailure(error)) {
       const part = (value: unknown): string =>
         value === null || value === undefined ? new S().generic_error : getBrainTreeMessage(String(value));

@@ -124,6 +124,39 @@ describe('the ordinary road when the network fails', () => {
   });
 });
 
+describe('a failure of our service before anything was sent to be charged', () => {
+  const CHECK_PRICE = '/catalog/secured/checkout/checkPrice';
+  it.each<readonly [string, () => void, number]>([
+    ['the price check loses its connection', () => scenario({ fail: 'reset', times: 8 }, CHECK_PRICE), 0],
+    [
+      'the sign-in service answers 503 to every refresh',
+      () => sandbox.scenarios.add({ method: 'POST', path: '/uaa/oauth/token', status: 503 }),
+      0,
+    ],
+    ['the order call is refused before it is acted on (503)', () => scenario({ status: 503, times: 8 }), 1],
+  ])('%s: told as not sent, nothing placed', async (_name, fault, calls) => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(null, store);
+    fault();
+    await cubit.checkout(balanceTopUp('6a1f0c2e-1004-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutError']);
+    const failure = outcomes[0] as CheckoutError;
+    expect([failure.unreached, failure.unconfirmed]).toEqual([true, false]);
+    expect(orderCalls()).toHaveLength(calls);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it.each<readonly [string, Omit<Scenario, 'method' | 'path'>]>([
+    ['a 500 once the order call was sent', { status: 500, after: true }],
+    ['a refusal of the payment itself', { status: 400, description: 'Fondos insuficientes' }],
+  ])('%s is not told as a service failure, even without the store of unconfirmed calls', async (_name, fields) => {
+    const { cubit, outcomes } = await checkoutHolder();
+    scenario(fields);
+    await cubit.checkout(balanceTopUp('6a1f0c2e-1005-11f0-8000-0a1b2c3d4e5f'));
+    expect((outcomes[0] as CheckoutError).unreached).toBe(false);
+  });
+});
+
 /** The sandbox's card ending in 4242, paid without a challenge. */
 const CARD = method('CARD', 4101);
 

@@ -54,10 +54,12 @@ import {
 import {
   forget,
   type OrderGuard,
+  outcomeUnknown,
   PaymentReceivedBefore,
   PaymentUnconfirmed,
   pendingOrderGuard,
   sendKeptAgain,
+  serviceFailure,
 } from './unconfirmed_payment.ts';
 
 export interface CheckoutCubitOptions {
@@ -87,6 +89,16 @@ function isBlank(text: string | null | undefined): boolean {
 /** The text of a decline: the backend's, or the generic one when it gave none. */
 function declineText(message: string | null | undefined): string {
   return isBlank(message) ? new S().generic_error : (message as string);
+}
+
+/**
+ * Whether a failed run sent nothing to be charged for want of our service: it failed that way before the order
+ * call, or the order call itself failed definitely that way (refused before acting, or never left).
+ */
+export function nothingSent(error: unknown, orderCallStarted: boolean): boolean {
+  const failure = error instanceof CheckoutException && error.transport !== null ? error.transport : error;
+  if (!serviceFailure(failure)) return false;
+  return !orderCallStarted || !outcomeUnknown(failure);
 }
 
 /** The text a failed run shows: never empty, never a raw error. */
@@ -155,6 +167,7 @@ export class CheckoutRunner {
       if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutPreparing());
       const cybs3dsEnabled = this.#cybs3dsEnabled();
       let is3DS = false;
+      const progress = { orderCall: false };
       try {
         let built: AssembledRequest | null;
         try {
@@ -191,7 +204,7 @@ export class CheckoutRunner {
           const check3dsData = await this.#guard(() => this.#check3ds(built, attempt.paymentMethod), false);
           is3DS = check3dsData?.shouldPerform3DS ?? false;
           if (!(this.state instanceof CheckoutInProgress)) this.#emit(new CheckoutInProgress(is3DS));
-          const run = { attempt, check3dsData, cybs3dsEnabled, is3DS, orderGuard };
+          const run = { attempt, check3dsData, cybs3dsEnabled, is3DS, orderGuard, progress };
           await this.#guard(async () => {
             if (built === null) throw new CheckoutException(null);
             switch (built.road) {
@@ -222,6 +235,7 @@ export class CheckoutRunner {
             unconfirmed: failure.error instanceof PaymentUnconfirmed,
             receivedBefore: failure.error instanceof PaymentReceivedBefore ? failure.error.tag : null,
             earlier,
+            unreached: nothingSent(failure.error, progress.orderCall),
           }),
         );
       }
@@ -640,7 +654,8 @@ export class CheckoutRunner {
         cybs3dsEnabled: run.cybs3dsEnabled,
         digitalWalletPaymentGateways: attempt.digitalWalletPaymentGateways,
         services: this.#services,
-        orderGuard: run.orderGuard,
+        // Through `guarded`, so the run knows from when a failure may have reached the bank.
+        orderGuard: { place: (call, request, tag, send) => guarded(run, call, request, tag, send) },
       },
     );
     this.#emit(new CheckoutCompleted(attempt, result.verificationType, result.response));
@@ -653,6 +668,8 @@ interface RunValues {
   readonly cybs3dsEnabled: boolean;
   readonly is3DS: boolean;
   readonly orderGuard: OrderGuard | null;
+  /** Set once the order call is under way: a failure from then on may have reached the bank. */
+  readonly progress: { orderCall: boolean };
 }
 
 /** The user chose a new order over the earlier call kept under this tag: that call is no longer checked. */
@@ -688,6 +705,7 @@ function guarded<Reply>(
   tag: string,
   send: () => Promise<Reply>,
 ): Promise<Reply> {
+  run.progress.orderCall = true;
   return run.orderGuard === null ? send() : run.orderGuard.place(call, request, tag, send);
 }
 

@@ -73,6 +73,8 @@ export interface CheckoutErrorInit {
   readonly receivedBefore?: string | null;
   /** The run stopped to tell how another purchase's unconfirmed call ended; paying again goes on. */
   readonly earlier?: EarlierOutcome | null;
+  /** Our service could not be reached or could not serve before the payment was sent: nothing was charged. */
+  readonly unreached?: boolean;
 }
 
 export class CheckoutError extends CheckoutState {
@@ -86,6 +88,7 @@ export class CheckoutError extends CheckoutState {
   readonly unconfirmed: boolean;
   readonly receivedBefore: string | null;
   readonly earlier: EarlierOutcome | null;
+  readonly unreached: boolean;
 
   constructor(init: CheckoutErrorInit) {
     super();
@@ -99,6 +102,7 @@ export class CheckoutError extends CheckoutState {
     this.unconfirmed = init.unconfirmed ?? false;
     this.receivedBefore = init.receivedBefore ?? null;
     this.earlier = init.earlier ?? null;
+    this.unreached = init.unreached ?? false;
   }
 
   /** The 3-D Secure flag under the name the payment screens read. */
@@ -117,7 +121,8 @@ export class CheckoutError extends CheckoutState {
       other.restaurantId === this.restaurantId &&
       other.unconfirmed === this.unconfirmed &&
       other.receivedBefore === this.receivedBefore &&
-      other.earlier === this.earlier
+      other.earlier === this.earlier &&
+      other.unreached === this.unreached
     );
   }
 }

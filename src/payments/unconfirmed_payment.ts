@@ -59,6 +59,28 @@ export function outcomeUnknown(error: unknown): boolean {
   }
 }
 
+/**
+ * Whether a failure says our service could not be reached or could not serve (no connection, a time-out, a
+ * session the sign-in service could not renew, a 5xx, a 429) rather than a refusal of the payment. Before the
+ * order call, or for an order call whose failure is definite, it means nothing was sent to be charged.
+ */
+export function serviceFailure(error: unknown): boolean {
+  if (!isHttpError(error)) return false;
+  switch (error.kind) {
+    case 'connection':
+    case 'timeout':
+    case 'cancel':
+    case 'badCertificate':
+      return true;
+    case 'badResponse': {
+      const status = error.status ?? 0;
+      return status === 401 || status === 408 || status === 429 || status >= 500;
+    }
+    default:
+      return false;
+  }
+}
+
 /** Places an order call; the ordinary road's controller sends through it. */
 export interface OrderGuard {
   place<Reply>(call: OrderCall, request: OrderRequest, tag: string, send: () => Promise<Reply>): Promise<Reply>;

@@ -186,6 +186,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
           unconfirmed: checkout.unconfirmed,
           receivedBefore: checkout.receivedBefore,
           earlier: checkout.earlier,
+          unreached: checkout.unreached,
         }),
       );
       // Ready for another try under the same payment id.

@@ -253,6 +253,8 @@ export interface OrderCheckoutErrorInit {
   readonly receivedBefore?: string | null;
   /** How another purchase's unconfirmed call ended, told before this one goes on (see `CheckoutError`). */
   readonly earlier?: EarlierOutcome | null;
+  /** Nothing was sent to be charged: our service could not be reached (see `CheckoutError`). */
+  readonly unreached?: boolean;
 }
 
 export class OrderCheckoutError extends CheckAndPayState implements OrderCheckoutErrorInit {
@@ -267,6 +269,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
   readonly unconfirmed: boolean;
   readonly receivedBefore: string | null;
   readonly earlier: EarlierOutcome | null;
+  readonly unreached: boolean;
   constructor(fields: Partial<CheckAndPayFields>, error: OrderCheckoutErrorInit) {
     super(fields);
     this.message = error.message;
@@ -280,6 +283,7 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
     this.unconfirmed = error.unconfirmed ?? false;
     this.receivedBefore = error.receivedBefore ?? null;
     this.earlier = error.earlier ?? null;
+    this.unreached = error.unreached ?? false;
   }
   override copyWith(changes: CheckAndPayChanges = {}): OrderCheckoutError {
     return new OrderCheckoutError(changed(this.fields, changes), this);

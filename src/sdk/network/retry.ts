@@ -29,10 +29,16 @@ export const defaultRetryEvaluator: RetryEvaluator = (error) => {
   return error.kind !== 'format';
 };
 
-/** The secured API's evaluator: a 401 while a refresh token is stored, or a GET that failed without a status. */
-export function apiRetryEvaluator(hasRefreshToken: () => Promise<boolean>): RetryEvaluator {
+/**
+ * The secured API's evaluator: a 401 while a refresh token is stored (unless the refresh this request needed has
+ * just failed: the same token would be refused again), or a GET that failed without a status.
+ */
+export function apiRetryEvaluator(
+  hasRefreshToken: () => Promise<boolean>,
+  refreshFailedFor: (request: HttpError['request']) => boolean = () => false,
+): RetryEvaluator {
   return async (error) => {
-    if (error.kind === 'badResponse' && error.response?.status === 401) {
+    if (error.kind === 'badResponse' && error.response?.status === 401 && !refreshFailedFor(error.request)) {
       try {
         if (await hasRefreshToken()) return true;
       } catch {

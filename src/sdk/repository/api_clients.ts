@@ -85,15 +85,16 @@ export class ApiClients {
     const transport = (setup.transport ?? (() => createPlatformTransport()))(setup.certificate);
     const retryDelayMs = setup.retryDelayMs;
     this.cacheInterceptor = new CacheInterceptor(setup.cacheOptions);
+    const tokenStep = new TokenInterceptor(setup.tokens, setup.makeTag);
     this.apiClient = new HttpClient({
       transport,
       contentType: JSON_CONTENT_TYPE,
       interceptors: [
         ...setup.apiInterceptors,
         this.cacheInterceptor,
-        new TokenInterceptor(setup.tokens, setup.makeTag),
+        tokenStep,
         new RetryInterceptor({
-          evaluator: apiRetryEvaluator(setup.hasSession),
+          evaluator: apiRetryEvaluator(setup.hasSession, (request) => tokenStep.refreshFailedFor(request)),
           ...(retryDelayMs === undefined ? {} : { delayMs: retryDelayMs }),
         }),
       ],

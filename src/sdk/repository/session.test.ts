@@ -141,6 +141,25 @@ describe('token refresh', () => {
     expect(refreshGrants()).toHaveLength(2);
   });
 
+  it('gives up on a 401 once the refresh it needed failed: one refresh, the call sent no third time', async () => {
+    const { repo, tokenStore, events } = setup();
+    await storedSession(tokenStore);
+    await repo.call(getUserData, undefined);
+    await fetch(`${sandbox.url}/__sandbox/auth/expire`, { method: 'POST' });
+    sandbox.scenarios.add({ method: 'POST', path: '/uaa/oauth/token', status: 503 });
+    sandbox.requests.clear();
+    const error = await repo.call(getUserData, undefined).catch((e: unknown) => e);
+    expect((error as HttpError).status).toBe(401);
+    const log = sandbox.requests.list().map((r) => `${r.path} ${r.status}`);
+    // The sign-in service's own client tries its refresh seven times; the call goes out twice only.
+    expect(log.filter((line) => line.startsWith('/users/secured/data'))).toEqual([
+      '/users/secured/data 401',
+      '/users/secured/data 401',
+    ]);
+    expect(log.filter((line) => line.startsWith('/uaa/oauth/token'))).toHaveLength(7);
+    expect(events).toEqual([]);
+  });
+
   it('fails a secured call with the cancel kind and no network when no refresh token is stored', async () => {
     const { repo, events } = setup();
     const error = await repo.call(getUserData, undefined).catch((e: unknown) => e);

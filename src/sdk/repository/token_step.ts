@@ -49,6 +49,8 @@ export class TokenInterceptor extends QueuedInterceptor {
   /** The requests numbered below this were waiting for a refresh that failed. */
   #failedRefreshCovers = 0;
   readonly #arrival = new WeakMap<RequestOptions, number>();
+  /** Requests that went on without the refresh they needed, since it failed. */
+  readonly #unrefreshed = new WeakSet<RequestOptions>();
 
   constructor(holder: AccessTokenHolder, makeTag?: () => string) {
     super();
@@ -64,12 +66,18 @@ export class TokenInterceptor extends QueuedInterceptor {
   protected override async handleRequest(options: RequestOptions, _context: ChainContext): Promise<RequestResult> {
     const arrival = this.#arrival.get(options) ?? this.#arrivals;
     this.#arrival.delete(options);
-    if (this.#holder.needsRefresh() && arrival >= this.#failedRefreshCovers) {
-      try {
-        await this.#holder.refresh();
-      } catch (failure) {
-        debugLog(redact(`Unable to get new access_token ${String(failure)}`));
-        this.#failedRefreshCovers = this.#arrivals;
+    if (this.#holder.needsRefresh()) {
+      if (arrival >= this.#failedRefreshCovers) {
+        try {
+          await this.#holder.refresh();
+          this.#unrefreshed.delete(options);
+        } catch (failure) {
+          debugLog(redact(`Unable to get new access_token ${String(failure)}`));
+          this.#failedRefreshCovers = this.#arrivals;
+          this.#unrefreshed.add(options);
+        }
+      } else {
+        this.#unrefreshed.add(options);
       }
     }
     const token = this.#holder.currentToken();
@@ -88,6 +96,14 @@ export class TokenInterceptor extends QueuedInterceptor {
     options.headers.set('Authorization', `Bearer ${token}`);
     ensureTag(options, this.#makeTag);
     return next.request(options);
+  }
+
+  /**
+   * Whether this request last went out without the refresh it needed, because the refresh failed: sending it again
+   * for a 401 would only be refused again.
+   */
+  refreshFailedFor(options: RequestOptions): boolean {
+    return this.#unrefreshed.has(options);
   }
 
   protected override handleError(error: HttpError, _context: ChainContext): ErrorResult {

@@ -22,7 +22,7 @@ function errorOf(
   flag: boolean,
   totalModified: TotalModified | null,
   currency = 'USD',
-  more: { unconfirmed?: boolean; receivedBefore?: string; earlier?: EarlierOutcome } = {},
+  more: { unconfirmed?: boolean; receivedBefore?: string; earlier?: EarlierOutcome; unreached?: boolean } = {},
 ) {
   return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), {
     flag,
@@ -100,6 +100,19 @@ describe('paymentErrorScreenConfig', () => {
       question: null,
       topics: [],
       actions: ['Reintentar el pago', 'Usar otro método de pago'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'a payment never sent for want of our service, even by a wallet or after 3-D Secure: no bank hints',
+      state: () => errorOf('APPLE_PAY', true, null, 'USD', { unreached: true }),
+      title: 'No pudimos conectar con nuestro servicio',
+      message:
+        'Tu pago no llegó a enviarse, así que no se te cobró nada. Revisa tu conexión a Internet y vuelve a intentarlo en unos minutos.',
+      question: null,
+      topics: [],
+      actions: ['Reintentar el pago', 'Cancelar'],
       primary: [true, false],
       image: 'assets/tolvo/images/payment_notification.svg',
       layout: [true, true],

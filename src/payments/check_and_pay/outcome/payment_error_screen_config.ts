@@ -1,7 +1,8 @@
-// What the payment error screen shows after a failed checkout: eight cases, first match wins (a price change,
+// What the payment error screen shows after a failed checkout: nine cases, first match wins (a price change,
 // another purchase's unconfirmed payment settled before this one, an earlier payment of the purchase that reached
-// the backend, a payment that could not be confirmed, an Apple Pay or Google Pay authorisation, a 3-D Secure
-// failure, anything else). The checkout's own message is not shown in any of them.
+// the backend, a payment that could not be confirmed, a payment never sent for want of our service, an Apple Pay
+// or Google Pay authorisation, a 3-D Secure failure, anything else). The checkout's own message is not shown in any
+// of them.
 
 import type { S } from '../../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -116,6 +117,17 @@ export function paymentErrorScreenConfig(
       message: texts.payment_unconfirmed_message,
       helpOptions: [],
       imagePath: PaymentErrorImages.priceChanged,
+    });
+  }
+  // Our service failed before anything was sent to be charged: the bank's refusal hints would blame the bank.
+  if (state.unreached) {
+    return new PaymentErrorConfig({
+      ...common,
+      title: texts.payment_not_sent_title,
+      message: texts.payment_not_sent_message,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.priceChanged,
+      actions: [retry, cancel],
     });
   }
   const type = state.attempt.paymentMethod?.paymentMethodType;
