@@ -68,6 +68,26 @@ test('a fresh start signs in with the phone number and the PIN, and a restart st
   expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
 
+test('a number pasted with its own "+1" after the preset "+1" is asked for once with that dial code, and signs in', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const app = new SignInPage(page, SANDBOX);
+  await open(app);
+  const field = app.phoneField();
+  await expect(field).toHaveValue('+1');
+  await page.evaluate(() => navigator.clipboard.writeText('+1 (305) 555-0142'));
+  await field.press('End');
+  await field.press('ControlOrMeta+V');
+  await expect(field).toHaveValue('+1 305 555 0142');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await app.pinField().pressSequentially('1234');
+  await expect.poll(() => app.location()).toBe('/home');
+  const [pinRequest] = (await app.requests()).filter((r) => r.path === '/uaa/login/passwordless');
+  expect(pinRequest?.body).toMatchObject({ phoneNumber: '+1 305 555 0142' });
+});
+
 test('the field lays a typed number out under its country’s flag, and a country picked from the flag takes its place', async ({
   page,
 }) => {

@@ -73,6 +73,23 @@ describe('PhoneInputFormatter', () => {
     expect(formatter.formatEditUpdate(at(''), at(pasted))).toEqual(at('+53 5 1234567'));
   });
 
+  it.each([
+    ['+1', '+1 (305) 555-0142', '+1 305 555 0142'],
+    ['+1', 'Tel. +1 305 555 0142', '+1 305 555 0142'],
+    ['+53', '+1 (305) 555-0142', '+1 305 555 0142'],
+    ['+1 305', '+53 5 1234567', '+53 5 1234567'],
+    // Without its own "+" a paste goes on after what the field holds, as typed digits do.
+    ['+53', '51234567', '+53 5 1234567'],
+  ])('after %j, a paste of %j gives %j: the dial code never twice', (shown, pasted, result) => {
+    const { formatter } = recordingFormatter();
+    expect(formatter.formatEditUpdate(at(shown), at(shown + pasted)).text).toBe(result);
+  });
+
+  it('keeps a "+" typed alone out of the number, as any other sign', () => {
+    const { formatter } = recordingFormatter();
+    expect(formatter.formatEditUpdate(at('+1 305'), at('+1 305+')).text).toBe('+1 305');
+  });
+
   it('keeps the caret at its distance from the end, within the text', () => {
     const { formatter } = recordingFormatter();
     expect(formatter.formatEditUpdate(at('+53 5 123', 3), at('+53 5 1234', 4))).toEqual(at('+53 5 1234', 4));
@@ -138,6 +155,10 @@ describe('formatDialInput', () => {
     ['+1 (305) 555-0142', '+1 305 555 0142'],
   ])('%j becomes %j with the caret at the end', (text, shown) => {
     expect(formatDialInput(at(''), at(text, 0))).toEqual(at(shown));
+  });
+
+  it('takes a pasted international number in place of the dial code the field shows', () => {
+    expect(formatDialInput(at('+53'), at('+53+1 (305) 555-0142')).text).toBe('+1 305 555 0142');
   });
 });
 

@@ -13,6 +13,27 @@ function collapsedAt(text: string, offset: number): TextEditingValue {
   return { text, selectionStart: caret, selectionEnd: caret };
 }
 
+/**
+ * The text of an edit, less what stood before a pasted international number: a paste (more than one character)
+ * that carries its own "+" replaces the field's dial code and anything else before it, so "+1 (305) 555-0142"
+ * pasted after the preset "+1" is that number and not "+1" twice. A "+" typed alone changes nothing.
+ */
+export function withPastedNumber(oldText: string, newText: string): string {
+  let start = 0;
+  while (start < oldText.length && start < newText.length && oldText[start] === newText[start]) start++;
+  let end = 0;
+  while (
+    end < oldText.length - start &&
+    end < newText.length - start &&
+    oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end]
+  )
+    end++;
+  const inserted = newText.slice(start, newText.length - end);
+  const plus = inserted.lastIndexOf('+');
+  if (inserted.length < 2 || plus < 0) return newText;
+  return newText.slice(start + plus);
+}
+
 /** How long after a deletion to "" or "+" the country is cleared. */
 export const CLEAR_COUNTRY_DELAY_MS = 5;
 
@@ -43,7 +64,7 @@ export class PhoneInputFormatter {
     }
     // A pending clear belongs to the deletion before: this insertion decides the country again.
     this.#cancelClear();
-    const digits = onlyDigits(newValue.text);
+    const digits = onlyDigits(withPastedNumber(oldValue.text, newValue.text));
     const masked = this.#applyMask(digits);
     const text = masked + digits.replace(onlyDigits(masked), '');
     const fromEnd = Math.max(0, oldValue.text.length - oldValue.selectionEnd);
@@ -94,8 +115,8 @@ export class PhoneInputFormatter {
  * The dial formatter (dial and edit-contact screens): the digits, less one leading "0", laid out as an
  * international number after "+", caret at the end; "+" alone when no digit is left.
  */
-export function formatDialInput(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-  let digits = onlyDigits(newValue.text);
+export function formatDialInput(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  let digits = onlyDigits(withPastedNumber(oldValue.text, newValue.text));
   if (digits.startsWith('0')) digits = digits.slice(1);
   if (digits === '') return collapsedAt('+', 1);
   const text = formatByRegionPattern(`+${digits}`);
