@@ -5,6 +5,7 @@ import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { Answer } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import { PinCodeVerificationCubit, type PinCodeVerificationState } from '../holders/pin_code_verification_cubit.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
 import { answersWhileLoading, renderSignIn } from '../testing/app_harness.tsx';
 import { loadNumberField } from '../widgets/number_field_load.ts';
@@ -110,6 +111,41 @@ describe('the phone-number page', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(document.activeElement).toBe(field));
     expect(app.transport.requests).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('the phone-number page, its messages and terms', () => {
+  const describedBy = (field: HTMLElement) =>
+    (field.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => (id === '' ? '' : (document.getElementById(id)?.textContent ?? '')))
+      .join('');
+
+  it('shows a refusal under the field until the number is edited', async () => {
+    const app = await renderSignIn(
+      answersWhileLoading({
+        '/uaa/login/passwordless': { status: 400, body: { code: 1002, description: 'Número bloqueado' } },
+      }),
+    );
+    const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    fireEvent.change(field, { target: { value: '+1 305 555 0142' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(describedBy(field)).toBe('Número bloqueado'));
+    fireEvent.change(field, { target: { value: '+1 305 555 01421' } });
+    await waitFor(() => expect(describedBy(field)).toBe(''));
+    app.stop();
+  });
+
+  it.each([
+    ['es', ', y '],
+    ['en', ', and '],
+  ] as const)('joins the terms and the privacy policy in the app language (%s)', async (language, conjunction) => {
+    const app = await renderSignIn(answersWhileLoading({}), { language });
+    await screen.findByRole('textbox');
+    const [terms, privacy] = screen.getAllByRole('button').filter((b) => b.closest('p') !== null);
+    expect(terms?.closest('p')).toBe(privacy?.closest('p'));
+    expect(terms?.nextSibling?.textContent).toBe(conjunction);
     app.stop();
   });
 });
@@ -261,6 +297,89 @@ describe('the PIN page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar sesión con contraseña' }));
     await waitFor(() => expect(app.location()).toBe('/login/password'));
     expect(app.top()?.extra).toMatchObject({ phoneNumber: '13055550142', deviceId: 'device-7f3a' });
+    app.stop();
+  });
+});
+
+describe('the PIN page, what it shows and sends on each answer', () => {
+  it.each([
+    ['1126', 1126, null],
+    ['1138', 1138, 'Verifique su correo'],
+    ['412', 412, 'Verifique su correo'],
+  ])('the error line of a failure with the code %s', async (_, code, line) => {
+    const started = vi.spyOn(PinCodeVerificationCubit.prototype as unknown as { onStart(): void }, 'onStart');
+    onTestFinished(() => {
+      started.mockRestore();
+    });
+    const { app } = await openPinPage(SIGN_IN, {});
+    const cubit = started.mock.contexts.at(-1) as unknown as {
+      state: PinCodeVerificationState;
+      emit(state: PinCodeVerificationState): void;
+    };
+    // A failure that comes while no dialog is open leaves the page where it is, so only the line's rule shows.
+    act(() => {
+      cubit.emit(cubit.state.copyWith({ status: 'failure', errorDescription: 'Verifique su correo', errorCode: code }));
+    });
+    await waitFor(() => expect(screen.queryByRole('alert')?.textContent ?? null).toBe(line));
+    expect(app.location()).toBe('/login/verify-pin');
+    app.stop();
+  });
+
+  it('hands the sign-in reply, not the PIN reply, to the e-mail registration when the account is new (1106)', async () => {
+    const { app, pin } = await openPinPage(
+      new VerifyPinArgs({ ...SIGN_IN, pinResponse: pinReply(0), authenticationPinResponse: pinReply(1106) }),
+      { '/uaa/oauth/token': { status: 200, body: GRANT } },
+    );
+    fireEvent.change(pin, { target: { value: '1234' } });
+    await waitFor(() => expect(app.location()).toBe('/login/register-mail'));
+    expect((app.top()?.extra as RegisterMailArgs | undefined)?.response?.code).toBe(1106);
+    app.stop();
+  });
+
+  it('in recovery never offers the password sign-in, even for a trusted device', async () => {
+    const trusted = pinReply(0, { isTrustedDevice: true });
+    const { app } = await openPinPage(
+      new VerifyPinArgs({
+        phoneNumber: '13055550142',
+        deviceId: 'device-7f3a',
+        isRecoverPassword: true,
+        maskedEmail: 'ma***@example.com',
+        pinResponse: trusted,
+        authenticationPinResponse: trusted,
+      }),
+      {},
+    );
+    expect(screen.getByText('ma***@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Iniciar sesión con contraseña' })).toBeNull();
+    app.stop();
+  });
+
+  it.each([
+    ['"No" asks for no new PIN', 'No', []],
+    ['"Sí" asks for a new recovery PIN with the digits', 'Sí', ['13055550142']],
+  ])('the recovery sheet: %s', async (_, answer, users) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { app } = await openPinPage(
+      new VerifyPinArgs({
+        phoneNumber: '+1 305-555-0142',
+        deviceId: 'device-7f3a',
+        isRecoverPassword: true,
+        token: 'recovery-7c1d',
+        maskedEmail: 'ma***@example.com',
+      }),
+      {},
+    );
+    await act(() => vi.advanceTimersByTimeAsync(32_000));
+    fireEvent.click(await screen.findByRole('button', { name: 'No recibiste el código?' }));
+    fireEvent.click(await screen.findByRole('button', { name: answer }));
+    if (users.length > 0) await waitFor(() => expect(app.transport.to('/uaa/recoverpw/init')).toHaveLength(1));
+    // The sheet has gone once the page's own controls can be reached again.
+    else await screen.findByRole('button', { name: 'No recibiste el código?' });
+    const sent = app.transport.to('/uaa/recoverpw/init');
+    expect(sent.map((r) => JSON.parse(r.body ?? '{}').username)).toEqual(users);
     app.stop();
   });
 });

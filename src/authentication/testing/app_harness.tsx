@@ -10,6 +10,7 @@ import { Root } from '@/app/root/my_app.tsx';
 import { markFirstContent } from '@/app/startup/first_content.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
 import { testStartupObjects } from '@/app/testing/startup_objects.ts';
+import { locale } from '@/core/intl/locale.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import type { Answer, Script, SeenRequest } from '@/sdk/testing/recorders.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
@@ -39,13 +40,15 @@ export function answersWhileLoading(answers: Record<string, Answer>): Script {
 
 export async function renderSignIn(
   script: Script,
-  options: { readonly refreshToken?: string; readonly brand?: Brand } = {},
+  options: { readonly refreshToken?: string; readonly brand?: Brand; readonly language?: 'en' | 'es' } = {},
 ) {
   const platform = createWebPlatform({ storage: new MemoryStorage() });
   installAppProcess(new AppProcess(platform));
   const { repo, transport, tokenStore } = scriptedRepository(script, platform.secureStorage);
   if (options.refreshToken !== undefined) await platform.secureStorage.write('refresh_token', options.refreshToken);
   const startup = testStartupObjects(platform, { apiRepository: repo, tokenStore });
+  // As start-up reads the saved choice before the first render.
+  if (options.language !== undefined) await startup.appLanguage.changeLanguage(locale(options.language, ''));
   const registry = new AppRegistry();
   registerAppFrame(registry);
   registerAuthentication(registry);
