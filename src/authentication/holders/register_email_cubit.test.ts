@@ -131,6 +131,8 @@ describe('e-mail registration', () => {
   it.each<[string, Answer, string]>([
     ['a 2xx without tokens', { status: 200, body: { code: 0 } }, TEXTS.unexpected],
     ['a refusal', { status: 400, body: { code: 3, description: 'PIN vencido' } }, 'PIN vencido'],
+    // Only the new user's address check reads 1162 as a bad address; the sign-in's refusal says its own words.
+    ['a 1162 refusal', { status: 400, body: { code: 1162, description: 'Cuenta bloqueada' } }, 'Cuenta bloqueada'],
   ])('%s fails and stores nothing', async (_, token, text) => {
     const r = rig({ response: ASKS_EMAIL }, { token });
     r.cubit.updateEmail('ana@example.com');

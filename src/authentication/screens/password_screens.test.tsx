@@ -4,7 +4,7 @@ import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import type { Script } from '@/sdk/testing/recorders.ts';
-import { PasswordLoginArgs, RegisterMailArgs, VerifyMailArgs } from '../routes.ts';
+import { PasswordLoginArgs, RecoverPasswordArgs, RegisterMailArgs, VerifyMailArgs } from '../routes.ts';
 import { answersByPath, answersWhileLoading, renderSignIn } from '../testing/app_harness.tsx';
 import { GRANT } from '../testing/session_deps.ts';
 import { loadNumberField } from '../widgets/number_field_load.ts';
@@ -120,6 +120,39 @@ describe('the password page', () => {
     expect(await screen.findByText('Bad credentials')).toBeTruthy();
     expect(app.dialogs.filter((d) => d !== 'Cargando')).toHaveLength(1);
     expect((field as HTMLInputElement).value).toBe('Habana-2000');
+    app.stop();
+  });
+});
+
+describe('the new password of a recovery', () => {
+  it.each([
+    ['no capital letter', 'habana2000', 'Debe poseer al menos una letra mayúscula'],
+    ['fewer than 8 characters', 'Haba20', 'Mínimo 8 caracteres'],
+  ])('keeps Continue dead with %s and sends the password once it holds the rule', async (_, weak, rule) => {
+    const app = await openAt(
+      '/login/recover-password?device-id=dev-1&phone-number=13055550142',
+      new RecoverPasswordArgs('1234', 'recovery-7c1d'),
+      answersByPath({ '/uaa/recoverpw/verify': { status: 400, body: { code: 9, description: 'Token vencido' } } }),
+    );
+    await screen.findByRole('heading', { name: 'Nueva Contraseña' });
+    const field = document.querySelector('input[type="password"]') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: weak } });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(rule));
+    const continueButton = screen.getByRole('button', { name: 'Continuar' }) as HTMLButtonElement;
+    expect(continueButton.disabled).toBe(true);
+    fireEvent.click(continueButton);
+    expect(app.transport.to('/uaa/recoverpw/verify')).toHaveLength(0);
+    fireEvent.change(field, { target: { value: 'Habana2000' } });
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'Continuar' }) as HTMLButtonElement).disabled).toBe(false),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(app.transport.to('/uaa/recoverpw/verify')).toHaveLength(1));
+    expect(JSON.parse(app.transport.to('/uaa/recoverpw/verify')[0]?.body ?? '{}')).toMatchObject({
+      password: 'Habana2000',
+      pin: '1234',
+      token: 'recovery-7c1d',
+    });
     app.stop();
   });
 });

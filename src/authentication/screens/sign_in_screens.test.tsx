@@ -383,3 +383,21 @@ describe('the PIN page, what it shows and sends on each answer', () => {
     app.stop();
   });
 });
+
+describe('the e-mail registration page', () => {
+  it.each([
+    ['with the PIN', '1234', 'Introduce tu email'],
+    ['without a PIN', undefined, 'Verificar e-mail'],
+  ])('is titled %s', async (_, pin, title) => {
+    const app = await renderSignIn(answersWhileLoading({}));
+    await waitFor(() => expect(app.location()).toBe('/login'));
+    await act(async () => {
+      void currentRootRouter()?.push(
+        '/login/register-mail',
+        new RegisterMailArgs({ deviceId: 'device-7f3a', pin, phoneNumber: '+1 305-555-0142' }),
+      );
+    });
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    app.stop();
+  });
+});
