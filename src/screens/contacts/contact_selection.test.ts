@@ -99,13 +99,32 @@ describe('choosing a receiver', () => {
     expect(step && 'route' in step ? decodeURIComponent(step.route.location) : '').toBe(decodeURIComponent(location));
   });
 
-  it.each<[string, () => OrderAdapter]>([
-    ['a transfer', () => new TransferenciaOrder()],
-    ['a credit request', () => new CreditRequestOrder({ amount: 25, isTransfer: false })],
-  ])("%s builds a new credit request in the user's currency", async (_what, make) => {
+  it.each<[string, () => OrderAdapter, Partial<CreditRequestOrder>]>([
+    ['a transfer', () => new TransferenciaOrder(), { isTransfer: true }],
+    [
+      'a credit request',
+      () => new CreditRequestOrder({ amount: 25, isTransfer: false }),
+      { amount: 25, isTransfer: false },
+    ],
+    [
+      'a transfer by request',
+      () => new CreditRequestOrder({ amount: 40, isTransfer: true }),
+      { amount: 40, isTransfer: true },
+    ],
+  ])("%s builds a new credit request in the user's currency", async (_what, make, kept) => {
     const { step } = await choose(make(), one('+5358123456'));
     const args = (step as unknown as { route: { args: { order: CreditRequestOrder } } }).route.args;
-    expect(args.order).toMatchObject({ name: 'Ana López', phone: '+5358123456', currency: 'USD' });
+    expect(args.order).toMatchObject({ name: 'Ana López', phone: '+5358123456', currency: 'USD', ...kept });
+  });
+
+  it.each([
+    ['one number', ['+5351111111'], false],
+    ['two numbers', ['+5351111111', '+5352222222'], true],
+  ])('with %s asks which only when there is a choice', async (_what, numbers, asked) => {
+    const contact = deviceContact({ displayName: 'Dos', phones: numbers.map((n) => contactPhone(n)) });
+    const picker = vi.fn(async (offered: readonly string[]) => offered.at(-1) ?? null);
+    expect(await receiverOf(new TopupOrder(), contact, picker)).toBe(numbers.at(-1));
+    expect(picker.mock.calls).toEqual(asked ? [[numbers]] : []);
   });
 
   it('opens nothing for a credit purchase', async () => {

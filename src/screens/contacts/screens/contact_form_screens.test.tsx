@@ -151,6 +151,16 @@ describe('the new contact screen', () => {
     expect(field('contact-name').value).toBe('Ana');
   });
 
+  it('a contact the book stores without a number closes the form and hands back no receiver', async () => {
+    const nav = await openNew();
+    book.script.on('insert').returns(deviceContact({ id: '9', displayName: 'Ana', phones: [] }));
+    type(field('contact-name'), 'Ana');
+    type(field('contact-phone'), '+5352345678');
+    await save();
+    expect(nav.pop.mock.calls).toEqual([[]]);
+    expect(platform.analyticsChannel.journal.calls('track')).toEqual([]);
+  });
+
   it('the keyboard goes name, each phone in order, then the e-mail', async () => {
     await openNew();
     fireEvent.click(screen.getByRole('button', { name: /Añadir otro teléfono/ }));
