@@ -311,7 +311,7 @@ describe('the PIN page, what it shows and sends on each answer', () => {
     onTestFinished(() => {
       started.mockRestore();
     });
-    const { app } = await openPinPage(SIGN_IN, {});
+    const { app, pin } = await openPinPage(SIGN_IN, {});
     const cubit = started.mock.contexts.at(-1) as unknown as {
       state: PinCodeVerificationState;
       emit(state: PinCodeVerificationState): void;
@@ -320,7 +320,13 @@ describe('the PIN page, what it shows and sends on each answer', () => {
     act(() => {
       cubit.emit(cubit.state.copyWith({ status: 'failure', errorDescription: 'Verifique su correo', errorCode: code }));
     });
-    await waitFor(() => expect(screen.queryByRole('alert')?.textContent ?? null).toBe(line));
+    // The line under the PIN field, as the field names it.
+    const lineOf = () => {
+      const id = pin.getAttribute('aria-describedby');
+      return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+    };
+    await waitFor(() => expect(lineOf()).toBe(line));
+    if (line !== null) expect(screen.getByRole('alert').textContent).toBe(line);
     expect(app.location()).toBe('/login/verify-pin');
     app.stop();
   });
