@@ -44,6 +44,6 @@ export default defineConfig({
     trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
     screenshot: 'only-on-failure',
   },
-  // Every worker's servers, started at once (see the module).
-  globalSetup: './tools/flow-servers.ts',
+  // Every worker's servers, started at once (see the module), and the Android shell the played-shell flow reads.
+  globalSetup: ['./tools/flow-servers.ts', './e2e/shell/generate_shell.ts'],
 });

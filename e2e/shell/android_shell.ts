@@ -1,0 +1,102 @@
+// What the generated Android shell puts into its web view before the app's first script, read from the generated
+// project and the Capacitor packages it builds from: the global object, the server address, Capacitor's own
+// native bridge and one header per plugin the shell registers. Android's bridge makes the headers from its
+// plugin classes (their `@CapacitorPlugin` name and `@PluginMethod` methods); here they come from the same
+// classes' sources: the project's plugin list and the core plugins Capacitor's own bridge always registers.
+
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+const capacitorAndroid = join(root, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main');
+
+export interface PluginHeader {
+  readonly name: string;
+  readonly methods: readonly { readonly name: string; readonly rtype?: string }[];
+}
+
+function findSource(folder: string, className: string): string | null {
+  if (!existsSync(folder)) return null;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findSource(path, className);
+      if (found) return found;
+    } else if (entry.name === `${className}.java` || entry.name === `${className}.kt`) return path;
+  }
+  return null;
+}
+
+/** The methods a plugin class's source marks with `@PluginMethod`, with their return type. */
+function annotatedMethods(source: string): { name: string; rtype?: string }[] {
+  const out: { name: string; rtype?: string }[] = [];
+  const marks =
+    /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.(RETURN_\w+)\s*\))?[\s\S]*?(?:public\s+void|fun)\s+(\w+)\s*\(/g;
+  for (const m of source.matchAll(marks)) {
+    const kind = m[1] ?? 'RETURN_PROMISE';
+    const name = m[2] ?? '';
+    if (kind === 'RETURN_NONE') out.push({ name });
+    else out.push({ name, rtype: kind === 'RETURN_CALLBACK' ? 'callback' : 'promise' });
+  }
+  return out;
+}
+
+function header(className: string, source: string, base: readonly { name: string; rtype?: string }[]): PluginHeader {
+  const annotation = /@CapacitorPlugin\s*\(([\s\S]*?)\)\s*(?:public\s+)?class/.exec(source)?.[1] ?? '';
+  const name = /\bname\s*=\s*"([^"]+)"/.exec(annotation)?.[1] ?? className;
+  const own = annotatedMethods(source);
+  const names = new Set(own.map((m) => m.name));
+  return { name, methods: [...base.filter((m) => !names.has(m.name)), ...own] };
+}
+
+/** The headers of every plugin the generated project's shell registers: Capacitor's core ones, then its list. */
+export function pluginHeaders(project: string): PluginHeader[] {
+  const java = join(capacitorAndroid, 'java', 'com', 'getcapacitor');
+  const base = annotatedMethods(readFileSync(join(java, 'Plugin.java'), 'utf8'));
+  const bridge = readFileSync(join(java, 'Bridge.java'), 'utf8');
+  const core = [...bridge.matchAll(/registerPlugin\(com\.getcapacitor\.plugin\.(\w+)\.class\)/g)].map(
+    (m) => m[1] ?? '',
+  );
+  const headers = core.map((name) => header(name, readFileSync(join(java, 'plugin', `${name}.java`), 'utf8'), base));
+  const list = JSON.parse(
+    readFileSync(join(project, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json'), 'utf8'),
+  ) as { pkg: string; classpath: string }[];
+  for (const { pkg, classpath } of list) {
+    const className = classpath.split('.').at(-1) ?? '';
+    const source = findSource(join(root, 'node_modules', pkg, 'android', 'src', 'main'), className);
+    if (!source) throw new Error(`No source of ${classpath} in ${pkg}`);
+    headers.push(header(className, readFileSync(source, 'utf8'), base));
+  }
+  return headers;
+}
+
+/** The plugin settings the shell reads from its copy of the Capacitor configuration. */
+function nativeConfig(project: string): { cookiesEnabled: boolean; httpEnabled: boolean } {
+  const config = JSON.parse(
+    readFileSync(join(project, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'), 'utf8'),
+  ) as { plugins?: { CapacitorCookies?: { enabled?: boolean }; CapacitorHttp?: { enabled?: boolean } } };
+  return {
+    cookiesEnabled: config.plugins?.CapacitorCookies?.enabled === true,
+    httpEnabled: config.plugins?.CapacitorHttp?.enabled === true,
+  };
+}
+
+/**
+ * The script the shell injects, in the order Android's injector joins it, after the bridge object the web view
+ * is given (here it hands each message to `deliver`, the page's way to the fake native side).
+ */
+export function shellScript(project: string, serverUrl: string, deliver: string): string {
+  const headers = pluginHeaders(project);
+  const plugins = headers.map(
+    (h) =>
+      `(function(w){var a=(w.Capacitor=w.Capacitor||{});var p=(a.Plugins=a.Plugins||{});var t=(p[${JSON.stringify(h.name)}]={});` +
+      `t.addListener=function(e,c){return w.Capacitor.addListener(${JSON.stringify(h.name)},e,c);};})(window);`,
+  );
+  return [
+    `window.androidBridge = { postMessage: function (message) { window[${JSON.stringify(deliver)}](message); } };`,
+    `window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} }; window.CapacitorNativeConfig = ${JSON.stringify(nativeConfig(project))};`,
+    `window.WEBVIEW_SERVER_URL = ${JSON.stringify(serverUrl)};`,
+    readFileSync(join(capacitorAndroid, 'assets', 'native-bridge.js'), 'utf8'),
+    `${plugins.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
+  ].join('\n\n');
+}
