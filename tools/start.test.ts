@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { samePortLine, startPorts } from './start.ts';
+import { plainOutputEnv, samePortLine, startPorts } from './start.ts';
 
 const root = join(import.meta.dirname, '..');
 
@@ -121,4 +121,17 @@ describe('the ports npm start needs', () => {
     expect(lines[0]).toContain(`Port ${sandboxPort + 10} is both`);
     expect(lines[0]).toContain('set APP_PORT');
   });
+});
+
+it.each([
+  ['no colour setting', {}],
+  ['FORCE_COLOR=0', { FORCE_COLOR: '0' }],
+  ['FORCE_COLOR=1', { FORCE_COLOR: '1' }],
+])('the build writes its log without colour codes, with %s around it', (_, around) => {
+  const printed = spawnSync(
+    process.execPath,
+    ['-e', 'process.stdout.write(require("picocolors").green("built") + require("node:util").styleText("red", "!"))'],
+    { cwd: root, env: plainOutputEnv({ ...process.env, ...around }), encoding: 'utf8' },
+  );
+  expect(JSON.stringify(printed.stdout)).toBe('"built!"');
 });

@@ -64,6 +64,15 @@ function stopWith(line: string): never {
   process.exit(1);
 }
 
+/**
+ * The environment of a child whose output goes to a file: NO_COLOR, since the terminal colour library the build
+ * prints with colours whenever FORCE_COLOR is set at all, "0" included.
+ */
+export function plainOutputEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { FORCE_COLOR: _forced, ...rest } = env;
+  return { ...rest, NO_COLOR: '1' };
+}
+
 /** Runs the development build with its whole output in `logFile`; the exit code. */
 function build(logFile: string): Promise<number> {
   const log = createWriteStream(logFile);
@@ -73,7 +82,7 @@ function build(logFile: string): Promise<number> {
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: plainOutputEnv(process.env),
     },
   );
   child.stdout.pipe(log, { end: false });
