@@ -23,10 +23,25 @@ export function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-/** Serves a built folder on loopback; unknown paths get index.html, like the app's own server. */
-export function serve(dir: string): Promise<{ url: string; server: Server }> {
+/**
+ * Serves a built folder on loopback; unknown paths get index.html, like the app's own server. `answers` are JSON
+ * replies by path, served in place of files (with the headers a cross-origin page may read).
+ */
+export function serve(
+  dir: string,
+  answers: Readonly<Record<string, unknown>> = {},
+): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+    if (Object.hasOwn(answers, path)) {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': '*',
+      });
+      response.end(JSON.stringify(answers[path]));
+      return;
+    }
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
     response.writeHead(200, {

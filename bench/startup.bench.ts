@@ -1,97 +1,141 @@
-// Start-up speed in Chromium, unthrottled and with the CPU slowed 4 times: the time from navigation start to the
-// first screen's content (the performance mark "first-content", here the sign-in page with its phone field shown
-// and ready to type) and to the root's first render ("root-rendered"), against the floor: a React page that
-// first loads only what start-up awaits besides the app's own code (the phone-number library with its full
-// metadata and one language's texts, preloaded as the app's page preloads them) and then renders. An empty React page is measured beside them. Each load is cold (a fresh browser context) from a local
-// static server; the pages take turns, each round starting one page later. Budget: first content at most 2.5
-// times the floor's first render at each rate.
+// Start-up speed as a person meets it: the time from navigation start to the first frame in which the sign-in
+// screen's phone field is visible and can be typed in, with the "Continuar" button beside it, in Chromium,
+// unthrottled and with the CPU slowed 4 times (a slow phone). The app is a production build served as plain
+// files; the floor, built in the same run with the same Vite and React, is a page that loads only what start-up
+// awaits before the first render besides the app's own code (the phone-number library with its full metadata
+// and mobile examples, preloaded as the app's page preloads them, and the Spanish texts) and then renders one
+// phone input and "Continuar". Both pages are read by the same script, injected before either runs, which looks
+// at each animation frame. Each load is cold (a fresh browser context); the floor and the app take turns, each
+// round starting with the other one. Budget: the app's median at most 2.5 times the floor's at each rate.
 //   node bench/startup.bench.ts            build the pages, measure, print
-//   node bench/startup.bench.ts --rounds 21
+//   node bench/startup.bench.ts --rounds 9
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { DEFAULT_TEXT_MODULES, STARTUP_MODULES, startupPreload } from '../tools/startup-preload.ts';
+import { STARTUP_MODULES, startupPreload } from '../tools/startup-preload.ts';
 import { chromiumPath, serve } from './browser.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** The first screen's content against the floor's first render, at each rate. */
-export const FIRST_CONTENT_BUDGET = 2.5;
-const MARK = 'root-rendered';
-const CONTENT_MARK = 'first-content';
+/** The app's sign-in field against the floor's, at each rate. */
+export const FIELD_READY_BUDGET = 2.5;
+/** The button a person taps once the number is in, as both pages write it. */
+const CONTINUE = 'Continuar';
 
-async function buildPages(out: string): Promise<{ app: string; empty: string; floor: string }> {
-  const app = join(out, 'app');
-  const empty = join(out, 'empty');
-  const floor = join(out, 'floor');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir: app, emptyOutDir: true, sourcemap: false },
-  });
-  await build({
-    root: join(root, 'bench', 'empty'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: empty, emptyOutDir: true, target: 'es2022' },
-  });
+/** The Spanish texts as the floor loads them: the tables alone, as data. */
+const FLOOR_TEXT_MODULES = [/\/src\/l10n\/app_es\.json$/, /\/src\/generated\/intl\/messages_es\.json$/];
+
+/** Where the app's server answers the phone's country by its address, as the outside service would. */
+const GEOLOCATION_PATH = '/geolocation';
+
+/** The app built into `app`, asking `geolocationUrl` for the phone's country, and the floor into `floor`. */
+async function buildPages(app: string, floor: string, geolocationUrl: string): Promise<void> {
+  const given = process.env.APP_GEOLOCATION_URL;
+  process.env.APP_GEOLOCATION_URL = geolocationUrl;
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: app, emptyOutDir: true },
+    });
+  } finally {
+    if (given === undefined) delete process.env.APP_GEOLOCATION_URL;
+    else process.env.APP_GEOLOCATION_URL = given;
+  }
   await build({
     root: join(root, 'bench', 'floor'),
     configFile: false,
     // Preloading the phone chunks and the texts as the app's build does.
-    plugins: [react(), startupPreload([...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES])],
+    plugins: [react(), startupPreload([...STARTUP_MODULES, ...FLOOR_TEXT_MODULES])],
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir: floor, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, empty, floor };
 }
 
-/** The marks' times since navigation start in one cold load (a fresh context), the CPU slowed `rate` times. */
-async function load(
-  browser: import('@playwright/test').Browser,
-  url: string,
-  marks: readonly string[],
-  rate: number,
-): Promise<number[]> {
-  const context = await browser.newContext();
+/**
+ * Runs in each page before its own scripts: at every animation frame it looks for a phone input that is shown
+ * on the screen (not hidden, not transparent, not outside the viewport), neither disabled nor read-only, and a shown, enabled button reading `label`;
+ * the first frame that has both is kept in `window.fieldReadyAt` (ms since navigation start).
+ */
+function watchFieldReady(label: string): void {
+  const shown = (element: Element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // On the screen, not still sliding in from its edge.
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top < innerHeight;
+  };
+  const ready = () => {
+    const button = [...document.querySelectorAll('button')].some(
+      (b) => b.textContent?.trim() === label && !b.disabled && shown(b),
+    );
+    if (!button) return false;
+    return [...document.querySelectorAll('input')].some(
+      (input) =>
+        (input.type === 'tel' || input.inputMode === 'tel') && !input.disabled && !input.readOnly && shown(input),
+    );
+  };
+  const frame = () => {
+    if (ready()) (window as { fieldReadyAt?: number }).fieldReadyAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The time to the field's first ready frame in one cold load (a fresh context), the CPU slowed `rate` times. */
+async function load(browser: Browser, url: string, rate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-US' });
   try {
+    await context.addInitScript(watchFieldReady, CONTINUE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    await page.waitForFunction((names) => names.every((name) => performance.getEntriesByName(name).length > 0), marks, {
+    const handle = await page.waitForFunction(() => (window as { fieldReadyAt?: number }).fieldReadyAt, undefined, {
       timeout: 60_000,
     });
-    return await page.evaluate(
-      (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
-      marks,
-    );
+    return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+const sorted = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: readonly number[]) => sorted(xs)[Math.floor(xs.length / 2)] ?? Number.NaN;
+
+export interface Spread {
+  readonly min: number;
+  readonly median: number;
+  readonly max: number;
+}
+
+const spread = (xs: readonly number[]): Spread => ({
+  min: sorted(xs)[0] ?? Number.NaN,
+  median: median(xs),
+  max: sorted(xs).at(-1) ?? Number.NaN,
+});
 
 export interface StartupResult {
   readonly rate: number;
-  readonly emptyMs: number;
-  readonly floorMs: number;
-  /** The app's root render, and its first screen's content. */
-  readonly appMs: number;
-  readonly contentMs: number;
+  readonly floor: Spread;
+  readonly app: Spread;
+  /** The app's median over the floor's. */
+  readonly ratio: number;
+  /** The smallest and the largest ratio of one round's two loads. */
+  readonly roundRatios: { readonly min: number; readonly max: number };
+  /** The 1-minute load averages before and after this rate's rounds. */
+  readonly load: readonly [number, number];
 }
 
-/** The three pages interleaved, each round starting one page later (whichever goes first finds the browser colder). */
-export async function runStartupBenchmark(rounds = 15, rates: readonly number[] = [1, 4]): Promise<StartupResult[]> {
+/** The floor and the app interleaved, `rounds` cold loads of each at each rate. */
+export async function runStartupBenchmark(rounds = 5, rates: readonly number[] = [1, 4]): Promise<StartupResult[]> {
   const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const servers: Server[] = [];
   const browser = await chromium.launch({
@@ -99,27 +143,35 @@ export async function runStartupBenchmark(rounds = 15, rates: readonly number[] 
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const dirs = await buildPages(out);
-    const pages = [
-      { ...(await serve(dirs.empty)), marks: [MARK] },
-      { ...(await serve(dirs.floor)), marks: [MARK] },
-      { ...(await serve(dirs.app)), marks: [MARK, CONTENT_MARK] },
-    ];
-    servers.push(...pages.map((page) => page.server));
+    const dirs = { app: join(out, 'app'), floor: join(out, 'floor') };
+    const floor = await serve(dirs.floor);
+    // A SIM-less page asks the address's country before it shows the field: answered at once, here.
+    const app = await serve(dirs.app, { [GEOLOCATION_PATH]: { country: 'US' } });
+    servers.push(floor.server, app.server);
+    await buildPages(dirs.app, dirs.floor, new URL(GEOLOCATION_PATH, app.url).href);
+    const pages = [floor.url, app.url];
     const results: StartupResult[] = [];
     for (const rate of rates) {
       // Warm the browser and the servers once at this rate.
-      for (const page of pages) await load(browser, page.url, page.marks, rate);
-      const times: number[][][] = pages.map(() => []);
+      for (const url of pages) await load(browser, url, rate);
+      const before = loadavg()[0] ?? Number.NaN;
+      const times: [number[], number[]] = [[], []];
       for (let i = 0; i < rounds; i++) {
         for (let k = 0; k < pages.length; k++) {
           const at = (i + k) % pages.length;
-          const page = pages[at]!;
-          times[at]!.push(await load(browser, page.url, page.marks, rate));
+          times[at as 0 | 1].push(await load(browser, pages[at]!, rate));
         }
       }
-      const medianOf = (at: number, mark = 0) => median(times[at]!.map((marks) => marks[mark] ?? Number.NaN));
-      results.push({ rate, emptyMs: medianOf(0), floorMs: medianOf(1), appMs: medianOf(2), contentMs: medianOf(2, 1) });
+      const [floorMs, appMs] = times;
+      const perRound = appMs.map((ms, i) => ms / floorMs[i]!);
+      results.push({
+        rate,
+        floor: spread(floorMs),
+        app: spread(appMs),
+        ratio: median(appMs) / median(floorMs),
+        roundRatios: { min: Math.min(...perRound), max: Math.max(...perRound) },
+        load: [before, loadavg()[0] ?? Number.NaN],
+      });
     }
     return results;
   } finally {
@@ -129,20 +181,22 @@ export async function runStartupBenchmark(rounds = 15, rates: readonly number[] 
   }
 }
 
-/** Prints the figures; false when a rate's first content is over its budget against the floor. */
-export function printStartup(results: readonly StartupResult[]): boolean {
+const ms = ({ min, median, max }: Spread) => `${min.toFixed(0)}–${median.toFixed(0)}–${max.toFixed(0)} ms`;
+
+/** Prints the figures; false when a rate's ratio is over the budget. */
+export function printStartup(results: readonly StartupResult[], rounds = 5): boolean {
   let ok = true;
-  console.log("startup (navigation start to first render and to the first screen's content, Chromium, cold loads)");
-  for (const { rate, emptyMs, floorMs, appMs, contentMs } of results) {
-    const ratio = contentMs / floorMs;
-    const over = ratio > FIRST_CONTENT_BUDGET;
+  console.log(
+    `startup (navigation start to the sign-in phone field ready with "${CONTINUE}", production build, Chromium, cold loads, min–median–max of ${rounds} interleaved rounds)`,
+  );
+  for (const { rate, floor, app, ratio, roundRatios, load } of results) {
+    const over = ratio > FIELD_READY_BUDGET;
     if (over) ok = false;
-    console.log(`  CPU ${rate}×`);
-    console.log(`    empty React page: ${emptyMs.toFixed(1)} ms`);
-    console.log(`    floor (React, one language's texts, the phone metadata): ${floorMs.toFixed(1)} ms (1.00)`);
-    console.log(`    app, root rendered: ${appMs.toFixed(1)} ms (${(appMs / floorMs).toFixed(2)})`);
+    console.log(`  CPU ${rate}× (load average ${load[0].toFixed(2)} → ${load[1].toFixed(2)})`);
+    console.log(`    floor (React, the Spanish texts, the phone metadata, one phone input): ${ms(floor)}`);
+    console.log(`    app: ${ms(app)}`);
     console.log(
-      `    app, first screen's content: ${contentMs.toFixed(1)} ms (${ratio.toFixed(2)} budget ${FIRST_CONTENT_BUDGET}${over ? ' OVER' : ''})`,
+      `    ratio ${ratio.toFixed(2)}× (rounds ${roundRatios.min.toFixed(2)}–${roundRatios.max.toFixed(2)}, budget ${FIELD_READY_BUDGET}${over ? ' OVER' : ''})`,
     );
   }
   return ok;
@@ -150,7 +204,7 @@ export function printStartup(results: readonly StartupResult[]): boolean {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = process.argv.indexOf('--rounds');
-  const rounds = at > 0 ? Number(process.argv[at + 1]) : 15;
-  const result = await runStartupBenchmark(Number.isSafeInteger(rounds) && rounds > 0 ? rounds : 15);
-  if (!printStartup(result)) process.exit(1);
+  const asked = at > 0 ? Number(process.argv[at + 1]) : 5;
+  const rounds = Number.isSafeInteger(asked) && asked > 0 ? asked : 5;
+  if (!printStartup(await runStartupBenchmark(rounds), rounds)) process.exit(1);
 }
