@@ -72,15 +72,15 @@ function watchFieldReady(label: string): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top < innerHeight;
   };
+  // Both are looked for before either's layout is asked for, so a frame without them costs the page nothing.
   const ready = () => {
-    const button = [...document.querySelectorAll('button')].some(
-      (b) => b.textContent?.trim() === label && !b.disabled && shown(b),
+    const buttons = [...document.querySelectorAll('button')].filter(
+      (b) => b.textContent?.trim() === label && !b.disabled,
     );
-    if (!button) return false;
-    return [...document.querySelectorAll('input')].some(
-      (input) =>
-        (input.type === 'tel' || input.inputMode === 'tel') && !input.disabled && !input.readOnly && shown(input),
+    const inputs = [...document.querySelectorAll('input')].filter(
+      (input) => (input.type === 'tel' || input.inputMode === 'tel') && !input.disabled && !input.readOnly,
     );
+    return buttons.length > 0 && inputs.length > 0 && buttons.some(shown) && inputs.some(shown);
   };
   const frame = () => {
     if (ready()) (window as { fieldReadyAt?: number }).fieldReadyAt = performance.now();

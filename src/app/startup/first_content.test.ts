@@ -68,9 +68,11 @@ describe('markFirstContent', () => {
     expect(marks).toEqual([]);
   });
 
-  it('runs the work that waits for the first screen once it has drawn, and later work at once', async () => {
+  it('runs the work that waits for the first screen after the frame that draws it, and later work at once', async () => {
     // A fresh module: the page's first content is drawn once per load.
     vi.resetModules();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const { afterFirstContent, markFirstContent } = await import('./first_content.ts');
     const container = document.createElement('div');
     const ran: string[] = [];
@@ -81,8 +83,33 @@ describe('markFirstContent', () => {
     expect(ran).toEqual([]);
     container.append(layer('/login', 'Entrar'));
     await settled();
-    expect(ran).toEqual(['mark', 'payments']);
+    // Marked, but the screen is not drawn yet: the chunks the work starts would hold its frame back.
+    expect(ran).toEqual(['mark']);
+    afterFirstContent(() => ran.push('queued'));
+    for (const frame of frames.splice(0)) frame(0);
+    expect(ran).toEqual(['mark']);
+    await settled();
+    expect(ran).toEqual(['mark', 'payments', 'queued']);
     afterFirstContent(() => ran.push('later'));
-    expect(ran).toEqual(['mark', 'payments', 'later']);
+    expect(ran).toEqual(['mark', 'payments', 'queued', 'later']);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(ran).toEqual(['mark', 'payments', 'queued', 'later']);
+    vi.unstubAllGlobals();
+  });
+
+  it('runs the waiting work on a page that draws no frame (hidden), after a while', async () => {
+    vi.resetModules();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const { afterFirstContent, FIRST_FRAME_PATIENCE_MS, markFirstContent } = await import('./first_content.ts');
+    const container = document.createElement('div');
+    const ran: string[] = [];
+    afterFirstContent(() => ran.push('link intake'));
+    markFirstContent(container, () => {});
+    container.append(layer('/login', 'Entrar'));
+    await settled();
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_PATIENCE_MS + 50));
+    expect(ran).toEqual(['link intake']);
+    vi.unstubAllGlobals();
   });
 });

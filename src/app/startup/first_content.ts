@@ -1,7 +1,7 @@
 // The performance mark of the first screen's content: the first commit in which a screen other than the landing
 // page has drawn something in its layer (an empty layer is a screen whose chunk is still loading) and holds no
-// part still on its way (the sign-in screen's phone field: the screen is of no use before it). The start-up
-// benchmark and the size budget read it. Work the first screen does not need waits for it.
+// part still on its way (the sign-in screen's phone field: the screen is of no use before it). The size budget
+// reads it. Work the first screen does not need waits until the frame that shows it has been drawn.
 
 export const FIRST_CONTENT_MARK = 'first-content';
 
@@ -24,6 +24,9 @@ function hasScreenContent(container: ParentNode): boolean {
   return false;
 }
 
+/** How long the waiting work waits for the frame at most: a hidden page draws none. */
+export const FIRST_FRAME_PATIENCE_MS = 500;
+
 let shown = false;
 const waiting: (() => void)[] = [];
 
@@ -33,9 +36,24 @@ export function afterFirstContent(work: () => void): void {
   else waiting.push(work);
 }
 
-function firstContentShown(): void {
+function runWaiting(): void {
+  if (shown) return;
   shown = true;
   for (const work of waiting.splice(0)) work();
+}
+
+/**
+ * The waiting work runs in the task after the next frame, once the content's commit has been drawn: run with
+ * the commit, the chunks it starts would be evaluated before the browser draws the screen.
+ */
+function firstContentShown(): void {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame !== 'function') {
+    setTimeout(runWaiting, 0);
+    return;
+  }
+  frame(() => setTimeout(runWaiting, 0));
+  setTimeout(runWaiting, FIRST_FRAME_PATIENCE_MS);
 }
 
 /** Marks the first screen's content once, watching `container` until then; the function stops watching. */
