@@ -13,7 +13,7 @@ import { useMaybeAppLocale } from '@/l10n/localizations_scope.tsx';
 import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
 import { loadLateBindings, preloadLazy } from '@/navigation/react/screens.ts';
 import { NavigationLanguage } from '@/navigation/texts.ts';
-import { registerAuthentication } from './authentication/register.ts';
+import { preloadSignIn, registerAuthentication } from './authentication/register.ts';
 import { registerHomeWidgets } from './home_widgets/register.ts';
 import { registerInAppMessaging } from './in_app_messaging/register.ts';
 import { registerLinkIntake } from './screens/deeplinks/register.ts';
@@ -71,11 +71,13 @@ function LazyRouterApp(): ReactNode {
 }
 
 /**
- * Start-up's preload of the way to the first screen: the router app, the landing page and the first screen
+ * Start-up's preload of the way to the first screen: the router app, the landing page and the first screen (the
+ * sign-in screen's code as soon as the launch is known to be signed out, not once the router app has run)
  * load while start-up runs. A dev page that brings its own router loads none of them.
  */
 function preloadFirstScreen(signedIn: Promise<boolean>): void {
   if (appViews.router !== LazyRouterApp) return;
+  preloadSignIn(signedIn);
   firstScreens = loadRouterAppModule().then(
     (m) => m.preloadFirstScreens(signedIn),
     () => {},

@@ -10,6 +10,7 @@ import type { MatchState } from '@/navigation/core/route.ts';
 import { extraRoute, pathRoute, queryRoute, routeArgs, routeGroup } from '@/navigation/core/route_factories.ts';
 import { bindScreen } from '@/navigation/react/screens.ts';
 import { ChangePasswordRoute, NewPasswordRoute } from '../screens/my_account/routes.ts';
+import { loadSignInScreen } from './sign_in_load.ts';
 
 export class LandingRoute extends pathRoute('/landing', { name: LANDING_PAGE_NAME }) {}
 
@@ -192,7 +193,7 @@ export function bindAuthenticationScreens(): void {
   );
   bindScreen(
     LoginRoute,
-    lazy(() => import('./screens/passwordless_login_screen.tsx').then((m) => ({ default: m.LoginPage }))),
+    lazy(() => loadSignInScreen().then((m) => ({ default: m.LoginPage }))),
   );
   bindScreen(
     VerifyPinRoute,
