@@ -9,6 +9,7 @@ import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
 import { appViews, signedInRegistrations, startupHooks } from '@/app/registrations.ts';
 import { afterFirstContent } from '@/app/startup/first_content.ts';
 import { languageOf } from '@/core/intl/locale.ts';
+import { retrying } from '@/core/load_retry.ts';
 import { useMaybeAppLocale } from '@/l10n/localizations_scope.tsx';
 import { LoadFailureBoundary } from '@/navigation/react/load_boundary.tsx';
 import { loadLateBindings, preloadLazy } from '@/navigation/react/screens.ts';
@@ -21,13 +22,14 @@ import { registerPhoneNumbers } from './screens/phone_numbers/register.ts';
 
 // The router app comes with every feature's screen bindings, in a chunk of their own. Its load can fail like any
 // other (offline, an interrupted update): the page says so and its retry loads it again.
+const importRouterApp = retrying(() => import('./feature_routes.ts'));
 let routerAppModule: Promise<typeof import('./feature_routes.ts')> | undefined;
 /** The first screen's preload, once start-up has started it. */
 let firstScreens: Promise<void> | undefined;
 
 function loadRouterAppModule(): Promise<typeof import('./feature_routes.ts')> {
   if (routerAppModule) return routerAppModule;
-  const loading = import('./feature_routes.ts').then((m) => {
+  const loading = importRouterApp().then((m) => {
     m.bindFeatureScreens();
     // The other features' bindings are not on the way to the first screen; a route shown sooner waits for them.
     afterFirstContent(() => {
@@ -93,8 +95,9 @@ export function registerFeatures(registry: AppRegistry = appRegistry): void {
   // The real app's pages, loaded with the first page; a dev page that brings its own router sets it after this.
   appViews.router = LazyRouterApp;
   startupHooks.firstScreen = preloadFirstScreen;
-  signedInRegistrations.register(registry, () =>
-    import('./signed_in_features.ts').then((m) => m.registerSignedInFeatures(registry)),
+  signedInRegistrations.register(
+    registry,
+    retrying(() => import('./signed_in_features.ts').then((m) => m.registerSignedInFeatures(registry))),
   );
   registerAuthentication(registry);
   registerLinkIntake(registry);

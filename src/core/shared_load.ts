@@ -1,12 +1,17 @@
-// A load that every caller shares: code or data fetched once, whoever asks first.
+// A load that every caller shares: code fetched once, whoever asks first.
 
-/** Runs `load` once for all callers, who share its promise; a failed load is run again by the next call. */
+import { retrying } from './load_retry.ts';
+
+/**
+ * Runs `load` once for all callers, who share its promise; a failed load is run again by the next call, as a
+ * retry (`retryLoad`).
+ */
 export class SharedLoad<T> {
   readonly #load: () => Promise<T>;
   #pending: Promise<T> | undefined;
 
   constructor(load: () => Promise<T>) {
-    this.#load = load;
+    this.#load = retrying(load);
   }
 
   get(): Promise<T> {

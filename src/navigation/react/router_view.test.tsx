@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { retryPage } from '../../core/load_retry.ts';
 import { int, routeQuery } from '../core/params.ts';
 import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
 import { Router } from '../core/router.ts';
@@ -137,9 +138,16 @@ describe('the router view', () => {
 
   type Import = () => Promise<{ default: () => ReactNode }>;
 
+  /** The browser's own view of the connection follows `state.offline`. */
+  function followConnection(state: { offline: boolean }): void {
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => !state.offline);
+    unbind.push(() => spy.mockRestore());
+  }
+
   /** An import that fails while `offline` is true, as a chunk fetched without a connection does. */
   function flakyImport(heading: string) {
     const state = { offline: true, calls: 0 };
+    followConnection(state);
     const load = async () => {
       state.calls += 1;
       if (state.offline) throw new TypeError('Failed to fetch dynamically imported module');
@@ -171,6 +179,38 @@ describe('the router view', () => {
     expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'This screen could not be opened' })).toBeNull();
     expect(state.calls).toBe(3);
+  });
+
+  it('reloads the page once when a retry with the connection there fails too, then says so on later retries', async () => {
+    sessionStorage.clear();
+    const reload = vi.spyOn(retryPage, 'reload').mockImplementation(() => {});
+    unbind.push(() => reload.mockRestore());
+    // The browser keeps the failed fetch: every import of the module fails at once.
+    const load = vi.fn(async (): Promise<{ default: () => ReactNode }> => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    unbind.push(bindScreen(UnboundRoute, lazy(load)));
+    const router = new Router({ table, initialLocation: '/unbound' });
+    const view = render(
+      <NavigationLanguage.Provider value="en">
+        <RouterView router={router} />
+      </NavigationLanguage.Provider>,
+    );
+    unbind.push(() => view.unmount());
+    const failed = () => screen.findByRole('heading', { name: 'This screen could not be opened' });
+    expect(await failed()).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await failed()).toBeTruthy();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The reloaded page keeps failing so: its retries show the page again instead of reloading in a loop.
+    for (const _ of [1, 2]) {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await failed()).toBeTruthy();
+    }
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(reload).toHaveBeenCalledTimes(1);
+    sessionStorage.clear();
   });
 
   it.each([

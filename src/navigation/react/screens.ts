@@ -6,6 +6,7 @@
 // location shown before they are there waits for them instead of showing the unknown-location page.
 
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { retrying, retryLoad } from '../../core/load_retry.ts';
 import type { RouteClass, ShellClass, TypedRoute } from '../core/route.ts';
 
 export interface ScreenProps<R extends TypedRoute = TypedRoute> {
@@ -67,7 +68,7 @@ const origins = new WeakMap<object, object>();
 function reloaded<C extends object>(component: C): C | undefined {
   const loader = loaders.get(component);
   if (!loader) return undefined;
-  const fresh = lazy(loader) as unknown as C;
+  const fresh = lazy(() => retryLoad(loader)) as unknown as C;
   loaders.set(fresh, loader);
   origins.set(fresh, origins.get(component) ?? component);
   return fresh;
@@ -193,6 +194,8 @@ export function preloadShellScreen(shellClass: ShellClass): Promise<void> {
 }
 
 let lateLoad: (() => Promise<void>) | undefined;
+/** `lateLoad`, whose run after a failed one is a retry. */
+let lateRun: (() => Promise<void>) | undefined;
 let lateLoading: Promise<void> | undefined;
 let lateDone = false;
 let lateFailed = false;
@@ -205,6 +208,7 @@ const noLateLoad = Promise.resolve();
  */
 export function setLateBindings(load: (() => Promise<void>) | undefined): void {
   lateLoad = load;
+  lateRun = load && retrying(load);
   lateLoading = undefined;
   lateDone = false;
   lateFailed = false;
@@ -228,9 +232,10 @@ export function lateBindingsPending(): boolean {
  */
 export function loadLateBindings(): Promise<void> {
   const load = lateLoad;
-  if (!load) return noLateLoad;
+  const run = lateRun;
+  if (!load || !run) return noLateLoad;
   if (lateLoading) return lateLoading;
-  const loading = load().then(() => {
+  const loading = run().then(() => {
     if (lateLoad !== load) return;
     lateDone = true;
     changed();
