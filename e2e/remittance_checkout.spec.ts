@@ -146,7 +146,7 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   await expect(paid).toContainText('Yamilé Rodríguez Pérez');
 });
 
-test('offline at the remittance\'s "Pagar", back online the retry opens what could not load and the payment goes on: one order', async ({
+test('offline at the remittance\'s "Pagar", the app tells that the payment did not go, and back online it goes: one order', async ({
   page,
   context,
 }) => {
@@ -158,21 +158,17 @@ test('offline at the remittance\'s "Pagar", back online the retry opens what cou
   const pay = page.getByRole('button', { name: 'Pagar $155.50' });
   await expect(pay).toBeEnabled();
 
-  // The connection goes as the person pays: the page that would tell the outcome cannot load either.
+  // The connection goes as the person pays: the page that tells the outcome loaded with the summary.
   await context.setOffline(true);
   await pay.click();
-  const failed = page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' });
-  await expect(failed).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Error al realizar el pago' })).toBeVisible();
+  await expect(page.getByText('No tienes acceso a internet, chequea tu conexión.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' })).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/remittance-pay-offline.png' });
   expect(await seriousFindings(page)).toEqual([]);
-  // Still offline, the retry says so again; nothing was placed.
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(failed).toBeVisible();
   expect(await placedRemittances(page)).toHaveLength(0);
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(failed).toHaveCount(0);
   await page.getByRole('button', { name: 'Reintentar el pago' }).click();
   await expect(pay).toBeEnabled();
   await pay.click();

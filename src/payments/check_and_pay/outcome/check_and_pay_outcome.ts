@@ -17,7 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { NavEntry } from '../../../navigation/core/entry.ts';
 import type { Router } from '../../../navigation/core/router.ts';
 import { currentRootRouter, type NavContext, rootNavigatorContext } from '../../../navigation/navigation.ts';
-import { preloadScreen } from '../../../navigation/react/screens.ts';
+import { loadLateBindings, preloadScreen } from '../../../navigation/react/screens.ts';
 import {
   RestaurantErrorRoute,
   RestaurantOrderDetailsArgs,
@@ -95,6 +95,28 @@ const OUTCOME_PAGES = [
   ShipmentOrderModalRoute,
 ] as const;
 
+/**
+ * Loads the pages an outcome may open, as the page with the pay button opens: an answer lost with the connection
+ * at the press is still told, and a placed order still shown. Offline, a load would fail now (and some browsers
+ * keep it failed), so they load once the connection is back. Returns the end of that wait.
+ */
+export function preloadOutcomePages(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {
+  const preload = () => {
+    void loadLateBindings().then(
+      () => {
+        for (const page of OUTCOME_PAGES) void preloadScreen(page);
+      },
+      () => {},
+    );
+  };
+  if (navigator.onLine) {
+    preload();
+    return () => {};
+  }
+  target.addEventListener('online', preload, { once: true });
+  return () => target.removeEventListener('online', preload);
+}
+
 export class CheckAndPayOutcome {
   readonly #deps: CheckAndPayOutcomeDeps;
 
@@ -113,10 +135,6 @@ export class CheckAndPayOutcome {
 
   #inProgress(state: OrderCheckoutInProgress): void {
     const { dialog } = this.#deps;
-    // The pages the outcome may open load now, while the network is there: an answer lost with the connection is
-    // still told, and a placed order still shown.
-    // Offline, a load would fail now and be kept failed: the page then loads when it is shown.
-    if (navigator.onLine) for (const page of OUTCOME_PAGES) void preloadScreen(page);
     // A new price replaces the dialog at once, with the bank texts it carries.
     if (state.totalModified !== null) dialog.hide();
     const method = state.selectedPaymentMethod;

@@ -2,8 +2,8 @@
 // holder's stream (the first of a pair included), tells the scope's subscribers of each paid checkout, and stops
 // listening when the footer goes.
 
-import { act, cleanup, render } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
 import { AppScopeProvider } from '../../../app/root/app_scope_provider.tsx';
@@ -13,14 +13,14 @@ import { defineRoute, PathRoute, RouteTable } from '../../../navigation/core/rou
 import { Router } from '../../../navigation/core/router.ts';
 import { resetOverlayForTests } from '../../../navigation/react/overlay.tsx';
 import { RouterView } from '../../../navigation/react/router_view.tsx';
-import { bindLoadedScreen } from '../../../navigation/react/screens.ts';
+import { bindLoadedScreen, bindScreen } from '../../../navigation/react/screens.ts';
 import { modalRoutes } from '../../../navigation/routes/modal_routes.ts';
 import { describeStacks } from '../../../navigation/testing/describe.ts';
 import { CheckoutResponse, CheckoutResponseDataData } from '../../../sdk/models/checkout_response.g.ts';
 import { widgetFrame } from '../../../widgets/testing/widget_frame.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { isProcessingPaymentDialogShown } from '../../processing_dialog/processing_payment_dialog.tsx';
-import { checkoutRoutes } from '../../routes.ts';
+import { CheckoutErrorRoute, checkoutRoutes } from '../../routes.ts';
 import { attempt, cart, checkoutError, method, type saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
   CheckAndPayInitial,
@@ -125,6 +125,36 @@ describe('FooterSectionListener', () => {
     expect(emptyCart).toHaveBeenCalledTimes(2);
     expect(stacks()).toBe('/checkout/success');
   });
+
+  it.each([
+    ['online', true],
+    ['offline, once the connection is back', false],
+  ])(
+    'loads the outcome pages as the page opens %s, so an outcome at a lost connection still shows',
+    async (_, online) => {
+      const connected = { value: online };
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => connected.value);
+      const load = vi.fn(async () => ({ default: () => <h1>Error del pago</h1> }));
+      const unbind = bindScreen(CheckoutErrorRoute, lazy(load));
+      try {
+        await act(async () => mount());
+        expect(load).toHaveBeenCalledTimes(online ? 1 : 0);
+        connected.value = true;
+        await act(async () => {
+          window.dispatchEvent(new Event('online'));
+        });
+        expect(load).toHaveBeenCalledTimes(1);
+        // The connection goes at the press: the outcome's page is there all the same.
+        connected.value = false;
+        act(() => holder.push(failed()));
+        expect(screen.getByRole('heading', { name: 'Error del pago' })).toBeTruthy();
+        expect(load).toHaveBeenCalledTimes(1);
+      } finally {
+        unbind();
+        onLine.mockRestore();
+      }
+    },
+  );
 
   it('stops listening when the footer goes', () => {
     mount();

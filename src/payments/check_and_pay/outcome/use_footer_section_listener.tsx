@@ -12,7 +12,7 @@ import { showSnackBar } from '../../../widgets/dialogs/snack_bar.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
 import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../processing_dialog/index.ts';
 import type { CheckAndPayState } from '../check_and_pay_state.ts';
-import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps } from './check_and_pay_outcome.ts';
+import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps, preloadOutcomePages } from './check_and_pay_outcome.ts';
 
 /** The holder as the listener uses it: its states, and paying an accepted attempt. */
 export interface OutcomeHolder extends StateStreamable<CheckAndPayState> {
@@ -68,6 +68,7 @@ export function useFooterSectionListener({ descriptor, holder }: FooterSectionLi
     const outcome = new CheckAndPayOutcome(outcomeDepsOf(scope, source, live));
     return source.listen((state) => outcome.onState(state));
   }, [scope, source]);
+  useLayoutEffect(() => preloadOutcomePages(), []);
 }
 
 /** The listener as a component, for footers that place it beside their button. */
