@@ -43,6 +43,8 @@ test('a buyer signs in, opens the restaurant cart, pays its priced summary and t
   const cartBar = page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
   await cartBar.click();
   const sheet = page.getByRole('dialog');
+  // The sheet opens again on its first tab while carts still arrive: the tap waits for all four of the account's.
+  await expect(sheet.getByRole('tab')).toHaveCount(4);
   await sheet.getByRole('tab', { name: /^Mercado/ }).click();
   const cart = sheet.getByTestId('restaurant-cart');
   await expect(cart.getByRole('heading', { name: 'La Bodeguita de Rosa' })).toBeVisible();
