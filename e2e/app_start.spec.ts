@@ -59,6 +59,36 @@ test('a missing pinned certificate stops start-up', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await expect(app.heading('Tolvo')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __app?: unknown }).__app)).toBeUndefined();
+  // Not an empty page: it says so, and its retry starts again, here with the certificate back.
+  await expect(app.heading('No se pudo abrir la aplicación')).toBeVisible();
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await app.waitForStart();
+  await expect(app.heading('Tolvo')).toBeVisible();
+});
+
+test('counters an older build left unreadable count as missing: the app starts, and a person signs in', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  // Written before the page's own code runs, as a store left by another build is there at launch.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tampered') !== null) return;
+    sessionStorage.setItem('tampered', 'yes');
+    localStorage.setItem('prefs.restaurant.banner.search.counter', '3.0');
+    localStorage.setItem('prefs.shipment.onboarding.screen.counter', '12345678901234567890');
+    localStorage.setItem('prefs.tolvo_current_review_app_sessions', '1e309');
+  });
+  const app = new SignInPage(page, SANDBOX);
+  await app.open();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
+  expect(await app.preference('restaurant.banner.search.counter')).toBe('0');
+  expect(await app.preference('shipment.onboarding.screen.counter')).toBe('0');
+  expect(await app.preference('tolvo_current_review_app_sessions')).toBe('1');
+  expect(app.errors).toEqual([]);
 });
 
 test('the app whose pages fail to load says so, and once back online its retry opens the sign-in, which signs in', async ({

@@ -2,6 +2,7 @@
 import './app/theme/tokens.css';
 import { loadSignedInRegistrations } from './app/registrations.ts';
 import { runMain } from './app/startup/run_main.tsx';
+import { startOrShowFailure } from './app/startup/startup_failure.tsx';
 import { registerFeatures } from './features.ts';
 import { loadNativeAdapters } from './platform/native.ts';
 
@@ -25,4 +26,5 @@ async function main(container: HTMLElement): Promise<void> {
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-void main(container);
+// A start that fails leaves a page with a retry, never an empty root.
+void startOrShowFailure(container, () => main(container));

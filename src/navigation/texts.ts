@@ -13,6 +13,9 @@ export interface NavigationTexts {
   readonly loadFailedTitle: string;
   readonly loadFailedBody: string;
   readonly retry: string;
+  /** The page of a start-up that failed, whose retry starts the app again. */
+  readonly startFailedTitle: string;
+  readonly startFailedBody: string;
   readonly sheetHandle: string;
   readonly dismiss: string;
 }
@@ -26,6 +29,8 @@ const SPANISH: NavigationTexts = {
   loadFailedTitle: 'No se pudo abrir esta pantalla',
   loadFailedBody: 'Revisa tu conexión a Internet y vuelve a intentarlo.',
   retry: 'Reintentar',
+  startFailedTitle: 'No se pudo abrir la aplicación',
+  startFailedBody: 'Revisa tu conexión a Internet y vuelve a intentarlo.',
   sheetHandle: 'Desliza hacia abajo para cerrar',
   dismiss: 'Cerrar',
 };
@@ -39,6 +44,8 @@ const ENGLISH: NavigationTexts = {
   loadFailedTitle: 'This screen could not be opened',
   loadFailedBody: 'Check your internet connection and try again.',
   retry: 'Retry',
+  startFailedTitle: 'The app could not be opened',
+  startFailedBody: 'Check your internet connection and try again.',
   sheetHandle: 'Swipe down to close',
   dismiss: 'Close',
 };

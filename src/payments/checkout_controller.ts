@@ -5,6 +5,7 @@
 import { F } from '../app/flavor.ts';
 import { debugLog } from '../core/log.ts';
 import { redact } from '../core/redact.ts';
+import { intOrAbsent } from '../platform/preferences/preferences.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
 import type { CheckoutResponse } from '../sdk/models/checkout_response.g.ts';
 import {
@@ -241,6 +242,6 @@ async function countTopUps(services: CheckoutServices, request: CheckoutRequest)
   const preferences = services.preferences();
   if (preferences === null) return;
   const bought = request.offers?.filter((offer) => offer.type === 'TOPUP').length ?? 0;
-  const count = (await preferences.getInt(CURRENT_RECHARGES_KEY)) ?? 0;
+  const count = (await intOrAbsent(preferences, CURRENT_RECHARGES_KEY)) ?? 0;
   await preferences.setInt(CURRENT_RECHARGES_KEY, count + bought);
 }

@@ -288,6 +288,28 @@ describe('runMain', () => {
     expect(steps(second.app)).not.toContain('start installReferrer');
   });
 
+  // Texts an older build, a half-written store or a person's edit may leave where a counter is kept.
+  it.each([
+    ['restaurant.banner.search.counter', '3.0', 0],
+    ['restaurant.banner.search.counter', '1e309', 0],
+    ['shipment.onboarding.screen.counter', '2.5', 0],
+    ['shipment.onboarding.screen.counter', '12345678901234567890', 0],
+    ['tolvo_current_review_app_sessions', 'abc', 1],
+    ['tolvo_current_review_app_sessions', '', 1],
+    ['is_first_run', 'yes', false],
+  ] as const)('starts with %s holding %j, which counts as missing and is written anew', async (key, stored, now) => {
+    const storage = new MemoryStorage();
+    storage.setItem(`prefs.${key}`, stored);
+    const render = vi.fn(() => null);
+    const { platform } = await launch(storage, { render });
+    expect(render).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () =>
+      expect(
+        await (typeof now === 'boolean' ? platform.preferences.getBool(key) : platform.preferences.getInt(key)),
+      ).toBe(now),
+    );
+  });
+
   it('prints the timing lines on the console only, never into the crash or bug-report logs', async () => {
     const { platform, printed } = await launch(new MemoryStorage());
     const labels = Object.values(TIMING_LABELS);

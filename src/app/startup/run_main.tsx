@@ -11,7 +11,7 @@ import { prepareLanguage } from '../../l10n/localizations_scope.tsx';
 import type { LoadWhen } from '../../platform/deferred.ts';
 import { type ReferrerDetails, referrerDetailsText } from '../../platform/install_referrer/index.ts';
 import { Journal } from '../../platform/journal.ts';
-import type { Preferences } from '../../platform/preferences/index.ts';
+import { intOrAbsent, type Preferences } from '../../platform/preferences/index.ts';
 import { AppProcess, installAppProcess } from '../app_process.ts';
 import { type AppRegistry, appRegistry, type StartupObjects } from '../app_scope.ts';
 import { F } from '../flavor.ts';
@@ -220,11 +220,12 @@ async function startApp(options: RunMainOptions, platform: AppPlatform): Promise
   // An unreadable store is no session, as the session holder finds.
   if (hooks.firstScreen) void tokenStore.hasToken().then(tellSession, () => tellSession(false));
   timing(TIMING_LABELS.sharedPreferences);
-  // The launch counters of the restaurant search banner and the shipment onboarding.
+  // The launch counters of the restaurant search banner and the shipment onboarding. A stored text that is no
+  // integer counts as missing and is written over, so it cannot stop every launch.
   step('await', 'launchCounters');
-  const restaurantCounter = (await preferences.getInt(RESTAURANT_BANNER_SEARCH_COUNTER)) ?? -1;
+  const restaurantCounter = (await intOrAbsent(preferences, RESTAURANT_BANNER_SEARCH_COUNTER)) ?? -1;
   await preferences.setInt(RESTAURANT_BANNER_SEARCH_COUNTER, restaurantCounter + 1);
-  const shipmentCounter = (await preferences.getInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER)) ?? 0;
+  const shipmentCounter = (await intOrAbsent(preferences, SHIPMENT_ONBOARDING_SCREEN_COUNTER)) ?? 0;
   await preferences.setInt(SHIPMENT_ONBOARDING_SCREEN_COUNTER, shipmentCounter);
   timing(TIMING_LABELS.restaurantCounter);
   // The pinned certificate: start-up stops here when it is missing.
@@ -249,7 +250,7 @@ async function startApp(options: RunMainOptions, platform: AppPlatform): Promise
   } else step('skip', 'homeWidgetParsers');
   // The session count of the review prompt; the write is not awaited.
   step('start', 'reviewSessions');
-  const sessions = (await preferences.getInt(REVIEW_SESSIONS_KEY)) ?? 0;
+  const sessions = (await intOrAbsent(preferences, REVIEW_SESSIONS_KEY)) ?? 0;
   void preferences.setInt(REVIEW_SESSIONS_KEY, sessions + 1);
   timing(TIMING_LABELS.sessions);
   // The phone-number library's metadata.

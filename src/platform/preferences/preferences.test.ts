@@ -2,7 +2,7 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadNativeAdapters, setNativeAdaptersForTests } from '../native.ts';
 import { CapacitorPreferences } from './capacitor_preferences.ts';
-import { createPreferences, type Preferences, PreferencesError, WebPreferences } from './index.ts';
+import { createPreferences, intOrAbsent, type Preferences, PreferencesError, WebPreferences } from './index.ts';
 
 beforeEach(() => {
   localStorage.clear();
@@ -58,6 +58,24 @@ describe('WebPreferences', () => {
     const prefs = new WebPreferences();
     await prefs.set('k', stored);
     await expect(prefs[method]('k')).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['3.0', null],
+    ['1e309', null],
+    ['12345678901234567890', null],
+    ['abc', null],
+    ['7', 7],
+  ] as const)('intOrAbsent of %j is %j', async (stored, read) => {
+    const prefs = new WebPreferences();
+    await prefs.set('k', stored);
+    expect(await intOrAbsent(prefs, 'k')).toBe(read);
+  });
+
+  it('intOrAbsent passes on a store that cannot be read', async () => {
+    const prefs = new WebPreferences();
+    prefs.script.on('getInt').fails(new PreferencesError('read', 'k', new Error('disk')));
+    await expect(intOrAbsent(prefs, 'k')).rejects.toBeInstanceOf(PreferencesError);
   });
 
   it.each([

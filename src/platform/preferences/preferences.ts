@@ -49,25 +49,49 @@ async function platform<R>(
   }
 }
 
+/** A stored text that is not of the kind asked for (an older build's, a half-written store's, a person's edit). */
+export class PreferenceValueError extends TypeError {
+  readonly key: string;
+
+  constructor(key: string, kind: string) {
+    super(`Preference "${key}" does not hold ${kind}`);
+    this.name = 'PreferenceValueError';
+    this.key = key;
+  }
+}
+
 function decodeBool(key: string, text: string | null): boolean | null {
   if (text === null) return null;
   if (text === 'true') return true;
   if (text === 'false') return false;
-  throw new TypeError(`Preference "${key}" does not hold a boolean`);
+  throw new PreferenceValueError(key, 'a boolean');
 }
 
 function decodeInt(key: string, text: string | null): number | null {
   if (text === null) return null;
   const n = parseIntStrict(text);
-  if (n === null) throw new TypeError(`Preference "${key}" does not hold an integer`);
+  if (n === null) throw new PreferenceValueError(key, 'an integer');
   return n;
 }
 
 function decodeDouble(key: string, text: string | null): number | null {
   if (text === null) return null;
   const n = parseRealStrict(text);
-  if (n === null) throw new TypeError(`Preference "${key}" does not hold a number`);
+  if (n === null) throw new PreferenceValueError(key, 'a number');
   return n;
+}
+
+/**
+ * The integer under `key`, or null when there is none or what is stored cannot be read as one: a counter the
+ * caller then writes anew. Other failures (the platform's) are passed on.
+ */
+export async function intOrAbsent(preferences: Pick<Preferences, 'getInt'>, key: string): Promise<number | null> {
+  try {
+    return await preferences.getInt(key);
+  } catch (error) {
+    if (error instanceof PreferenceValueError) return null;
+    throw error;
+  }
 }
 
 /**

@@ -5,6 +5,7 @@
 
 import { Cubit } from '@/core/bloc/index.ts';
 import type { InCallManager, MicrophonePermission } from '@/platform/in_call/index.ts';
+import { intOrAbsent } from '@/platform/preferences/preferences.ts';
 import type {
   CallEvent,
   RegistrationStateName,
@@ -191,7 +192,7 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
         await this.sipUserAgent.start(settings);
       }
       const key = this.#deps.callsCounterKey;
-      const calls = (await this.#deps.preferences.getInt(key)) ?? 0;
+      const calls = (await intOrAbsent(this.#deps.preferences, key)) ?? 0;
       await this.#deps.preferences.setInt(key, calls + 1);
     } catch (error) {
       await this.#fail(error);
