@@ -57,6 +57,19 @@ describe('Journal', () => {
     (seen as unknown[]).length = 0;
     expect(journal.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['its own limit', 3, 3],
+    ['the default limit', undefined, 1000],
+  ])('keeps the latest calls up to %s, dropping the oldest', (_, limit, kept) => {
+    const journal = new Journal(limit === undefined ? {} : { limit });
+    for (let i = 0; i < kept + 2500; i += 1) journal.record('track', [i]);
+    const seen = journal.entries;
+    expect(seen).toHaveLength(kept);
+    expect(seen[0]?.args).toEqual([2500]);
+    expect(seen.at(-1)?.args).toEqual([kept + 2499]);
+    expect(journal.calls('track')).toHaveLength(kept);
+  });
 });
 
 describe('Script', () => {

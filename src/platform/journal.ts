@@ -8,21 +8,28 @@ export interface JournalEntry {
   readonly at: number;
 }
 
+/** How many calls a journal keeps by default: a page that runs for hours records without end. */
+const JOURNAL_LIMIT = 1000;
+
 export class Journal {
   readonly #now: () => number;
+  readonly #limit: number;
   #entries: JournalEntry[] = [];
 
-  constructor(options: { now?: () => number } = {}) {
+  /** `limit`: how many of the latest calls it keeps; older ones are dropped. */
+  constructor(options: { now?: () => number; limit?: number } = {}) {
     this.#now = options.now ?? Date.now;
+    this.#limit = Math.max(1, Math.trunc(options.limit ?? JOURNAL_LIMIT));
   }
 
   record(method: string, args: readonly unknown[]): JournalEntry {
     const entry: JournalEntry = Object.freeze({ method, args: Object.freeze([...args]), at: this.#now() });
     this.#entries.push(entry);
+    if (this.#entries.length > this.#limit) this.#entries.shift();
     return entry;
   }
 
-  /** Every call so far, oldest first. */
+  /** The latest calls (up to the journal's limit), oldest first. */
   get entries(): readonly JournalEntry[] {
     return this.#entries.slice();
   }
