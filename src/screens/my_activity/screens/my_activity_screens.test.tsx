@@ -202,6 +202,18 @@ describe('history list', () => {
     expect(within(tile('other')).getByRole('button', { name: 'Ver detalles' })).toBeTruthy();
   });
 
+  it("isolates the server's title in its row, so its direction marks leave the status beside it as it reads", async () => {
+    const reversed = 'Tarjeta prepago USD \u202Eabc.exe\u200F';
+    const o = order('gift', ProductType.PREPAID_CARD, 'Exitosa');
+    await openHistory([], [new Order({ ...o, title: reversed } as never)]);
+    const title = within(tile('gift')).getByText(reversed);
+    expect(title.tagName).toBe('BDI');
+    const status = title.parentElement?.querySelectorAll('bdi')[1];
+    expect(status?.tagName).toBe('BDI');
+    expect(status?.textContent).not.toContain('abc');
+    expect(title.parentElement?.textContent).toBe(`${reversed} · ${status?.textContent}`);
+  });
+
   it('says so when there are no orders at all', async () => {
     const world = setup([], []);
     await renderWidget(world.frame(<MyActivityMainScreen route={new MyActivityRoute()} />));

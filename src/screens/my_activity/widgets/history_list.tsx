@@ -141,7 +141,12 @@ export function MyActivityListTile({ order, context, onDetails, children }: Tile
             <span className={styles.date}>{date}</span>
           </div>
           <div className={styles.line}>
-            <span className={styles.status}>{`${subtitle} · ${OrderUtils.getLocalizedStatus(order, texts)}`}</span>
+            {/* Each piece isolated: a server text's direction marks never rearrange the text beside it. */}
+            <span className={styles.status}>
+              <bdi>{subtitle}</bdi>
+              {' · '}
+              <bdi>{OrderUtils.getLocalizedStatus(order, texts)}</bdi>
+            </span>
             <span className={styles.amount}>{OrderUtils.totalPrice(order)}</span>
           </div>
           {OrderUtils.hasDetails(order, context) ? (
