@@ -62,16 +62,20 @@ test('a buyer adds an appliance from its category, pays the loose cart and finds
   await page.screenshot({ path: 'shots/flows/shipments-summary.png' });
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Pagar $605.99' }).click();
-  // Paid once, with the brand's name; the paid cart empties.
-  await expect
-    .poll(async () => (await shipments.calls('POST', '/shipping/secured/cart/reset')).length, {
-      timeout: 20_000,
-    })
-    .toBe(1);
+  // Paid once, with the brand's name; the three paid lines leave the cart one by one, and the box, not paid,
+  // stays: nothing resets the cart.
+  const removed = async () =>
+    (await shipments.calls('POST', '/shipping/secured/cart/delete')).map((r) => r.body?.cart_id).sort();
+  await expect.poll(removed, { timeout: 20_000 }).toHaveLength(3);
+  expect(await removed()).toEqual([10, 11, 15]);
+  expect(await shipments.calls('POST', '/shipping/secured/cart/reset')).toEqual([]);
   const paid = await shipments.calls('POST', '/shipping/secured/checkout/payment');
   expect(paid.map((r) => [r.body?.appName, r.body?.totalCost])).toEqual([['Tolvo', 605.99]]);
   await page.screenshot({ path: 'shots/flows/shipments-paid.png' });
   await shipments.closeOrderSheet();
+  // Back on the shipments home, the box waits at its own total, and the loose cart is gone.
+  await expect(shipments.home().getByRole('button', { name: 'Ver caja • $63.48' })).toBeVisible();
+  await expect(shipments.home().getByRole('button', { name: /Ver Carrito/ })).toHaveCount(0);
 
   // The activity history lists the shipment.
   await page.getByRole('button', { name: 'Mi Cuenta' }).click();

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { locale, SPANISH } from '../../src/core/intl/locale.ts';
 import { S } from '../../src/generated/intl/l10n.ts';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations.ts';
-import { priceRows } from '../../src/screens/my_activity/order_details.ts';
+import { priceRows, productsSummary } from '../../src/screens/my_activity/order_details.ts';
 import { OrderUtils } from '../../src/screens/my_activity/order_utils.ts';
 import { Order } from '../../src/sdk/models/history.g.ts';
 import { loadPhoneNumberMetadata } from '../../src/utils/phone/phone_metadata.ts';
@@ -292,6 +292,21 @@ describe('recent receivers', () => {
   });
 });
 
+const SHIPMENT_RECEIVER = {
+  name: 'Osmani Fonseca Labrada',
+  phone: '+5358123477',
+  province: 91,
+  townId: 9101,
+  address: 'Calle Heredia No. 260',
+};
+
+/** The fixture cart's box (key 12) with the rice and the milk it holds. */
+const BOX_LINES = [
+  { id: '3001', qty: 1, name: 'Caja de 20 lb', key: 12 },
+  { id: '3101', qty: 2, name: 'Arroz blanco 5 lb', key: 13, contained_in: 12 },
+  { id: '3103', qty: 1, name: 'Leche en polvo 1 kg', key: 14, contained_in: 12 },
+];
+
 describe('the history rows of orders placed in the run', () => {
   let s: S;
   beforeAll(async () => {
@@ -391,6 +406,35 @@ describe('the history rows of orders placed in the run', () => {
       },
       detail: { heading: 'Remesa a', receiver: 'Yamilé Rodríguez Pérez', rows: ['Subtotal $155.50', 'Total $155.50'] },
     },
+    {
+      kind: 'a box shipment',
+      url: '/shipping/secured/checkout/payment',
+      body: {
+        totalCost: 63.48,
+        paymentMethodId: 4101,
+        receiver: SHIPMENT_RECEIVER,
+        products: BOX_LINES,
+      },
+      row: { type: 'ENVIOS', title: 'Osmani Fonseca Labrada', subtitle: 'Envío', total: '$63.48' },
+      detail: { heading: 'Entregar a', receiver: 'Osmani Fonseca Labrada', rows: ['Subtotal $63.48', 'Total $63.48'] },
+    },
+    {
+      kind: "an outside shop's cart, a shipment like any other",
+      url: '/shipping/secured/shop-checkout-pay',
+      body: {
+        totalCost: 69.99,
+        paymentMethodId: 4101,
+        externalShopId: 3,
+        receiver: SHIPMENT_RECEIVER,
+        products: [{ id: 'B0C1', qty: 1, name: 'Licuadora compacta', price: 54.99 }],
+      },
+      row: { type: 'ENVIOS', title: 'Osmani Fonseca Labrada', subtitle: 'Envío', total: '$69.99' },
+      detail: {
+        heading: 'Entregar a',
+        receiver: 'Osmani Fonseca Labrada',
+        rows: ['Subtotal $54.99', 'Envío a Cuba $15.00', 'Total $69.99'],
+      },
+    },
   ])('names $kind by its receiver, kind and amounts', async ({ url, body, row, detail }) => {
     const bearer = await token('demo');
     const placed = await post(bearer, url, body);
@@ -410,5 +454,69 @@ describe('the history rows of orders placed in the run', () => {
       receiver: OrderUtils.receiverName(order, context),
       rows: priceRows(order, es, s).map((r) => `${r.label} ${r.text}`),
     }).toEqual(detail);
+  });
+
+  it('a paid box holds its receiver, address, day and lines at the prices paid, as its details read them', async () => {
+    const bearer = await token('demo');
+    const placed = await post(bearer, '/shipping/secured/checkout/payment', {
+      totalCost: 63.48,
+      paymentMethodId: 4101,
+      receiver: SHIPMENT_RECEIVER,
+      products: BOX_LINES,
+    });
+    const charged = (placed.json() as { data: { response: { total: number } } }).data.response.total;
+    const [listed] = (await page(bearer, { status: PENDING, page: '0', size: '1' })).reports;
+    const order = Order.fromJson(listed);
+    expect(OrderUtils.getAddress(order)).toBe('Calle Heredia No. 260, Santiago de Cuba, Santiago de Cuba');
+    expect(OrderUtils.getDeliveryDate(order)).not.toBe('');
+    expect(order.info?.dataMap?.orderCreatedDate).toBe(order.createdDate);
+    const summary = productsSummary(order, es, s);
+    expect(summary.kind === 'providers' && summary.groups.map((g) => [g.heading, g.rows])).toEqual([
+      [
+        'Proveedor Ceiba',
+        [
+          { quantity: 1, name: 'Caja de 20 lb', secondLine: null, amount: '$45.00' },
+          { quantity: 2, name: 'Arroz blanco 5 lb', secondLine: null, amount: '$4.99' },
+          { quantity: 1, name: 'Leche en polvo 1 kg', secondLine: null, amount: '$8.50' },
+        ],
+      ],
+    ]);
+    expect(priceRows(order, es, s).at(-1)?.text).toBe(`$${charged.toFixed(2)}`);
+  });
+
+  it('a cart of three top-ups to three people is three rows, each with its receiver and price', async () => {
+    const bearer = await token('demo');
+    const before = (await page(bearer, { status: PENDING, page: '0', size: '50' })).totalElements;
+    const people = [
+      [1001, '5352345678', 'María Pérez', 'Recarga 500 CUP'],
+      [1002, '5353456789', 'José Díaz', 'Recarga 1000 CUP'],
+      [1003, '5354567890', 'Ana Ruiz', 'Recarga 250 CUP'],
+    ] as const;
+    const placed = await post(bearer, '/orders/secured/paymentmethod/checkout', {
+      amount: 65,
+      currency: 'USD',
+      paymentMethodId: 4101,
+      cartId: 'cart-3',
+      offers: people.map(([offerId, destiny, destinyName, offerName]) => ({
+        offerId,
+        quantity: 1,
+        destiny,
+        destinyName,
+        type: 'TOPUP',
+        offerName,
+      })),
+    });
+    expect((placed.json() as { code: number }).code).toBe(0);
+    const pending = await page(bearer, { status: PENDING, page: '0', size: '50' });
+    expect(pending.totalElements).toBe(before + 3);
+    const rows = pending.reports.slice(0, 3).map((listed) => {
+      const order = Order.fromJson(listed);
+      return [OrderUtils.getTitle(order, context), OrderUtils.getSubtitle(order, es), OrderUtils.totalPrice(order)];
+    });
+    expect(rows.sort()).toEqual([
+      ['Ana Ruiz', 'Recarga 250 CUP', '$10.00'],
+      ['José Díaz', 'Recarga 1000 CUP', '$35.00'],
+      ['María Pérez', 'Recarga 500 CUP', '$20.00'],
+    ]);
   });
 });

@@ -6,9 +6,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
-import { pickUpQuote } from './catalog.ts';
+import { offerPriceCents, pickUpQuote } from './catalog.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { placedRestaurantHistory } from './restaurant_placed.ts';
+import { placedShipmentDataMap } from './shipment_order_details.ts';
+import { type PaidShipment, paidShipments } from './shipping.ts';
 import { fixture, type Json, queryText, sharedSlice } from './support.ts';
 
 interface HistoryOrder extends Json {
@@ -79,7 +81,8 @@ const PLACED_KINDS: Readonly<Record<string, string>> = {
   'pick-up-cash': 'SALDO',
   restaurant: 'EDIBLE',
   shipment: 'ENVIOS',
-  'outside-shop': 'THIRD_PARTY_ORDER',
+  // An outside shop's cart is paid as a shipment, and goes as one.
+  'outside-shop': 'ENVIOS',
   remesa: 'REMESA',
 };
 
@@ -151,8 +154,47 @@ function ownRecord(placed: PlacedOrder, body: Json, record: HistoryOrder): Histo
   return record;
 }
 
-/** A placed order as the backend lists it in its payer's history: in process first, done a minute later. */
-export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrder {
+/** What the history reads of a shipment beyond its body: its lines and totals as priced when paid. */
+type PlacedShipments = (orderId: number) => PaidShipment | null;
+
+const NO_SHIPMENTS: PlacedShipments = () => null;
+
+/** What each line of a checkout costs: its offers' catalogue prices; an offer the catalogue lacks takes the rest. */
+function lineAmounts(lines: readonly Json[], amount: number): number[] {
+  const known = lines.map((line) => {
+    const related = Array.isArray(line.relatedOffers) ? (line.relatedOffers as Json[]) : [];
+    const prices = [line.offerId, ...related.map((r) => r.offerId)].map(offerPriceCents);
+    if (prices.some((price) => price === null)) return null;
+    const quantity = numberOf(line.quantity) ?? 1;
+    return (prices as number[]).reduce((sum, price) => sum + price, 0) * quantity;
+  });
+  const rest = Math.round(amount * 100) - known.reduce<number>((sum, cents) => sum + (cents ?? 0), 0);
+  const unknown = known.filter((cents) => cents === null).length;
+  return known.map((cents) => (cents ?? rest / unknown) / 100);
+}
+
+/**
+ * A placed order as the backend lists it in its payer's history: in process first, done a minute later. A
+ * checkout of several offers is one row per offer, each with its own receiver and price.
+ */
+export function placedHistoryOrders(
+  placed: PlacedOrder,
+  now: number,
+  shipments: PlacedShipments = NO_SHIPMENTS,
+): HistoryOrder[] {
+  const body = (typeof placed.request === 'object' && placed.request !== null ? placed.request : {}) as Json;
+  const offers = Array.isArray(body.offers) ? body.offers.filter((line) => typeof line === 'object' && line) : [];
+  const single = offers.length < 2 || placed.kind !== 'order' || textOf(body.checkoutRequestId) !== null;
+  if (single) return [placedHistoryOrder(placed, now, shipments)];
+  const amount = numberOf(body.amount) ?? numberOf(body.totalAmount) ?? 0;
+  const amounts = lineAmounts(offers as Json[], amount);
+  return (offers as Json[]).map((line, i) => ({
+    ...placedHistoryOrder({ ...placed, request: { ...body, offers: [line], amount: amounts[i] } }, now, shipments),
+    _id: `placed-${placed.orderId}-${i + 1}`,
+  }));
+}
+
+function placedHistoryOrder(placed: PlacedOrder, now: number, shipments: PlacedShipments): HistoryOrder {
   // A restaurant order is told as its tracking tells it.
   if (placed.kind === 'restaurant') return placedRestaurantHistory(placed) as HistoryOrder;
   const body = (typeof placed.request === 'object' && placed.request !== null ? placed.request : {}) as Json;
@@ -179,7 +221,7 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
   const destination = remittance
     ? textOf(address.recipientName)
     : (textOf(first.destiny) ?? textOf(first.destination) ?? receiverPhone);
-  return ownRecord(placed, body, {
+  const record = ownRecord(placed, body, {
     _id: `placed-${placed.orderId}`,
     title: remittance ? 'Remesa' : (textOf(first.offerName) ?? textOf(first.title)),
     destination,
@@ -204,6 +246,9 @@ export function placedHistoryOrder(placed: PlacedOrder, now: number): HistoryOrd
     productType,
     paymentMethodType: textOf(body.paymentMethodType) ?? 'CARD',
   });
+  if (productType !== 'ENVIOS') return record;
+  const dataMap = placedShipmentDataMap(placed.orderId, placed.at, body, shipments(placed.orderId));
+  return { ...record, info: { ...record.info, dataMap } };
 }
 
 interface BookState {
@@ -288,13 +333,15 @@ export function historyBook(state: SandboxState): HistoryBook {
   const book = bookOf(state);
   const placements = orderBookOf(state);
   const long = longHistory();
+  const paid = paidShipments(state);
+  const shipments: PlacedShipments = (orderId) => paid.get().get(orderId) ?? null;
   const placedOf = (account: SandboxAccount): HistoryOrder[] => {
     const placedBy = book.get().placedBy;
     const now = Date.now();
     return placements
       .orders()
       .filter((placed) => placedBy.get(placed.orderId) === account)
-      .map((placed) => placedHistoryOrder(placed, now));
+      .flatMap((placed) => placedHistoryOrders(placed, now, shipments));
   };
   const ordersOf = (account: SandboxAccount): HistoryOrder[] => {
     const placed = placedOf(account);

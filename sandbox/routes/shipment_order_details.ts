@@ -8,7 +8,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import type { OrderBook } from './order_book.ts';
-import { MUNICIPALITIES, pricedShipment } from './shipping.ts';
+import { MUNICIPALITIES, type PaidShipment, pricedShipment } from './shipping.ts';
 import { catalogueName } from './shipping_cart.ts';
 import { bodyOf, fixtureData, type Json, ok, queryText, refuse, sharedSlice } from './support.ts';
 
@@ -29,6 +29,16 @@ function fixedOrders(): Map<number, Json> {
 
 const record = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+
+/** Who ships the catalogue's products, as the order and its history name it. */
+const PROVIDER = 'Proveedor Ceiba';
+
+/** The name of a province the sandbox knows, by its id. */
+function provinceName(provinceId: unknown): string | null {
+  const provinces = fixtureData<{ data: Json[] }>('shipping/provinces.json').data;
+  const province = provinces.find((p) => p.id === provinceId);
+  return typeof province?.province === 'string' ? province.province : null;
+}
 
 /** The name of a municipality the sandbox knows, by its id. */
 function townName(provinceId: unknown, townId: unknown): string | null {
@@ -87,7 +97,7 @@ function placedOrder(orderId: number, request: Json, reply: unknown, handedIn: b
       id: i + 1,
       name: typeof line.name === 'string' ? line.name : `Producto ${String(line.product_id ?? line.id ?? i + 1)}`,
       quantity: typeof line.qty === 'number' ? line.qty : 1,
-      managedBy: 'Proveedor Ceiba',
+      managedBy: PROVIDER,
       // The catalogue's names, so that the order reads as the catalogue did in either language; an outside
       // shop's items are not the catalogue's.
       name_lang: handedIn ? null : catalogueName(Number(line.id)),
@@ -97,6 +107,42 @@ function placedOrder(orderId: number, request: Json, reply: unknown, handedIn: b
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A paid shipment as its history record's data map holds it: the receiver and address it goes to, each line at
+ * the unit price it was paid at, and the totals and shipping its payment was answered with.
+ */
+export function placedShipmentDataMap(orderId: number, at: number, request: Json, paid: PaidShipment | null): Json {
+  const fallback = pricedShipment(request);
+  const priced = paid?.priced ?? fallback;
+  const lines = paid?.lines ?? [];
+  const receiver = record(request.receiver);
+  return {
+    orderId,
+    orderCreatedDate: at,
+    deliveryDate: null,
+    currency: 'USD',
+    subtotal: priced.subtotal,
+    totalCost: priced.total,
+    contactName: text(receiver.name),
+    contactShippingAddress: text(receiver.address),
+    contactTown: townName(receiver.province, receiver.townId),
+    contactProvince: provinceName(receiver.province),
+    charges: priced.charges ?? [],
+    discounts: priced.discounts ?? [],
+    shippingCost: priced.shipping ?? [],
+    offersList: lines.map((line) => ({
+      count: line.qty,
+      // An outside shop's item ids are not the catalogue's numbers.
+      offer: {
+        id: Number.isSafeInteger(Number(line.id)) ? Number(line.id) : null,
+        name: line.name,
+        price: line.unitPrice,
+        managedBy: PROVIDER,
+      },
+    })),
+  };
+}
 
 export function shipmentOrderDetails(state: SandboxState, book: OrderBook) {
   const orders = sharedSlice(state, 'shipment-order-details', fixedOrders);

@@ -11,7 +11,7 @@ import { type OrderBook, orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './or
 import { checkoutDecline, DECLINE_CODE, type PaymentDesk, paymentDeskOf } from './payments.ts';
 import { shipmentOrderDetails } from './shipment_order_details.ts';
 import { shipmentCartOf } from './shipping_cart.ts';
-import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
+import { bodyOf, fixture, type Json, ok, queryText, refuse, sharedSlice } from './support.ts';
 
 /** The detail page of each product id the sandbox knows. */
 const PRODUCT_DETAILS: ReadonlyMap<string, string> = new Map([
@@ -110,6 +110,35 @@ export function shopPreCheckout() {
   };
 }
 
+/** A paid shipment line as it was priced when paid: the cart it came from changes afterwards. */
+export interface PaidShipmentLine {
+  readonly id: unknown;
+  readonly name: string | null;
+  readonly qty: number;
+  readonly unitPrice: number;
+}
+
+/** A paid shipment as priced when paid: its lines and its totals. */
+export interface PaidShipment {
+  readonly lines: readonly PaidShipmentLine[];
+  readonly priced: Json;
+}
+
+/** The shipment orders paid in the run, by order id. */
+export function paidShipments(state: SandboxState) {
+  return sharedSlice<Map<number, PaidShipment>>(state, 'paid-shipments', () => new Map());
+}
+
+function paidLines(body: Json, pricing: ShipmentPricing): PaidShipmentLine[] {
+  const products = Array.isArray(body.products) ? (body.products as Json[]) : [];
+  return products.map((p) => ({
+    id: p.id ?? null,
+    name: typeof p.name === 'string' ? p.name : null,
+    qty: typeof p.qty === 'number' ? p.qty : 1,
+    unitPrice: typeof p.price === 'number' ? p.price : (pricing.unitPrice(p) ?? 0),
+  }));
+}
+
 /** A shipment checkout, placed once per request tag once its payment is judged sound. */
 export function shipmentCheckout(
   book: OrderBook,
@@ -126,7 +155,11 @@ export function shipmentCheckout(
     if (declined !== null) return envelope(null, DECLINE_CODE, declined);
     return book.place(kind, call, (orderId) => {
       desk.spend(body, accountOf(state, request));
-      return ok({ response: { ...pricedShipment(body, pricing), order_id: orderId } });
+      const priced = pricedShipment(body, pricing);
+      paidShipments(state)
+        .get()
+        .set(orderId, { lines: paidLines(body, pricing ?? UNPRICED), priced });
+      return ok({ response: { ...priced, order_id: orderId } });
     });
   };
 }

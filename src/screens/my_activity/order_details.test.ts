@@ -224,12 +224,13 @@ describe('payment rows', () => {
           discountByTalon: [new RestaurantHistoryDiscountByTalon({ name: null, value: 5 })],
         },
       }),
-      ['Subtotal: €30.00', 'Descuento: -€5.00', 'Envío: Gratis', 'Servicio de gestión: €0.00', 'Total: €27.00 (total)'],
+      // No management cost in the record: no row, rather than a made-up €0.00.
+      ['Subtotal: €30.00', 'Descuento: -€5.00', 'Envío: Gratis', 'Total: €27.00 (total)'],
     ],
     [
       'a market order without a delivery cost',
       order(ProductType.DELIVERY, { map: { subtotal: 10, totalCost: 10, shipping: null, taxes: 1 } }),
-      ['Subtotal: $10.00', 'Envío: $0.00', 'Servicio de gestión: $1.00', 'Total: $10.00 (total)'],
+      ['Subtotal: $10.00', 'Servicio de gestión: $1.00', 'Total: $10.00 (total)'],
     ],
     [
       'a shipment',
@@ -247,15 +248,12 @@ describe('payment rows', () => {
           shippingCost: [new ShipmentTax({ label: 'Envío', value: null })],
         },
       }),
-      [
-        'Subtotal: €40.00',
-        'Cargo: $2.00',
-        'Seguro: $1.25',
-        'Aduana: $0.00',
-        'Cupón: -$5.00',
-        'Envío: $0.00',
-        'Total: €44.00 (total)',
-      ],
+      ['Subtotal: €40.00', 'Cargo: $2.00', 'Seguro: $1.25', 'Cupón: -$5.00', 'Total: €44.00 (total)'],
+    ],
+    [
+      'a shipment whose data map holds no amounts: the total it was paid at, nothing at $0.00',
+      order(ProductType.ENVIOS, { totalPrice: '64.98', map: {} }),
+      ['Total: $64.98 (total)'],
     ],
     [
       'an edible order',

@@ -173,16 +173,18 @@ export interface PriceRow {
 /** A decimal amount, a text that is not one (shown as it is), or nothing. */
 type Amount = number | string | null;
 
+/** A row of an amount the record holds; none for an absent one, which is no zero. */
 function priceRow(
   label: string,
   amount: Amount,
   options: { zeroText?: string; currency?: string | null; prefix?: string; total?: boolean } = {},
-): PriceRow {
+): PriceRow | null {
   const { zeroText, currency, prefix = '', total = false } = options;
+  if (amount === null) return null;
   let text: string;
   if (typeof amount === 'string') text = amount;
   else if (amount === 0 && zeroText !== undefined) text = zeroText;
-  else text = `${prefix}${formatAmount(amount ?? 0, { currency: currency ?? 'USD' })}`;
+  else text = `${prefix}${formatAmount(amount, { currency: currency ?? 'USD' })}`;
   return { label, text, total };
 }
 
@@ -208,7 +210,7 @@ export function priceRows(order: Order, texts: AppLocalizations, s: S): PriceRow
   const shop = OrderUtils.isRestaurantOrShipmentsOrder(order);
   const otherCurrency = info?.currency?.name ?? map?.currency ?? 'USD';
   const first = info?.productItemOutDTO?.[0] ?? null;
-  const rows: PriceRow[] = [];
+  const rows: (PriceRow | null)[] = [];
 
   if (shop) rows.push(priceRow(s.restaurant_label_subtotal, map?.subtotal ?? null, { currency: map?.currency }));
   else if (pickUp)
@@ -219,7 +221,7 @@ export function priceRows(order: Order, texts: AppLocalizations, s: S): PriceRow
     const label = (tax: ShipmentTax) => tax.label ?? texts.textOf('charge');
     for (const tax of map.charges ?? []) rows.push(priceRow(label(tax), taxValue(tax)));
     for (const tax of map.discounts ?? []) rows.push(priceRow(label(tax), taxValue(tax), { prefix: '-' }));
-    for (const tax of map.shippingCost ?? []) rows.push(priceRow(label(tax), taxValue(tax) ?? 0));
+    for (const tax of map.shippingCost ?? []) rows.push(priceRow(label(tax), taxValue(tax)));
   } else if (type === ProductType.DELIVERY && map) {
     const currency = map.currency;
     for (const discount of map.discountByTalon ?? [])
@@ -233,12 +235,15 @@ export function priceRows(order: Order, texts: AppLocalizations, s: S): PriceRow
     rows.push(priceRow(s.restaurant_summary_taxes, map.taxes, { currency }));
   }
 
-  if (shop)
-    rows.push(priceRow(s.restaurant_label_total, map?.totalCost ?? null, { currency: map?.currency, total: true }));
+  // A shop order whose data map lacks its total still holds the total it was paid at.
+  if (shop && map?.totalCost !== null && map?.totalCost !== undefined)
+    rows.push(priceRow(s.restaurant_label_total, map.totalCost, { currency: map.currency, total: true }));
+  else if (shop)
+    rows.push(priceRow(s.restaurant_label_total, totalPriceAmount(order), { currency: otherCurrency, total: true }));
   else if (pickUp)
     rows.push(
       priceRow(s.pick_up_cash_amount_to_pay, totalPriceAmount(order), { currency: info?.currency?.name, total: true }),
     );
   else rows.push(priceRow(s.restaurant_label_total, totalPriceAmount(order), { currency: otherCurrency, total: true }));
-  return rows;
+  return rows.filter((row): row is PriceRow => row !== null);
 }

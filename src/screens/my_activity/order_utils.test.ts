@@ -110,6 +110,7 @@ const fixture: Record<string, Order> = {
     order: { productType: 'ENVIOS', title: 'Caja de aseo' },
     info: { dataMap: map({ contactShippingAddress: 'Calle 5 #10', contactProvince: 'Artemisa' }) },
   }),
+  shipmentNoAddress: order(ProductType.ENVIOS, { order: { productType: 'ENVIOS' }, info: { dataMap: map({}) } }),
   unknownKind: order(ProductType.UNKNOWN, { order: { status: 'Unknown' } }),
   received: order(ProductType.TOPUP, { order: { status: 'Recibida' } }),
   lowerCase: order(ProductType.TOPUP, { order: { status: 'exitosa' } }),
@@ -200,6 +201,8 @@ describe('OrderUtils over the history fixture', () => {
     ['cashPickUp', 'Calle 23 #456, Plaza, La Habana'],
     ['delivery', 'Calle 10 #12, Vedado, La Habana'],
     ['shipment', 'Calle 5 #10, , Artemisa'],
+    // No part held: no bare separators.
+    ['shipmentNoAddress', ''],
     ['restaurant', ''],
   ])('%s: address', (name, address) => {
     expect(OrderUtils.getAddress(fixture[name]!)).toBe(address);
@@ -256,7 +259,7 @@ describe('getDeliveryDate', () => {
   it.each<[string, Order, string]>([
     ['the delivery date, read in UTC', withMap({ deliveryDate: at, orderCreatedDate: 0 }), 'Fri 5 Jan 3:30 PM'],
     ['without one, the creation date in local time', withMap({ orderCreatedDate: at }), 'Fri 5 Jan 10:30 AM'],
-    ['without either, the start of the count in local time', new Order({}), 'Wed 31 Dec 7:00 PM'],
+    ['without either, nothing: the start of the count is no date of the order', new Order({}), ''],
   ])('%s', (_, o, text) => {
     expect(OrderUtils.getDeliveryDate(o)).toBe(text);
   });

@@ -272,17 +272,21 @@ export const OrderUtils = {
     return amount === null || !Number.isFinite(amount) ? text : formatAmount(amount, { currency });
   },
 
+  /** Empty when the record holds neither date: the start of the count is no date of the order's. */
   getDeliveryDate(order: Order): string {
     const map = order.info?.dataMap;
     const pattern = 'EEE d MMM h:mm a';
     const delivery = map?.deliveryDate;
     if (delivery !== null && delivery !== undefined)
       return formatDateFromInteger(delivery, { format: pattern, isUtc: true });
-    return formatDateFromInteger(map?.orderCreatedDate ?? 0, { format: pattern });
+    const created = map?.orderCreatedDate;
+    return created === null || created === undefined ? '' : formatDateFromInteger(created, { format: pattern });
   },
 
+  /** Empty when the record holds no part of the address, rather than the bare separators. */
   getAddress(order: Order): string {
-    const join = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join(', ');
+    const join = (...parts: (string | null | undefined)[]) =>
+      parts.every((part) => !part) ? '' : parts.map((part) => part ?? '').join(', ');
     if (OrderUtils.isPickUpCashOrder(order)) {
       const item = firstItem(order);
       return join(item?.address, item?.municipality, item?.province);

@@ -238,13 +238,13 @@ export function registerShipments(registry: AppRegistry): void {
     void scope.holder('shipmentContactAddresses').loadData();
   });
   shipmentCartLines.register(registry, (scope) => scope.holder('cartShipment').state.products);
-  // The paid cart empties; its reset empties the backend cart whole, so both carts reload once it has answered.
-  // A paid shop order empties that shop's cart alone: the loose cart and the box stay as they are.
+  // What was paid leaves the cart and nothing else: a paid box leaves the loose lines, paid loose lines leave the
+  // box; both carts reload once the backend has answered. A paid shop order empties that shop's cart alone.
   onOrderPaid(registry, 'ShipmentOrder', ({ order }, scope) => {
     if (order.externalShopId !== null)
       return scope.holder('cartExternalShops').clearCart({ shopId: order.externalShopId });
-    if (order.cartCajasState !== null) return scope.holder('cartCajas').clear();
-    if (order.cartShipmentState !== null) return scope.holder('cartShipment').clear();
+    if (order.cartCajasState !== null) return scope.holder('cartCajas').removePaid(order.cartCajasState);
+    if (order.cartShipmentState !== null) return scope.holder('cartShipment').removePaid(order.cartShipmentState);
     return undefined;
   });
 }

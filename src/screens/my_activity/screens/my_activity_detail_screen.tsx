@@ -64,14 +64,15 @@ function Row({
   );
 }
 
-/** The receiver's name, and its address lined up under it. */
+/** The receiver's name, and its address lined up under it when the record holds one. */
 function ReceiverRows({ name, order }: { readonly name: string; readonly order: Order }): ReactNode {
+  const address = OrderUtils.getAddress(order);
   return (
     <div>
       <Row icon={ActivityGlyphs.address} strong>
         {name}
       </Row>
-      <Row icon={null}>{OrderUtils.getAddress(order)}</Row>
+      {address === '' ? null : <Row icon={null}>{address}</Row>}
     </div>
   );
 }
@@ -81,6 +82,7 @@ function OrderDetails({ order }: { readonly order: Order }): ReactNode {
   const { texts } = context;
   const layout = detailsHeader(order);
   const name = OrderUtils.receiverName(order, context);
+  const delivery = OrderUtils.getDeliveryDate(order);
   switch (layout) {
     case 'callAndCredit':
       return (
@@ -95,9 +97,11 @@ function OrderDetails({ order }: { readonly order: Order }): ReactNode {
         <section className={styles.header}>
           <h2 className={`${styles.headerTitle} ${styles.large}`}>{texts.textOf('deliver_to')}</h2>
           <ReceiverRows name={name} order={order} />
-          <Row icon={OrderUtils.type(order) === ProductType.ENVIOS ? ActivityGlyphs.calendar : ActivityGlyphs.timer}>
-            {OrderUtils.getDeliveryDate(order)}
-          </Row>
+          {delivery === '' ? null : (
+            <Row icon={OrderUtils.type(order) === ProductType.ENVIOS ? ActivityGlyphs.calendar : ActivityGlyphs.timer}>
+              {delivery}
+            </Row>
+          )}
           <Row icon={ActivityGlyphs.status}>{OrderUtils.getStatusText(order, texts)}</Row>
         </section>
       );

@@ -5,6 +5,7 @@
 import { Cubit, ValueState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { ShipmentAddCartResponse } from '@/sdk/models/shipment_cart.g.ts';
+import type { ShipmentCartTotal } from '../../../common/adapters/shipment_order.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { fromCents, toCents } from '../../../utils/money.ts';
 import { boxKeyOf } from './cart_shipment_cubit.ts';
@@ -281,7 +282,12 @@ export class CartCajasCubit extends Cubit<CartCajasState> implements SyncedCart 
     );
     try {
       if (lastPacked) {
-        if (!(await this.#sync.reset(this.#api, { except: this }))) throw new Error('reset refused');
+        // The box goes with its last product; the loose lines stay.
+        const removed =
+          state.containedIn === null
+            ? this.#sync.reset(this.#api, { except: this })
+            : this.#sync.remove(this.#api, [state.containedIn], { except: this });
+        if (!(await removed)) throw new Error('removal refused');
       } else {
         const { cartRequest } = await shipmentRecords();
         await this.#api.deleteItemToShipmentCart(cartRequest({ cartId: line.key, channel: CHANNEL }));
@@ -297,6 +303,19 @@ export class CartCajasCubit extends Cubit<CartCajasState> implements SyncedCart 
   async clear(): Promise<void> {
     this.emit(this.state.copyWith([]));
     await this.#sync.reset(this.#api);
+  }
+
+  /** Takes the paid box out of the cart, with what it holds; the loose lines stay. */
+  async removePaid(paid: ShipmentCartTotal): Promise<void> {
+    const key = paid.products?.[0]?.key ?? null;
+    if (key === null) return this.clear();
+    if (this.state.containedIn === key) this.emit(this.state.copyWith([]));
+    if (!(await this.#sync.remove(this.#api, [key])) && !this.isClosed) await this.loadData();
+  }
+
+  heldKeys(): readonly number[] {
+    const { products, containedIn } = this.state;
+    return products.length > 0 && containedIn !== null ? [containedIn] : [];
   }
 
   /** Forgets the box shown (a sign-out); the backend cart is not touched. */

@@ -4,6 +4,7 @@
 import { Cubit, ValueState } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { ShipmentAddCartResponse, ShipmentCartResponse } from '@/sdk/models/shipment_cart.g.ts';
+import type { ShipmentCartTotal } from '../../../common/adapters/shipment_order.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { fromCents, toCents } from '../../../utils/money.ts';
 import type { CartSubmitShipmentCubit } from './cart_submit_shipment_cubit.ts';
@@ -192,6 +193,18 @@ export class CartShipmentCubit extends Cubit<CartShipmentState> implements Synce
   /** Empties the cart; the reset empties the box too, so both carts reload once it has answered. */
   async clear(): Promise<void> {
     await this.#empty(false);
+  }
+
+  /** Takes the paid lines out of the cart; the box and lines added since stay. */
+  async removePaid(paid: ShipmentCartTotal): Promise<void> {
+    const keys = (paid.products ?? []).flatMap((line) => (line.key === null ? [] : [line.key]));
+    if (keys.length === 0) return;
+    this.emit(this.state.copyWith(this.state.products.filter((line) => line.key === null || !keys.includes(line.key))));
+    if (!(await this.#sync.remove(this.#api, keys)) && !this.isClosed) await this.loadData();
+  }
+
+  heldKeys(): readonly number[] {
+    return this.state.products.flatMap((line) => (line.key === null ? [] : [line.key]));
   }
 
   /**

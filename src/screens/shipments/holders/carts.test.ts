@@ -239,4 +239,67 @@ describe('the box', () => {
     expect(api.ops()).toEqual(['reset', 'get', 'get']);
     expect(box.state).toEqual(new CartCajasLoaded({ products: [], containedIn: null }));
   });
+
+  it('deleting the last packed product beside loose lines takes the box out and leaves the loose lines', async () => {
+    const { api, loose, box } = carts();
+    api.cart = cartReply(
+      [
+        cartProduct({ id: 3202, key: 10 }),
+        cartProduct({ id: 3001, key: 12, weight: 20, inside: [cartProduct({ id: 3101, key: 13, containedIn: 12 })] }),
+      ],
+      12,
+    );
+    await Promise.all([loose.loadData(), box.loadData()]);
+    api.calls.length = 0;
+    expect(await box.deleteFromCart(box.state.products[1] as ShipmentProductState)).toBe(true);
+    await settle();
+    expect(api.ops('reset')).toEqual([]);
+    expect(api.calls.filter((c) => c.op === 'delete').map((c) => c.body?.cart_id)).toEqual([12]);
+    expect(loose.state.products.map((l) => l.key)).toEqual([10]);
+    expect(box.state.products).toEqual([]);
+  });
+});
+
+describe('after a payment, only what was paid leaves the cart', () => {
+  it.each([
+    ['the paid box leaves, the loose lines stay', 'box', [12], [10, 11], []],
+    ['the paid loose lines leave, the box stays', 'loose', [10, 11], [], [12, 13, 14]],
+  ] as const)('%s', async (_name, paidCart, deleted, looseLeft, boxLeft) => {
+    const { api, loose, box } = carts();
+    api.cart = MIXED_CART;
+    await Promise.all([loose.loadData(), box.loadData()]);
+    api.calls.length = 0;
+    if (paidCart === 'box') await box.removePaid(box.state);
+    else await loose.removePaid(loose.state);
+    await settle();
+    expect(api.ops('reset')).toEqual([]);
+    expect(api.calls.filter((c) => c.op === 'delete').map((c) => c.body?.cart_id)).toEqual(deleted);
+    expect(loose.state.products.map((l) => l.key)).toEqual(looseLeft);
+    expect(box.state.products.map((l) => l.key)).toEqual(boxLeft);
+  });
+
+  it('a paid cart that was all there was is reset once', async () => {
+    const { api, loose, box } = carts();
+    api.cart = cartReply([cartProduct({ id: 3202, key: 10 }), cartProduct({ id: 3402, key: 11 })]);
+    await Promise.all([loose.loadData(), box.loadData()]);
+    api.calls.length = 0;
+    await loose.removePaid(loose.state);
+    await settle();
+    expect(api.ops()).toEqual(['reset', 'get', 'get']);
+    expect(loose.state.products).toEqual([]);
+  });
+
+  it('a line added after the order was made stays', async () => {
+    const { api, loose, box } = carts();
+    api.cart = cartReply([cartProduct({ id: 3202, key: 10 })]);
+    await Promise.all([loose.loadData(), box.loadData()]);
+    const paid = loose.state;
+    api.cart = cartReply([cartProduct({ id: 3202, key: 10 }), cartProduct({ id: 3402, key: 11 })]);
+    await loose.loadData();
+    api.calls.length = 0;
+    await loose.removePaid(paid);
+    await settle();
+    expect(api.ops('reset')).toEqual([]);
+    expect(loose.state.products.map((l) => l.key)).toEqual([11]);
+  });
 });

@@ -1,6 +1,7 @@
 // What the loose cart and the box share: the one backend cart behind both, whose reset empties it whole, and
 // the receiver both follow. A contacts emission is judged once for both carts (the stored last receiver is read
-// and written once), and a reset made by one cart reloads both once the backend has answered it.
+// and written once), and a reset made by one cart reloads both once the backend has answered it. Taking paid
+// items out resets only when nothing else is left: what was not paid stays in the cart.
 
 import { debugLog } from '@/core/log.ts';
 import type { Preferences } from '@/platform/preferences/preferences.ts';
@@ -18,6 +19,8 @@ export type ReceiverDecision = 'reset' | 'reload' | 'none';
 export interface SyncedCart {
   /** Reloads from the backend; the box cart reloads without providers. */
   reloadAfterReset(): unknown;
+  /** The backend cart keys of the items shown: the loose lines' keys, the box's own key. */
+  heldKeys(): readonly number[];
 }
 
 export type CartApi = Pick<
@@ -98,6 +101,25 @@ export class ShipmentCartSync {
       return false;
     }
     if (others) for (const cart of this.#carts) if (cart !== except) cart.reloadAfterReset();
+    return true;
+  }
+
+  /**
+   * Takes these items out of the backend cart (a box with what it holds) and keeps every other: a reset when no
+   * cart shows anything else, else a delete per item. Once it answered, the carts reload, all but `except`.
+   */
+  async remove(api: CartApi, keys: readonly number[], { except = null }: { except?: SyncedCart | null } = {}) {
+    const gone = new Set(keys);
+    const kept = [...this.#carts].some((cart) => cart.heldKeys().some((key) => !gone.has(key)));
+    if (!kept) return this.reset(api, { except });
+    try {
+      const { cartRequest } = await shipmentRecords();
+      for (const key of gone) await api.deleteItemToShipmentCart(cartRequest({ cartId: key, channel: CHANNEL }));
+    } catch (error) {
+      debugLog(`deleteItemToShipmentCart failed: ${errorName(error)}`);
+      return false;
+    }
+    for (const cart of this.#carts) if (cart !== except) cart.reloadAfterReset();
     return true;
   }
 }

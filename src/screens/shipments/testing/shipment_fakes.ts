@@ -120,8 +120,24 @@ export class ScriptedCart implements CartApi {
     return BaseResponse.fromJson({ code: 200, description: 'OK' });
   }
 
+  /** Takes the item of that key out, a box with what it holds, as the backend does. */
   async deleteItemToShipmentCart(body: ShipmentUpdateCartItem): Promise<BaseResponse> {
     this.#log('delete', body);
+    const key = (body.toJson() as Json).cart_id;
+    const data = this.cart.data as { checkoutData: { products: { product: Json }[]; contained_in: unknown } };
+    const items = data.checkoutData.products
+      .filter((item) => item.product.key !== key)
+      .map((item) => {
+        const inside = item.product.products_in as Json[] | null;
+        return inside
+          ? { ...item, product: { ...item.product, products_in: inside.filter((p) => p.key !== key) } }
+          : item;
+      });
+    const box = data.checkoutData.contained_in === key ? null : data.checkoutData.contained_in;
+    this.cart = {
+      ...this.cart,
+      data: { ...data, checkoutData: { ...data.checkoutData, products: items, contained_in: box } },
+    };
     return BaseResponse.fromJson({ code: 200, description: 'OK' });
   }
 
