@@ -110,15 +110,18 @@ test('a buyer signs in, sees the credit, finds the services, pays the cart and f
   expect(orders.map((o) => o.request.amount)).toEqual([38]);
   await page.getByRole('button', { name: 'Seguir comprando' }).click();
 
-  // The history, opened from the app's link to it, lists the paid order among those in process.
+  // The history, opened from the app's link to it, lists each paid line among those in process, at its own
+  // price: together what was charged.
   await page.evaluate(() =>
     (window as unknown as { __app: { injectLink(l: string): void } }).__app.injectLink('brisquel://historial'),
   );
   await expect(page.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
-  const paid = page.locator(`[data-order-id="placed-${orders[0]?.orderId}"]`);
+  const paid = page.locator(`[data-order-id="placed-${orders[0]?.orderId}-1"]`);
   await expect(paid).toBeVisible();
   await expect(paid).toContainText('Recarga 500 CUP');
-  await expect(paid).toContainText('$38.00');
+  await expect(paid).toContainText('$20.00');
+  const nauta = page.locator(`[data-order-id="placed-${orders[0]?.orderId}-2"]`);
+  await expect(nauta).toContainText('$18.00');
   await expectRoomy(page.getByRole('button', { name: 'Ver detalles' }).first());
   // A payment request's quick actions, just under its "Ver detalles", keep their own taps.
   const request = page.locator('[data-order-id="65a1f0c2e4b0000000258380"]');

@@ -67,7 +67,11 @@ test('a paid box leaves the loose products in the cart, and its history details 
   await expect(loose.getByRole('button', { name: 'Pagar • $131.99' })).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('tab', { name: /Arma tu caja/ })).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/shipment-box-paid-loose-left.png' });
-  await page.getByRole('dialog').getByRole('button', { name: /Cerrar|Volver/ }).first().click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Cerrar|Volver/ })
+    .first()
+    .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The history row and its details, against what the sandbox charged.
