@@ -1,11 +1,16 @@
-// @vitest-environment node
-// The generated phone projects register every plugin the platform adapters use, and what the adapters still
-// reach by name is a contract of our own that docs/native-plugins.md documents and no dependency provides.
+// @vitest-environment jsdom
+// The generated phone projects register every plugin the platform adapters use and carry the configuration
+// those plugins need from the platform, with the values of the build settings; what the adapters still reach by
+// name is a contract of our own that docs/native-plugins.md documents and no dependency provides.
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_LINK_SCHEMES } from '../src/platform/outside_apps/outside_apps.ts';
+import { loadSettings } from './env.ts';
 import {
   androidGradleProjects,
   androidPlugins,
@@ -16,6 +21,7 @@ import {
 } from './shells.ts';
 
 const root = join(import.meta.dirname, '..');
+const settings = loadSettings(root, false);
 const adapters = sourceFiles(join(root, 'src', 'platform')).map((file) => ({
   file,
   text: readFileSync(file, 'utf8'),
@@ -32,18 +38,24 @@ function isPluginPackage(pkg: string): boolean {
   }
 }
 
-/** The plugin packages the adapters import. */
+/** The plugin packages the adapters import, at load or lazily (`await import('…')`). */
 const usedPlugins = [
   ...new Set(
     adapters.flatMap(({ text }) =>
-      [...text.matchAll(/^import\s[^;]*?from\s'((?:@[^/']+\/)?[^/'.][^/']*)'/gm)].map((m) => m[1] ?? ''),
+      [
+        ...text.matchAll(/^import\s[^;]*?from\s'((?:@[^/']+\/)?[^/'.][^/']*)'/gm),
+        ...text.matchAll(/\bimport\(\s*'((?:@[^/']+\/)?[^/'.][^/']*)'\s*\)/g),
+      ].map((m) => m[1] ?? ''),
     ),
   ),
 ]
   .filter(isPluginPackage)
   .sort();
 
-/** The names the adapters hand to `registerPlugin`, literal or through a constant of ours. */
+/**
+ * The names the adapters hand to `registerPlugin`: literal, through a constant of ours, or (for a name the build
+ * settings give) the value of the setting the adapter reads.
+ */
 function registeredNames(): { name: string; file: string }[] {
   const constants = new Map<string, string>();
   for (const { text } of adapters) {
@@ -53,7 +65,13 @@ function registeredNames(): { name: string; file: string }[] {
   for (const { file, text } of adapters) {
     for (const m of text.matchAll(/registerPlugin(?:<[^>]*>)?\(\s*(?:'([^']+)'|([A-Za-z_]\w*))/g)) {
       const name = m[1] ?? constants.get(m[2] ?? '');
-      if (name !== undefined) out.push({ name, file });
+      if (name !== undefined) {
+        out.push({ name, file });
+        continue;
+      }
+      const fromSettings = [...text.matchAll(/import\.meta\.env\.(APP_[A-Z0-9_]+)/g)].map((s) => settings[s[1] ?? '']);
+      if (fromSettings.length === 0) throw new Error(`${file} registers a plugin by a name this test cannot tell`);
+      for (const value of fromSettings) if (value) out.push({ name: value, file });
     }
   }
   return out;
@@ -73,29 +91,90 @@ function dependencyPluginNames(): Map<string, string> {
   return names;
 }
 
-describe('the generated phone projects', () => {
-  let dir = '';
+/** The pin of a certificate as openssl computes it: SHA-256 of the public key's DER form, in Base64. */
+function opensslPin(certificate: string): string {
+  const run = spawnSync(
+    'sh',
+    ['-c', 'openssl x509 -pubkey -noout | openssl pkey -pubin -outform der | openssl dgst -sha256 -binary | base64'],
+    { input: readFileSync(certificate), encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return run.stdout.trim();
+}
 
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'shells-'));
-    generateShellsInto(dir);
+function xml(path: string): Document {
+  return new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'text/xml');
+}
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+function androidAttr(element: Element | null | undefined, name: string): string | null {
+  return element?.getAttributeNS(ANDROID_NS, name) ?? null;
+}
+
+type Plist = Record<string, unknown>;
+
+function plist(path: string): Plist {
+  return parsePlistString(readFileSync(path, 'utf8')) as Plist;
+}
+
+interface Generated {
+  readonly dir: string;
+  readonly output: string;
+  readonly manifest: Document;
+  readonly security: Document;
+  readonly info: Plist;
+  readonly entitlements: Plist;
+}
+
+async function generate(overrides: Record<string, string>, release: boolean): Promise<Generated> {
+  const dir = mkdtempSync(join(tmpdir(), 'shells-'));
+  const output = await generateShellsInto(dir, { settings: { ...settings, ...overrides }, release, pinCertificate });
+  return {
+    dir,
+    output,
+    manifest: xml(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')),
+    security: xml(join(dir, 'android', 'app', 'src', 'main', 'res', 'xml', 'network_security_config.xml')),
+    info: plist(join(dir, 'ios', 'App', 'App', 'Info.plist')),
+    entitlements: plist(join(dir, 'ios', 'App', 'App', 'App.entitlements')),
+  };
+}
+
+const pinCertificate = join(root, 'public', 'assets', 'pin.crt');
+const DEV = {
+  APP_ID: 'com.example.shells.dev',
+  APP_DEEP_LINK_HOST: 'links.shells.example',
+  APP_BASE_URL: 'http://10.0.2.2:8787',
+};
+
+describe('the generated phone projects', () => {
+  let dev: Generated;
+
+  beforeAll(async () => {
+    dev = await generate(DEV, false);
   }, 120_000);
 
   afterAll(() => {
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    if (dev) rmSync(dev.dir, { recursive: true, force: true });
   });
 
-  it('finds the plugin packages the adapters use', () => {
+  it('finds the plugin packages the adapters use, lazily imported ones too', () => {
     // A few the shells cannot do without; the list itself comes from the adapters' imports.
     expect(usedPlugins).toEqual(
-      expect.arrayContaining(['@capacitor/app', '@capacitor-firebase/messaging', 'capacitor-secure-storage-plugin']),
+      expect.arrayContaining([
+        '@capacitor/app',
+        '@capacitor-firebase/messaging',
+        'capacitor-secure-storage-plugin',
+        '@capacitor/camera',
+        '@capacitor/share',
+      ]),
     );
   });
 
   it('register every plugin package the adapters use, on each platform it has code for', () => {
-    const android = androidPlugins(dir);
-    const gradle = androidGradleProjects(dir);
-    const ios = iosPlugins(dir);
+    const android = androidPlugins(dev.dir);
+    const gradle = androidGradleProjects(dev.dir);
+    const ios = iosPlugins(dev.dir);
     const missing: string[] = [];
     for (const pkg of usedPlugins) {
       const platforms = packagePlatforms(pkg);
@@ -111,6 +190,194 @@ describe('the generated phone projects', () => {
   it('depend on each plugin package as a dependency of the app, not a dev dependency', () => {
     expect(usedPlugins.filter((pkg) => manifest.dependencies[pkg] === undefined)).toEqual([]);
   });
+
+  it('are made by one Capacitor version, so generating them warns of no mismatch', () => {
+    const versions = ['core', 'cli', 'android', 'ios'].map((name) =>
+      (
+        JSON.parse(readFileSync(join(root, 'node_modules', '@capacitor', name, 'package.json'), 'utf8')) as {
+          version: string;
+        }
+      ).version.replace(/\.\d+$/, ''),
+    );
+    expect(new Set(versions).size).toBe(1);
+    expect(dev.output).not.toMatch(/doesn't match/);
+  });
+
+  it('ask Android for the microphone, the audio settings and the contacts', () => {
+    const permissions = [...dev.manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
+      androidAttr(p, 'name'),
+    );
+    for (const name of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'READ_CONTACTS', 'INTERNET']) {
+      expect(permissions.filter((p) => p === `android.permission.${name}`)).toHaveLength(1);
+    }
+  });
+
+  it('take the app links on Android: the custom scheme, and verified https links of the link host', () => {
+    const filters = [...dev.manifest.querySelectorAll('activity > intent-filter')].filter((f) =>
+      [...f.querySelectorAll('action')].some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'),
+    );
+    const browsable = (f: Element) =>
+      [...f.querySelectorAll('category')].some((c) => androidAttr(c, 'name') === 'android.intent.category.BROWSABLE');
+    const custom = filters.find((f) => androidAttr(f.querySelector('data'), 'scheme') === 'brisquel');
+    const https = filters.find((f) => androidAttr(f.querySelector('data'), 'scheme') === 'https');
+    expect(custom && browsable(custom)).toBe(true);
+    expect(https && browsable(https)).toBe(true);
+    expect(androidAttr(https, 'autoVerify')).toBe('true');
+    expect(androidAttr(https?.querySelector('data'), 'host')).toBe(DEV.APP_DEEP_LINK_HOST);
+  });
+
+  it('declare every scheme the app asks other apps about, on both platforms', () => {
+    const queried = [...dev.manifest.querySelectorAll('manifest > queries > intent > data')].map((d) =>
+      androidAttr(d, 'scheme'),
+    );
+    expect(queried).toEqual(expect.arrayContaining([...APP_LINK_SCHEMES]));
+    expect(dev.info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...APP_LINK_SCHEMES]));
+  });
+
+  it('pin the backend on Android to the certificate of public/assets/pin.crt, and allow plain HTTP only to the dev sandbox', () => {
+    expect(androidAttr(dev.manifest.querySelector('application'), 'networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    const config = dev.security;
+    expect(config.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const domains = [...config.querySelectorAll('domain-config')];
+    expect(domains).toHaveLength(1);
+    const backend = domains[0] as Element;
+    expect(backend.querySelector('domain')?.textContent).toBe('10.0.2.2');
+    expect(backend.getAttribute('cleartextTrafficPermitted')).toBe('true');
+    const pins = [...backend.querySelectorAll('pin-set > pin')];
+    expect(pins.map((p) => [p.getAttribute('digest'), p.textContent])).toEqual([
+      ['SHA-256', opensslPin(pinCertificate)],
+    ]);
+    expect(backend.querySelector('trust-anchors > certificates')?.getAttribute('src')).toBe('@raw/pin');
+    expect(readFileSync(join(dev.dir, 'android', 'app', 'src', 'main', 'res', 'raw', 'pin.crt'), 'utf8')).toBe(
+      readFileSync(pinCertificate, 'utf8'),
+    );
+  });
+
+  it('give iOS the usage texts in Spanish, the custom scheme and the pin of the backend', () => {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSContactsUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSUserTrackingUsageDescription',
+    ]) {
+      expect(dev.info[key], key).toMatch(/^Usamos |^Con tu permiso /);
+    }
+    expect(dev.info.CFBundleURLTypes).toEqual([expect.objectContaining({ CFBundleURLSchemes: ['brisquel'] })]);
+    const ats = dev.info.NSAppTransportSecurity as Plist;
+    expect(ats.NSPinnedDomains).toEqual({
+      '10.0.2.2': {
+        NSIncludesSubdomains: false,
+        NSPinnedLeafIdentities: [{ 'SPKI-SHA256-BASE64': opensslPin(pinCertificate) }],
+      },
+    });
+    expect(Object.keys(ats.NSExceptionDomains as Plist)).toEqual(['10.0.2.2']);
+  });
+
+  it('give iOS the app links and push entitlements, and the app target uses them', () => {
+    expect(dev.entitlements).toEqual({
+      'aps-environment': 'development',
+      'com.apple.developer.associated-domains': [`applinks:${DEV.APP_DEEP_LINK_HOST}`],
+    });
+    const pbx = readFileSync(join(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'), 'utf8');
+    expect(pbx.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+  });
+
+  it('hand iOS push registrations and background messages to the messaging plugin', () => {
+    const delegate = readFileSync(join(dev.dir, 'ios', 'App', 'App', 'AppDelegate.swift'), 'utf8');
+    expect(delegate).toMatch(
+      /didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/,
+    );
+    expect(delegate).toMatch(
+      /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
+    );
+    expect(delegate).toMatch(/didReceiveRemoteNotification userInfo[\s\S]*"didReceiveRemoteNotification"/);
+    // The template's scene set-up stays.
+    expect(delegate).toContain('configuration.delegateClass = SceneDelegate.self');
+  });
+
+  it('start Firebase in a dev build from placeholders made for the app id, bundled on iOS', () => {
+    const android = JSON.parse(readFileSync(join(dev.dir, 'android', 'app', 'google-services.json'), 'utf8'));
+    expect(android.client[0].client_info.android_client_info.package_name).toBe(DEV.APP_ID);
+    const ios = plist(join(dev.dir, 'ios', 'App', 'App', 'GoogleService-Info.plist'));
+    expect(ios.BUNDLE_ID).toBe(DEV.APP_ID);
+    expect(ios.API_KEY).toMatch(/^A[\w-]{38}$/);
+    const pbx = readFileSync(join(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'), 'utf8');
+    expect(pbx).toMatch(/GoogleService-Info\.plist in Resources/);
+  });
+});
+
+describe('a release shell', () => {
+  let release: Generated;
+  let files = '';
+  const RELEASE = {
+    APP_ID: 'com.example.shells',
+    APP_DEEP_LINK_HOST: 'links.shells.example',
+    APP_BASE_URL: 'https://api.shells.example',
+  };
+
+  beforeAll(async () => {
+    files = mkdtempSync(join(tmpdir(), 'shell-firebase-'));
+    writeFileSync(join(files, 'google-services.json'), '{"project_info":{"project_id":"given-android"}}');
+    writeFileSync(
+      join(files, 'GoogleService-Info.plist'),
+      '<plist><dict><key>PROJECT_ID</key><string>given-ios</string></dict></plist>',
+    );
+    release = await generate(
+      {
+        ...RELEASE,
+        APP_FIREBASE_ANDROID_CONFIG: join(files, 'google-services.json'),
+        APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
+      },
+      true,
+    );
+  }, 120_000);
+
+  afterAll(() => {
+    for (const dir of [release?.dir, files]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('reaches the backend over pinned HTTPS only, with no plain-HTTP exception', () => {
+    const backend = release.security.querySelector('domain-config');
+    expect(backend?.querySelector('domain')?.textContent).toBe('api.shells.example');
+    expect(backend?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(backend?.querySelector('pin-set > pin')?.textContent).toBe(opensslPin(pinCertificate));
+    const ats = release.info.NSAppTransportSecurity as Plist;
+    expect(Object.keys(ats.NSPinnedDomains as Plist)).toEqual(['api.shells.example']);
+    expect(ats.NSExceptionDomains).toEqual({});
+    expect(release.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('copies the Firebase files the settings name', () => {
+    expect(readFileSync(join(release.dir, 'android', 'app', 'google-services.json'), 'utf8')).toContain(
+      'given-android',
+    );
+    expect(readFileSync(join(release.dir, 'ios', 'App', 'App', 'GoogleService-Info.plist'), 'utf8')).toContain(
+      'given-ios',
+    );
+  });
+
+  it('is refused without the Firebase files or over plain HTTP', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shells-'));
+    try {
+      await expect(
+        generateShellsInto(dir, {
+          settings: { ...settings, ...RELEASE, APP_FIREBASE_ANDROID_CONFIG: '' },
+          release: true,
+        }),
+      ).rejects.toThrow(/APP_FIREBASE_ANDROID_CONFIG/);
+      await expect(
+        generateShellsInto(dir, {
+          settings: { ...settings, ...RELEASE, APP_BASE_URL: 'http://api.shells.example' },
+          release: true,
+        }),
+      ).rejects.toThrow(/https APP_BASE_URL/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
 
 describe('the native contracts of our own', () => {
@@ -124,9 +391,9 @@ describe('the native contracts of our own', () => {
     expect(clashes).toEqual([]);
   });
 
-  it('are each documented', () => {
+  it('are each documented, the card processor under the name its setting gives', () => {
     const names = [...new Set(registeredNames().map(({ name }) => name))];
-    expect(names.length).toBeGreaterThan(0);
+    expect(names).toContain(settings.APP_CARD_PROCESSOR_CHANNEL);
     expect(names.filter((name) => !documented.includes(`## \`${name}\``))).toEqual([]);
   });
 });

@@ -5,12 +5,17 @@
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 /**
- * Whether a link is of the app's own link schemes, those it hands to other apps: mail, messages, WhatsApp and
- * the social networks' apps. The iOS shell declares the same schemes as those it queries
- * (LSApplicationQueriesSchemes).
+ * The app's own link schemes, those it hands to other apps and asks whether one takes them: mail, messages,
+ * WhatsApp and the social networks' apps. Both shells declare them as the schemes they query (Android's
+ * `<queries>`, iOS's LSApplicationQueriesSchemes, in shells/configuration.yml).
  */
+export const APP_LINK_SCHEMES = ['mailto', 'sms', 'whatsapp', 'fb', 'instagram', 'twitter', 'youtube'] as const;
+
+const APP_LINK = new RegExp(`^(${APP_LINK_SCHEMES.join('|')}):`, 'i');
+
+/** Whether a link is of the app's own link schemes. */
 export function isAppLink(url: string): boolean {
-  return /^(mailto|sms|whatsapp|fb|instagram|twitter|youtube):/i.test(url);
+  return APP_LINK.test(url);
 }
 
 export interface OutsideApps {
