@@ -61,6 +61,13 @@ function registeredNames(): { name: string; file: string }[] {
   for (const { text } of adapters) {
     for (const m of text.matchAll(/const\s+([A-Z_][A-Z0-9_]*)\s*=\s*'([^']+)'/g)) constants.set(m[1] ?? '', m[2] ?? '');
   }
+  // Functions of ours that give a setting: `function name(): string { return import.meta.env.APP_X; }`.
+  const settingReaders = new Map<string, string>();
+  for (const { text } of adapters) {
+    for (const m of text.matchAll(/function\s+(\w+)\(\)[^{]*\{\s*return import\.meta\.env\.(APP_[A-Z0-9_]+);/g)) {
+      settingReaders.set(m[1] ?? '', m[2] ?? '');
+    }
+  }
   const out: { name: string; file: string }[] = [];
   for (const { file, text } of adapters) {
     for (const m of text.matchAll(/registerPlugin(?:<[^>]*>)?\(\s*(?:'([^']+)'|([A-Za-z_]\w*))/g)) {
@@ -69,7 +76,10 @@ function registeredNames(): { name: string; file: string }[] {
         out.push({ name, file });
         continue;
       }
-      const fromSettings = [...text.matchAll(/import\.meta\.env\.(APP_[A-Z0-9_]+)/g)].map((s) => settings[s[1] ?? '']);
+      const fromSettings = [
+        ...[...text.matchAll(/import\.meta\.env\.(APP_[A-Z0-9_]+)/g)].map((s) => s[1] ?? ''),
+        ...[...settingReaders].filter(([reader]) => text.includes(`${reader}(`)).map(([, setting]) => setting),
+      ].map((setting) => settings[setting]);
       if (fromSettings.length === 0) throw new Error(`${file} registers a plugin by a name this test cannot tell`);
       for (const value of fromSettings) if (value) out.push({ name: value, file });
     }

@@ -20,6 +20,7 @@ import {
   shellPlatform,
 } from './native.ts';
 import { createNativeHelper, NATIVE_HELPER_PLUGIN } from './native_helper/index.ts';
+import { IN_APP_BROWSER_PLUGIN, InAppShopBrowser } from './shop_browser/in_app_shop_browser.ts';
 import { createShopBrowser, FramedShopBrowser } from './shop_browser/index.ts';
 import { NativeShopBrowser, SHOP_WEB_VIEW_PLUGIN } from './shop_browser/native_shop_browser.ts';
 import { CapacitorSimCard } from './sim/capacitor_sim_card.ts';
@@ -58,7 +59,19 @@ const OWN_HEADERS = [
   header(WALLET_SHEET_PLUGIN, 'showGooglePay', 'showApplePay'),
   header(cardProcessorPluginName(), 'invoke'),
   header(CARDINAL_CHANNEL, 'invoke'),
-  header(SHOP_WEB_VIEW_PLUGIN, 'evaluate', 'html', 'history', 'back', 'forward', 'reload', 'answerNavigation'),
+  header(
+    SHOP_WEB_VIEW_PLUGIN,
+    'open',
+    'close',
+    'evaluate',
+    'html',
+    'history',
+    'back',
+    'forward',
+    'reload',
+    'answerNavigation',
+    'answerPermission',
+  ),
 ];
 
 afterEach(() => {
@@ -150,6 +163,14 @@ describe('a plugin of our own in a shell', () => {
     bridge.PluginHeaders = OWN_HEADERS.filter((h) => h.name === name);
     bridge.nativeCallback = () => '1';
     expect(make()).toBeInstanceOf(native);
+  });
+
+  it('not registered, with the maintained in-app web view: the shops show in that view', async () => {
+    await loadNativeAdapters({ androidBridge: {} });
+    bridge.PluginHeaders = [header(IN_APP_BROWSER_PLUGIN, 'openWebView', 'executeScript', 'close')];
+    expect(createShopBrowser()).toBeInstanceOf(InAppShopBrowser);
+    bridge.PluginHeaders = [...bridge.PluginHeaders, ...OWN_HEADERS.filter((h) => h.name === SHOP_WEB_VIEW_PLUGIN)];
+    expect(createShopBrowser()).toBeInstanceOf(NativeShopBrowser);
   });
 
   it('registered: the SIM country and the analytics context are the shell answers', async () => {

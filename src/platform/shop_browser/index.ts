@@ -6,25 +6,36 @@
 //   (`cartHtml`, fails with `ShopPageUnreadable`), back, forward, reload, close.
 // - `ShopCookieStore.clearAll`: the shop browser's cookies.
 // - `devShopOrigin(import.meta.env)`: the sandbox shop a dev build trusts.
-// - `createShopBrowser()`, `createShopCookieStore(devShopOrigin)`: the shells' isolated web view, or the browser
-//   build's sandboxed frame; `<ShopBrowserView browser title />` shows the frame (nothing in the shells).
+// - `createShopBrowser()`, `createShopCookieStore(devShopOrigin)`: in the shells our own web view where the shell
+//   has it, else the maintained in-app web view; in a browser the sandboxed frame. `<ShopBrowserView browser
+//   title />` shows the frame, or the area the in-app web view is laid over.
 // - Tests: `FakeShopBrowser`, `FakeShopCookieStore` from ./testing/fake_shop_browser.ts.
 
 import { ownPluginAdapter } from '../native.ts';
 import { FramedShopBrowser } from './framed_shop_browser.ts';
+import { IN_APP_BROWSER_PLUGIN, InAppShopBrowser, InAppShopCookieStore } from './in_app_shop_browser.ts';
 import { NativeShopBrowser, NativeShopCookieStore, SHOP_WEB_VIEW_PLUGIN } from './native_shop_browser.ts';
 import type { ShopBrowser, ShopCookieStore } from './shop_browser.ts';
 import { WebShopCookieStore } from './web_shop_cookie_store.ts';
 
-/** A new shop browser for one shop page: the shell's web view where it has our plugin, else the page's frame. */
+/**
+ * A new shop browser for one shop page: the shell's web view of our own where it has it (it asks the user per
+ * page for the camera and the microphone), else the maintained in-app web view, else (a browser) the page's frame.
+ */
 export function createShopBrowser(): ShopBrowser {
-  return ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopBrowser()) ?? new FramedShopBrowser();
+  return (
+    ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopBrowser()) ??
+    ownPluginAdapter(IN_APP_BROWSER_PLUGIN, () => new InAppShopBrowser()) ??
+    new FramedShopBrowser()
+  );
 }
 
 /** The shop browser's cookies; `devShopOrigin` is the dev build's sandbox shop (null in release builds). */
 export function createShopCookieStore(devShopOrigin: string | null): ShopCookieStore {
   return (
-    ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopCookieStore()) ?? new WebShopCookieStore(devShopOrigin)
+    ownPluginAdapter(SHOP_WEB_VIEW_PLUGIN, () => new NativeShopCookieStore()) ??
+    ownPluginAdapter(IN_APP_BROWSER_PLUGIN, () => new InAppShopCookieStore()) ??
+    new WebShopCookieStore(devShopOrigin)
   );
 }
 

@@ -1,11 +1,9 @@
-// The shop browser of the Android and iOS shells: the platform's in-app web view (`@capacitor/inappbrowser`'s
-// openInWebView), which keeps its own cookies and storage and has no bridge into the app, for showing the shop,
-// its page events and closing; our own plugin "TolvoShopWebView" for what that view does not offer: the
-// navigation decision before a page loads, script runs, handler calls with their frame and origin, permission
-// requests, history and the page's HTML (its contract: docs/native-plugins.md; no maintained in-app browser
-// plugin tells a message's frame and origin or asks before a navigation). Until a shell carries that plugin,
-// those calls fail, and reading a cart fails with them. Cookies are cleared by opening the next shop with a
-// cleared cache.
+// The shop browser of a shell that carries our own plugin "TolvoShopWebView" (its contract:
+// docs/native-plugins.md): a web view with its own cookies and storage and no bridge into the app, which asks
+// before every navigation of any frame, tells each handler call's frame and origin as the web view knows them,
+// and hands the page's camera, microphone and location requests to the app, so the whole fence holds. No
+// maintained in-app browser plugin tells a message's frame and origin or asks per page; a shell without our plugin
+// uses the maintained in-app web view instead (in_app_shop_browser.ts).
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
@@ -14,8 +12,11 @@ import type { PageCapability } from './shop_fence.ts';
 
 export const SHOP_WEB_VIEW_PLUGIN = 'TolvoShopWebView';
 
-/** Our plugin over the shells' shop web view. */
+/** Our plugin: the shells' shop web view. */
 export interface ShopWebViewPlugin {
+  /** Shows the address over the app; `clearCookies` drops the view's cookies and cache first. */
+  open(options: { url: string; clearCookies: boolean }): Promise<void>;
+  close(): Promise<void>;
   evaluate(options: { script: string }): Promise<void>;
   html(): Promise<{ url: string; html: string }>;
   history(): Promise<{ canGoBack: boolean; canGoForward: boolean }>;
@@ -37,6 +38,11 @@ export interface ShopWebViewPlugin {
     event: 'permissionRequest',
     listener: (request: { id: number; origin: string; resources: PageCapability[] }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageShown' | 'pageLoaded',
+    listener: (page: { url: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'closed', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 let clearOnNextOpen = false;
@@ -49,40 +55,25 @@ function plugin(): ShopWebViewPlugin {
 
 export class NativeShopBrowser implements ShopBrowser {
   readonly #handles: PluginListenerHandle[] = [];
-  #url: string | null = null;
   #closed = false;
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
-    const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
     const own = plugin();
-    const listen = async (add: () => Promise<PluginListenerHandle>) => {
-      try {
-        this.#handles.push(await add());
-      } catch {
-        // The shell does not carry our plugin yet: the view still shows the shop.
-      }
-    };
-    await listen(() =>
-      own.addListener('navigationRequest', ({ id, url: target }) => {
+    this.#handles.push(
+      await own.addListener('navigationRequest', ({ id, url: target }) => {
         void own.answerNavigation({ id, allow: !this.#closed && events.decideNavigation(target) === 'allow' });
       }),
-    );
-    await listen(() => own.addListener('handlerCall', (call) => this.#closed || events.handlerCalled(call)));
-    await listen(() =>
-      own.addListener('permissionRequest', ({ id, origin, resources }) => {
+      await own.addListener('handlerCall', (call) => this.#closed || events.handlerCalled(call)),
+      await own.addListener('permissionRequest', ({ id, origin, resources }) => {
         void events.permissionRequested(origin, resources).then((granted) => own.answerPermission({ id, granted }));
       }),
-    );
-    this.#handles.push(
-      await InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: shown }) => {
-        if (this.#closed || shown === undefined) return;
-        this.#url = shown;
-        events.historyUpdated(shown);
+      await own.addListener('pageShown', ({ url: shown }) => {
+        if (!this.#closed) events.historyUpdated(shown);
       }),
-      await InAppBrowser.addListener('browserPageLoaded', () => {
-        if (!this.#closed && this.#url !== null) events.loadStopped(this.#url);
+      await own.addListener('pageLoaded', ({ url: loaded }) => {
+        if (!this.#closed) events.loadStopped(loaded);
       }),
-      await InAppBrowser.addListener('browserClosed', () => {
+      await own.addListener('closed', () => {
         if (this.#closed) return;
         this.#closed = true;
         events.closed();
@@ -91,10 +82,7 @@ export class NativeShopBrowser implements ShopBrowser {
     if (url === null) return;
     const clear = clearOnNextOpen;
     clearOnNextOpen = false;
-    await InAppBrowser.openInWebView({
-      url,
-      options: { ...DefaultWebViewOptions, clearCache: clear, clearSessionCache: clear, showURL: true },
-    });
+    await own.open({ url, clearCookies: clear });
   }
 
   evaluate(script: string): Promise<void> {
@@ -129,8 +117,9 @@ export class NativeShopBrowser implements ShopBrowser {
     if (this.#closed) return;
     this.#closed = true;
     for (const handle of this.#handles.splice(0)) await handle.remove();
-    const { InAppBrowser } = await import('@capacitor/inappbrowser');
-    await InAppBrowser.close().catch(() => undefined);
+    await plugin()
+      .close()
+      .catch(() => undefined);
   }
 
   async #history(): Promise<{ canGoBack: boolean; canGoForward: boolean } | null> {

@@ -1,8 +1,9 @@
-// Where the shop shows: the frame of the browser build's shop browser; nothing in the shells, whose web view
-// shows over the app.
+// Where the shop shows: the frame of the browser build's shop browser; in the shells, the area the in-app web view
+// is laid over (kept in step with the layout), or nothing where the shell's own web view covers the screen.
 
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { FramedShopBrowser } from './framed_shop_browser.ts';
+import { InAppShopBrowser } from './in_app_shop_browser.ts';
 import type { ShopBrowser } from './shop_browser.ts';
 import styles from './shop_browser_view.module.css';
 
@@ -13,8 +14,30 @@ export interface ShopBrowserViewProps {
 }
 
 export function ShopBrowserView({ browser, title }: ShopBrowserViewProps): ReactNode {
+  if (browser instanceof InAppShopBrowser) return <ShopArea browser={browser} />;
   if (!(browser instanceof FramedShopBrowser)) return null;
   return <ShopFrame browser={browser} title={title} />;
+}
+
+function ShopArea({ browser }: { readonly browser: InAppShopBrowser }): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    const place = () => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      browser.place({ x, y, width, height });
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    window.addEventListener('resize', place);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, [browser]);
+  return <div ref={area} className={styles.frame} data-testid="shop-area" />;
 }
 
 function ShopFrame({ browser, title }: { readonly browser: FramedShopBrowser; readonly title: string }): ReactNode {

@@ -1,0 +1,332 @@
+// The shop browser of the Android and iOS shells: the maintained in-app web view `@capgo/inappbrowser`, laid over
+// the screen's shop area (the app's bar and Continue stay visible and tappable). Its own cookies and storage, no
+// bridge into the app. What it gives is turned into the events the fence decides on:
+// - the decision before each page: every top-frame request goes through its proxy rules to `decideNavigation`,
+//   which lets it continue or cancels it; links to other apps' schemes are never handed over;
+// - addresses and finished loads from its URL and page events;
+// - scripts by `executeScript`, each prefixed with a check of the origin it was meant for, so it does not run in a
+//   page that changed meanwhile;
+// - handler calls and the page's HTML over its message channel, from a small agent this browser puts into the top
+//   frame after each load. The agent's messages carry a secret made per browser, which frames inside the page
+//   cannot read, so a call counts as the top frame's; its origin is the one of the address the web view reported.
+// It cannot ask the user per page for the camera or the microphone (it asks the system once for the app), so
+// `permissionRequested` is never called; the shells' own web view (`TolvoShopWebView`) does that where present.
+
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
+import type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+
+/** The plugin's name, as the shells register it. */
+export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
+const CHANNEL = 'shop-agent';
+/** How long reading a page waits for the agent's answer. */
+const ANSWER_MS = 10_000;
+
+/** Where the web view lies over the app, in CSS pixels of the app's page. */
+export interface ShopArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the browser uses of the plugin module (the tests give a fake). */
+export interface InAppBrowserModule {
+  readonly InAppBrowser: InAppBrowserPlugin;
+  addProxyHandler(handler: (request: ProxyRequest) => Promise<{ cancel: true } | null>): Promise<PluginListenerHandle>;
+}
+
+const loadModule = (): Promise<InAppBrowserModule> => import('@capgo/inappbrowser');
+
+function originOf(address: string | null): string | null {
+  if (address === null) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+function secret(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The agent put into the top frame: the handler shim the shops' scripts call, posting over the plugin's channel. */
+function agentScript(token: string): string {
+  return `(() => {
+  if (window.top !== window || !window.mobileApp) return;
+  const post = (message) => window.mobileApp.postMessage({ detail: { channel: ${JSON.stringify(CHANNEL)}, token: ${JSON.stringify(token)}, ...message } });
+  const callHandler = (name, ...args) => {
+    post({ type: 'handler', name: String(name), args, origin: location.origin });
+    return Promise.resolve(null);
+  };
+  if (!window.flutter_inappwebview) Object.defineProperty(window, 'flutter_inappwebview', { value: Object.freeze({ callHandler }) });
+})();`;
+}
+
+function readScript(token: string, id: number): string {
+  return `(() => {
+  if (window.top !== window || !window.mobileApp) return;
+  window.mobileApp.postMessage({ detail: { channel: ${JSON.stringify(CHANNEL)}, token: ${JSON.stringify(token)}, type: 'html', id: ${id}, url: location.href, html: document.documentElement.outerHTML } });
+})();`;
+}
+
+/** A script that runs only while the top frame's page is of `origin` (it stops before the script otherwise). */
+function guarded(script: string, origin: string): string {
+  return `if (location.origin !== ${JSON.stringify(origin)}) throw new Error('The page changed');\n${script}`;
+}
+
+interface AgentMessage {
+  readonly channel?: unknown;
+  readonly token?: unknown;
+  readonly type?: unknown;
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly args?: unknown;
+  readonly origin?: unknown;
+  readonly url?: unknown;
+  readonly html?: unknown;
+}
+
+interface Waiting {
+  resolve(page: ShopPageText): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+let clearOnNextOpen = false;
+
+export class InAppShopBrowser implements ShopBrowser {
+  readonly #load: () => Promise<InAppBrowserModule>;
+  readonly #token = secret();
+  readonly #handles: PluginListenerHandle[] = [];
+  readonly #waiting = new Map<number, Waiting>();
+  #plugin: InAppBrowserPlugin | null = null;
+  #id: string | null = null;
+  #events: ShopBrowserEvents | null = null;
+  #area: ShopArea | null = null;
+  #history: string[] = [];
+  #at = -1;
+  /** The address back or forward goes to: its report is not a new page. */
+  #moving: string | null = null;
+  #asked = 0;
+  #closed = false;
+
+  constructor(load: () => Promise<InAppBrowserModule> = loadModule) {
+    this.#load = load;
+  }
+
+  /** The address the top frame shows, as the web view reported it. */
+  get #url(): string | null {
+    return this.#history[this.#at] ?? null;
+  }
+
+  /** Lays the web view over this area of the app (the view calls it whenever the area moves). */
+  place(area: ShopArea): void {
+    this.#area = area;
+    if (this.#plugin !== null && this.#id !== null && !this.#closed) {
+      void this.#plugin.updateDimensions({ id: this.#id, ...rounded(area) }).catch(() => undefined);
+    }
+  }
+
+  async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
+    this.#events = events;
+    if (url === null) return;
+    const module = await this.#load();
+    const plugin = module.InAppBrowser;
+    this.#plugin = plugin;
+    // Events of the first page may come before the web view's id does; one shop is open at a time.
+    const ours = (event: { id?: string }) =>
+      !this.#closed && (this.#id === null || event.id === undefined || event.id === this.#id);
+    this.#handles.push(
+      await module.addProxyHandler(async (request) => {
+        if (this.#closed || request.phase !== 'outbound') return null;
+        if (this.#id !== null && request.webviewId !== this.#id) return null;
+        return events.decideNavigation(request.url) === 'allow' ? null : { cancel: true };
+      }),
+      await plugin.addListener('urlChangeEvent', (event) => {
+        if (ours(event)) this.#shown(event.url);
+      }),
+      await plugin.addListener('browserPageLoaded', (event) => {
+        if (ours(event)) void this.#loaded();
+      }),
+      await plugin.addListener('messageFromWebview', (event) => {
+        if (ours(event)) this.#receive(event.detail);
+      }),
+      await plugin.addListener('closeEvent', (event) => {
+        if (!ours(event)) return;
+        this.#end();
+        events.closed();
+      }),
+    );
+    const clear = clearOnNextOpen;
+    clearOnNextOpen = false;
+    if (clear) {
+      await plugin.clearAllCookies().catch(() => undefined);
+      await plugin.clearCache().catch(() => undefined);
+    }
+    const options: OpenWebViewOptions = {
+      url,
+      toolbarType: 'blank' as OpenWebViewOptions['toolbarType'],
+      // Pages never hand a link to another app, and pop-ups stay in this view, behind the same decision.
+      preventDeeplink: true,
+      openBlankTargetInWebView: true,
+      outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+      ...(this.#area === null ? {} : rounded(this.#area)),
+    };
+    const { id } = await plugin.openWebView(options);
+    this.#id = id;
+  }
+
+  async evaluate(script: string): Promise<void> {
+    const origin = originOf(this.#url);
+    if (origin === null) throw new Error('No page to run the script in');
+    await this.#need().executeScript({ code: guarded(script, origin), id: this.#needId() });
+  }
+
+  html(): Promise<ShopPageText> {
+    const plugin = this.#need();
+    const id = this.#needId();
+    this.#asked += 1;
+    const asked = this.#asked;
+    return new Promise<ShopPageText>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.#waiting.delete(asked);
+        reject(new Error('The page did not answer'));
+      }, ANSWER_MS);
+      this.#waiting.set(asked, { resolve, reject, timer });
+      plugin.executeScript({ code: readScript(this.#token, asked), id }).catch((error: unknown) => {
+        clearTimeout(timer);
+        this.#waiting.delete(asked);
+        reject(error instanceof Error ? error : new Error('The page could not be read'));
+      });
+    });
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.#at > 0;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.#at < this.#history.length - 1;
+  }
+
+  async back(): Promise<void> {
+    if (this.#at <= 0) return;
+    this.#moving = this.#history[this.#at - 1] ?? null;
+    this.#at -= 1;
+    await this.#need().goBack({ id: this.#needId() });
+  }
+
+  async forward(): Promise<void> {
+    if (this.#at >= this.#history.length - 1) return;
+    this.#moving = this.#history[this.#at + 1] ?? null;
+    this.#at += 1;
+    await this.#need().executeScript({ code: 'history.forward();', id: this.#needId() });
+  }
+
+  async reload(): Promise<void> {
+    if (this.#closed) return;
+    await this.#need().reload({ id: this.#needId() });
+  }
+
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    const plugin = this.#plugin;
+    const id = this.#id;
+    this.#end();
+    for (const handle of this.#handles.splice(0)) await handle.remove();
+    if (plugin !== null) await plugin.close(id === null ? undefined : { id }).catch(() => undefined);
+  }
+
+  #end(): void {
+    this.#closed = true;
+    this.#events = null;
+    for (const waiting of this.#waiting.values()) {
+      clearTimeout(waiting.timer);
+      waiting.reject(new Error('The shop browser closed'));
+    }
+    this.#waiting.clear();
+  }
+
+  #need(): InAppBrowserPlugin {
+    if (this.#plugin === null || this.#closed) throw new Error('The shop browser is not open');
+    return this.#plugin;
+  }
+
+  /** The view's id; none until the plugin has answered the opening (it then acts on the one view open). */
+  #needId(): string | undefined {
+    return this.#id ?? undefined;
+  }
+
+  #shown(url: string): void {
+    if (this.#moving === url) {
+      this.#moving = null;
+    } else if (this.#url !== url) {
+      this.#history = [...this.#history.slice(0, this.#at + 1), url];
+      this.#at = this.#history.length - 1;
+    }
+    this.#events?.historyUpdated(url);
+  }
+
+  async #loaded(): Promise<void> {
+    const url = this.#url;
+    if (url === null) return;
+    // The agent first, so the shop's page script finds the handler it calls.
+    await this.#plugin?.executeScript({ code: agentScript(this.#token), id: this.#needId() }).catch(() => undefined);
+    if (!this.#closed && this.#url === url) this.#events?.loadStopped(url);
+  }
+
+  #receive(detail: unknown): void {
+    const events = this.#events;
+    if (events === null || typeof detail !== 'object' || detail === null) return;
+    const message = detail as AgentMessage;
+    if (message.channel !== CHANNEL || message.token !== this.#token) return;
+    const origin = originOf(this.#url);
+    if (message.type === 'handler') {
+      if (typeof message.name !== 'string' || !Array.isArray(message.args)) return;
+      // Only while the reported page is the one that called.
+      if (origin === null || message.origin !== origin) return;
+      events.handlerCalled({ name: message.name, args: message.args, origin, isMainFrame: true });
+      return;
+    }
+    if (message.type === 'html' && typeof message.id === 'number') {
+      const waiting = this.#waiting.get(message.id);
+      if (waiting === undefined) return;
+      this.#waiting.delete(message.id);
+      clearTimeout(waiting.timer);
+      if (typeof message.url !== 'string' || typeof message.html !== 'string' || originOf(message.url) !== origin) {
+        waiting.reject(new Error('No page text'));
+        return;
+      }
+      waiting.resolve({ url: message.url, html: message.html });
+    }
+  }
+}
+
+function rounded(area: ShopArea): ShopArea {
+  return {
+    x: Math.round(area.x),
+    y: Math.round(area.y),
+    width: Math.max(1, Math.round(area.width)),
+    height: Math.max(1, Math.round(area.height)),
+  };
+}
+
+/** The in-app web view's cookies: dropped with its cache now, and again before the next shop opens. */
+export class InAppShopCookieStore implements ShopCookieStore {
+  readonly #load: () => Promise<InAppBrowserModule>;
+
+  constructor(load: () => Promise<InAppBrowserModule> = loadModule) {
+    this.#load = load;
+  }
+
+  async clearAll(): Promise<void> {
+    clearOnNextOpen = true;
+    const { InAppBrowser } = await this.#load();
+    await InAppBrowser.clearAllCookies();
+    await InAppBrowser.clearCache();
+  }
+}
