@@ -17,6 +17,7 @@ import {
   generateShellsInto,
   iosPlugins,
   packagePlatforms,
+  SHELL_PLATFORMS,
   sourceFiles,
 } from './shells.ts';
 
@@ -139,7 +140,11 @@ interface Generated {
 
 async function generate(overrides: Record<string, string>, release: boolean): Promise<Generated> {
   const dir = mkdtempSync(join(tmpdir(), 'shells-'));
-  const output = await generateShellsInto(dir, { settings: { ...settings, ...overrides }, release, pinCertificate });
+  const output = await generateShellsInto(dir, SHELL_PLATFORMS, {
+    settings: { ...settings, ...overrides },
+    release,
+    pinCertificate,
+  });
   return {
     dir,
     output,
@@ -309,6 +314,8 @@ describe('the generated phone projects', () => {
   });
 
   it('start Firebase in a dev build from placeholders made for the app id, bundled on iOS', () => {
+    const gradle = readFileSync(join(dev.dir, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toContain(`applicationId "${DEV.APP_ID}"`);
     const android = JSON.parse(readFileSync(join(dev.dir, 'android', 'app', 'google-services.json'), 'utf8'));
     expect(android.client[0].client_info.android_client_info.package_name).toBe(DEV.APP_ID);
     const ios = plist(join(dev.dir, 'ios', 'App', 'App', 'GoogleService-Info.plist'));
@@ -373,13 +380,13 @@ describe('a release shell', () => {
     const dir = mkdtempSync(join(tmpdir(), 'shells-'));
     try {
       await expect(
-        generateShellsInto(dir, {
+        generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_FIREBASE_ANDROID_CONFIG: '' },
           release: true,
         }),
       ).rejects.toThrow(/APP_FIREBASE_ANDROID_CONFIG/);
       await expect(
-        generateShellsInto(dir, {
+        generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_BASE_URL: 'http://api.shells.example' },
           release: true,
         }),

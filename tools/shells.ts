@@ -113,13 +113,20 @@ export function shellConfiguration(dir: string, options: ShellOptions): Record<s
 }
 
 /** Applies shells/configuration.yml with these values to the projects generated in `dir`. */
-export async function configureShells(dir: string, vars: Record<string, string>): Promise<void> {
+export async function configureShells(
+  dir: string,
+  vars: Record<string, string>,
+  platforms: readonly ShellPlatform[] = SHELL_PLATFORMS,
+): Promise<void> {
+  // Naming one platform alone keeps Trapeze to it.
+  const only = platforms.length === 1 ? [`--${platforms[0]}`] : [];
   tool(
     'trapeze',
     dir,
-    ['run', CONFIGURATION, '-y', '--android-project', 'android', '--ios-project', IOS_PROJECT],
+    ['run', CONFIGURATION, '-y', ...only, '--android-project', 'android', '--ios-project', IOS_PROJECT],
     vars,
   );
+  if (!platforms.includes('ios')) return;
   // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
   const project = new MobileProject(dir, { enableAndroid: false, ios: { path: IOS_PROJECT } });
   await project.load();
@@ -130,23 +137,32 @@ export async function configureShells(dir: string, vars: Record<string, string>)
   }
 }
 
+/** A dev shell's options: the settings of this checkout, as `npm run shells` reads them. */
+export function devShellOptions(): ShellOptions {
+  return { settings: loadSettings(root, false), release: false };
+}
+
 /**
  * A throwaway project beside the real one: its package list, its dependencies' folder and an empty web folder,
- * so the generated projects register exactly the plugins the app depends on.
+ * so the generated projects register exactly the plugins the app depends on. Resolves with what the tools said.
  */
-export async function generateShellsInto(dir: string, options: ShellOptions): Promise<string> {
+export async function generateShellsInto(
+  dir: string,
+  platforms: readonly ShellPlatform[] = SHELL_PLATFORMS,
+  options: ShellOptions = devShellOptions(),
+): Promise<string> {
   mkdirSync(join(dir, 'www'), { recursive: true });
   writeFileSync(join(dir, 'www', 'index.html'), '<!doctype html><title>shell</title>\n');
   writeFileSync(join(dir, 'package.json'), readFileSync(join(root, 'package.json')));
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(
     join(dir, 'capacitor.config.json'),
-    JSON.stringify({ appId: 'com.example.tolvo.dev', appName: 'Tolvo', webDir: 'www' }),
+    JSON.stringify({ appId: options.settings.APP_ID, appName: 'Tolvo', webDir: 'www' }),
   );
   const vars = shellConfiguration(dir, options);
   let output = '';
-  for (const platform of SHELL_PLATFORMS) output += generateShell(dir, platform);
-  await configureShells(dir, vars);
+  for (const platform of platforms) output += generateShell(dir, platform);
+  await configureShells(dir, vars, platforms);
   return output;
 }
 
@@ -199,7 +215,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (into >= 0) {
     const dir = process.argv[into + 1];
     if (!dir) throw new Error('--into needs a folder');
-    await generateShellsInto(dir, options);
+    await generateShellsInto(dir, SHELL_PLATFORMS, options);
   } else {
     if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('Build the web app first (npm run build)');
     const vars = shellConfiguration(root, options);

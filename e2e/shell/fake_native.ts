@@ -173,7 +173,11 @@ export class FakeAndroidNative {
       },
       Haptics: done('vibrate', 'impact', 'notification', 'selectionStart', 'selectionChanged', 'selectionEnd'),
       Browser: done('open', 'close'),
-      InAppBrowser: done('openInExternalBrowser', 'openInSystemBrowser', 'openInWebView', 'close'),
+      InAppBrowser: {
+        ...done('executeScript', 'close', 'clearAllCookies', 'clearCache', 'updateDimensions', 'reload'),
+        openWebView: () => ({ id: 'played-shop-view' }),
+        goBack: () => ({ canGoBack: false }),
+      },
       InAppReview: done('requestReview'),
       NativeSettings: { open: () => ({ status: true }), openAndroid: () => ({ status: true }) },
       Share: { canShare: () => ({ value: true }), share: () => ({}) },

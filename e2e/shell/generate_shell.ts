@@ -11,11 +11,11 @@ const root = join(import.meta.dirname, '..', '..');
 /** Where the generated project lives. */
 export const PLAYED_SHELL_PROJECT = join(root, 'node_modules', '.cache', 'played-android-shell');
 
-export default function generatePlayedShell(): void {
+export default async function generatePlayedShell(): Promise<void> {
   const manifest = readFileSync(join(root, 'package.json'), 'utf8');
   const copy = join(PLAYED_SHELL_PROJECT, 'package.json');
   const plugins = join(PLAYED_SHELL_PROJECT, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json');
   if (existsSync(plugins) && existsSync(copy) && readFileSync(copy, 'utf8') === manifest) return;
   rmSync(PLAYED_SHELL_PROJECT, { recursive: true, force: true });
-  generateShellsInto(PLAYED_SHELL_PROJECT, ['android']);
+  await generateShellsInto(PLAYED_SHELL_PROJECT, ['android']);
 }
