@@ -70,7 +70,7 @@ test('a buyer adds an appliance from its category, pays the loose cart and finds
   expect(await removed()).toEqual([10, 11, 15]);
   expect(await shipments.calls('POST', '/shipping/secured/cart/reset')).toEqual([]);
   const paid = await shipments.calls('POST', '/shipping/secured/checkout/payment');
-  expect(paid.map((r) => [r.body?.appName, r.body?.totalCost])).toEqual([['Tolvo', 605.99]]);
+  expect(paid.map((r) => [r.body?.appName, r.body?.totalCost])).toEqual([['tolvo', 605.99]]);
   await page.screenshot({ path: 'shots/flows/shipments-paid.png' });
   await shipments.closeOrderSheet();
   // Back on the shipments home, the box waits at its own total, and the loose cart is gone.

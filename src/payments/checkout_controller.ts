@@ -77,6 +77,17 @@ export function verificationOf(code: number | null): PaymentVerificationType | n
 
 /** Stateless: every operation is class-level and takes the repository first. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations by the class, as the payment steps do
+/** The brand and device fields every checkout body carries; the backend reads the app name in lower case. */
+export function checkoutStamp(deviceId: string): {
+  readonly entryApp: string;
+  readonly deviceId: string;
+  readonly channel: string;
+  readonly appName: string;
+} {
+  const brand = F.appFlavor.name;
+  return { entryApp: brand.toUpperCase(), deviceId, channel: 'android', appName: brand.toLowerCase() };
+}
+
 export class CheckoutController {
   static readonly getBraintreeToken = getBraintreeToken;
   static readonly addInfoForGooglePayForShipment = ShipmentPaymentSteps.addInfoForGooglePayForShipment;
@@ -107,13 +118,7 @@ export class CheckoutController {
     try {
       debugLog(`Preparando checkoutRequest para método de pago ${type}`);
       const deviceId = await services.deviceId();
-      const brand = F.appFlavor.name;
-      current = current.copyWith({
-        entryApp: brand.toUpperCase(),
-        deviceId,
-        channel: 'android',
-        appName: brand.charAt(0) + brand.slice(1).toLowerCase(),
-      });
+      current = current.copyWith(checkoutStamp(deviceId));
       current = await completeForMethod(repository, current, currency, paymentMethod, options);
       debugLog(`Enviando request de checkout al servicio, paymentId: ${paymentId}`);
       const call: OrderCall =

@@ -185,7 +185,7 @@ describe('the checkout flow: runs, roads and replies', () => {
       paymentMethodType: 'CASH',
       paymentFlowCode: 'CASH',
       entryApp: 'TOLVO',
-      appName: 'Tolvo',
+      appName: 'tolvo',
       deviceId: 'device-1',
     });
     expect(backend.callsOf('checkoutRestaurantMulti')[0]?.tag).toBe('pay-1');
@@ -202,7 +202,7 @@ describe('the checkout flow: runs, roads and replies', () => {
       paymentMethodId: 3,
       paymentMethodType: 'TU_ZARNET',
       entryApp: 'TOLVO',
-      appName: 'Tolvo',
+      appName: 'tolvo',
     });
     expect(services.named('Order Completed')).toMatchObject([
       { orderId: '70001', currency: 'USD', orderType: 'SHIPMENT' },

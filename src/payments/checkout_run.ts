@@ -6,7 +6,6 @@
 // starts itself after a lower price. Money is compared in cents.
 
 import { getRequestErrorMessage } from '../app/errors/error_texts.ts';
-import { F } from '../app/flavor.ts';
 import type { RemoteConfigCubit } from '../app/remote_config/remote_config_cubit.ts';
 import { RemoteConfigLoadSuccess } from '../app/remote_config/remote_config_cubit.ts';
 import { debugLog } from '../core/log.ts';
@@ -26,7 +25,7 @@ import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { fromCents, toCents } from '../utils/money.ts';
 import { addInfoForCardinalCardPaymentShipment, failureName } from './cardinal_shipment_step.ts';
 import { type CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
-import { CheckoutController, verificationOf } from './checkout_controller.ts';
+import { CheckoutController, checkoutStamp, verificationOf } from './checkout_controller.ts';
 import { CheckoutException } from './checkout_exception.ts';
 import { type AssembledRequest, assembleCheckoutRequest } from './checkout_request_assembly.ts';
 import { type AnalyticsProperties, appCheckoutServices, asText, type CheckoutServices } from './checkout_services.ts';
@@ -405,15 +404,7 @@ export class CheckoutRunner {
   // ---- the roads ----
 
   async #stamp<R extends { copyWith(changes: Record<string, unknown>): R }>(request: R): Promise<R> {
-    const deviceId = await this.#services.deviceId();
-    const brand = F.appFlavor.name;
-    return request.copyWith({
-      entryApp: brand.toUpperCase(),
-      deviceId,
-      channel: 'android',
-      // The brand's word ("Tolvo"), as every order request carries it.
-      appName: brand.charAt(0) + brand.slice(1).toLowerCase(),
-    });
+    return request.copyWith(checkoutStamp(await this.#services.deviceId()));
   }
 
   async #clientToken(appName: string | null): Promise<string> {

@@ -178,7 +178,7 @@ describe('the step per method type', () => {
     const [order] = orderCalls();
     expect(orderCalls()).toHaveLength(1);
     expect(order?.status).toBe(200);
-    expect(order?.body).toMatchObject({ paymentMethodId: id, entryApp: 'TOLVO', appName: 'Tolvo', channel: 'android' });
+    expect(order?.body).toMatchObject({ paymentMethodId: id, entryApp: 'TOLVO', appName: 'tolvo', channel: 'android' });
     expect(order?.body.deviceData).toEqual(expect.any(String));
     expect(order?.body.nonce ?? null).toBeNull();
     expectNoSecretsLogged(order?.body ?? {});
