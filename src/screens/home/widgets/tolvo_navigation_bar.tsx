@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocale } from '@/l10n/localizations_scope.tsx';
+import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
+import { AnimatedIncrementCounter } from '@/widgets/states/animated_increment_counter.tsx';
 import { NavBarCubit, navBarOffset } from '../holders/nav_bar_cubit.ts';
 import { APP_TABS, type AppTab } from '../routes.ts';
 import styles from './tolvo_navigation_bar.module.css';
@@ -25,9 +27,27 @@ const ITEMS: Readonly<Record<AppTab, BarItem>> = {
 
 /** The cart badge: nothing below 1 (an empty or unloaded cart). */
 export function BadgeWidget({ icon, count }: { readonly icon: string; readonly count: number | null }): ReactNode {
+  const brand = useBrand();
+  const picture = <img src={assetUrl(`assets/tolvo/images/${icon}`)} alt="" width={42} height={42} />;
+  if (brand === 'brisquel') {
+    // The second brand writes the count inside the cart picture and pulses it when it grows.
+    const inside = (
+      <span className={styles.icon}>
+        {picture}
+        <span
+          className={styles.countInside}
+          style={{ fontSize: count !== null && count < 10 ? 14 : 12 }}
+          data-testid="cart-badge"
+        >
+          {count !== null && count >= 1 ? Math.trunc(count) : ''}
+        </span>
+      </span>
+    );
+    return count === null ? inside : <AnimatedIncrementCounter value={count} child={inside} />;
+  }
   return (
     <span className={styles.icon}>
-      <img src={assetUrl(`assets/tolvo/images/${icon}`)} alt="" width={42} height={42} />
+      {picture}
       {count !== null && count >= 1 ? (
         <span className={styles.badge} data-testid="cart-badge">
           {Math.trunc(count)}
