@@ -75,8 +75,6 @@ export function verificationOf(code: number | null): PaymentVerificationType | n
   }
 }
 
-/** Stateless: every operation is class-level and takes the repository first. */
-// biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations by the class, as the payment steps do
 /** The brand and device fields every checkout body carries; the backend reads the app name in lower case. */
 export function checkoutStamp(deviceId: string): {
   readonly entryApp: string;
@@ -88,6 +86,8 @@ export function checkoutStamp(deviceId: string): {
   return { entryApp: brand.toUpperCase(), deviceId, channel: 'android', appName: brand.toLowerCase() };
 }
 
+/** Stateless: every operation is class-level and takes the repository first. */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations by the class, as the payment steps do
 export class CheckoutController {
   static readonly getBraintreeToken = getBraintreeToken;
   static readonly addInfoForGooglePayForShipment = ShipmentPaymentSteps.addInfoForGooglePayForShipment;

@@ -1,5 +1,5 @@
 // The picture of a stored payment method, `size` high: the server's own picture when it gives one over https,
-// else the picture of its kind; the empty-method picture while loading and when a picture fails. A PayPal or
+// else the picture of its kind; the empty-method picture while the server's loads and when a picture fails. A PayPal or
 // Venmo logo names its account's kind.
 
 import { type ReactNode, useState } from 'react';
@@ -22,17 +22,27 @@ export function PaymentMethodIcon({
   const remote = paymentMethodImage(method);
   const source = remote ?? assetUrl(paymentMethodAsset(method));
   const [failed, setFailed] = useState<readonly string[]>([]);
+  const [loaded, setLoaded] = useState<string | null>(null);
   const empty = assetUrl(EMPTY_METHOD_IMAGE);
   const shown = failed.includes(source) ? empty : source;
   if (failed.includes(empty) && shown === empty) return <Icon icon={MethodIcons.creditCard} size={size} />;
+  const alt = ACCOUNT_LOGOS[method?.paymentMethodType ?? ''] ?? '';
+  const style = { height: size, width: 'auto', maxWidth: size * 2 };
+  // The server's picture stays hidden behind the empty-method picture until it has loaded.
+  const loading = remote !== null && shown === remote && loaded !== remote;
   return (
-    <img
-      src={shown}
-      alt={ACCOUNT_LOGOS[method?.paymentMethodType ?? ''] ?? ''}
-      height={size}
-      style={{ height: size, width: 'auto', maxWidth: size * 2 }}
-      data-image={remote === null ? paymentMethodAsset(method) : 'remote'}
-      onError={() => setFailed((list) => [...list, shown])}
-    />
+    <>
+      {loading ? <img src={empty} alt={alt} height={size} style={style} data-image="loading" /> : null}
+      <img
+        src={shown}
+        alt={alt}
+        height={size}
+        style={style}
+        hidden={loading}
+        data-image={remote === null ? paymentMethodAsset(method) : 'remote'}
+        onLoad={() => setLoaded(shown)}
+        onError={() => setFailed((list) => [...list, shown])}
+      />
+    </>
   );
 }

@@ -81,6 +81,9 @@ function CreditRow(props: CreditRowProps): ReactNode {
   );
 }
 
+/** A row the backend deleted folds away over this long before it leaves the list. */
+const ROW_COLLAPSE_MS = 300;
+
 function MethodRows(props: {
   readonly methods: readonly PaymentMethod[];
   readonly selectedId?: number | null;
@@ -90,6 +93,11 @@ function MethodRows(props: {
   const s = useS();
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [gone, setGone] = useState<readonly PaymentMethod[]>([]);
+  const [collapsing, setCollapsing] = useState<readonly PaymentMethod[]>([]);
+  const collapse = (method: PaymentMethod) => {
+    setCollapsing((list) => [...list, method]);
+    setTimeout(() => setGone((list) => [...list, method]), ROW_COLLAPSE_MS);
+  };
   const group: SwipeGroup = { openKey, setOpenKey };
   // New keys on every build of the list: a rebuilt list starts with every pane closed.
   const stamp = useRef(uuidV1());
@@ -119,7 +127,12 @@ function MethodRows(props: {
         );
         const deletable = PaymentMethodsHelper.canDeletePaymentMethod(method);
         return (
-          <li key={key} className={styles.methodItem}>
+          <li
+            key={key}
+            className={styles.methodItem}
+            data-collapsing={collapsing.includes(method) ? true : undefined}
+            aria-hidden={collapsing.includes(method) ? true : undefined}
+          >
             {index > 0 ? <div className={styles.thinDivider} aria-hidden="true" /> : null}
             {deletable ? (
               <SwipeRow
@@ -133,7 +146,7 @@ function MethodRows(props: {
                       const confirmed = await showDeleteConfirmationDialog();
                       setOpenKey(null);
                       if (confirmed !== true) return;
-                      if (await props.onDelete(method)) setGone((list) => [...list, method]);
+                      if (await props.onDelete(method)) collapse(method);
                     }}
                   >
                     {s.contact_remove_delete_action}
