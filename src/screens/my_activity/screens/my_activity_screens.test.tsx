@@ -40,7 +40,10 @@ afterAll(() => {
   Object.defineProperty(Element.prototype, 'clientHeight', sizes.clientHeight as PropertyDescriptor);
   Object.defineProperty(Element.prototype, 'clientWidth', sizes.clientWidth as PropertyDescriptor);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const USER_PHONE = '+13055550142';
 
@@ -99,10 +102,11 @@ function setup(pending: Order[], completed: Order[]) {
   const scope = new AppScope({} as StartupObjects, registry);
   const pushed: unknown[] = [];
   const sheetAnswers: unknown[] = [];
+  const pushAnswers: unknown[] = [];
   const nav = {
     push: vi.fn(async (route: unknown) => {
       pushed.push(route);
-      return undefined;
+      return pushAnswers.shift();
     }),
     pop: vi.fn(),
     showPopup: vi.fn(async () => sheetAnswers.shift()),
@@ -113,7 +117,7 @@ function setup(pending: Order[], completed: Order[]) {
       <NavigationContext.Provider value={nav}>{ui}</NavigationContext.Provider>
     </AppScopeProvider>
   );
-  return { api, frame, pushed, nav, sheetAnswers };
+  return { api, frame, pushed, nav, sheetAnswers, pushAnswers };
 }
 
 async function openHistory(pending: Order[], completed: Order[] = []) {
@@ -231,6 +235,45 @@ describe('history list', () => {
     await screen.findByRole('heading', { name: 'Pendientes' });
     await act(async () => {});
     expect(world.api.getHistoryPurchases.mock.calls.map(([q]) => q.page)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a declined request', 'pending', 150],
+    ['a hidden completed order', 'completed', 200],
+  ] as const)('%s stays on screen while it folds away (%s row, %s ms)', async (_name, kind, ms) => {
+    const request = order('a', ProductType.THIRD_PARTY_ORDER, 'Pendiente de aceptar', { requestId: 'r-a' });
+    const world =
+      kind === 'pending'
+        ? await openHistory([request])
+        : await openHistory([], [order('a', ProductType.TOPUP, 'Exitosa')]);
+    world.sheetAnswers.push(true);
+    vi.useFakeTimers();
+    await act(async () => {
+      const scope =
+        kind === 'pending'
+          ? (tile('a').parentElement as HTMLElement)
+          : (tile('a').closest('[data-swipe-open]') as HTMLElement);
+      fireEvent.click(within(scope).getByRole('button', { name: kind === 'pending' ? 'Declinar' : 'Borrar' }));
+    });
+    await act(async () => {});
+    expect(world.api.cancelPaymentRequest.mock.calls.length + world.api.deleteHistoryPurchase.mock.calls.length).toBe(
+      1,
+    );
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(tile('a')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(tile('a')).toBeNull();
+  });
+
+  it('reloads the history once when the details of the link close with a change, and opens them no more', async () => {
+    const world = setup([order('a', ProductType.TOPUP, 'Programada')], [order('b', ProductType.TOPUP, 'Exitosa')]);
+    world.pushAnswers.push(true);
+    await renderWidget(world.frame(<MyActivityMainScreen route={new MyActivityRoute({ orderId: 'b' })} />));
+    await waitFor(() => expect(world.api.getHistoryPurchases).toHaveBeenCalledTimes(4));
+    await screen.findByRole('heading', { name: 'Completados' });
+    await act(async () => {});
+    expect(world.pushed).toHaveLength(1);
+    expect(world.api.getHistoryPurchases).toHaveBeenCalledTimes(4);
   });
 
   it('opens the order of the link once it is loaded', async () => {

@@ -45,6 +45,10 @@ type Row =
   | { readonly kind: 'completed'; readonly order: Order; readonly last: boolean }
   | { readonly kind: 'footer' };
 
+/** A declined request folds away over this long; a hidden completed order shrinks over the second. */
+const DECLINED_LEAVE_MS = 150;
+const DELETED_LEAVE_MS = 200;
+
 function rowKey(row: Row): string {
   switch (row.kind) {
     case 'header':
@@ -288,6 +292,19 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
   const scroller = useRef<HTMLDivElement | null>(null);
   const [orderStates, setOrderStates] = useState<ReadonlyMap<string, OrderState>>(new Map());
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
+  // Rows on their way out (by row key), with how long they take to fold away.
+  const [leaving, setLeaving] = useState<ReadonlyMap<string, number>>(new Map());
+  const leave = useCallback((key: string, ms: number, gone: () => void) => {
+    setLeaving((rows) => new Map(rows).set(key, ms));
+    setTimeout(() => {
+      gone();
+      setLeaving((rows) => {
+        const next = new Map(rows);
+        next.delete(key);
+        return next;
+      });
+    }, ms);
+  }, []);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const opened = useRef(false);
 
@@ -310,7 +327,7 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
       state.completedOrders.find((o) => o.id === orderId) ?? state.pendingOrders.find((o) => o.id === orderId);
     if (!order) return;
     opened.current = true;
-    void openDetails(order, false);
+    void openDetails(order, true);
   }, [state, orderId, openDetails]);
 
   const search = cubit.search;
@@ -387,21 +404,25 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
       decline: (order) => {
         const id = order.id ?? '';
         setOrderState(id, OrderState.Loading);
-        void latest.current.cubit
-          .cancelCreditRequest(requestIdOf(order))
-          .then((done) => setOrderState(id, done ? OrderState.Complete : OrderState.Normal));
+        void latest.current.cubit.cancelCreditRequest(requestIdOf(order)).then((done) => {
+          if (done) leave(`pending-${id}`, DECLINED_LEAVE_MS, () => setOrderState(id, OrderState.Complete));
+          else setOrderState(id, OrderState.Normal);
+        });
       },
       remove: (order) => {
         setOpenKey(null);
         void (async () => {
           const { navigator: nav, cubit: holder } = latest.current;
           if ((await showDeleteModalBottomSheet(nav)) !== true) return;
-          if (await holder.remove(order)) setDeleted((ids) => new Set(ids).add(order.id ?? ''));
+          if (await holder.remove(order))
+            leave(`completed-${order.id ?? ''}`, DELETED_LEAVE_MS, () =>
+              setDeleted((ids) => new Set(ids).add(order.id ?? '')),
+            );
           else latest.current.onMessage(latest.current.texts.textOf('error_occur'));
         })();
       },
     }),
-    [setOrderState],
+    [setOrderState, leave],
   );
 
   const renderRow = (row: Row): ReactNode => {
@@ -456,7 +477,12 @@ export function HistoryList({ cubit, top, orderId, onMessage }: HistoryListProps
               ref={virtualizer.measureElement}
               data-index={item.index}
               className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
+              data-leaving={leaving.has(String(item.key)) ? true : undefined}
+              aria-hidden={leaving.has(String(item.key)) ? true : undefined}
+              style={{
+                transform: `translateY(${item.start}px)`,
+                animationDuration: leaving.has(String(item.key)) ? `${leaving.get(String(item.key))}ms` : undefined,
+              }}
             >
               {renderRow(rows[item.index] as Row)}
             </div>
