@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations.ts';
 import { ProductType } from '@/sdk/models/history.g.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
-import { chosenType, dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, settingsLabels } from './filters.ts';
+import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, settingsLabels } from './filters.ts';
 import { MyActivitySettingsCubit, MyActivitySettingsState, sameRange } from './holders/my_activity_settings_cubit.ts';
 
 const es = lookupAppLocalizations(SPANISH);
@@ -83,6 +83,15 @@ describe('date choices', () => {
 });
 
 describe('settings holder', () => {
+  it('asks for every kind, UNKNOWN, at start and after the settings are cleared', () => {
+    const cubit = new MyActivitySettingsCubit();
+    const seen = [cubit.state.productType];
+    cubit.setProductType(ProductType.REMESA);
+    cubit.clearSettings();
+    seen.push(cubit.state.productType);
+    expect(seen).toEqual([ProductType.UNKNOWN, ProductType.UNKNOWN]);
+  });
+
   it('clears the dates but keeps the type, and a null date keeps the old one', () => {
     const cubit = new MyActivitySettingsCubit();
     const states: MyActivitySettingsState[] = [];
@@ -98,7 +107,7 @@ describe('settings holder', () => {
       null,
     ]);
     cubit.clearSettings();
-    expect(chosenType(cubit.state)).toBe(ProductType.UNKNOWN);
+    expect(cubit.state.productType).toBe(ProductType.UNKNOWN);
     // Every call emits, even one that changes nothing.
     expect(states).toHaveLength(5);
   });

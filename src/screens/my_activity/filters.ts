@@ -8,11 +8,6 @@ import type { S } from '../../generated/intl/l10n.ts';
 import { formatDatePattern } from '../../utils/dates.ts';
 import { type DateTimeRange, MyActivitySettingsState } from './holders/my_activity_settings_cubit.ts';
 
-/** The filter's kind: UNKNOWN (every kind) when none is chosen. */
-export function chosenType(state: MyActivitySettingsState): ProductType {
-  return state.productType ?? ProductType.UNKNOWN;
-}
-
 /** The `multipleReportTypes` query value of a product type; none for every kind. */
 export function reportTypesOf(type: ProductType): string | null {
   switch (type) {
@@ -135,7 +130,7 @@ export function shortDate(date: Date, localeName: string): string {
 export function settingsLabels(state: MyActivitySettingsState, texts: AppLocalizations, s: S): string[] {
   const labels: string[] = [];
   const text = (key: AppTextKey) => texts.textOf(key);
-  const type = chosenType(state);
+  const type = state.productType;
   if (type !== ProductType.UNKNOWN)
     labels.push(`${text('my_activity_search_type')}${productTypeLabel(type, texts, s)}`);
   if (state.startDate) labels.push(`${text('my_activity_search_from')}${shortDate(state.startDate, texts.localeName)}`);

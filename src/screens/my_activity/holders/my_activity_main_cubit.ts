@@ -9,7 +9,7 @@ import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import type { HistoryData, Order } from '@/sdk/models/history.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
-import { chosenType, reportTypesOf } from '../filters.ts';
+import { reportTypesOf } from '../filters.ts';
 import type { MyActivitySettingsCubit } from './my_activity_settings_cubit.ts';
 
 // "Unknown" is an order whose outcome the backend has not settled: not final, so it waits among the pending
@@ -203,7 +203,7 @@ export class MyActivityMainCubit extends Cubit<MyActivityMainState> {
       status: statuses.join(','),
       startDate: settings.startDate,
       endDate: settings.endDate,
-      multipleReportTypes: reportTypesOf(chosenType(settings)),
+      multipleReportTypes: reportTypesOf(settings.productType),
       destinationName: this.#search,
     });
     return reply.data;

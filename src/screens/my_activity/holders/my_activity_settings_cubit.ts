@@ -3,7 +3,7 @@
 // holder is registered with the app's first page, so it names no record value: the records load later.
 
 import { Cubit } from '@/core/bloc/index.ts';
-import type { ProductType } from '@/sdk/models/history.g.ts';
+import { ProductType } from '@/sdk/models/history.g.ts';
 
 /** A span of dates, both ends included. */
 export interface DateTimeRange {
@@ -30,13 +30,13 @@ export class MyActivitySettingsState {
     return { start, end: new Date(start.getTime()) };
   }
 
-  /** The kind asked for; null (as UNKNOWN) stands for every kind. */
-  readonly productType: ProductType | null;
+  /** The kind asked for; UNKNOWN stands for every kind. */
+  readonly productType: ProductType;
   readonly startDate: Date | null;
   readonly endDate: Date | null;
 
   constructor(init: { productType?: ProductType | null; startDate?: Date | null; endDate?: Date | null } = {}) {
-    this.productType = init.productType ?? null;
+    this.productType = init.productType ?? ProductType.UNKNOWN;
     this.startDate = init.startDate ?? null;
     this.endDate = init.endDate ?? null;
   }

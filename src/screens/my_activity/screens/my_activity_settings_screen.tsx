@@ -11,7 +11,7 @@ import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { TolvoRadioButton } from '@/widgets/controls/tolvo_radio_button.tsx';
 import { RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
-import { chosenType, dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, shortDate } from '../filters.ts';
+import { dateRangeChoices, FILTER_PRODUCT_TYPES, productTypeLabel, shortDate } from '../filters.ts';
 import { sameRange } from '../holders/my_activity_settings_cubit.ts';
 import { useMyActivitySettings } from '../hooks.ts';
 import type { MyActivitySettingsRoute } from '../routes.ts';
@@ -124,7 +124,7 @@ export default function MyActivitySettingsScreen(_: ScreenProps<MyActivitySettin
             <RadioRow
               key={type.name}
               label={productTypeLabel(type, texts, s)}
-              selected={chosenType(state) === type}
+              selected={state.productType === type}
               onTap={() => cubit.setProductType(type)}
             />
           ))}
