@@ -164,6 +164,35 @@ describe('the amount field', () => {
     });
     expect(field.value).toBe('1000');
   });
+
+  it.each([
+    ['1.5', '15'],
+    ['.', ''],
+    ['1,000.50', '1000'],
+  ])('takes only the digits of %j while the person types: %j', async (typed, shown) => {
+    await showAmount('bank');
+    const field = screen.getByLabelText('o introduce otro valor') as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: typed } });
+    });
+    expect(field.value).toBe(shown);
+  });
+
+  it('keeps the caret where it was when a non-digit typed in the middle is dropped', async () => {
+    await showAmount('bank');
+    const field = screen.getByLabelText('o introduce otro valor') as HTMLInputElement;
+    act(() => {
+      fireEvent.change(field, { target: { value: '12' } });
+    });
+    field.focus();
+    act(() => {
+      // As a keyboard does: the text and caret change first, then the input event.
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '1.2');
+      field.setSelectionRange(2, 2);
+      fireEvent.input(field);
+    });
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['12', 1, 1]);
+  });
 });
 
 describe('the amount field on a change of currency', () => {

@@ -14,15 +14,47 @@ export const VALIDITY_DELAY_MS = 3000;
 
 const NO_TAG = new RemesaOffer({ name: null, currency: null, amount: null });
 
-/**
- * The text capped at the currency's maximum (absent: 0). A run of digits too long to read is above any cap too.
- */
-export function capAmount(text: string, currency: DetailCurrencies | null): string {
-  if (text === '') return text;
-  const max = currency?.max ?? 0;
-  const tooLong = text.replace(/^0+/, '').length > 18;
-  return tooLong || BigInt(text) > BigInt(max) ? String(max) : text;
+/** A field's text with its selection (start and end offsets). */
+export interface EditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
 }
+
+/** Keeps a typed amount at or below one currency's maximum (an absent maximum counts as 0). */
+export class MaxValueFormatter {
+  readonly currency: DetailCurrencies;
+
+  constructor(currency: DetailCurrencies) {
+    this.currency = currency;
+  }
+
+  /**
+   * The proposed value when its number is at most the maximum; otherwise the maximum, with the caret at its end.
+   * A text that is not a run of digits passes unchanged.
+   */
+  formatEditUpdate(_previous: EditingValue, proposed: EditingValue): EditingValue {
+    const { text } = proposed;
+    if (!/^\d+$/.test(text)) return proposed;
+    const max = Math.trunc(this.currency.max ?? 0);
+    // Read exactly, however long: a run of digits too long for a number is above any maximum too.
+    if (BigInt(text) <= BigInt(max)) return proposed;
+    const capped = String(max);
+    return { text: capped, selectionStart: capped.length, selectionEnd: capped.length };
+  }
+}
+
+/** The value without its non-digits, the selection kept on the same digits. */
+function digitsOnly(text: string, selectionStart: number, selectionEnd: number): EditingValue {
+  const digitsBefore = (end: number) => text.slice(0, end).replace(/\D/g, '').length;
+  return {
+    text: text.replace(/\D/g, ''),
+    selectionStart: digitsBefore(selectionStart),
+    selectionEnd: digitsBefore(selectionEnd),
+  };
+}
+
+const atEnd = (text: string): EditingValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
 
 /** "$" for dollars (and the bank label), "€" for euros, "CUP" for pesos, else nothing. */
 export function currencySymbol(value: string | null | undefined): string {
@@ -43,6 +75,15 @@ function useAmountInput(cubit: RemesaAmountCubit) {
     setShown(next);
   }, []);
   const currencyRef = useRef(currency);
+  // The selection the last edit asked for, put back once React has written its text.
+  const selection = useRef<EditingValue | null>(null);
+  useLayoutEffect(() => {
+    const el = input.current;
+    const wanted = selection.current;
+    selection.current = null;
+    if (el && wanted !== null && el.value === wanted.text && document.activeElement === el)
+      el.setSelectionRange(wanted.selectionStart, wanted.selectionEnd);
+  });
   const timers = useRef<{ cost?: ReturnType<typeof setTimeout>; validity?: ReturnType<typeof setTimeout> }>({});
 
   useEffect(() => {
@@ -63,7 +104,8 @@ function useAmountInput(cubit: RemesaAmountCubit) {
           input.current?.focus();
         }
         if (!state.currency.equals(currencyRef.current)) {
-          const capped = capAmount(textRef.current, state.currency);
+          const current = atEnd(textRef.current);
+          const capped = new MaxValueFormatter(state.currency).formatEditUpdate(current, current).text;
           currencyRef.current = state.currency;
           setCurrency(state.currency);
           setText(capped);
@@ -74,8 +116,12 @@ function useAmountInput(cubit: RemesaAmountCubit) {
     [cubit, setText],
   );
 
-  const onTyped = (raw: string) => {
-    const next = capAmount(raw.replace(/\D/g, ''), currencyRef.current);
+  const onTyped = (raw: string, selectionStart: number, selectionEnd: number) => {
+    const previous = atEnd(textRef.current);
+    const proposed = digitsOnly(raw, selectionStart, selectionEnd);
+    const value = new MaxValueFormatter(currencyRef.current).formatEditUpdate(previous, proposed);
+    const next = value.text;
+    selection.current = value;
     setText(next);
     void cubit.changeAmount(next);
     cubit.selectRemesaOfferTag(NO_TAG);
@@ -92,7 +138,10 @@ function useAmountInput(cubit: RemesaAmountCubit) {
     inputMode: 'numeric' as const,
     autoComplete: 'off',
     autoFocus: true,
-    onChange: (event: { target: { value: string } }) => onTyped(event.target.value),
+    onChange: (event: { target: HTMLInputElement }) => {
+      const { value, selectionStart, selectionEnd } = event.target;
+      onTyped(value, selectionStart ?? value.length, selectionEnd ?? value.length);
+    },
     onClick: () => {
       const el = input.current;
       if (el) el.setSelectionRange(el.value.length, el.value.length);
