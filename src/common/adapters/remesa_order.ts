@@ -36,8 +36,8 @@ export class RemesaOrder extends NormalOrder {
 
   /**
    * Replaces the checkout request with the remittance's: its price, what the recipient receives and in which
-   * currency, the one offer line and the delivery address. A municipality without delivery information (an
-   * absent or empty list) gives no delivery window and an empty delivery time.
+   * currency, the one offer line and the delivery address. Throws when the municipality's delivery list is empty,
+   * and for a remittance to an address without delivery information.
    */
   setData(
     address: string | null,
@@ -55,10 +55,14 @@ export class RemesaOrder extends NormalOrder {
     totalAmount: number | null,
     bank: RemesaBankData = {},
   ): void {
-    const delivery = municipality?.deliveryInfo?.[0] ?? null;
+    const deliveries = municipality?.deliveryInfo ?? null;
+    // A remittance to an address is delivered in the municipality's first window: without one it cannot go.
+    if (deliveries !== null && deliveries.length === 0) throw new Error('The municipality lists no delivery');
+    const delivery = deliveries?.[0] ?? null;
+    if (!isBankTransfer && delivery === null) throw new Error('No delivery information for the address');
     const shippingAddress = new ShippingAddress({
       address,
-      deliveryTime: isBankTransfer ? (bank.deliveryTimeBank ?? null) : (delivery?.deliveryTime ?? ''),
+      deliveryTime: isBankTransfer ? (bank.deliveryTimeBank ?? null) : (delivery?.deliveryTime ?? null),
       deliveryFrom: delivery?.deliveryDateFrom ?? null,
       deliveryTo: delivery?.deliveryDateTo ?? null,
       indications,

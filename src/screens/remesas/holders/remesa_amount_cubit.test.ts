@@ -375,14 +375,21 @@ describe('the order', () => {
     });
   });
 
-  it('gives an empty delivery time for a municipality without delivery information, and no order without an offer', async () => {
+  it.each([
+    ['an address, its municipality without delivery information', 'address', null],
+    ['an address, its municipality with an empty delivery list', 'address', []],
+    ['a bank, its municipality with an empty delivery list', 'bank', []],
+  ] as const)('gives no order for a remittance to %s', async (_name, kind, deliveryInfo) => {
+    const { api } = backend();
+    const handler = kind === 'address' ? addressHandler(api) : bankHandler(api);
+    const to = (kind === 'address' ? handler.toAddressData : handler.toBankData) as { municipality: Municipality };
+    to.municipality = new Municipality({ municipality: 'Cerro', deliveryInfo: deliveryInfo as never });
+    expect(await handler.getRemesaOrder()).toBeNull();
+  });
+
+  it('gives no order without an offer', async () => {
     const { api } = backend();
     const handler = addressHandler(api);
-    (handler.toAddressData as RemesaToAddressData).municipality = new Municipality({ deliveryInfo: [] });
-    const order = (await handler.getRemesaOrder()) as RemesaOrder;
-    expect((order.checkoutRequest.toJson() as { shippingAddress: object }).shippingAddress).toMatchObject({
-      deliveryTime: '',
-    });
     api.getOffers.mockResolvedValue(new GetOffersResponse(new OffersData({ offers: [] })));
     expect(await handler.getRemesaOrder()).toBeNull();
   });
