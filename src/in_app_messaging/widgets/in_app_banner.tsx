@@ -33,11 +33,34 @@ export default function InAppBanner({ tag }: { readonly tag: string }): ReactNod
   );
 
   const head = queue[0];
+  const dismiss = () => {
+    if (head?.config.dismissible) setLeaving(true);
+  };
+  let body: ReactNode = null;
+  let failure: unknown = null;
+  if (head !== undefined) {
+    try {
+      body = requireWidget(head.config.body, {
+        onClicked(event) {
+          linkEvent(event, deps.handleUri);
+          dismiss();
+        },
+      });
+    } catch (error) {
+      failure = error;
+    }
+  }
+  const failed = failure !== null;
+  // Recorded once it shows: a banner whose body cannot be built was never shown.
   useEffect(() => {
     if (head === undefined || recorded.current.has(head)) return;
     recorded.current.add(head);
+    if (failed) {
+      deps.logError('Error showing in-app message', failure);
+      return;
+    }
     void deps.holder.trackMessage(head).catch(() => undefined);
-  }, [head, deps]);
+  }, [head, deps, failed, failure]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -48,22 +71,7 @@ export default function InAppBanner({ tag }: { readonly tag: string }): ReactNod
     return () => clearTimeout(timer);
   }, [leaving]);
 
-  if (head === undefined) return null;
-  const dismiss = () => {
-    if (head.config.dismissible) setLeaving(true);
-  };
-  let body: ReactNode;
-  try {
-    body = requireWidget(head.config.body, {
-      onClicked(event) {
-        linkEvent(event, deps.handleUri);
-        dismiss();
-      },
-    });
-  } catch (error) {
-    deps.logError('Error showing in-app message', error);
-    return null;
-  }
+  if (head === undefined || failed) return null;
   return (
     <div className={leaving ? `${styles.slot} ${styles.leaving}` : styles.slot} data-testid={`in-app-banner-${tag}`}>
       <div
