@@ -8,9 +8,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locale } from '@/core/intl/locale.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
+import { BuyOption } from '@/sdk/models/shipment_product.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
-import type { CartCajasCubit } from '../holders/cart_cajas_cubit.ts';
+import { type CartCajasCubit, CartCajasLoaded } from '../holders/cart_cajas_cubit.ts';
+import { DeliveryOption, ShipmentProductState } from '../holders/shipment_lines.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
 import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
 import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
@@ -142,6 +144,41 @@ describe('the box cart tab', () => {
     await act(settle);
     expect(api.calls.filter((c) => c.op === 'update').map((c) => [c.body?.cart_id, c.body?.qty])).toEqual([[13, 5]]);
     expect(waits()).toBe(false);
+  });
+
+  it.each([
+    // the box product's way, its option's way, the icon of the shipping cost
+    ['maritime', 'land', 'icono_envio_maritimo.svg'],
+    [null, 'land', 'icono_envio_aereo.svg'],
+    ['rocket', null, null],
+  ])('a box going %s with an option going %s shows the icon %s by its cost', async (way, optionWay, icon) => {
+    const { scope, load } = shipmentScope({ cart: BOX_CART });
+    await load();
+    const holder = scope.holder('cartCajas') as CartCajasCubit;
+    const state = holder.state as CartCajasLoaded;
+    const caja = state.caja;
+    if (caja === null) throw new Error('the box cart has its box');
+    act(() =>
+      holder.emit(
+        new CartCajasLoaded({
+          caja: new ShipmentProductState({
+            key: caja.key,
+            count: caja.count,
+            id: caja.id,
+            product: caja.product?.copyWith({ way }) ?? null,
+            buyOptionSelected: new DeliveryOption({ buyOption: new BuyOption({ way: optionWay }) }),
+          }),
+          products: state.products,
+          providers: state.providers,
+          containedIn: state.containedIn,
+        }),
+      ),
+    );
+    undo.push((await showAsFirstPage(scope, () => <CajasCartScreen />)).unbind);
+    await act(settle);
+    const row = screen.getByText('Costo de envío de la caja').closest('[data-emphasised]') as HTMLElement;
+    const shown = row.querySelector('img')?.getAttribute('data-asset') ?? null;
+    expect(shown === null ? null : shown.split('/').at(-1)).toBe(icon);
   });
 
   it('a line lowered to 0 sends one delete and pay is usable again', async () => {

@@ -171,7 +171,7 @@ function BoxAmounts({ state }: { readonly state: CartCajasState }): ReactNode {
   const price = box?.price ?? null;
   return (
     <AmountInfoRow
-      icon={shipmentIconOf(state.caja?.buyOptionSelected?.buyOption.way ?? box?.way)}
+      icon={shipmentIconOf(box?.way)}
       label={texts.box_shipping_cost}
       amount={price === null ? '' : formatAmount(price, { currency: state.currency })}
     />
