@@ -60,7 +60,7 @@ test('the summary of the loose cart: receiver, sender, lines and the priced tota
   expect(prices).toHaveLength(1);
   const body = prices[0]?.body ?? {};
   expect(Object.keys(body)).toHaveLength(24);
-  expect(body).toMatchObject({ appName: 'tolvo', box: null });
+  expect(body).toMatchObject({ appName: 'Tolvo', box: null });
   expect(body.products).toHaveLength(2);
   expect(body.receiver).toMatchObject({ phone: '+5358123477' });
   expect(await calls(page, 'POST', '/shipping/secured/cart/reset')).toEqual([]);
