@@ -23,10 +23,10 @@ function textOf(lang: 'es' | 'en', key: string, args: readonly unknown[] = []): 
 describe('the message tables', () => {
   it('hold the listed keys: all of them in English, all but the English-only ones in Spanish', () => {
     expect([...tables.en.keys()]).toEqual(keyLists.keys);
-    expect(tables.en.size).toBe(1207);
+    expect(tables.en.size).toBe(1208);
     const englishOnly = new Set(keyLists.englishOnly);
     expect([...tables.es.keys()]).toEqual(keyLists.keys.filter((k) => !englishOnly.has(k)));
-    expect(tables.es.size).toBe(1192);
+    expect(tables.es.size).toBe(1193);
   });
 
   it('have 72 parametrised messages in English and 70 in Spanish, the same in both', () => {
