@@ -116,6 +116,93 @@ test('an internet call from the calls tab connects to the callee, sends two tone
   await callee.close();
 });
 
+/** Makes every microphone request of the page fail as the browser does with this error. */
+async function failMicrophone(app: CallsPage, name: 'NotFoundError' | 'NotAllowedError'): Promise<void> {
+  await app.page.addInitScript((error) => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('The microphone failed', error));
+  }, name);
+}
+
+/** From sign-in to an internet call to María, pressed on the route picker. */
+async function callMaria(app: CallsPage): Promise<void> {
+  await app.page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: false } });
+  await signInWithContacts(app);
+  await app.calls().click();
+  await app.page.getByRole('button', { name: 'María +5358123456', exact: true }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await app.callButton().click();
+}
+
+test('no microphone on the device: the call page says so at once instead of connecting, and "Volver" leads back to the picker', async ({
+  page,
+}) => {
+  const app = new CallsPage(page, SANDBOX);
+  await failMicrophone(app, 'NotFoundError');
+  await callMaria(app);
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('No encontramos un micrófono');
+  await expect(alert).toContainText('Conecta uno');
+  await expect(page.getByText('Conectando llamada…')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: 'shots/flows/calls-no-microphone.png' });
+  // Nothing was sent to the call service.
+  expect((await app.sipLog()).filter((e) => e.user === 'u20817')).toEqual([]);
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: true } });
+});
+
+test('a microphone the device blocks: the call page says how to allow it and opens the app settings when asked', async ({
+  page,
+}) => {
+  const app = new CallsPage(page, SANDBOX);
+  await failMicrophone(app, 'NotAllowedError');
+  await callMaria(app);
+  await expect(page.getByRole('alert')).toContainText('El micrófono está bloqueado');
+  await page.getByRole('button', { name: 'Ir a ajustes de Tolvo' }).click();
+  await expect
+    .poll(async () => (await app.journal('outsideApps')).map((entry) => entry.method))
+    .toContain('openAppSettings');
+  await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: true } });
+});
+
+test('the call service refuses the registration: the page says the call could not connect, and "Reintentar" calls once it accepts', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const callee = await CalleePage.open(browser, SANDBOX, 'sip-plus-5358123456', 'sandbox-callee-secret');
+  const app = new CallsPage(page, SANDBOX);
+  const webSocketUrl = `${SANDBOX.replace(/^http/, 'ws')}/sip`;
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: {
+      method: 'GET',
+      path: '/users/secured/webrtcProperties',
+      times: 1,
+      data: {
+        authorizationUser: 'u20817',
+        password: 'not-the-password',
+        sipUri: 'sip:u20817@sip.sandbox.test',
+        webSocketUrl,
+        iceServers: [],
+      },
+    },
+  });
+  await callMaria(app);
+  await expect(page.getByRole('alert')).toContainText('No pudimos conectar la llamada', { timeout: 20_000 });
+  await expect(page.getByText('Conectando llamada…')).toHaveCount(0);
+  expect(await callee.calls()).toBe(0);
+
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(app.duration()).toHaveText(/^(Llamando|00:00:\d\d)$/, { timeout: 20_000 });
+  await expect.poll(() => callee.calls()).toBe(1);
+  await page.getByRole('button', { name: 'Colgar' }).click();
+  await expect(app.heading('Llamar a')).toBeVisible();
+  await callee.close();
+  await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: true } });
+});
+
 test('from sign-in, the calls tab lists the numbers the account called as its recents, newest first, and none it only topped up', async ({
   page,
 }) => {

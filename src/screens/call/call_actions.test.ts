@@ -59,6 +59,18 @@ describe('pressCall', () => {
     expect(log).toEqual(expected);
   });
 
+  it.each<[CallType, string[]]>([
+    [CallType.ONLINE, ['save', 'save', 'online María +5358123456']],
+    [CallType.OFFLINE, ['save']],
+  ])(
+    'with no microphone on the device (%s) opens only the internet call, whose page says so',
+    async (type, expected) => {
+      const { value, log } = deps(type, ['denied', 'denied'], 'restricted');
+      await pressCall(value, 'María', '+5358123456', mini);
+      expect(log).toEqual(expected);
+    },
+  );
+
   it('offline dials the chosen access number without asking for the lines again', async () => {
     const { value, log } = deps(CallType.OFFLINE, ['granted'], 'granted');
     await pressCall(value, 'María', '+5358123456', mini);

@@ -47,12 +47,15 @@ export async function checkPermissionAndCall(
   selected: Did | null,
 ): Promise<void> {
   let status = await deps.microphone.status();
+  let noMicrophone = false;
   if (status !== 'granted') {
     const answer = await deps.microphone.request();
     status = await deps.microphone.status();
     if (answer === 'permanentlyDenied') void deps.offerSettings();
+    // The device has no microphone to give: the internet call's page says so at once, with a way on.
+    noMicrophone = answer === 'restricted';
   }
-  if (status !== 'granted') return;
+  if (status !== 'granted' && !(noMicrophone && deps.callType.state === CallType.ONLINE)) return;
   await deps.callType.updatePreferencesCallType();
   const callType = deps.callType.state;
   if (callType === CallType.ONLINE) deps.openOnlineCall(displayName, phoneNumber);

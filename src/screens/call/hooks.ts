@@ -62,7 +62,8 @@ export function useOpenAppSettings(): () => Promise<void> {
   return () => currentProcess().platform.outsideApps.openAppSettings();
 }
 
-export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () => CallCubit {
+/** `retry`: a try after one that was not placed, which asks for the connection data anew. */
+export function useCallMaker(phoneNumber: string, cancelToken: CancelToken, retry = false): () => CallCubit {
   const repository = useAppService('apiRepository');
   const agent = useAppService('sipHelper');
   const manager = useInCallManager();
@@ -77,6 +78,7 @@ export function useCallMaker(phoneNumber: string, cancelToken: CancelToken): () 
       inCall: manager,
       now: () => Date.now(),
       log: callLog,
+      freshConnectionData: retry,
     });
 }
 

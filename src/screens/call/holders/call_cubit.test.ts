@@ -14,6 +14,7 @@ import {
   CallInProgress,
   CallLoadFailure,
   CallLoadInProgress,
+  CallNotPlaced,
   durationText,
 } from './call_states.ts';
 
@@ -38,9 +39,10 @@ const PROPERTIES = {
 interface Options {
   lines?: unknown;
   properties?: Record<string, unknown>;
-  permission?: 'granted' | 'denied' | 'permanentlyDenied';
+  permission?: 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
   userData?: () => Promise<UserData>;
   devBuild?: boolean;
+  fresh?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -78,6 +80,7 @@ function setup(options: Options = {}) {
     },
     now: () => Date.now(),
     log: (level, line) => void lines.push(`${level} ${line}`),
+    freshConnectionData: options.fresh ?? false,
   };
   const token = { aborted: false };
   const cubit = new CallCubit(api, token, agent, '+5358123456', deps);
@@ -89,6 +92,9 @@ function setup(options: Options = {}) {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
+
+/** Why the call was not placed, when the state says it was not. */
+const reasonOf = (state: CallCubitState | undefined) => (state instanceof CallNotPlaced ? state.reason : null);
 
 /** Started, agent started and registered, call placed. */
 async function placed(options: Options = {}) {
@@ -186,7 +192,7 @@ describe('starting a call', () => {
     expect(agent.calls).toEqual(['sip-plus-5358123456']);
   });
 
-  it.each(['unregistered', 'registrationFailed'] as const)(
+  it.each(['unregistered'] as const)(
     'places nothing when the agent reports %s, and the call once it is registered',
     async (state) => {
       const call = setup();
@@ -255,13 +261,58 @@ describe('starting a call', () => {
       { properties: { ...PROPERTIES, webSocketUrl: 'ws://127.0.0.1:8960/sip' } },
     ],
     ['the connection data has no ICE list', { properties: { ...PROPERTIES, iceServers: null } }],
-  ])('does not wait for ever when %s after connecting: report and CallLoadFailure', async (_name, options) => {
-    const { cubit, last, reports, agent } = setup(options);
-    cubit.start();
+  ])(
+    'does not wait for ever when %s after connecting: report, and not placed for want of a connection',
+    async (_name, options) => {
+      const { cubit, last, reports, agent } = setup(options);
+      cubit.start();
+      await flush();
+      expect(reasonOf(last())).toBe('notConnected');
+      expect(reports).toHaveLength(1);
+      expect(agent.starts).toEqual([]);
+    },
+  );
+
+  it.each<[string, (agent: FakeSipUserAgent) => void]>([
+    ['the call service refuses the registration', (agent) => agent.register('registrationFailed')],
+    [
+      'the socket to the call service closes',
+      (agent) => {
+        for (const listener of agent.listeners) listener.transportStateChanged('disconnected');
+      },
+    ],
+  ])('says at once that the call is not placed when %s, and places nothing later', async (_name, fault) => {
+    const call = setup();
+    call.agent.answers.push(false);
+    call.cubit.start();
     await flush();
-    expect(last()).toBeInstanceOf(CallLoadFailure);
-    expect(reports).toHaveLength(1);
-    expect(agent.starts).toEqual([]);
+    fault(call.agent);
+    await flush();
+    expect(reasonOf(call.last())).toBe('notConnected');
+    call.agent.register();
+    await flush();
+    expect(call.agent.calls).toEqual([]);
+  });
+
+  it.each([
+    [false, 'a first try takes a kept copy of the connection data'],
+    [true, 'a try after one not placed asks the backend for it anew'],
+  ])('%s: %s', async (fresh) => {
+    const call = await placed({ fresh });
+    expect(call.api.getWebRTCProperties.mock.calls).toEqual([[fresh]]);
+    expect(call.agent.calls).toEqual(['sip-plus-5358123456']);
+  });
+
+  it.each<[string, string]>([
+    ['NotFoundError', 'microphoneMissing'],
+    ['NotReadableError', 'microphoneMissing'],
+    ['NotAllowedError', 'microphoneBlocked'],
+  ])('tells a microphone the agent could not open (%s) as %s', async (name, reason) => {
+    const call = setup();
+    call.agent.call = async () => Promise.reject(new DOMException('no microphone', name));
+    call.cubit.start();
+    await flush();
+    expect(reasonOf(call.last())).toBe(reason);
   });
 
   it('takes the sandbox peer on plain ws: to loopback in a build with the dev tools', async () => {
@@ -279,21 +330,31 @@ describe('starting a call', () => {
     call.cubit.start();
     await flush();
     await vi.advanceTimersByTimeAsync(PLACEMENT_TIMEOUT_MS);
-    expect(call.last()).toBeInstanceOf(CallLoadFailure);
+    expect(reasonOf(call.last())).toBe('notConnected');
     call.agent.register(); // too late
     await flush();
     expect(call.agent.calls).toEqual([]);
   });
 
-  it('with the microphone refused tracks the refusal, opens the settings and stays connecting', async () => {
-    const { cubit, last, tracked, asked, agent } = setup({ permission: 'permanentlyDenied' });
-    cubit.start();
-    await flush();
-    expect(tracked).toEqual([['Call Started', { callType: 'ONLINE', hasMicrophonePermission: 'false' }]]);
-    expect(asked).toEqual(['key microphone.status=Permanently denied', 'settings']);
-    expect(last()).toBeInstanceOf(CallConnectingProgress);
-    expect(agent.listeners.size).toBe(0);
-  });
+  it.each([
+    ['permanentlyDenied', 'Permanently denied', 'microphoneBlocked'],
+    ['denied', 'Denied', 'microphoneBlocked'],
+    ['restricted', 'Restricted', 'microphoneMissing'],
+  ] as const)(
+    'with the microphone %s tracks the refusal and says so at once, leaving the settings to the user',
+    async (permission, words, reason) => {
+      const { cubit, last, tracked, asked, agent } = setup({ permission });
+      cubit.start();
+      await flush();
+      expect(tracked).toEqual([['Call Started', { callType: 'ONLINE', hasMicrophonePermission: 'false' }]]);
+      expect(asked).toEqual([`key microphone.status=${words}`]);
+      expect(reasonOf(last())).toBe(reason);
+      expect(agent.listeners.size).toBe(0);
+      expect(agent.starts).toEqual([]);
+      await cubit.openAppSettings();
+      expect(asked.at(-1)).toBe('settings');
+    },
+  );
 });
 
 describe('call events and hang-up', () => {

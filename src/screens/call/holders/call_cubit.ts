@@ -4,7 +4,7 @@
 // reaches them.
 
 import { Cubit } from '@/core/bloc/index.ts';
-import type { InCallManager, MicrophonePermission } from '@/platform/in_call/index.ts';
+import type { InCallManager, MicrophonePermission, MicrophonePermissionStatus } from '@/platform/in_call/index.ts';
 import { intOrAbsent } from '@/platform/preferences/preferences.ts';
 import type {
   CallEvent,
@@ -26,6 +26,8 @@ import {
   CallInProgress,
   CallLoadFailure,
   CallLoadInProgress,
+  CallNotPlaced,
+  type CallNotPlacedReason,
   durationText,
   InitialCallState,
 } from './call_states.ts';
@@ -58,6 +60,8 @@ export interface CallDeps {
   readonly log: (level: CallLogLevel, line: string) => void;
   /** How long the waiting page waits for the call to be placed. */
   readonly placementTimeoutMs?: number;
+  /** A try after one that was not placed: the connection data is asked of the backend again, never a kept copy. */
+  readonly freshConnectionData?: boolean;
 }
 
 /** Cancelled once the call screen has gone away. */
@@ -74,6 +78,22 @@ export const TRACKED_LEAD_SECONDS = 10;
 export function statusInWords(status: string): string {
   const [first = '', ...rest] = status.split(/(?=[A-Z])/).map((w) => w.toLowerCase());
   return [first.charAt(0).toUpperCase() + first.slice(1), ...rest].join(' ');
+}
+
+/** Why the microphone could not be used, by the permission's answer; null when it may be used. */
+export function microphoneProblem(status: MicrophonePermissionStatus): CallNotPlacedReason | null {
+  if (status === 'granted') return null;
+  return status === 'denied' || status === 'permanentlyDenied' ? 'microphoneBlocked' : 'microphoneMissing';
+}
+
+/** Why a call was not placed, by the failure: the browser's word on the microphone, else no way to the service. */
+export function notPlacedReason(error: unknown): CallNotPlacedReason {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'microphoneBlocked';
+  if (name === 'NotFoundError' || name === 'NotReadableError' || name === 'OverconstrainedError') {
+    return 'microphoneMissing';
+  }
+  return 'notConnected';
 }
 
 function stackOf(error: unknown): string | null {
@@ -175,15 +195,22 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
 
   async startOnlineCall(): Promise<void> {
     this.#emit(new CallConnectingProgress());
-    const granted = await this._checkPermission();
+    const microphone = await this._checkPermission();
+    const granted = microphone === null;
     this.#deps.track('Call Started', { callType: 'ONLINE', hasMicrophonePermission: String(granted) });
-    if (this.cancelToken.aborted || !granted || this.#finished || this.isClosed) return;
+    if (this.cancelToken.aborted || this.#finished || this.isClosed) return;
+    if (microphone !== null) {
+      this.#finished = true;
+      this.#emit(new CallNotPlaced(microphone));
+      return;
+    }
     this.sipUserAgent.addListener(this);
     this.#listening = true;
     try {
       const userData = await this.repository.getUserData(false);
       this.#deps.log('debug', `callerUUID: ${userData.uuid}`);
-      const settings = sipSettingsOf(await this.repository.getWebRTCProperties(false), userData.uuid);
+      const properties = await this.repository.getWebRTCProperties(this.#deps.freshConnectionData === true);
+      const settings = sipSettingsOf(properties, userData.uuid);
       if (this.#finished || this.isClosed) return;
       // A registered agent is reused only for the account and credentials it registered; otherwise starting
       // again stops it (un-registering) and registers these. The agent refuses a socket that is not wss:
@@ -206,14 +233,14 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
     await this.registerCall();
   }
 
-  /** A failure before the call was placed: the waiting page closes instead of waiting for ever. */
+  /** A failure before the call was placed: the screen says why at once instead of waiting for ever. */
   async #fail(error: unknown): Promise<void> {
     if (this.#finished || this.isClosed) return;
     this.#finished = true;
     this.#clearPlacementTimer();
+    this.#emit(new CallNotPlaced(notPlacedReason(error)));
     await this.#report(error);
     this.#deps.log('error', 'Unable to start call');
-    this.#emit(new CallLoadFailure());
   }
 
   #clearPlacementTimer(): void {
@@ -258,10 +285,13 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
   registrationStateChanged(state: RegistrationStateName): void {
     this.#deps.log('debug', `registrationStateChanged: ${state}`);
     if (state === 'registered') void this.registerCall();
+    // Refused by the call service before the call was placed: it would never be placed.
+    else if (state === 'registrationFailed' && !this.#placed) void this.#fail(new Error('SIP registration failed'));
   }
 
   transportStateChanged(state: TransportStateName): void {
     this.#deps.log('debug', `transportStateChanged: ${state}`);
+    if (state === 'disconnected' && !this.#placed) void this.#fail(new Error('The SIP socket closed'));
   }
 
   onNewMessage(message: SipMessageSummary): void {
@@ -366,15 +396,19 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
     }
   }
 
-  async _checkPermission(): Promise<boolean> {
+  /** Makes sure of the microphone: null when it may be used, else why not (the screen offers the settings). */
+  async _checkPermission(): Promise<CallNotPlacedReason | null> {
     await this.#deps.microphone.status();
     const result = await this.#deps.microphone.request();
     const words = statusInWords(result);
     this.#deps.log('debug', `microphone.status ${words}`);
     await this.#deps.crashReports.setCustomKey('microphone.status', words);
-    if (result === 'granted') return true;
-    await this.#deps.openAppSettings();
-    return false;
+    return microphoneProblem(result);
+  }
+
+  /** Opens the app's page in the system settings, where the microphone is allowed. */
+  openAppSettings(): Promise<void> {
+    return this.#deps.openAppSettings();
   }
 
   override async close(): Promise<void> {

@@ -8,6 +8,19 @@ export class CallLoadFailure extends CallCubitState {}
 export class CallConnectingProgress extends CallCubitState {}
 export class CallFinished extends CallCubitState {}
 
+/** Why a call could not be placed: no microphone to use, the microphone refused, or no way to the call service. */
+export type CallNotPlacedReason = 'microphoneMissing' | 'microphoneBlocked' | 'notConnected';
+
+/** The call could not be placed; the screen says why and offers a way on, instead of waiting for ever. */
+export class CallNotPlaced extends CallCubitState {
+  readonly reason: CallNotPlacedReason;
+
+  constructor(reason: CallNotPlacedReason) {
+    super();
+    this.reason = reason;
+  }
+}
+
 export class CallInProgress extends CallCubitState {
   readonly muted: boolean;
   readonly speakerOn: boolean;

@@ -47,7 +47,7 @@ const PROPERTIES = {
   iceServers: [],
 };
 
-async function open() {
+async function open(microphone: 'granted' | 'restricted' | 'permanentlyDenied' = 'granted') {
   const agent = new FakeSipUserAgent();
   agent.registered = true;
   const registry = new AppRegistry();
@@ -66,7 +66,7 @@ async function open() {
   const scope = new AppScope({} as StartupObjects, registry);
   const manager = scope.service('incallManager') as WebInCallManager;
   manager.microphone.script.on('status').returns('granted');
-  manager.microphone.script.on('request').returns('granted');
+  manager.microphone.script.on('request').returns(microphone);
   unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
   unbind.push(bindLoadedScreen(RoutePickerRoute, () => <h1>Llamar a</h1>));
   unbind.push(bindLoadedScreen(OngoingCallRoute, CallScreen as never));
@@ -160,6 +160,35 @@ describe('the call page', () => {
     expect(screen.getByText('+5358123456')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Teclado/ }));
     expect(screen.getByTestId('dial-typed').textContent).toBe('');
+  });
+
+  it('without a microphone says so at once; "Reintentar" calls again once there is one, "Volver" closes only the call page', async () => {
+    const { agent, manager, router } = await open('restricted');
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('No encontramos un micrófono');
+    expect(screen.queryByText('Conectando llamada…')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ir a ajustes de Tolvo' })).toBeNull();
+    expect(agent.calls).toEqual([]);
+
+    manager.microphone.script.on('request').returns('granted');
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(agent.calls).toEqual(['sip-plus-5358123456']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    agent.call_.onHangup = () => agent.emit('ended');
+    act(() => agent.emit('confirmed'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Colgar' }));
+    await waitFor(() => expect(location(router)).toHaveLength(2));
+  });
+
+  it('with the microphone blocked tells how to allow it and opens the settings only when asked', async () => {
+    const settings = vi.spyOn(currentProcess().platform.outsideApps, 'openAppSettings');
+    const { router } = await open('permanentlyDenied');
+    expect((await screen.findByRole('alert')).textContent).toContain('El micrófono está bloqueado');
+    expect(settings).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Ir a ajustes de Tolvo' }));
+    expect(settings).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(location(router)).toHaveLength(2));
   });
 
   it('cancel on the waiting page ends the call and closes the page', async () => {

@@ -1,17 +1,25 @@
 // The full-screen page of an internet call: a waiting page until the call runs, then the contact, the running
-// time and the controls (mute, keypad, loudspeaker, hang-up). The page refuses the back gesture; it closes once,
-// on the call's end or failure or on its own hang-up key, and the route picker under it stays.
+// time and the controls (mute, keypad, loudspeaker, hang-up). A call that cannot be placed says why at once, with
+// a way on (try again, the settings for a blocked microphone, back). The page refuses the back gesture; it closes
+// once, on the call's end or failure or on its own hang-up key, and the route picker under it stays.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useBuiltState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { useNavigator, usePageBackGuard } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
+import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { ContactAvatar } from '../../contacts/index.ts';
 import texts from '../call_texts.json' with { type: 'json' };
 import { CallCubit } from '../holders/call_cubit.ts';
-import { CallConnectingProgress, CallFinished, CallInProgress, CallLoadFailure } from '../holders/call_states.ts';
+import {
+  CallConnectingProgress,
+  CallFinished,
+  CallInProgress,
+  CallLoadFailure,
+  CallNotPlaced,
+} from '../holders/call_states.ts';
 import { useCallMaker, useInCallManager, useLightStatusBar } from '../hooks.ts';
 import type { OngoingCallRoute } from '../routes.ts';
 import { CallIcons } from '../widgets/call_icons.ts';
@@ -51,6 +59,50 @@ function WaitingPage({ contact, status }: { readonly contact: Contact; readonly 
       <button type="button" className={styles.cancel} onClick={() => void cubit.hangUp()}>
         {appTexts.cancel}
       </button>
+    </div>
+  );
+}
+
+const APP_NAME = 'Tolvo';
+
+/** Why the call was not placed, and the ways on: again, the settings for a blocked microphone, or back. */
+function NotPlacedPage(props: {
+  readonly contact: Contact;
+  readonly state: CallNotPlaced;
+  readonly onRetry: (() => void) | undefined;
+}): ReactNode {
+  const cubit = useBloc(CallCubit);
+  const texts = useAppLocalizations();
+  const close = useCloseOnce();
+  const { reason } = props.state;
+  const [title, message] =
+    reason === 'microphoneMissing'
+      ? [texts.call_microphone_missing_title, texts.call_microphone_missing_message]
+      : reason === 'microphoneBlocked'
+        ? [texts.call_microphone_blocked_title, texts.call_microphone_blocked_message({ appName: APP_NAME })]
+        : [texts.call_not_connected_title, texts.call_not_connected_message];
+  return (
+    <div className={styles.waiting}>
+      <div className={styles.contact}>
+        <h1 className={styles.name}>{props.contact.displayName}</h1>
+        <p className={styles.number}>{props.contact.phoneNumber}</p>
+      </div>
+      <div className={styles.notPlaced} role="alert">
+        <Icon icon={reason === 'notConnected' ? CallIcons.phoneDisabled : CallIcons.micOff} size={50} />
+        <h2 className={styles.notPlacedTitle}>{title}</h2>
+        <p className={styles.notPlacedMessage}>{message}</p>
+      </div>
+      <div className={styles.notPlacedActions}>
+        {props.onRetry ? <FlavoredButton text={texts.common_retry_option} onPressed={props.onRetry} /> : null}
+        {reason === 'microphoneBlocked' ? (
+          <button type="button" className={styles.cancel} onClick={() => void cubit.openAppSettings()}>
+            {texts.open_app_settings_tolvo}
+          </button>
+        ) : null}
+        <button type="button" className={styles.cancel} onClick={close}>
+          {texts.call_failed_back}
+        </button>
+      </div>
     </div>
   );
 }
@@ -152,7 +204,16 @@ function OnlineCallPage(props: { readonly contact: Contact; readonly initialText
 }
 
 /** The page for the holder's state; the gallery draws it with a holder of its own. */
-export function CallContent({ contact, keypad }: { readonly contact: Contact; readonly keypad?: boolean }): ReactNode {
+export function CallContent({
+  contact,
+  keypad,
+  onRetry,
+}: {
+  readonly contact: Contact;
+  readonly keypad?: boolean;
+  /** Starts the call again, with a new holder. */
+  readonly onRetry?: () => void;
+}): ReactNode {
   const cubit = useBloc(CallCubit);
   const close = useCloseOnce();
   useBlocListener(cubit, (state) => {
@@ -163,6 +224,7 @@ export function CallContent({ contact, keypad }: { readonly contact: Contact; re
   if (state instanceof CallInProgress) {
     return <OnlineCallPage contact={contact} initialText={state.durationText} keypad={keypad} />;
   }
+  if (state instanceof CallNotPlaced) return <NotPlacedPage contact={contact} state={state} onRetry={onRetry} />;
   const status = state instanceof CallConnectingProgress ? texts.connecting : texts.initializing;
   return <WaitingPage contact={contact} status={status} />;
 }
@@ -170,8 +232,10 @@ export function CallContent({ contact, keypad }: { readonly contact: Contact; re
 export default function TolvoCallScreen({ route }: ScreenProps<OngoingCallRoute>): ReactNode {
   const { displayName, phoneNumber } = route.args;
   const [cancelToken] = useState(() => ({ aborted: false }));
+  // Each try is a holder of its own: a call that could not be placed starts again from the beginning.
+  const [attempt, setAttempt] = useState(0);
   const manager = useInCallManager();
-  const makeCall = useCallMaker(phoneNumber, cancelToken);
+  const makeCall = useCallMaker(phoneNumber, cancelToken, attempt > 0);
   usePageBackGuard();
   useLightStatusBar();
   useEffect(() => {
@@ -187,8 +251,8 @@ export default function TolvoCallScreen({ route }: ScreenProps<OngoingCallRoute>
   }, [manager, cancelToken]);
   return (
     <div className={styles.page}>
-      <BlocProvider type={CallCubit} create={makeCall}>
-        <CallContent contact={{ displayName, phoneNumber }} />
+      <BlocProvider key={attempt} type={CallCubit} create={makeCall}>
+        <CallContent contact={{ displayName, phoneNumber }} onRetry={() => setAttempt((n) => n + 1)} />
       </BlocProvider>
     </div>
   );
