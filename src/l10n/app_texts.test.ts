@@ -29,8 +29,8 @@ describe('the built-in tables', () => {
   it('types the same keys as the lists', () => {
     expect([...APP_TEXT_KEYS].sort()).toEqual([...keyLists.plain].sort());
     expect(Object.keys(APP_MESSAGE_PARAMETERS).sort()).toEqual(Object.keys(keyLists.placeholders).sort());
-    expect(APP_TEXT_KEYS).toHaveLength(607);
-    expect(Object.keys(APP_MESSAGE_PARAMETERS)).toHaveLength(32);
+    expect(APP_TEXT_KEYS).toHaveLength(613);
+    expect(Object.keys(APP_MESSAGE_PARAMETERS)).toHaveLength(33);
   });
 
   it.each(['es', 'en'] as const)('%s has no empty text', (lang) => {
