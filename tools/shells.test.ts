@@ -270,6 +270,13 @@ describe('the generated phone projects', () => {
     );
   });
 
+  it('let a dev shell’s page show the sandbox’s pictures, under the app id of the settings', () => {
+    const capacitor = (g: Generated) =>
+      JSON.parse(readFileSync(join(g.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'), 'utf8'));
+    expect(capacitor(dev).android.allowMixedContent).toBe(true);
+    expect(capacitor(dev).appId).toBe(DEV.APP_ID);
+  });
+
   it('give iOS the usage texts in Spanish, the custom scheme and the pin of the backend', () => {
     for (const key of [
       'NSCameraUsageDescription',
@@ -365,6 +372,13 @@ describe('a release shell', () => {
     expect(Object.keys(ats.NSPinnedDomains as Plist)).toEqual(['api.shells.example']);
     expect(ats.NSExceptionDomains).toEqual({});
     expect(release.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('loads nothing over plain HTTP into its page', () => {
+    const config = JSON.parse(
+      readFileSync(join(release.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'), 'utf8'),
+    );
+    expect(config.android.allowMixedContent).toBe(false);
   });
 
   it('copies the Firebase files the settings name', () => {

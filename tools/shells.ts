@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MobileProject } from '@trapezedev/project';
+import { shellCapacitorConfig } from '../capacitor.config.ts';
 import { loadSettings } from './env.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -157,7 +158,7 @@ export async function generateShellsInto(
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(
     join(dir, 'capacitor.config.json'),
-    JSON.stringify({ appId: options.settings.APP_ID, appName: 'Tolvo', webDir: 'www' }),
+    JSON.stringify(shellCapacitorConfig(options.settings, options.release, 'www')),
   );
   const vars = shellConfiguration(dir, options);
   let output = '';
