@@ -4,9 +4,6 @@
 
 import { requireText } from '../contract.ts';
 
-/** The name the shells register the analytics plugin under. */
-export const ANALYTICS_PLUGIN = 'TolvoAnalytics';
-
 export type AnalyticsMethod = 'enable' | 'flush' | 'identify' | 'track' | 'screen' | 'setContext';
 
 /** The argument keys of each method, in the order they are sent. */

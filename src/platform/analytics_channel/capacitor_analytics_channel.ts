@@ -3,7 +3,8 @@
 
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { ANALYTICS_PLUGIN, type AnalyticsMethod, GuardedAnalyticsChannel } from './analytics_channel.ts';
+import { ANALYTICS_PLUGIN } from '../own_plugin_names.ts';
+import { type AnalyticsMethod, GuardedAnalyticsChannel } from './analytics_channel.ts';
 
 export type TolvoAnalyticsPlugin = {
   [M in AnalyticsMethod]: (args?: Record<string, unknown>) => Promise<void>;

@@ -3,12 +3,13 @@
 // records calls. Not the analytics bridge the app talks to (src/app/segment), which sits above it.
 
 import { ownPluginAdapter } from '../native.ts';
-import { ANALYTICS_PLUGIN, type AnalyticsChannel } from './analytics_channel.ts';
+import { ANALYTICS_PLUGIN } from '../own_plugin_names.ts';
+import type { AnalyticsChannel } from './analytics_channel.ts';
 import { WebAnalyticsChannel } from './web_analytics_channel.ts';
 
+export { ANALYTICS_PLUGIN } from '../own_plugin_names.ts';
 export {
   ANALYTICS_ARGUMENT_KEYS,
-  ANALYTICS_PLUGIN,
   type AnalyticsArguments,
   type AnalyticsChannel,
   type AnalyticsMethod,

@@ -3,11 +3,11 @@
 
 import { registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
+import { cardProcessorPluginName } from '../own_plugin_names.ts';
 import {
   type CardProcessorMethod,
   type CardProcessorReply,
   type ChannelMap,
-  cardProcessorPluginName,
   GuardedCardProcessor,
 } from './card_processor.ts';
 

@@ -5,11 +5,6 @@
 
 import { requireBoolean, requireText } from '../contract.ts';
 
-/** The name the shells register the card processor's plugin under, a build setting the native side shares. */
-export function cardProcessorPluginName(): string {
-  return import.meta.env.APP_CARD_PROCESSOR_CHANNEL;
-}
-
 export const CARD_PROCESSOR_METHODS = [
   'canMakePaymentsWithGooglePay',
   'canMakePaymentsWithVenmo',

@@ -3,9 +3,11 @@
 // of the shells. Tests take the stand-in itself from web_card_processor.ts.
 
 import { ownPluginAdapter } from '../native.ts';
-import { type CardProcessor, cardProcessorPluginName } from './card_processor.ts';
+import { cardProcessorPluginName } from '../own_plugin_names.ts';
+import type { CardProcessor } from './card_processor.ts';
 import { deferredCardProcessor } from './deferred_card_processor.ts';
 
+export { cardProcessorPluginName } from '../own_plugin_names.ts';
 export type { ChannelPlugin } from './capacitor_card_processor.ts';
 export {
   CARD_PROCESSOR_METHODS,
@@ -13,7 +15,6 @@ export {
   type CardProcessorMethod,
   type CardProcessorReply,
   type ChannelMap,
-  cardProcessorPluginName,
   checkCardProcessorCall,
   GuardedCardProcessor,
   POSTAL_ADDRESS_KEYS,

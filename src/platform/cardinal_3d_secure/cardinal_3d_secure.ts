@@ -4,7 +4,7 @@
 
 import { requireText } from '../contract.ts';
 
-export const CARDINAL_CHANNEL = 'cardinal_3d_secure';
+export { CARDINAL_CHANNEL } from '../own_plugin_names.ts';
 
 export const CARDINAL_METHODS = [
   'cardinal.configure',

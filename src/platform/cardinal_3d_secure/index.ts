@@ -3,7 +3,8 @@
 // page) and the plugin adapter. Tests take the stand-in itself from web_cardinal_3d_secure.ts.
 
 import { ownPluginAdapter } from '../native.ts';
-import { CARDINAL_CHANNEL, type Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
+import { CARDINAL_CHANNEL } from '../own_plugin_names.ts';
+import type { Cardinal3dSecureChannel } from './cardinal_3d_secure.ts';
 import { deferredCardinal3dSecure } from './deferred_cardinal_3d_secure.ts';
 
 export {

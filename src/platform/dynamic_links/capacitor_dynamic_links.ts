@@ -3,7 +3,8 @@
 
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { DYNAMIC_LINKS_PLUGIN, type DynamicLinkHandlers, GuardedDynamicLinks } from './dynamic_links.ts';
+import { DYNAMIC_LINKS_PLUGIN } from '../own_plugin_names.ts';
+import { type DynamicLinkHandlers, GuardedDynamicLinks } from './dynamic_links.ts';
 
 export interface DynamicLinksPlugin {
   getInitialLink(): Promise<{ link?: string | null } | null | undefined>;

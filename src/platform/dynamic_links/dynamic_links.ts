@@ -1,9 +1,6 @@
 // The dynamic-link service: the pending link that launched the app, if any, and a stream of later links (or
 // errors). Platform failures reach the caller as PlatformChannelError.
 
-/** The name the shells register the dynamic-link plugin under. */
-export const DYNAMIC_LINKS_PLUGIN = 'TolvoDynamicLinks';
-
 /** What the service knows of one link; `link` is null when the data holds none. */
 export interface PendingDynamicLinkData {
   readonly link: string | null;

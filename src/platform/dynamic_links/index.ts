@@ -3,16 +3,17 @@
 // deep-link feature's matter (src/screens/deeplinks).
 
 import { nativeAdapters, ownPluginAdapter } from '../native.ts';
+import { DYNAMIC_LINKS_PLUGIN } from '../own_plugin_names.ts';
 import type { AppLinks } from './app_links.ts';
-import { DYNAMIC_LINKS_PLUGIN, type DynamicLinks } from './dynamic_links.ts';
+import type { DynamicLinks } from './dynamic_links.ts';
 import { WebAppLinks } from './web_app_links.ts';
 import { WebDynamicLinks } from './web_dynamic_links.ts';
 
+export { DYNAMIC_LINKS_PLUGIN } from '../own_plugin_names.ts';
 export { type AppLinkListener, type AppLinks, GuardedAppLinks } from './app_links.ts';
 export type { AppUrlPlugin } from './capacitor_app_links.ts';
 export type { DynamicLinksPlugin } from './capacitor_dynamic_links.ts';
 export {
-  DYNAMIC_LINKS_PLUGIN,
   type DynamicLinkHandlers,
   type DynamicLinks,
   GuardedDynamicLinks,

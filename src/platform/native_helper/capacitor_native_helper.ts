@@ -8,7 +8,8 @@ import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { GuardedNativeHelper, NATIVE_HELPER_PLUGIN } from './native_helper.ts';
+import { NATIVE_HELPER_PLUGIN } from '../own_plugin_names.ts';
+import { GuardedNativeHelper } from './native_helper.ts';
 
 export interface TolvoNativePlugin {
   analyticsContext(): Promise<{ value: string | null }>;

@@ -3,11 +3,13 @@
 
 import { deferredService } from '../deferred.ts';
 import { nativeAdapters } from '../native.ts';
-import { NATIVE_HELPER_PLUGIN, type NativeHelper } from './native_helper.ts';
+import { NATIVE_HELPER_PLUGIN } from '../own_plugin_names.ts';
+import type { NativeHelper } from './native_helper.ts';
 
 export { PlatformChannelError } from '../channel/platform_channel_error.ts';
+export { NATIVE_HELPER_PLUGIN } from '../own_plugin_names.ts';
 export type { TolvoNativePlugin } from './capacitor_native_helper.ts';
-export { GuardedNativeHelper, NATIVE_HELPER_PLUGIN, type NativeHelper } from './native_helper.ts';
+export { GuardedNativeHelper, type NativeHelper } from './native_helper.ts';
 export { WebNativeHelper } from './web_native_helper.ts';
 
 /**

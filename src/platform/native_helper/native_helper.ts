@@ -3,9 +3,6 @@
 
 import { requireKey } from '../contract.ts';
 
-/** The name the shells register the helper's plugin under. */
-export const NATIVE_HELPER_PLUGIN = 'TolvoNative';
-
 export interface NativeHelper {
   /** The analytics context as JSON text; null when the native side answers nothing. */
   analyticsContext(): Promise<string | null>;

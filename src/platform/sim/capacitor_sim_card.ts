@@ -3,7 +3,8 @@
 
 import { registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
-import { GuardedSimCard, SIM_PLUGIN } from './sim_card.ts';
+import { SIM_PLUGIN } from '../own_plugin_names.ts';
+import { GuardedSimCard } from './sim_card.ts';
 
 export interface SimPlugin {
   getSimCountryIso(): Promise<{ countryIso?: string | null }>;

@@ -2,9 +2,6 @@
 // (any case), or null when there is no card or no code. Platform failures reach the caller as
 // PlatformChannelError.
 
-/** The name the shells register the SIM plugin under. */
-export const SIM_PLUGIN = 'TolvoSim';
-
 export interface SimCard {
   simCountryIso(): Promise<string | null>;
 }

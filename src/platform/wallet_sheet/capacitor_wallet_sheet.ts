@@ -2,10 +2,10 @@
 
 import { registerPlugin } from '@capacitor/core';
 import { overChannel } from '../channel/platform_channel_error.ts';
+import { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
 import {
   GuardedWalletSheet,
   type PaymentItem,
-  WALLET_SHEET_PLUGIN,
   type WalletConfiguration,
   type WalletResult,
   type WalletSheetMethod,

@@ -3,9 +3,11 @@
 // stand-in itself from web_wallet_sheet.ts.
 
 import { ownPluginAdapter } from '../native.ts';
+import { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
 import { deferredWalletSheet } from './deferred_wallet_sheet.ts';
-import { WALLET_SHEET_PLUGIN, type WalletSheet } from './wallet_sheet.ts';
+import type { WalletSheet } from './wallet_sheet.ts';
 
+export { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
 export type { WalletSheetPlugin } from './capacitor_wallet_sheet.ts';
 export { type DeferredWalletSheet, deferredWalletSheet } from './deferred_wallet_sheet.ts';
 export {
@@ -13,7 +15,6 @@ export {
   GuardedWalletSheet,
   type PaymentItem,
   WALLET_SHEET_CHANNEL,
-  WALLET_SHEET_PLUGIN,
   type WalletConfiguration,
   type WalletResult,
   type WalletSheet,

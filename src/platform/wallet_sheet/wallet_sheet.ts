@@ -7,9 +7,6 @@ import { requireText } from '../contract.ts';
 
 export const WALLET_SHEET_CHANNEL = 'wallet_sheet';
 
-/** The name the shells register the wallet sheets' plugin under. */
-export const WALLET_SHEET_PLUGIN = 'WalletSheet';
-
 export interface PaymentItem {
   readonly label: string;
   /** The amount as decimal text. */
