@@ -1,7 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Brand, BrandOverrideContext } from '@/widgets/flavor/flavor_widget.tsx';
-import { BadgeWidget } from './tolvo_navigation_bar.tsx';
+import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
+import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
+import { BadgeWidget, TolvoNavigationBar } from './tolvo_navigation_bar.tsx';
 
 afterEach(() => {
   cleanup();
@@ -43,5 +45,38 @@ describe('the cart badge', () => {
     }
     expect(screen.getByTestId('cart-badge').textContent).toBe('3');
     expect(peak).toBeGreaterThan(1.3);
+  });
+});
+
+describe('the tabs', () => {
+  const bar = (currentIndex: number, onSelect: (tab: string) => void) =>
+    renderWidget(
+      <TolvoNavigationBar
+        currentIndex={currentIndex}
+        onSelect={onSelect}
+        cartCount={null}
+        navBar={new NavBarCubit()}
+      />,
+    );
+  const picture = (name: string) =>
+    screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')?.split('/').at(-1);
+
+  it.each([
+    ['while another tab is shown', 0, 'iconTabBarMercadoLine.svg'],
+    ['while it is shown', 3, 'iconTabBarMercadoSolid.svg'],
+  ])('the markets tab %s draws %s', async (_, current, drawn) => {
+    await bar(current, () => {});
+    expect(picture('Mercados')).toBe(drawn);
+  });
+
+  it.each([
+    ['another tab', 0, 'Mercados', 'restaurant'],
+    ['the tab already shown', 3, 'Mercados', 'restaurant'],
+    ['the home tab while it is shown', 0, 'Home', 'home'],
+  ])('a tap on %s selects it', async (_, current, name, tab) => {
+    const selected: string[] = [];
+    await bar(current, (t) => selected.push(t));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(selected).toEqual([tab]);
   });
 });
