@@ -2,16 +2,18 @@
 // with its phone field's as soon as the token store has told, not once the router app that binds the route has
 // arrived and run.
 
+import { retrying } from '../core/load_retry.ts';
 import { loadNumberField } from './widgets/number_field_load.ts';
 
 type ScreenModule = typeof import('./screens/passwordless_login_screen.tsx');
 
+const importScreen = retrying((): Promise<ScreenModule> => import('./screens/passwordless_login_screen.tsx'));
 let loading: Promise<ScreenModule> | undefined;
 
 /** The sign-in screen's code, loaded once; a load that failed is made again by the next call. */
 export function loadSignInScreen(): Promise<ScreenModule> {
   if (loading) return loading;
-  const load = import('./screens/passwordless_login_screen.tsx');
+  const load = importScreen();
   loading = load;
   load.catch(() => {
     if (loading === load) loading = undefined;

@@ -4,6 +4,7 @@
 // arrive) is tried again on the next call. A stand-in whose early calls nobody waits for may also hold its
 // load until a later moment (the first screen drawn): its calls wait for that, then for the code.
 
+import { retrying } from '../core/load_retry.ts';
 import { Journal, Script } from './journal.ts';
 
 /** Runs the load it is given at the moment the code may come (at once, or later). */
@@ -16,7 +17,7 @@ export class Deferred<T> {
   #loaded: Promise<T> | null = null;
 
   constructor(make: () => Promise<T>, when?: LoadWhen) {
-    this.#make = make;
+    this.#make = retrying(make);
     this.#when = when;
   }
 

@@ -2,7 +2,11 @@
 // its own, which a signed-in launch never loads. A signed-out launch starts it beside the sign-in screen's code,
 // so the screen's first paint has its field.
 
+import { retrying } from '../../core/load_retry.ts';
+
 type FieldModule = typeof import('./number_field.tsx');
+
+const importField = retrying((): Promise<FieldModule> => import('./number_field.tsx'));
 
 let fieldModule: FieldModule | undefined;
 let fieldLoading: Promise<FieldModule> | undefined;
@@ -15,7 +19,7 @@ export function loadedNumberField(): FieldModule | undefined {
 /** The field's code, loaded once; a load that failed is made again by the next call. */
 export function loadNumberField(): Promise<FieldModule> {
   if (fieldLoading) return fieldLoading;
-  const loading = import('./number_field.tsx').then((m) => {
+  const loading = importField().then((m) => {
     fieldModule = m;
     return m;
   });

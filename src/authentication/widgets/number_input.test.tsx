@@ -16,10 +16,12 @@ beforeAll(() => loadPhoneNumberMetadata(), 120_000);
 afterEach(() => {
   cleanup();
   appViews.router = undefined;
+  vi.restoreAllMocks();
 });
 
 it('a field whose code fails to load says so in its place, and the retry brings the field', async () => {
   load.offline = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => !load.offline);
   const app = await renderSignIn(async () => ({ status: 200, body: { code: 0, description: 'OK', data: {} } }));
   const retry = await screen.findByRole('button', { name: 'Reintentar' });
   expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();

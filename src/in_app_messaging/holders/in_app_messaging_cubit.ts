@@ -4,6 +4,7 @@
 // (messaging_runtime.ts, loaded with the first event or message, not with the app).
 
 import { Cubit } from '@/core/bloc/index.ts';
+import { retrying } from '@/core/load_retry.ts';
 import type { MessagingCall, MessagingChannel } from '@/platform/messaging_channel/index.ts';
 import type { TrackingStatus } from '@/platform/outside_apps/index.ts';
 import type { AuthorizationStatus } from '@/platform/push/index.ts';
@@ -12,6 +13,8 @@ import { DismissState, type InAppMessagingState, InitialState, type MessageState
 import type { MessagingRuntime } from './messaging_runtime.ts';
 import type { ScriptSource } from './script_downloader.ts';
 import type { JsonMap } from './throttler.ts';
+
+const importRuntime = retrying(() => import('./messaging_runtime.ts'));
 
 export const CONTEXT_PREFERENCE = 'InAppMessagingContext';
 export const IN_APP_MESSAGE_EVENT = 'In-App Message';
@@ -107,7 +110,7 @@ export class InAppMessagingCubit extends Cubit<InAppMessagingState> {
 
   #load(): Promise<MessagingRuntime> {
     if (this.#runtime !== null) return this.#runtime;
-    const loading = import('./messaging_runtime.ts').then(
+    const loading = importRuntime().then(
       ({ MessagingRuntime }) =>
         new MessagingRuntime(this.#deps, {
           state: () => this.state,

@@ -3,6 +3,7 @@
 // the table of their addresses comes in a chunk of its own with the first flag shown.
 
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { retrying } from '../../core/load_retry.ts';
 import type { PickedCountry } from '../../utils/phone/phone_countries.ts';
 import { Icon } from '../icons/icon.tsx';
 import styles from './country_flag.module.css';
@@ -27,12 +28,13 @@ type FlagFiles = ReadonlyMap<string, string>;
 
 let files: FlagFiles | undefined;
 let filesLoading: Promise<FlagFiles> | undefined;
+const importFlagFiles = retrying(() => import('./flag_files.ts'));
 const waiting = new Set<() => void>();
 
 /** The flag files' addresses, loaded once; a load that failed is made again by the next call. */
 export function loadFlagFiles(): Promise<FlagFiles> {
   if (filesLoading) return filesLoading;
-  const loading = import('./flag_files.ts').then((m) => {
+  const loading = importFlagFiles().then((m) => {
     files = m.FLAG_FILES;
     for (const wake of [...waiting]) wake();
     return m.FLAG_FILES;
