@@ -161,8 +161,8 @@ test('offline at the remittance\'s "Pagar", the app tells that the payment did n
   // The connection goes as the person pays: the page that tells the outcome loaded with the summary.
   await context.setOffline(true);
   await pay.click();
-  await expect(page.getByRole('heading', { name: 'Error al realizar el pago' })).toBeVisible();
-  await expect(page.getByText('No tienes acceso a internet, chequea tu conexión.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No pudimos conectar con nuestro servicio' })).toBeVisible();
+  await expect(page.getByText('Tu pago no llegó a enviarse, así que no se te cobró nada.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'No se pudo abrir esta pantalla' })).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/remittance-pay-offline.png' });
   expect(await seriousFindings(page)).toEqual([]);
