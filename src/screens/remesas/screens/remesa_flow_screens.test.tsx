@@ -33,10 +33,11 @@ import { currencySymbol } from '../widgets/remesa_amount_field.tsx';
 import { PassportPhotoPage } from './passport_photo_screen.tsx';
 import { getTagText, RemesaAmountPage } from './remesa_amount_screen.tsx';
 
+// On a machine busy with the whole suite these loads alone can outlast the hooks' default 30 s.
 beforeAll(async () => {
   // The flags' addresses are a chunk of their own: loaded here, its transform stays out of a test's own wait.
   await Promise.all([S.load(locale('es', '')), loadFlagFiles()]);
-});
+}, 120_000);
 
 class HomeRoute extends PathRoute {
   static readonly path = '/';
