@@ -26,7 +26,7 @@ test('the home page names its pictures and icon buttons by where they lead', asy
   const main = page.getByRole('main');
   await expect(main.getByText(/Mi Saldo/)).toBeVisible();
   // The carousel's slides.
-  await expect(main.getByRole('button', { name: 'Recarga Celular' }).first()).toBeAttached();
+  await expect(main.getByRole('button', { name: 'Recarga Nauta' }).first()).toBeAttached();
   await expect(main.getByRole('button', { name: 'Remesas' }).first()).toBeAttached();
   expect(await seriousFindings(page)).toEqual([]);
   // Down to the week's offers near the page's end, the way a finger scrolls.
@@ -53,7 +53,7 @@ test('switched to English in the settings, the home page names its pictures in E
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
   const main = page.getByRole('main');
   await expect(main.getByRole('button', { name: 'Remittances' }).first()).toBeAttached();
-  await expect(main.getByRole('button', { name: 'Top Up' }).first()).toBeAttached();
+  await expect(main.getByRole('button', { name: 'Recharge Nauta' }).first()).toBeAttached();
   await expect(main.getByRole('button', { name: 'Remesas' })).toHaveCount(0);
 });
 

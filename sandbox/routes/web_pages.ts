@@ -1,7 +1,7 @@
 // Plain pages for the app's web view (/web-pages/<name>), without scripts: a promotion linking to the app's own
 // link host (the build's APP_DEEP_LINK_HOST), to a second page, to a "tg:" channel and to another site; and the
-// box tutorial's page. Under /web-pages/site/ the brand's own pages (chat, questions, terms, privacy) in the
-// language asked for.
+// box's and the cash pick-up's tutorial pages. Under /web-pages/site/ the brand's own pages (chat, questions,
+// terms, privacy) in the language asked for.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import type { SandboxContext } from './index.ts';
 import { refuse } from './support.ts';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
-export const WEB_PAGES = ['promo', 'conditions', 'tutorial'] as const;
+export const WEB_PAGES = ['promo', 'conditions', 'tutorial', 'pick-up-cash-tutorial'] as const;
 
 type Language = 'es' | 'en';
 

@@ -2,7 +2,7 @@
 // and the performance traces; their interfaces, the plugins' types, and the page's stand-ins, made together.
 
 import { nativeAdapters } from '../native.ts';
-import consoleValues from './console_values.json';
+import { consoleValuesFor } from './console_values.ts';
 import type { CrashReporter } from './crash_reporter.ts';
 import type { FirebaseApp } from './firebase_app.ts';
 import type { PerformanceMonitor } from './performance.ts';
@@ -36,7 +36,7 @@ export function createFirebasePlatform(remoteConfigKeys: readonly string[]): Fir
   return {
     app: new WebFirebaseApp(),
     // The page answers with what the configuration console serves every install, as a fresh app gets it.
-    remoteConfig: new WebRemoteConfig({ serverValues: consoleValues }),
+    remoteConfig: new WebRemoteConfig({ serverValues: consoleValuesFor() }),
     crashReporter: new WebCrashReporter(),
     performance: new WebPerformance(),
   };
