@@ -104,7 +104,11 @@ export {
   pendingPaymentsOf,
   pickUpFingerprint,
 } from './pending_payments.ts';
-export { hideProcessingPaymentDialog, showProcessingPaymentDialog } from './processing_dialog/index.ts';
+export {
+  hideProcessingPaymentDialog,
+  processingPaymentDialogCovers,
+  showProcessingPaymentDialog,
+} from './processing_dialog/index.ts';
 export {
   CASH_AMOUNT_MAX_CENTS,
   CheckoutArgs,
@@ -131,6 +135,7 @@ export {
   hexOfUtf8,
   ShipmentPaymentSteps,
 } from './shipment_payment_data.ts';
+export { successPageStands } from './success/success_page_stands.ts';
 export { SuccessScreenType } from './success/success_screen_type.ts';
 export { outcomeUnknown, PaymentReceivedBefore, PaymentUnconfirmed, placeAttempt } from './unconfirmed_payment.ts';
 export { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';

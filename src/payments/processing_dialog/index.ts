@@ -4,6 +4,7 @@ export {
   hideProcessingPaymentDialog,
   isProcessingPaymentDialogShown,
   ProcessingPaymentDialog,
+  processingPaymentDialogCovers,
   showProcessingPaymentDialog,
   TolvoProcessingPaymentDialog,
 } from './processing_payment_dialog.tsx';

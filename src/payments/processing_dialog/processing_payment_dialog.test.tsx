@@ -16,6 +16,7 @@ import { TotalModified } from '../checkout_attempt.ts';
 import {
   hideProcessingPaymentDialog,
   isProcessingPaymentDialogShown,
+  processingPaymentDialogCovers,
   resetProcessingPaymentDialogForTests,
   showProcessingPaymentDialog,
 } from './processing_payment_dialog.tsx';
@@ -218,6 +219,53 @@ describe('hideProcessingPaymentDialog', () => {
     expect(dialog()).toBeNull();
     show('Visa', false, false);
     advance(SLIDE_MS * 3);
+    expect(dialog()).not.toBeNull();
+  });
+});
+
+describe('hideProcessingPaymentDialog for the page that replaces it', () => {
+  it('keeps the dialog whole until the page stands, then takes it away at once, without sliding', async () => {
+    mount();
+    show('Visa', false, false);
+    advance(SLIDE_MS);
+    let stand: () => void = () => {};
+    act(() => hideProcessingPaymentDialog({ once: new Promise<void>((resolve) => (stand = resolve)) }));
+    advance(SLIDE_MS * 4);
+    expect(dialog()).not.toBeNull();
+    expect(slideOf()).toBe('translateY(0%)');
+    await act(async () => stand());
+    expect(dialog()).toBeNull();
+    expect(isProcessingPaymentDialogShown()).toBe(false);
+  });
+
+  it('tells when it covers the whole screen: once its rise is over, at once without one', async () => {
+    mount();
+    let covered = false;
+    void processingPaymentDialogCovers().then(() => (covered = true));
+    await act(async () => {});
+    expect(covered).toBe(true);
+    show('Visa', false, false);
+    covered = false;
+    void processingPaymentDialogCovers().then(() => (covered = true));
+    advance(SLIDE_MS - 100);
+    await act(async () => {});
+    expect(covered).toBe(false);
+    advance(100);
+    await act(async () => {});
+    expect(covered).toBe(true);
+  });
+
+  it('leaves a dialog shown meanwhile alone', async () => {
+    mount();
+    show('Visa', false, false);
+    advance(SLIDE_MS);
+    let stand: () => void = () => {};
+    act(() => hideProcessingPaymentDialog({ once: new Promise<void>((resolve) => (stand = resolve)) }));
+    hide();
+    advance(SLIDE_MS);
+    show('Mastercard', false, true);
+    advance(SLIDE_MS);
+    await act(async () => stand());
     expect(dialog()).not.toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { DotType, LoaderWidget } from '@/widgets/loaders/loader_widget.tsx';
 import { formatAmount } from '../../utils/money.ts';
 import type { TotalModified } from '../checkout_attempt.ts';
 import styles from './processing_payment_dialog.module.css';
-import { SlideController } from './slide_controller.ts';
+import { SLIDE_MS, SlideController } from './slide_controller.ts';
 
 const PICTURE = new AssetGenImage('assets/tolvo/images/processing_payment.png');
 const RED = tolvoColors.primary;
@@ -87,12 +87,45 @@ export function showProcessingPaymentDialog(
   controller.forward();
 }
 
-/** Slides the dialog away and removes it at the end; nothing happens when there is none. */
-export function hideProcessingPaymentDialog(): void {
+/**
+ * Slides the dialog away and removes it at the end; nothing happens when there is none. Given `once`, the page
+ * that replaces it is settling beneath it: the dialog stays until `once` settles and then goes at once, without
+ * sliding over that page.
+ */
+export function hideProcessingPaymentDialog(options: { readonly once?: Promise<unknown> } = {}): void {
   const shown = current;
   if (!shown) return;
+  if (options.once !== undefined) {
+    void options.once.finally(() => {
+      if (current === shown && !shown.controller.isReversing) discard(shown);
+    });
+    return;
+  }
   shown.controller.onceDismissed(() => discard(shown));
   shown.controller.reverse();
+}
+
+/**
+ * Settles once the dialog covers the whole screen (at once when it does, or when there is none or it is going):
+ * a page that is to replace it opens then, unseen beneath it.
+ */
+export function processingPaymentDialogCovers(): Promise<void> {
+  const shown = current;
+  const whole = () =>
+    current !== shown || shown === null || shown.controller.isReversing || !shown.controller.isAnimating;
+  if (whole()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      stop?.();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = shown?.controller.subscribe(() => {
+      if (whole()) done();
+    });
+    // No slide lasts longer, whatever happens to the dialog meanwhile.
+    const timer = setTimeout(done, SLIDE_MS);
+  });
 }
 
 /** Whether a dialog is on screen or closing. */

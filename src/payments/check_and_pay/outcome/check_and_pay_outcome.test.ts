@@ -31,6 +31,7 @@ import type { CheckoutReply } from '../../checkout_state.ts';
 import type { PaymentErrorConfig } from '../../payment_error_config.ts';
 import { VerifyCardPaymentMethodArgs } from '../../payment_methods/index.ts';
 import { CheckoutArgs, type CheckoutErrorArgs, CheckoutSuccessArgs } from '../../routes.ts';
+import { successPageStood } from '../../success/success_page_stands.ts';
 import { SuccessScreenType } from '../../success/success_screen_type.ts';
 import { attempt, cart, cartLine, checkoutError, method, saldo, topUp } from '../../testing/checkout_fixtures.ts';
 import {
@@ -112,7 +113,12 @@ function setup(
         events.push(
           `show:${name}:${isCash}:${is3DS}:${options.totalModified?.difference ?? '-'}:${options.descriptor}`,
         ),
-      hide: () => events.push('hide'),
+      hide: (options) => {
+        const log = events;
+        log.push('hide');
+        void options?.once?.then(() => log.push('cover-gone'));
+      },
+      covers: async () => {},
     },
     snackBar: (text) => events.push(`snack:${text}`),
     payAttempt,
@@ -205,6 +211,17 @@ describe('a completed checkout', () => {
       successScreenType: SuccessScreenType.WithoutVerification,
       response: okReply,
     });
+  });
+
+  it('takes the waiting cover away only once the success page stands beneath it', async () => {
+    const { outcome } = setup();
+    await outcome.completed(completed({ order: topUp(20) }));
+    await flush();
+    expect(events).toEqual(['hide']);
+    expect(stacks()).toBe('/checkout/success');
+    successPageStood();
+    await flush();
+    expect(events).toEqual(['hide', 'cover-gone']);
   });
 
   it('leaves the cart alone when a single order was paid', async () => {

@@ -37,6 +37,7 @@ import {
   CheckoutVerifyCardArgs,
   CheckoutVerifyCardRoute,
 } from '../../routes.ts';
+import { successPageStands } from '../../success/success_page_stands.ts';
 import { SuccessScreenType } from '../../success/success_screen_type.ts';
 import {
   CardNeedsTokenization,
@@ -56,7 +57,10 @@ export interface ProcessingDialogPort {
     is3DS: boolean,
     options: { readonly totalModified?: TotalModified | null; readonly descriptor?: string | null },
   ): void;
-  hide(): void;
+  /** Given `once`, the dialog leaves at once when it settles (a page replaces it), else it slides away now. */
+  hide(options?: { readonly once?: Promise<unknown> }): void;
+  /** Settles once the dialog covers the whole screen, or at once without one. */
+  covers(): Promise<void>;
 }
 
 export interface CheckAndPayOutcomeDeps {
@@ -174,6 +178,10 @@ export class CheckAndPayOutcome {
         const data = state.response instanceof CheckoutShipmentResponse ? state.response.data : null;
         inBackground(this.toShipmentOrderDetails(data?.response?.orderId ?? null), 'No se abrió el envío');
       } else {
+        // The success page takes the waiting cover's place: it opens once the cover stands whole, unseen beneath
+        // it, and the cover goes once the page stands.
+        await dialog.covers();
+        const stands = successPageStands();
         new CheckoutSuccessRoute(
           new CheckoutSuccessArgs({
             order: order ?? undefined,
@@ -184,7 +192,7 @@ export class CheckAndPayOutcome {
             response: state.response,
           }),
         ).go(this.#deps.context());
-        dialog.hide();
+        dialog.hide({ once: stands });
       }
     } catch (error) {
       // The payment went through; whatever failed after it never leaves the app covered.

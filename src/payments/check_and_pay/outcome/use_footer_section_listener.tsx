@@ -10,7 +10,11 @@ import type { NavContext } from '../../../navigation/navigation.ts';
 import { useNavigator } from '../../../navigation/react/hooks.ts';
 import { showSnackBar } from '../../../widgets/dialogs/snack_bar.tsx';
 import type { CheckoutAttempt } from '../../checkout_attempt.ts';
-import { hideProcessingPaymentDialog, showProcessingPaymentDialog } from '../../processing_dialog/index.ts';
+import {
+  hideProcessingPaymentDialog,
+  processingPaymentDialogCovers,
+  showProcessingPaymentDialog,
+} from '../../processing_dialog/index.ts';
 import type { CheckAndPayState } from '../check_and_pay_state.ts';
 import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps, preloadOutcomePages } from './check_and_pay_outcome.ts';
 
@@ -45,7 +49,11 @@ export function outcomeDepsOf(
     texts: () => live.current.texts(),
     s: () => live.current.s(),
     scope,
-    dialog: { show: showProcessingPaymentDialog, hide: hideProcessingPaymentDialog },
+    dialog: {
+      show: showProcessingPaymentDialog,
+      hide: hideProcessingPaymentDialog,
+      covers: processingPaymentDialogCovers,
+    },
     snackBar: (text) => showSnackBar(text),
     payAttempt: (attempt) => void holder.payAcceptedAttempt(attempt),
     startNewOrder: (tag) => void holder.startNewOrder(tag),

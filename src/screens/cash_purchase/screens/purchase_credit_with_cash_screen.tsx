@@ -25,7 +25,9 @@ import {
   CheckoutSuccessArgs,
   CheckoutSuccessRoute,
   hideProcessingPaymentDialog,
+  processingPaymentDialogCovers,
   showProcessingPaymentDialog,
+  successPageStands,
 } from '../../../payments/index.ts';
 import { HolderFields, ProviderField } from '../../../payments/payment_methods/index.ts';
 import { toCents } from '../../../utils/money.ts';
@@ -150,14 +152,21 @@ function FormFooter({
     let result: Awaited<ReturnType<CreditCashPurchaseCubit['generateReceipt']>>;
     try {
       result = await cubit.generateReceipt(data);
-    } finally {
+    } catch (error) {
       hideProcessingPaymentDialog();
+      throw error;
+    } finally {
       setBusy(false);
     }
     if (result === null) {
+      hideProcessingPaymentDialog();
       void new CheckoutCashPaymentErrorRoute().push(nav);
       return;
     }
+    // The success page takes the waiting cover's place: it opens once the cover stands whole, unseen beneath it,
+    // and the cover goes once the page stands.
+    await processingPaymentDialogCovers();
+    hideProcessingPaymentDialog({ once: successPageStands() });
     new CheckoutSuccessRoute(
       new CheckoutSuccessArgs({
         order: new SaldoOrder() as never,
