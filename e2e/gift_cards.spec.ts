@@ -79,6 +79,30 @@ test('from sign-in, a 50 USD gift card for a contact reaches check-and-pay with 
   expect(body.offers[0]).toMatchObject({ destiny: '5354345678', destination: '5354345678', offerName: 'USD' });
 });
 
+test('from sign-in, a recent gift-card receiver fills the name and the e-mail each with its own, and the card goes to that e-mail', async ({
+  page,
+}) => {
+  const app = new SignInPage(page, SANDBOX);
+  await openGiftCards(app);
+  await page.getByRole('button', { name: 'Enviar tarjeta de regalo' }).click();
+  await page
+    .getByRole('region', { name: 'Recientes' })
+    .getByRole('button', { name: /^Ana Belén/ })
+    .click();
+  await expect(page.getByText('Nueva tarjeta de regalo para Ana Belén')).toBeVisible();
+  await expect(page.getByLabel('Nombre del receptor')).toHaveValue('Ana Belén');
+  await expect(page.getByLabel('Email del receptor')).toHaveValue('ana.martinez@correo.es');
+  await page.getByLabel('Mensaje que quieres mostrar').fill('Para ti');
+  // Every field holds its value: nothing is required any more.
+  await expect(page.getByText('Este campo es requerido')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const checkout = page.waitForRequest((r) => r.url().endsWith('/orders/secured/credit-to-user/checkout'));
+  await page.getByRole('button', { name: /^Pagar/ }).click();
+  const body = (await checkout).postDataJSON() as { offers: unknown[] };
+  expect(body).toMatchObject({ recipientEmail: 'ana.martinez@correo.es', comment: 'Para ti' });
+  expect(body.offers[0]).toMatchObject({ destinyName: 'Ana Belén' });
+});
+
 test('from sign-in, a received card and a coupon are claimed, each with its confirmation', async ({ page }) => {
   const app = new SignInPage(page, SANDBOX);
   await openGiftCards(app);

@@ -81,6 +81,18 @@ describe('choosing a receiver', () => {
     expect(step).toEqual({ kind: 'close', contact });
   });
 
+  it('a gift card for a receiver with an e-mail opens the form with that e-mail', async () => {
+    const contact = deviceContact({
+      displayName: 'Ana Belén',
+      phones: [contactPhone('ana@correo.es')],
+      emails: [contactEmail('ana@correo.es')],
+    });
+    const step = stepOf(new CreditToUserOrder(), contact, 'ana@correo.es', false, ports);
+    expect(step && 'route' in step ? decodeURIComponent(step.route.location) : '').toBe(
+      '/gift-card?contact-name=Ana+Belén&contact-phone=ana@correo.es&contact-email=ana@correo.es',
+    );
+  });
+
   it.each<[string, () => OrderAdapter, string]>([
     ['a call', () => new CallOrder(), '/calls/route?display-name=Ana+L%C3%B3pez&phone-number=%2B5358123456'],
     [

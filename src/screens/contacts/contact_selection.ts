@@ -134,8 +134,17 @@ export function stepOf(
     }
     case 'PaymentRequestOrder':
       return { kind: 'close', contact };
-    case 'CreditToUserOrder':
-      return { kind: 'push', route: new GiftCardsRoute({ contactName: name, contactPhone: value }) };
+    case 'CreditToUserOrder': {
+      const email = contact.emails[0]?.address;
+      return {
+        kind: 'push',
+        route: new GiftCardsRoute({
+          contactName: name,
+          contactPhone: value,
+          ...(email ? { contactEmail: email } : {}),
+        }),
+      };
+    }
     case 'CallOrder':
       return { kind: 'push', route: new RoutePickerRoute({ displayName: name, phoneNumber: value }) };
     case 'SaldoOrder':

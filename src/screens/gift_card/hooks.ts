@@ -7,7 +7,11 @@ import { useUserAccountData } from '../my_account/index.ts';
 import { RedeemPendingCubit } from './holders/redeem_pending_cubit.ts';
 import { SendGiftCardCubit } from './holders/send_gift_card_cubit.ts';
 
-export function useSendGiftCardMaker(contactName: string, contactPhone: string): () => SendGiftCardCubit {
+export function useSendGiftCardMaker(
+  contactName: string,
+  contactPhone: string,
+  contactEmail = '',
+): () => SendGiftCardCubit {
   const api = useAppService('apiRepository');
   return () =>
     new SendGiftCardCubit(
@@ -18,6 +22,7 @@ export function useSendGiftCardMaker(contactName: string, contactPhone: string):
       },
       contactName,
       contactPhone,
+      contactEmail,
     );
 }
 

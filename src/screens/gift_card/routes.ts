@@ -11,7 +11,8 @@ export class GiftCardConfirmationArgs extends routeArgs<{
   readonly giftCard: RedeemPending;
 }>() {}
 
-const SEND_QUERY = { contactName: text.required, contactPhone: text.required };
+/** `contactEmail`: the receiver's e-mail when the picked receiver has one (a recent gift-card receiver always does). */
+const SEND_QUERY = { contactName: text.required, contactPhone: text.required, contactEmail: text.optional };
 
 export class GiftCardsRoute extends queryRoute('/gift-card', SEND_QUERY) {}
 

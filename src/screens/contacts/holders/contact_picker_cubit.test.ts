@@ -134,6 +134,32 @@ describe('ContactPickerCubit', () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
 
+  it('gives a recent gift-card receiver its own name and e-mail, the device contact of that e-mail first', async () => {
+    const line = (destination: string, destinationName: string | null) => ({
+      _id: destination,
+      destination,
+      createdDate: 1766499564000,
+      info: { productItemOutDTO: [{ destination, destinationName, productType: 'CREDIT_TO_USER' }] },
+    });
+    const { api } = fakeApi([
+      line('ana@correo.es', 'Ana Belén'),
+      line('luis@correo.es', null),
+      line('yo@correo.es', 'Yo'),
+    ]);
+    const known = deviceContact({
+      displayName: 'Yolanda Pérez',
+      phones: [contactPhone('+5358000000')],
+      emails: [contactEmail('yo@correo.es')],
+    });
+    const { picker } = await openPicker(order('CreditToUserOrder'), [known], api);
+    const recent = picker.state.recentContacts.map((r) => [r.contact.displayName, r.contact.emails[0]?.address]);
+    expect(recent).toEqual([
+      ['Ana Belén', 'ana@correo.es'],
+      ['luis@correo.es', 'luis@correo.es'],
+      ['Yolanda Pérez', 'yo@correo.es'],
+    ]);
+  });
+
   it('skips a record without a date and keeps the five others', async () => {
     const reports = recentFixture.data.reports.map((r, i) => (i === 2 ? { ...r, createdDate: null } : r));
     const { api } = fakeApi(reports);

@@ -132,6 +132,8 @@ export function recentContactOf(
       : deviceContact({ displayName: destination, name: { first: destination }, emails: [email] });
     return { contact, lastUsed };
   }
+  if (order.kind === 'CreditToUserOrder' && destination.includes('@'))
+    return giftReceiverOf(record, destination, contacts);
   const digits = onlyDigits(destination);
   const phone = contactPhone(destination);
   const found = contacts.find((c) => c.phones.some((p) => onlyDigits(p.number) === digits));
@@ -140,6 +142,21 @@ export function recentContactOf(
       ? copyContact(found, { phones: [phone] })
       : deviceContact({ displayName: destination, name: { first: destination }, phones: [phone] });
   return { contact, lastUsed };
+}
+
+/**
+ * A gift card's recent receiver, whose record names the e-mail the card went to and the receiver's name: the
+ * device contact with that e-mail, else one made of the name and the e-mail. The e-mail also stands as its number,
+ * as the list shows and hides a receiver by it.
+ */
+function giftReceiverOf(record: Order, destination: string, contacts: readonly DeviceContact[]): RecentContact {
+  const email = contactEmail(destination);
+  const found = contacts.find((c) => c.displayName !== '' && c.emails.some((e) => e.address === destination));
+  const name = found?.displayName || record.info?.productItemOutDTO?.[0]?.destinationName || destination;
+  const contact = found
+    ? copyContact(found, { emails: [email], phones: [contactPhone(destination)] })
+    : deviceContact({ displayName: name, name: { first: name }, emails: [email], phones: [contactPhone(destination)] });
+  return { contact, lastUsed: record.createdDate as number };
 }
 
 export class ContactPickerCubit extends Cubit<ContactPickerState> {

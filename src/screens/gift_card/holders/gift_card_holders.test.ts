@@ -58,9 +58,9 @@ function sendApi(overrides: Partial<SendGiftCardApi> = {}) {
   return { api, calls };
 }
 
-async function loadedForm(overrides: Partial<SendGiftCardApi> = {}) {
+async function loadedForm(overrides: Partial<SendGiftCardApi> = {}, email = '') {
   const { api, calls } = sendApi(overrides);
-  const cubit = new SendGiftCardCubit(api, 'Yanelis', '+53 5-434-5678');
+  const cubit = new SendGiftCardCubit(api, 'Yanelis', '+53 5-434-5678', email);
   cubit.start();
   await vi.waitFor(() =>
     expect(cubit.state instanceof SelectAmountSuccess || cubit.state instanceof SelectAmountError).toBe(true),
@@ -77,6 +77,19 @@ describe('the gift-card form', () => {
     expect(state.productImage.id).toBe(1);
     expect(state.form.receptorName.value).toBe('Yanelis');
     expect(state.form.senderName.value).toBe('María');
+  });
+
+  it.each([
+    ['', '', false],
+    ['yanelis@correo.cu', 'yanelis@correo.cu', true],
+  ])('starts the receiver e-mail with the picked receiver`s (%j)', async (email, value, valid) => {
+    const { cubit } = await loadedForm({}, email);
+    const form = (cubit.state as SelectAmountSuccess).form;
+    expect([form.receptorName.value, form.receptorEmail.value, form.receptorEmail.isValid]).toEqual([
+      'Yanelis',
+      value,
+      valid,
+    ]);
   });
 
   it.each([

@@ -106,13 +106,16 @@ export class SendGiftCardCubit extends Cubit<SelectAmountState> {
   readonly #api: SendGiftCardApi;
   readonly #contactName: string;
   readonly #contactPhone: string;
+  readonly #contactEmail: string;
   #accountData: AccountData | null = null;
 
-  constructor(api: SendGiftCardApi, contactName: string, contactPhone: string) {
+  /** `contactEmail`: the picked receiver's e-mail, which the receiver e-mail field starts with ("" for none). */
+  constructor(api: SendGiftCardApi, contactName: string, contactPhone: string, contactEmail = '') {
     super(new SelectAmountInitial());
     this.#api = api;
     this.#contactName = contactName;
     this.#contactPhone = contactPhone;
+    this.#contactEmail = contactEmail;
   }
 
   protected override onStart(): void {
@@ -137,7 +140,7 @@ export class SendGiftCardCubit extends Cubit<SelectAmountState> {
         offer,
         Name.pure(),
         Name.dirty(this.#contactName),
-        Email.pure(),
+        this.#contactEmail === '' ? Email.pure() : Email.dirty(this.#contactEmail),
         Name.dirty(account.firstName ?? ''),
       );
       this.emit(new SelectAmountSuccess(offers, form, images, image, account.email ?? ''));

@@ -174,6 +174,7 @@ function GiftCardFormBody({ contactName }: { readonly contactName: string }): Re
           />
           <CustomFormField
             labelText={s.gift_card_summary_field_2}
+            initialValue={form.receptorEmail.value}
             keyboardType="emailAddress"
             autoComplete="email"
             errorText={emailError}
@@ -197,7 +198,7 @@ function GiftCardFormBody({ contactName }: { readonly contactName: string }): Re
 
 export default function SendGiftCardScreen({ route }: ScreenProps<GiftCardsRoute>): ReactNode {
   const s = useS();
-  const make = useSendGiftCardMaker(route.contactName, route.contactPhone);
+  const make = useSendGiftCardMaker(route.contactName, route.contactPhone, route.contactEmail);
   return (
     <div className={styles.page}>
       <BrisquelAppBar
