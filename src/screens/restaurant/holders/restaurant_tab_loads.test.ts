@@ -111,6 +111,27 @@ describe("the restaurant tab's opening", () => {
     expect(home.state.sections.map((s) => s.id)).toEqual([30]);
   });
 
+  it('leaves the page’s requests to its holders while the account’s address is still loading', async () => {
+    const { loads, sources, sent, release, openTab } = setUp();
+    sources.contactAddress.loading();
+    loads.open();
+    await settle();
+    expect(sent).toEqual(['categories {"refresh":false}', 'cuisines {"refresh":false}']);
+    sources.contactAddress.select(SANTIAGO_ADDRESS as AddressData);
+    const { offers, home } = openTab();
+    await settle();
+    // Asked by the holders themselves, which name the refresh flag.
+    expect(sent.map((r) => r.replace(',"forceRefresh":false', ''))).toEqual([
+      'categories {"refresh":false}',
+      'cuisines {"refresh":false}',
+      SANTIAGO_OFFERS,
+      SANTIAGO_SECTIONS,
+    ]);
+    await release();
+    expect(offers.state.value?.map((o) => o.offerId)).toEqual([9]);
+    expect(home.state.sections.map((s) => s.id)).toEqual([30]);
+  });
+
   it('asks for the default province’s sections when the address names no province', async () => {
     const { loads, sent, release, openTab } = setUp({ address: null });
     loads.open();

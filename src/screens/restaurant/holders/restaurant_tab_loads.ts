@@ -6,6 +6,7 @@
 import type { AppScope } from '@/app/app_scope.ts';
 import type { RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
 import { type ListContextSources, listContext } from './list_context.ts';
+import { RestaurantContactAddressLoaded } from './restaurant_contact_address_cubit.ts';
 import { type CategoryTypesApi, type DeliveryOffersApi, offersQuery } from './restaurant_filters_cubits.ts';
 import { homeListQuery, type RestaurantsHomeApi } from './restaurants_home_cubit.ts';
 
@@ -59,7 +60,7 @@ export class RestaurantTabLoads {
   /**
    * The tab is opening: its first requests go out now, beside its code. Nothing is sent while the tab's screen
    * is there (its holders have loaded) or an opening's replies still wait, nor for the page while no delivery
-   * type is selected.
+   * type is selected or the account's address is still loading.
    */
   open(): void {
     const now = this.#now();
@@ -68,7 +69,10 @@ export class RestaurantTabLoads {
     this.#keep('categories', null, this.#backend.getRestaurantNewCategories(false));
     this.#keep('cuisines', null, this.#backend.getAllCuisineType(false));
     const deliveryType = this.#sources.deliveryTypes.state.selectedType;
-    if (deliveryType === null) return;
+    // While the account's address is on its way, the page's requests would name a place the holders will not
+    // ask for (the default province, or the address before): they ask for the page themselves.
+    if (deliveryType === null || !(this.#sources.contactAddress.state instanceof RestaurantContactAddressLoaded))
+      return;
     // The context is read now, as the page's holders will read it when they start.
     void listContext(this.#sources).then(
       (context) => {

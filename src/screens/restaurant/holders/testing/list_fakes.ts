@@ -8,6 +8,7 @@ import type { RestaurantListSources } from '../list_context.ts';
 import { RefreshCubit } from '../refresh_cubit.ts';
 import {
   RestaurantContactAddressLoaded,
+  RestaurantContactAddressLoading,
   type RestaurantContactAddressState,
 } from '../restaurant_contact_address_cubit.ts';
 import { FakeUserData } from './restaurant_fakes.ts';
@@ -31,6 +32,11 @@ export class FakeContactAddress extends Cubit<RestaurantContactAddressState> {
 
   select(address: AddressData | null): void {
     this.emit(new RestaurantContactAddressLoaded(address));
+  }
+
+  /** The account's address is on its way again. */
+  loading(): void {
+    this.emit(new RestaurantContactAddressLoading(this.state.address));
   }
 
   async getDefaultProvinceCode(): Promise<string> {
