@@ -86,21 +86,21 @@ function backendFor(status: string | null) {
     .answer('checkEnrollment', enrollment(status));
 }
 
-const shipment = () => new ShipmentOrder({ totalPriceFromPreCheckout: 20.05 }).checkoutRequest;
+const shipment = (total = 20.05) => new ShipmentOrder({ totalPriceFromPreCheckout: total }).checkoutRequest;
 const needs3ds = Check3dsData.fromJson(json({ gateway3DS: ['CYBERSOURCE'] }));
 const validated = (isValidated: boolean) =>
   CardinalResult.fromJson(
     json({ validateResponse: { isValidated, actionCode: isValidated ? 'SUCCESS' : 'FAILURE' }, jwt: JWT }),
   );
 
-async function step(status: string | null, sdk = new FakeSdk(), check = needs3ds) {
+async function step(status: string | null, sdk = new FakeSdk(), check = needs3ds, total = 20.05) {
   const backend = backendFor(status);
   const record = await addInfoForCardinalCardPaymentShipment(
     backend.repository,
     check,
     'USD',
     method('CARD', 31),
-    shipment(),
+    shipment(total),
     () => sdk,
   );
   return { record, sdk, backend };
@@ -124,6 +124,14 @@ describe('the second 3-D Secure service for a shipment card', () => {
     expect(backend.lastBody('checkEnrollment')).toMatchObject({ totalAmount: '20.05', currency: 'USD', id: 31 });
     expect(record).toMatchObject({ threeDsFail: false, threeDSecureReferenceId: 'ref-1', cardinalServerJWT: null });
     expect(record.enrollmentResponseData).toMatchObject({ id: 'enr-1', unknownKey: 'kept' });
+  });
+
+  it.each([
+    [25, '25.00'],
+    [20.5, '20.50'],
+  ])('asks the enrollment for a total of %s as %s', async (total, sent) => {
+    const { backend } = await step('AUTHENTICATION_SUCCESSFUL', new FakeSdk(), needs3ds, total);
+    expect(backend.lastBody('checkEnrollment')).toMatchObject({ totalAmount: sent });
   });
 
   it('a validated challenge adds the JWT', async () => {

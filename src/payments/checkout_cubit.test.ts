@@ -221,6 +221,38 @@ describe('the checkout flow: runs, roads and replies', () => {
     expect((states.find((s) => s instanceof CheckoutError) as CheckoutError).message).toBe('Ocurrió un error');
   });
 
+  it.each([
+    ['a code 0', 0, 'CheckoutCompleted', ['Order Completed']],
+    ['no code', null, 'CheckoutError', ['Payment Declined']],
+    ['code 1', 1, 'CheckoutError', ['Payment Declined']],
+  ])('a shipment reply with %s (%s) ends in %s, tracked as %j', async (_, code, outcome, events) => {
+    const { backend, cubit, states, services } = setUp();
+    backend.answer('checkoutShipment', replies.shipment(code, 'Pago rechazado por el banco'));
+    await cubit.checkout(
+      attempt({ order: new ShipmentOrder({ totalPriceFromPreCheckout: 25 }), paymentMethod: method('CASH') }),
+    );
+    const end = states.find((s) => s instanceof CheckoutError || s instanceof CheckoutCompleted);
+    expect(end?.constructor.name).toBe(outcome);
+    if (end instanceof CheckoutError) expect(end.message).toBe('Pago rechazado por el banco');
+    expect(
+      services.events.map((e) => e.event).filter((n) => n === 'Order Completed' || n === 'Payment Declined'),
+    ).toEqual(events);
+  });
+
+  it('a placed restaurant order keeps the reply the success page reads', async () => {
+    const { backend, cubit, states } = setUp();
+    backend.answer(
+      'checkoutRestaurantMulti',
+      replies.restaurant(0, { code: 0, errorCode: 0, orderId: 5123, restaurantName: 'La Bodeguita' }),
+    );
+    const order = new RestaurantOrder({
+      checkoutRequestRestaurant: emptyRestaurantCheckoutRequest().copyWith({ totalCost: 18, currency: 'USD' }),
+    });
+    await cubit.checkout(attempt({ order, paymentMethod: method('CASH_RESTAURANT') }));
+    expect(states.some((s) => s instanceof CheckoutCompleted)).toBe(true);
+    expect([order.response?.data.orderId, order.response?.data.restaurantName]).toEqual([5123, 'La Bodeguita']);
+  });
+
   it('a cart with a top-up paid by identity document fails with the generic error after InProgress', async () => {
     const { backend, cubit, states, services } = setUp();
     await cubit.checkout(

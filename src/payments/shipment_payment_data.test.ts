@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureData } from '../../sandbox/routes/support.ts';
+import { currentProcess } from '../app/app_process.ts';
 import { locale } from '../core/intl/locale.ts';
 import { addLogSink } from '../core/log.ts';
 import { S } from '../generated/intl/l10n.ts';
@@ -34,7 +35,10 @@ beforeEach(() => {
   lines = [];
   remove = addLogSink((line) => lines.push(line));
 });
-afterEach(() => remove());
+afterEach(() => {
+  remove();
+  vi.restoreAllMocks();
+});
 
 const record = (totalCost = 25, amountCredit: number | null = 5) =>
   new ShipmentCheckOut({
@@ -82,6 +86,14 @@ describe('amounts', () => {
     [null, null],
   ])('makes the account creation date of %s %s', (date, expected) => {
     expect(accountCreateDateOf(date)).toBe(expected);
+  });
+
+  it.each([
+    ['\n', '0a'],
+    ['\t\u0001', '0901'],
+    ['a\u000fb', '610f62'],
+  ])('writes a byte below 16 of %j with its leading zero: %s', (text, hex) => {
+    expect(hexOfUtf8(text)).toBe(hex);
   });
 
   it('writes each UTF-8 byte of a wallet token as two hexadecimal digits', () => {
@@ -219,6 +231,22 @@ describe('cards through the processor', () => {
     expect((await submit(completed)).code).toBe(0);
     // The same nonce does not pay twice.
     expect((await submit(completed)).code).not.toBe(0);
+  });
+
+  it.each([
+    ['', '2'],
+    ['1', '1'],
+  ])('with the remote 3-D Secure version %j asks the processor for version %s', async (configured, version) => {
+    vi.spyOn(currentProcess().platform.remoteConfig, 'getString').mockReturnValue(configured);
+    platform.pages.codes.push('1234');
+    await CheckoutController.addInfoForCardPaymentForShipment(
+      repository,
+      token,
+      check(['BRAINTREE']),
+      card(4104),
+      record(25, null).copyWith({ paymentMethodId: 4104 }),
+    );
+    expect(lines).toContain(`Solicitando nonce 3DS version ${version} a BT`);
   });
 
   it('marks a wrong code as a failed 3-D Secure, which the sandbox declines', async () => {
