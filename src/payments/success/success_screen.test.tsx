@@ -38,22 +38,30 @@ describe('TolvoSuccessPurchaseScreen', () => {
   });
 
   it.each([
-    [SuccessScreenType.WithoutVerification, '¡Tu pago se ha realizado con éxito!', RECEIPT, THUMBS_UP],
-    [SuccessScreenType.PaymentVerified, '¡Tu pago se ha realizado y verificado exitosamente!', RECEIPT, THUMBS_UP],
+    [SuccessScreenType.WithoutVerification, '¡Tu pago se ha realizado con éxito!', RECEIPT, THUMBS_UP, '100'],
+    [
+      SuccessScreenType.PaymentVerified,
+      '¡Tu pago se ha realizado y verificado exitosamente!',
+      RECEIPT,
+      THUMBS_UP,
+      '100',
+    ],
     [
       SuccessScreenType.PaymentNotVerified,
       'Tu pago se ha realizado exitosamente',
       /^Sin embargo no hemos podido verificar[\s\S]*\n\nTe hemos enviado un email con el recibo de la compra\.$/,
       'assets/tolvo/images/thumbs_with_attention.svg',
+      null,
     ],
-    [SuccessScreenType.pickUpCash, 'Ya recibimos tu solicitud', RECEIPT, THUMBS_UP],
-  ])('%s: title, message and picture', async (type, title, message, asset) => {
+    [SuccessScreenType.pickUpCash, 'Ya recibimos tu solicitud', RECEIPT, THUMBS_UP, '100'],
+  ])('%s: title, message, picture and its height', async (type, title, message, asset, height) => {
     await show(type);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     const text = screen.getByText((_content, element) => element?.tagName === 'P').textContent ?? '';
     if (typeof message === 'string') expect(text).toBe(message);
     else expect(text).toMatch(message);
     expect(picture()).toBe(asset);
+    expect(document.querySelector('img[data-asset]')?.getAttribute('height') ?? null).toBe(height);
   });
 
   it('the cash pick-up title stays Spanish in English, over the English receipt message', async () => {

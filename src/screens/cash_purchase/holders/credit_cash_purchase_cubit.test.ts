@@ -42,8 +42,9 @@ class Backend {
   }
 }
 
+const tracked: { event: string; properties: Record<string, unknown> }[] = [];
 const services: CheckoutServices = {
-  track: () => {},
+  track: (event, properties) => void tracked.push({ event, properties: { ...properties } }),
   flush: () => {},
   deviceId: async () => 'device-1',
   captureException: () => {},
@@ -175,6 +176,14 @@ describe('generating the receipt', () => {
     await settled(cubit);
     await cubit.generateReceipt(form(5));
     expect(backend.lastBody<SentOrder>('checkoutPrepaidCard').offers[0]?.offerId).toBe(offerId);
+  });
+
+  it('reports the placed receipt as an order of type "SALDO"', async () => {
+    const { cubit } = setUp();
+    await settled(cubit);
+    tracked.length = 0;
+    await cubit.generateReceipt(form(5));
+    expect(tracked.filter((t) => t.event === 'Order Completed').map((t) => t.properties.orderType)).toEqual(['SALDO']);
   });
 
   it('registers once and orders once when pressed twice', async () => {
