@@ -90,6 +90,22 @@ describe('GeneralCartScreen', () => {
     expect(payButton().textContent).toBe('Pagar • $45.00');
   });
 
+  it.each([
+    ['USD', 'Pagar • $45.00'],
+    ['EUR', 'Pagar • €45.00'],
+  ])('a cart whose offers are in %s reads its own currency on pay: %s', async (currency, text) => {
+    const line = (uuid: string, title: string, price: number) =>
+      topUp(uuid, title, price, { offer: new Offer({ title, finalPrice: price, currency }) });
+    await renderCart({
+      cart: new CartData({
+        cartId: 'c1',
+        offers: [line('u1', 'Recarga', 20), line('u2', 'Nauta', 25)],
+        totalPrice: 45,
+      }),
+    });
+    expect(payButton().textContent).toBe(text);
+  });
+
   it('removes a line with its bin; during the removal the pay button and the bins do nothing', async () => {
     const { api } = await renderCart();
     fireEvent.click(within(lines()[1] as HTMLElement).getByRole('button', { name: 'Borrar' }));

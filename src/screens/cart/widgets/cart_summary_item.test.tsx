@@ -61,6 +61,7 @@ describe('CartSummaryItemWidget', () => {
     ['plus without a count', null, '+', 2],
     ['plus at 1', 1, '+', 2],
     ['minus without a count', null, '-', 'deleted'],
+    ['minus at 2', 2, '-', 1],
   ])('%s hands over %s', (_, start, button, handed) => {
     const { changed, deleted } = line({ count: start });
     fireEvent.click(screen.getByRole('button', { name: button }));
