@@ -1,11 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { locale } from '@/core/intl/locale.ts';
+import { ShipmentCartResponse } from '@/sdk/models/shipment_cart.g.ts';
 import { BuyOption, Delivery, Product } from '@/sdk/models/shipment_product.g.ts';
 import { ShipmentContact } from '@/sdk/models/shipment_receiver.g.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { cartProduct, cartReply, MemoryPreferences, ScriptedCart, settle } from '../testing/shipment_fakes.ts';
 import { CartCajasCubit, CartCajasError, CartCajasLoaded } from './cart_cajas_cubit.ts';
-import { CartShipmentCubit, CartShipmentError, CartShipmentLoaded } from './cart_shipment_cubit.ts';
+import {
+  boxKeyOf,
+  CartShipmentCubit,
+  CartShipmentError,
+  CartShipmentLoaded,
+  CartShipmentLoading,
+  type CartShipmentState,
+} from './cart_shipment_cubit.ts';
 import { CartAddItemShipmentStateFailed, CartSubmitShipmentCubit } from './cart_submit_shipment_cubit.ts';
 import { ShipmentCartSync } from './shipment_cart_sync.ts';
 import { LAST_RECEIVER_KEY, ShipmentContactAddressesCubit } from './shipment_contact_addresses_cubit.ts';
@@ -186,6 +194,58 @@ describe('the loose cart', () => {
       channel: 'android',
     });
     expect(loose.state).toBeInstanceOf(CartShipmentLoaded);
+  });
+});
+
+describe('the loose cart while it waits for the backend', () => {
+  const twice = cartReply([
+    cartProduct({ id: 3202, key: 10 }),
+    cartProduct({ id: 3202, key: 15, qty: 2 }),
+    cartProduct({ id: 3402, key: 11 }),
+  ]);
+
+  it('a delete shows at once every line but the one of its key, then is tracked as "Product Removed"', async () => {
+    const { api, loose, tracked } = carts();
+    api.cart = twice;
+    await loose.loadData();
+    const states: CartShipmentState[] = [];
+    loose.listen((s) => states.push(s));
+    await loose.deleteFromCart(loose.state.products[0] as ShipmentProductState);
+    expect(states[0]).toBeInstanceOf(CartShipmentLoading);
+    expect(states[0]?.products.map((l) => l.key)).toEqual([15, 11]);
+    expect(api.calls.filter((c) => c.op === 'delete').map((c) => c.body?.cart_id)).toEqual([10]);
+    expect(tracked).toEqual(['Product Removed']);
+  });
+
+  it('an add shows the lines it had and the new one while it is sent', async () => {
+    const { api, loose } = carts();
+    api.cart = twice;
+    await loose.loadData();
+    const states: CartShipmentState[] = [];
+    loose.listen((s) => states.push(s));
+    await loose.addToCart(product());
+    expect(states[0]).toBeInstanceOf(CartShipmentLoading);
+    expect(states[0]?.products.map((l) => l.key ?? l.id)).toEqual([10, 15, 11, 3105]);
+  });
+
+  it('an empty cart is priced in "USD"', async () => {
+    const { loose } = carts();
+    await loose.loadData();
+    expect([loose.state.products.length, loose.state.currency]).toEqual([0, 'USD']);
+  });
+});
+
+describe("the box's key in a cart reply", () => {
+  it.each([
+    ['its own', 12, 7, 12],
+    ["its checkout data's", null, 7, 7],
+    ['none', null, null, null],
+  ])('is %s', (_name, own, inCheckout, key) => {
+    const reply = ShipmentCartResponse.fromJson({
+      code: 200,
+      data: { contained_in: own, checkoutData: { products: [], contained_in: inCheckout } },
+    });
+    expect(boxKeyOf(reply)).toBe(key);
   });
 });
 
