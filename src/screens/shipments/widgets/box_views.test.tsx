@@ -8,11 +8,13 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locale } from '@/core/intl/locale.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
+import * as navigation from '@/navigation/navigation.ts';
 import { BuyOption } from '@/sdk/models/shipment_product.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type CartCajasCubit, CartCajasLoaded } from '../holders/cart_cajas_cubit.ts';
 import { DeliveryOption, ShipmentProductState } from '../holders/shipment_lines.ts';
+import { ShipmentCheckoutRoute } from '../routes.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
 import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
 import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
@@ -28,6 +30,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const stop of undo.splice(0)) stop();
 });
 
@@ -179,6 +182,15 @@ describe('the box cart tab', () => {
     const row = screen.getByText('Costo de envío de la caja').closest('[data-emphasised]') as HTMLElement;
     const shown = row.querySelector('img')?.getAttribute('data-asset') ?? null;
     expect(shown === null ? null : shown.split('/').at(-1)).toBe(icon);
+  });
+
+  it('pay opens the summary of the box', async () => {
+    vi.spyOn(navigation, 'rootNavigatorContext').mockReturnValue({} as NavContext);
+    const push = vi.spyOn(ShipmentCheckoutRoute.prototype, 'push').mockResolvedValue(undefined);
+    await tabOn(BOX_CART);
+    fireEvent.click(pay());
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((push.mock.contexts[0] as ShipmentCheckoutRoute).args.esArmaTuCaja).toBe(true);
   });
 
   it('a line lowered to 0 sends one delete and pay is usable again', async () => {

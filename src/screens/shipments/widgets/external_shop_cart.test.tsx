@@ -8,6 +8,8 @@ import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { locale } from '@/core/intl/locale.ts';
 import { defineRoute, PathRoute, RouteTable } from '@/navigation/core/route.ts';
 import { Router } from '@/navigation/core/router.ts';
+import type { NavContext } from '@/navigation/navigation.ts';
+import * as navigation from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
@@ -19,6 +21,7 @@ import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts'
 import { CartExternalShopsCubit } from '../holders/cart_external_shops_cubit.ts';
 import { ShipmentContactAddressesCubit } from '../holders/shipment_contact_addresses_cubit.ts';
 import { ShipmentExternalShopsCubit } from '../holders/shipment_external_shops_cubit.ts';
+import { ShipmentCheckoutRoute } from '../routes.ts';
 import { QUOTE, READ_CART, SHOP_LIST, shopsApi } from '../testing/external_shop_fakes.ts';
 import { MemoryPreferences, settle } from '../testing/shipment_fakes.ts';
 import { ExternalShopCartScreen } from './external_shop_cart.tsx';
@@ -30,6 +33,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 class CartPage extends PathRoute {
@@ -81,7 +85,7 @@ async function shown() {
       </AppScopeProvider>,
     ),
   );
-  return { quotes, unbind };
+  return { quotes, unbind, cart };
 }
 
 const pay = () => screen.getByRole('button', { name: /^Pagar •/ }) as HTMLButtonElement;
@@ -118,6 +122,33 @@ describe('an outside shop cart tab', () => {
         [2, 2],
       ]);
       expect(disabled(pay())).toBe(false);
+    } finally {
+      unbind();
+    }
+  });
+
+  it('prices each line at its unit price times its count', async () => {
+    const { unbind } = await shown();
+    try {
+      expect(lineOf('Olla de presión 6 L').textContent).toContain('$34.99');
+      expect(lineOf('Juego de toallas').textContent).toContain('$22.50');
+    } finally {
+      unbind();
+    }
+  });
+
+  it('pay opens the summary with the shop and its quoted cart', async () => {
+    vi.spyOn(navigation, 'rootNavigatorContext').mockReturnValue({} as NavContext);
+    const push = vi.spyOn(ShipmentCheckoutRoute.prototype, 'push').mockResolvedValue(undefined);
+    const { unbind, cart } = await shown();
+    try {
+      fireEvent.click(pay());
+      const route = push.mock.contexts[0] as ShipmentCheckoutRoute;
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(route.args.externalShop?.id).toBe(41);
+      expect(route.args.cartExternalShop).toBe(cart.state.cartExternalShop);
+      expect(route.args.cartExternalShop?.cart.cartItems?.map((p) => p.quantity)).toEqual([1, 2]);
+      expect(route.args.esArmaTuCaja ?? false).toBe(false);
     } finally {
       unbind();
     }

@@ -38,6 +38,7 @@ async function shown() {
   api.cart = cartReply([
     cartProduct({ id: 3202, key: 10, price: 20 }),
     cartProduct({ id: 3402, key: 11, qty: 1, price: 8 }),
+    cartProduct({ id: 3501, key: 12, qty: 3, price: 4.35 }),
   ]);
   const preferences = new MemoryPreferences();
   const contacts = new ShipmentContactAddressesCubit({} as never, null, preferences);
@@ -103,6 +104,16 @@ describe('the loose cart tab', () => {
       expect(api.calls.find((c) => c.op === 'delete')?.body?.cart_id).toBe(11);
       expect(api.ops('update')).toEqual([]);
       expect(pay().getAttribute('aria-disabled') === 'true' || (pay() as HTMLButtonElement).disabled).toBe(false);
+    } finally {
+      unbind();
+    }
+  });
+
+  it('prices each line at its unit price times its count', async () => {
+    const { unbind } = await shown();
+    try {
+      expect(lineOf('Producto 3402').textContent).toContain('$8.00');
+      expect(lineOf('Producto 3501').textContent).toContain('$13.05');
     } finally {
       unbind();
     }
