@@ -190,7 +190,7 @@ describe('the box cart tab', () => {
     await tabOn(BOX_CART);
     fireEvent.click(pay());
     expect(push).toHaveBeenCalledTimes(1);
-    expect((push.mock.contexts[0] as ShipmentCheckoutRoute).args.esArmaTuCaja).toBe(true);
+    expect((push.mock.contexts[0] as ShipmentCheckoutRoute).args?.esArmaTuCaja).toBe(true);
   });
 
   it('a line lowered to 0 sends one delete and pay is usable again', async () => {

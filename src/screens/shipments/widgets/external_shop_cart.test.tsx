@@ -145,10 +145,10 @@ describe('an outside shop cart tab', () => {
       fireEvent.click(pay());
       const route = push.mock.contexts[0] as ShipmentCheckoutRoute;
       expect(push).toHaveBeenCalledTimes(1);
-      expect(route.args.externalShop?.id).toBe(41);
-      expect(route.args.cartExternalShop).toBe(cart.state.cartExternalShop);
-      expect(route.args.cartExternalShop?.cart.cartItems?.map((p) => p.quantity)).toEqual([1, 2]);
-      expect(route.args.esArmaTuCaja ?? false).toBe(false);
+      expect(route.args?.externalShop?.id).toBe(41);
+      expect(route.args?.cartExternalShop).toBe(cart.state.cartExternalShop);
+      expect(route.args?.cartExternalShop?.cart.cartItems?.map((p) => p.quantity)).toEqual([1, 2]);
+      expect(route.args?.esArmaTuCaja ?? false).toBe(false);
     } finally {
       unbind();
     }
