@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_LINK_SCHEMES } from '../src/platform/outside_apps/outside_apps.ts';
+import { appLinkSchemes, isAppLink } from '../src/platform/outside_apps/outside_apps.ts';
 import { loadSettings } from './env.ts';
 import {
   androidGradleProjects,
@@ -156,6 +156,7 @@ async function generate(overrides: Record<string, string>, release: boolean): Pr
 }
 
 const pinCertificate = join(root, 'public', 'assets', 'pin.crt');
+const APP_LINK_SCHEMES = appLinkSchemes();
 const DEV = {
   APP_ID: 'com.example.shells.dev',
   APP_DEEP_LINK_HOST: 'links.shells.example',
@@ -242,11 +243,13 @@ describe('the generated phone projects', () => {
   });
 
   it('declare every scheme the app asks other apps about, on both platforms', () => {
+    expect(APP_LINK_SCHEMES.length).toBeGreaterThan(2);
+    expect(APP_LINK_SCHEMES.every((scheme) => isAppLink(`${scheme}:x`))).toBe(true);
     const queried = [...dev.manifest.querySelectorAll('manifest > queries > intent > data')].map((d) =>
       androidAttr(d, 'scheme'),
     );
-    expect(queried).toEqual(expect.arrayContaining([...APP_LINK_SCHEMES]));
-    expect(dev.info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...APP_LINK_SCHEMES]));
+    expect(queried).toEqual(expect.arrayContaining(APP_LINK_SCHEMES));
+    expect(dev.info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(APP_LINK_SCHEMES));
   });
 
   it('pin the backend on Android to the certificate of public/assets/pin.crt, and allow plain HTTP only to the dev sandbox', () => {

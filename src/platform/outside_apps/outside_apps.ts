@@ -9,13 +9,16 @@ export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'author
  * WhatsApp and the social networks' apps. Both shells declare them as the schemes they query (Android's
  * `<queries>`, iOS's LSApplicationQueriesSchemes, in shells/configuration.yml).
  */
-export const APP_LINK_SCHEMES = ['mailto', 'sms', 'whatsapp', 'fb', 'instagram', 'twitter', 'youtube'] as const;
-
-const APP_LINK = new RegExp(`^(${APP_LINK_SCHEMES.join('|')}):`, 'i');
+const APP_LINK = /^(mailto|sms|whatsapp|fb|instagram|twitter|youtube):/i;
 
 /** Whether a link is of the app's own link schemes. */
 export function isAppLink(url: string): boolean {
   return APP_LINK.test(url);
+}
+
+/** The app's own link schemes, as `isAppLink` takes them. */
+export function appLinkSchemes(): string[] {
+  return APP_LINK.source.slice(APP_LINK.source.indexOf('(') + 1, APP_LINK.source.indexOf(')')).split('|');
 }
 
 export interface OutsideApps {
