@@ -181,4 +181,51 @@ test('from sign-in, the phone changes to a number typed as the field shows it, t
   await expect(page.getByText('Teléfono actualizado')).toBeVisible();
   await expect(page.getByTestId('info-phone')).toHaveText('+13055550199');
   expect(app.sent('/uaa/secured/phone/update')).toEqual([expect.objectContaining({ phoneNumber: '+1 305 555 0199' })]);
+  // The account tab's greeting under the sheet already shows the new number.
+  await expect(page.getByText('+13055550199', { exact: true }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: /^(Cerrar|Atrás)$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '¡Hola María!' })).toBeVisible();
+  await expect(page.getByText('+13055550199', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('+13055550142', { exact: true })).toHaveCount(0);
+});
+
+test('from sign-in, a session ended on the server during the phone change leads to the sign-in once, with no server wording', async ({
+  page,
+}) => {
+  // Whatever the page shows at any moment, even for an instant, is kept.
+  await page.addInitScript(() => {
+    const shown = new Set<string>();
+    (window as unknown as { __shown: Set<string> }).__shown = shown;
+    new MutationObserver(() => shown.add(document.body?.innerText ?? '')).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  const everShown = () => page.evaluate(() => [...(window as unknown as { __shown: Set<string> }).__shown].join('\n'));
+  const app = await signInToAccount(page);
+  await page.getByRole('button', { name: 'Información personal' }).click();
+  await page.getByTestId('info-phone').click();
+  await expect(page.getByRole('heading', { name: 'Actualizar Teléfono' })).toBeVisible();
+  await page.request.post(`${SANDBOX}/__sandbox/auth/revoke`);
+  await page.getByRole('textbox', { name: 'Número de teléfono' }).pressSequentially('3055550199');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByText('¿Me dices cuál es tu número de teléfono?')).toBeVisible();
+  await expect.poll(() => app.location()).toBe('/login');
+  await expect(app.phoneField()).toHaveValue('+1');
+  // The refused change's message has come and gone by now: it never named the server's wording.
+  await expect(page.getByText('Ha ocurrido un error inesperado', { exact: false })).toHaveCount(0, { timeout: 15_000 });
+  expect(await everShown()).not.toContain('Full authentication');
+  await expect(page.getByRole('heading', { name: 'Actualizar Teléfono' })).toHaveCount(0);
+  // One sign-out, and the phone change refused without reaching a PIN screen.
+  expect(app.sent('/uaa/secured/logout')).toHaveLength(1);
+  await expect(app.pinField()).toHaveCount(0);
+  // Signed in again, the person is on the home page, not sent back to sign-in.
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  await expect.poll(() => app.location()).toBe('/home');
 });

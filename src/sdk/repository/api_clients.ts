@@ -6,6 +6,7 @@ import { type Decodable, tryDecodeText } from '../../core/records/decode.ts';
 import { CacheInterceptor } from '../network/cache.ts';
 import type { CacheOptions } from '../network/cache_store.ts';
 import { HttpClient } from '../network/client.ts';
+import { HttpError } from '../network/errors.ts';
 import type { Interceptor } from '../network/interceptor.ts';
 import { type HttpResponse, JSON_CONTENT_TYPE, type TextReader } from '../network/options.ts';
 import { RestClient, replyObject } from '../network/rest_client.ts';
@@ -51,6 +52,25 @@ function readReply<A, R>(operation: Operation<A, R>, response: HttpResponse): R 
     return operation.reply(replyObject({ ...response, data: readJson(data.text) }));
   }
   return operation.reply(replyObject(response));
+}
+
+/**
+ * A secured call the server refused for want of a session (401, once any refresh was tried) without its body: that
+ * body is the session layer's wording ("Full authentication is required"), no answer to the call, and must never
+ * reach the user as a form's or a page's message.
+ */
+function withoutSessionRefusalBody(error: unknown): unknown {
+  if (!(error instanceof HttpError) || error.kind !== 'badResponse' || error.status !== 401 || !error.response) {
+    return error;
+  }
+  return new HttpError({
+    kind: error.kind,
+    request: error.request,
+    response: { ...error.response, data: null },
+    error: error.error,
+    message: error.message,
+    requestSent: error.requestSent,
+  });
 }
 
 /** What the clients take from the repository that owns them. */
@@ -126,18 +146,22 @@ export class ApiClients {
   ): Promise<R> {
     const rest = operation.client === 'api' ? this.apiRestClient : this.authRestClient;
     const body = operation.body?.(args);
-    const response = await rest.send({
-      method: operation.method,
-      path: typeof operation.path === 'string' ? operation.path : operation.path(args),
-      query: operation.query?.(args) ?? [],
-      headers: operation.headers?.(args) ?? {},
-      ...(body ? { body } : {}),
-      ...(cache ? { cache } : {}),
-      ...(operation.responseType ? { responseType: operation.responseType } : {}),
-      ...(operation.record ? { readText: textReader(operation.record) } : {}),
-      sensitive: operation.sensitive ?? false,
-      ...(signal ? { signal } : {}),
-    });
+    const response = await rest
+      .send({
+        method: operation.method,
+        path: typeof operation.path === 'string' ? operation.path : operation.path(args),
+        query: operation.query?.(args) ?? [],
+        headers: operation.headers?.(args) ?? {},
+        ...(body ? { body } : {}),
+        ...(cache ? { cache } : {}),
+        ...(operation.responseType ? { responseType: operation.responseType } : {}),
+        ...(operation.record ? { readText: textReader(operation.record) } : {}),
+        sensitive: operation.sensitive ?? false,
+        ...(signal ? { signal } : {}),
+      })
+      .catch((error: unknown) => {
+        throw operation.client === 'api' ? withoutSessionRefusalBody(error) : error;
+      });
     if (operation.ignoresBody) return undefined as R;
     return readReply(operation, response);
   }

@@ -160,6 +160,21 @@ describe('token refresh', () => {
     expect(events).toEqual([]);
   });
 
+  it('a session ended on the server: the call fails as refused for want of a session, without the wording of its body', async () => {
+    const { repo, tokenStore, events } = setup();
+    await storedSession(tokenStore);
+    await repo.call(getUserData, undefined);
+    await fetch(`${sandbox.url}/__sandbox/auth/revoke`, { method: 'POST' });
+    const error = (await repo.call(getUserData, undefined).catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect([error.kind, error.status, error.response?.data]).toEqual(['badResponse', 401, null]);
+    expect(JSON.stringify(error)).not.toContain('Full authentication');
+    expect(events).toEqual([new UnableToRefreshToken()]);
+    // What the sandbox answered did carry the wording.
+    const refused = sandbox.requests.list().filter((r) => r.path === '/users/secured/data' && r.status === 401);
+    expect(refused.length).toBeGreaterThan(0);
+  });
+
   it('fails a secured call with the cancel kind and no network when no refresh token is stored', async () => {
     const { repo, events } = setup();
     const error = await repo.call(getUserData, undefined).catch((e: unknown) => e);

@@ -76,6 +76,8 @@ function TolvoBody(): ReactNode {
   const nav = useNavigator();
   const cubit = useBloc(MyAccountCubit);
   const state = useBlocState(cubit);
+  // The account tab's greeting reads the app-wide copy: it follows a change at once, not on its next open.
+  const shared = useAppHolder('userAccountData');
   if (state.status === 'loading') {
     return (
       <div className={styles.centre}>
@@ -86,7 +88,10 @@ function TolvoBody(): ReactNode {
   if (state.status === 'failed') return <p className={styles.caption}>{texts.generic_error}</p>;
   if (state.status !== 'loaded') return null;
   const data = state.value ?? null;
-  const reload = () => void cubit.loadAccountData({ refresh: true });
+  const reload = () => {
+    void cubit.loadAccountData({ refresh: true });
+    void shared.loadData({ forceRefresh: true });
+  };
   return (
     <InfoRows
       data={data}
