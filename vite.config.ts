@@ -15,6 +15,7 @@ import { screenBundles } from './tools/screen-bundles.ts';
 import {
   DEFAULT_TEXT_MODULES,
   FIRST_SCREEN_MODULES,
+  fontPreload,
   STARTUP_MODULES,
   startupPreload,
 } from './tools/startup-preload.ts';
@@ -131,6 +132,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       entryChunkCheck(import.meta.dirname),
       devToolsCheck(devTools),
       startupPreload([...STARTUP_MODULES, ...DEFAULT_TEXT_MODULES, ...FIRST_SCREEN_MODULES]),
+      fontPreload(),
       screenBundles(import.meta.dirname, OWN_CHUNK_SCREENS),
       lazyJson(import.meta.dirname),
       quickjsVariant(),

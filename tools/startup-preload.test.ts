@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { BuiltBundle, BuiltChunk } from './entry-chunk-check.ts';
-import { DEFAULT_TEXT_MODULES, preloadFiles, STARTUP_MODULES, startupPreload } from './startup-preload.ts';
+import { DEFAULT_TEXT_MODULES, fontPreload, preloadFiles, STARTUP_MODULES, startupPreload } from './startup-preload.ts';
 
 const NM = '/repo/node_modules/libphonenumber-js';
 /** The app's module over the library's functions it calls. */
@@ -82,6 +82,26 @@ describe('the chunks start-up awaits, preloaded', () => {
         attrs: { rel: 'modulepreload', crossorigin: true, href: '/assets/metadata.js' },
         injectTo: 'head',
       },
+    ]);
+  });
+
+  it("preloads the brand font's regular and bold files the first screen draws in, not its other weights", () => {
+    const font = (fileName: string) => ({ type: 'asset' as const, fileName });
+    const built: BuiltBundle = {
+      ...bundle(entry),
+      'assets/ubuntu-latin-300-normal-A1.woff2': font('assets/ubuntu-latin-300-normal-A1.woff2'),
+      'assets/ubuntu-latin-400-normal-CQJ26Fy6.woff2': font('assets/ubuntu-latin-400-normal-CQJ26Fy6.woff2'),
+      'assets/ubuntu-latin-700-italic-B2.woff2': font('assets/ubuntu-latin-700-italic-B2.woff2'),
+      'assets/ubuntu-latin-700-normal-Dl_Yw-z.woff2': font('assets/ubuntu-latin-700-normal-Dl_Yw-z.woff2'),
+    };
+    const link = (href: string) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+      injectTo: 'head',
+    });
+    expect(fontPreload().transformIndexHtml.handler('', { bundle: built })).toEqual([
+      link('/assets/ubuntu-latin-400-normal-CQJ26Fy6.woff2'),
+      link('/assets/ubuntu-latin-700-normal-Dl_Yw-z.woff2'),
     ]);
   });
 });

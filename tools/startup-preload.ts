@@ -75,3 +75,36 @@ export function startupPreload(modules: readonly RegExp[] = STARTUP_MODULES): {
     },
   };
 }
+
+/**
+ * The brand font's files the first screen draws its texts in (the regular and the bold weight of the Latin
+ * subset). Asked for only once the first layout meets a text in them, they arrived after the sign-in screen's
+ * first paint and made the browser lay the screen out and paint it again before its field could show.
+ */
+export const FIRST_SCREEN_FONTS: readonly RegExp[] = [
+  /(^|\/)ubuntu-latin-400-normal-[\w-]+\.woff2$/,
+  /(^|\/)ubuntu-latin-700-normal-[\w-]+\.woff2$/,
+];
+
+/** The Vite plugin: one font preload tag per built file of `fonts`, in the built index.html. */
+export function fontPreload(fonts: readonly RegExp[] = FIRST_SCREEN_FONTS): ReturnType<typeof startupPreload> {
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle as BuiltBundle | undefined;
+        if (!bundle) return [];
+        return Object.values(bundle)
+          .filter((item) => item.type === 'asset' && fonts.some((font) => font.test(item.fileName)))
+          .map((item) => ({
+            tag: 'link',
+            // Fonts are fetched in CORS mode: the preload must be too, or the page fetches them twice.
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
