@@ -103,8 +103,12 @@ test('a refused time slot opens the error page, whose button reopens the summary
     data: { operation: 'precheckout', code: 8008, message: 'El horario elegido ya no está disponible' },
   });
   await summary.getByRole('button', { name: 'Recogida en el local' }).click();
-  await expect(page.getByText('El horario elegido ya no está disponible')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Algo no va bien' })).toBeVisible();
+  // The refusal's page opens over the summary, which keeps the refusal with its retry underneath.
+  const refusal = page.getByRole('dialog', { name: 'Algo no va bien' });
+  await expect(refusal.getByText('El horario elegido ya no está disponible')).toBeVisible();
+  await expect(refusal.getByRole('heading', { name: 'Algo no va bien' })).toBeVisible();
+  await expect(summary.getByText('El horario elegido ya no está disponible')).toBeVisible();
+  await expect(summary.getByText('Reintentar', { exact: true })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Selecciona otra fecha' }).click();
   await expect.poll(() => topLocation(page)).toBe('/restaurants/delivery-time');
