@@ -131,6 +131,23 @@ describe('repeat', () => {
     expect([call.phoneNumber, call.displayName]).toEqual(['+53 5812 3456', 'Ana']);
   });
 
+  it.each([
+    ['the order', '+5358000001', '+5358000002', '+5358000001'],
+    ['its first item', null, '+5358000002', '+5358000002'],
+  ])('repeats a remittance to the destination of %s', (_name, own, item, phone) => {
+    const o = new Order({
+      destination: own,
+      info: new DataHistoryInfo({
+        productItemOutDTO: [
+          new ProductItemOutDTO({ productType: ProductType.REMESA, destination: item, destinationName: 'Ana' }),
+          new ProductItemOutDTO({ productType: ProductType.REMESA, destination: '+5358000003' }),
+        ],
+      }),
+    });
+    const remesa = (repeatAction(o, context, null) as { route: RemesasRoute }).route;
+    expect(remesa.contactPhone).toBe(phone);
+  });
+
   it('repeats with an empty destination when neither the order nor its first item has one', () => {
     const o = new Order({
       info: new DataHistoryInfo({ productItemOutDTO: [new ProductItemOutDTO({ productType: ProductType.REMESA })] }),

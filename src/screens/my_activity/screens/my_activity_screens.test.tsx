@@ -5,6 +5,7 @@ import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
+import * as navigation from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { CheckoutIn } from '@/sdk/models/credit_request.g.ts';
 import {
@@ -15,6 +16,7 @@ import {
   ProductItemOutDTO,
   ProductType,
 } from '@/sdk/models/history.g.ts';
+import { RestaurantHistoryJsonMap } from '@/sdk/models/history_detail.g.ts';
 import { UserData } from '@/sdk/models/sign_in_user.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
@@ -22,7 +24,7 @@ import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts'
 import { PENDING_STATUSES } from '../holders/my_activity_main_cubit.ts';
 import { registerMyActivity } from '../register.ts';
 import { MyActivityDetailsArgs, MyActivityDetailsRoute, MyActivityRoute, MyActivitySearchRoute } from '../routes.ts';
-import MyActivityDetailScreen from './my_activity_detail_screen.tsx';
+import MyActivityDetailScreen, { RESTAURANT_REPEAT_DELAY_MS } from './my_activity_detail_screen.tsx';
 import MyActivityMainScreen from './my_activity_main_screen.tsx';
 import MyActivitySearchScreen from './my_activity_search_screen.tsx';
 
@@ -73,7 +75,7 @@ class Holder<S> extends Cubit<S> {
   getContactName = () => null;
 }
 
-function setup(pending: Order[], completed: Order[]) {
+function setup(pending: Order[], completed: Order[], restaurantCart: unknown = null) {
   const api = {
     getHistoryPurchases: vi.fn(async (q: { status: string; page: number; destinationName?: string | null }) => {
       const reports = q.status === PENDING_STATUSES.join(',') ? pending : completed;
@@ -95,6 +97,7 @@ function setup(pending: Order[], completed: Order[]) {
     create: () => new Holder({ phoneNumber: USER_PHONE }),
   } as never);
   registry.registerHolder('creditRequestBanner', { type: Holder, create: () => new Holder(null) } as never);
+  if (restaurantCart !== null) registry.registerHolder('cartRestaurant', { create: () => restaurantCart } as never);
   registry.registerHolder('dynamicLinks', {
     type: Holder,
     create: () => Object.assign(new Holder(null), { handleUri: vi.fn() }),
@@ -117,7 +120,15 @@ function setup(pending: Order[], completed: Order[]) {
       <NavigationContext.Provider value={nav}>{ui}</NavigationContext.Provider>
     </AppScopeProvider>
   );
-  return { api, frame, pushed, nav, sheetAnswers, pushAnswers };
+  return {
+    api,
+    frame,
+    pushed,
+    nav,
+    sheetAnswers,
+    pushAnswers,
+    links: scope.holder('dynamicLinks') as never as Holder<null> & { handleUri: ReturnType<typeof vi.fn> },
+  };
 }
 
 async function openHistory(pending: Order[], completed: Order[] = []) {
@@ -281,6 +292,54 @@ describe('history list', () => {
     await renderWidget(world.frame(<MyActivityMainScreen route={new MyActivityRoute({ orderId: 'b' })} />));
     await waitFor(() => expect(world.pushed).toHaveLength(1));
     expect((world.pushed[0] as MyActivityDetailsRoute).args.order.id).toBe('b');
+  });
+});
+
+describe('detail repeat of a restaurant order', () => {
+  const delivery = (orderId: number | null) =>
+    new Order({
+      id: 'r1',
+      status: 'Exitosa',
+      createdDate: Date.UTC(2024, 0, 5, 15),
+      info: new DataHistoryInfo({
+        totalPrice: '18.00',
+        productItemOutDTO: [new ProductItemOutDTO({ productType: ProductType.DELIVERY, destinationName: 'Ana' })],
+        dataMap: new RestaurantHistoryJsonMap({ restaurantId: 12, restaurantSlug: 'bodeguita', orderId } as never),
+      }),
+    });
+
+  async function repeatWith(cartLines: number, answer: boolean | undefined, orderId: number | null) {
+    const cart = { state: { offers: Array.from({ length: cartLines }, () => ({})) }, repeatOrder: vi.fn() };
+    const world = setup([], [], cart);
+    vi.spyOn(navigation, 'rootNavigatorContext').mockReturnValue(world.nav);
+    world.sheetAnswers.push(answer);
+    await renderWidget(
+      world.frame(
+        <MyActivityDetailScreen
+          route={new MyActivityDetailsRoute(new MyActivityDetailsArgs({ order: delivery(orderId) }))}
+        />,
+      ),
+    );
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Repetir' }));
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(RESTAURANT_REPEAT_DELAY_MS)));
+    return { cart, world };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a cart with lines, the question dismissed', 2, undefined, 4410, []],
+    ['a cart with lines, the question accepted', 2, true, 4410, [4410]],
+    ['an empty cart, nothing asked', 0, undefined, 4410, [4410]],
+    ['an order without its id', 0, undefined, null, [0]],
+  ] as const)('%s: the restaurant cart repeats the order id given', async (_name, lines, answer, orderId, repeated) => {
+    const { cart, world } = await repeatWith(lines, answer, orderId);
+    expect(world.nav.showPopup).toHaveBeenCalledTimes(lines > 0 ? 1 : 0);
+    expect(cart.repeatOrder.mock.calls.map(([id]) => id)).toEqual(repeated);
+    expect(world.links.handleUri.mock.calls).toEqual(repeated.length > 0 ? [['/restaurantes']] : []);
   });
 });
 
