@@ -279,6 +279,20 @@ describe('the amount screen', () => {
     await screen.findByRole('heading', { name: 'Resumen' });
   });
 
+  it('keeps Continue busy while the amount is priced; a tap then opens nothing', async () => {
+    const { cubit } = await showAmount('bank');
+    await act(async () => cubit.changeAmount('150'));
+    act(() => cubit.emit(cubit.state.copyWith({ calculating: true })));
+    const button = screen.getByRole('button', { busy: true });
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(screen.queryByRole('heading', { name: 'Resumen' })).toBeNull();
+    act(() => cubit.emit(cubit.state.copyWith({ calculating: false })));
+    await press();
+    await screen.findByRole('heading', { name: 'Resumen' });
+  });
+
   it.each<[Brand, 'bank' | 'address', string]>([
     ['tolvo', 'bank', 'Transferir a Tarjeta MLC'],
     ['tolvo', 'address', 'Entrega en efectivo'],
