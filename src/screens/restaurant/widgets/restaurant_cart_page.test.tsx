@@ -77,7 +77,8 @@ describe('the restaurant cart page', () => {
       const trash = await screen.findAllByTestId('cart-line-trash');
       expect(trash).toHaveLength(3);
       act(() => cart.setLoading());
-      fireEvent.click(trash[0] as HTMLElement);
+      // The bin drawn while the call runs, not the one of the loaded cart.
+      fireEvent.click(screen.getAllByTestId('cart-line-trash')[0] as HTMLElement);
       fireEvent.click(screen.getByText('2  Cerdo asado con congrí', asWritten));
       expect(api.cartDeleteRestaurantItem).not.toHaveBeenCalled();
       expect(api.getOfferDetails).not.toHaveBeenCalled();
@@ -85,6 +86,22 @@ describe('the restaurant cart page', () => {
       act(() => cart.setLoaded());
       await act(async () => fireEvent.click(screen.getAllByTestId('cart-line-trash')[0] as HTMLElement));
       expect(api.cartDeleteRestaurantItem.mock.calls[0]?.[0].items.map((item) => item.cartItemId)).toEqual([9001]);
+    } finally {
+      page.done();
+    }
+  });
+});
+
+describe('the restaurant cart pay button', () => {
+  it('shows busy while a cart call runs', async () => {
+    const { scope, cart } = await restaurantScope();
+    await cart.loadCart();
+    const page = await renderOnPage(scope, () => <RestaurantCartScreen />);
+    try {
+      const pay = await screen.findByRole('button', { name: 'Pagar • $48.25' });
+      expect(pay.getAttribute('aria-busy')).toBeNull();
+      act(() => cart.setLoading());
+      expect(screen.getByTestId('restaurant-cart').querySelector('[aria-busy="true"]')).not.toBeNull();
     } finally {
       page.done();
     }
