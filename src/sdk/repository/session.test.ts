@@ -198,6 +198,22 @@ describe('token refresh', () => {
     expect(repo.accessToken).not.toBe(first);
   });
 
+  it('a sign-out the backend fails still forgets the access token: the next secured call never carries it', async () => {
+    const { repo, tokenStore } = setup();
+    await storedSession(tokenStore);
+    await repo.call(getUserData, undefined);
+    const old = repo.accessToken ?? '';
+    expect(old).not.toBe('');
+    sandbox.scenarios.add({ method: 'POST', path: '/uaa/secured/logout', status: 500, times: 1 });
+    await repo.logout();
+    expect(sandbox.requests.list().some((r) => r.path === '/uaa/secured/logout' && r.status === 500)).toBe(true);
+    expect(repo.accessToken).toBeUndefined();
+    sandbox.requests.clear();
+    await repo.call(getUserData, undefined).catch(() => undefined);
+    const secured = sandbox.requests.list().filter((r) => r.path === '/users/secured/data');
+    expect(secured.map((r) => r.headers.authorization)).not.toContain(`Bearer ${old.slice(0, 6)}…`);
+  });
+
   it('signs out: the backend is told, the access token forgotten, and logout never fails', async () => {
     const { repo, tokenStore } = setup();
     await storedSession(tokenStore);

@@ -221,6 +221,19 @@ describe('vaulting an account', () => {
   });
 
   it.each([
+    ['PayPal', 'startPaypalVaultFlow', 'PAYPAL'],
+    ['Venmo', 'startVenmoVaultFlow', 'VENMO'],
+  ] as const)('a vaulted %s account (%s) is chosen on check-and-pay as %s', async (_, start, type) => {
+    const { holder, selection } = vaultSetUp(
+      [{ nonce: 'fake-nonce' }],
+      [added({ id: 13, paymentMethodType: type, nameOnCard: 'ana@example.com', maskedNumber: null })],
+    );
+    await holder[start]();
+    await Promise.resolve();
+    expect(selection.added.map((m) => [m.id, m.paymentMethodType])).toEqual([[13, type]]);
+  });
+
+  it.each([
     ['PayPal', 'startPaypalVaultFlow', AddPaypalAccountError, 'No se pudo autorizar PayPal'],
     ['Venmo', 'startVenmoVaultFlow', AddVenmoAccountError, 'Venmo could not be authorized'],
   ] as const)(
