@@ -81,10 +81,10 @@ const ROWS: readonly ContractRow<keyof typeof usersOperations>[] = [
   {
     name: 'subscribePromotion',
     call: (c) =>
-      c.repo.subscribePromotion({ subscribeEmail: false, subscribePromotion: true, subscribeWhatsapp: false }),
-    // The flags travel as texts.
+      c.repo.subscribePromotion({ subscribeEmail: false, subscribePromotion: true, subscribeWhatsapp: true }),
+    // The flags travel as texts, each with its own value.
     sends: 'POST /users/secured/subscribePromotion',
-    body: '{"subscribePromotion":"true","subscribeEmail":"false","subscribeWhatsapp":"false"}',
+    body: '{"subscribePromotion":"true","subscribeEmail":"false","subscribeWhatsapp":"true"}',
     returns: ok,
   },
   {
