@@ -1,6 +1,7 @@
 // The restaurant delivery slots from a fresh sign-in, by taps alone: the summary of the cart offers its first slot
 // ahead, and the delivery-time page offers days from today on. On a phone whose clock runs days ahead of the
-// backend's, every slot the backend sends has begun: none is offered, and the page and the summary say so.
+// backend's, every slot the backend sends has begun: none is offered, the page and the summary say so, and the
+// summary offers nothing to pay.
 
 import { expect, type Page, test } from '@playwright/test';
 import { signInToRestaurantTab } from './pages/restaurant_page.ts';
@@ -48,6 +49,8 @@ test('a phone whose clock runs days ahead is offered no slot that has begun, and
   await page.clock.install({ time: Date.now() + 4 * 86_400_000 });
   const summary = await openSummary(page);
   await expect(summary.getByRole('button', { name: NO_TIMES })).toBeVisible();
+  // Nothing can be paid for without a delivery time.
+  await expect(summary.getByRole('button', { name: 'Pagar ahora' })).toBeDisabled();
   await summary.getByRole('button', { name: NO_TIMES }).click();
   const time = page.getByTestId('restaurant-delivery-time');
   await expect(time.getByRole('status')).toHaveText(NO_TIMES);

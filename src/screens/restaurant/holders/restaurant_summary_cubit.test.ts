@@ -220,7 +220,7 @@ describe('the pre-checkout', () => {
     expect(checkAndPay.loadPaymentMethods).not.toHaveBeenCalled();
   });
 
-  it('shows a reply without a slot as "now" instead of waiting for ever', async () => {
+  it('takes a reply without a slot as no time left instead of waiting for ever', async () => {
     const { summary } = await setUp(async () => priced({ firstAvailableDate: null }));
     await summary.loadData();
     const loaded = summary.state as RestaurantSummaryLoaded;

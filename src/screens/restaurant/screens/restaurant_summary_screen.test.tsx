@@ -25,6 +25,7 @@ import {
   CheckoutInitial,
   type CheckoutState,
 } from '../../../payments/index.ts';
+import { formatWallClock, havanaNow, wallClock } from '../delivery_time.ts';
 import { RestaurantAllowCashPayCubit } from '../holders/restaurant_allow_cash_pay_cubit.ts';
 import { RestaurantDeliveryTimeSelectionCubit } from '../holders/restaurant_delivery_time_selection_cubit.ts';
 import { cartReply } from '../holders/testing/restaurant_fakes.ts';
@@ -56,7 +57,16 @@ class Checkout extends Cubit<CheckoutState> {
   isRunning = false;
 }
 
-const priced = (shipping: number) =>
+/** Tomorrow in Havana, as the server writes a day: its slot lies ahead. */
+const tomorrow = () => {
+  const today = havanaNow();
+  return formatWallClock(
+    wallClock(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + 1),
+    'dd-MM-yyyy',
+  );
+};
+
+const priced = (shipping: number, day: string = tomorrow()) =>
   PreCheckoutResponse.fromJson({
     code: 200,
     description: 'OK',
@@ -66,7 +76,7 @@ const priced = (shipping: number) =>
       taxes: 1.5,
       discountByTalon: [],
       total: 49.75 + shipping,
-      firstAvailableDate: { date: '05-03-2026', availableHours: [{ hour: '13:00' }] },
+      firstAvailableDate: { date: day, availableHours: [{ hour: '13:00' }] },
       error: false,
       gateways: ['BRAINTREE'],
     },
@@ -191,6 +201,19 @@ describe('the restaurant summary page', () => {
     expect([footer(), greyedLines()]).toEqual(['loading', '3 of 3']);
     act(() => checkAndPay.emit(READY));
     expect([footer(), greyedLines()]).toEqual(['Pagar $52.75', '0 of 3']);
+  });
+
+  it('says no delivery time is left and offers nothing to pay when the only slot has begun', async () => {
+    const { cart, answers } = await open(3, READY);
+    await act(async () => cart.loadCart());
+    await act(async () => answers.shift()?.(priced(3, '01-01-2020')));
+    const none = 'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.';
+    expect(screen.getByRole('button', { name: none })).toBeTruthy();
+    expect(footer()).toBe('Pagar ahora (disabled)');
+    await act(async () => cart.loadCart());
+    await act(async () => answers.shift()?.(priced(3)));
+    expect(screen.queryByRole('button', { name: none })).toBeNull();
+    expect(footer()).toBe('Pagar $52.75');
   });
 
   it('closes when the cart loads without lines', async () => {

@@ -184,7 +184,8 @@ function SummaryBody({ summary }: { readonly summary: RestaurantSummaryLoaded })
         <FooterSection
           scrollController={list}
           isLoading={busy}
-          isError={false}
+          // Without a delivery time left there is nothing to pay for.
+          isError={summary.deliveryDate === null && !summary.isRefreshing}
           descriptor={checkAndPay.descriptor ?? null}
         />
       </BottomShadow>
