@@ -4,7 +4,7 @@
 // summary offers nothing to pay.
 
 import { expect, type Page, test } from '@playwright/test';
-import { signInToRestaurantTab } from './pages/restaurant_page.ts';
+import { openRestaurantSummary, signInToRestaurantTab } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -18,17 +18,7 @@ const NO_TIMES = 'No quedan horas de entrega por hoy ni los próximos días. Vue
 /** From the restaurant tab to the summary of the cart the demo account holds. */
 async function openSummary(page: Page) {
   await signInToRestaurantTab(page);
-  await page.getByRole('button', { name: /Ver Carrito/ }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
-  await sheet
-    .getByTestId('restaurant-cart')
-    .getByRole('button', { name: /^Pagar • / })
-    .click();
-  const summary = page.getByTestId('restaurant-summary');
-  await expect(summary.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
-  await expect(summary.getByTestId('restaurant-summary-totals')).toContainText(/Total\s*\$\d+\.\d{2}/);
-  return summary;
+  return openRestaurantSummary(page);
 }
 
 test('the summary offers the first slot ahead, and the delivery-time page the days from today on', async ({ page }) => {

@@ -4,7 +4,12 @@
 // shows the restaurant tab with the lines.
 
 import { expect, test } from '@playwright/test';
-import { signInToRestaurantTab } from './pages/restaurant_page.ts';
+import {
+  openRestaurantSummary,
+  payAndCloseTracking,
+  signInToRestaurantTab,
+  summaryAmounts,
+} from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -18,31 +23,13 @@ const LINES = [/Cerdo asado con congrí/, /Jugo natural de guayaba/, /Caja de se
 test("a restaurant order's repeat fills the restaurant cart with its lines and shows it", async ({ page }) => {
   test.setTimeout(120_000);
   await signInToRestaurantTab(page);
-  await page.getByRole('button', { name: /Ver Carrito/ }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
-  const cart = sheet.getByTestId('restaurant-cart');
-  for (const line of LINES) await expect(cart.getByText(line)).toBeVisible();
-  await cart.getByRole('button', { name: /^Pagar • / }).click();
-  const summary = page.getByTestId('restaurant-summary');
-  const totals = summary.getByTestId('restaurant-summary-totals');
-  await expect(totals).toContainText(/Total\$\d+\.\d{2}/);
-  const text = (await totals.innerText()).replace(/\s/g, '');
-  const subtotal = /Subtotal(\$\d+\.\d{2})/.exec(text)?.[1] ?? '';
-  const amount = /Total(\$\d+\.\d{2})/.exec(text)?.[1] ?? '';
-  await page.getByRole('button', { name: `Pagar ${amount}` }).click();
-  const tracking = page.getByTestId('order-tracking');
-  await expect(tracking).toBeVisible({ timeout: 20_000 });
-  await page
-    .getByRole('button', { name: /^(Cerrar|Volver)$/ })
-    .first()
-    .click();
-  await expect(tracking).toHaveCount(0);
+  const { subtotal, total } = await summaryAmounts(await openRestaurantSummary(page));
+  await payAndCloseTracking(page, total);
 
   // Paid, the restaurant cart is empty: the bar of the restaurant pages is the shipments cart's.
   await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mi Cuenta' }).click();
   await page.getByRole('button', { name: /Mi actividad/ }).click();
-  const row = page.getByTestId('history-tile').filter({ hasText: amount });
+  const row = page.getByTestId('history-tile').filter({ hasText: total });
   await row.getByRole('button', { name: 'Ver detalles' }).click();
   await page.getByRole('button', { name: 'Repetir' }).click();
 

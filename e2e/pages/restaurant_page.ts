@@ -88,3 +88,39 @@ export async function signInToRestaurantTab(page: Page): Promise<RestaurantPage>
   await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
   return new RestaurantPage(page);
 }
+
+/** From a restaurant page, the cart bar to the summary of the restaurant cart, once priced. */
+export async function openRestaurantSummary(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
+  await sheet
+    .getByTestId('restaurant-cart')
+    .getByRole('button', { name: /^Pagar • / })
+    .click();
+  const summary = page.getByTestId('restaurant-summary');
+  await expect(summary.getByRole('heading', { name: 'Verificar y Pagar' })).toBeVisible();
+  await expect(summary.getByTestId('restaurant-summary-totals')).toContainText(/Total\s*\$\d+\.\d{2}/);
+  return summary;
+}
+
+/** The summary's subtotal and total as shown ("$48.25"). */
+export async function summaryAmounts(summary: Locator): Promise<{ subtotal: string; total: string }> {
+  const text = (await summary.getByTestId('restaurant-summary-totals').innerText()).replace(/\s/g, '');
+  return {
+    subtotal: /Subtotal(\$\d+\.\d{2})/.exec(text)?.[1] ?? '',
+    total: /Total(\$\d+\.\d{2})/.exec(text)?.[1] ?? '',
+  };
+}
+
+/** Pays the summary's total and closes the tracking the paid order opens. */
+export async function payAndCloseTracking(page: Page, total: string): Promise<void> {
+  await page.getByRole('button', { name: `Pagar ${total}` }).click();
+  const tracking = page.getByTestId('order-tracking');
+  await expect(tracking).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /^(Cerrar|Volver)$/ })
+    .first()
+    .click();
+  await expect(tracking).toHaveCount(0);
+}
