@@ -2,18 +2,21 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app_page.ts';
 
 /**
- * Scrolls the home page until `target` shows and taps it while it does, as a person would. The home page draws its
- * rows as they scroll in, and a newer page from the backend starts it at the top again, so the scroll and the tap
- * are retried together. A negative `step` scrolls up.
+ * Scrolls the home page until `target` shows, then taps it, as a person would. The home page draws its rows as
+ * they scroll in, and a newer page from the backend starts it at the top again, so the scroll is retried until the
+ * target is on screen. A negative `step` scrolls up.
  */
 export async function scrollHomeToAndTap(page: Page, target: Locator, step = 400): Promise<void> {
+  // Tapped once, outside the retries: a tap retried with them could land, time out on a busy machine while the
+  // page it opened came in, and be tried again on a control that had gone.
   await expect(async () => {
     if (!(await target.isVisible())) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, step);
     }
-    await target.click({ timeout: 1000 });
+    await expect(target).toBeInViewport({ timeout: 1000 });
   }).toPass();
+  await target.click();
 }
 
 /**
