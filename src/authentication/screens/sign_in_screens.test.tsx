@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from '
 import { appViews } from '@/app/registrations.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
+import { prepareBackendOperations } from '@/sdk/repository/operations/lazy.ts';
 import type { Answer } from '@/sdk/testing/recorders.ts';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { PinCodeVerificationCubit, type PinCodeVerificationState } from '../holders/pin_code_verification_cubit.ts';
@@ -14,9 +15,11 @@ import { loadNumberField } from '../widgets/number_field_load.ts';
 configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
   await loadPhoneNumberMetadata();
-  // Loaded once up front, so no check's time goes into compiling a screen's module on a busy machine; the
-  // landing page waits for the phone field's code before it opens the sign-in screen.
+  // Loaded once up front, so no check's time goes into compiling a screen's module, or the repository's
+  // operations that the first request fetches, on a busy machine; the landing page waits for the phone field's
+  // code before it opens the sign-in screen.
   await Promise.all([
+    prepareBackendOperations(),
     loadNumberField(),
     import('./landing_screen.tsx'),
     import('./passwordless_login_screen.tsx'),

@@ -12,7 +12,18 @@ vi.mock('./number_field.tsx', async (original) => {
   return original();
 });
 
-beforeAll(() => loadPhoneNumberMetadata(), 120_000);
+// The sign-in screens' code and the field's own are compiled up front, so that on a busy machine no wait below
+// spends its time on that; the field's load still fails until the check lets it through.
+beforeAll(
+  () =>
+    Promise.all([
+      loadPhoneNumberMetadata(),
+      import('../screens/landing_screen.tsx'),
+      import('../screens/passwordless_login_screen.tsx'),
+      vi.importActual('./number_field.tsx'),
+    ]),
+  120_000,
+);
 afterEach(() => {
   cleanup();
   appViews.router = undefined;
