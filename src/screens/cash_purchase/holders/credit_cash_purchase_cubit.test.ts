@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CheckoutServices } from '../../../payments/index.ts';
 import { CheckoutController } from '../../../payments/index.ts';
 import { CheckoutResponse } from '../../../sdk/models/checkout_response.g.ts';
@@ -51,7 +51,14 @@ const services: CheckoutServices = {
   preferences: () => null,
 };
 
-function setUp(options: { user?: Record<string, unknown> | null; addFails?: boolean } = {}) {
+function setUp(
+  options: {
+    user?: Record<string, unknown> | null;
+    /** The record the user-data holder's own load brings (none unless given). */
+    loadedUser?: Record<string, unknown>;
+    addFails?: boolean;
+  } = {},
+) {
   const backend = new Backend();
   backend.answer('getDLocalCashCreditPaymentMethod', providers([farmacia.toJson()]));
   const registered: unknown[] = [];
@@ -68,9 +75,18 @@ function setUp(options: { user?: Record<string, unknown> | null; addFails?: bool
     },
   };
   const user = options.user === undefined ? { country: 'US', currency: 'USD' } : options.user;
+  const userData = {
+    state: user === null ? null : UserData.fromJson(user),
+    loads: 0,
+    async loadData() {
+      this.loads++;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (options.loadedUser) this.state = UserData.fromJson(options.loadedUser);
+    },
+  };
   const cubit = new CreditCashPurchaseCubit(
     repository as never,
-    { state: user === null ? null : UserData.fromJson(user) },
+    userData,
     {
       checkout: (repository, request, currency, credit, prepaid, type, paymentId, method) =>
         CheckoutController.checkout(repository, request, currency, credit, prepaid, type, paymentId, method, {
@@ -80,12 +96,11 @@ function setUp(options: { user?: Record<string, unknown> | null; addFails?: bool
     },
   );
   cubit.start();
-  return { backend, cubit, registered };
+  return { backend, cubit, registered, userData };
 }
 
 async function settled(cubit: CreditCashPurchaseCubit) {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(cubit.state).not.toBeInstanceOf(CreditCashPurchaseLoading);
+  await vi.waitFor(() => expect(cubit.state).not.toBeInstanceOf(CreditCashPurchaseLoading));
   return cubit.state;
 }
 
@@ -114,6 +129,23 @@ describe('loading the cash purchase', () => {
     const state = (await settled(cubit)) as CreditCashPurchaseLoaded;
     expect(backend.lastBody('getDLocalCashCreditPaymentMethod')).toBe('US');
     expect([state.currency, state.providers.map((p) => p.id)]).toEqual(['USD', ['FC']]);
+  });
+
+  it('opened before the user record came, waits for the holder to load it and shows no failure meanwhile', async () => {
+    const { backend, cubit, userData } = setUp({ user: null, loadedUser: { country: 'US', currency: 'USD' } });
+    const seen: string[] = [];
+    cubit.listen((state) => void seen.push(state.constructor.name));
+    const state = (await settled(cubit)) as CreditCashPurchaseLoaded;
+    expect([state.currency, state.providers.map((p) => p.id)]).toEqual(['USD', ['FC']]);
+    expect(backend.callsOf('getDLocalCashCreditPaymentMethod').map((c) => c.body)).toEqual(['US']);
+    expect(seen).toEqual(['CreditCashPurchaseLoaded']);
+    expect(userData.loads).toBe(1);
+  });
+
+  it('with the user record there, asks the holder for nothing', async () => {
+    const { cubit, userData } = setUp();
+    expect(await settled(cubit)).toBeInstanceOf(CreditCashPurchaseLoaded);
+    expect(userData.loads).toBe(0);
   });
 
   it.each([

@@ -68,6 +68,12 @@ type CashPurchaseRepository = Pick<
   'getDLocalCashCreditPaymentMethod' | 'addCashMethodCard' | 'checkoutPrepaidCard'
 >;
 
+/** The app-wide user-data holder: its current record, and its load of the record. */
+export interface CashPurchaseUserData {
+  readonly state: UserData | null;
+  loadData(): Promise<void>;
+}
+
 export interface CreditCashPurchaseOptions {
   /** Places the order; the checkout controller's unless a test gives another. */
   readonly checkout?: typeof CheckoutController.checkout;
@@ -76,14 +82,14 @@ export interface CreditCashPurchaseOptions {
 
 export class CreditCashPurchaseCubit extends Cubit<CreditCashPurchaseState> {
   readonly #repository: CashPurchaseRepository;
-  readonly #userData: { readonly state: UserData | null };
+  readonly #userData: CashPurchaseUserData;
   readonly #checkout: typeof CheckoutController.checkout;
   readonly #paymentId: () => string;
   #receipt: Promise<CheckoutResult | null> | null = null;
 
   constructor(
     repository: CashPurchaseRepository,
-    userData: { readonly state: UserData | null },
+    userData: CashPurchaseUserData,
     options: CreditCashPurchaseOptions = {},
   ) {
     super(new CreditCashPurchaseInitial());
@@ -105,6 +111,8 @@ export class CreditCashPurchaseCubit extends Cubit<CreditCashPurchaseState> {
   async loadData(): Promise<void> {
     this.emit(new CreditCashPurchaseLoading());
     try {
+      // Opened before the user's record came (a link right after start-up), the form waits for that record.
+      if (this.#userData.state === null) await this.#userData.loadData();
       const user = this.#userData.state;
       const country = user?.country ?? null;
       const currency = user?.currency ?? null;
