@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-const NO_TIMES = 'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.';
+const NO_TIMES = 'No quedan horas de entrega';
 
 /** From the restaurant tab to the summary of the cart the demo account holds. */
 async function openSummary(page: Page) {
@@ -41,6 +41,7 @@ test('a phone whose clock runs days ahead is offered no slot that has begun, and
   await expect(summary.getByRole('button', { name: NO_TIMES })).toBeVisible();
   // Nothing can be paid for without a delivery time.
   await expect(summary.getByRole('button', { name: 'Pagar ahora' })).toBeDisabled();
+  await page.screenshot({ path: 'shots/flows/restaurant-summary-none-left.png' });
   await summary.getByRole('button', { name: NO_TIMES }).click();
   const time = page.getByTestId('restaurant-delivery-time');
   await expect(time.getByRole('status')).toHaveText(NO_TIMES);

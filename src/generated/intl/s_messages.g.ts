@@ -2510,7 +2510,7 @@ export abstract class SMessages {
   /** Schedule delivery */
   declare readonly restaurant_schedule_delivery: string;
 
-  /** No delivery times are left for today or the next days. Please try again later. */
+  /** No delivery times are left */
   declare readonly restaurant_schedule_no_times: string;
 
   /** Now */

@@ -207,7 +207,7 @@ describe('the restaurant summary page', () => {
     const { cart, answers } = await open(3, READY);
     await act(async () => cart.loadCart());
     await act(async () => answers.shift()?.(priced(3, '01-01-2020')));
-    const none = 'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.';
+    const none = 'No quedan horas de entrega';
     expect(screen.getByRole('button', { name: none })).toBeTruthy();
     expect(footer()).toBe('Pagar ahora (disabled)');
     await act(async () => cart.loadCart());

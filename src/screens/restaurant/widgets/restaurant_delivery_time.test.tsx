@@ -56,9 +56,7 @@ const chip = (name: RegExp) => screen.getByRole('tab', { name });
 describe('the delivery-time page', () => {
   it('says that no delivery time is left when no day is offered, and schedules nothing', async () => {
     const { onSchedule } = await picker([], null, true);
-    expect(screen.getByRole('status').textContent).toBe(
-      'No quedan horas de entrega por hoy ni los próximos días. Vuelve a intentarlo más tarde.',
-    );
+    expect(screen.getByRole('status').textContent).toBe('No quedan horas de entrega');
     expect(schedule().disabled).toBe(true);
     fireEvent.click(schedule());
     expect(onSchedule).not.toHaveBeenCalled();
