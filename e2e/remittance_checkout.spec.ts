@@ -95,9 +95,9 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   await expect(page.getByRole('heading', { name: 'Verificar y enviar' })).toBeVisible();
   const costs = page.getByTestId('remesa-summary-costs');
   await expect(costs).toContainText('Envías$150.00');
-  await expect(costs).toContainText('Total a pagar$155.50');
+  await expect(costs).toContainText('Total a pagar$158.25');
   await expect(page.getByTestId('remesa-summary-sender')).toContainText('Carlos Gómez Ruiz');
-  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  const pay = page.getByRole('button', { name: 'Pagar $158.25' });
   await expect(pay).toBeVisible();
   await page.screenshot({ path: 'shots/flows/remittance-summary.png' });
   expect(await seriousFindings(page)).toEqual([]);
@@ -135,14 +135,14 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
       data: { orderId: number; kind: string; request: { amount: number; quantity: number } }[];
     }
   ).data;
-  expect(orders.map((o) => [o.kind, o.request.amount, o.request.quantity])).toEqual([['remesa', 155.5, 150]]);
+  expect(orders.map((o) => [o.kind, o.request.amount, o.request.quantity])).toEqual([['remesa', 158.25, 150]]);
   expect(orders[0]?.request).toMatchObject({ shippingAddress: { senderName: 'Carlos Gómez Ruiz Díaz' } });
   await page.getByRole('button', { name: 'Seguir comprando' }).click();
   await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
   await page.getByRole('button', { name: 'Mi actividad' }).click();
   const paid = page.locator(`[data-order-id="placed-${orders[0]?.orderId}"]`);
   await expect(paid).toBeVisible();
-  await expect(paid).toContainText('$155.50');
+  await expect(paid).toContainText('$158.25');
   await expect(paid).toContainText('Yamilé Rodríguez Pérez');
 });
 
@@ -155,7 +155,7 @@ test('offline at the remittance\'s "Pagar", the app tells that the payment did n
   await signInWithYamile(page);
 
   await toRemittanceSummary(page, true);
-  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  const pay = page.getByRole('button', { name: 'Pagar $158.25' });
   await expect(pay).toBeEnabled();
 
   // The connection goes as the person pays: the page that tells the outcome loaded with the summary.
@@ -227,8 +227,29 @@ async function toRemittanceSummary(page: Page, newSender: boolean): Promise<void
   }
   await page.getByLabel('o introduce otro valor').fill('150');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('button', { name: 'Pagar $155.50' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Pagar $158.25' })).toBeEnabled();
 }
+
+test("the home's remittance panel says what the remittance then costs, for its first amount and for one typed", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.request.post(`${SANDBOX}/__sandbox/reset`);
+  await signInWithYamile(page);
+  const panel = page.locator('[data-widget="RemesaWidget"]');
+  await panel.scrollIntoViewIfNeeded();
+  await expect(panel.getByRole('button', { name: 'Tarjeta' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(panel.getByTestId('remesa-cost')).toHaveText('Pagas $105.50');
+  await panel.getByRole('textbox').fill('150');
+  await expect(panel.getByTestId('remesa-cost')).toHaveText('Pagas $158.25');
+  await page.screenshot({ path: 'shots/flows/remittance-home-panel.png' });
+
+  // The remittance of 150 to a card, taken from the purchases, costs what the panel said.
+  await toRemittanceSummary(page, true);
+  await expect(page.getByTestId('remesa-summary-costs')).toContainText('Total a pagar$158.25');
+  const priced = calls(await requests(page), 'GET', '/catalog/secured/cashout/cashoutvalidator').at(-1);
+  expect(priced?.query).toMatchObject({ amount: '150.0', isBankTransfer: 'true' });
+});
 
 test('a remittance paid into an unclear answer, the app reloaded and signed in again (told it may have gone through), and the same remittance paid again: told it reached us, no second order', async ({
   page,
@@ -237,7 +258,7 @@ test('a remittance paid into an unclear answer, the app reloaded and signed in a
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
   await signInWithYamile(page);
   await toRemittanceSummary(page, true);
-  const pay = page.getByRole('button', { name: 'Pagar $155.50' });
+  const pay = page.getByRole('button', { name: 'Pagar $158.25' });
   await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
     data: { method: 'POST', path: '/orders/secured/paymentmethod/checkout', status: 500, after: true, times: 1 },
   });

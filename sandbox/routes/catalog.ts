@@ -7,7 +7,7 @@ import type { SandboxState, StateSlice } from '../state.ts';
 import { findPaymentMethod } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { centsOf, testCardOf } from './payments.ts';
-import { isRemittanceOrder, REMITTANCE_FEE, remittanceOrderPrice, remittancePrice } from './remittances.ts';
+import { isRemittanceOrder, remittanceOrderPrice, remittanceQuote } from './remittances.ts';
 import { paymentRequestAmount } from './reports.ts';
 import {
   bodyOf,
@@ -244,18 +244,19 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
   app.get('/catalog/secured/cashout/cashoutvalidator', async (request, reply) => {
     const amount = Number(queryText(request, 'amount'));
     if (!Number.isFinite(amount) || amount <= 0) return refuse(reply, 400, 'El importe no es válido');
-    const price =
+    const quote =
       queryText(request, 'isBankTransfer') === 'true'
-        ? remittancePrice(amount, { bank: true })
-        : remittancePrice(amount, {
+        ? remittanceQuote(amount, { bank: true })
+        : remittanceQuote(amount, {
             provinceCode: queryText(request, 'provinceCode') ?? '',
             currency: queryText(request, 'destinationCurrency') ?? '',
           });
-    if (price === null) return refuse(reply, 400, 'El importe no es válido para esta moneda');
+    if (quote === null) return refuse(reply, 400, 'El importe no es válido para esta moneda');
+    const { price, fee } = quote;
     const answer = fixtureData<Json>('catalog/cashout_validator.json');
     return ok({
       ...answer,
-      fee: REMITTANCE_FEE,
+      fee,
       amountToPay: price,
       amountToPayUsd: price,
       userCurrencyAmount: price,

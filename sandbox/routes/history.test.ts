@@ -385,8 +385,8 @@ describe('the history rows of orders placed in the run', () => {
       kind: 'a remittance to a card',
       url: '/orders/secured/paymentmethod/checkout',
       body: {
-        amount: 155.5,
-        totalAmount: 155.5,
+        amount: 158.25,
+        totalAmount: 158.25,
         quantity: 150,
         destinationCurrency: 'USD',
         isCashout: false,
@@ -402,9 +402,9 @@ describe('the history rows of orders placed in the run', () => {
         type: 'REMESA',
         title: 'Yamilé Rodríguez Pérez',
         subtitle: 'Remesa a tarjeta USD',
-        total: '$155.50',
+        total: '$158.25',
       },
-      detail: { heading: 'Remesa a', receiver: 'Yamilé Rodríguez Pérez', rows: ['Subtotal $155.50', 'Total $155.50'] },
+      detail: { heading: 'Remesa a', receiver: 'Yamilé Rodríguez Pérez', rows: ['Subtotal $158.25', 'Total $158.25'] },
     },
     {
       kind: 'a box shipment',

@@ -8,7 +8,8 @@ import { ownHost } from '../addresses.ts';
 import { CONTROL_PREFIX } from '../control.ts';
 import { errorEnvelope } from '../envelope.ts';
 import type { SandboxContext } from './index.ts';
-import { bodyOf, ok, queryText } from './support.ts';
+import { remittancePanelTerms } from './remittances.ts';
+import { bodyOf, type Json, ok, queryText } from './support.ts';
 
 export const HOME_PAGES = ['main', 'grid', 'transition', 'list200'] as const;
 export type HomePageName = (typeof HOME_PAGES)[number];
@@ -31,9 +32,34 @@ function pageText(name: HomePageName): string {
   return readFileSync(new URL(`../fixtures/home_pages/${name}.json`, import.meta.url), 'utf8');
 }
 
+/**
+ * The remittance panel reckons with the rates and the fee the remittance quote prices by, not figures of its own.
+ * The page's text is changed in place: read again and written, its numbers would lose how they are written.
+ */
+function quotedRemittancePanel(text: string): string {
+  const at = text.indexOf('"RemesaWidget"');
+  const open = at < 0 ? -1 : text.indexOf('[', text.indexOf('"types"', at));
+  if (open < 0) return text;
+  let depth = 0;
+  let close = open;
+  for (; close < text.length; close += 1) {
+    if (text[close] === '[') depth += 1;
+    else if (text[close] === ']' && --depth === 0) break;
+  }
+  const kinds = JSON.parse(text.slice(open, close + 1)) as Json[];
+  const seen = { fee: 0, conversion: 0 };
+  const types = text.slice(open, close + 1).replace(/"(fee|conversion)": ([\d.eE+-]+)/g, (whole, name: string) => {
+    const key = name as keyof typeof seen;
+    const kind = kinds[seen[key]++];
+    const terms = kind ? remittancePanelTerms(String(kind.type), String(kind.currency)) : null;
+    return terms === null ? whole : `"${key}": ${terms[key]}`;
+  });
+  return text.slice(0, open) + types + text.slice(close + 1);
+}
+
 export function homeReply(name: HomePageName, sandbox: string) {
   // The address goes into JSON texts of the page: written as JSON writes it, whatever the Host header held.
-  const text = pageText(name).replaceAll('{sandbox}', JSON.stringify(sandbox).slice(1, -1));
+  const text = quotedRemittancePanel(pageText(name)).replaceAll('{sandbox}', JSON.stringify(sandbox).slice(1, -1));
   return ok({
     content: {
       content: Buffer.from(text, 'utf8').toString('base64'),

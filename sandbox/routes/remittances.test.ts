@@ -1,8 +1,11 @@
 // @vitest-environment node
-// The sandbox's remittances: the validator prices each amount, a remittance order must carry that price and then
-// shows in its payer's history with the same total, and the sender upload tells whether its photo carries EXIF.
+// The sandbox's remittances: the validator prices each amount as the home's remittance panel reckons it, a
+// remittance order must carry that price and then shows in its payer's history with the same total, and the
+// sender upload tells whether its photo carries EXIF.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RemesaWidgetParser } from '../../src/home_widgets/custom/panel_parsers.ts';
+import { remesaCost } from '../../src/home_widgets/custom/remesa_widget_cubit.ts';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { demoBearer } from './demo_bearer.testing.ts';
 
@@ -37,11 +40,28 @@ function order(amount: number, quantity: number) {
 
 describe('the validator', () => {
   it.each([
-    ['amount=150.0&isBankTransfer=true&provinceCode=3&municipalityCode=2701', 155.5, 150],
-    ['amount=6000.0&provinceCode=3&municipalityCode=2701&destinationCurrency=CUP', 55.3, 6000],
+    ['amount=150.0&isBankTransfer=true&provinceCode=3&municipalityCode=2701', 158.25, 150],
+    ['amount=6000.0&provinceCode=3&municipalityCode=2701&destinationCurrency=CUP', 52.54, 6000],
   ])('prices %s', async (query, amountToPay, cubanAmount) => {
     const reply = await get(`/catalog/secured/cashout/cashoutvalidator?${query}`);
     expect(reply.json()).toMatchObject({ data: { amountToPay, cubanAmount } });
+  });
+
+  it.each([
+    ['BANK', 100, 'amount=100.0&isBankTransfer=true&provinceCode=3&municipalityCode=2701'],
+    ['BANK', 250, 'amount=250.0&isBankTransfer=true&provinceCode=3&municipalityCode=2701'],
+    ['CASH', 6000, 'amount=6000.0&provinceCode=3&municipalityCode=2701&destinationCurrency=CUP'],
+  ])("the home's %s panel reckons %s at the price the validator charges", async (kind, amount, query) => {
+    const home = (await get('/messenger/slider/v/2')).json() as { data: { content: { content: string } } };
+    const page = Buffer.from(home.data.content.content, 'base64').toString('utf8');
+    const panel = (JSON.parse(page) as { children: { type: string }[] }).children.find(
+      (c) => c.type === 'RemesaWidget',
+    );
+    const [type] = (new RemesaWidgetParser().getTypes(panel as never) ?? []).filter((t) => t.type === kind);
+    const charged = (await get(`/catalog/secured/cashout/cashoutvalidator?${query}`)).json() as {
+      data: { amountToPay: number };
+    };
+    expect(type && Math.round((remesaCost(amount, type) ?? 0) * 100) / 100).toBe(charged.data.amountToPay);
   });
 
   it('refuses a currency the province does not deliver', async () => {
@@ -65,18 +85,18 @@ describe('a remittance order', () => {
       method: 'POST',
       url: '/catalog/secured/checkout/checkPrice',
       headers: { authorization: `Bearer ${bearer}` },
-      payload: order(155.5, 150),
+      payload: order(158.25, 150),
     });
-    expect(checked.json()).toMatchObject({ data: { totalPrice: 155.5 } });
+    expect(checked.json()).toMatchObject({ data: { totalPrice: 158.25 } });
     expect((await pay(order(150, 150), 'remesa-1')).statusCode).toBe(400);
-    expect((await pay(order(155.5, 150), 'remesa-2')).json()).toMatchObject({ code: 0 });
+    expect((await pay(order(158.25, 150), 'remesa-2')).json()).toMatchObject({ code: 0 });
     const history = (await get('/reports/secured/history?sort=createdDate,desc&page=0&size=5')).json() as {
       data: { reports: { productType: string; destination: string; info: { totalPrice: string } }[] };
     };
     expect(history.data.reports[0]).toMatchObject({
       productType: 'REMESA',
       destination: 'Yamilé Rodríguez Pérez',
-      info: { totalPrice: '155.50' },
+      info: { totalPrice: '158.25' },
     });
   });
 });

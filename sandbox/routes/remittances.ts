@@ -1,10 +1,12 @@
 // The sandbox's remittance prices: the validator prices each amount in its currency (the preferred bank entry for
 // a card, the province's entry for an address): the recipient gets the amount, the user pays it times the
-// currency's rate plus a 5.50 fee, to the cent. A remittance order must carry that very price for its quantity.
+// currency's rate plus a fee of 5.5 % of that, to the cent, as the home's remittance panel reckons it from the
+// same rates and fee. A remittance order must carry that very price for its quantity.
 
 import { fixtureData, type Json } from './support.ts';
 
-export const REMITTANCE_FEE = 5.5;
+/** The fee, in percent of what the amount costs at the currency's rate. */
+export const REMITTANCE_FEE_PERCENT = 5.5;
 
 /** The one "REMESA" offer every remittance order names. */
 export const REMITTANCE_OFFER_ID = 7001;
@@ -22,21 +24,45 @@ interface Currencies {
 
 const currencies = () => fixtureData<Currencies>('catalog/remittance_currencies.json');
 
-/** What a remittance of `amount` costs, or null when the sandbox has no such currency there. */
-export function remittancePrice(
-  amount: number,
-  to: { readonly bank: true } | { readonly provinceCode: string; readonly currency: string },
-): number | null {
+type Destination = { readonly bank: true } | { readonly provinceCode: string; readonly currency: string };
+
+/** The currency entry a remittance is priced by, or undefined when the sandbox has no such currency there. */
+function entryOf(to: Destination): Currency | undefined {
   const list = currencies();
-  const currency =
-    'bank' in to
-      ? (list.toBank.find((c) => c.preferred) ?? list.toBank[0])
-      : list.provinceCurrencies
-          .find((p) => String(p.id) === to.provinceCode)
-          ?.cashoutCurrencies.find((c) => c.value === to.currency);
+  return 'bank' in to
+    ? (list.toBank.find((c) => c.preferred) ?? list.toBank[0])
+    : list.provinceCurrencies
+        .find((p) => String(p.id) === to.provinceCode)
+        ?.cashoutCurrencies.find((c) => c.value === to.currency);
+}
+
+/** What a remittance of `amount` costs and the fee within it, or null when the sandbox has no such currency. */
+export function remittanceQuote(amount: number, to: Destination): { price: number; fee: number } | null {
+  const currency = entryOf(to);
   // The app checks the bounds itself before it asks; the price follows the rate for any amount.
   if (!currency) return null;
-  return Math.round((amount * currency.convertion + REMITTANCE_FEE) * 100) / 100;
+  const base = Math.round(amount * currency.convertion * 100);
+  const price = Math.round(amount * currency.convertion * (100 + REMITTANCE_FEE_PERCENT));
+  return { price: price / 100, fee: (price - base) / 100 };
+}
+
+/** What a remittance of `amount` costs, or null when the sandbox has no such currency there. */
+export function remittancePrice(amount: number, to: Destination): number | null {
+  return remittanceQuote(amount, to)?.price ?? null;
+}
+
+/**
+ * What the home's remittance panel reckons with for a kind and currency: the rate as units of the currency per
+ * dollar, and the fee in percent; null when the sandbox has no such currency.
+ */
+export function remittancePanelTerms(kind: string, currency: string): { conversion: number; fee: number } | null {
+  const list = currencies();
+  const entry =
+    kind === 'BANK'
+      ? (list.toBank.find((c) => c.preferred) ?? list.toBank[0])
+      : list.provinceCurrencies.flatMap((p) => p.cashoutCurrencies).find((c) => c.value === currency);
+  if (!entry || !(entry.convertion > 0)) return null;
+  return { conversion: 1 / entry.convertion, fee: REMITTANCE_FEE_PERCENT };
 }
 
 /** Whether a checkout body is a remittance order: its one offer is the remittance offer. */

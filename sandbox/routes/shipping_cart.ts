@@ -28,7 +28,7 @@ interface Cart {
 }
 
 /** The boxes the backend picks from, smallest first. */
-const BOXES = [
+export const BOXES = [
   { id: 3000, pounds: 14, price: 35 },
   { id: 3001, pounds: 20, price: 45 },
   { id: 3002, pounds: 30, price: 60 },
