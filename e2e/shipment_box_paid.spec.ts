@@ -1,7 +1,8 @@
 // Paying only the box, from a sign-in by taps alone, with loose products waiting in the same cart: the box leaves
 // the cart (in the app and in the backend) and the fan and the pullovers stay, to be paid later at the same
 // total; the paid box is listed in the history under its receiver, and its details show the address, the day,
-// the lines and the amounts it was charged, nothing at $0.00 or on the first day of 1970.
+// the lines and the amounts it was charged, nothing at $0.00 or on the first day of 1970. The boxes cost the
+// same in the box home, in the catalogue and in the cart.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -99,4 +100,27 @@ test('a paid box leaves the loose products in the cart, and its history details 
   await expect(details).not.toContainText(', ,');
   await page.screenshot({ path: 'shots/flows/shipment-box-paid-details.png' });
   expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the boxes cost in the box home what they cost in the catalogue and in the cart', async ({ page }) => {
+  test.setTimeout(120_000);
+  const shipments = await ShipmentsPage.signIn(page);
+  await shipments.openFromPurchaseTab();
+  const tile = (scope: ReturnType<ShipmentsPage['home']>, name: string) =>
+    scope.getByRole('button', { name: new RegExp(name) }).first();
+  await expect(tile(shipments.home(), 'Caja de 20 lb')).toContainText('$45.00');
+  await expect(tile(shipments.home(), 'Caja de 30 lb')).toContainText('$60.00');
+
+  // The box home, which lists products at what they cost packed in a box, names the boxes at the same prices.
+  await shipments.boxEntry().click();
+  const boxHome = shipments.boxHome();
+  await expect(boxHome).toBeVisible();
+  await expect(tile(boxHome, 'Caja de 20 lb')).toContainText('$45.00');
+  await expect(tile(boxHome, 'Caja de 30 lb')).toContainText('$60.00');
+  await page.screenshot({ path: 'shots/flows/shipment-box-home-boxes.png' });
+
+  // The box in the cart, a 20 lb one, is charged that same price.
+  await boxHome.getByRole('button', { name: /Ver caja/ }).click();
+  const content = page.getByTestId('box-content');
+  await expect(content.getByText(/Costo de envío de la caja/).locator('..')).toContainText('$45.00');
 });
