@@ -2,6 +2,7 @@
 // The sandbox's history: pages by status group, kind, day and receiver; hidden orders and cancelled payment
 // requests stay so; the long-history account pages through a thousand orders; the recent receivers of each kind.
 
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locale, SPANISH } from '../../src/core/intl/locale.ts';
 import { S } from '../../src/generated/intl/l10n.ts';
@@ -518,5 +519,59 @@ describe('the history rows of orders placed in the run', () => {
       ['José Díaz', 'Recarga 1000 CUP', '$35.00'],
       ['María Pérez', 'Recarga 500 CUP', '$20.00'],
     ]);
+  });
+});
+
+describe("the history fixture's shop orders", () => {
+  type Tax = { value: number | string | null };
+  type Priced = { price: number | null };
+  type Line = { count: number | null; offer: { price: number; variants?: Priced[]; offerAdds?: Priced[] } };
+  interface ShopMap {
+    subtotal: number;
+    totalCost: number;
+    shipping: number | null;
+    taxes: number | null;
+    discountByTalon: Tax[] | null;
+    charges: Tax[] | null;
+    discounts: Tax[] | null;
+    shippingCost: Tax[] | null;
+    offersList: Line[] | null;
+    subOrders: { subtotal: number }[] | null;
+    packages: { products: { quantity: number; unitprice: number }[] }[] | null;
+  }
+  const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+  const sum = (taxes: Tax[] | null) => (taxes ?? []).reduce((total, tax) => total + cents(tax.value), 0);
+  const priced = (items: Priced[] | undefined) => (items ?? []).reduce((total, item) => total + cents(item.price), 0);
+  const reports = (
+    JSON.parse(readFileSync(new URL('../fixtures/reports/history.json', import.meta.url), 'utf8')) as {
+      data: { reports: { _id: string; info: { totalPrice: string; dataMap?: ShopMap | null } | null }[] };
+    }
+  ).data.reports.filter((r) => r.info?.dataMap);
+
+  it.each(reports.map((r) => [r._id, r] as const))('%s: its lines, rows and total add up', (_id, report) => {
+    const map = report.info?.dataMap as ShopMap;
+    const offers = (map.offersList ?? []).reduce((total, line) => {
+      const extras = priced(line.offer.variants) + priced(line.offer.offerAdds);
+      return total + (line.count ?? 1) * (cents(line.offer.price) + extras);
+    }, 0);
+    const packed = (map.packages ?? []).flatMap((p) => p.products);
+    // A combined order's lines are its markets', each market summed as an order of its own.
+    const lines =
+      map.subOrders && map.subOrders.length > 0
+        ? map.subOrders.reduce((total, market) => total + cents(market.subtotal), 0)
+        : offers + packed.reduce((total, p) => total + p.quantity * cents(p.unitprice), 0);
+    const rows =
+      cents(map.subtotal) -
+      sum(map.discountByTalon) +
+      cents(map.shipping) +
+      cents(map.taxes) +
+      sum(map.charges) -
+      sum(map.discounts) +
+      sum(map.shippingCost);
+    expect({ lines, rows, total: cents(report.info?.totalPrice) }).toEqual({
+      lines: cents(map.subtotal),
+      rows: cents(map.totalCost),
+      total: cents(map.totalCost),
+    });
   });
 });
