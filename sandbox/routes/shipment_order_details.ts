@@ -33,6 +33,13 @@ const record = (value: unknown): Json =>
 /** Who ships the catalogue's products, as the order and its history name it. */
 const PROVIDER = 'Proveedor Ceiba';
 
+/** Who ships an order's products: the outside shop it was bought in, else the catalogue's provider. */
+function providerOf(request: Json): string {
+  const shops = fixtureData<{ elements: Json[] }>('shipping_contacts/shops.json').elements;
+  const shop = shops.find((s) => s.id === request.externalShopId)?.name;
+  return typeof shop === 'string' ? shop : PROVIDER;
+}
+
 /** The name of a province the sandbox knows, by its id. */
 function provinceName(provinceId: unknown): string | null {
   const provinces = fixtureData<{ data: Json[] }>('shipping/provinces.json').data;
@@ -97,7 +104,7 @@ function placedOrder(orderId: number, request: Json, reply: unknown, handedIn: b
       id: i + 1,
       name: typeof line.name === 'string' ? line.name : `Producto ${String(line.product_id ?? line.id ?? i + 1)}`,
       quantity: typeof line.qty === 'number' ? line.qty : 1,
-      managedBy: PROVIDER,
+      managedBy: providerOf(request),
       // The catalogue's names, so that the order reads as the catalogue did in either language; an outside
       // shop's items are not the catalogue's.
       name_lang: handedIn ? null : catalogueName(Number(line.id)),
@@ -138,7 +145,7 @@ export function placedShipmentDataMap(orderId: number, at: number, request: Json
         id: Number.isSafeInteger(Number(line.id)) ? Number(line.id) : null,
         name: line.name,
         price: line.unitPrice,
-        managedBy: PROVIDER,
+        managedBy: providerOf(request),
       },
     })),
   };
