@@ -425,7 +425,7 @@ describe('the history rows of orders placed in the run', () => {
       body: {
         totalCost: 69.99,
         paymentMethodId: 4101,
-        externalShopId: 3,
+        external_shop_id: 41,
         receiver: SHIPMENT_RECEIVER,
         products: [{ id: 'B0C1', qty: 1, name: 'Licuadora compacta', price: 54.99 }],
       },

@@ -36,7 +36,7 @@ const PROVIDER = 'Proveedor Ceiba';
 /** Who ships an order's products: the outside shop it was bought in, else the catalogue's provider. */
 function providerOf(request: Json): string {
   const shops = fixtureData<{ elements: Json[] }>('shipping_contacts/shops.json').elements;
-  const shop = shops.find((s) => s.id === request.externalShopId)?.name;
+  const shop = shops.find((s) => s.id === request.external_shop_id)?.name;
   return typeof shop === 'string' ? shop : PROVIDER;
 }
 
