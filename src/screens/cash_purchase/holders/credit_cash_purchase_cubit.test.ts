@@ -84,17 +84,13 @@ function setUp(
       if (options.loadedUser) this.state = UserData.fromJson(options.loadedUser);
     },
   };
-  const cubit = new CreditCashPurchaseCubit(
-    repository as never,
-    userData,
-    {
-      checkout: (repository, request, currency, credit, prepaid, type, paymentId, method) =>
-        CheckoutController.checkout(repository, request, currency, credit, prepaid, type, paymentId, method, {
-          services,
-        }),
-      paymentId: () => 'pay-1',
-    },
-  );
+  const cubit = new CreditCashPurchaseCubit(repository as never, userData, {
+    checkout: (repository, request, currency, credit, prepaid, type, paymentId, method) =>
+      CheckoutController.checkout(repository, request, currency, credit, prepaid, type, paymentId, method, {
+        services,
+      }),
+    paymentId: () => 'pay-1',
+  });
   cubit.start();
   return { backend, cubit, registered, userData };
 }
