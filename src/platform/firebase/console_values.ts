@@ -19,7 +19,8 @@ function sandboxOrigin(env: Env): string | null {
 
 export function consoleValuesFor(
   values: Readonly<Record<string, string>> = consoleValues,
-  env: Env = import.meta.env,
+  // The two settings by name: the whole settings object would be written into the first chunk.
+  env: Env = { APP_DEV_TOOLS: import.meta.env.APP_DEV_TOOLS, APP_BASE_URL: import.meta.env.APP_BASE_URL },
 ): Record<string, string> {
   const origin = sandboxOrigin(env);
   return Object.fromEntries(
