@@ -1,7 +1,7 @@
 // The server picker inside the real root: what it ticks and colours, and that a choice or a reset is stored,
 // signs out and restarts the app once, back at the landing page.
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
@@ -53,7 +53,8 @@ async function setup(stored?: string) {
   await screen.findByRole('heading', { name: 'Página no encontrada' });
   await act(async () => rootRouter().go('/endpoints'));
   await screen.findByRole('heading', { name: 'End Points' });
-  await act(async () => {});
+  // The page ticks its entry once the stored choice is read, which on a busy machine takes more than a turn.
+  await waitFor(() => expect(ticked()).not.toEqual([]));
   platform.secureStorage.journal.clear();
   return { platform, session, router: currentRootRouter() };
 }
