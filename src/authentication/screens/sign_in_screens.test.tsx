@@ -5,6 +5,7 @@ import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import { prepareBackendOperations } from '@/sdk/repository/operations/lazy.ts';
 import type { Answer } from '@/sdk/testing/recorders.ts';
+import { hideCurrentSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
 import { PinCodeVerificationCubit, type PinCodeVerificationState } from '../holders/pin_code_verification_cubit.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
@@ -27,6 +28,8 @@ beforeAll(async () => {
   ]);
 }, 120_000);
 afterEach(() => {
+  // A snack bar outlives the root it was shown over: its timer would hide it in a later check's page.
+  hideCurrentSnackBar();
   cleanup();
   appViews.router = undefined;
 });
