@@ -3,7 +3,7 @@
 // the success page is there, the cover either covers the whole screen or is gone with the page standing still.
 
 import { expect, test } from '@playwright/test';
-import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
+import { YAMILE } from './pages/address_book.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -12,15 +12,6 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
-
-const YAMILE = {
-  ...deviceContact({
-    displayName: 'Yamilé Rodríguez',
-    name: { first: 'Yamilé', last: 'Rodríguez' },
-    phones: [contactPhone('+53 5 2817364')],
-  }),
-  id: '1',
-};
 
 const SUCCESS = '¡Tu pago se ha realizado con éxito!';
 

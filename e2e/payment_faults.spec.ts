@@ -6,8 +6,8 @@
 // with the app's own server out of reach (its code came with the checkout's). The cart's flows start at the sign-in.
 
 import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
+import { YAMILE } from './pages/address_book.ts';
 import { openTopupCheckout, placedOrders, postedTo, topupOffer } from './pages/checkout_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -23,15 +23,6 @@ test.beforeEach(async ({ page, request, signedIn }) => {
 });
 
 const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
-
-const YAMILE = {
-  ...deviceContact({
-    displayName: 'Yamilé Rodríguez',
-    name: { first: 'Yamilé', last: 'Rodríguez' },
-    phones: [contactPhone('+53 5 2817364')],
-  }),
-  id: '1',
-};
 
 /** Opens the app with Yamilé in the address book and signs in by the phone and its code, as a person does. */
 async function signInWithYamile(page: Page): Promise<void> {

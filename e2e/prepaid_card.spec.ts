@@ -5,21 +5,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
+import { YAMILE } from './pages/address_book.ts';
 import { AppPage } from './pages/app_page.ts';
 import { HomePage } from './pages/home_page.ts';
 import { freshDemoSession, SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
-
-const YAMILE = {
-  ...deviceContact({
-    displayName: 'Yamilé Rodríguez',
-    name: { first: 'Yamilé', last: 'Rodríguez' },
-    phones: [contactPhone('+53 5 2817364')],
-  }),
-  id: '1',
-};
 
 const REINALDO = {
   ...deviceContact({

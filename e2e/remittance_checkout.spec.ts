@@ -6,23 +6,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, type FileChooser, type Page, test } from '@playwright/test';
 import exifr from 'exifr';
-import { contactPhone, deviceContact } from '../src/platform/contacts/device_contacts.ts';
 import { seriousFindings } from './pages/accessibility.ts';
+import { YAMILE } from './pages/address_book.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
 const PHOTO = 'e2e/fixtures/passport_with_gps.jpg';
-
-const YAMILE = {
-  ...deviceContact({
-    displayName: 'Yamilé Rodríguez',
-    name: { first: 'Yamilé', last: 'Rodríguez' },
-    phones: [contactPhone('+53 5 2817364')],
-  }),
-  id: '1',
-};
 
 interface Logged {
   readonly method: string;
