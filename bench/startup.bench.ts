@@ -5,7 +5,8 @@
 // awaits before the first render besides the app's own code (the phone-number library with its full metadata
 // and mobile examples, preloaded as the app's page preloads them, and the Spanish texts) and then renders one
 // phone input and "Continuar". Both pages are read by the same script, injected before either runs, which looks
-// at each animation frame. Each load is cold (a fresh browser context); the floor and the app take turns, each
+// at each animation frame; the bench reads its result over the protocol, so nothing else runs in the page while
+// it starts. Each load is cold (a fresh browser context); the floor and the app take turns, each
 // round starting with the other one. Budget: the app's median at most 2.5 times the floor's at each rate.
 //   node bench/startup.bench.ts            build the pages, measure, print
 //   node bench/startup.bench.ts --rounds 9
@@ -60,12 +61,20 @@ async function buildPages(app: string, floor: string, geolocationUrl: string): P
   });
 }
 
+/** Where the watcher leaves its promise of the field's ready time. */
+const FIELD_READY = '__fieldReady';
+
 /**
  * Runs in each page before its own scripts: at every animation frame it looks for a phone input that is shown
- * on the screen (not hidden, not transparent, not outside the viewport), neither disabled nor read-only, and a shown, enabled button reading `label`;
- * the first frame that has both is kept in `window.fieldReadyAt` (ms since navigation start).
+ * on the screen (not hidden, not transparent, not outside the viewport), neither disabled nor read-only, and a
+ * shown, enabled button reading `label`; the first frame that has both resolves the promise in `window[key]`
+ * with its time (ms since navigation start).
  */
-function watchFieldReady(label: string): void {
+function watchFieldReady({ label, key }: { label: string; key: string }): void {
+  let ready: (at: number) => void = () => {};
+  (window as unknown as Record<string, Promise<number>>)[key] = new Promise((resolve) => {
+    ready = resolve;
+  });
   const shown = (element: Element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     // On the screen, not still sliding in from its edge.
@@ -73,7 +82,7 @@ function watchFieldReady(label: string): void {
     return box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top < innerHeight;
   };
   // Both are looked for before either's layout is asked for, so a frame without them costs the page nothing.
-  const ready = () => {
+  const both = () => {
     const buttons = [...document.querySelectorAll('button')].filter(
       (b) => b.textContent?.trim() === label && !b.disabled,
     );
@@ -83,7 +92,7 @@ function watchFieldReady(label: string): void {
     return buttons.length > 0 && inputs.length > 0 && buttons.some(shown) && inputs.some(shown);
   };
   const frame = () => {
-    if (ready()) (window as { fieldReadyAt?: number }).fieldReadyAt = performance.now();
+    if (both()) ready(performance.now());
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -93,15 +102,29 @@ function watchFieldReady(label: string): void {
 async function load(browser: Browser, url: string, rate: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-US' });
   try {
-    await context.addInitScript(watchFieldReady, CONTINUE);
+    await context.addInitScript(watchFieldReady, { label: CONTINUE, key: FIELD_READY });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as { fieldReadyAt?: number }).fieldReadyAt, undefined, {
-      timeout: 60_000,
+    // Read over the protocol, not with Playwright's waits: those put its own script of some 100 kB into the
+    // page, which the browser compiles on the page's thread in the middle of a start-up still running.
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no ready field within a minute`)), 60_000);
     });
-    return (await handle.jsonValue()) as number;
+    const read = cdp.send('Runtime.evaluate', {
+      expression: `window.${FIELD_READY}`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    try {
+      const { result, exceptionDetails } = await Promise.race([read, late]);
+      if (exceptionDetails || typeof result.value !== 'number') throw new Error(`${url}: no ready field`);
+      return result.value;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
