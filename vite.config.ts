@@ -4,11 +4,17 @@ import react from '@vitejs/plugin-react';
 import { type Rolldown, build as viteBuild } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { SOURCE_ALIASES } from './tools/aliases.ts';
+import { eagerCompileHints } from './tools/compile-hints.ts';
 import { devToolsCheck } from './tools/dev-tools-check.ts';
 import type { BuiltBundle } from './tools/entry-chunk-check.ts';
 import { entryChunkCheck } from './tools/entry-chunk-check.ts';
 import { loadSettings, workerPorts } from './tools/env.ts';
-import { type FirstScreenPlan, firstScreenGroups, planFirstScreens } from './tools/first-screen-chunk.ts';
+import {
+  type FirstScreenPlan,
+  firstScreenGroups,
+  planFirstScreens,
+  REACT_PACKAGES,
+} from './tools/first-screen-chunk.ts';
 import { lazyJson } from './tools/lazy-json.ts';
 import { quickjsVariant } from './tools/quickjs-variant.ts';
 import { screenBundles } from './tools/screen-bundles.ts';
@@ -31,6 +37,14 @@ const SIGN_IN_SCREEN = /\/src\/authentication\/screens\/passwordless_login_scree
 const OWN_CHUNK_SCREENS: readonly RegExp[] = [...FIRST_SCREEN_MODULES, SIGN_IN_SCREEN];
 /** The sign-in screen's phone field, loaded apart from the screen's code and beside it. */
 const SIGN_IN_FIELD = /\/src\/authentication\/widgets\/number_field\.tsx$/;
+/** The chunks whose functions nearly all run before the first screen shows, besides the entry. */
+const RUN_BEFORE_FIRST_SCREEN: readonly RegExp[] = [
+  REACT_PACKAGES,
+  ...FIRST_SCREEN_MODULES,
+  SIGN_IN_SCREEN,
+  SIGN_IN_FIELD,
+  /\/src\/utils\/phone\/phone_library\.ts$/,
+];
 
 /** The addresses a test build takes from the page it is served in, by the global that holds each. */
 const WORKER_ADDRESSES: Record<string, string> = {
@@ -137,6 +151,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       lazyJson(import.meta.dirname),
       quickjsVariant(),
       ...(testBuild ? [workerSandbox(settings)] : []),
+      eagerCompileHints(RUN_BEFORE_FIRST_SCREEN),
       sourceMapsAside(),
     ],
     define,

@@ -2,10 +2,12 @@
 // The release build's JavaScript stays within a file count the native shells copy without a second thought: a
 // feature's lazily bound screens come in one chunk, while the screens on the way to the first screen keep chunks
 // of their own, so a signed-out launch loads none of the other sign-in screens before its first content, and
-// the way to the first screen is one chunk beside the entry; of the QuickJS builds only the engine's ships.
+// the way to the first screen is one chunk beside the entry; of the QuickJS builds only the engine's ships. The
+// chunks on the way to the sign-in field, React's among them, ask to be compiled whole at once; later ones not.
 
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from './compile-hints.ts';
 
 const ROOT = `${import.meta.dirname}/..`;
 const MAX_JS_FILES = 300;
@@ -46,6 +48,14 @@ describe('the release build', () => {
     expect(landing?.fileName).toBe(router?.fileName);
     const entryFiles = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
     expect(signIn?.imports.filter((file) => !entryFiles.has(file))).toEqual([router?.fileName]);
+
+    // The way to the sign-in field compiles at once; the later sign-in steps as they are called.
+    const [react] = holding(chunks, /\/node_modules\/react-dom\//);
+    const [field] = holding(chunks, /\/authentication\/widgets\/number_field\.tsx$/);
+    const entry = chunks.find((c) => c.isEntry);
+    const hinted = (c: Rolldown.OutputChunk | undefined) => c?.code.startsWith(`${EAGER_COMPILE_HINT}\n`);
+    expect([entry, react, router, signIn, field, pin].map(hinted)).toEqual([true, true, true, true, true, false]);
+    expect(entry?.imports).toContain(react?.fileName);
 
     // Of the QuickJS builds only the one the in-app messaging engine loads ships.
     const wasm = output.filter((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'));

@@ -22,7 +22,10 @@ const roots = {
 };
 
 const built = bundle(
-  chunk('index.js', ['/s/main.tsx', '/s/theme.ts'], { isEntry: true, imports: ['runtime.js'] }),
+  chunk('index.js', ['/s/main.tsx', '/s/theme.ts', '/n/node_modules/react-dom/client.js'], {
+    isEntry: true,
+    imports: ['runtime.js'],
+  }),
   chunk('runtime.js', ['\0rolldown/runtime.js']),
   chunk('feature_routes.js', ['/s/feature_routes.ts', '/s/router.ts'], { imports: ['index.js', 'button.js'] }),
   chunk('button.js', ['/s/button.tsx'], { imports: ['index.js'] }),
@@ -42,7 +45,12 @@ describe('the first screens chunk', () => {
   const plan = planFirstScreens(built, roots);
 
   it('keeps the entry as the bundler made it', () => {
-    expect([...plan.shell].sort()).toEqual(['\0rolldown/runtime.js', '/s/main.tsx', '/s/theme.ts']);
+    expect([...plan.shell].sort()).toEqual([
+      '\0rolldown/runtime.js',
+      '/n/node_modules/react-dom/client.js',
+      '/s/main.tsx',
+      '/s/theme.ts',
+    ]);
   });
 
   it.each([
@@ -74,10 +82,20 @@ describe('the first screens chunk', () => {
   });
 
   it('names each module by its group, and makes no group without a plan', () => {
-    const [shell, first, field] = firstScreenGroups(plan);
+    const [react, shell, first, field] = firstScreenGroups(plan);
     const name = (group: typeof shell, id: string) =>
       typeof group?.name === 'function' ? group.name(id, { getModuleInfo: () => null }) : group?.name;
-    expect([name(shell, '/s/theme.ts'), name(first, '/s/theme.ts')]).toEqual(['shell', null]);
+    expect([name(react, '/s/theme.ts'), name(shell, '/s/theme.ts'), name(first, '/s/theme.ts')]).toEqual([
+      null,
+      'shell',
+      null,
+    ]);
+    // React leaves the entry for a chunk of its own, which outranks the entry's group.
+    const reactDom = '/n/node_modules/react-dom/client.js';
+    expect([name(react, reactDom), name(shell, reactDom)]).toEqual(['react', 'shell']);
+    expect((react?.priority ?? 0) > (shell?.priority ?? 0)).toBe(true);
+    // A React module no launch loads first stays where the bundler puts it.
+    expect(name(react, '/n/node_modules/react-dom/server.js')).toBeNull();
     expect([name(shell, '/s/button.tsx'), name(first, '/s/button.tsx')]).toEqual([null, 'first_screens']);
     expect([name(shell, '/s/home.tsx'), name(first, '/s/home.tsx')]).toEqual([null, null]);
     expect([name(first, '/s/input.tsx'), name(field, '/s/input.tsx')]).toEqual([null, 'sign_in_field']);

@@ -7,7 +7,8 @@
 // screen's own chunk (a launch that shows another screen does not load it). The module graph alone cannot give
 // these sets: it holds imports that tree-shaking drops (a barrel's re-exports), which would pull later code in.
 // What the sign-in screen loads on its own way to its content (its phone field, loaded apart so a signed-in
-// launch never loads it) comes in one more chunk, "sign_in_field", not in some twenty small ones.
+// launch never loads it) comes in one more chunk, "sign_in_field", not in some twenty small ones. React comes
+// in a chunk of its own beside the entry ("react"): the browser then compiles the two files side by side.
 
 import type { Rolldown } from 'vite';
 import { type BuiltBundle, type BuiltChunk, firstChunks } from './entry-chunk-check.ts';
@@ -74,10 +75,19 @@ export function planFirstScreens(bundle: BuiltBundle, roots: FirstScreenRoots): 
   return { shell: modulesOf(shellChunks), firstScreens: modulesOf(taken), signInField: modulesOf(withSome) };
 }
 
+/** React's packages, which every screen renders with. */
+export const REACT_PACKAGES = /\/node_modules\/(?:react|react-dom|scheduler)\//;
+
 /** The code-splitting groups that carry out a plan; none without one (the first pass). */
 export function firstScreenGroups(plan: FirstScreenPlan | undefined): Rolldown.CodeSplittingGroup[] {
   if (!plan) return [];
   return [
+    {
+      name: (id: string) => (plan.shell.has(id) && REACT_PACKAGES.test(plain(id)) ? 'react' : null),
+      debugName: 'react',
+      includeDependenciesRecursively: false,
+      priority: 3,
+    },
     {
       name: (id: string) => (plan.shell.has(id) ? 'shell' : null),
       debugName: 'shell',
