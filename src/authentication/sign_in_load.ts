@@ -1,6 +1,6 @@
 // The sign-in screen's code, a chunk of its own: its route loads it, and a launch found signed out starts it
 // with its phone field's as soon as the token store has told, not once the router app that binds the route has
-// arrived and run.
+// arrived and run, and with them the detection of the phone's country the field waits for.
 
 import { retrying } from '../core/load_retry.ts';
 import { loadNumberField } from './widgets/number_field_load.ts';
@@ -31,6 +31,8 @@ export function preloadSignIn(signedIn: Promise<boolean>): void {
       if (session) return;
       loadSignInScreen().catch(() => {});
       loadNumberField().catch(() => {});
+      // Without its code the field detects the country itself once it is there.
+      import('../app/service_state/sim_country_cubit.ts').then((m) => m.startCountryDetection()).catch(() => {});
     },
     () => {},
   );

@@ -7,7 +7,13 @@ import { createSandbox } from '../../../sandbox/server.ts';
 import { readJson } from '../../core/json/reader.ts';
 import { WebSimCard } from '../../platform/sim/index.ts';
 import { GeoLocation } from '../../sdk/models/countries_rates.g.ts';
-import { answerCountry, type Fetch, GEOLOCATION_TIMEOUT_MS, SimCountryCubit } from './sim_country_cubit.ts';
+import {
+  answerCountry,
+  type Fetch,
+  GEOLOCATION_TIMEOUT_MS,
+  SimCountryCubit,
+  startCountryDetection,
+} from './sim_country_cubit.ts';
 
 const URL = 'https://geo.example.test/json';
 
@@ -158,6 +164,46 @@ describe('SimCountryCubit', () => {
     } finally {
       await sandbox.close();
     }
+  });
+});
+
+describe('the early detection', () => {
+  /** A holder of `sources` started and its first state. */
+  async function firstState(sources: { sim: WebSimCard; fetch: Fetch }) {
+    const cubit = new SimCountryCubit('CU', { ...sources, geolocationUrl: URL });
+    cubit.start();
+    await vi.waitFor(() => expect(cubit.state).not.toBeNull());
+    return cubit.state;
+  }
+
+  it('gives the next holder of the same sources its answer, asked once however often it is started', async () => {
+    const sim = simAnswering(null);
+    const { fetch, calls } = endpoint({ body: '{"country":"mx"}' });
+    startCountryDetection({ sim, fetch, geolocationUrl: URL });
+    startCountryDetection({ sim, fetch, geolocationUrl: URL });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(await firstState({ sim, fetch })).toBe('MX');
+    expect(calls).toHaveLength(1);
+    // Taken once: the next holder detects anew.
+    expect(await firstState({ sim, fetch })).toBe('MX');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('is left to the holder it was started for: one of other sources detects by them', async () => {
+    const early = endpoint({ body: '{"country":"mx"}' });
+    const sim = simAnswering(null);
+    startCountryDetection({ sim, fetch: early.fetch, geolocationUrl: URL });
+    const other = endpoint({ body: '{"country":"de"}' });
+    expect(await firstState({ sim, fetch: other.fetch })).toBe('DE');
+    expect(await firstState({ sim, fetch: early.fetch })).toBe('MX');
+    expect(early.calls).toHaveLength(1);
+  });
+
+  it("gives the holder's default when it found no country", async () => {
+    const sim = simAnswering('--');
+    const { fetch } = endpoint('fails');
+    startCountryDetection({ sim, fetch, geolocationUrl: URL });
+    expect(await firstState({ sim, fetch })).toBe('CU');
   });
 });
 

@@ -1,6 +1,8 @@
 // The country of the phone in use, for the phone-number fields: the SIM card's country, else the country an
 // outside IP-geolocation service sees, else the default the field gives. One detection per holder, started as a
-// microtask after creation; it never reports to the user.
+// microtask after creation; it never reports to the user. A launch found signed out starts the detection of
+// the sign-in field's holder early, beside the screen's code: the field shows only once the country is known,
+// and the address's answer would otherwise be asked for only after the screen has drawn.
 
 import { Cubit } from '../../core/bloc/index.ts';
 import { debugLog } from '../../core/log.ts';
@@ -19,6 +21,8 @@ export interface SimCountryDeps {
 }
 
 let processSim: SimCard | undefined;
+
+const pageFetch: Fetch = (input, init) => fetch(input, init);
 
 function simCard(): SimCard {
   processSim ??= createSimCard();
@@ -65,18 +69,74 @@ function isNoCode(code: string | null): boolean {
   return code === null || code === '' || code === '--';
 }
 
+interface Sources {
+  readonly sim: SimCard;
+  readonly url: string;
+  readonly fetch: Fetch;
+}
+
+function sourcesOf(deps: SimCountryDeps): Sources {
+  return {
+    sim: deps.sim ?? simCard(),
+    url: deps.geolocationUrl ?? import.meta.env.APP_GEOLOCATION_URL,
+    fetch: deps.fetch ?? pageFetch,
+  };
+}
+
+const sameSources = (a: Sources, b: Sources) => a.sim === b.sim && a.url === b.url && a.fetch === b.fetch;
+
+/** The SIM's country, else the address's (two letters, not "ZZ"); null when neither tells one. Never fails. */
+async function detectCountry({ sim, url, fetch }: Sources): Promise<string | null> {
+  let code: string | null = null;
+  try {
+    const answer = await sim.simCountryIso();
+    code = answer === null ? null : answer.toUpperCase();
+    debugLog(`SIM detectedCountry: ${code}`);
+  } catch (error) {
+    debugLog(`SIM country not read: ${String(error)}`);
+  }
+  if (!isNoCode(code)) return code;
+  debugLog('Unable to detect country by SIM. Trying by IP');
+  try {
+    const country = await countryByIp(url, fetch);
+    if (country !== null && country.length === 2 && country !== 'ZZ') {
+      debugLog(`IP detectedCountry: ${country}`);
+      return country;
+    }
+  } catch (error) {
+    debugLog(`Unable to detect country by IP. ${String(error)}`);
+  }
+  return null;
+}
+
+let early: { readonly sources: Sources; readonly detection: Promise<string | null> } | undefined;
+
+/**
+ * Starts the detection the next holder of the same sources (the page's, unless given) takes instead of its
+ * own; a detection already started and not yet taken is kept.
+ */
+export function startCountryDetection(deps: SimCountryDeps = {}): void {
+  const sources = sourcesOf(deps);
+  if (early && sameSources(early.sources, sources)) return;
+  early = { sources, detection: detectCountry(sources) };
+}
+
+/** The early detection for `sources`, once: a later holder detects anew. */
+function takeEarlyDetection(sources: Sources): Promise<string | null> | undefined {
+  if (!early || !sameSources(early.sources, sources)) return undefined;
+  const { detection } = early;
+  early = undefined;
+  return detection;
+}
+
 export class SimCountryCubit extends Cubit<string | null> {
   readonly defaultCountry: string | null;
-  readonly #sim: SimCard;
-  readonly #url: string;
-  readonly #fetch: Fetch;
+  readonly #sources: Sources;
 
   constructor(defaultCountry: string | null, deps: SimCountryDeps = {}) {
     super(null);
     this.defaultCountry = defaultCountry;
-    this.#sim = deps.sim ?? simCard();
-    this.#url = deps.geolocationUrl ?? import.meta.env.APP_GEOLOCATION_URL;
-    this.#fetch = deps.fetch ?? ((input, init) => fetch(input, init));
+    this.#sources = sourcesOf(deps);
   }
 
   protected override onStart(): void {
@@ -85,29 +145,8 @@ export class SimCountryCubit extends Cubit<string | null> {
   }
 
   async #detect(): Promise<void> {
-    let code: string | null = null;
-    try {
-      const answer = await this.#sim.simCountryIso();
-      code = answer === null ? null : answer.toUpperCase();
-      debugLog(`SIM detectedCountry: ${code}`);
-    } catch (error) {
-      debugLog(`SIM country not read: ${String(error)}`);
-    }
-    if (isNoCode(code)) {
-      code = null;
-      debugLog('Unable to detect country by SIM. Trying by IP');
-      try {
-        const country = await countryByIp(this.#url, this.#fetch);
-        if (country !== null && country.length === 2 && country !== 'ZZ') {
-          debugLog(`IP detectedCountry: ${country}`);
-          code = country;
-        }
-      } catch (error) {
-        debugLog(`Unable to detect country by IP. ${String(error)}`);
-      }
-    }
-    if (isNoCode(code)) code = this.defaultCountry;
+    const code = await (takeEarlyDetection(this.#sources) ?? detectCountry(this.#sources));
     // A field that went away before the detection ended takes nothing.
-    if (!this.isClosed) this.emit(code);
+    if (!this.isClosed) this.emit(isNoCode(code) ? this.defaultCountry : code);
   }
 }
