@@ -395,6 +395,35 @@ describe('the router view', () => {
     expect(screen.queryByText('Nota 2')).toBeNull();
   });
 
+  it.each([
+    ['the first screen a go puts in place of the start page shows at once', ['go'], false],
+    ['a page pushed over the start page slides in', ['push'], true],
+    ['a later go slides in', ['go', 'go'], true],
+    ['a go after the start page came back slides in', ['go', 'back to start', 'go'], true],
+  ] as const)('%s', (_, steps, slides) => {
+    const router = mount('/note?n=1');
+    const step = {
+      go: () => void router.go('/note?n=2'),
+      push: () => void router.push('/note?n=2'),
+      'back to start': () => void router.go('/note?n=1'),
+    };
+    // One act a step, as a person's taps come: each is drawn before the next.
+    for (const name of steps) act(step[name]);
+    const shown = screen
+      .getAllByText('Nota 2')
+      .map((text) => text.closest('section')!)
+      .filter((layer) => !layer.hasAttribute('data-nav-leaving'));
+    expect(shown.map((layer) => layer.classList.contains('nav-layer--enter'))).toEqual([slides]);
+  });
+
+  it('lets the start page go with the first screen, not slide out under it', () => {
+    const router = mount('/note?n=1');
+    act(() => void router.go('/note?n=2'));
+    expect(screen.queryByText('Nota 1')).toBeNull();
+    act(() => void router.go('/note?n=3'));
+    expect(layerOf('Nota 2').hasAttribute('data-nav-leaving')).toBe(true);
+  });
+
   it('lets a popped page slide out before it unmounts', () => {
     vi.useFakeTimers();
     const router = mount('/note?n=1');

@@ -92,20 +92,44 @@ function leaveDelay(element: HTMLElement | null): number {
   return raw.endsWith('ms') ? value : raw.endsWith('s') ? value * 1000 : fallback;
 }
 
+/**
+ * True when `entries` replace the app router's start: its first page, still at the router's initial location
+ * (the landing page), left for the first screen by `go`.
+ */
+function replacesStartPage(
+  navigator: Navigator,
+  shown: readonly NavEntry[],
+  entries: readonly NavEntry[],
+  still: ReadonlySet<string>,
+): boolean {
+  const { router } = navigator;
+  if (router.isNested || navigator !== router.root || shown.length === 0) return false;
+  return shown.every(
+    (entry) => still.has(entry.key) && entry.location === router.initialLocation && !entries.includes(entry),
+  );
+}
+
 export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
   useRouterVersion(navigator.router);
   const entries = navigator.entries;
-  const [initialKeys] = useState(() => new Set(entries.map((e) => e.key)));
+  // The entries that show without an entrance: those of the first render, and the app's first screen.
+  const [still, setStill] = useState<ReadonlySet<string>>(() => new Set(entries.map((e) => e.key)));
   const [shown, setShown] = useState(entries);
   const [leaving, setLeaving] = useState<readonly NavEntry[]>([]);
   if (shown !== entries) {
-    // The entry that was on top and has left animates out; it keeps its place (and its state) meanwhile.
-    const oldTop = shown[shown.length - 1];
-    const gone = oldTop && !entries.includes(oldTop) ? oldTop : undefined;
-    setLeaving((current) => {
-      const kept = current.filter((e) => !entries.includes(e));
-      return gone && !kept.includes(gone) ? [...kept, gone] : kept;
-    });
+    if (replacesStartPage(navigator, shown, entries, still)) {
+      // The app's first screen takes the place of the start page, which only waited to know where to go: it
+      // shows at once, as a launch's first page does, and the start page goes with it.
+      setStill(new Set([...still, ...entries.map((e) => e.key)]));
+    } else {
+      // The entry that was on top and has left animates out; it keeps its place (and its state) meanwhile.
+      const oldTop = shown[shown.length - 1];
+      const gone = oldTop && !entries.includes(oldTop) ? oldTop : undefined;
+      setLeaving((current) => {
+        const kept = current.filter((e) => !entries.includes(e));
+        return gone && !kept.includes(gone) ? [...kept, gone] : kept;
+      });
+    }
     setShown(entries);
   }
   const left = useCallback((entry: NavEntry) => setLeaving((current) => current.filter((e) => e !== entry)), []);
@@ -128,7 +152,7 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
           entry={entry}
           covered={!isLeaving && index < lastOpaque}
           underneath={!isLeaving && index < entries.length - 1}
-          entering={!isLeaving && !initialKeys.has(entry.key)}
+          entering={!isLeaving && !still.has(entry.key)}
           leaving={isLeaving}
           onLeft={left}
         />
