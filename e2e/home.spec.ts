@@ -159,8 +159,15 @@ test('the purchase tab lists every service the user can buy', async ({ page }) =
 
 test('a session the backend revoked leaves for the sign-in page once after a restart', async ({ page, request }) => {
   const home = new HomePage(page);
+  // The home's own loads end before the session is revoked: one answered 401 afterwards would end the session in
+  // the shell before the restart, or in the moment between the old shell and the new one, where nobody hears it.
+  const open = new Set<unknown>();
+  page.on('request', (r) => r.url().startsWith(SANDBOX) && open.add(r));
+  for (const end of ['requestfinished', 'requestfailed'] as const) page.on(end, (r) => open.delete(r));
   await home.openHome();
   await expect(home.bar()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Mi Saldo: \$/ })).toBeVisible();
+  await expect.poll(() => open.size).toBe(0);
 
   await request.post(`${SANDBOX}/__sandbox/auth/revoke`);
   await home.restart();
