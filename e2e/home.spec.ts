@@ -163,7 +163,8 @@ test('a session the backend revoked leaves for the sign-in page once after a res
   // the shell before the restart, or in the moment between the old shell and the new one, where nobody hears it.
   const open = new Set<unknown>();
   page.on('request', (r) => r.url().startsWith(SANDBOX) && open.add(r));
-  for (const end of ['requestfinished', 'requestfailed'] as const) page.on(end, (r) => open.delete(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
   await home.openHome();
   await expect(home.bar()).toBeVisible();
   await expect(page.getByRole('button', { name: /^Mi Saldo: \$/ })).toBeVisible();
