@@ -49,8 +49,11 @@ interface HtmlTag {
   readonly injectTo: 'head';
 }
 
-/** The Vite plugin: one modulepreload tag per chunk holding one of `modules`, in the built index.html. */
-export function startupPreload(modules: readonly RegExp[] = STARTUP_MODULES): {
+/** A build plugin that adds `tagsOf(bundle)` to the head of the built index.html. */
+function headTags(
+  name: string,
+  tagsOf: (bundle: BuiltBundle) => HtmlTag[],
+): {
   name: string;
   apply: 'build';
   transformIndexHtml: {
@@ -59,21 +62,27 @@ export function startupPreload(modules: readonly RegExp[] = STARTUP_MODULES): {
   };
 } {
   return {
-    name: 'startup-preload',
+    name,
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         const bundle = context.bundle as BuiltBundle | undefined;
-        if (!bundle) return [];
-        return preloadFiles(bundle, modules).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head',
-        }));
+        return bundle ? tagsOf(bundle) : [];
       },
     },
   };
+}
+
+/** The Vite plugin: one modulepreload tag per chunk holding one of `modules`, in the built index.html. */
+export function startupPreload(modules: readonly RegExp[] = STARTUP_MODULES): ReturnType<typeof headTags> {
+  return headTags('startup-preload', (bundle) =>
+    preloadFiles(bundle, modules).map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+      injectTo: 'head',
+    })),
+  );
 }
 
 /**
@@ -87,24 +96,15 @@ export const FIRST_SCREEN_FONTS: readonly RegExp[] = [
 ];
 
 /** The Vite plugin: one font preload tag per built file of `fonts`, in the built index.html. */
-export function fontPreload(fonts: readonly RegExp[] = FIRST_SCREEN_FONTS): ReturnType<typeof startupPreload> {
-  return {
-    name: 'font-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle as BuiltBundle | undefined;
-        if (!bundle) return [];
-        return Object.values(bundle)
-          .filter((item) => item.type === 'asset' && fonts.some((font) => font.test(item.fileName)))
-          .map((item) => ({
-            tag: 'link',
-            // Fonts are fetched in CORS mode: the preload must be too, or the page fetches them twice.
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
+export function fontPreload(fonts: readonly RegExp[] = FIRST_SCREEN_FONTS): ReturnType<typeof headTags> {
+  return headTags('font-preload', (bundle) =>
+    Object.values(bundle)
+      .filter((item) => item.type === 'asset' && fonts.some((font) => font.test(item.fileName)))
+      .map((item) => ({
+        tag: 'link',
+        // Fonts are fetched in CORS mode: the preload must be too, or the page fetches them twice.
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
+        injectTo: 'head',
+      })),
+  );
 }
