@@ -4,6 +4,7 @@
 // sandbox holds one restaurant order, under the one tag.
 
 import { expect, type Page, test } from '@playwright/test';
+import { openRestaurantSummary, summaryAmounts } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -44,20 +45,7 @@ test('the connection drops after the restaurant order was placed: told unknown w
   await app.requestPin('305 555 0142');
   await app.pinField().pressSequentially('1234');
 
-  await page
-    .getByTestId('animated-cart-footer')
-    .getByRole('button', { name: /Ver Carrito/ })
-    .click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('tab', { name: /^Mercado/ }).click();
-  await sheet
-    .getByTestId('restaurant-cart')
-    .getByRole('button', { name: /^Pagar • / })
-    .click();
-  const summary = page.getByTestId('restaurant-summary');
-  const totals = summary.getByTestId('restaurant-summary-totals');
-  await expect(totals).toContainText(/Total\$\d+\.\d{2}/);
-  const amount = /Total(\$\d+\.\d{2})/.exec((await totals.innerText()).replace(/\s/g, ''))?.[1] ?? '';
+  const { total: amount } = await summaryAmounts(await openRestaurantSummary(page));
   const pay = page.getByRole('button', { name: `Pagar ${amount}` });
   await expect(pay).toBeEnabled();
 
