@@ -219,11 +219,11 @@ describe('the generated phone projects', () => {
     expect(dev.output).not.toMatch(/doesn't match/);
   });
 
-  it('ask Android for the microphone, the audio settings and the contacts', () => {
+  it('ask Android for the microphone, the audio settings and the contacts, to read and to write', () => {
     const permissions = [...dev.manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
       androidAttr(p, 'name'),
     );
-    for (const name of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'READ_CONTACTS', 'INTERNET']) {
+    for (const name of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'READ_CONTACTS', 'WRITE_CONTACTS', 'INTERNET']) {
       expect(permissions.filter((p) => p === `android.permission.${name}`)).toHaveLength(1);
     }
   });
