@@ -4,13 +4,14 @@
 // name is a contract of our own that docs/native-plugins.md documents and no dependency provides.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinkSchemes, isAppLink } from '../src/platform/outside_apps/outside_apps.ts';
 import { loadSettings } from './env.ts';
+import { ShellRefusal } from './shell-projects.ts';
 import {
   androidGradleProjects,
   androidPlugins,
@@ -18,6 +19,7 @@ import {
   iosPlugins,
   packagePlatforms,
   SHELL_PLATFORMS,
+  shellConfiguration,
   sourceFiles,
 } from './shells.ts';
 
@@ -138,8 +140,11 @@ interface Generated {
   readonly entitlements: Plist;
 }
 
-async function generate(overrides: Record<string, string>, release: boolean): Promise<Generated> {
-  const dir = mkdtempSync(join(tmpdir(), 'shells-'));
+async function generate(
+  overrides: Record<string, string>,
+  release: boolean,
+  dir = mkdtempSync(join(tmpdir(), 'shells-')),
+): Promise<Generated> {
   const output = await generateShellsInto(dir, SHELL_PLATFORMS, {
     settings: { ...settings, ...overrides },
     release,
@@ -161,7 +166,44 @@ const DEV = {
   APP_ID: 'com.example.shells.dev',
   APP_DEEP_LINK_HOST: 'links.shells.example',
   APP_BASE_URL: 'http://10.0.2.2:8787',
+  APP_VERSION: '2.7.1',
+  APP_BUILD_NUMBER: '305',
 };
+
+function read(dir: string, ...path: string[]): string {
+  return readFileSync(join(dir, ...path), 'utf8');
+}
+
+/** The ids and versions of both generated projects, as their build files give them. */
+function projectIdentity(dir: string) {
+  const gradle = read(dir, 'android', 'app', 'build.gradle');
+  const pbx = read(dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+  const values = (pattern: RegExp) => [...new Set([...pbx.matchAll(pattern)].map((m) => m[1]))];
+  return {
+    namespace: /namespace = "([^"]+)"/.exec(gradle)?.[1],
+    applicationId: /applicationId "([^"]+)"/.exec(gradle)?.[1],
+    versionName: /versionName "([^"]+)"/.exec(gradle)?.[1],
+    versionCode: /versionCode (\S+)/.exec(gradle)?.[1],
+    bundleIds: values(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g),
+    marketingVersions: values(/MARKETING_VERSION = ([^;]+);/g),
+    buildNumbers: values(/CURRENT_PROJECT_VERSION = ([^;]+);/g),
+  };
+}
+
+/** The Java sources of the Android app, by path under src/main/java, with their package declarations. */
+function javaSources(dir: string): Record<string, string | undefined> {
+  const javaRoot = join(dir, 'android', 'app', 'src', 'main', 'java');
+  const out: Record<string, string | undefined> = {};
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else out[relative(javaRoot, path)] = /^package ([\w.]+);/m.exec(readFileSync(path, 'utf8'))?.[1];
+    }
+  };
+  walk(javaRoot);
+  return out;
+}
 
 describe('the generated phone projects', () => {
   let dev: Generated;
@@ -323,6 +365,24 @@ describe('the generated phone projects', () => {
     expect(delegate).toContain('configuration.delegateClass = SceneDelegate.self');
   });
 
+  it('take the app id and the version of the settings, on both platforms', () => {
+    expect(projectIdentity(dev.dir)).toEqual({
+      namespace: DEV.APP_ID,
+      applicationId: DEV.APP_ID,
+      versionName: DEV.APP_VERSION,
+      versionCode: DEV.APP_BUILD_NUMBER,
+      bundleIds: [DEV.APP_ID],
+      marketingVersions: [DEV.APP_VERSION],
+      buildNumbers: [DEV.APP_BUILD_NUMBER],
+    });
+    expect(javaSources(dev.dir)).toEqual({ 'com/example/shells/dev/MainActivity.java': DEV.APP_ID });
+    const info = dev.info;
+    expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
+      '$(MARKETING_VERSION)',
+      '$(CURRENT_PROJECT_VERSION)',
+    ]);
+  });
+
   it('start Firebase in a dev build from placeholders made for the app id, bundled on iOS', () => {
     const gradle = readFileSync(join(dev.dir, 'android', 'app', 'build.gradle'), 'utf8');
     expect(gradle).toContain(`applicationId "${DEV.APP_ID}"`);
@@ -343,6 +403,8 @@ describe('a release shell', () => {
     APP_ID: 'com.example.shells',
     APP_DEEP_LINK_HOST: 'links.shells.example',
     APP_BASE_URL: 'https://api.shells.example',
+    APP_VERSION: '3.0',
+    APP_BUILD_NUMBER: '411',
   };
 
   beforeAll(async () => {
@@ -352,6 +414,8 @@ describe('a release shell', () => {
       join(files, 'GoogleService-Info.plist'),
       '<plist><dict><key>PROJECT_ID</key><string>given-ios</string></dict></plist>',
     );
+    // Made over the projects of a dev run, as `npm run shells:release` after `npm run shells` is.
+    const over = await generate(DEV, false);
     release = await generate(
       {
         ...RELEASE,
@@ -359,8 +423,9 @@ describe('a release shell', () => {
         APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
       },
       true,
+      over.dir,
     );
-  }, 120_000);
+  }, 180_000);
 
   afterAll(() => {
     for (const dir of [release?.dir, files]) if (dir) rmSync(dir, { recursive: true, force: true });
@@ -375,6 +440,32 @@ describe('a release shell', () => {
     expect(Object.keys(ats.NSPinnedDomains as Plist)).toEqual(['api.shells.example']);
     expect(ats.NSExceptionDomains).toEqual({});
     expect(release.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('takes the release id and versions over the dev projects, with one copy of every generated line', () => {
+    expect(projectIdentity(release.dir)).toEqual({
+      namespace: RELEASE.APP_ID,
+      applicationId: RELEASE.APP_ID,
+      versionName: RELEASE.APP_VERSION,
+      versionCode: RELEASE.APP_BUILD_NUMBER,
+      bundleIds: [RELEASE.APP_ID],
+      marketingVersions: [RELEASE.APP_VERSION],
+      buildNumbers: [RELEASE.APP_BUILD_NUMBER],
+    });
+    // The activity moves with the namespace, which the manifest names it by; the dev package is gone.
+    expect(javaSources(release.dir)).toEqual({ 'com/example/shells/MainActivity.java': RELEASE.APP_ID });
+    const config = JSON.parse(read(release.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'));
+    expect(config.appId).toBe(RELEASE.APP_ID);
+    const gradle = read(release.dir, 'android', 'app', 'build.gradle');
+    const rootGradle = read(release.dir, 'android', 'build.gradle');
+    for (const [text, line] of [
+      [gradle, "apply plugin: 'com.google.firebase.crashlytics'"],
+      [rootGradle, 'firebase-crashlytics-gradle'],
+    ] as const) {
+      expect(text.split(line).length - 1, line).toBe(1);
+    }
+    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    expect(pbx.match(/GoogleService-Info\.plist in Resources \*\/ = /g)).toHaveLength(1);
   });
 
   it('loads nothing over plain HTTP into its page', () => {
@@ -412,6 +503,24 @@ describe('a release shell', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 120_000);
+});
+
+describe('settings a shell cannot be made with', () => {
+  const dir = join(tmpdir(), 'shells-never-made');
+
+  it.each([
+    [{ APP_ID: 'tolvo' }, 'APP_ID "tolvo" is no application id (such as com.example.tolvo)'],
+    [{ APP_ID: 'com.example.1tolvo' }, 'APP_ID "com.example.1tolvo" is no application id (such as com.example.tolvo)'],
+    [{ APP_VERSION: '1.0.0.4' }, 'APP_VERSION "1.0.0.4" is no version of one to three numbers (such as 1.4.2)'],
+    [{ APP_VERSION: 'v2' }, 'APP_VERSION "v2" is no version of one to three numbers (such as 1.4.2)'],
+    [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER "0" is no whole number from 1 to 2100000000'],
+    [{ APP_BUILD_NUMBER: '12b' }, 'APP_BUILD_NUMBER "12b" is no whole number from 1 to 2100000000'],
+    [{ APP_BUILD_NUMBER: '2100000001' }, 'APP_BUILD_NUMBER "2100000001" is no whole number from 1 to 2100000000'],
+  ])('refuse %o in one line', (overrides, line) => {
+    expect(() =>
+      shellConfiguration(dir, { settings: { ...settings, ...DEV, ...overrides }, release: false, pinCertificate }),
+    ).toThrow(new ShellRefusal(line));
+  });
 });
 
 describe('the native contracts of our own', () => {

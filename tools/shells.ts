@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { MobileProject } from '@trapezedev/project';
 import { shellCapacitorConfig } from '../capacitor.config.ts';
 import { loadSettings } from './env.ts';
+import { bundleAppFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIGURATION = join(root, 'shells', 'configuration.yml');
@@ -49,6 +50,28 @@ export function publicKeyPin(pem: string): string {
   return createHash('sha256').update(spki).digest('base64');
 }
 
+/** An application id both stores take: two or more dot-separated names of letters, digits and "_", each starting with a letter. */
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/** The version both stores show: one to three dot-separated numbers. */
+const APP_VERSION = /^\d+(\.\d+){0,2}$/;
+/** The highest build number Google Play takes. */
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/** The settings that name the app and its version, checked as the stores check them. */
+function appIdentity(settings: Readonly<Record<string, string>>): { id: string; version: string; build: string } {
+  const id = settings.APP_ID ?? '';
+  const version = settings.APP_VERSION ?? '';
+  const build = settings.APP_BUILD_NUMBER ?? '';
+  if (!APP_ID.test(id)) throw new ShellRefusal(`APP_ID "${id}" is no application id (such as com.example.tolvo)`);
+  if (!APP_VERSION.test(version)) {
+    throw new ShellRefusal(`APP_VERSION "${version}" is no version of one to three numbers (such as 1.4.2)`);
+  }
+  if (!/^\d+$/.test(build) || Number(build) < 1 || Number(build) > MAX_BUILD_NUMBER) {
+    throw new ShellRefusal(`APP_BUILD_NUMBER "${build}" is no whole number from 1 to ${MAX_BUILD_NUMBER}`);
+  }
+  return { id, version, build: String(Number(build)) };
+}
+
 export interface ShellOptions {
   /** The build settings (tools/env.ts). */
   readonly settings: Readonly<Record<string, string>>;
@@ -63,10 +86,10 @@ function firebaseFile(options: ShellOptions, setting: string, placeholder: strin
   const named = options.settings[setting] ?? '';
   if (named !== '') {
     const path = isAbsolute(named) ? named : join(root, named);
-    if (!existsSync(path)) throw new Error(`${setting} names no file: ${named}`);
+    if (!existsSync(path)) throw new ShellRefusal(`${setting} names no file: ${named}`);
     return path;
   }
-  if (options.release) throw new Error(`A release shell needs ${setting}`);
+  if (options.release) throw new ShellRefusal(`A release shell needs ${setting}`);
   const template = readFileSync(join(root, 'shells', 'firebase', placeholder), 'utf8');
   const out = join(scratch, placeholder.replace('.placeholder', ''));
   writeFileSync(out, template.replaceAll('__APP_ID__', options.settings.APP_ID ?? ''));
@@ -76,15 +99,25 @@ function firebaseFile(options: ShellOptions, setting: string, placeholder: strin
 /** The values shells/configuration.yml is applied with, for the projects generated in `dir`. */
 export function shellVariables(dir: string, options: ShellOptions, scratch: string): Record<string, string> {
   const { settings } = options;
-  const backend = new URL(settings.APP_BASE_URL ?? '');
+  let backend: URL;
+  try {
+    backend = new URL(settings.APP_BASE_URL ?? '');
+  } catch {
+    throw new ShellRefusal(`APP_BASE_URL "${settings.APP_BASE_URL ?? ''}" is no URL`);
+  }
   // Plain HTTP only to a development sandbox; the pin holds for every HTTPS connection to the backend.
   const cleartext = !options.release && backend.protocol === 'http:';
-  if (options.release && backend.protocol !== 'https:') throw new Error('A release shell needs an https APP_BASE_URL');
+  if (options.release && backend.protocol !== 'https:') {
+    throw new ShellRefusal('A release shell needs an https APP_BASE_URL');
+  }
   const certificate = options.pinCertificate ?? join(root, 'public', 'assets', 'pin.crt');
+  const identity = appIdentity(settings);
   const android = join(dir, 'android');
   const ios = join(dir, IOS_PROJECT);
   return {
-    APP_ID: settings.APP_ID ?? '',
+    APP_ID: identity.id,
+    APP_VERSION: identity.version,
+    APP_BUILD_NUMBER: identity.build,
     APP_DEEP_LINK_HOST: settings.APP_DEEP_LINK_HOST ?? '',
     BACKEND_HOST: backend.hostname,
     BACKEND_PIN: publicKeyPin(readFileSync(certificate, 'utf8')),
@@ -127,15 +160,21 @@ export async function configureShells(
     ['run', CONFIGURATION, '-y', ...only, '--android-project', 'android', '--ios-project', IOS_PROJECT],
     vars,
   );
+  if (platforms.includes('android')) {
+    configureAndroidProject(join(dir, 'android'), {
+      applicationId: vars.APP_ID ?? '',
+      versionName: vars.APP_VERSION ?? '',
+      versionCode: vars.APP_BUILD_NUMBER ?? '',
+    });
+  }
   if (!platforms.includes('ios')) return;
-  // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
   const project = new MobileProject(dir, { enableAndroid: false, ios: { path: IOS_PROJECT } });
   await project.load();
-  const pbx = readFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), 'utf8');
-  if (!pbx.includes('GoogleService-Info.plist')) {
-    await project.ios?.addFile(join('App', 'GoogleService-Info.plist'));
-    await project.commit();
-  }
+  const pbx = project.ios?.getPbxProject();
+  if (!pbx) throw new ShellRefusal(`${IOS_PROJECT}/App.xcodeproj cannot be read`);
+  // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
+  bundleAppFile(pbx, 'GoogleService-Info.plist', 'text.plist.xml');
+  writeFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), pbx.writeSync());
 }
 
 /** A dev shell's options: the settings of this checkout, as `npm run shells` reads them. */
@@ -208,20 +247,41 @@ export function sourceFiles(folder: string): string[] {
   return out;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** `npm run shells` and `npm run shells:release`: `--check` only checks the settings, before the web build. */
+async function main(args: readonly string[]): Promise<void> {
   // The same switch capacitor.config.ts reads: the shells follow the web build they wrap.
   const release = process.env.CAPACITOR_RELEASE === '1';
-  const options: ShellOptions = { settings: loadSettings(root, release), release };
-  const into = process.argv.indexOf('--into');
+  let settings: Record<string, string>;
+  try {
+    settings = loadSettings(root, release);
+  } catch (error) {
+    throw new ShellRefusal(error instanceof Error ? error.message : String(error));
+  }
+  const options: ShellOptions = { settings, release };
+  if (args.includes('--check')) {
+    shellConfiguration(root, options);
+    return;
+  }
+  const into = args.indexOf('--into');
   if (into >= 0) {
-    const dir = process.argv[into + 1];
-    if (!dir) throw new Error('--into needs a folder');
+    const dir = args[into + 1];
+    if (!dir) throw new ShellRefusal('--into needs a folder');
     await generateShellsInto(dir, SHELL_PLATFORMS, options);
-  } else {
-    if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('Build the web app first (npm run build)');
-    const vars = shellConfiguration(root, options);
-    for (const platform of SHELL_PLATFORMS) generateShell(root, platform);
-    await configureShells(root, vars);
-    console.log('android/ and ios/ are generated, synced and configured; open them with `npx cap open android|ios`.');
+    return;
+  }
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new ShellRefusal('Build the web app first (npm run build)');
+  const vars = shellConfiguration(root, options);
+  for (const platform of SHELL_PLATFORMS) generateShell(root, platform);
+  await configureShells(root, vars);
+  console.log('android/ and ios/ are generated, synced and configured; open them with `npx cap open android|ios`.');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await main(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof ShellRefusal)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
   }
 }
