@@ -3,15 +3,7 @@
 // Java parser and adds a line again on every run), and the files the iOS App target bundles (Trapeze would compile a
 // privacy manifest as a source, and makes no localized variant group). Every step leaves one copy when run again.
 
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmdirSync,
-  unlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IosPbxProject } from '@trapezedev/project';
 

@@ -365,6 +365,39 @@ describe('the generated phone projects', () => {
     expect(delegate).toContain('configuration.delegateClass = SceneDelegate.self');
   });
 
+  it('carry what the maintained Firebase plugins ask of the projects', () => {
+    // Android: the Crashlytics and Performance Gradle plugins, on the build script's class path and applied.
+    const rootGradle = read(dev.dir, 'android', 'build.gradle');
+    const buildscript = /buildscript \{[\s\S]*?\n\}/.exec(rootGradle)?.[0] ?? '';
+    expect(buildscript).toMatch(/classpath 'com\.google\.firebase:firebase-crashlytics-gradle:\d+\.\d+\.\d+'/);
+    expect(buildscript).toMatch(/classpath 'com\.google\.firebase:perf-plugin:\d+\.\d+\.\d+'/);
+    const applied = [...read(dev.dir, 'android', 'app', 'build.gradle').matchAll(/^apply plugin: '([^']+)'/gm)].map(
+      (m) => m[1],
+    );
+    expect(applied[0]).toBe('com.android.application');
+    expect(applied).toEqual(
+      expect.arrayContaining(['com.google.firebase.crashlytics', 'com.google.firebase.firebase-perf']),
+    );
+    // The messaging plugin's push icon: a drawable of the project.
+    const icon = [...dev.manifest.querySelectorAll('application > meta-data')].find(
+      (m) => androidAttr(m, 'name') === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(androidAttr(icon, 'resource')).toBe('@drawable/ic_stat_notification');
+    const drawable = xml(join(dev.dir, 'android', 'app', 'src', 'main', 'res', 'drawable', 'ic_stat_notification.xml'));
+    expect(drawable.documentElement.tagName).toBe('vector');
+    // iOS: background pushes wake the app for the delegate's handler; each Firebase package is reached by a symlink.
+    expect(dev.info.UIBackgroundModes).toEqual(['remote-notification']);
+    const spm = read(dev.dir, 'ios', 'App', 'CapApp-SPM', 'Package.swift');
+    const firebase = Object.keys(manifest.dependencies).filter((pkg) => pkg.startsWith('@capacitor-firebase/'));
+    expect(firebase.length).toBeGreaterThan(0);
+    for (const pkg of firebase) {
+      const name = pkg.replace('@capacitor-firebase/', '').replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase());
+      expect(spm, pkg).toContain(
+        `.package(name: "CapacitorFirebase${name}", path: "symlinks/CapacitorFirebase${name}")`,
+      );
+    }
+  });
+
   it('take the app id and the version of the settings, on both platforms', () => {
     expect(projectIdentity(dev.dir)).toEqual({
       namespace: DEV.APP_ID,

@@ -7,7 +7,16 @@
 
 import { spawnSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +31,15 @@ const IOS_PROJECT = join('ios', 'App');
 
 export type ShellPlatform = 'android' | 'ios';
 export const SHELL_PLATFORMS: readonly ShellPlatform[] = ['android', 'ios'];
+
+/** The brands whose logo, colours and push icon shells/brands/<brand>/ holds. */
+export type ShellBrand = 'tolvo' | 'brisquel';
+/** The build's brand: the web build has the first brand's flavor alone. */
+const BUILD_BRAND: ShellBrand = 'tolvo';
+
+function brandFolder(brand: ShellBrand): string {
+  return join(root, 'shells', 'brands', brand);
+}
 
 /** Runs one of the project's command-line tools in `cwd`, on the Node that the project's scripts bring. */
 function tool(name: string, cwd: string, args: readonly string[], env: Record<string, string> = {}): string {
@@ -79,6 +97,8 @@ export interface ShellOptions {
   readonly release: boolean;
   /** The certificate the shells pin; by default public/assets/pin.crt. */
   readonly pinCertificate?: string;
+  /** The brand whose icons the shells show; by default the build's. */
+  readonly brand?: ShellBrand;
 }
 
 /** The Firebase file a setting names, or the development placeholder made for the app id. */
@@ -138,6 +158,7 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
       firebaseFile(options, 'APP_FIREBASE_IOS_CONFIG', 'GoogleService-Info.placeholder.plist', scratch),
     ),
     APP_DELEGATE: relative(ios, join(root, 'shells', 'ios', 'AppDelegate.swift')),
+    NOTIFICATION_ICON: relative(android, join(brandFolder(options.brand ?? BUILD_BRAND), 'ic_stat_notification.xml')),
   };
 }
 
@@ -220,12 +241,15 @@ export function androidGradleProjects(dir: string): string[] {
   return [...gradle.matchAll(/implementation project\(':([^']+)'\)/g)].map((m) => m[1] ?? '');
 }
 
-/** The plugin packages the generated iOS project takes in (the Swift package's local dependencies). */
+/** The plugin packages the generated iOS project takes in (the Swift package's local dependencies, symlinked or not). */
 export function iosPlugins(dir: string): string[] {
-  const spm = join(dir, 'ios', 'App', 'CapApp-SPM', 'Package.swift');
-  const text = readFileSync(spm, 'utf8');
-  return [...text.matchAll(/path: "[^"]*node_modules\/((?:@[^/"]+\/)?[^/"]+)"/g)]
-    .map((m) => m[1] ?? '')
+  const spm = join(dir, 'ios', 'App', 'CapApp-SPM');
+  const text = readFileSync(join(spm, 'Package.swift'), 'utf8');
+  return [...text.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)]
+    .map((m) => {
+      const manifest = JSON.parse(readFileSync(join(realpathSync(join(spm, m[1] ?? '')), 'package.json'), 'utf8'));
+      return (manifest as { name: string }).name;
+    })
     .filter((pkg) => pkg !== '@capacitor/ios');
 }
 
