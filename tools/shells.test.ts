@@ -4,7 +4,7 @@
 // name is a contract of our own that docs/native-plugins.md documents and no dependency provides.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { parsePlistString } from '@trapezedev/project';
@@ -161,6 +161,25 @@ async function generate(
 }
 
 const pinCertificate = join(root, 'public', 'assets', 'pin.crt');
+
+/** Apple's required-reason API categories, by the calls of each that native code makes. */
+const REQUIRED_REASON_APIS: Record<string, RegExp> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+  NSPrivacyAccessedAPICategoryFileTimestamp:
+    /\b(creationDate|contentModificationDate|modificationDate|fileModificationDate|NSFileCreationDate|NSFileModificationDate|attributesOfItem|getattrlist|fstat|lstat|fstatat)\b/,
+  NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+  NSPrivacyAccessedAPICategoryDiskSpace:
+    /\b(volumeAvailableCapacity\w*|volumeTotalCapacity\w*|systemFreeSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|fstatfs)\b/,
+  NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+};
+
+/** Every file under a folder (none when it is missing). */
+function nativeFiles(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
 const APP_LINK_SCHEMES = appLinkSchemes();
 const DEV = {
   APP_ID: 'com.example.shells.dev',
@@ -396,6 +415,36 @@ describe('the generated phone projects', () => {
         `.package(name: "CapacitorFirebase${name}", path: "symlinks/CapacitorFirebase${name}")`,
       );
     }
+  });
+
+  it('declare in the App target’s privacy manifest every required-reason API the app’s native code uses', () => {
+    const declared = plist(join(dev.dir, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy')).NSPrivacyAccessedAPITypes as {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    const reasons = new Map(declared.map((d) => [d.NSPrivacyAccessedAPIType, d.NSPrivacyAccessedAPITypeReasons]));
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+    // The plugins that ship no manifest of their own, and the app delegate: each category they reach is declared.
+    const sources = [
+      join(root, 'shells', 'ios', 'AppDelegate.swift'),
+      ...iosPlugins(dev.dir)
+        .map((pkg) => join(root, 'node_modules', pkg, 'ios'))
+        .filter((dir) => !nativeFiles(dir).some((file) => file.endsWith('PrivacyInfo.xcprivacy')))
+        .flatMap(nativeFiles)
+        .filter((file) => /\.(swift|m|mm|h)$/.test(file)),
+    ];
+    const used = new Set<string>();
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      for (const [category, api] of Object.entries(REQUIRED_REASON_APIS)) if (api.test(text)) used.add(category);
+    }
+    expect(used).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+    expect([...used].filter((category) => !(reasons.get(category)?.length ?? 0))).toEqual([]);
+    const pbx = read(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    expect(pbx).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/);
+    expect(pbx).toMatch(
+      /\/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*lastKnownFileType = text\.xml;/,
+    );
   });
 
   it('take the app id and the version of the settings, on both platforms', () => {

@@ -158,6 +158,7 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
       firebaseFile(options, 'APP_FIREBASE_IOS_CONFIG', 'GoogleService-Info.placeholder.plist', scratch),
     ),
     APP_DELEGATE: relative(ios, join(root, 'shells', 'ios', 'AppDelegate.swift')),
+    PRIVACY_MANIFEST: relative(ios, join(root, 'shells', 'ios', 'PrivacyInfo.xcprivacy')),
     NOTIFICATION_ICON: relative(android, join(brandFolder(options.brand ?? BUILD_BRAND), 'ic_stat_notification.xml')),
   };
 }
@@ -195,6 +196,8 @@ export async function configureShells(
   if (!pbx) throw new ShellRefusal(`${IOS_PROJECT}/App.xcodeproj cannot be read`);
   // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
   bundleAppFile(pbx, 'GoogleService-Info.plist', 'text.plist.xml');
+  // App Store Connect refuses an upload whose bundle does not declare the required-reason APIs it uses.
+  bundleAppFile(pbx, 'PrivacyInfo.xcprivacy', 'text.xml');
   writeFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), pbx.writeSync());
 }
 
