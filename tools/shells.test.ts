@@ -144,11 +144,12 @@ async function generate(
   overrides: Record<string, string>,
   release: boolean,
   dir = mkdtempSync(join(tmpdir(), 'shells-')),
+  pin = pinCertificate,
 ): Promise<Generated> {
   const output = await generateShellsInto(dir, SHELL_PLATFORMS, {
     settings: { ...settings, ...overrides },
     release,
-    pinCertificate,
+    pinCertificate: pin,
   });
   return {
     dir,
@@ -172,6 +173,26 @@ const REQUIRED_REASON_APIS: Record<string, RegExp> = {
     /\b(volumeAvailableCapacity\w*|volumeTotalCapacity\w*|systemFreeSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|fstatfs)\b/,
   NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
 };
+
+const certificates = mkdtempSync(join(tmpdir(), 'shell-certificates-'));
+afterAll(() => rmSync(certificates, { recursive: true, force: true }));
+
+/** A throwaway self-signed certificate with these alternative names, a CA's or a server's. */
+function makeCertificate(name: string, altNames: string, ca = false): string {
+  const out = join(certificates, `${name}.crt`);
+  const run = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '2'],
+      ...['-keyout', join(certificates, `${name}.key`), '-out', out, '-subj', `/CN=${name}`],
+      ...(altNames ? ['-addext', `subjectAltName=${altNames}`] : []),
+      ...['-addext', `basicConstraints=critical,CA:${ca ? 'TRUE' : 'FALSE'}`],
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return out;
+}
 
 /** Every file under a folder (none when it is missing). */
 function nativeFiles(folder: string): string[] {
@@ -489,6 +510,12 @@ describe('a release shell', () => {
     APP_BUILD_NUMBER: '411',
   };
 
+  const backendCertificate = makeCertificate('api.shells.example', 'DNS:api.shells.example');
+  const firebase = () => ({
+    APP_FIREBASE_ANDROID_CONFIG: join(files, 'google-services.json'),
+    APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
+  });
+
   beforeAll(async () => {
     files = mkdtempSync(join(tmpdir(), 'shell-firebase-'));
     writeFileSync(join(files, 'google-services.json'), '{"project_info":{"project_id":"given-android"}}');
@@ -498,15 +525,7 @@ describe('a release shell', () => {
     );
     // Made over the projects of a dev run, as `npm run shells:release` after `npm run shells` is.
     const over = await generate(DEV, false);
-    release = await generate(
-      {
-        ...RELEASE,
-        APP_FIREBASE_ANDROID_CONFIG: join(files, 'google-services.json'),
-        APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
-      },
-      true,
-      over.dir,
-    );
+    release = await generate({ ...RELEASE, ...firebase() }, true, over.dir, backendCertificate);
   }, 180_000);
 
   afterAll(() => {
@@ -517,8 +536,14 @@ describe('a release shell', () => {
     const backend = release.security.querySelector('domain-config');
     expect(backend?.querySelector('domain')?.textContent).toBe('api.shells.example');
     expect(backend?.getAttribute('cleartextTrafficPermitted')).toBe('false');
-    expect(backend?.querySelector('pin-set > pin')?.textContent).toBe(opensslPin(pinCertificate));
+    expect(backend?.querySelector('pin-set > pin')?.textContent).toBe(opensslPin(backendCertificate));
     const ats = release.info.NSAppTransportSecurity as Plist;
+    expect(ats.NSPinnedDomains).toEqual({
+      'api.shells.example': {
+        NSIncludesSubdomains: false,
+        NSPinnedLeafIdentities: [{ 'SPKI-SHA256-BASE64': opensslPin(backendCertificate) }],
+      },
+    });
     expect(Object.keys(ats.NSPinnedDomains as Plist)).toEqual(['api.shells.example']);
     expect(ats.NSExceptionDomains).toEqual({});
     expect(release.entitlements['aps-environment']).toBe('production');
@@ -566,6 +591,61 @@ describe('a release shell', () => {
     );
   });
 
+  it.each([
+    ['the backend’s certificate', () => backendCertificate, null],
+    ['a wildcard certificate of its domain', () => makeCertificate('wildcard', 'DNS:*.shells.example'), null],
+    [
+      'the sandbox’s loopback certificate',
+      () => pinCertificate,
+      "The pinned certificate public/assets/pin.crt is not the backend's: its names (IP Address:127.0.0.1, DNS:localhost) do not cover api.shells.example, the host of APP_BASE_URL",
+    ],
+    [
+      'another host’s certificate',
+      () => makeCertificate('other', 'DNS:api.other.example'),
+      "is not the backend's: its names (DNS:api.other.example) do not cover api.shells.example, the host of APP_BASE_URL",
+    ],
+    [
+      'a CA certificate',
+      () => makeCertificate('authority', '', true),
+      "is a CA certificate: the shells pin the backend's own",
+    ],
+    [
+      'no certificate',
+      () => join(certificates, 'missing.crt'),
+      "is missing: put the backend's certificate there (npx node tools/gen-cert.ts makes the sandbox's for a dev shell)",
+    ],
+  ])('pins %s or refuses it in one line', (_, certificate, refusal) => {
+    const pin = certificate();
+    const configure = () =>
+      shellConfiguration(join(tmpdir(), 'shells-never-made'), {
+        settings: { ...settings, ...RELEASE, ...firebase() },
+        release: true,
+        pinCertificate: pin,
+      });
+    if (refusal === null) expect(configure().BACKEND_PIN).toBe(opensslPin(pin));
+    else expect(configure).toThrow(refusal);
+  });
+
+  it('refuses from the command line in one line, before anything is built', () => {
+    const others = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('APP_')));
+    const run = (env: Record<string, string | undefined>) =>
+      spawnSync(process.execPath, [join(root, 'tools', 'shells.ts'), '--check'], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...others, CAPACITOR_RELEASE: '1', ...env },
+      });
+    const given = Object.fromEntries(Object.entries(settings).filter(([name]) => name.startsWith('APP_')));
+    const unpinned = run({ ...given, ...RELEASE, ...firebase() });
+    expect([unpinned.status, unpinned.stdout, unpinned.stderr]).toEqual([
+      1,
+      '',
+      "The pinned certificate public/assets/pin.crt is not the backend's: its names (IP Address:127.0.0.1, DNS:localhost) do not cover api.shells.example, the host of APP_BASE_URL\n",
+    ]);
+    const unset = run({ APP_ID: RELEASE.APP_ID });
+    expect(unset.status).toBe(1);
+    expect(unset.stderr).toMatch(/^A release build needs these settings: APP_IOS_STORE_ID, APP_BASE_URL, [A-Z_, ]+\n$/);
+  });
+
   it('is refused without the Firebase files or over plain HTTP', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'shells-'));
     try {
@@ -573,12 +653,14 @@ describe('a release shell', () => {
         generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_FIREBASE_ANDROID_CONFIG: '' },
           release: true,
+          pinCertificate: backendCertificate,
         }),
       ).rejects.toThrow(/APP_FIREBASE_ANDROID_CONFIG/);
       await expect(
         generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_BASE_URL: 'http://api.shells.example' },
           release: true,
+          pinCertificate: backendCertificate,
         }),
       ).rejects.toThrow(/https APP_BASE_URL/);
     } finally {

@@ -17,11 +17,11 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { isIP } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MobileProject } from '@trapezedev/project';
-import { shellCapacitorConfig } from '../capacitor.config.ts';
 import { loadSettings } from './env.ts';
 import { bundleAppFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
 
@@ -63,9 +63,44 @@ export function generateShell(cwd: string, platform: ShellPlatform): string {
 }
 
 /** The SHA-256 of a certificate's public key (its SubjectPublicKeyInfo), in Base64: the form both pin lists take. */
-export function publicKeyPin(pem: string): string {
-  const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+export function publicKeyPin(certificate: X509Certificate): string {
+  const spki = certificate.publicKey.export({ type: 'spki', format: 'der' });
   return createHash('sha256').update(spki).digest('base64');
+}
+
+/** Whether the certificate's names (its alternative names, else its common name) cover the host. */
+function coversHost(certificate: X509Certificate, host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '');
+  return (isIP(bare) ? certificate.checkIP(bare) : certificate.checkHost(bare)) !== undefined;
+}
+
+/**
+ * The certificate both shells pin: the backend's own, whose public key Android and iOS pin alike (a CA's would
+ * leave iOS, which pins the leaf, refusing every connection). A release shell's must name the backend's host.
+ */
+function pinnedCertificate(path: string, backendHost: string | null): X509Certificate {
+  const name = path.startsWith(`${root}/`) ? relative(root, path) : path;
+  if (!existsSync(path)) {
+    throw new ShellRefusal(
+      `The pinned certificate ${name} is missing: put the backend's certificate there (npx node tools/gen-cert.ts makes the sandbox's for a dev shell)`,
+    );
+  }
+  let certificate: X509Certificate;
+  try {
+    certificate = new X509Certificate(readFileSync(path));
+  } catch {
+    throw new ShellRefusal(`The pinned certificate ${name} is no PEM or DER certificate`);
+  }
+  if (certificate.ca) {
+    throw new ShellRefusal(`The pinned certificate ${name} is a CA certificate: the shells pin the backend's own`);
+  }
+  if (backendHost !== null && !coversHost(certificate, backendHost)) {
+    const names = certificate.subjectAltName ?? certificate.subject.replaceAll('\n', ', ');
+    throw new ShellRefusal(
+      `The pinned certificate ${name} is not the backend's: its names (${names}) do not cover ${backendHost}, the host of APP_BASE_URL`,
+    );
+  }
+  return certificate;
 }
 
 /** An application id both stores take: two or more dot-separated names of letters, digits and "_", each starting with a letter. */
@@ -131,6 +166,7 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
     throw new ShellRefusal('A release shell needs an https APP_BASE_URL');
   }
   const certificate = options.pinCertificate ?? join(root, 'public', 'assets', 'pin.crt');
+  const pinned = pinnedCertificate(certificate, options.release ? backend.hostname : null);
   const identity = appIdentity(settings);
   const android = join(dir, 'android');
   const ios = join(dir, IOS_PROJECT);
@@ -140,7 +176,7 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
     APP_BUILD_NUMBER: identity.build,
     APP_DEEP_LINK_HOST: settings.APP_DEEP_LINK_HOST ?? '',
     BACKEND_HOST: backend.hostname,
-    BACKEND_PIN: publicKeyPin(readFileSync(certificate, 'utf8')),
+    BACKEND_PIN: publicKeyPin(pinned),
     BACKEND_CLEARTEXT: String(cleartext),
     INSECURE_HTTP_DOMAINS: JSON.stringify(
       cleartext
@@ -219,6 +255,8 @@ export async function generateShellsInto(
   writeFileSync(join(dir, 'www', 'index.html'), '<!doctype html><title>shell</title>\n');
   writeFileSync(join(dir, 'package.json'), readFileSync(join(root, 'package.json')));
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  // Loaded here, not at the start: the file reads the settings as it loads, and a release run's are checked first.
+  const { shellCapacitorConfig } = await import('../capacitor.config.ts');
   writeFileSync(
     join(dir, 'capacitor.config.json'),
     JSON.stringify(shellCapacitorConfig(options.settings, options.release, 'www')),
