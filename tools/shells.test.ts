@@ -205,6 +205,7 @@ const APP_LINK_SCHEMES = appLinkSchemes();
 const DEV = {
   APP_ID: 'com.example.shells.dev',
   APP_DEEP_LINK_HOST: 'links.shells.example',
+  APP_SHORT_LINK_PREFIX: 'https://links.shells.example/l/',
   APP_BASE_URL: 'http://10.0.2.2:8787',
   APP_VERSION: '2.7.1',
   APP_BUILD_NUMBER: '305',
@@ -310,7 +311,7 @@ describe('the generated phone projects', () => {
     }
   });
 
-  it('take the app links on Android: the custom scheme, and verified https links of the link host', () => {
+  it('take the app links on Android: the custom scheme, and verified https links of the short links’ prefix', () => {
     const filters = [...dev.manifest.querySelectorAll('activity > intent-filter')].filter((f) =>
       [...f.querySelectorAll('action')].some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'),
     );
@@ -322,6 +323,7 @@ describe('the generated phone projects', () => {
     expect(https && browsable(https)).toBe(true);
     expect(androidAttr(https, 'autoVerify')).toBe('true');
     expect(androidAttr(https?.querySelector('data'), 'host')).toBe(DEV.APP_DEEP_LINK_HOST);
+    expect(androidAttr(https?.querySelector('data'), 'pathPrefix')).toBe('/l/');
   });
 
   it('declare every scheme the app asks other apps about, on both platforms', () => {
@@ -505,6 +507,7 @@ describe('a release shell', () => {
   const RELEASE = {
     APP_ID: 'com.example.shells',
     APP_DEEP_LINK_HOST: 'links.shells.example',
+    APP_SHORT_LINK_PREFIX: 'https://links.shells.example/l/',
     APP_BASE_URL: 'https://api.shells.example',
     APP_VERSION: '3.0',
     APP_BUILD_NUMBER: '411',
@@ -680,6 +683,10 @@ describe('settings a shell cannot be made with', () => {
     [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER "0" is no whole number from 1 to 2100000000'],
     [{ APP_BUILD_NUMBER: '12b' }, 'APP_BUILD_NUMBER "12b" is no whole number from 1 to 2100000000'],
     [{ APP_BUILD_NUMBER: '2100000001' }, 'APP_BUILD_NUMBER "2100000001" is no whole number from 1 to 2100000000'],
+    [
+      { APP_SHORT_LINK_PREFIX: 'https://other.example/l/' },
+      'APP_SHORT_LINK_PREFIX "https://other.example/l/" is not an https address of APP_DEEP_LINK_HOST (links.shells.example)',
+    ],
   ])('refuse %o in one line', (overrides, line) => {
     expect(() =>
       shellConfiguration(dir, { settings: { ...settings, ...DEV, ...overrides }, release: false, pinCertificate }),

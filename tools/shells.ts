@@ -103,6 +103,25 @@ function pinnedCertificate(path: string, backendHost: string | null): X509Certif
   return certificate;
 }
 
+/**
+ * The path of the short links' prefix: the app takes no other link of the link host (APP_SHORT_LINK_PREFIX), so
+ * Android hands it no other.
+ */
+function shortLinkPath(settings: Readonly<Record<string, string>>): string {
+  const prefix = settings.APP_SHORT_LINK_PREFIX ?? '';
+  const host = (settings.APP_DEEP_LINK_HOST ?? '').toLowerCase();
+  let url: URL;
+  try {
+    url = new URL(prefix);
+  } catch {
+    throw new ShellRefusal(`APP_SHORT_LINK_PREFIX "${prefix}" is no URL`);
+  }
+  if (url.protocol !== 'https:' || url.hostname !== host) {
+    throw new ShellRefusal(`APP_SHORT_LINK_PREFIX "${prefix}" is not an https address of APP_DEEP_LINK_HOST (${host})`);
+  }
+  return url.pathname;
+}
+
 /** An application id both stores take: two or more dot-separated names of letters, digits and "_", each starting with a letter. */
 const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 /** The version both stores show: one to three dot-separated numbers. */
@@ -175,6 +194,7 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
     APP_VERSION: identity.version,
     APP_BUILD_NUMBER: identity.build,
     APP_DEEP_LINK_HOST: settings.APP_DEEP_LINK_HOST ?? '',
+    APP_LINK_PATH_PREFIX: shortLinkPath(settings),
     BACKEND_HOST: backend.hostname,
     BACKEND_PIN: publicKeyPin(pinned),
     BACKEND_CLEARTEXT: String(cleartext),
