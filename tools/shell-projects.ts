@@ -133,6 +133,7 @@ function appTarget(pbx: IosPbxProject): { group: string; target: string } {
 function bundleFile(pbx: IosPbxProject, target: string, file: PbxObject): void {
   file.uuid = pbx.generateUuid();
   file.target = target;
+  file.group = 'Resources';
   pbx.addToPbxBuildFileSection(file);
   pbx.addToPbxResourcesBuildPhase(file);
 }
@@ -177,6 +178,8 @@ export function bundleLocalizedFile(pbx: IosPbxProject, name: string, languages:
     if (key && typeof reference === 'object') {
       reference.name = language;
       references[`${key}_comment`] = language;
+      const group = pbx.getPBXVariantGroupByKey(variants) as { children: { value: string; comment: string }[] };
+      for (const child of group.children) if (child.value === key) child.comment = language;
     }
   }
 }

@@ -368,11 +368,12 @@ describe('the generated phone projects', () => {
     for (const key of [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
       'NSContactsUsageDescription',
       'NSMicrophoneUsageDescription',
       'NSUserTrackingUsageDescription',
     ]) {
-      expect(dev.info[key], key).toMatch(/^Usamos |^Con tu permiso /);
+      expect(dev.info[key], key).toMatch(/^Usamos |^Guardamos |^Con tu permiso /);
     }
     expect(dev.info.CFBundleURLTypes).toEqual([expect.objectContaining({ CFBundleURLSchemes: ['brisquel'] })]);
     const ats = dev.info.NSAppTransportSecurity as Plist;
@@ -383,6 +384,31 @@ describe('the generated phone projects', () => {
       },
     });
     expect(Object.keys(ats.NSExceptionDomains as Plist)).toEqual(['10.0.2.2']);
+  });
+
+  it('give iOS the usage texts in Spanish and in English, bundled as one localized resource', () => {
+    const strings = (language: string) =>
+      Object.fromEntries(
+        [
+          ...read(dev.dir, 'ios', 'App', 'App', `${language}.lproj`, 'InfoPlist.strings').matchAll(
+            /^"([^"]+)" = "((?:[^"\\]|\\.)*)";$/gm,
+          ),
+        ].map((m) => [m[1], m[2]]),
+      );
+    const usage = Object.fromEntries(Object.entries(dev.info).filter(([key]) => key.endsWith('UsageDescription')));
+    expect(Object.keys(usage).length).toBeGreaterThan(4);
+    expect(strings('es')).toEqual(usage);
+    const english = strings('en');
+    expect(Object.keys(english).sort()).toEqual(Object.keys(usage).sort());
+    for (const [key, text] of Object.entries(english)) expect(text, key).toMatch(/^(We|With your permission) /);
+    const pbx = read(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const group =
+      /\/\* InfoPlist\.strings \*\/ = \{\s*isa = "?PBXVariantGroup"?;\s*children = \(([^)]*)\)/.exec(pbx)?.[1] ?? '';
+    expect([...group.matchAll(/\/\* (\w+) \*\//g)].map((m) => m[1])).toEqual(['es', 'en']);
+    expect(pbx).toMatch(/InfoPlist\.strings in Resources \*\/ = \{isa = PBXBuildFile;/);
+    const regions = /knownRegions = \(([^)]*)\)/.exec(pbx)?.[1] ?? '';
+    expect(regions).toMatch(/\bes,/);
+    expect(regions).toMatch(/\ben,/);
   });
 
   it('give iOS the app links and push entitlements, and the app target uses them', () => {

@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -21,9 +22,9 @@ import { isIP } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { MobileProject } from '@trapezedev/project';
+import { MobileProject, parsePlistString } from '@trapezedev/project';
 import { loadSettings } from './env.ts';
-import { bundleAppFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
+import { bundleAppFile, bundleLocalizedFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIGURATION = join(root, 'shells', 'configuration.yml');
@@ -224,6 +225,35 @@ export function shellConfiguration(dir: string, options: ShellOptions): Record<s
   return shellVariables(dir, options, mkdtempSync(join(tmpdir(), 'shell-files-')));
 }
 
+/** The languages of the iOS usage texts: the development region's first. */
+const USAGE_TEXT_LANGUAGES = ['es', 'en'] as const;
+
+/** One line of a strings file. */
+function stringsLine(key: string, text: string): string {
+  return `"${key}" = "${text.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}";`;
+}
+
+/**
+ * The usage texts by language: Info.plist's own (Spanish) again for Spanish, and shells/ios/en.lproj's in English,
+ * so a phone in either language finds its localization and one in another language falls back to Spanish.
+ */
+function writeUsageTexts(app: string): void {
+  const info = parsePlistString(readFileSync(join(app, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+  const spanish = Object.entries(info)
+    .filter(([key, value]) => key.endsWith('UsageDescription') && typeof value === 'string')
+    .map(([key, value]) => stringsLine(key, String(value)));
+  mkdirSync(join(app, 'es.lproj'), { recursive: true });
+  writeFileSync(
+    join(app, 'es.lproj', 'InfoPlist.strings'),
+    `/* Info.plist's usage texts, in Spanish. */\n${spanish.join('\n')}\n`,
+  );
+  mkdirSync(join(app, 'en.lproj'), { recursive: true });
+  copyFileSync(
+    join(root, 'shells', 'ios', 'en.lproj', 'InfoPlist.strings'),
+    join(app, 'en.lproj', 'InfoPlist.strings'),
+  );
+}
+
 /** Applies shells/configuration.yml with these values to the projects generated in `dir`. */
 export async function configureShells(
   dir: string,
@@ -254,6 +284,8 @@ export async function configureShells(
   bundleAppFile(pbx, 'GoogleService-Info.plist', 'text.plist.xml');
   // App Store Connect refuses an upload whose bundle does not declare the required-reason APIs it uses.
   bundleAppFile(pbx, 'PrivacyInfo.xcprivacy', 'text.xml');
+  writeUsageTexts(join(dir, IOS_PROJECT, 'App'));
+  bundleLocalizedFile(pbx, 'InfoPlist.strings', USAGE_TEXT_LANGUAGES);
   writeFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), pbx.writeSync());
 }
 
