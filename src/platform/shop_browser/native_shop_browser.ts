@@ -3,19 +3,31 @@
 // before every navigation of any frame, tells each handler call's frame and origin as the web view knows them,
 // and hands the page's camera, microphone and location requests to the app, so the whole fence holds. No
 // maintained in-app browser plugin tells a message's frame and origin or asks per page; a shell without our plugin
-// uses the maintained in-app web view instead (in_app_shop_browser.ts).
+// uses the maintained in-app web view instead (in_app_shop_browser.ts). Like that one it lies over the screen's
+// shop area only, above the app's bars; unlike it, it leaves the system back to the app, which steps back in the
+// shop's pages or leaves the screen.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
-import type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+import {
+  type PlacedShopBrowser,
+  roundedArea,
+  type ShopArea,
+  type ShopBrowserEvents,
+  type ShopCookieStore,
+  type ShopPageText,
+  sameArea,
+} from './shop_browser.ts';
 import type { PageCapability } from './shop_fence.ts';
 
 export const SHOP_WEB_VIEW_PLUGIN = 'TolvoShopWebView';
 
 /** Our plugin: the shells' shop web view. */
 export interface ShopWebViewPlugin {
-  /** Shows the address over the app; `clearCookies` drops the view's cookies and cache first. */
-  open(options: { url: string; clearCookies: boolean }): Promise<void>;
+  /** Shows the address over that area of the app; `clearCookies` drops the view's cookies and cache first. */
+  open(options: { url: string; clearCookies: boolean } & ShopArea): Promise<void>;
+  /** Moves the view to that area of the app. */
+  setArea(options: ShopArea): Promise<void>;
   close(): Promise<void>;
   evaluate(options: { script: string }): Promise<void>;
   html(): Promise<{ url: string; html: string }>;
@@ -42,6 +54,7 @@ export interface ShopWebViewPlugin {
     event: 'pageShown' | 'pageLoaded',
     listener: (page: { url: string }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(event: 'pageFailed', listener: (page: { url: string | null }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'closed', listener: () => void): Promise<PluginListenerHandle>;
 }
 
@@ -53,9 +66,30 @@ function plugin(): ShopWebViewPlugin {
   return adapters.shopWebView();
 }
 
-export class NativeShopBrowser implements ShopBrowser {
+/** Until the screen has laid out its shop area: next to nothing of the app is covered. */
+const NO_AREA: ShopArea = { x: 0, y: 0, width: 1, height: 1 };
+
+export class NativeShopBrowser implements PlacedShopBrowser {
   readonly #handles: PluginListenerHandle[] = [];
   #closed = false;
+  #opened = false;
+  #area: ShopArea | null = null;
+  #sent: ShopArea | null = null;
+
+  place(area: ShopArea): void {
+    this.#area = roundedArea(area);
+    this.#sendArea();
+  }
+
+  /** Tells the open view the area when it moved since it was last told. */
+  #sendArea(): void {
+    const area = this.#area;
+    if (!this.#opened || this.#closed || area === null || sameArea(this.#sent, area)) return;
+    this.#sent = area;
+    void plugin()
+      .setArea(area)
+      .catch(() => undefined);
+  }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
     const own = plugin();
@@ -73,6 +107,9 @@ export class NativeShopBrowser implements ShopBrowser {
       await own.addListener('pageLoaded', ({ url: loaded }) => {
         if (!this.#closed) events.loadStopped(loaded);
       }),
+      await own.addListener('pageFailed', ({ url: failed }) => {
+        if (!this.#closed) events.loadFailed?.(failed);
+      }),
       await own.addListener('closed', () => {
         if (this.#closed) return;
         this.#closed = true;
@@ -82,7 +119,12 @@ export class NativeShopBrowser implements ShopBrowser {
     if (url === null) return;
     const clear = clearOnNextOpen;
     clearOnNextOpen = false;
-    await own.open({ url, clearCookies: clear });
+    const area = this.#area ?? NO_AREA;
+    this.#sent = area;
+    await own.open({ url, clearCookies: clear, ...area });
+    this.#opened = true;
+    // The area may have moved while the view opened.
+    this.#sendArea();
   }
 
   evaluate(script: string): Promise<void> {
