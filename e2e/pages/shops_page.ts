@@ -21,3 +21,12 @@ export async function openShopsBySignIn(page: Page): Promise<Locator> {
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
   return openShopsFromHome(page);
 }
+
+/** The open shop's own pages, inside its frame. */
+export const shopFrame = (page: Page) => page.frameLocator('[data-testid=shop-frame]');
+
+/** Taps the shop's card in "Tiendas" and waits for its start page, headed by its name, to show in its frame. */
+export async function openShopPage(page: Page, shops: Locator, id: number, name: string): Promise<void> {
+  await shops.getByTestId(`shop-${id}`).click();
+  await expect(shopFrame(page).getByRole('heading', { name, level: 1 })).toBeVisible();
+}

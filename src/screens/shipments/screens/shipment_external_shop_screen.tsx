@@ -210,7 +210,10 @@ export function ShipmentExternalShopScreen({
       <div className={styles.view}>
         {/* The shop ends above the bar: a native shop view laid over the app would take the bar's touches. */}
         <div className={styles.shop}>
-          {open === null ? null : <ShopBrowserView browser={open.browser} title={`${words.frame} ${shopName}`} />}
+          {/* A frame of its own for each opening: a retry loads the start page again. */}
+          {open === null ? null : (
+            <ShopBrowserView key={attempt} browser={open.browser} title={`${words.frame} ${shopName}`} />
+          )}
         </div>
         <div
           className={styles.continue}
