@@ -4,7 +4,7 @@ import { SANDBOX } from './sandbox_session.ts';
 import { SignInPage } from './sign_in_page.ts';
 
 /** Opens "Tiendas" from the home page's shops entry; the shops screen once its featured shops show. */
-async function openShopsFromHome(page: Page): Promise<Locator> {
+export async function openShopsFromHome(page: Page): Promise<Locator> {
   await scrollHomeToAndTap(page, page.getByRole('button', { name: 'Compra en tiendas online' }));
   const shops = page.getByTestId('shipment-shops');
   await expect(shops.getByRole('heading', { name: 'Tiendas destacadas' })).toBeVisible();

@@ -77,6 +77,8 @@ class FakeWebView {
       clearAllCookies: record('clearAllCookies'),
       clearCache: record('clearCache'),
       updateDimensions: record('updateDimensions'),
+      hide: record('hide'),
+      show: record('show'),
     } as unknown as InAppBrowserPlugin;
   }
 
@@ -289,6 +291,26 @@ describe('the in-app shop browser', () => {
     expect(web.calls.filter((c) => c.method === 'updateDimensions').map((c) => c.options)).toEqual([
       { id: ID, x: 0, y: 104, width: 390, height: 601 },
       { id: ID, x: 0, y: 104, width: 390, height: 521 },
+    ]);
+  });
+
+  it('hides while the screen is covered, and comes back where the screen lays it out then', async () => {
+    const { web, browser } = await openShop();
+    const area = { x: 0, y: 106, width: 390, height: 738 };
+    browser.place(area);
+    browser.place(null);
+    browser.place(null);
+    browser.place(area);
+    browser.place(null);
+    browser.place({ ...area, height: 658 });
+    const placing = ['updateDimensions', 'hide', 'show'];
+    expect(web.calls.filter((c) => placing.includes(c.method))).toEqual([
+      { method: 'updateDimensions', options: { id: ID, ...area } },
+      { method: 'hide', options: { id: ID } },
+      { method: 'show', options: { id: ID } },
+      { method: 'hide', options: { id: ID } },
+      { method: 'show', options: { id: ID } },
+      { method: 'updateDimensions', options: { id: ID, ...area, height: 658 } },
     ]);
   });
 

@@ -17,15 +17,8 @@
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
-import {
-  type PlacedShopBrowser,
-  roundedArea,
-  type ShopArea,
-  type ShopBrowserEvents,
-  type ShopCookieStore,
-  type ShopPageText,
-  sameArea,
-} from './shop_browser.ts';
+import type { PlacedShopBrowser, ShopArea, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+import { ViewPlacement } from './view_placement.ts';
 
 /** The plugin's name, as the shells register it. */
 export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
@@ -109,9 +102,7 @@ export class InAppShopBrowser implements PlacedShopBrowser {
   #plugin: InAppBrowserPlugin | null = null;
   #id: string | null = null;
   #events: ShopBrowserEvents | null = null;
-  #area: ShopArea | null = null;
-  /** The area the view was last told, rounded as it was sent. */
-  #sent: ShopArea | null = null;
+  readonly #placement = new ViewPlacement();
   #history: string[] = [];
   #at = -1;
   /** The address back or forward goes to: its report is not a new page. */
@@ -129,18 +120,8 @@ export class InAppShopBrowser implements PlacedShopBrowser {
   }
 
   /** Lays the web view over this area of the app (the view calls it whenever the area moves). */
-  place(area: ShopArea): void {
-    this.#area = roundedArea(area);
-    this.#sendArea();
-  }
-
-  /** Tells the open view the area when it moved since it was last told. */
-  #sendArea(): void {
-    const area = this.#area;
-    if (area === null || this.#plugin === null || this.#id === null || this.#closed) return;
-    if (sameArea(this.#sent, area)) return;
-    this.#sent = area;
-    void this.#plugin.updateDimensions({ id: this.#id, ...area }).catch(() => undefined);
+  place(area: ShopArea | null): void {
+    this.#placement.place(area);
   }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
@@ -182,6 +163,7 @@ export class InAppShopBrowser implements PlacedShopBrowser {
       await plugin.clearAllCookies().catch(() => undefined);
       await plugin.clearCache().catch(() => undefined);
     }
+    const over = this.#placement.opening;
     const options: OpenWebViewOptions = {
       url,
       toolbarType: 'blank' as OpenWebViewOptions['toolbarType'],
@@ -192,13 +174,20 @@ export class InAppShopBrowser implements PlacedShopBrowser {
       // The system back steps back in the shop's pages; on its first page it closes the view.
       activeNativeNavigationForWebview: true,
       disableGoBackOnNativeApplication: false,
-      ...(this.#area ?? {}),
+      ...(over ?? {}),
     };
-    this.#sent = this.#area;
     const { id } = await plugin.openWebView(options);
     this.#id = id;
-    // The area may have moved while the view opened.
-    this.#sendArea();
+    if (this.#closed) return;
+    // Told of the moves since it began to open (and hidden when the screen was covered meanwhile).
+    this.#placement.opened(
+      {
+        move: (area) => plugin.updateDimensions({ id, ...area }),
+        hide: () => plugin.hide({ id }),
+        show: () => plugin.show({ id }),
+      },
+      over,
+    );
   }
 
   async evaluate(script: string): Promise<void> {
@@ -264,6 +253,7 @@ export class InAppShopBrowser implements PlacedShopBrowser {
 
   #end(): void {
     this.#closed = true;
+    this.#placement.closed();
     this.#events = null;
     for (const waiting of this.#waiting.values()) {
       clearTimeout(waiting.timer);

@@ -9,16 +9,9 @@
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
-import {
-  type PlacedShopBrowser,
-  roundedArea,
-  type ShopArea,
-  type ShopBrowserEvents,
-  type ShopCookieStore,
-  type ShopPageText,
-  sameArea,
-} from './shop_browser.ts';
+import type { PlacedShopBrowser, ShopArea, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
 import type { PageCapability } from './shop_fence.ts';
+import { ViewPlacement } from './view_placement.ts';
 
 export const SHOP_WEB_VIEW_PLUGIN = 'TolvoShopWebView';
 
@@ -28,6 +21,10 @@ export interface ShopWebViewPlugin {
   open(options: { url: string; clearCookies: boolean } & ShopArea): Promise<void>;
   /** Moves the view to that area of the app. */
   setArea(options: ShopArea): Promise<void>;
+  /** Takes the view off the screen, keeping its page, while the app shows something over the shop's screen. */
+  hide(): Promise<void>;
+  /** Puts the hidden view back where it was. */
+  show(): Promise<void>;
   close(): Promise<void>;
   evaluate(options: { script: string }): Promise<void>;
   html(): Promise<{ url: string; html: string }>;
@@ -72,23 +69,10 @@ const NO_AREA: ShopArea = { x: 0, y: 0, width: 1, height: 1 };
 export class NativeShopBrowser implements PlacedShopBrowser {
   readonly #handles: PluginListenerHandle[] = [];
   #closed = false;
-  #opened = false;
-  #area: ShopArea | null = null;
-  #sent: ShopArea | null = null;
+  readonly #placement = new ViewPlacement();
 
-  place(area: ShopArea): void {
-    this.#area = roundedArea(area);
-    this.#sendArea();
-  }
-
-  /** Tells the open view the area when it moved since it was last told. */
-  #sendArea(): void {
-    const area = this.#area;
-    if (!this.#opened || this.#closed || area === null || sameArea(this.#sent, area)) return;
-    this.#sent = area;
-    void plugin()
-      .setArea(area)
-      .catch(() => undefined);
+  place(area: ShopArea | null): void {
+    this.#placement.place(area);
   }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
@@ -113,18 +97,18 @@ export class NativeShopBrowser implements PlacedShopBrowser {
       await own.addListener('closed', () => {
         if (this.#closed) return;
         this.#closed = true;
+        this.#placement.closed();
         events.closed();
       }),
     );
     if (url === null) return;
     const clear = clearOnNextOpen;
     clearOnNextOpen = false;
-    const area = this.#area ?? NO_AREA;
-    this.#sent = area;
-    await own.open({ url, clearCookies: clear, ...area });
-    this.#opened = true;
-    // The area may have moved while the view opened.
-    this.#sendArea();
+    const over = this.#placement.opening ?? NO_AREA;
+    await own.open({ url, clearCookies: clear, ...over });
+    if (this.#closed) return;
+    // Told of the moves since it began to open (and hidden when the screen was covered meanwhile).
+    this.#placement.opened({ move: (area) => own.setArea(area), hide: () => own.hide(), show: () => own.show() }, over);
   }
 
   evaluate(script: string): Promise<void> {
@@ -158,6 +142,7 @@ export class NativeShopBrowser implements PlacedShopBrowser {
   async close(): Promise<void> {
     if (this.#closed) return;
     this.#closed = true;
+    this.#placement.closed();
     for (const handle of this.#handles.splice(0)) await handle.remove();
     await plugin()
       .close()

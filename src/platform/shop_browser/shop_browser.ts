@@ -53,9 +53,12 @@ export interface ShopArea {
   readonly height: number;
 }
 
-/** A shop browser that is a native view laid over the app: the screen tells it its area whenever that moves. */
+/**
+ * A shop browser that is a native view laid over the app: the screen tells it its area whenever that moves, and
+ * none (null) while the screen is covered, when the view hides.
+ */
 export interface PlacedShopBrowser extends ShopBrowser {
-  place(area: ShopArea): void;
+  place(area: ShopArea | null): void;
 }
 
 export function isPlaced(browser: ShopBrowser): browser is PlacedShopBrowser {
@@ -70,11 +73,6 @@ export function roundedArea(area: ShopArea): ShopArea {
     width: Math.max(1, Math.round(area.width)),
     height: Math.max(1, Math.round(area.height)),
   };
-}
-
-export function sameArea(a: ShopArea | null, b: ShopArea | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 /** The cookies of the shop browser, kept apart from the app's. */

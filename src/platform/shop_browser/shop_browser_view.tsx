@@ -1,6 +1,6 @@
 // Where the shop shows: the frame of the browser build's shop browser; in the shells, the area the native web view
 // is laid over, told again whenever it moves or changes size (a bar that rises below it, a banner closed above it,
-// the page resized), so the view never covers the app's own controls.
+// the page resized) and hidden while the screen is covered, so the view never covers the app's own controls.
 
 import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { FramedShopBrowser } from './framed_shop_browser.ts';
@@ -24,16 +24,28 @@ function ShopArea({ browser }: { readonly browser: PlacedShopBrowser }): ReactNo
   useEffect(() => {
     const element = area.current;
     if (element === null) return;
+    // A covered screen stays laid out but hidden and inert, under the page or dialog over it.
+    const covered = () => element.closest('[inert]') !== null || getComputedStyle(element).visibility === 'hidden';
     const place = () => {
+      if (covered()) {
+        browser.place(null);
+        return;
+      }
       const { x, y, width, height } = element.getBoundingClientRect();
       browser.place({ x, y, width, height });
     };
     place();
     const observer = new ResizeObserver(place);
     observer.observe(element);
+    // Covering and uncovering show on the element's ancestors, not in its size.
+    const layers = new MutationObserver(place);
+    for (let at = element.parentElement; at !== null; at = at.parentElement) {
+      layers.observe(at, { attributes: true, attributeFilter: ['class', 'inert', 'style', 'hidden'] });
+    }
     window.addEventListener('resize', place);
     return () => {
       observer.disconnect();
+      layers.disconnect();
       window.removeEventListener('resize', place);
     };
   }, [browser]);
