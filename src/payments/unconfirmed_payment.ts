@@ -1,8 +1,8 @@
 // The order call's failures that leave its outcome unknown, and the guard that keeps such a call until a definite
 // answer (pending_payments.ts).
 
-import { debugLog } from '../core/log.ts';
 import { DecodeError } from '../core/json/reader.ts';
+import { debugLog } from '../core/log.ts';
 import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
