@@ -611,3 +611,103 @@ describe('a parcel or a restaurant order that could not be confirmed, kept until
     expect(orders().map((o) => o.tag)).toEqual([again.paymentId]);
   });
 });
+
+describe('a refusal whose data is missing or of another shape is a definite answer', () => {
+  const topUpId = '6a1f0c2e-2201-11f0-8000-0a1b2c3d4e5f';
+  /** The same top-up for another receiver: another purchase. */
+  function luisTopUp(paymentId: string): CheckoutAttempt {
+    const order = topUp(20, 1001);
+    order.setContactValue('Luis', '+53 5987 6543');
+    return new CheckoutAttempt({ order, paymentMethod: BALANCE, currency: 'USD', paymentId });
+  }
+  const cases = [
+    [
+      'a parcel, data null',
+      SHIPMENT_PATH,
+      parcel,
+      { code: 4001, description: 'Pago rechazado', data: null },
+      'Pago rechazado',
+    ],
+    [
+      'a parcel, data a text',
+      SHIPMENT_PATH,
+      parcel,
+      { code: 4001, description: 'Pago rechazado', data: 'no' },
+      'Pago rechazado',
+    ],
+    // An empty description: the generic text.
+    ['a parcel, no description', SHIPMENT_PATH, parcel, { code: 4001, description: '', data: null }, ''],
+    [
+      'a top-up, data null',
+      ORDER_PATH,
+      balanceTopUp,
+      { code: 402, description: 'Saldo insuficiente', data: null },
+      'Saldo insuficiente',
+    ],
+    [
+      'a dinner, data null',
+      RESTAURANT_PATH,
+      dinner,
+      { code: 4001, description: 'Restaurante cerrado', data: null },
+      'Restaurante cerrado',
+    ],
+  ] as const;
+
+  it.each(cases)(
+    '%s: told with its description, nothing kept; the purchase and another one then pay',
+    async (_, path, make, answer, text) => {
+      const { store, preferences } = pendingStore();
+      const { cubit, outcomes } = await checkoutHolder(paymentPlatform(['1234', '1234']), store);
+      scenario({ ...answer, times: 1 }, path);
+      await cubit.checkout(make('6a1f0c2e-2200-11f0-8000-0a1b2c3d4e5f'));
+      const declined = outcomes[0] as CheckoutError;
+      expect(declined).toBeInstanceOf(CheckoutError);
+      expect(declined).toMatchObject({ unconfirmed: false, earlier: null });
+      expect(declined.message).toBe(text === '' ? new S().generic_error : text);
+      expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+
+      await cubit.checkout(make('a1f0c2e6-2200-11f0-8000-0a1b2c3d4e5f'));
+      await cubit.checkout(luisTopUp('a1f0c2e6-2201-11f0-8000-0a1b2c3d4e5f'));
+      expect(outcomes.slice(1).map((o) => o.constructor.name)).toEqual(['CheckoutCompleted', 'CheckoutCompleted']);
+      expect(orders()).toHaveLength(2);
+    },
+  );
+
+  it('a top-up whose code says it was placed but whose data cannot be read stays unconfirmed and kept', async () => {
+    const { store, preferences } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ code: 200, data: null, after: true, times: 1 });
+    await cubit.checkout(balanceTopUp(topUpId));
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+    expect(await preferences.get(PENDING_PAYMENTS_KEY)).not.toBeNull();
+  });
+
+  it("an earlier call whose answer again cannot be read is told once and no longer holds back the others' purchases", async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ status: 500, after: true, times: 1 });
+    await cubit.checkout(balanceTopUp(topUpId));
+    // Each time that call is sent again, its answer's data is not a checkout's.
+    const unreadable = () => scenario({ code: 0, data: 'no es un pedido', after: true, times: 1 });
+    unreadable();
+    const other = () => luisTopUp('a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(other());
+    expect(outcomes[1]).toMatchObject({ earlier: 'lost', unconfirmed: false });
+    await cubit.checkout(other());
+    await cubit.checkout(other());
+    // The second press pays the other purchase; the third finds it paid under its tag and places nothing more.
+    expect(outcomes.slice(2).map((o) => o.constructor.name)).toEqual(['CheckoutCompleted', 'CheckoutCompleted']);
+    // The first purchase is still guarded: paying it again sends its kept call, which stays unconfirmed.
+    unreadable();
+    await cubit.checkout(balanceTopUp('a1f0c2e6-2203-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[4]).toMatchObject({ unconfirmed: true });
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([
+      topUpId,
+      topUpId,
+      'a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f',
+      'a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f',
+      topUpId,
+    ]);
+    expect(orders()).toHaveLength(2);
+  });
+});

@@ -1,7 +1,9 @@
 // The order call's failures that leave its outcome unknown, and the guard that keeps such a call until a definite
 // answer (pending_payments.ts).
 
+import { DecodeError } from '../core/json/reader.ts';
 import { debugLog } from '../core/log.ts';
+import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
 
@@ -35,13 +37,18 @@ export function tagUsedBefore(error: unknown): boolean {
 /** Statuses by which a server says it did not act on the request. */
 const NOT_ACTED_ON: ReadonlySet<number> = new Set([429, 503]);
 
+/** The codes by which an ordinary order call says it placed the order and the card is still to be verified. */
+const PLACED_TO_VERIFY: ReadonlySet<number> = new Set([200, 201]);
+
 /**
  * Whether a failed order call may have been acted on: a 5xx (but 503) after it was sent, a time-out, a dropped
- * connection, a reply that could not be read, a 408 or a 409. A 4xx refusal, a 429 or 503, and a request that
- * surely never left are definite.
+ * connection, a reply that could not be read, a 408 or a 409. A 4xx refusal, a 429 or 503, a reply whose
+ * envelope states a refusal whatever its data, and a request that surely never left are definite.
  */
 export function outcomeUnknown(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError) return false;
+  // A code that may say the order was placed is no refusal: without its data it stays unknown.
+  if (error instanceof DeclinedReply) return PLACED_TO_VERIFY.has(error.code);
   if (!isHttpError(error)) return true;
   switch (error.kind) {
     case 'badResponse': {
@@ -57,6 +64,13 @@ export function outcomeUnknown(error: unknown): boolean {
     default:
       return true;
   }
+}
+
+/** Whether an unconfirmed call got an answer, but one that could not be read (not JSON, or not of its shape). */
+export function answerUnreadable(error: PaymentUnconfirmed): boolean {
+  const cause = error.cause;
+  if (cause instanceof DeclinedReply) return false;
+  return cause instanceof DecodeError || (isHttpError(cause) && cause.kind === 'format');
 }
 
 /**
