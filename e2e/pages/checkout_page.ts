@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
 
@@ -55,4 +55,15 @@ export async function postedTo(page: Page, path: string): Promise<Record<string,
   const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
   const log = ((await reply.json()) as { data: { method: string; path: string; body: unknown }[] }).data;
   return log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/** The general cart's check-and-pay flow (the sheet's "Recargas" cart of two lines, $38.00), from the home. */
+export async function openCartPayment(page: Page): Promise<Locator> {
+  await page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Mis carritos' });
+  await sheet.getByRole('tab', { name: /^Recargas/ }).click();
+  await sheet.getByRole('button', { name: 'Pagar • $38.00' }).click();
+  const flow = page.getByRole('dialog').last();
+  await expect(flow.getByRole('button', { name: 'Pagar $38.00' })).toBeEnabled();
+  return flow;
 }
