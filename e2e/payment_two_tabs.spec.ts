@@ -29,7 +29,11 @@ async function tabPaying(context: BrowserContext, page: Page | null, card: strin
   const flow = await openCartPayment(opened);
   if (card !== '4242') {
     await flow.getByTestId('selected-method').click();
-    await opened.getByRole('dialog').last().getByRole('button', { name: new RegExp(card) }).click();
+    await opened
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: new RegExp(card) })
+      .click();
   }
   await expect(flow.getByTestId('selected-method')).toContainText(card);
   return { app, page: opened, flow };

@@ -59,7 +59,10 @@ export async function postedTo(page: Page, path: string): Promise<Record<string,
 
 /** The general cart's check-and-pay flow (the sheet's "Recargas" cart of two lines, $38.00), from the home. */
 export async function openCartPayment(page: Page): Promise<Locator> {
-  await page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ }).click();
+  await page
+    .getByTestId('animated-cart-footer')
+    .getByRole('button', { name: /Ver Carrito/ })
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Mis carritos' });
   await sheet.getByRole('tab', { name: /^Recargas/ }).click();
   await sheet.getByRole('button', { name: 'Pagar • $38.00' }).click();

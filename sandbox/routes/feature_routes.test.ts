@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { CACHED_ROUTES } from './caching.ts';
-import { CART_PAID_TEXT } from './catalog.ts';
 import { CASH_DECLINE } from './cash.ts';
+import { CART_PAID_TEXT } from './catalog.ts';
 import { CARD_NUMBER_INVALID_TEXT, REFUSE_POSTAL_CODE_ONCE } from './customer.ts';
 
 let sandbox: SandboxApp;
