@@ -73,17 +73,24 @@ export function bankChallenge(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Verificación de tu banco' });
 }
 
-/** From the home, the carts' sheet on the top-ups' cart, paid whole with the card ending in `lastFour`. */
-export async function payTopUpCart(page: Page, lastFour: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Home' }).click();
+/** The general cart's check-and-pay flow (the sheet's "Recargas" cart of two lines, $38.00), from the home. */
+export async function openCartPayment(page: Page): Promise<Locator> {
   await page
     .getByTestId('animated-cart-footer')
     .getByRole('button', { name: /Ver Carrito/ })
     .click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Mis carritos' });
   await sheet.getByRole('tab', { name: /^Recargas/ }).click();
   await sheet.getByRole('button', { name: 'Pagar • $38.00' }).click();
-  await expect(page.getByRole('heading', { name: 'Verificar y Pagar' }).last()).toBeVisible();
+  const flow = page.getByRole('dialog').last();
+  await expect(flow.getByRole('button', { name: 'Pagar $38.00' })).toBeEnabled();
+  return flow;
+}
+
+/** From the home, the carts' sheet on the top-ups' cart, paid whole with the card ending in `lastFour`. */
+export async function payTopUpCart(page: Page, lastFour: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Home' }).click();
+  await openCartPayment(page);
   await chooseCard(page, lastFour);
   await page.getByRole('button', { name: 'Pagar $38.00' }).click();
   await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();

@@ -10,6 +10,7 @@ import { balancesOf } from '../../sandbox/routes/balance.ts';
 import { orderBookOf } from '../../sandbox/routes/order_book.ts';
 import type { Scenario } from '../../sandbox/scenarios.ts';
 import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { sessionEndNotice } from '../app/session_end.ts';
 import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_requests.ts';
 import { RestaurantOrder, ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
@@ -154,6 +155,39 @@ describe('a failure of our service before anything was sent to be charged', () =
     scenario(fields);
     await cubit.checkout(balanceTopUp('6a1f0c2e-1005-11f0-8000-0a1b2c3d4e5f'));
     expect((outcomes[0] as CheckoutError).unreached).toBe(false);
+  });
+});
+
+describe('a session that ends during the payment', () => {
+  afterEach(() => {
+    sessionEndNotice.value = null;
+  });
+
+  it.each<readonly [string, () => Promise<unknown>, 'paymentNotPlaced' | null, boolean]>([
+    [
+      'revoked before the tap: the sign-in is to say nothing was paid',
+      () => fetch(`${sandbox.url}/__sandbox/auth/revoke`, { method: 'POST' }),
+      'paymentNotPlaced',
+      false,
+    ],
+    [
+      'the sign-in service down (503): the session stays, nothing to tell at the sign-in',
+      async () => {
+        await fetch(`${sandbox.url}/__sandbox/auth/expire`, { method: 'POST' });
+        sandbox.scenarios.add({ method: 'POST', path: '/uaa/oauth/token', status: 503 });
+      },
+      null,
+      false,
+    ],
+  ])('%s', async (_name, fault, notice, orderCalled) => {
+    const { cubit, outcomes } = await checkoutHolder();
+    await fault();
+    await cubit.checkout(balanceTopUp('6a1f0c2e-1006-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutError']);
+    expect((outcomes[0] as CheckoutError).unreached).toBe(true);
+    expect(sessionEndNotice.value).toBe(notice);
+    expect(orderCalls().length > 0).toBe(orderCalled);
+    expect(orders()).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@
 import { getRequestErrorMessage } from '../app/errors/error_texts.ts';
 import type { RemoteConfigCubit } from '../app/remote_config/remote_config_cubit.ts';
 import { RemoteConfigLoadSuccess } from '../app/remote_config/remote_config_cubit.ts';
+import { sessionEndNotice } from '../app/session_end.ts';
 import { debugLog } from '../core/log.ts';
 import { formatReal } from '../core/numbers.ts';
 import { S } from '../generated/intl/l10n.ts';
@@ -23,6 +24,7 @@ import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import { uuidV1 } from '../sdk/network/uuid.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import { UnableToRefreshToken } from '../sdk/repository/api_state.ts';
 import { fromCents, toCents } from '../utils/money.ts';
 import { addInfoForCardinalCardPaymentShipment, failureName } from './cardinal_shipment_step.ts';
 import { type CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
@@ -168,6 +170,10 @@ export class CheckoutRunner {
       const cybs3dsEnabled = this.#cybs3dsEnabled();
       let is3DS = false;
       const progress = { orderCall: false };
+      let sessionEnded = false;
+      const stopHearing = this.#repository.apiStateController?.listen((event) => {
+        if (event instanceof UnableToRefreshToken) sessionEnded = true;
+      });
       try {
         let built: AssembledRequest | null;
         try {
@@ -227,6 +233,11 @@ export class CheckoutRunner {
           );
           debugLog(`Checkout falló: ${failureName(failure.error)}`);
         }
+        // The sign-in service refused the session during the run, and the run failed for it before anything
+        // was charged: the sign-out that follows leads to the sign-in page, which tells that nothing was paid.
+        if (sessionEnded && nothingSent(failure.error, progress.orderCall)) {
+          sessionEndNotice.value = 'paymentNotPlaced';
+        }
         this.#emit(
           new CheckoutError({
             message: failureMessage(failure.error),
@@ -238,6 +249,8 @@ export class CheckoutRunner {
             unreached: nothingSent(failure.error, progress.orderCall),
           }),
         );
+      } finally {
+        stopHearing?.();
       }
       this.#emit(new CheckoutInitial());
     }

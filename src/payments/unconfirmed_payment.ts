@@ -5,7 +5,14 @@ import { DecodeError } from '../core/json/reader.ts';
 import { debugLog } from '../core/log.ts';
 import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
-import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
+import {
+  type OrderCall,
+  type OrderRequest,
+  PENDING_PAYMENTS_KEY,
+  type PendingPayment,
+  type PendingPayments,
+} from './pending_payments.ts';
+import { withTabLock } from './tab_lock.ts';
 
 /** The order call may have been acted on, but no answer says so: the payment is neither paid nor refused. */
 export class PaymentUnconfirmed extends Error {
@@ -107,23 +114,36 @@ export interface OrderGuard {
  */
 export function pendingOrderGuard(store: PendingPayments, fingerprint: string, keptTag = false): OrderGuard {
   return {
-    async place(call, request, tag, send) {
-      await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
-        debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
-      });
-      let reply: Awaited<ReturnType<typeof send>>;
-      try {
-        reply = await send();
-      } catch (error) {
-        if (keptTag && tagUsedBefore(error)) throw new PaymentReceivedBefore(tag, error);
-        if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+    // One call of a purchase at a time across the browser's tabs: a tab paying the same purchase waits for the
+    // other's answer, and never sends beside (nor keeps over) a call of it still unconfirmed.
+    place: (call, request, tag, send) =>
+      withTabLock(`${PENDING_PAYMENTS_KEY}:${fingerprint}`, async () => {
+        const kept = await store.find(fingerprint).catch(() => null);
+        if (kept !== null && kept.tag !== tag) throw new PaymentUnconfirmed(new UnconfirmedElsewhere(kept.tag));
+        await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
+          debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
+        });
+        let reply: Awaited<ReturnType<typeof send>>;
+        try {
+          reply = await send();
+        } catch (error) {
+          if (keptTag && tagUsedBefore(error)) throw new PaymentReceivedBefore(tag, error);
+          if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+          await forget(store, tag);
+          throw error;
+        }
         await forget(store, tag);
-        throw error;
-      }
-      await forget(store, tag);
-      return reply;
-    },
+        return reply;
+      }),
   };
+}
+
+/** Another call of this purchase (from another tab) was kept unconfirmed while this one was being prepared. */
+class UnconfirmedElsewhere extends Error {
+  constructor(tag: string) {
+    super(`Another call of this purchase is unconfirmed: ${tag}`);
+    this.name = 'UnconfirmedElsewhere';
+  }
 }
 
 /**
