@@ -21,7 +21,11 @@ import { CartShipmentCubit, CartShipmentLoading, type CartShipmentState } from '
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
-import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import {
+  LAST_RECEIVER_KEY,
+  SENDER_KEY,
+  ShipmentContactAddressesCubit,
+} from './holders/shipment_contact_addresses_cubit.ts';
 import {
   ShipmentExternalShopsCubit,
   ShipmentExternalShopsLoaded,
@@ -194,6 +198,8 @@ export function registerShipments(registry: AppRegistry): void {
   registry.registerUserReset('cartShipment', (holder) => holder.forget());
   registry.registerUserReset('cartCajas', (holder) => holder.forget());
   registry.registerUserReset('cartExternalShops', (holder) => holder.clearCart());
+  // What the preferences keep of them (the sender's identity, the receiver's phone) goes too.
+  registry.registerUserPreferences([SENDER_KEY, LAST_RECEIVER_KEY]);
 
   registerReceiverPorts({ shipmentContactAddresses: (scope) => scope.holder('shipmentContactAddresses') });
   watchedCarts.shipment.watch(registry, (scope) => ({
