@@ -74,4 +74,6 @@ export {
   RestaurantsAddressArgs,
   RestaurantsRoute,
 } from './routes.ts';
+export { restaurantSearchSlots } from './search_slots.ts';
 export { LazyRestaurantItem } from './widgets/lazy_restaurant_item.tsx';
+export { ProductItemWidget } from './widgets/product_item.tsx';
