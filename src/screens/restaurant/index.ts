@@ -77,3 +77,4 @@ export {
 export { restaurantSearchSlots } from './search_slots.ts';
 export { LazyRestaurantItem } from './widgets/lazy_restaurant_item.tsx';
 export { ProductItemWidget } from './widgets/product_item.tsx';
+export { RestaurantHeaderImage } from './widgets/restaurant_images.tsx';
