@@ -119,7 +119,8 @@ function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): R
     if (state.offers.length === 0) return;
     offerPending.current = false;
     track('Product List Viewed', {
-      screen: route.location,
+      // The page's name: the location's query would make each restaurant a screen of its own.
+      screen: nav.entry?.name ?? null,
       restaurant: state.restaurant.toJson(),
       deliveryType: types.state.selectedType?.toJson() ?? null,
       orderType: 'EDIBLE',
