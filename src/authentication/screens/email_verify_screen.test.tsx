@@ -77,12 +77,8 @@ describe('the confirmation page', () => {
     expect(
       grants()
         .slice(before)
-        .map((form) => form.unverify_device ?? null),
-    ).toEqual(
-      grants()
-        .slice(before)
-        .map(() => null),
-    );
+        .filter((form) => form.unverify_device !== undefined),
+    ).toEqual([]);
     app.stop();
   });
 
