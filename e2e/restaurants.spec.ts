@@ -167,6 +167,14 @@ test('a restaurant shows its menu by category, its information, and the cart lea
   const detail = tab.detail();
   await expect(detail.getByRole('heading', { name: 'La Bodeguita de Rosa' })).toBeVisible();
   await expect(tab.menuTabs()).toHaveText(['Platos fuertes', 'Bebidas']);
+  // The menu's offers are list rows: name and price on the left, the picture on the right.
+  const cerdo = detail.getByTestId('restaurant-offer').filter({ hasText: 'Cerdo asado con congrí' });
+  await expect(cerdo.getByTestId('product-row')).toContainText('$8.50');
+  const [texts, picture] = await Promise.all([
+    cerdo.getByText('Cerdo asado con congrí').boundingBox(),
+    cerdo.getByTestId('picture').boundingBox(),
+  ]);
+  expect(picture && texts && picture.x > texts.x + texts.width).toBe(true);
   await tab.menuTabs().filter({ hasText: 'Bebidas' }).click();
   await expect(detail.getByText('Jugo natural de guayaba')).toBeInViewport();
   await expect(tab.menuTabs().filter({ hasText: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');

@@ -471,6 +471,16 @@ describe('the account', () => {
     expect(data(await call('GET', '/uaa/secured/data'))).toMatchObject({ firstName: 'María José', lastName: '' });
   });
 
+  it.each(['', '   '])('refuses the name %j and keeps the one before', async (firstName) => {
+    const before = data<{ firstName: string }>(await call('GET', '/uaa/secured/data')).firstName;
+    const refused = await call('POST', '/uaa/secured/name/update', { firstName, lastName: '' });
+    expect([refused.status, (refused.body as { description: string }).description]).toEqual([
+      400,
+      'El nombre es obligatorio',
+    ]);
+    expect(data<{ firstName: string }>(await call('GET', '/uaa/secured/data')).firstName).toBe(before);
+  });
+
   it.each(['+13055550199', '+1 305 555 0199', '+1 (305) 555-0199'])(
     'changes the phone to %s only with the PIN sent for it',
     async (phoneNumber) => {

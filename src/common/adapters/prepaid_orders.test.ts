@@ -73,8 +73,12 @@ describe('a new prepaid card order', () => {
     const order = newCard();
     order.setContactValue('Ana María Pérez', '+53 5281 7364');
     order.setOffer(new Offer({ id: 31, finalPrice: 25, currency: 'USD' }));
+    expect(order.cartItemRequest?.destination).toBe('+5352817364');
     prepareForCart(order);
     expect(order.cartItemRequest?.contactAddressData).toEqual(order.checkoutRequest.address);
+    // A new card has no number yet: the cart line goes to nobody, under the receiver's name.
+    expect(order.cartItemRequest?.destination).toBeNull();
+    expect(order.cartItemRequest?.destinationName).toBe('Ana María Pérez');
     const built = assembleCheckoutRequest(attempt({ order }));
     if (built?.road !== 'ordinary') throw new Error('expected the ordinary road');
     expect(built.request.offers?.[0]).toMatchObject({ offerId: 31, type: 'PREPAID_CARD' });

@@ -453,3 +453,59 @@ describe('the names of tap targets', () => {
     expect(screen.getByRole('button').getAttribute('aria-label')).toBeNull();
   });
 });
+
+describe('the panels as a person uses them', () => {
+  const cash = (defaultAmount: unknown) => ({
+    name: 'Efectivo',
+    type: 'CASH',
+    currency: 'USD',
+    default_amount: defaultAmount,
+    fee: 10,
+    fee_currency: 'USD',
+    conversion: 1,
+  });
+  const card = {
+    name: 'Tarjeta MLC',
+    type: 'BANK',
+    currency: 'MLC',
+    default_amount: 50,
+    fee: 2,
+    fee_currency: 'EUR',
+    conversion: 2,
+  };
+
+  it.each([
+    [100, '100'],
+    [99.5, '99.50'],
+    [0, ''],
+    ['100', ''],
+  ])('a first type presetting %j starts the field with %j', (defaultAmount, text) => {
+    show({ type: 'RemesaWidget', types: [cash(defaultAmount)], rate_label: 'Pagas ' });
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe(text);
+  });
+
+  it('another chip puts its own amount in the field and shows its own cost; a chip of no amount empties it', () => {
+    show({ type: 'RemesaWidget', types: [cash(100), card, cash(0)], rate_label: 'Pagas ' });
+    expect(screen.getByTestId('remesa-cost').textContent).toBe('Pagas $110.00');
+    fireEvent.click(screen.getByRole('button', { name: 'Tarjeta MLC' }));
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('50');
+    // 50 MLC at 2 a euro, with 2 % on top.
+    expect(screen.getByTestId('remesa-cost').textContent).toBe('Pagas €25.50');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Efectivo' })[1] as HTMLElement);
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByTestId('remesa-cost')).toBeNull();
+  });
+
+  it('a remittance panel without a title or subtitle reads the default ones', () => {
+    show({ type: 'RemesaWidget', title: null });
+    expect(screen.getByRole('heading', { name: 'Remesa a cuba' })).toBeTruthy();
+    expect(screen.getByText('Envia remesa a cuba a domicilio o tarjeta MLC')).toBeTruthy();
+  });
+
+  it('the more-option button of a top-up panel sends its link', () => {
+    const events: (string | null)[] = [];
+    show({ type: 'RecargaWidget', more_option: { text: 'Ver más', link: '/recarga' } }, events);
+    fireEvent.click(screen.getByRole('button', { name: 'Ver más' }));
+    expect(events).toEqual(['/recarga']);
+  });
+});

@@ -14,13 +14,21 @@ import {
 } from './in_app_messaging_cubit.ts';
 import {
   AppTrackingScreenState,
+  BannerState,
+  BottomSheetState,
   DialogState,
   DismissState,
   type InAppMessagingState,
   InitialState,
+  MaterialBannerState,
+  type MessageState,
   NotifyScreenState,
+  RatingScreenState,
   ReferredUserScreenState,
+  SemicircleExpandableSnackBarState,
+  SemicircleSnackBarState,
   SnackBarState,
+  WebViewState,
 } from './in_app_messaging_state.ts';
 import type { JsonMap } from './throttler.ts';
 
@@ -342,5 +350,43 @@ describe('InAppMessagingCubit', () => {
     const off = setUp({ remote: null });
     await off.holder.trackEvent('Product List Viewed');
     expect([on.tracked, off.tracked]).toEqual([[['Product List Viewed', { list: 'x' }]], []]);
+  });
+
+  it.each([
+    ['Banner', { tag: 'home', body: { type: 'Text', data: 'x' } }, BannerState],
+    ['Dialog', { body: { type: 'Text', data: 'x' } }, DialogState],
+    ['BottomSheet', { body: { type: 'Text', data: 'x' } }, BottomSheetState],
+    ['SnackBar', { body: { type: 'Text', data: 'x' } }, SnackBarState],
+    ['MaterialBanner', { body: { type: 'Text', data: 'x' } }, MaterialBannerState],
+    ['SemicircleSnackBar', { title: 'x' }, SemicircleSnackBarState],
+    ['SemicircleExpandableSnackBar', { title: 'x' }, SemicircleExpandableSnackBarState],
+    ['WebView', { title: 'x', url: 'https://example.com/' }, WebViewState],
+  ] as const)('a message of type "%s" gives its own state', async (type, config, kind) => {
+    const t = setUp({ script: answer({ message: { type, throttleConfigId: 'free', config } }) });
+    await t.event();
+    expect(t.states.map((s) => s.constructor)).toEqual([InitialState, kind]);
+    expect((t.states[1] as MessageState).id).toBe('free');
+  });
+
+  it.each([
+    ['SnackBar', true, { body: { type: 'Text', data: 'x' } }],
+    ['SemicircleExpandableSnackBar', true, { title: 'x' }],
+    ['SemicircleSnackBar', false, { title: 'x' }],
+    ['Dialog', false, { body: { type: 'Text', data: 'x' } }],
+  ] as const)('a screen event over a shown "%s" dismisses it: %s', async (type, dismissed, config) => {
+    const message = { type, throttleConfigId: 'free', config };
+    const t = setUp({ script: `if (payload.event.name === 'A') ${answer({ message })}` });
+    await t.event(screenEvent('A'));
+    const shown = t.holder.state;
+    await t.event(screenEvent('B'));
+    expect(t.holder.state).toEqual(dismissed ? new DismissState() : shown);
+  });
+
+  it('does not emit a page state equal to the one shown', async () => {
+    const request = answer({ message: { throttleConfigId: 'free', properties: { from: 'home' } } }, 'ratingScreen');
+    const t = setUp({ script: request });
+    await t.event();
+    await t.event();
+    expect(t.states).toEqual([new RatingScreenState('free', { from: 'home' })]);
   });
 });

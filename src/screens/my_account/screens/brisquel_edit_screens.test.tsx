@@ -1,4 +1,4 @@
-// The second brand's account edits: the name sends the typed text, reloads the app-wide account data and closes
+// The account edits (the second brand's, and the name edit of both): the name sends the typed text, reloads the app-wide account data and closes
 // with true; an emptied name shows the required message; a malformed e-mail shows its message as it is typed and
 // a refusal shows the backend's description.
 
@@ -15,15 +15,23 @@ import { MyAccountDetailUpdateEmailScreen, MyAccountDetailUpdateNameScreen } fro
 
 afterEach(cleanup);
 
-async function open(ui: ReactNode, api: Record<string, unknown>) {
+async function open(ui: ReactNode, api: Record<string, unknown>, brand: 'tolvo' | 'brisquel' = 'brisquel') {
   const loadData = vi.fn(async () => {});
   const registry = new AppRegistry();
   registry.registerService('apiRepository', { create: () => api as never });
   registry.registerHolder('userAccountData', { create: () => ({ loadData }) as never });
   const scope = new AppScope({} as StartupObjects, registry);
   const pop = vi.fn();
-  const nav = { pop, closeModal: vi.fn(), maybePop: vi.fn(), entry: undefined } as unknown as NavContext;
-  const frame = await widgetFrame({ brand: 'brisquel' });
+  // The first brand's loading dialog opens over the page and is taken off the page's navigator when the answer came.
+  const nav = {
+    pop,
+    closeModal: vi.fn(),
+    maybePop: vi.fn(),
+    entry: undefined,
+    showPopup: vi.fn(() => new Promise(() => {})),
+    navigator: { entries: [], remove: vi.fn() },
+  } as unknown as NavContext;
+  const frame = await widgetFrame({ brand });
   render(
     frame(
       <AppScopeProvider scope={scope}>
@@ -59,6 +67,39 @@ describe('the second brand name edit', () => {
     expect(await screen.findByText('Este campo es requerido')).toBeTruthy();
     expect(updateName).not.toHaveBeenCalled();
   });
+});
+
+describe('the name edit of either brand', () => {
+  const route = { initialName: 'María', lastName: 'Pérez' } as never;
+
+  it.each(['tolvo', 'brisquel'] as const)(
+    'in the %s brand an emptied name says it is required at once',
+    async (brand) => {
+      const updateName = vi.fn(async () => ({ code: 0 }));
+      await open(<MyAccountDetailUpdateNameScreen route={route} />, { updateName }, brand);
+      expect(screen.queryByText('Este campo es requerido')).toBeNull();
+      fireEvent.change(field(), { target: { value: '' } });
+      expect(await screen.findByText('Este campo es requerido')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Cambiar' }));
+      expect(updateName).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['tolvo', 'brisquel'] as const)(
+    'in the %s brand a name of blanks is sent, and its refusal keeps the page open with the reason',
+    async (brand) => {
+      const updateName = vi.fn(() =>
+        Promise.reject(httpFailure('badResponse', { code: 400, description: 'El nombre es obligatorio' })),
+      );
+      const { pop } = await open(<MyAccountDetailUpdateNameScreen route={route} />, { updateName }, brand);
+      fireEvent.change(field(), { target: { value: '   ' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Cambiar' }));
+      expect(await screen.findByText('El nombre es obligatorio')).toBeTruthy();
+      expect(updateName).toHaveBeenCalledWith(expect.objectContaining({ firstName: '   ' }));
+      expect(pop).not.toHaveBeenCalled();
+      expect(field().value).toBe('   ');
+    },
+  );
 });
 
 describe('the second brand e-mail edit', () => {

@@ -35,6 +35,8 @@ export interface RestaurantScopeOptions {
   readonly cartStyle?: number;
   /** The last address's load: resolved, refused or never answered. */
   readonly lastAddress?: () => Promise<AddressData>;
+  /** The user's currency; none for a user whose data has not loaded. */
+  readonly currency?: string | null;
 }
 
 export async function restaurantScope(options: RestaurantScopeOptions = {}) {
@@ -52,7 +54,7 @@ export async function restaurantScope(options: RestaurantScopeOptions = {}) {
     getAllRestaurantDeliveryType: async () => typesReply([DELIVERY, PICKUP]),
   });
   await types.loadData();
-  const user = new FakeUserData('USD');
+  const user = new FakeUserData(options.currency === undefined ? 'USD' : options.currency);
   const cart = new CartRestaurantCubit(api, types, user, { track: () => {} });
   const address = new RestaurantContactAddressCubit({
     getRestaurantLastAddress: options.lastAddress ?? (() => new Promise(() => {})),

@@ -26,7 +26,7 @@ import { ShipmentOrderDetailsLoaded } from '../holders/shipment_order_details_cu
 import { ShipmentOrderFormRoute, ShipmentOrderModalRoute, ShipmentOrderRoute, ShipmentStoresRoute } from '../routes.ts';
 import ShipmentOrderDetailsScreen, { detailBackgroundTitle, progressStep } from './shipment_order_details_screen.tsx';
 import ShipmentOrderModalPage from './shipment_order_modal_page.tsx';
-import ShipmentSentOrderFormScreen from './shipment_sent_order_form_screen.tsx';
+import ShipmentSentOrderFormScreen, { requiredMessage } from './shipment_sent_order_form_screen.tsx';
 import StorePickerScreen from './store_picker_screen.tsx';
 
 beforeAll(async () => {
@@ -219,5 +219,41 @@ describe('the order sheet', () => {
     expect(await screen.findByText('Ocurrió un error')).toBeTruthy();
     expect(screen.getByTestId('shipment-sent-order-form')).toBeTruthy();
     expect((within(form).getByLabelText('Número de tracking') as HTMLInputElement).value).toBe('1Z999AA10123456784');
+  });
+});
+
+describe('the store picker', () => {
+  const picker = () => screen.findByTestId('store-picker');
+  const radio = (name: string) =>
+    within(screen.getByTestId('store-picker')).getByRole('radio', { name }) as HTMLInputElement;
+
+  it('opens with no store checked; a tap on a store picks it in person and goes back to the details', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: 'Entrega presencial en Tienda o Almacén' }));
+    await picker();
+    expect([radio('Almacén central Miami').checked, radio('Oficina Hialeah').checked]).toEqual([false, false]);
+    fireEvent.click(screen.getByText('Oficina Hialeah'));
+    await waitFor(() => expect(screen.queryByTestId('store-picker')).toBeNull());
+    const inStore = screen.getByRole('radio', { name: 'Entrega presencial en Tienda o Almacén' }) as HTMLInputElement;
+    expect(inStore.checked).toBe(true);
+    expect(screen.getByText('Oficina Hialeah')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Editar' }));
+    await picker();
+    expect([radio('Almacén central Miami').checked, radio('Oficina Hialeah').checked]).toEqual([false, true]);
+    // The radio itself picks as the card does.
+    fireEvent.click(radio('Almacén central Miami'));
+    await waitFor(() => expect(screen.queryByTestId('store-picker')).toBeNull());
+    expect(screen.getByText('Almacén central Miami')).toBeTruthy();
+    expect(screen.queryByText('Oficina Hialeah')).toBeNull();
+  });
+});
+
+describe('the required-field message of the package form', () => {
+  it.each([
+    ['', 'Este campo es requerido'],
+    ['   ', null],
+    ['UPS', null],
+  ])('%j gives %j', (text, message) => {
+    expect(requiredMessage(text)).toBe(message);
   });
 });
