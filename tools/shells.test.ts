@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinkSchemes, isAppLink } from '../src/platform/outside_apps/outside_apps.ts';
@@ -192,6 +193,25 @@ function makeCertificate(name: string, altNames: string, ca = false): string {
   );
   if (run.status !== 0) throw new Error(run.stderr);
   return out;
+}
+
+/** The colour of a PNG's top-left pixel, which every PNG filter stores as it is (nothing lies above or left of it). */
+function cornerColour(path: string): string {
+  const png = readFileSync(path);
+  const data: Buffer[] = [];
+  let header: Buffer | undefined;
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  // 8 bits per channel, RGB or RGBA.
+  if (header?.[8] !== 8 || ![2, 6].includes(header[9] ?? -1)) throw new Error(`${path} is no 8-bit RGB(A) PNG`);
+  const pixel = inflateSync(Buffer.concat(data)).subarray(1, 4);
+  return `#${[...pixel].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /** Every file under a folder (none when it is missing). */
@@ -496,6 +516,24 @@ describe('the generated phone projects', () => {
     );
   });
 
+  it('show the build brand’s icons and splash screens, made from its logo and colours', () => {
+    const res = join(dev.dir, 'android', 'app', 'src', 'main', 'res');
+    const assets = join(dev.dir, 'ios', 'App', 'App', 'Assets.xcassets');
+    expect({
+      androidIcon: cornerColour(join(res, 'mipmap-xxxhdpi', 'ic_launcher_background.png')),
+      iosIcon: cornerColour(join(assets, 'AppIcon.appiconset', 'AppIcon-512@2x.png')),
+      androidSplash: cornerColour(join(res, 'drawable', 'splash.png')),
+      androidNightSplash: cornerColour(join(res, 'drawable-night', 'splash.png')),
+      iosNightSplash: cornerColour(join(assets, 'Splash.imageset', 'Default@3x~universal~anyany-dark.png')),
+    }).toEqual({
+      androidIcon: '#ff0200',
+      iosIcon: '#ff0200',
+      androidSplash: '#ffffff',
+      androidNightSplash: '#201a19',
+      iosNightSplash: '#201a19',
+    });
+  });
+
   it('take the app id and the version of the settings, on both platforms', () => {
     expect(projectIdentity(dev.dir)).toEqual({
       namespace: DEV.APP_ID,
@@ -696,6 +734,35 @@ describe('a release shell', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 120_000);
+});
+
+describe('a shell of the second brand', () => {
+  let dir = '';
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'shells-'));
+    await generateShellsInto(dir, ['android'], {
+      settings: { ...settings, ...DEV },
+      release: false,
+      pinCertificate,
+      brand: 'brisquel',
+    });
+  }, 120_000);
+
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('shows that brand’s icon, splash screens and push icon', () => {
+    const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+    expect([
+      cornerColour(join(res, 'mipmap-xxxhdpi', 'ic_launcher_background.png')),
+      cornerColour(join(res, 'drawable-night', 'splash.png')),
+    ]).toEqual(['#ffffff', '#0d2f4a']);
+    expect(read(res, 'drawable', 'ic_stat_notification.xml')).toBe(
+      read(root, 'shells', 'brands', 'brisquel', 'ic_stat_notification.xml'),
+    );
+  });
 });
 
 describe('settings a shell cannot be made with', () => {

@@ -220,6 +220,34 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
   };
 }
 
+/** A brand's colours for its icons and splash screens (shells/brands/<brand>/brand.json). */
+interface BrandColours {
+  readonly iconBackground: string;
+  readonly splashBackground: string;
+  readonly splashBackgroundDark: string;
+}
+
+/**
+ * The launcher icons and splash screens of the projects in `dir`, made by @capacitor/assets from the brand's logo
+ * and colours (it works offline for the phone platforms).
+ */
+export function generateBrandAssets(
+  dir: string,
+  brand: ShellBrand = BUILD_BRAND,
+  platforms: readonly ShellPlatform[] = SHELL_PLATFORMS,
+): string {
+  const folder = brandFolder(brand);
+  const colours = JSON.parse(readFileSync(join(folder, 'brand.json'), 'utf8')) as BrandColours;
+  return tool('capacitor-assets', dir, [
+    'generate',
+    ...platforms.map((platform) => `--${platform}`),
+    ...['--assetPath', relative(dir, folder), '--androidProject', 'android', '--iosProject', IOS_PROJECT],
+    ...['--iconBackgroundColor', colours.iconBackground, '--iconBackgroundColorDark', colours.iconBackground],
+    ...['--splashBackgroundColor', colours.splashBackground],
+    ...['--splashBackgroundColorDark', colours.splashBackgroundDark],
+  ]);
+}
+
 /** The values for the projects of `dir`; fails on settings a shell cannot be made with, before anything is made. */
 export function shellConfiguration(dir: string, options: ShellOptions): Record<string, string> {
   return shellVariables(dir, options, mkdtempSync(join(tmpdir(), 'shell-files-')));
@@ -317,7 +345,7 @@ export async function generateShellsInto(
   let output = '';
   for (const platform of platforms) output += generateShell(dir, platform);
   await configureShells(dir, vars, platforms);
-  return output;
+  return output + generateBrandAssets(dir, options.brand, platforms);
 }
 
 /** The plugin packages the generated Android project registers (its plugin list). */
@@ -390,6 +418,7 @@ async function main(args: readonly string[]): Promise<void> {
   const vars = shellConfiguration(root, options);
   for (const platform of SHELL_PLATFORMS) generateShell(root, platform);
   await configureShells(root, vars);
+  generateBrandAssets(root);
   console.log('android/ and ios/ are generated, synced and configured; open them with `npx cap open android|ios`.');
 }
 
