@@ -251,6 +251,19 @@ function projectIdentity(dir: string) {
   };
 }
 
+/** The ids and versions both projects take from these settings. */
+function identityOf(given: { APP_ID: string; APP_VERSION: string; APP_BUILD_NUMBER: string }) {
+  return {
+    namespace: given.APP_ID,
+    applicationId: given.APP_ID,
+    versionName: given.APP_VERSION,
+    versionCode: given.APP_BUILD_NUMBER,
+    bundleIds: [given.APP_ID],
+    marketingVersions: [given.APP_VERSION],
+    buildNumbers: [given.APP_BUILD_NUMBER],
+  };
+}
+
 /** The Java sources of the Android app, by path under src/main/java, with their package declarations. */
 function javaSources(dir: string): Record<string, string | undefined> {
   const javaRoot = join(dir, 'android', 'app', 'src', 'main', 'java');
@@ -535,15 +548,7 @@ describe('the generated phone projects', () => {
   });
 
   it('take the app id and the version of the settings, on both platforms', () => {
-    expect(projectIdentity(dev.dir)).toEqual({
-      namespace: DEV.APP_ID,
-      applicationId: DEV.APP_ID,
-      versionName: DEV.APP_VERSION,
-      versionCode: DEV.APP_BUILD_NUMBER,
-      bundleIds: [DEV.APP_ID],
-      marketingVersions: [DEV.APP_VERSION],
-      buildNumbers: [DEV.APP_BUILD_NUMBER],
-    });
+    expect(projectIdentity(dev.dir)).toEqual(identityOf(DEV));
     expect(javaSources(dev.dir)).toEqual({ 'com/example/shells/dev/MainActivity.java': DEV.APP_ID });
     const info = dev.info;
     expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
@@ -617,15 +622,7 @@ describe('a release shell', () => {
   });
 
   it('takes the release id and versions over the dev projects, with one copy of every generated line', () => {
-    expect(projectIdentity(release.dir)).toEqual({
-      namespace: RELEASE.APP_ID,
-      applicationId: RELEASE.APP_ID,
-      versionName: RELEASE.APP_VERSION,
-      versionCode: RELEASE.APP_BUILD_NUMBER,
-      bundleIds: [RELEASE.APP_ID],
-      marketingVersions: [RELEASE.APP_VERSION],
-      buildNumbers: [RELEASE.APP_BUILD_NUMBER],
-    });
+    expect(projectIdentity(release.dir)).toEqual(identityOf(RELEASE));
     // The activity moves with the namespace, which the manifest names it by; the dev package is gone.
     expect(javaSources(release.dir)).toEqual({ 'com/example/shells/MainActivity.java': RELEASE.APP_ID });
     const config = JSON.parse(read(release.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'));
