@@ -629,14 +629,23 @@ describe('a release shell', () => {
     expect(config.appId).toBe(RELEASE.APP_ID);
     const gradle = read(release.dir, 'android', 'app', 'build.gradle');
     const rootGradle = read(release.dir, 'android', 'build.gradle');
+    const androidManifest = read(release.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
     for (const [text, line] of [
       [gradle, "apply plugin: 'com.google.firebase.crashlytics'"],
+      [gradle, "apply plugin: 'com.google.firebase.firebase-perf'"],
       [rootGradle, 'firebase-crashlytics-gradle'],
+      [rootGradle, 'perf-plugin'],
+      [androidManifest, 'android.permission.WRITE_CONTACTS'],
+      [androidManifest, 'default_notification_icon'],
+      [androidManifest, 'android:pathPrefix'],
+      [pbx, 'GoogleService-Info.plist in Resources */ = '],
+      [pbx, 'PrivacyInfo.xcprivacy in Resources */ = '],
+      [pbx, 'InfoPlist.strings in Resources */ = '],
+      [pbx, '/* en */ = {isa = PBXFileReference;'],
     ] as const) {
       expect(text.split(line).length - 1, line).toBe(1);
     }
-    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
-    expect(pbx.match(/GoogleService-Info\.plist in Resources \*\/ = /g)).toHaveLength(1);
   });
 
   it('loads nothing over plain HTTP into its page', () => {
