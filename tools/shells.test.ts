@@ -777,6 +777,14 @@ describe('settings a shell cannot be made with', () => {
   it.each([
     [{ APP_ID: 'tolvo' }, 'APP_ID "tolvo" is no application id (such as com.example.tolvo)'],
     [{ APP_ID: 'com.example.1tolvo' }, 'APP_ID "com.example.1tolvo" is no application id (such as com.example.tolvo)'],
+    [
+      { APP_ID: 'com.example.tolvo_dev' },
+      'APP_ID "com.example.tolvo_dev" is no application id (such as com.example.tolvo)',
+    ],
+    [
+      { APP_ID: 'com.example.tolvo-dev' },
+      'APP_ID "com.example.tolvo-dev" is no application id (such as com.example.tolvo)',
+    ],
     [{ APP_VERSION: '1.0.0.4' }, 'APP_VERSION "1.0.0.4" is no version of one to three numbers (such as 1.4.2)'],
     [{ APP_VERSION: 'v2' }, 'APP_VERSION "v2" is no version of one to three numbers (such as 1.4.2)'],
     [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER "0" is no whole number from 1 to 2100000000'],

@@ -125,8 +125,11 @@ function shortLinkPath(settings: Readonly<Record<string, string>>): string {
   return url.pathname;
 }
 
-/** An application id both stores take: two or more dot-separated names of letters, digits and "_", each starting with a letter. */
-const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/**
+ * An id both platforms take: two or more dot-separated names of letters and digits, each starting with a letter
+ * (Android takes no "-", iOS no "_").
+ */
+const APP_ID = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 /** The version both stores show: one to three dot-separated numbers. */
 const APP_VERSION = /^\d+(\.\d+){0,2}$/;
 /** The highest build number Google Play takes. */
