@@ -26,7 +26,13 @@ import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MobileProject, parsePlistString } from '@trapezedev/project';
 import { loadSettings } from './env.ts';
-import { bundleAppFile, bundleLocalizedFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
+import {
+  assertBuildSettings,
+  bundleAppFile,
+  bundleLocalizedFile,
+  configureAndroidProject,
+  ShellRefusal,
+} from './shell-projects.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIGURATION = join(root, 'shells', 'configuration.yml');
@@ -313,6 +319,12 @@ export async function configureShells(
   await project.load();
   const pbx = project.ios?.getPbxProject();
   if (!pbx) throw new ShellRefusal(`${IOS_PROJECT}/App.xcodeproj cannot be read`);
+  // Trapeze only warns where it could not set one.
+  assertBuildSettings(pbx, {
+    PRODUCT_BUNDLE_IDENTIFIER: vars.APP_ID ?? '',
+    MARKETING_VERSION: vars.APP_VERSION ?? '',
+    CURRENT_PROJECT_VERSION: vars.APP_BUILD_NUMBER ?? '',
+  });
   // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
   bundleAppFile(pbx, 'GoogleService-Info.plist', 'text.plist.xml');
   // App Store Connect refuses an upload whose bundle does not declare the required-reason APIs it uses.
