@@ -121,6 +121,20 @@ export function configureAndroidProject(android: string, identity: AndroidIdenti
 
 type PbxObject = Record<string, unknown>;
 
+/** Refuses a project whose build configurations do not all carry these build settings. */
+export function assertBuildSettings(pbx: IosPbxProject, expected: Readonly<Record<string, string>>): void {
+  const configurations = pbx.pbxXCBuildConfigurationSection() as Record<string, { buildSettings?: PbxObject }>;
+  for (const [name, value] of Object.entries(expected)) {
+    const found = Object.values(configurations)
+      .map((configuration) => configuration.buildSettings?.[name])
+      .filter((setting) => setting !== undefined)
+      .map((setting) => String(setting).replace(/^"(.*)"$/, '$1'));
+    if (found.length === 0 || found.some((setting) => setting !== value)) {
+      throw new ShellRefusal(`ios/App/App.xcodeproj has ${name} ${found.join(', ') || 'unset'}, not ${value}`);
+    }
+  }
+}
+
 /** The App group and target of the generated Xcode project. */
 function appTarget(pbx: IosPbxProject): { group: string; target: string } {
   const group = pbx.findPBXGroupKey({ path: 'App' }) as string | undefined;

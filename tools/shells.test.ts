@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinkSchemes, isAppLink } from '../src/platform/outside_apps/outside_apps.ts';
@@ -194,6 +195,25 @@ function makeCertificate(name: string, altNames: string, ca = false): string {
   return out;
 }
 
+/** The colour of a PNG's top-left pixel, which every PNG filter stores as it is (nothing lies above or left of it). */
+function cornerColour(path: string): string {
+  const png = readFileSync(path);
+  const data: Buffer[] = [];
+  let header: Buffer | undefined;
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  // 8 bits per channel, RGB or RGBA.
+  if (header?.[8] !== 8 || ![2, 6].includes(header[9] ?? -1)) throw new Error(`${path} is no 8-bit RGB(A) PNG`);
+  const pixel = inflateSync(Buffer.concat(data)).subarray(1, 4);
+  return `#${[...pixel].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 /** Every file under a folder (none when it is missing). */
 function nativeFiles(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -228,6 +248,19 @@ function projectIdentity(dir: string) {
     bundleIds: values(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g),
     marketingVersions: values(/MARKETING_VERSION = ([^;]+);/g),
     buildNumbers: values(/CURRENT_PROJECT_VERSION = ([^;]+);/g),
+  };
+}
+
+/** The ids and versions both projects take from these settings. */
+function identityOf(given: { APP_ID: string; APP_VERSION: string; APP_BUILD_NUMBER: string }) {
+  return {
+    namespace: given.APP_ID,
+    applicationId: given.APP_ID,
+    versionName: given.APP_VERSION,
+    versionCode: given.APP_BUILD_NUMBER,
+    bundleIds: [given.APP_ID],
+    marketingVersions: [given.APP_VERSION],
+    buildNumbers: [given.APP_BUILD_NUMBER],
   };
 }
 
@@ -496,16 +529,26 @@ describe('the generated phone projects', () => {
     );
   });
 
-  it('take the app id and the version of the settings, on both platforms', () => {
-    expect(projectIdentity(dev.dir)).toEqual({
-      namespace: DEV.APP_ID,
-      applicationId: DEV.APP_ID,
-      versionName: DEV.APP_VERSION,
-      versionCode: DEV.APP_BUILD_NUMBER,
-      bundleIds: [DEV.APP_ID],
-      marketingVersions: [DEV.APP_VERSION],
-      buildNumbers: [DEV.APP_BUILD_NUMBER],
+  it('show the build brand’s icons and splash screens, made from its logo and colours', () => {
+    const res = join(dev.dir, 'android', 'app', 'src', 'main', 'res');
+    const assets = join(dev.dir, 'ios', 'App', 'App', 'Assets.xcassets');
+    expect({
+      androidIcon: cornerColour(join(res, 'mipmap-xxxhdpi', 'ic_launcher_background.png')),
+      iosIcon: cornerColour(join(assets, 'AppIcon.appiconset', 'AppIcon-512@2x.png')),
+      androidSplash: cornerColour(join(res, 'drawable', 'splash.png')),
+      androidNightSplash: cornerColour(join(res, 'drawable-night', 'splash.png')),
+      iosNightSplash: cornerColour(join(assets, 'Splash.imageset', 'Default@3x~universal~anyany-dark.png')),
+    }).toEqual({
+      androidIcon: '#ff0200',
+      iosIcon: '#ff0200',
+      androidSplash: '#ffffff',
+      androidNightSplash: '#201a19',
+      iosNightSplash: '#201a19',
     });
+  });
+
+  it('take the app id and the version of the settings, on both platforms', () => {
+    expect(projectIdentity(dev.dir)).toEqual(identityOf(DEV));
     expect(javaSources(dev.dir)).toEqual({ 'com/example/shells/dev/MainActivity.java': DEV.APP_ID });
     const info = dev.info;
     expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
@@ -579,29 +622,30 @@ describe('a release shell', () => {
   });
 
   it('takes the release id and versions over the dev projects, with one copy of every generated line', () => {
-    expect(projectIdentity(release.dir)).toEqual({
-      namespace: RELEASE.APP_ID,
-      applicationId: RELEASE.APP_ID,
-      versionName: RELEASE.APP_VERSION,
-      versionCode: RELEASE.APP_BUILD_NUMBER,
-      bundleIds: [RELEASE.APP_ID],
-      marketingVersions: [RELEASE.APP_VERSION],
-      buildNumbers: [RELEASE.APP_BUILD_NUMBER],
-    });
+    expect(projectIdentity(release.dir)).toEqual(identityOf(RELEASE));
     // The activity moves with the namespace, which the manifest names it by; the dev package is gone.
     expect(javaSources(release.dir)).toEqual({ 'com/example/shells/MainActivity.java': RELEASE.APP_ID });
     const config = JSON.parse(read(release.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'));
     expect(config.appId).toBe(RELEASE.APP_ID);
     const gradle = read(release.dir, 'android', 'app', 'build.gradle');
     const rootGradle = read(release.dir, 'android', 'build.gradle');
+    const androidManifest = read(release.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
     for (const [text, line] of [
       [gradle, "apply plugin: 'com.google.firebase.crashlytics'"],
+      [gradle, "apply plugin: 'com.google.firebase.firebase-perf'"],
       [rootGradle, 'firebase-crashlytics-gradle'],
+      [rootGradle, 'perf-plugin'],
+      [androidManifest, 'android.permission.WRITE_CONTACTS'],
+      [androidManifest, 'default_notification_icon'],
+      [androidManifest, 'android:pathPrefix'],
+      [pbx, 'GoogleService-Info.plist in Resources */ = '],
+      [pbx, 'PrivacyInfo.xcprivacy in Resources */ = '],
+      [pbx, 'InfoPlist.strings in Resources */ = '],
+      [pbx, '/* en */ = {isa = PBXFileReference;'],
     ] as const) {
       expect(text.split(line).length - 1, line).toBe(1);
     }
-    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
-    expect(pbx.match(/GoogleService-Info\.plist in Resources \*\/ = /g)).toHaveLength(1);
   });
 
   it('loads nothing over plain HTTP into its page', () => {
@@ -698,12 +742,49 @@ describe('a release shell', () => {
   }, 120_000);
 });
 
+describe('a shell of the second brand', () => {
+  let dir = '';
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'shells-'));
+    await generateShellsInto(dir, ['android'], {
+      settings: { ...settings, ...DEV },
+      release: false,
+      pinCertificate,
+      brand: 'brisquel',
+    });
+  }, 120_000);
+
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('shows that brand’s icon, splash screens and push icon', () => {
+    const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+    expect([
+      cornerColour(join(res, 'mipmap-xxxhdpi', 'ic_launcher_background.png')),
+      cornerColour(join(res, 'drawable-night', 'splash.png')),
+    ]).toEqual(['#ffffff', '#0d2f4a']);
+    expect(read(res, 'drawable', 'ic_stat_notification.xml')).toBe(
+      read(root, 'shells', 'brands', 'brisquel', 'ic_stat_notification.xml'),
+    );
+  });
+});
+
 describe('settings a shell cannot be made with', () => {
   const dir = join(tmpdir(), 'shells-never-made');
 
   it.each([
     [{ APP_ID: 'tolvo' }, 'APP_ID "tolvo" is no application id (such as com.example.tolvo)'],
     [{ APP_ID: 'com.example.1tolvo' }, 'APP_ID "com.example.1tolvo" is no application id (such as com.example.tolvo)'],
+    [
+      { APP_ID: 'com.example.tolvo_dev' },
+      'APP_ID "com.example.tolvo_dev" is no application id (such as com.example.tolvo)',
+    ],
+    [
+      { APP_ID: 'com.example.tolvo-dev' },
+      'APP_ID "com.example.tolvo-dev" is no application id (such as com.example.tolvo)',
+    ],
     [{ APP_VERSION: '1.0.0.4' }, 'APP_VERSION "1.0.0.4" is no version of one to three numbers (such as 1.4.2)'],
     [{ APP_VERSION: 'v2' }, 'APP_VERSION "v2" is no version of one to three numbers (such as 1.4.2)'],
     [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER "0" is no whole number from 1 to 2100000000'],
