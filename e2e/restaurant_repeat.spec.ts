@@ -46,3 +46,39 @@ test("a restaurant order's repeat fills the restaurant cart with its lines and s
   await expect(repeated.getByRole('button', { name: `Pagar • ${subtotal}` })).toBeVisible();
   await page.screenshot({ path: 'shots/flows/restaurant-repeat-cart.png' });
 });
+
+test("the demo account's combined restaurant order repeats into both restaurants' lines and opens a restaurant", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInToRestaurantTab(page);
+  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('button', { name: /Mi actividad/ }).click();
+  const row = page.getByTestId('history-tile').filter({ hasText: 'Pedido de restaurantes' });
+  // Further down the history: scrolled to, its pages loading on the way.
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await row.getByRole('button', { name: 'Ver detalles' }).click();
+  await page.getByRole('button', { name: 'Repetir' }).click();
+  // The demo account's restaurant cart holds lines: the repeat asks before it replaces them.
+  await page.getByRole('button', { name: 'Sí, comprar ahora' }).click();
+
+  const detail = page.getByTestId('restaurant-detail-scroller');
+  await expect(detail.getByRole('heading', { name: 'La Bodeguita de Rosa' })).toBeVisible();
+  await expect(detail.getByTestId('restaurant-offer').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Algo no va bien' })).toHaveCount(0);
+  const bar = page.getByRole('button', { name: /Ver Carrito/ });
+  await expect(bar).toContainText('41.25');
+  await page.screenshot({ path: 'shots/flows/restaurant-repeat-combined.png' });
+  await bar.click();
+  const carts = page.getByRole('dialog');
+  await carts.getByRole('tab', { name: /^Mercado/ }).click();
+  const repeated = carts.getByTestId('restaurant-cart');
+  for (const line of [/Cerdo asado con congrí/, /Jugo natural de guayaba/, /Cake de chocolate/, /Caja de señoritas/]) {
+    await expect(repeated.getByText(line)).toBeVisible();
+  }
+  await expect(repeated.getByRole('heading', { name: 'Dulcería La Marquesita' })).toBeVisible();
+});

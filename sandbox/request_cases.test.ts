@@ -398,6 +398,24 @@ describe('the logged copy of a body', () => {
     ['a card number by its key', { cardNumber: '9225959870007755' }, { cardNumber: '****7755' }],
     ['a short number under a card key', { cardId: '12' }, { cardId: '12' }],
     [
+      "identity documents: a receiver's carnet, a payer's passport, a card holder's number, a cash method's",
+      {
+        receiver: { document: '85010112345', name: 'Ana' },
+        payer: { document: 'K-123 4567' },
+        paymentMethod: { identityNumber: 'X1234567' },
+        identityCard: 85010112345,
+        identity_card: '8501 0112 345',
+      },
+      {
+        receiver: { document: '****2345', name: 'Ana' },
+        payer: { document: '****4567' },
+        paymentMethod: { identityNumber: '****4567' },
+        identityCard: '****2345',
+        identity_card: '****2345',
+      },
+    ],
+    ['a short or empty document', { document: '12-3', identityNumber: '' }, { document: MASKED, identityNumber: '' }],
+    [
       "a prepaid card as a line's receiver, and a phone as another's",
       { offers: [{ destination: '9225069991234567' }, { destination: '+5352817364', destiny: '5352817364' }] },
       { offers: [{ destination: '****4567' }, { destination: '+5352817364', destiny: '5352817364' }] },

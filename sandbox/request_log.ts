@@ -39,6 +39,9 @@ const TOKEN_SECRETS = new Set(['authorization', 'clienttoken', 'cavv', 'xid', 's
 const TOKEN_ENDINGS = ['token', 'nonce', 'jwt'];
 // A card number: 12 to 19 digits, alone or in groups split by blanks or hyphens.
 const CARD_DIGITS = /^\d(?:[ -]?\d){11,18}$/;
+// Identity-document numbers (a receiver's or sender's carnet, a payer's document, a passport) by the keys the app
+// sends them under; masked as card numbers are, whatever their letters.
+const DOCUMENT_KEYS = new Set(['document', 'identitycard', 'identitynumber']);
 
 const normalKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
 
@@ -55,6 +58,10 @@ export function maskedValue(key: string, value: unknown): unknown {
   }
   if (text !== undefined && CARD_DIGITS.test(text) && (name === 'number' || name === 'pan' || name.includes('card'))) {
     return `****${text.replace(/\D/g, '').slice(-4)}`;
+  }
+  if (text !== undefined && DOCUMENT_KEYS.has(name)) {
+    const kept = text.replace(/[^\p{L}\p{N}]/gu, '');
+    return kept.length <= 4 ? MASKED : `****${kept.slice(-4)}`;
   }
   // A receiver is a phone, or the prepaid card a top-up goes to: 16 digits or more are no phone number.
   if (text !== undefined && CARD_DIGITS.test(text) && (name === 'destination' || name === 'destiny')) {

@@ -135,7 +135,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (shopPort === undefined) {
     return { ...sandbox, url: `http://${urlHost}:${port}`, shopUrl: null, close: () => sandbox.app.close() };
   }
-  const shop = buildShop({ state: sandbox.state, appOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS });
+  const shop = buildShop({
+    state: sandbox.state,
+    appOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    scenarios: sandbox.scenarios,
+  });
   try {
     await shop.listen({ host, port: shopPort });
   } catch (error) {

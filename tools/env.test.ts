@@ -43,7 +43,17 @@ describe('loadSettings', () => {
 
   it('takes no address from the sandbox in a release build', () => {
     vi.stubEnv('SANDBOX_PORT', '9100');
-    expect(() => loadSettings(checkout(EXAMPLE), true)).toThrow(/APP_BASE_URL, APP_GEOLOCATION_URL/);
+    expect(() => loadSettings(checkout(EXAMPLE), true)).toThrow(
+      /^A release build needs these settings: APP_BASE_URL, APP_GEOLOCATION_URL$/,
+    );
+  });
+
+  it('does not ask a release build for the dev server’s port', () => {
+    vi.stubEnv('APP_BASE_URL', 'https://api.example.com');
+    vi.stubEnv('APP_GEOLOCATION_URL', 'https://geo.example.com/');
+    const settings = loadSettings(checkout(EXAMPLE), true);
+    expect(settings.APP_BASE_URL).toBe('https://api.example.com');
+    expect(settings.APP_PORT).toBeUndefined();
   });
 });
 

@@ -38,8 +38,10 @@ export function loadSettings(root: string, release: boolean): Record<string, str
     if (value === undefined) missing.push(name);
     else out[name] = value;
   }
-  if (release && missing.some((n) => n.startsWith('APP_'))) {
-    throw new Error(`A release build needs these settings: ${missing.filter((n) => n.startsWith('APP_')).join(', ')}`);
+  // APP_PORT is the dev server's port, which no release build has.
+  const needed = missing.filter((n) => n.startsWith('APP_') && n !== 'APP_PORT');
+  if (release && needed.length > 0) {
+    throw new Error(`A release build needs these settings: ${needed.join(', ')}`);
   }
   if (!release) {
     const origin = `http://${out.SANDBOX_HOST || '127.0.0.1'}:${out.SANDBOX_PORT || 8787}`;

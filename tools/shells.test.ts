@@ -4,13 +4,14 @@
 // name is a contract of our own that docs/native-plugins.md documents and no dependency provides.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { parsePlistString } from '@trapezedev/project';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinkSchemes, isAppLink } from '../src/platform/outside_apps/outside_apps.ts';
 import { loadSettings } from './env.ts';
+import { ShellRefusal } from './shell-projects.ts';
 import {
   androidGradleProjects,
   androidPlugins,
@@ -18,6 +19,7 @@ import {
   iosPlugins,
   packagePlatforms,
   SHELL_PLATFORMS,
+  shellConfiguration,
   sourceFiles,
 } from './shells.ts';
 
@@ -138,12 +140,16 @@ interface Generated {
   readonly entitlements: Plist;
 }
 
-async function generate(overrides: Record<string, string>, release: boolean): Promise<Generated> {
-  const dir = mkdtempSync(join(tmpdir(), 'shells-'));
+async function generate(
+  overrides: Record<string, string>,
+  release: boolean,
+  dir = mkdtempSync(join(tmpdir(), 'shells-')),
+  pin = pinCertificate,
+): Promise<Generated> {
   const output = await generateShellsInto(dir, SHELL_PLATFORMS, {
     settings: { ...settings, ...overrides },
     release,
-    pinCertificate,
+    pinCertificate: pin,
   });
   return {
     dir,
@@ -156,12 +162,89 @@ async function generate(overrides: Record<string, string>, release: boolean): Pr
 }
 
 const pinCertificate = join(root, 'public', 'assets', 'pin.crt');
+
+/** Apple's required-reason API categories, by the calls of each that native code makes. */
+const REQUIRED_REASON_APIS: Record<string, RegExp> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+  NSPrivacyAccessedAPICategoryFileTimestamp:
+    /\b(creationDate|contentModificationDate|modificationDate|fileModificationDate|NSFileCreationDate|NSFileModificationDate|attributesOfItem|getattrlist|fstat|lstat|fstatat)\b/,
+  NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+  NSPrivacyAccessedAPICategoryDiskSpace:
+    /\b(volumeAvailableCapacity\w*|volumeTotalCapacity\w*|systemFreeSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|fstatfs)\b/,
+  NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+};
+
+const certificates = mkdtempSync(join(tmpdir(), 'shell-certificates-'));
+afterAll(() => rmSync(certificates, { recursive: true, force: true }));
+
+/** A throwaway self-signed certificate with these alternative names, a CA's or a server's. */
+function makeCertificate(name: string, altNames: string, ca = false): string {
+  const out = join(certificates, `${name}.crt`);
+  const run = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '2'],
+      ...['-keyout', join(certificates, `${name}.key`), '-out', out, '-subj', `/CN=${name}`],
+      ...(altNames ? ['-addext', `subjectAltName=${altNames}`] : []),
+      ...['-addext', `basicConstraints=critical,CA:${ca ? 'TRUE' : 'FALSE'}`],
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return out;
+}
+
+/** Every file under a folder (none when it is missing). */
+function nativeFiles(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
 const APP_LINK_SCHEMES = appLinkSchemes();
 const DEV = {
   APP_ID: 'com.example.shells.dev',
   APP_DEEP_LINK_HOST: 'links.shells.example',
+  APP_SHORT_LINK_PREFIX: 'https://links.shells.example/l/',
   APP_BASE_URL: 'http://10.0.2.2:8787',
+  APP_VERSION: '2.7.1',
+  APP_BUILD_NUMBER: '305',
 };
+
+function read(dir: string, ...path: string[]): string {
+  return readFileSync(join(dir, ...path), 'utf8');
+}
+
+/** The ids and versions of both generated projects, as their build files give them. */
+function projectIdentity(dir: string) {
+  const gradle = read(dir, 'android', 'app', 'build.gradle');
+  const pbx = read(dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+  const values = (pattern: RegExp) => [...new Set([...pbx.matchAll(pattern)].map((m) => m[1]))];
+  return {
+    namespace: /namespace = "([^"]+)"/.exec(gradle)?.[1],
+    applicationId: /applicationId "([^"]+)"/.exec(gradle)?.[1],
+    versionName: /versionName "([^"]+)"/.exec(gradle)?.[1],
+    versionCode: /versionCode (\S+)/.exec(gradle)?.[1],
+    bundleIds: values(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g),
+    marketingVersions: values(/MARKETING_VERSION = ([^;]+);/g),
+    buildNumbers: values(/CURRENT_PROJECT_VERSION = ([^;]+);/g),
+  };
+}
+
+/** The Java sources of the Android app, by path under src/main/java, with their package declarations. */
+function javaSources(dir: string): Record<string, string | undefined> {
+  const javaRoot = join(dir, 'android', 'app', 'src', 'main', 'java');
+  const out: Record<string, string | undefined> = {};
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else out[relative(javaRoot, path)] = /^package ([\w.]+);/m.exec(readFileSync(path, 'utf8'))?.[1];
+    }
+  };
+  walk(javaRoot);
+  return out;
+}
 
 describe('the generated phone projects', () => {
   let dev: Generated;
@@ -219,16 +302,16 @@ describe('the generated phone projects', () => {
     expect(dev.output).not.toMatch(/doesn't match/);
   });
 
-  it('ask Android for the microphone, the audio settings and the contacts', () => {
+  it('ask Android for the microphone, the audio settings and the contacts, to read and to write', () => {
     const permissions = [...dev.manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
       androidAttr(p, 'name'),
     );
-    for (const name of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'READ_CONTACTS', 'INTERNET']) {
+    for (const name of ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'READ_CONTACTS', 'WRITE_CONTACTS', 'INTERNET']) {
       expect(permissions.filter((p) => p === `android.permission.${name}`)).toHaveLength(1);
     }
   });
 
-  it('take the app links on Android: the custom scheme, and verified https links of the link host', () => {
+  it('take the app links on Android: the custom scheme, and verified https links of the short links’ prefix', () => {
     const filters = [...dev.manifest.querySelectorAll('activity > intent-filter')].filter((f) =>
       [...f.querySelectorAll('action')].some((a) => androidAttr(a, 'name') === 'android.intent.action.VIEW'),
     );
@@ -240,6 +323,7 @@ describe('the generated phone projects', () => {
     expect(https && browsable(https)).toBe(true);
     expect(androidAttr(https, 'autoVerify')).toBe('true');
     expect(androidAttr(https?.querySelector('data'), 'host')).toBe(DEV.APP_DEEP_LINK_HOST);
+    expect(androidAttr(https?.querySelector('data'), 'pathPrefix')).toBe('/l/');
   });
 
   it('declare every scheme the app asks other apps about, on both platforms', () => {
@@ -284,11 +368,12 @@ describe('the generated phone projects', () => {
     for (const key of [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
       'NSContactsUsageDescription',
       'NSMicrophoneUsageDescription',
       'NSUserTrackingUsageDescription',
     ]) {
-      expect(dev.info[key], key).toMatch(/^Usamos |^Con tu permiso /);
+      expect(dev.info[key], key).toMatch(/^Usamos |^Guardamos |^Con tu permiso /);
     }
     expect(dev.info.CFBundleURLTypes).toEqual([expect.objectContaining({ CFBundleURLSchemes: ['brisquel'] })]);
     const ats = dev.info.NSAppTransportSecurity as Plist;
@@ -299,6 +384,31 @@ describe('the generated phone projects', () => {
       },
     });
     expect(Object.keys(ats.NSExceptionDomains as Plist)).toEqual(['10.0.2.2']);
+  });
+
+  it('give iOS the usage texts in Spanish and in English, bundled as one localized resource', () => {
+    const strings = (language: string) =>
+      Object.fromEntries(
+        [
+          ...read(dev.dir, 'ios', 'App', 'App', `${language}.lproj`, 'InfoPlist.strings').matchAll(
+            /^"([^"]+)" = "((?:[^"\\]|\\.)*)";$/gm,
+          ),
+        ].map((m) => [m[1], m[2]]),
+      );
+    const usage = Object.fromEntries(Object.entries(dev.info).filter(([key]) => key.endsWith('UsageDescription')));
+    expect(Object.keys(usage).length).toBeGreaterThan(4);
+    expect(strings('es')).toEqual(usage);
+    const english = strings('en');
+    expect(Object.keys(english).sort()).toEqual(Object.keys(usage).sort());
+    for (const [key, text] of Object.entries(english)) expect(text, key).toMatch(/^(We|With your permission) /);
+    const pbx = read(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const group =
+      /\/\* InfoPlist\.strings \*\/ = \{\s*isa = "?PBXVariantGroup"?;\s*children = \(([^)]*)\)/.exec(pbx)?.[1] ?? '';
+    expect([...group.matchAll(/\/\* (\w+) \*\//g)].map((m) => m[1])).toEqual(['es', 'en']);
+    expect(pbx).toMatch(/InfoPlist\.strings in Resources \*\/ = \{isa = PBXBuildFile;/);
+    const regions = /knownRegions = \(([^)]*)\)/.exec(pbx)?.[1] ?? '';
+    expect(regions).toMatch(/\bes,/);
+    expect(regions).toMatch(/\ben,/);
   });
 
   it('give iOS the app links and push entitlements, and the app target uses them', () => {
@@ -323,6 +433,87 @@ describe('the generated phone projects', () => {
     expect(delegate).toContain('configuration.delegateClass = SceneDelegate.self');
   });
 
+  it('carry what the maintained Firebase plugins ask of the projects', () => {
+    // Android: the Crashlytics and Performance Gradle plugins, on the build script's class path and applied.
+    const rootGradle = read(dev.dir, 'android', 'build.gradle');
+    const buildscript = /buildscript \{[\s\S]*?\n\}/.exec(rootGradle)?.[0] ?? '';
+    expect(buildscript).toMatch(/classpath 'com\.google\.firebase:firebase-crashlytics-gradle:\d+\.\d+\.\d+'/);
+    expect(buildscript).toMatch(/classpath 'com\.google\.firebase:perf-plugin:\d+\.\d+\.\d+'/);
+    const applied = [...read(dev.dir, 'android', 'app', 'build.gradle').matchAll(/^apply plugin: '([^']+)'/gm)].map(
+      (m) => m[1],
+    );
+    expect(applied[0]).toBe('com.android.application');
+    expect(applied).toEqual(
+      expect.arrayContaining(['com.google.firebase.crashlytics', 'com.google.firebase.firebase-perf']),
+    );
+    // The messaging plugin's push icon: a drawable of the project.
+    const icon = [...dev.manifest.querySelectorAll('application > meta-data')].find(
+      (m) => androidAttr(m, 'name') === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(androidAttr(icon, 'resource')).toBe('@drawable/ic_stat_notification');
+    const drawable = xml(join(dev.dir, 'android', 'app', 'src', 'main', 'res', 'drawable', 'ic_stat_notification.xml'));
+    expect(drawable.documentElement.tagName).toBe('vector');
+    // iOS: background pushes wake the app for the delegate's handler; each Firebase package is reached by a symlink.
+    expect(dev.info.UIBackgroundModes).toEqual(['remote-notification']);
+    const spm = read(dev.dir, 'ios', 'App', 'CapApp-SPM', 'Package.swift');
+    const firebase = Object.keys(manifest.dependencies).filter((pkg) => pkg.startsWith('@capacitor-firebase/'));
+    expect(firebase.length).toBeGreaterThan(0);
+    for (const pkg of firebase) {
+      const name = pkg.replace('@capacitor-firebase/', '').replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase());
+      expect(spm, pkg).toContain(
+        `.package(name: "CapacitorFirebase${name}", path: "symlinks/CapacitorFirebase${name}")`,
+      );
+    }
+  });
+
+  it('declare in the App target’s privacy manifest every required-reason API the app’s native code uses', () => {
+    const declared = plist(join(dev.dir, 'ios', 'App', 'App', 'PrivacyInfo.xcprivacy')).NSPrivacyAccessedAPITypes as {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    const reasons = new Map(declared.map((d) => [d.NSPrivacyAccessedAPIType, d.NSPrivacyAccessedAPITypeReasons]));
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+    // The plugins that ship no manifest of their own, and the app delegate: each category they reach is declared.
+    const sources = [
+      join(root, 'shells', 'ios', 'AppDelegate.swift'),
+      ...iosPlugins(dev.dir)
+        .map((pkg) => join(root, 'node_modules', pkg, 'ios'))
+        .filter((dir) => !nativeFiles(dir).some((file) => file.endsWith('PrivacyInfo.xcprivacy')))
+        .flatMap(nativeFiles)
+        .filter((file) => /\.(swift|m|mm|h)$/.test(file)),
+    ];
+    const used = new Set<string>();
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      for (const [category, api] of Object.entries(REQUIRED_REASON_APIS)) if (api.test(text)) used.add(category);
+    }
+    expect(used).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+    expect([...used].filter((category) => !(reasons.get(category)?.length ?? 0))).toEqual([]);
+    const pbx = read(dev.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    expect(pbx).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/);
+    expect(pbx).toMatch(
+      /\/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*lastKnownFileType = text\.xml;/,
+    );
+  });
+
+  it('take the app id and the version of the settings, on both platforms', () => {
+    expect(projectIdentity(dev.dir)).toEqual({
+      namespace: DEV.APP_ID,
+      applicationId: DEV.APP_ID,
+      versionName: DEV.APP_VERSION,
+      versionCode: DEV.APP_BUILD_NUMBER,
+      bundleIds: [DEV.APP_ID],
+      marketingVersions: [DEV.APP_VERSION],
+      buildNumbers: [DEV.APP_BUILD_NUMBER],
+    });
+    expect(javaSources(dev.dir)).toEqual({ 'com/example/shells/dev/MainActivity.java': DEV.APP_ID });
+    const info = dev.info;
+    expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
+      '$(MARKETING_VERSION)',
+      '$(CURRENT_PROJECT_VERSION)',
+    ]);
+  });
+
   it('start Firebase in a dev build from placeholders made for the app id, bundled on iOS', () => {
     const gradle = readFileSync(join(dev.dir, 'android', 'app', 'build.gradle'), 'utf8');
     expect(gradle).toContain(`applicationId "${DEV.APP_ID}"`);
@@ -342,8 +533,17 @@ describe('a release shell', () => {
   const RELEASE = {
     APP_ID: 'com.example.shells',
     APP_DEEP_LINK_HOST: 'links.shells.example',
+    APP_SHORT_LINK_PREFIX: 'https://links.shells.example/l/',
     APP_BASE_URL: 'https://api.shells.example',
+    APP_VERSION: '3.0',
+    APP_BUILD_NUMBER: '411',
   };
+
+  const backendCertificate = makeCertificate('api.shells.example', 'DNS:api.shells.example');
+  const firebase = () => ({
+    APP_FIREBASE_ANDROID_CONFIG: join(files, 'google-services.json'),
+    APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
+  });
 
   beforeAll(async () => {
     files = mkdtempSync(join(tmpdir(), 'shell-firebase-'));
@@ -352,15 +552,10 @@ describe('a release shell', () => {
       join(files, 'GoogleService-Info.plist'),
       '<plist><dict><key>PROJECT_ID</key><string>given-ios</string></dict></plist>',
     );
-    release = await generate(
-      {
-        ...RELEASE,
-        APP_FIREBASE_ANDROID_CONFIG: join(files, 'google-services.json'),
-        APP_FIREBASE_IOS_CONFIG: join(files, 'GoogleService-Info.plist'),
-      },
-      true,
-    );
-  }, 120_000);
+    // Made over the projects of a dev run, as `npm run shells:release` after `npm run shells` is.
+    const over = await generate(DEV, false);
+    release = await generate({ ...RELEASE, ...firebase() }, true, over.dir, backendCertificate);
+  }, 180_000);
 
   afterAll(() => {
     for (const dir of [release?.dir, files]) if (dir) rmSync(dir, { recursive: true, force: true });
@@ -370,11 +565,43 @@ describe('a release shell', () => {
     const backend = release.security.querySelector('domain-config');
     expect(backend?.querySelector('domain')?.textContent).toBe('api.shells.example');
     expect(backend?.getAttribute('cleartextTrafficPermitted')).toBe('false');
-    expect(backend?.querySelector('pin-set > pin')?.textContent).toBe(opensslPin(pinCertificate));
+    expect(backend?.querySelector('pin-set > pin')?.textContent).toBe(opensslPin(backendCertificate));
     const ats = release.info.NSAppTransportSecurity as Plist;
+    expect(ats.NSPinnedDomains).toEqual({
+      'api.shells.example': {
+        NSIncludesSubdomains: false,
+        NSPinnedLeafIdentities: [{ 'SPKI-SHA256-BASE64': opensslPin(backendCertificate) }],
+      },
+    });
     expect(Object.keys(ats.NSPinnedDomains as Plist)).toEqual(['api.shells.example']);
     expect(ats.NSExceptionDomains).toEqual({});
     expect(release.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('takes the release id and versions over the dev projects, with one copy of every generated line', () => {
+    expect(projectIdentity(release.dir)).toEqual({
+      namespace: RELEASE.APP_ID,
+      applicationId: RELEASE.APP_ID,
+      versionName: RELEASE.APP_VERSION,
+      versionCode: RELEASE.APP_BUILD_NUMBER,
+      bundleIds: [RELEASE.APP_ID],
+      marketingVersions: [RELEASE.APP_VERSION],
+      buildNumbers: [RELEASE.APP_BUILD_NUMBER],
+    });
+    // The activity moves with the namespace, which the manifest names it by; the dev package is gone.
+    expect(javaSources(release.dir)).toEqual({ 'com/example/shells/MainActivity.java': RELEASE.APP_ID });
+    const config = JSON.parse(read(release.dir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.config.json'));
+    expect(config.appId).toBe(RELEASE.APP_ID);
+    const gradle = read(release.dir, 'android', 'app', 'build.gradle');
+    const rootGradle = read(release.dir, 'android', 'build.gradle');
+    for (const [text, line] of [
+      [gradle, "apply plugin: 'com.google.firebase.crashlytics'"],
+      [rootGradle, 'firebase-crashlytics-gradle'],
+    ] as const) {
+      expect(text.split(line).length - 1, line).toBe(1);
+    }
+    const pbx = read(release.dir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    expect(pbx.match(/GoogleService-Info\.plist in Resources \*\/ = /g)).toHaveLength(1);
   });
 
   it('loads nothing over plain HTTP into its page', () => {
@@ -393,6 +620,61 @@ describe('a release shell', () => {
     );
   });
 
+  it.each([
+    ['the backend’s certificate', () => backendCertificate, null],
+    ['a wildcard certificate of its domain', () => makeCertificate('wildcard', 'DNS:*.shells.example'), null],
+    [
+      'the sandbox’s loopback certificate',
+      () => pinCertificate,
+      "The pinned certificate public/assets/pin.crt is not the backend's: its names (IP Address:127.0.0.1, DNS:localhost) do not cover api.shells.example, the host of APP_BASE_URL",
+    ],
+    [
+      'another host’s certificate',
+      () => makeCertificate('other', 'DNS:api.other.example'),
+      "is not the backend's: its names (DNS:api.other.example) do not cover api.shells.example, the host of APP_BASE_URL",
+    ],
+    [
+      'a CA certificate',
+      () => makeCertificate('authority', '', true),
+      "is a CA certificate: the shells pin the backend's own",
+    ],
+    [
+      'no certificate',
+      () => join(certificates, 'missing.crt'),
+      "is missing: put the backend's certificate there (npx node tools/gen-cert.ts makes the sandbox's for a dev shell)",
+    ],
+  ])('pins %s or refuses it in one line', (_, certificate, refusal) => {
+    const pin = certificate();
+    const configure = () =>
+      shellConfiguration(join(tmpdir(), 'shells-never-made'), {
+        settings: { ...settings, ...RELEASE, ...firebase() },
+        release: true,
+        pinCertificate: pin,
+      });
+    if (refusal === null) expect(configure().BACKEND_PIN).toBe(opensslPin(pin));
+    else expect(configure).toThrow(refusal);
+  });
+
+  it('refuses from the command line in one line, before anything is built', () => {
+    const others = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('APP_')));
+    const run = (env: Record<string, string | undefined>) =>
+      spawnSync(process.execPath, [join(root, 'tools', 'shells.ts'), '--check'], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...others, CAPACITOR_RELEASE: '1', ...env },
+      });
+    const given = Object.fromEntries(Object.entries(settings).filter(([name]) => name.startsWith('APP_')));
+    const unpinned = run({ ...given, ...RELEASE, ...firebase() });
+    expect([unpinned.status, unpinned.stdout, unpinned.stderr]).toEqual([
+      1,
+      '',
+      "The pinned certificate public/assets/pin.crt is not the backend's: its names (IP Address:127.0.0.1, DNS:localhost) do not cover api.shells.example, the host of APP_BASE_URL\n",
+    ]);
+    const unset = run({ APP_ID: RELEASE.APP_ID });
+    expect(unset.status).toBe(1);
+    expect(unset.stderr).toMatch(/^A release build needs these settings: APP_IOS_STORE_ID, APP_BASE_URL, [A-Z_, ]+\n$/);
+  });
+
   it('is refused without the Firebase files or over plain HTTP', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'shells-'));
     try {
@@ -400,18 +682,42 @@ describe('a release shell', () => {
         generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_FIREBASE_ANDROID_CONFIG: '' },
           release: true,
+          pinCertificate: backendCertificate,
         }),
       ).rejects.toThrow(/APP_FIREBASE_ANDROID_CONFIG/);
       await expect(
         generateShellsInto(dir, SHELL_PLATFORMS, {
           settings: { ...settings, ...RELEASE, APP_BASE_URL: 'http://api.shells.example' },
           release: true,
+          pinCertificate: backendCertificate,
         }),
       ).rejects.toThrow(/https APP_BASE_URL/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 120_000);
+});
+
+describe('settings a shell cannot be made with', () => {
+  const dir = join(tmpdir(), 'shells-never-made');
+
+  it.each([
+    [{ APP_ID: 'tolvo' }, 'APP_ID "tolvo" is no application id (such as com.example.tolvo)'],
+    [{ APP_ID: 'com.example.1tolvo' }, 'APP_ID "com.example.1tolvo" is no application id (such as com.example.tolvo)'],
+    [{ APP_VERSION: '1.0.0.4' }, 'APP_VERSION "1.0.0.4" is no version of one to three numbers (such as 1.4.2)'],
+    [{ APP_VERSION: 'v2' }, 'APP_VERSION "v2" is no version of one to three numbers (such as 1.4.2)'],
+    [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER "0" is no whole number from 1 to 2100000000'],
+    [{ APP_BUILD_NUMBER: '12b' }, 'APP_BUILD_NUMBER "12b" is no whole number from 1 to 2100000000'],
+    [{ APP_BUILD_NUMBER: '2100000001' }, 'APP_BUILD_NUMBER "2100000001" is no whole number from 1 to 2100000000'],
+    [
+      { APP_SHORT_LINK_PREFIX: 'https://other.example/l/' },
+      'APP_SHORT_LINK_PREFIX "https://other.example/l/" is not an https address of APP_DEEP_LINK_HOST (links.shells.example)',
+    ],
+  ])('refuse %o in one line', (overrides, line) => {
+    expect(() =>
+      shellConfiguration(dir, { settings: { ...settings, ...DEV, ...overrides }, release: false, pinCertificate }),
+    ).toThrow(new ShellRefusal(line));
+  });
 });
 
 describe('the native contracts of our own', () => {

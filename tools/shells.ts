@@ -7,13 +7,24 @@
 
 import { spawnSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { isIP } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { MobileProject } from '@trapezedev/project';
-import { shellCapacitorConfig } from '../capacitor.config.ts';
+import { MobileProject, parsePlistString } from '@trapezedev/project';
 import { loadSettings } from './env.ts';
+import { bundleAppFile, bundleLocalizedFile, configureAndroidProject, ShellRefusal } from './shell-projects.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIGURATION = join(root, 'shells', 'configuration.yml');
@@ -21,6 +32,15 @@ const IOS_PROJECT = join('ios', 'App');
 
 export type ShellPlatform = 'android' | 'ios';
 export const SHELL_PLATFORMS: readonly ShellPlatform[] = ['android', 'ios'];
+
+/** The brands whose logo, colours and push icon shells/brands/<brand>/ holds. */
+export type ShellBrand = 'tolvo' | 'brisquel';
+/** The build's brand: the web build has the first brand's flavor alone. */
+const BUILD_BRAND: ShellBrand = 'tolvo';
+
+function brandFolder(brand: ShellBrand): string {
+  return join(root, 'shells', 'brands', brand);
+}
 
 /** Runs one of the project's command-line tools in `cwd`, on the Node that the project's scripts bring. */
 function tool(name: string, cwd: string, args: readonly string[], env: Record<string, string> = {}): string {
@@ -44,9 +64,85 @@ export function generateShell(cwd: string, platform: ShellPlatform): string {
 }
 
 /** The SHA-256 of a certificate's public key (its SubjectPublicKeyInfo), in Base64: the form both pin lists take. */
-export function publicKeyPin(pem: string): string {
-  const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+export function publicKeyPin(certificate: X509Certificate): string {
+  const spki = certificate.publicKey.export({ type: 'spki', format: 'der' });
   return createHash('sha256').update(spki).digest('base64');
+}
+
+/** Whether the certificate's names (its alternative names, else its common name) cover the host. */
+function coversHost(certificate: X509Certificate, host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '');
+  return (isIP(bare) ? certificate.checkIP(bare) : certificate.checkHost(bare)) !== undefined;
+}
+
+/**
+ * The certificate both shells pin: the backend's own, whose public key Android and iOS pin alike (a CA's would
+ * leave iOS, which pins the leaf, refusing every connection). A release shell's must name the backend's host.
+ */
+function pinnedCertificate(path: string, backendHost: string | null): X509Certificate {
+  const name = path.startsWith(`${root}/`) ? relative(root, path) : path;
+  if (!existsSync(path)) {
+    throw new ShellRefusal(
+      `The pinned certificate ${name} is missing: put the backend's certificate there (npx node tools/gen-cert.ts makes the sandbox's for a dev shell)`,
+    );
+  }
+  let certificate: X509Certificate;
+  try {
+    certificate = new X509Certificate(readFileSync(path));
+  } catch {
+    throw new ShellRefusal(`The pinned certificate ${name} is no PEM or DER certificate`);
+  }
+  if (certificate.ca) {
+    throw new ShellRefusal(`The pinned certificate ${name} is a CA certificate: the shells pin the backend's own`);
+  }
+  if (backendHost !== null && !coversHost(certificate, backendHost)) {
+    const names = certificate.subjectAltName ?? certificate.subject.replaceAll('\n', ', ');
+    throw new ShellRefusal(
+      `The pinned certificate ${name} is not the backend's: its names (${names}) do not cover ${backendHost}, the host of APP_BASE_URL`,
+    );
+  }
+  return certificate;
+}
+
+/**
+ * The path of the short links' prefix: the app takes no other link of the link host (APP_SHORT_LINK_PREFIX), so
+ * Android hands it no other.
+ */
+function shortLinkPath(settings: Readonly<Record<string, string>>): string {
+  const prefix = settings.APP_SHORT_LINK_PREFIX ?? '';
+  const host = (settings.APP_DEEP_LINK_HOST ?? '').toLowerCase();
+  let url: URL;
+  try {
+    url = new URL(prefix);
+  } catch {
+    throw new ShellRefusal(`APP_SHORT_LINK_PREFIX "${prefix}" is no URL`);
+  }
+  if (url.protocol !== 'https:' || url.hostname !== host) {
+    throw new ShellRefusal(`APP_SHORT_LINK_PREFIX "${prefix}" is not an https address of APP_DEEP_LINK_HOST (${host})`);
+  }
+  return url.pathname;
+}
+
+/** An application id both stores take: two or more dot-separated names of letters, digits and "_", each starting with a letter. */
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/** The version both stores show: one to three dot-separated numbers. */
+const APP_VERSION = /^\d+(\.\d+){0,2}$/;
+/** The highest build number Google Play takes. */
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/** The settings that name the app and its version, checked as the stores check them. */
+function appIdentity(settings: Readonly<Record<string, string>>): { id: string; version: string; build: string } {
+  const id = settings.APP_ID ?? '';
+  const version = settings.APP_VERSION ?? '';
+  const build = settings.APP_BUILD_NUMBER ?? '';
+  if (!APP_ID.test(id)) throw new ShellRefusal(`APP_ID "${id}" is no application id (such as com.example.tolvo)`);
+  if (!APP_VERSION.test(version)) {
+    throw new ShellRefusal(`APP_VERSION "${version}" is no version of one to three numbers (such as 1.4.2)`);
+  }
+  if (!/^\d+$/.test(build) || Number(build) < 1 || Number(build) > MAX_BUILD_NUMBER) {
+    throw new ShellRefusal(`APP_BUILD_NUMBER "${build}" is no whole number from 1 to ${MAX_BUILD_NUMBER}`);
+  }
+  return { id, version, build: String(Number(build)) };
 }
 
 export interface ShellOptions {
@@ -56,6 +152,8 @@ export interface ShellOptions {
   readonly release: boolean;
   /** The certificate the shells pin; by default public/assets/pin.crt. */
   readonly pinCertificate?: string;
+  /** The brand whose icons the shells show; by default the build's. */
+  readonly brand?: ShellBrand;
 }
 
 /** The Firebase file a setting names, or the development placeholder made for the app id. */
@@ -63,10 +161,10 @@ function firebaseFile(options: ShellOptions, setting: string, placeholder: strin
   const named = options.settings[setting] ?? '';
   if (named !== '') {
     const path = isAbsolute(named) ? named : join(root, named);
-    if (!existsSync(path)) throw new Error(`${setting} names no file: ${named}`);
+    if (!existsSync(path)) throw new ShellRefusal(`${setting} names no file: ${named}`);
     return path;
   }
-  if (options.release) throw new Error(`A release shell needs ${setting}`);
+  if (options.release) throw new ShellRefusal(`A release shell needs ${setting}`);
   const template = readFileSync(join(root, 'shells', 'firebase', placeholder), 'utf8');
   const out = join(scratch, placeholder.replace('.placeholder', ''));
   writeFileSync(out, template.replaceAll('__APP_ID__', options.settings.APP_ID ?? ''));
@@ -76,18 +174,30 @@ function firebaseFile(options: ShellOptions, setting: string, placeholder: strin
 /** The values shells/configuration.yml is applied with, for the projects generated in `dir`. */
 export function shellVariables(dir: string, options: ShellOptions, scratch: string): Record<string, string> {
   const { settings } = options;
-  const backend = new URL(settings.APP_BASE_URL ?? '');
+  let backend: URL;
+  try {
+    backend = new URL(settings.APP_BASE_URL ?? '');
+  } catch {
+    throw new ShellRefusal(`APP_BASE_URL "${settings.APP_BASE_URL ?? ''}" is no URL`);
+  }
   // Plain HTTP only to a development sandbox; the pin holds for every HTTPS connection to the backend.
   const cleartext = !options.release && backend.protocol === 'http:';
-  if (options.release && backend.protocol !== 'https:') throw new Error('A release shell needs an https APP_BASE_URL');
+  if (options.release && backend.protocol !== 'https:') {
+    throw new ShellRefusal('A release shell needs an https APP_BASE_URL');
+  }
   const certificate = options.pinCertificate ?? join(root, 'public', 'assets', 'pin.crt');
+  const pinned = pinnedCertificate(certificate, options.release ? backend.hostname : null);
+  const identity = appIdentity(settings);
   const android = join(dir, 'android');
   const ios = join(dir, IOS_PROJECT);
   return {
-    APP_ID: settings.APP_ID ?? '',
+    APP_ID: identity.id,
+    APP_VERSION: identity.version,
+    APP_BUILD_NUMBER: identity.build,
     APP_DEEP_LINK_HOST: settings.APP_DEEP_LINK_HOST ?? '',
+    APP_LINK_PATH_PREFIX: shortLinkPath(settings),
     BACKEND_HOST: backend.hostname,
-    BACKEND_PIN: publicKeyPin(readFileSync(certificate, 'utf8')),
+    BACKEND_PIN: publicKeyPin(pinned),
     BACKEND_CLEARTEXT: String(cleartext),
     INSECURE_HTTP_DOMAINS: JSON.stringify(
       cleartext
@@ -105,12 +215,43 @@ export function shellVariables(dir: string, options: ShellOptions, scratch: stri
       firebaseFile(options, 'APP_FIREBASE_IOS_CONFIG', 'GoogleService-Info.placeholder.plist', scratch),
     ),
     APP_DELEGATE: relative(ios, join(root, 'shells', 'ios', 'AppDelegate.swift')),
+    PRIVACY_MANIFEST: relative(ios, join(root, 'shells', 'ios', 'PrivacyInfo.xcprivacy')),
+    NOTIFICATION_ICON: relative(android, join(brandFolder(options.brand ?? BUILD_BRAND), 'ic_stat_notification.xml')),
   };
 }
 
 /** The values for the projects of `dir`; fails on settings a shell cannot be made with, before anything is made. */
 export function shellConfiguration(dir: string, options: ShellOptions): Record<string, string> {
   return shellVariables(dir, options, mkdtempSync(join(tmpdir(), 'shell-files-')));
+}
+
+/** The languages of the iOS usage texts: the development region's first. */
+const USAGE_TEXT_LANGUAGES = ['es', 'en'] as const;
+
+/** One line of a strings file. */
+function stringsLine(key: string, text: string): string {
+  return `"${key}" = "${text.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}";`;
+}
+
+/**
+ * The usage texts by language: Info.plist's own (Spanish) again for Spanish, and shells/ios/en.lproj's in English,
+ * so a phone in either language finds its localization and one in another language falls back to Spanish.
+ */
+function writeUsageTexts(app: string): void {
+  const info = parsePlistString(readFileSync(join(app, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+  const spanish = Object.entries(info)
+    .filter(([key, value]) => key.endsWith('UsageDescription') && typeof value === 'string')
+    .map(([key, value]) => stringsLine(key, String(value)));
+  mkdirSync(join(app, 'es.lproj'), { recursive: true });
+  writeFileSync(
+    join(app, 'es.lproj', 'InfoPlist.strings'),
+    `/* Info.plist's usage texts, in Spanish. */\n${spanish.join('\n')}\n`,
+  );
+  mkdirSync(join(app, 'en.lproj'), { recursive: true });
+  copyFileSync(
+    join(root, 'shells', 'ios', 'en.lproj', 'InfoPlist.strings'),
+    join(app, 'en.lproj', 'InfoPlist.strings'),
+  );
 }
 
 /** Applies shells/configuration.yml with these values to the projects generated in `dir`. */
@@ -127,15 +268,25 @@ export async function configureShells(
     ['run', CONFIGURATION, '-y', ...only, '--android-project', 'android', '--ios-project', IOS_PROJECT],
     vars,
   );
+  if (platforms.includes('android')) {
+    configureAndroidProject(join(dir, 'android'), {
+      applicationId: vars.APP_ID ?? '',
+      versionName: vars.APP_VERSION ?? '',
+      versionCode: vars.APP_BUILD_NUMBER ?? '',
+    });
+  }
   if (!platforms.includes('ios')) return;
-  // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
   const project = new MobileProject(dir, { enableAndroid: false, ios: { path: IOS_PROJECT } });
   await project.load();
-  const pbx = readFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), 'utf8');
-  if (!pbx.includes('GoogleService-Info.plist')) {
-    await project.ios?.addFile(join('App', 'GoogleService-Info.plist'));
-    await project.commit();
-  }
+  const pbx = project.ios?.getPbxProject();
+  if (!pbx) throw new ShellRefusal(`${IOS_PROJECT}/App.xcodeproj cannot be read`);
+  // Firebase reads its file from the app's bundle: the App target copies it in only once the project names it.
+  bundleAppFile(pbx, 'GoogleService-Info.plist', 'text.plist.xml');
+  // App Store Connect refuses an upload whose bundle does not declare the required-reason APIs it uses.
+  bundleAppFile(pbx, 'PrivacyInfo.xcprivacy', 'text.xml');
+  writeUsageTexts(join(dir, IOS_PROJECT, 'App'));
+  bundleLocalizedFile(pbx, 'InfoPlist.strings', USAGE_TEXT_LANGUAGES);
+  writeFileSync(join(dir, IOS_PROJECT, 'App.xcodeproj', 'project.pbxproj'), pbx.writeSync());
 }
 
 /** A dev shell's options: the settings of this checkout, as `npm run shells` reads them. */
@@ -156,6 +307,8 @@ export async function generateShellsInto(
   writeFileSync(join(dir, 'www', 'index.html'), '<!doctype html><title>shell</title>\n');
   writeFileSync(join(dir, 'package.json'), readFileSync(join(root, 'package.json')));
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  // Loaded here, not at the start: the file reads the settings as it loads, and a release run's are checked first.
+  const { shellCapacitorConfig } = await import('../capacitor.config.ts');
   writeFileSync(
     join(dir, 'capacitor.config.json'),
     JSON.stringify(shellCapacitorConfig(options.settings, options.release, 'www')),
@@ -181,12 +334,15 @@ export function androidGradleProjects(dir: string): string[] {
   return [...gradle.matchAll(/implementation project\(':([^']+)'\)/g)].map((m) => m[1] ?? '');
 }
 
-/** The plugin packages the generated iOS project takes in (the Swift package's local dependencies). */
+/** The plugin packages the generated iOS project takes in (the Swift package's local dependencies, symlinked or not). */
 export function iosPlugins(dir: string): string[] {
-  const spm = join(dir, 'ios', 'App', 'CapApp-SPM', 'Package.swift');
-  const text = readFileSync(spm, 'utf8');
-  return [...text.matchAll(/path: "[^"]*node_modules\/((?:@[^/"]+\/)?[^/"]+)"/g)]
-    .map((m) => m[1] ?? '')
+  const spm = join(dir, 'ios', 'App', 'CapApp-SPM');
+  const text = readFileSync(join(spm, 'Package.swift'), 'utf8');
+  return [...text.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)]
+    .map((m) => {
+      const manifest = JSON.parse(readFileSync(join(realpathSync(join(spm, m[1] ?? '')), 'package.json'), 'utf8'));
+      return (manifest as { name: string }).name;
+    })
     .filter((pkg) => pkg !== '@capacitor/ios');
 }
 
@@ -208,20 +364,41 @@ export function sourceFiles(folder: string): string[] {
   return out;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** `npm run shells` and `npm run shells:release`: `--check` only checks the settings, before the web build. */
+async function main(args: readonly string[]): Promise<void> {
   // The same switch capacitor.config.ts reads: the shells follow the web build they wrap.
   const release = process.env.CAPACITOR_RELEASE === '1';
-  const options: ShellOptions = { settings: loadSettings(root, release), release };
-  const into = process.argv.indexOf('--into');
+  let settings: Record<string, string>;
+  try {
+    settings = loadSettings(root, release);
+  } catch (error) {
+    throw new ShellRefusal(error instanceof Error ? error.message : String(error));
+  }
+  const options: ShellOptions = { settings, release };
+  if (args.includes('--check')) {
+    shellConfiguration(root, options);
+    return;
+  }
+  const into = args.indexOf('--into');
   if (into >= 0) {
-    const dir = process.argv[into + 1];
-    if (!dir) throw new Error('--into needs a folder');
+    const dir = args[into + 1];
+    if (!dir) throw new ShellRefusal('--into needs a folder');
     await generateShellsInto(dir, SHELL_PLATFORMS, options);
-  } else {
-    if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('Build the web app first (npm run build)');
-    const vars = shellConfiguration(root, options);
-    for (const platform of SHELL_PLATFORMS) generateShell(root, platform);
-    await configureShells(root, vars);
-    console.log('android/ and ios/ are generated, synced and configured; open them with `npx cap open android|ios`.');
+    return;
+  }
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new ShellRefusal('Build the web app first (npm run build)');
+  const vars = shellConfiguration(root, options);
+  for (const platform of SHELL_PLATFORMS) generateShell(root, platform);
+  await configureShells(root, vars);
+  console.log('android/ and ios/ are generated, synced and configured; open them with `npx cap open android|ios`.');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await main(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof ShellRefusal)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
   }
 }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
 
@@ -55,4 +55,43 @@ export async function postedTo(page: Page, path: string): Promise<Record<string,
   const reply = await page.request.get(`${SANDBOX}/__sandbox/requests`);
   const log = ((await reply.json()) as { data: { method: string; path: string; body: unknown }[] }).data;
   return log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Picks the card whose number ends in `lastFour` in the payment methods' sheet of the open check-and-pay page. */
+export async function chooseCard(page: Page, lastFour: string): Promise<void> {
+  await page.getByTestId('selected-method').last().click();
+  await page
+    .getByRole('dialog')
+    .last()
+    .getByRole('button', { name: new RegExp(lastFour) })
+    .click();
+  await expect(page.getByTestId('selected-method').last()).toContainText(lastFour);
+}
+
+/** The bank's challenge page of the card processor's 3-D Secure stand-in. */
+export function bankChallenge(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Verificación de tu banco' });
+}
+
+/** The general cart's check-and-pay flow (the sheet's "Recargas" cart of two lines, $38.00), from the home. */
+export async function openCartPayment(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('animated-cart-footer')
+    .getByRole('button', { name: /Ver Carrito/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Mis carritos' });
+  await sheet.getByRole('tab', { name: /^Recargas/ }).click();
+  await sheet.getByRole('button', { name: 'Pagar • $38.00' }).click();
+  const flow = page.getByRole('dialog').last();
+  await expect(flow.getByRole('button', { name: 'Pagar $38.00' })).toBeEnabled();
+  return flow;
+}
+
+/** From the home, the carts' sheet on the top-ups' cart, paid whole with the card ending in `lastFour`. */
+export async function payTopUpCart(page: Page, lastFour: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Home' }).click();
+  await openCartPayment(page);
+  await chooseCard(page, lastFour);
+  await page.getByRole('button', { name: 'Pagar $38.00' }).click();
+  await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
 }

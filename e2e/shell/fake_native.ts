@@ -2,7 +2,8 @@
 // Capacitor's own: it takes each message Capacitor's bridge posts (`androidBridge.postMessage`), answers through
 // `Capacitor.fromNative` as Android's bridge does, keeps what the preferences, the secure storage and the crash
 // reporter are sent, and carries the native HTTP plugin's requests to the sandbox. A plugin of our own is not
-// registered, so no message ever comes for one.
+// registered, so no message ever comes for one. The in-app browser's web view is played by `FakeInAppBrowser`
+// (below): a native window over the app at the area the page asks for, which the flows drive as a user would.
 
 import type { Frame, Page } from '@playwright/test';
 import { shellScript } from './android_shell.ts';
@@ -29,6 +30,12 @@ function text(value: unknown): string {
 
 const DELIVER = '__playedShellNative';
 
+/** What the played shell is set up with. */
+export interface FakeNativeOptions {
+  /** What the configuration console serves this install (by key); every other key keeps its default. */
+  readonly remoteConfig?: Readonly<Record<string, string>>;
+}
+
 export class FakeAndroidNative {
   /** The messages of the exceptions the crash reporter was sent. */
   readonly crashReports: string[] = [];
@@ -41,10 +48,15 @@ export class FakeAndroidNative {
   readonly #sandbox: string;
   readonly #preferences = new Map<string, string>();
   readonly #secure = new Map<string, string>();
+  /** The in-app browser's web view, as the flows see and drive it. */
+  readonly shopView = new FakeInAppBrowser((event, data) => this.#emit('InAppBrowser', event, data));
   readonly #plugins: Record<string, Record<string, Method>>;
+  /** The listeners the page added, by plugin and event: where their events go. */
+  readonly #listeners = new Map<string, { frame: Frame; callbackId: string }[]>();
 
-  constructor(sandbox: string) {
+  constructor(sandbox: string, options: FakeNativeOptions = {}) {
     this.#sandbox = new URL(sandbox).origin;
+    const remote = options.remoteConfig ?? {};
     this.#plugins = {
       CapacitorHttp: { request: (o) => this.#http(o) },
       CapacitorCookies: done('getCookies', 'setCookie', 'deleteCookie', 'clearCookies', 'clearAllCookies'),
@@ -132,7 +144,11 @@ export class FakeAndroidNative {
         ...done('fetchConfig', 'setMinimumFetchInterval', 'setSettings', 'setDefaults', 'setCustomSignals'),
         fetchAndActivate: () => ({ activated: false }),
         activate: () => ({ activated: false }),
-        getString: () => ({ value: '', source: 'static' }),
+        getString: (o) => {
+          const value = remote[text(o.key)];
+          // The plugin's sources: 0 static, 1 default, 2 remote.
+          return value === undefined ? { value: '', source: 'static' } : { value, source: 2 };
+        },
         getBoolean: () => ({ value: false, source: 'static' }),
         getNumber: () => ({ value: 0, source: 'static' }),
         getAll: () => ({}),
@@ -173,11 +189,7 @@ export class FakeAndroidNative {
       },
       Haptics: done('vibrate', 'impact', 'notification', 'selectionStart', 'selectionChanged', 'selectionEnd'),
       Browser: done('open', 'close'),
-      InAppBrowser: {
-        ...done('executeScript', 'close', 'clearAllCookies', 'clearCache', 'updateDimensions', 'reload'),
-        openWebView: () => ({ id: 'played-shop-view' }),
-        goBack: () => ({ canGoBack: false }),
-      },
+      InAppBrowser: this.shopView.methods(),
       InAppReview: done('requestReview'),
       NativeSettings: { open: () => ({ status: true }), openAndroid: () => ({ status: true }) },
       Share: { canShare: () => ({ value: true }), share: () => ({}) },
@@ -199,9 +211,15 @@ export class FakeAndroidNative {
 
   async #receive(frame: Frame, call: BridgeMessage): Promise<void> {
     const { callbackId, pluginId, methodName, options } = call;
-    // A listener's call is kept for its events, which none of these plugins sends in the flows; removing one
-    // is answered by nobody, as on Android.
-    if (methodName === 'addListener' || methodName === 'removeListener') return;
+    // A listener's call is kept for its events; removing one is answered by nobody, as on Android.
+    if (methodName === 'addListener' || methodName === 'removeListener') {
+      const key = `${pluginId}:${String(options?.eventName)}`;
+      const kept = (this.#listeners.get(key) ?? []).filter((l) => l.callbackId !== options?.callbackId);
+      if (methodName === 'addListener') kept.push({ frame, callbackId });
+      this.#listeners.set(key, kept);
+      this.shopView.frame = frame;
+      return;
+    }
     let reply: Record<string, unknown>;
     try {
       const data = await this.#answer(pluginId, methodName, options ?? {});
@@ -223,6 +241,19 @@ export class FakeAndroidNative {
       .catch(() => {
         // The page went away before its answer came, as a web view that navigated drops it.
       });
+  }
+
+  /** Sends a plugin's event to every listener of it, as Android's bridge does. */
+  async #emit(pluginId: string, event: string, data: Record<string, unknown>): Promise<void> {
+    for (const { frame, callbackId } of this.#listeners.get(`${pluginId}:${event}`) ?? []) {
+      await frame
+        .evaluate(
+          (result) =>
+            (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(result),
+          { callbackId, pluginId, methodName: 'addListener', success: true, save: true, data },
+        )
+        .catch(() => undefined);
+    }
   }
 
   async #answer(pluginId: string, methodName: string, options: Options): Promise<unknown> {
@@ -268,5 +299,193 @@ export class FakeAndroidNative {
       }
     }
     return { status: reply.status, headers: Object.fromEntries(reply.headers), url: reply.url, data: parsed };
+  }
+}
+
+/** Where a native view lies over the app, in the page's pixels. */
+export interface NativeArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const VIEW_ID = 'played-shop-view';
+const OVERLAY = 'played-native-shop-view';
+
+/**
+ * The maintained in-app browser's web view: a native window laid over the app at the area it was opened with or
+ * last moved to (drawn over the page, so it takes the touches there as the native window does), asking the app's
+ * proxy handler before each page, telling its address and loads, going back and closing as its options say.
+ * The flows play the user inside it (`tapLink`, `pressBack`); the page it shows is not rendered.
+ */
+export class FakeInAppBrowser {
+  /** The app's top frame, where the window is drawn. */
+  frame: Frame | null = null;
+  /** The options the view was opened with, or null while it is not open. */
+  opened: Options | null = null;
+  /** Every area the page asked for, in order (the opening's first). */
+  readonly areas: NativeArea[] = [];
+  hidden = false;
+  readonly #emit: (event: string, data: Record<string, unknown>) => Promise<void>;
+  readonly #decisions = new Map<string, (decision: unknown) => void>();
+  #history: string[] = [];
+  #at = -1;
+  #asked = 0;
+
+  constructor(emit: (event: string, data: Record<string, unknown>) => Promise<void>) {
+    this.#emit = emit;
+  }
+
+  /** The area the window lies over now. */
+  get area(): NativeArea | null {
+    return this.areas.at(-1) ?? null;
+  }
+
+  /** The address the window shows, or null. */
+  get url(): string | null {
+    return this.opened === null ? null : (this.#history[this.#at] ?? null);
+  }
+
+  methods(): Record<string, Method> {
+    return {
+      ...done('clearAllCookies', 'clearCache', 'executeScript'),
+      openWebView: (o) => {
+        this.opened = o;
+        this.#history = [];
+        this.#at = -1;
+        this.hidden = false;
+        if (typeof o.width === 'number' && typeof o.height === 'number') this.#moveTo(o);
+        setTimeout(() => void this.tapLink(text(o.url)), 0);
+        return { id: VIEW_ID };
+      },
+      updateDimensions: (o) => {
+        this.#moveTo(o);
+        return {};
+      },
+      hide: () => {
+        this.hidden = true;
+        void this.#draw();
+        return {};
+      },
+      show: () => {
+        this.hidden = false;
+        void this.#draw();
+        return {};
+      },
+      handleProxyRequest: (o) => {
+        this.#decisions.get(text(o.requestId))?.(o.decision);
+        this.#decisions.delete(text(o.requestId));
+        return {};
+      },
+      goBack: () => ({ canGoBack: this.#step() }),
+      reload: () => {
+        void this.#show(this.url);
+        return {};
+      },
+      close: () => {
+        this.opened = null;
+        void this.#draw();
+        return {};
+      },
+    };
+  }
+
+  /** The user follows a link in the window: the app's proxy handler is asked, then the page shows and loads. */
+  async tapLink(url: string): Promise<void> {
+    if (this.opened === null) return;
+    this.#asked += 1;
+    const requestId = `played-${this.#asked}`;
+    const decision = new Promise<unknown>((resolve) => this.#decisions.set(requestId, resolve));
+    await this.#emit('proxyRequest', {
+      requestId,
+      webviewId: VIEW_ID,
+      phase: 'outbound',
+      url,
+      method: 'GET',
+      headers: {},
+      body: null,
+    });
+    const answer = await decision;
+    if (answer !== null && typeof answer === 'object' && 'cancel' in answer) return;
+    this.#history = [...this.#history.slice(0, this.#at + 1), url];
+    this.#at = this.#history.length - 1;
+    await this.#show(url);
+  }
+
+  /**
+   * The system back while the window shows (its dialog has the focus): it steps back in its pages when its
+   * options let the back navigate, else it closes, unless its options keep it open.
+   */
+  async pressBack(): Promise<void> {
+    const o = this.opened;
+    if (o === null) return;
+    const navigates = o.toolbarType === 'navigation' || o.activeNativeNavigationForWebview === true;
+    if (navigates && this.#step()) return;
+    if (o.disableGoBackOnNativeApplication === true) return;
+    const url = this.url;
+    this.opened = null;
+    await this.#draw();
+    await this.#emit('closeEvent', { id: VIEW_ID, url });
+  }
+
+  #step(): boolean {
+    if (this.#at <= 0) return false;
+    this.#at -= 1;
+    void this.#show(this.url);
+    return true;
+  }
+
+  async #show(url: string | null): Promise<void> {
+    if (url === null) return;
+    await this.#draw();
+    await this.#emit('urlChangeEvent', { id: VIEW_ID, url });
+    await this.#emit('browserPageLoaded', { id: VIEW_ID });
+  }
+
+  #moveTo(o: Options): void {
+    const n = (value: unknown, kept: number | undefined) => (typeof value === 'number' ? value : (kept ?? 0));
+    const last = this.area;
+    this.areas.push({
+      x: n(o.x, last?.x),
+      y: n(o.y, last?.y),
+      width: n(o.width, last?.width),
+      height: n(o.height, last?.height),
+    });
+    void this.#draw();
+  }
+
+  /** Draws the window over the page where it lies, or takes it away. */
+  async #draw(): Promise<void> {
+    const area = this.opened !== null && !this.hidden ? this.area : null;
+    await this.frame
+      ?.evaluate(
+        ({ id, area, url }) => {
+          let view = document.getElementById(id);
+          if (area === null) {
+            view?.remove();
+            return;
+          }
+          if (view === null) {
+            view = document.createElement('div');
+            view.id = id;
+            view.setAttribute('aria-hidden', 'true');
+            document.documentElement.append(view);
+          }
+          Object.assign(view.style, {
+            position: 'fixed',
+            left: `${area.x}px`,
+            top: `${area.y}px`,
+            width: `${area.width}px`,
+            height: `${area.height}px`,
+            zIndex: '2147483647',
+            background: '#eef',
+            pointerEvents: 'auto',
+          });
+          view.textContent = url ?? '';
+        },
+        { id: OVERLAY, area, url: this.url },
+      )
+      .catch(() => undefined);
   }
 }

@@ -308,11 +308,26 @@ export function cartOf(state: SandboxState): StateSlice<Cart> {
   return sharedSlice(state, 'serviceCart', () => fixtureData<Cart>('catalog/cart.json'));
 }
 
+/** The ids of the carts paid in this run. */
+function paidCartsOf(state: SandboxState): StateSlice<readonly string[]> {
+  return sharedSlice<readonly string[]>(state, 'paidCarts', () => []);
+}
+
 /** After a checkout of the cart with this id, the cart is empty under a new id. */
 export function emptyPaidCart(state: SandboxState, cartId: unknown): void {
   const cart = cartOf(state);
-  if (typeof cartId === 'string' && cartId === cart.get().cartId)
+  if (typeof cartId === 'string' && cartId === cart.get().cartId) {
+    paidCartsOf(state).set([...paidCartsOf(state).get(), cartId]);
     cart.set({ cartId: randomUUID(), offers: [], totalPrice: 0 });
+  }
+}
+
+/** The text of the refusal of a checkout of a cart paid before. */
+export const CART_PAID_TEXT = 'Este carrito ya fue pagado';
+
+/** Whether a checkout names a cart that was paid already: the backend pays a cart once. */
+export function cartPaidBefore(state: SandboxState, cartId: unknown): boolean {
+  return typeof cartId === 'string' && paidCartsOf(state).get().includes(cartId);
 }
 
 /** The catalogue offer a cash pick-up credits: one unit per whole unit of balance. */

@@ -7,6 +7,7 @@ import { buildSandbox, type SandboxApp } from '../server.ts';
 import { acceptedApiKeys, DEMO_USER } from './auth.ts';
 import { CACHED_ROUTES } from './caching.ts';
 import { CASH_DECLINE } from './cash.ts';
+import { CART_PAID_TEXT } from './catalog.ts';
 import { CARD_NUMBER_INVALID_TEXT, REFUSE_POSTAL_CODE_ONCE } from './customer.ts';
 
 let sandbox: SandboxApp;
@@ -249,6 +250,18 @@ describe('the orders', () => {
     const cart = data<{ cartId: string; offers: unknown[] }>(await call('GET', '/cart/secured/BRISQUEL/data'));
     expect(cart.offers).toEqual([]);
     expect(cart.cartId).not.toBe(cartId);
+  });
+
+  it('pays a cart once: another tag is refused, the first tag sent again gets its order back', async () => {
+    const { cartId } = data<{ cartId: string }>(await call('GET', '/cart/secured/BRISQUEL/data'));
+    const paid = order({ cartId });
+    const first = await call('POST', '/orders/secured/paymentmethod/checkout', paid, { 'x-com-persist': 'cart-1' });
+    const again = await call('POST', '/orders/secured/paymentmethod/checkout', paid, { 'x-com-persist': 'cart-1' });
+    expect(again.body).toEqual(first.body);
+    const second = await call('POST', '/orders/secured/paymentmethod/checkout', paid, { 'x-com-persist': 'cart-2' });
+    expect(second.status).toBe(400);
+    expect(second.body).toMatchObject({ description: CART_PAID_TEXT });
+    expect(data<unknown[]>(await call('GET', '/__sandbox/orders'))).toHaveLength(1);
   });
 
   it.each([

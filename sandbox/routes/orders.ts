@@ -5,7 +5,15 @@
 import { envelope } from '../envelope.ts';
 import { accountOf, type SandboxAccount } from './auth.ts';
 import { type Balances, balancesOf } from './balance.ts';
-import { creditOfferValue, emptyPaidCart, offerPriceCents, PICK_UP_OFFER_ID, pickUpQuote } from './catalog.ts';
+import {
+  CART_PAID_TEXT,
+  cartPaidBefore,
+  creditOfferValue,
+  emptyPaidCart,
+  offerPriceCents,
+  PICK_UP_OFFER_ID,
+  pickUpQuote,
+} from './catalog.ts';
 import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
@@ -151,6 +159,8 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
         return refuse(reply, 400, 'El importe de la remesa no coincide con su precio');
       const call = taggedCall(state, request);
       if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
+      // A cart is paid once: another tag paying it again is refused; the first tag's repeat gets its order back.
+      if (!book.answered(call) && cartPaidBefore(state, body.cartId)) return refuse(reply, 400, CART_PAID_TEXT);
       // A tag already answered gets its reply again: nothing is judged twice.
       const declined = checkoutDecline(state, request, book.answered(call), body, body.amount);
       // A decline keeps the reply's shape: the app reads its code and description from a whole envelope.

@@ -3,7 +3,7 @@
 // cart parser (/cart-crafter).
 
 import { cartOfPage, decodePage } from '../shop/cart_parse.ts';
-import { mercadito } from '../shop/shop_server.ts';
+import { sandboxShops } from '../shop/shop_server.ts';
 import { historyBook } from './history.ts';
 import type { SandboxContext } from './index.ts';
 import { bodyOf, fixture, fixtureData, isText, type Json, ok, param, queryText, refuse } from './support.ts';
@@ -137,14 +137,15 @@ export function registerReportRoutes({ app, state }: SandboxContext): void {
 
   app.get('/cart-crafter/list-shops', async () => fixture('reports/parser_shops.json'));
   app.get('/cart-crafter/shops-extra-data', async () => fixture('reports/shops_extra_data.json'));
-  const shop = mercadito();
+  const shops = sandboxShops();
   app.post('/cart-crafter/parse', async (request, reply) => {
     const body = bodyOf(request);
     if (typeof body.html !== 'string' || body.html === '')
       return refuse(reply, 400, 'La página del carrito está vacía');
     const page = decodePage(body.html);
     if (page === null) return refuse(reply, 400, 'La página del carrito no se pudo leer');
-    const cart = body.shop === shop.name ? cartOfPage(page, shop) : null;
+    const shop = shops.find((s) => s.name === body.shop);
+    const cart = shop === undefined ? null : cartOfPage(page, shop);
     return cart === null ? refuse(reply, 422, 'No se encontró un carrito en la página') : ok(cart);
   });
 }

@@ -138,12 +138,59 @@ describe('the restaurant cart', () => {
       [10103, 1, []],
     ]);
     await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${paid.orderId}`);
-    for (const unknown of ['0', '55012', 'x']) {
+    for (const unknown of ['0', '55099', 'x']) {
       const refused = await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${unknown}`);
       expect(refused).toMatchObject({ error: true, code: 8010, message: 'Este pedido ya no se puede repetir' });
       expect(await lines()).toEqual(filled);
     }
   });
+
+  it.each([
+    [
+      'the single',
+      55012,
+      [101],
+      [
+        [10101, 2],
+        [10102, 1],
+        [10103, 1],
+      ],
+    ],
+    [
+      'the combined',
+      55000,
+      [101, 202],
+      [
+        [10101, 2],
+        [10103, 1],
+        [20201, 1],
+        [20202, 1],
+      ],
+    ],
+  ])(
+    "fills the cart from %s restaurant order of the demo account's history",
+    async (_, orderId, restaurants, lines) => {
+      const repeated = await call('GET', `/restaurants/secured/cart/repeat/order?orderid=${orderId}`);
+      expect(repeated).toMatchObject({ error: false });
+      const list = await call('GET', '/restaurants/secured/cart/list');
+      const subCarts = (list.subCarts ?? []) as unknown as {
+        restaurantId: number;
+        items: { offerId: number; offerCount: number }[];
+      }[];
+      expect(subCarts.map((sub) => sub.restaurantId)).toEqual(restaurants);
+      expect(subCarts.flatMap((sub) => sub.items.map((line) => [line.offerId, line.offerCount]))).toEqual(lines);
+      // Each restaurant it names opens.
+      for (const restaurantId of restaurants) {
+        const detail = await sandbox.app.inject({
+          method: 'POST',
+          url: '/restaurants/secured/details',
+          headers: { authorization: `Bearer ${bearer}` },
+          payload: { restaurantId },
+        });
+        expect((detail.json() as { data: { id: number } }).data.id).toBe(restaurantId);
+      }
+    },
+  );
 
   it('answers a refusal set by the control path with the cart, once', async () => {
     const set = await sandbox.app.inject({

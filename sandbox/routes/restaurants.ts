@@ -96,8 +96,8 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
   });
   app.get('/restaurants/secured/availableHours', async () => availableHoursReply(Date.now()));
 
-  // A repeat fills the cart from the account's own order: one placed in the run, or the demo account's order on
-  // its way.
+  // A repeat fills the cart from the account's own order: one placed in the run, the demo account's order on its
+  // way, or one of its restaurant orders in the history.
   registerRestaurantCartRoutes(app, state, (request, orderId) => {
     const account = accountOf(state, request);
     const placed = placedOrdersOf(state, account, 'restaurant').find((order) => order.orderId === orderId);
@@ -109,7 +109,9 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
     const known = fixtureData<{ elements: (Json & { orderId: number; offersList?: Json[] | null })[] }>(
       'restaurants/order_details.json',
     ).elements.find((order) => order.orderId === orderId);
-    return known ? (known.offersList ?? []).map(offerOfDetail) : null;
+    if (known) return (known.offersList ?? []).map(offerOfDetail);
+    const past = historyRestaurantOrder(orderId);
+    return past ? past.map(offerOfDetail) : null;
   });
 
   registerRestaurantAddressRoutes({ app, state });
@@ -171,6 +173,22 @@ export function registerRestaurantRoutes({ app, state }: SandboxContext): void {
 }
 
 /** A line of an order's details as a checkout sends it: the offer, its count, its add-ons' and variants' ids. */
+/** The lines of the history's restaurant order, a combined one's from all its parts; null when there is none. */
+function historyRestaurantOrder(orderId: number): Json[] | null {
+  type Map = Json & { orderId?: number; offersList?: Json[] | null; subOrders?: Map[] | null };
+  const reports = fixtureData<{ reports: (Json & { productType?: string; info?: { dataMap?: Map | null } })[] }>(
+    'reports/history.json',
+  ).reports;
+  const map = reports.find(
+    (report) =>
+      (report.productType === 'DELIVERY' || report.productType === 'EDIBLE') &&
+      report.info?.dataMap?.orderId === orderId,
+  )?.info?.dataMap;
+  if (!map) return null;
+  const parts = map.subOrders && map.subOrders.length > 0 ? map.subOrders : [map];
+  return parts.flatMap((part) => part.offersList ?? []);
+}
+
 function offerOfDetail(line: Json): Json {
   const offer = (typeof line.offer === 'object' && line.offer !== null ? line.offer : {}) as Json;
   const ids = (key: string) => (Array.isArray(offer[key]) ? (offer[key] as Json[]) : []).map((part) => part.id);

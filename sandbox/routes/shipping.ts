@@ -152,7 +152,8 @@ export function shipmentCheckout(
     const call = taggedCall(state, request);
     if (book.conflicts(call)) return refuse(reply, 409, TAG_CONFLICT_TEXT);
     const declined = checkoutDecline(state, request, book.answered(call), body, body.totalCost);
-    if (declined !== null) return envelope(null, DECLINE_CODE, declined);
+    // A decline keeps the reply's shape, as the order routes' do: its code and description in a whole envelope.
+    if (declined !== null) return envelope({ response: null }, DECLINE_CODE, declined);
     return book.place(kind, call, (orderId) => {
       desk.spend(body, accountOf(state, request));
       const priced = pricedShipment(body, pricing);

@@ -5,6 +5,7 @@
 import type { FastifyRequest } from 'fastify';
 import { SANDBOX_SHOP_PORT_OFFSET } from '../../src/platform/shop_browser/dev_shop.ts';
 import { ownAddress } from '../addresses.ts';
+import { SHOP_HOMES } from '../shop/shop_server.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf } from './order_book.ts';
 import { paymentDeskOf } from './payments.ts';
@@ -26,17 +27,18 @@ const initialBook = (): ContactsBook => ({
   sender: fixtureData<{ data: Json }>('shipping_contacts/sender.json').data,
 });
 
-/** The sandbox's own shop, Mercadito: the shop the sandbox serves beside itself. */
+/** The sandbox's first shop, Mercadito, at the root of the shop server beside the sandbox. */
 export const SANDBOX_SHOP_ID = 41;
 
-/** The shop list with the sandbox shop's start page on the port it is served from, beside this sandbox's. */
+/** The shop list with each sandbox shop's start page on the port it is served from, beside this sandbox's. */
 function withSandboxShop(request: FastifyRequest): Json {
   const list = fixture<{ data: { elements: Json[] } }>('shipping_contacts/shops.json');
   const { hostname, port } = ownAddress(request);
   const origin = `http://${hostname}:${(port ?? 80) + SANDBOX_SHOP_PORT_OFFSET}`;
-  const elements = list.data.elements.map((shop) =>
-    shop.id === SANDBOX_SHOP_ID ? { ...shop, data: { ...(shop.data as Json), url_shop: `${origin}/` } } : shop,
-  );
+  const elements = list.data.elements.map((shop) => {
+    const home = typeof shop.id === 'number' ? SHOP_HOMES[shop.id] : undefined;
+    return home === undefined ? shop : { ...shop, data: { ...(shop.data as Json), url_shop: `${origin}${home}` } };
+  });
   return { ...list, data: { ...list.data, elements } };
 }
 

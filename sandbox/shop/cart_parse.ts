@@ -1,8 +1,8 @@
-// The sandbox's cart parser: the page arrives as Base64 of gzip of UTF-8, and the cart is what the sandbox
-// shop's cart page lists (its marker and its lines); any other page holds no cart.
+// The sandbox's cart parser: the page arrives as Base64 of gzip of UTF-8, and the cart is what a sandbox shop's
+// cart page lists (that shop's marker and its lines); any other page holds no cart.
 
 import { gunzipSync } from 'node:zlib';
-import { CART_MARKER, type ShopCatalogue, type ShopProduct } from './shop_server.ts';
+import { cartMarkerOf, type ShopCatalogue, type ShopProduct } from './shop_server.ts';
 
 /** A product of the shop as a cart line: no weight (the parser does not know it), its quantity and total. */
 export type ParsedCartItem = Omit<ShopProduct, 'weight'> & { readonly quantity: number; readonly totalPrice: number };
@@ -31,7 +31,7 @@ const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** The cart the shop's cart page lists, or null when the page is not one. */
 export function cartOfPage(html: string, shop: ShopCatalogue): ParsedCart | null {
-  if (!html.includes(CART_MARKER)) return null;
+  if (!html.includes(cartMarkerOf(shop))) return null;
   const items: ParsedCartItem[] = [];
   for (const match of html.matchAll(/data-cart-item="([^"]+)" data-quantity="(\d+)"/g)) {
     const product = shop.products.find((p) => p.productId === match[1]);

@@ -52,6 +52,36 @@ describe('the sandbox shop', () => {
     });
   });
 
+  it('serves every shop it lists with a start page, each with a cart of its own that the parser reads', async () => {
+    const home = await fetch(`${shop}/tiendagrande/es/`);
+    expect(home.status).toBe(200);
+    expect(await home.text()).toContain('<h1>TiendaGrande</h1>');
+    const added = await fetch(`${shop}/tiendagrande/api/cart/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 'TG-2051' }),
+    });
+    const cookie = added.headers.get('set-cookie')?.split(';')[0] ?? '';
+    expect(cookie).toMatch(/^tiendagrande_session=/);
+    // Mercadito's cart is another one.
+    expect(await (await fetch(`${shop}/cart`, { headers: { cookie } })).text()).toContain('Tu carrito está vacío');
+    const cartPage = await (await fetch(`${shop}/tiendagrande/es/carrito`, { headers: { cookie } })).text();
+    const { status, body } = await parse({ shop: 'TiendaGrande', cookie: null, html: encode(cartPage) });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ store: 'TiendaGrande', cartItems: [{ productId: 'TG-2051', quantity: 1 }] });
+    expect((await parse({ shop: 'Mercadito', cookie: null, html: encode(cartPage) })).status).toBe(422);
+  });
+
+  it('answers a shop page with the scenario switched on for it', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { method: 'GET', path: '/tiendagrande/*', status: 503, times: 1 },
+    });
+    expect((await fetch(`${shop}/tiendagrande/es/`)).status).toBe(503);
+    expect((await fetch(`${shop}/tiendagrande/es/`)).status).toBe(200);
+  });
+
   it('forgets the session and its cart when the shop browser clears its cookies', async () => {
     const cookie = (await add('MX-88231', null)) ?? '';
     const cleared = await fetch(`${shop}/__agent/clear-cookies`, { method: 'POST', headers: { cookie } });
@@ -75,7 +105,7 @@ describe('the sandbox shop', () => {
     expect((await parse(body)).status).toBe(status);
   });
 
-  it('lists the shop at the port beside the sandbox the app asks', async () => {
+  it('lists each shop it serves at the port beside the sandbox the app asks', async () => {
     const reply = await sandbox.app.inject({
       method: 'GET',
       url: '/shipping/get-list-shops',
@@ -84,6 +114,6 @@ describe('the sandbox shop', () => {
     const shops = (reply.json() as { data: { elements: { id: number; data: { url_shop?: unknown } }[] } }).data
       .elements;
     expect(shops.find((s) => s.id === 41)?.data.url_shop).toBe('http://127.0.0.1:8870/');
-    expect(shops.find((s) => s.id === 42)?.data.url_shop).toBe('https://tiendagrande.test/es/');
+    expect(shops.find((s) => s.id === 42)?.data.url_shop).toBe('http://127.0.0.1:8870/tiendagrande/es/');
   });
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../core/bloc/index.ts';
+import { WebPreferences } from '../platform/preferences/index.ts';
 import { AppRegistry, AppScope, HOLDER_ORDER, SERVICE_ORDER, type StartupObjects } from './app_scope.ts';
 import { ORDER_RELOAD_DELAY_MS, OrderReloadTimer } from './root/order_reload.tsx';
+import { MemoryStorage } from './testing/memory_storage.ts';
 
 const starts: string[] = [];
 
@@ -240,6 +242,39 @@ describe('forgetting the signed-in user', () => {
       process.off('uncaughtException', handler);
     }
     expect([resets, thrown.map(String)]).toEqual([['cart', 'checkout'], ['Error: cart broke']]);
+  });
+
+  it("removes the user's preference keys, also when no holder of this run wrote them, and keeps the others", async () => {
+    const storage = new MemoryStorage();
+    const preferences = new WebPreferences({ storage });
+    for (const key of ['shipment_sender', 'shipment_last_receiver_used', 'language_code', 'generated_device_id']) {
+      await preferences.set(key, `${key} value`);
+    }
+    const r = new AppRegistry<TestServices, TestHolders>();
+    r.registerUserPreferences(['shipment_sender', 'shipment_last_receiver_used']);
+    const scope = new AppScope({ preferences } as unknown as StartupObjects, r);
+    await scope.clearUser();
+    expect((await preferences.keys()).sort()).toEqual(['generated_device_id', 'language_code']);
+  });
+
+  it('removes the other keys when the removal of one fails, and rethrows its failure outside', async () => {
+    const preferences = new WebPreferences({ storage: new MemoryStorage() });
+    await preferences.set('a', '1');
+    await preferences.set('b', '2');
+    const remove = preferences.remove.bind(preferences);
+    preferences.remove = (key) => (key === 'a' ? Promise.reject(new Error('a stuck')) : remove(key));
+    const r = new AppRegistry<TestServices, TestHolders>();
+    r.registerUserPreferences(['a', 'b']);
+    const thrown: unknown[] = [];
+    const handler = (error: unknown) => thrown.push(error);
+    process.on('uncaughtException', handler);
+    try {
+      await new AppScope({ preferences } as unknown as StartupObjects, r).clearUser();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('uncaughtException', handler);
+    }
+    expect([await preferences.keys(), thrown.map(String)]).toEqual([['a'], ['Error: a stuck']]);
   });
 
   it('refuses a second reset for one holder', () => {

@@ -194,6 +194,7 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   readonly #holders = new Map<HolderName, Registration<unknown, Services, Holders>>();
   readonly #reloads: { name: HolderName; reload: OrderReload<unknown> }[] = [];
   readonly #userResets = new Map<HolderName | ServiceName, UserReset>();
+  readonly #userPreferences = new Set<string>();
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
@@ -256,6 +257,18 @@ export class AppRegistry<Services = AppServices, Holders = AppHolders> {
   ): void {
     if (this.#userResets.has(name)) throw new Error(`The user reset of "${name}" is registered twice`);
     this.#userResets.set(name, reset as UserReset);
+  }
+
+  /**
+   * Names preference keys that hold the signed-in user's data (their contacts, their receivers): the scope's
+   * `clearUser` removes them, whether or not this run of the app wrote them.
+   */
+  registerUserPreferences(keys: readonly string[]): void {
+    for (const key of keys) this.#userPreferences.add(key);
+  }
+
+  get userPreferences(): readonly string[] {
+    return [...this.#userPreferences];
   }
 
   /** The user resets: the services' in their order, then the holders' in theirs. */
@@ -349,11 +362,12 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
   }
 
   /**
-   * Empties every holder made so far that keeps the signed-in user's data (holders not made yet hold none).
-   * A reset that fails is rethrown outside, after the others have run; a call from inside a reset does nothing.
+   * Empties every holder made so far that keeps the signed-in user's data (holders not made yet hold none),
+   * then removes the user's preference keys; resolves once they are gone. A reset that fails is rethrown outside,
+   * after the others have run; a call from inside a reset does nothing.
    */
-  clearUser(): void {
-    if (this.#disposed || this.#clearingUser) return;
+  clearUser(): Promise<void> {
+    if (this.#disposed || this.#clearingUser) return Promise.resolve();
     this.#clearingUser = true;
     try {
       for (const { name, reset } of this.registry.userResets) {
@@ -367,6 +381,15 @@ export class AppScope<Services = AppServices, Holders = AppHolders> {
     } finally {
       this.#clearingUser = false;
     }
+    return this.#removeUserPreferences();
+  }
+
+  /** Removes the user's preference keys; a removal that fails is reported and the others go on. */
+  async #removeUserPreferences(): Promise<void> {
+    const preferences = this.startup.preferences as Preferences | undefined;
+    const keys = this.registry.userPreferences;
+    if (!preferences || keys.length === 0) return;
+    await Promise.all(keys.map((key) => preferences.remove(key).catch(rethrowLater)));
   }
 
   /** Closes every holder this scope made (the latest first), except those start-up owns. */

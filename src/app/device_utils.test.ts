@@ -39,6 +39,32 @@ describe('DeviceUtils.deviceId', () => {
     expect(await process.deviceUtils.deviceId()).toBe('kept-id');
     expect(platform.crashReporter.errors.map((e) => [e.message, e.fatal])).toEqual([['Error: no android id', false]]);
   });
+
+  it.each([
+    ['2 MB', 'a'.repeat(2 * 1024 * 1024)],
+    ['1 MB', '0123456789abcdef'.repeat(64 * 1024)],
+    ['a lone surrogate', 'id-\ud800-kept'],
+    ['a JSON object', '{"id":"x"}'],
+    ['blanks', '   '],
+    ['the empty text', ''],
+  ])('counts a kept id of %s as absent, makes one anew and keeps that', async (_, kept) => {
+    const storage = new MemoryStorage();
+    const first = processOn('android', storage);
+    await first.platform.preferences.set(GENERATED_DEVICE_ID_KEY, kept);
+    const made = await first.process.deviceUtils.deviceId();
+    expect(made).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await first.platform.preferences.get(GENERATED_DEVICE_ID_KEY)).toBe(made);
+    expect(await processOn('android', storage).process.deviceUtils.deviceId()).toBe(made);
+  });
+
+  it.each([['0f1e2d3c4b5a6978'], ['1735430400000'], ['5b0c3a8e-8d1f-4c3e-9a57-2f4b6c1d9e70']])(
+    'keeps a kept id of a sound shape (%s)',
+    async (kept) => {
+      const { platform, process } = processOn();
+      await platform.preferences.set(GENERATED_DEVICE_ID_KEY, kept);
+      expect(await process.deviceUtils.deviceId()).toBe(kept);
+    },
+  );
 });
 
 describe('DeviceUtils.registerFCMToken', () => {

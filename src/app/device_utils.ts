@@ -15,6 +15,15 @@ import type { AnalyticsMap } from './segment/segment_method_channel.ts';
 /** Where the device id made by the app is kept when the platform gives none. */
 export const GENERATED_DEVICE_ID_KEY = 'generated_device_id';
 
+// What a kept id may look like: the ids made here are UUIDs, a platform's are shorter. Anything else (a huge
+// text, a lone surrogate that no JSON body can carry) would break every sign-in for good, so it is made anew.
+const KEPT_DEVICE_ID = /^[A-Za-z0-9._:-]{1,64}$/;
+
+/** Whether a kept device id has the shape of one the app made or a platform gave. */
+function isKeptDeviceId(text: string | null): text is string {
+  return text !== null && KEPT_DEVICE_ID.test(text);
+}
+
 export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   id: 'tolvo_channel',
   name: 'Tolvo',
@@ -78,7 +87,7 @@ export class DeviceIdentity {
   async #generatedId(): Promise<string> {
     const { preferences } = this.#deps;
     const stored = await preferences.get(GENERATED_DEVICE_ID_KEY);
-    if (stored !== null && stored !== '') return stored;
+    if (isKeptDeviceId(stored)) return stored;
     const made = (this.#deps.randomId ?? (() => crypto.randomUUID()))();
     await preferences.set(GENERATED_DEVICE_ID_KEY, made);
     return made;

@@ -115,7 +115,14 @@ describe('the page request', () => {
     vi.fn(async () => new Response(body.slice().buffer as ArrayBuffer, { status, headers: { 'content-type': type } }));
 
   it.each([
-    ['without a charset as UTF-8', 'application/json', new TextEncoder().encode('"Envíos"'), '"Envíos"'],
+    [
+      'without a charset as Latin-1',
+      'application/json',
+      new Uint8Array([0x22, 0x45, 0x6e, 0x76, 0xed, 0x6f, 0x73, 0x22]),
+      '"Envíos"',
+    ],
+    // Byte for byte: 0x80 is U+0080, not the euro sign windows-1252 reads.
+    ['of an unknown charset as Latin-1', 'application/json; charset=x-unknown', new Uint8Array([0x80]), '\u0080'],
     [
       'in the charset named',
       'application/json; charset=ISO-8859-1',
@@ -130,6 +137,19 @@ describe('the page request', () => {
     const fetcher = reply(new TextEncoder().encode('[]'), 'application/json', 500);
     expect(await doRequest('https://h/p', fetcher as unknown as typeof fetch)).toBe('');
     expect(fetcher).toHaveBeenCalledWith('https://h/p', expect.objectContaining({ credentials: 'omit' }));
+  });
+
+  it('follows a redirect to an address the app loads, and drops the reply of one it does not', async () => {
+    const redirected = (to: string) =>
+      vi.fn(async () => {
+        const response = new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } });
+        Object.defineProperties(response, { redirected: { value: true }, url: { value: to } });
+        return response;
+      });
+    const follow = redirected('https://cdn.h/p');
+    expect(await doRequest('https://h/p', follow as unknown as typeof fetch)).toBe('[]');
+    expect(follow).toHaveBeenCalledWith('https://h/p', { credentials: 'omit' });
+    expect(await doRequest('https://h/p', redirected('http://h/p') as unknown as typeof fetch)).toBe('');
   });
 
   it('never fetches a cleartext address', async () => {

@@ -1,13 +1,9 @@
 // Further pages of lists and grids: the next page's address, the plain GET that fetches it (no credentials, no
-// token, a time limit) and the demo reply. The reply is a bare JSON array of nodes.
+// token, no time limit of its own) and the demo reply. The reply is a bare JSON array of nodes.
 
 import { debugLog } from '../core/log.ts';
 import { isServerAddress } from './utils/server_address.ts';
 
-/** Longest wait for one page. */
-export const PAGE_TIMEOUT_MS = 30_000;
-/** Largest page reply read, in bytes. */
-export const MAX_PAGE_BYTES = 1024 * 1024;
 /** How long the demo takes to answer. */
 export const DEMO_DELAY_MS = 2000;
 
@@ -31,39 +27,47 @@ export function pagingAddress(loadMoreUrl: string | null): string | null {
 /** Fetches a page; resolves to the reply text, or to the empty text for any failure. */
 export type PageRequest = (url: string) => Promise<string>;
 
-function charsetOf(contentType: string | null): string {
+function charsetOf(contentType: string | null): string | null {
   const m = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
-  return m?.[1] ?? 'utf-8';
+  return m?.[1] ?? null;
 }
 
-function decode(bytes: Uint8Array, charset: string): string {
+/** ISO-8859-1 byte for byte (the decoders' "latin1" label means windows-1252, which differs in 0x80-0x9F). */
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return text;
+}
+
+function decode(bytes: Uint8Array, charset: string | null): string {
+  if (charset === null) return latin1(bytes);
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
-    // A charset the platform does not know: JSON's own encoding.
-    return new TextDecoder('utf-8').decode(bytes);
+    // A charset the platform does not know.
+    return latin1(bytes);
   }
 }
 
-/** The plain GET of a page: status 200 gives the body in its named charset (UTF-8 when none), anything else "". */
+/**
+ * The plain GET of a page: status 200 gives the body in its named charset (Latin-1 when none, or one unknown),
+ * anything else "". Redirects are followed, but a reply whose final address the app would not load gives "".
+ */
 export async function doRequest(url: string, fetcher: typeof fetch = fetch): Promise<string> {
   if (!isServerAddress(url)) return '';
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), PAGE_TIMEOUT_MS);
   try {
-    const reply = await fetcher(url, { credentials: 'omit', redirect: 'error', signal: abort.signal });
-    if (reply.status !== 200) return '';
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    if (bytes.byteLength > MAX_PAGE_BYTES) {
-      debugLog(`Page reply too large (${bytes.byteLength} bytes): ${url}`);
+    const reply = await fetcher(url, { credentials: 'omit' });
+    if (reply.redirected && !isServerAddress(reply.url)) {
+      debugLog(`Page reply from an address the app does not load: ${reply.url}`);
       return '';
     }
-    return decode(bytes, charsetOf(reply.headers.get('content-type')));
+    if (reply.status !== 200) return '';
+    return decode(new Uint8Array(await reply.arrayBuffer()), charsetOf(reply.headers.get('content-type')));
   } catch (error) {
     debugLog(`Page request failed: ${String(error)}`);
     return '';
-  } finally {
-    clearTimeout(timer);
   }
 }
 

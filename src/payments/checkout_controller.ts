@@ -14,6 +14,7 @@ import {
   PaymentVerificationType,
 } from '../sdk/models/payment_method.g.ts';
 import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
+import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { getBraintreeToken } from './braintree_token.ts';
@@ -130,8 +131,12 @@ export class CheckoutController {
       const placed = current;
       const send = () => repository[call](placed, paymentId);
       const guard = options.orderGuard ?? null;
-      const response: CheckoutResponse =
-        guard === null ? await send() : await guard.place(call, placed, paymentId, send);
+      let response: CheckoutResponse;
+      try {
+        response = guard === null ? await send() : await guard.place(call, placed, paymentId, send);
+      } catch (error) {
+        throw error instanceof DeclinedReply ? declinedCall(error) : error;
+      }
       const verification = verificationOf(response.code);
       if (verification === undefined) {
         debugLog(`El servicio de checkout respondió con error: ${response.description}`);
@@ -184,6 +189,16 @@ export class CheckoutController {
       setTimeout(() => services.flush(), FLUSH_DELAY_MS);
     }
   }
+}
+
+/**
+ * A reply whose data cannot be read, judged by its envelope's code: a refusal as any other, or, for a code that
+ * says the order was placed, a payment that cannot be confirmed.
+ */
+function declinedCall(reply: DeclinedReply): Error {
+  if (verificationOf(reply.code) !== undefined) return new PaymentUnconfirmed(reply);
+  debugLog(`El servicio de checkout respondió con error: ${reply.description}`);
+  return new CheckoutException(getBrainTreeMessage(reply.description));
 }
 
 /** The method's step: the table's, or the account balance's, or none. */

@@ -10,6 +10,7 @@ import { balancesOf } from '../../sandbox/routes/balance.ts';
 import { orderBookOf } from '../../sandbox/routes/order_book.ts';
 import type { Scenario } from '../../sandbox/scenarios.ts';
 import { createSandbox, type Sandbox } from '../../sandbox/server.ts';
+import { sessionEndNotice } from '../app/session_end.ts';
 import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_requests.ts';
 import { RestaurantOrder, ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
@@ -154,6 +155,39 @@ describe('a failure of our service before anything was sent to be charged', () =
     scenario(fields);
     await cubit.checkout(balanceTopUp('6a1f0c2e-1005-11f0-8000-0a1b2c3d4e5f'));
     expect((outcomes[0] as CheckoutError).unreached).toBe(false);
+  });
+});
+
+describe('a session that ends during the payment', () => {
+  afterEach(() => {
+    sessionEndNotice.value = null;
+  });
+
+  it.each<readonly [string, () => Promise<unknown>, 'paymentNotPlaced' | null, boolean]>([
+    [
+      'revoked before the tap: the sign-in is to say nothing was paid',
+      () => fetch(`${sandbox.url}/__sandbox/auth/revoke`, { method: 'POST' }),
+      'paymentNotPlaced',
+      false,
+    ],
+    [
+      'the sign-in service down (503): the session stays, nothing to tell at the sign-in',
+      async () => {
+        await fetch(`${sandbox.url}/__sandbox/auth/expire`, { method: 'POST' });
+        sandbox.scenarios.add({ method: 'POST', path: '/uaa/oauth/token', status: 503 });
+      },
+      null,
+      false,
+    ],
+  ])('%s', async (_name, fault, notice, orderCalled) => {
+    const { cubit, outcomes } = await checkoutHolder();
+    await fault();
+    await cubit.checkout(balanceTopUp('6a1f0c2e-1006-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes.map((o) => o.constructor.name)).toEqual(['CheckoutError']);
+    expect((outcomes[0] as CheckoutError).unreached).toBe(true);
+    expect(sessionEndNotice.value).toBe(notice);
+    expect(orderCalls().length > 0).toBe(orderCalled);
+    expect(orders()).toHaveLength(0);
   });
 });
 
@@ -609,5 +643,105 @@ describe('a parcel or a restaurant order that could not be confirmed, kept until
     await cubit.checkout(again);
     expect(outcomes[1]).toBeInstanceOf(CheckoutCompleted);
     expect(orders().map((o) => o.tag)).toEqual([again.paymentId]);
+  });
+});
+
+describe('a refusal whose data is missing or of another shape is a definite answer', () => {
+  const topUpId = '6a1f0c2e-2201-11f0-8000-0a1b2c3d4e5f';
+  /** The same top-up for another receiver: another purchase. */
+  function luisTopUp(paymentId: string): CheckoutAttempt {
+    const order = topUp(20, 1001);
+    order.setContactValue('Luis', '+53 5987 6543');
+    return new CheckoutAttempt({ order, paymentMethod: BALANCE, currency: 'USD', paymentId });
+  }
+  const cases = [
+    [
+      'a parcel, data null',
+      SHIPMENT_PATH,
+      parcel,
+      { code: 4001, description: 'Pago rechazado', data: null },
+      'Pago rechazado',
+    ],
+    [
+      'a parcel, data a text',
+      SHIPMENT_PATH,
+      parcel,
+      { code: 4001, description: 'Pago rechazado', data: 'no' },
+      'Pago rechazado',
+    ],
+    // An empty description: the generic text.
+    ['a parcel, no description', SHIPMENT_PATH, parcel, { code: 4001, description: '', data: null }, ''],
+    [
+      'a top-up, data null',
+      ORDER_PATH,
+      balanceTopUp,
+      { code: 402, description: 'Saldo insuficiente', data: null },
+      'Saldo insuficiente',
+    ],
+    [
+      'a dinner, data null',
+      RESTAURANT_PATH,
+      dinner,
+      { code: 4001, description: 'Restaurante cerrado', data: null },
+      'Restaurante cerrado',
+    ],
+  ] as const;
+
+  it.each(cases)(
+    '%s: told with its description, nothing kept; the purchase and another one then pay',
+    async (_, path, make, answer, text) => {
+      const { store, preferences } = pendingStore();
+      const { cubit, outcomes } = await checkoutHolder(paymentPlatform(['1234', '1234']), store);
+      scenario({ ...answer, times: 1 }, path);
+      await cubit.checkout(make('6a1f0c2e-2200-11f0-8000-0a1b2c3d4e5f'));
+      const declined = outcomes[0] as CheckoutError;
+      expect(declined).toBeInstanceOf(CheckoutError);
+      expect(declined).toMatchObject({ unconfirmed: false, earlier: null });
+      expect(declined.message).toBe(text === '' ? new S().generic_error : text);
+      expect(await preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+
+      await cubit.checkout(make('a1f0c2e6-2200-11f0-8000-0a1b2c3d4e5f'));
+      await cubit.checkout(luisTopUp('a1f0c2e6-2201-11f0-8000-0a1b2c3d4e5f'));
+      expect(outcomes.slice(1).map((o) => o.constructor.name)).toEqual(['CheckoutCompleted', 'CheckoutCompleted']);
+      expect(orders()).toHaveLength(2);
+    },
+  );
+
+  it('a top-up whose code says it was placed but whose data cannot be read stays unconfirmed and kept', async () => {
+    const { store, preferences } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ code: 200, data: null, after: true, times: 1 });
+    await cubit.checkout(balanceTopUp(topUpId));
+    expect(outcomes[0]).toMatchObject({ unconfirmed: true });
+    expect(await preferences.get(PENDING_PAYMENTS_KEY)).not.toBeNull();
+  });
+
+  it("an earlier call whose answer again cannot be read is told once and no longer holds back the others' purchases", async () => {
+    const { store } = pendingStore();
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform([]), store);
+    scenario({ status: 500, after: true, times: 1 });
+    await cubit.checkout(balanceTopUp(topUpId));
+    // Each time that call is sent again, its answer's data is not a checkout's.
+    const unreadable = () => scenario({ code: 0, data: 'no es un pedido', after: true, times: 1 });
+    unreadable();
+    const other = () => luisTopUp('a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f');
+    await cubit.checkout(other());
+    expect(outcomes[1]).toMatchObject({ earlier: 'lost', unconfirmed: false });
+    await cubit.checkout(other());
+    await cubit.checkout(other());
+    // The second press pays the other purchase; the third finds it paid under its tag and places nothing more.
+    expect(outcomes.slice(2).map((o) => o.constructor.name)).toEqual(['CheckoutCompleted', 'CheckoutCompleted']);
+    // The first purchase is still guarded: paying it again sends its kept call, which stays unconfirmed.
+    unreadable();
+    await cubit.checkout(balanceTopUp('a1f0c2e6-2203-11f0-8000-0a1b2c3d4e5f'));
+    expect(outcomes[4]).toMatchObject({ unconfirmed: true });
+    expect(orderCalls().map((r) => r.headers['x-com-persist'])).toEqual([
+      topUpId,
+      topUpId,
+      'a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f',
+      'a1f0c2e6-2202-11f0-8000-0a1b2c3d4e5f',
+      topUpId,
+    ]);
+    expect(orders()).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@
 import { getRequestErrorMessage } from '../app/errors/error_texts.ts';
 import type { RemoteConfigCubit } from '../app/remote_config/remote_config_cubit.ts';
 import { RemoteConfigLoadSuccess } from '../app/remote_config/remote_config_cubit.ts';
+import { sessionEndNotice } from '../app/session_end.ts';
 import { debugLog } from '../core/log.ts';
 import { formatReal } from '../core/numbers.ts';
 import { S } from '../generated/intl/l10n.ts';
@@ -19,9 +20,11 @@ import type { Offer } from '../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateway, PaymentMethod } from '../sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
+import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
 import { uuidV1 } from '../sdk/network/uuid.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
+import { UnableToRefreshToken } from '../sdk/repository/api_state.ts';
 import { fromCents, toCents } from '../utils/money.ts';
 import { addInfoForCardinalCardPaymentShipment, failureName } from './cardinal_shipment_step.ts';
 import { type CheckoutAttempt, TotalModified } from './checkout_attempt.ts';
@@ -167,6 +170,10 @@ export class CheckoutRunner {
       const cybs3dsEnabled = this.#cybs3dsEnabled();
       let is3DS = false;
       const progress = { orderCall: false };
+      let sessionEnded = false;
+      const stopHearing = this.#repository.apiStateController?.listen((event) => {
+        if (event instanceof UnableToRefreshToken) sessionEnded = true;
+      });
       try {
         let built: AssembledRequest | null;
         try {
@@ -226,6 +233,11 @@ export class CheckoutRunner {
           );
           debugLog(`Checkout falló: ${failureName(failure.error)}`);
         }
+        // The sign-in service refused the session during the run, and the run failed for it before anything
+        // was charged: the sign-out that follows leads to the sign-in page, which tells that nothing was paid.
+        if (sessionEnded && nothingSent(failure.error, progress.orderCall)) {
+          sessionEndNotice.value = 'paymentNotPlaced';
+        }
         this.#emit(
           new CheckoutError({
             message: failureMessage(failure.error),
@@ -237,6 +249,8 @@ export class CheckoutRunner {
             unreached: nothingSent(failure.error, progress.orderCall),
           }),
         );
+      } finally {
+        stopHearing?.();
       }
       this.#emit(new CheckoutInitial());
     }
@@ -434,12 +448,12 @@ export class CheckoutRunner {
     const paymentId = required(run.attempt.paymentId, 'The payment id');
     const placed = request;
     const call = placed.externalShopId === null ? 'checkoutShipment' : 'checkoutExternalShops';
-    const reply: CheckoutShipmentResponse = await guarded(run, call, placed, paymentId, () =>
-      this.#repository[call](placed, paymentId),
+    const reply = await definite<CheckoutShipmentResponse>(
+      guarded(run, call, placed, paymentId, () => this.#repository[call](placed, paymentId)),
     );
-    const response = reply.data.response;
+    const response = reply instanceof DeclinedReply ? null : reply.data.response;
     const total = response?.total ?? null;
-    if (reply.code !== 0) {
+    if (reply instanceof DeclinedReply || reply.code !== 0) {
       track(this.#services, 'Payment Declined', {
         total,
         orderType: 'SHIPMENT',
@@ -535,31 +549,36 @@ export class CheckoutRunner {
     }
     const paymentId = required(run.attempt.paymentId, 'The payment id');
     const placed = request;
-    const reply: CheckoutRestaurantResponse = await guarded(run, 'checkoutRestaurantMulti', placed, paymentId, () =>
-      this.#repository.checkoutRestaurantMulti(placed, paymentId),
+    const reply = await definite<CheckoutRestaurantResponse>(
+      guarded(run, 'checkoutRestaurantMulti', placed, paymentId, () =>
+        this.#repository.checkoutRestaurantMulti(placed, paymentId),
+      ),
     );
-    const data = reply.data;
-    if (!restaurantPlaced(reply)) {
+    if (reply instanceof DeclinedReply || !restaurantPlaced(reply)) {
+      // A refusal without its data is told by the envelope's own text.
+      const data = reply instanceof DeclinedReply ? null : reply.data;
+      const message = data === null ? reply.description : data.message;
       track(this.#services, 'Payment Declined', {
         orderType: 'EDIBLE',
-        total: data.totalCost,
-        errorMessage: data.message ?? '',
+        total: data?.totalCost ?? null,
+        errorMessage: message ?? '',
         paymentMethodType: request.paymentMethodType,
         threeDS: run.check3dsData?.shouldPerform3DS ?? null,
-        currency: data.currency,
+        currency: data?.currency ?? null,
       });
       this.#emit(
         new CheckoutError({
-          message: declineText(data.message),
+          message: declineText(message),
           attempt: run.attempt,
           flag: run.is3DS,
-          errorCode: data.errorCode ?? 8000,
+          errorCode: data?.errorCode ?? 8000,
           restaurantId: request.restaurantId,
-          restaurantName: data.restaurantName,
+          restaurantName: data?.restaurantName ?? null,
         }),
       );
       return;
     }
+    const data = reply.data;
     const order = run.attempt.order;
     if (order?.kind === 'RestaurantOrder') order.response = reply;
     track(this.#services, 'Order Completed', {
@@ -686,6 +705,16 @@ function purchaseFingerprint(attempt: CheckoutAttempt, built: AssembledRequest):
 function ordinaryKind(attempt: CheckoutAttempt, built: Extract<AssembledRequest, { road: 'ordinary' }>): string {
   const kind = attempt.order?.kind ?? 'Cart';
   return `${kind}${built.isCreditToUser ? ':credit-to-user' : ''}${built.isPrepaid ? ':prepaid' : ''}`;
+}
+
+/** An order call's reply, or the refusal its envelope states when its data cannot be read. */
+async function definite<Reply>(sent: Promise<Reply>): Promise<Reply | DeclinedReply> {
+  try {
+    return await sent;
+  } catch (error) {
+    if (error instanceof DeclinedReply) return error;
+    throw error;
+  }
 }
 
 /** Sends an order call through the run's guard, when it has one. */

@@ -14,7 +14,7 @@ import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { verificationOf } from './checkout_controller.ts';
 import type { EarlierOutcome } from './earlier_outcome.ts';
 import type { OrderCall, PendingPayment, PendingPayments } from './pending_payments.ts';
-import { PaymentReceivedBefore, PaymentUnconfirmed, sendKeptAgain } from './unconfirmed_payment.ts';
+import { answerUnreadable, PaymentReceivedBefore, PaymentUnconfirmed, sendKeptAgain } from './unconfirmed_payment.ts';
 
 export type { EarlierOutcome } from './earlier_outcome.ts';
 
@@ -94,9 +94,9 @@ const settling = new WeakMap<PendingPayments, Promise<unknown>>();
  * Settles the account's unconfirmed calls of purchases other than `fingerprint` (all of them when null), oldest
  * first, after any settling of the same store under way. Answers what the user is to be told before this checkout
  * goes on (an order placed outranks a call that may have gone through, which outranks a refusal), or null when
- * nothing was pending. A call that again gets no clear answer throws `PaymentUnconfirmed`: nothing else is paid
- * until it is settled. A call whose request was lost, or that the backend says reached it under another body, is
- * told once and goes on guarding its own purchase.
+ * nothing was pending. A call that again gets no answer throws `PaymentUnconfirmed`: nothing else is paid until
+ * it is settled. A call whose request was lost, whose answer again cannot be read, or that the backend says reached
+ * it under another body, is told once and goes on guarding its own purchase.
  */
 export function settleEarlier(
   store: PendingPayments,
@@ -139,8 +139,10 @@ async function settleNow(
       );
       outcomes.add(answer.placed ? 'placed' : 'refused');
     } catch (error) {
-      if (error instanceof PaymentUnconfirmed) throw error;
-      if (error instanceof PaymentReceivedBefore) {
+      // An answer that cannot be read may come back the same every time: told once, the call then guards its
+      // own purchase only, and the others go on.
+      if (error instanceof PaymentUnconfirmed && !answerUnreadable(error)) throw error;
+      if (error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore) {
         outcomes.add('lost');
         await markTold(store, pending);
       } else {

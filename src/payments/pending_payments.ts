@@ -18,6 +18,7 @@ import type { PickUpCashCheckoutRequest } from '../sdk/models/pick_up_cash.g.ts'
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
 import { encodeJsonBody } from '../sdk/network/encoding.ts';
 import { toCents } from '../utils/money.ts';
+import { withTabLock } from './tab_lock.ts';
 
 /** The preference that holds the unconfirmed order calls. */
 export const PENDING_PAYMENTS_KEY = 'tolvo_pending_payments';
@@ -246,7 +247,8 @@ export class PendingPayments {
   }
 
   #serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.#queue.then(task);
+    // Another tab's store writes the same preference: its writes wait too.
+    const run = this.#queue.then(() => withTabLock(PENDING_PAYMENTS_KEY, task));
     this.#queue = run.catch(() => undefined);
     return run;
   }

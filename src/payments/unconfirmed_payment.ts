@@ -1,9 +1,18 @@
 // The order call's failures that leave its outcome unknown, and the guard that keeps such a call until a definite
 // answer (pending_payments.ts).
 
+import { DecodeError } from '../core/json/reader.ts';
 import { debugLog } from '../core/log.ts';
+import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
-import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
+import {
+  type OrderCall,
+  type OrderRequest,
+  PENDING_PAYMENTS_KEY,
+  type PendingPayment,
+  type PendingPayments,
+} from './pending_payments.ts';
+import { withTabLock } from './tab_lock.ts';
 
 /** The order call may have been acted on, but no answer says so: the payment is neither paid nor refused. */
 export class PaymentUnconfirmed extends Error {
@@ -35,13 +44,18 @@ export function tagUsedBefore(error: unknown): boolean {
 /** Statuses by which a server says it did not act on the request. */
 const NOT_ACTED_ON: ReadonlySet<number> = new Set([429, 503]);
 
+/** The codes by which an ordinary order call says it placed the order and the card is still to be verified. */
+const PLACED_TO_VERIFY: ReadonlySet<number> = new Set([200, 201]);
+
 /**
  * Whether a failed order call may have been acted on: a 5xx (but 503) after it was sent, a time-out, a dropped
- * connection, a reply that could not be read, a 408 or a 409. A 4xx refusal, a 429 or 503, and a request that
- * surely never left are definite.
+ * connection, a reply that could not be read, a 408 or a 409. A 4xx refusal, a 429 or 503, a reply whose
+ * envelope states a refusal whatever its data, and a request that surely never left are definite.
  */
 export function outcomeUnknown(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError) return false;
+  // A code that may say the order was placed is no refusal: without its data it stays unknown.
+  if (error instanceof DeclinedReply) return PLACED_TO_VERIFY.has(error.code);
   if (!isHttpError(error)) return true;
   switch (error.kind) {
     case 'badResponse': {
@@ -57,6 +71,13 @@ export function outcomeUnknown(error: unknown): boolean {
     default:
       return true;
   }
+}
+
+/** Whether an unconfirmed call got an answer, but one that could not be read (not JSON, or not of its shape). */
+export function answerUnreadable(error: PaymentUnconfirmed): boolean {
+  const cause = error.cause;
+  if (cause instanceof DeclinedReply) return false;
+  return cause instanceof DecodeError || (isHttpError(cause) && cause.kind === 'format');
 }
 
 /**
@@ -93,23 +114,36 @@ export interface OrderGuard {
  */
 export function pendingOrderGuard(store: PendingPayments, fingerprint: string, keptTag = false): OrderGuard {
   return {
-    async place(call, request, tag, send) {
-      await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
-        debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
-      });
-      let reply: Awaited<ReturnType<typeof send>>;
-      try {
-        reply = await send();
-      } catch (error) {
-        if (keptTag && tagUsedBefore(error)) throw new PaymentReceivedBefore(tag, error);
-        if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+    // One call of a purchase at a time across the browser's tabs: a tab paying the same purchase waits for the
+    // other's answer, and never sends beside (nor keeps over) a call of it still unconfirmed.
+    place: (call, request, tag, send) =>
+      withTabLock(`${PENDING_PAYMENTS_KEY}:${fingerprint}`, async () => {
+        const kept = await store.find(fingerprint).catch(() => null);
+        if (kept !== null && kept.tag !== tag) throw new PaymentUnconfirmed(new UnconfirmedElsewhere(kept.tag));
+        await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
+          debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
+        });
+        let reply: Awaited<ReturnType<typeof send>>;
+        try {
+          reply = await send();
+        } catch (error) {
+          if (keptTag && tagUsedBefore(error)) throw new PaymentReceivedBefore(tag, error);
+          if (outcomeUnknown(error)) throw new PaymentUnconfirmed(error);
+          await forget(store, tag);
+          throw error;
+        }
         await forget(store, tag);
-        throw error;
-      }
-      await forget(store, tag);
-      return reply;
-    },
+        return reply;
+      }),
   };
+}
+
+/** Another call of this purchase (from another tab) was kept unconfirmed while this one was being prepared. */
+class UnconfirmedElsewhere extends Error {
+  constructor(tag: string) {
+    super(`Another call of this purchase is unconfirmed: ${tag}`);
+    this.name = 'UnconfirmedElsewhere';
+  }
 }
 
 /**

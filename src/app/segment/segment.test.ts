@@ -268,6 +268,21 @@ describe('Segment.identify', () => {
     expect(sent(channel, 'identify').map((a) => a.userId)).toEqual(['u1', 'u1', 'u2']);
   });
 
+  it('after the user is forgotten sends the same user again, and drops the kept traits and currency', async () => {
+    const { segment, channel, bugReports } = setup();
+    segment.userCurrency = 'USD';
+    await segment.identify('u1', { traits: { phoneNumber: '13055550142' } });
+    await bugReports.unregisterUser();
+    segment.forgetUser();
+    await segment.identify('u1', { traits: { phoneNumber: '13055550142' } });
+    await segment.identify('u1');
+    expect(sent(channel, 'identify').map((a) => [a.userId, a.traits])).toEqual([
+      ['u1', { phoneNumber: '13055550142', currency: 'USD' }],
+      ['u1', { phoneNumber: '13055550142' }],
+    ]);
+    expect([segment.userCurrency, bugReports.userId]).toEqual([null, 'u1']);
+  });
+
   it('adds the user currency as a trait unless the traits have one', async () => {
     const { segment, channel } = setup();
     segment.userCurrency = 'USD';

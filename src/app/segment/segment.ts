@@ -17,6 +17,8 @@ export interface SegmentCalls {
   identify(userId: string, options?: { traits?: AnalyticsMap }): Promise<void>;
   screen(name: string, options?: { properties?: AnalyticsMap }): Promise<void>;
   setContext(context: AnalyticsMap): Promise<void>;
+  /** Forgets the signed-in user (a sign-out, a lost session): the next identify goes out, also for the same user. */
+  forgetUser(): void;
 }
 
 /** The analytics entry: the bridge's calls, enabling, and the native side's in-app messaging events. */
@@ -90,5 +92,10 @@ export class DeferredSegment implements SegmentApi {
 
   setContext(context: AnalyticsMap): Promise<void> {
     return this.#bridge.call((bridge) => bridge.setContext(context));
+  }
+
+  forgetUser(): void {
+    this.#userCurrency = null;
+    this.#bridge.run((bridge) => bridge.forgetUser());
   }
 }

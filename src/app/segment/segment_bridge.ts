@@ -96,6 +96,12 @@ export class SegmentBridge implements SegmentCalls {
     this.#userCurrency = currency;
   }
 
+  forgetUser(): void {
+    this.#lastUser = null;
+    this.#lastTraits = null;
+    this.#userCurrency = null;
+  }
+
   flush(): Promise<void> {
     return this.#channel.invoke('flush');
   }

@@ -68,7 +68,7 @@ export function registerServiceState(registry: AppRegistry = appRegistry): void 
           const following = followingOf(scope.registry);
           following.missed = null;
           following.follower?.onUserCleared();
-          scope.clearUser();
+          void scope.clearUser();
         },
       });
     },

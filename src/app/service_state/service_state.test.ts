@@ -220,7 +220,12 @@ describe('UserDataCubit', () => {
 
   function deps() {
     const bugReports = new WebBugReports();
-    const segment = { userCurrency: null as string | null };
+    const segment = {
+      userCurrency: null as string | null,
+      forgetUser() {
+        segment.userCurrency = null;
+      },
+    };
     const updated: UserData[] = [];
     return { bugReports, segment, updated, onUserDataUpdated: (u: UserData) => updated.push(u) };
   }

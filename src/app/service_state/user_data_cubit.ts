@@ -12,7 +12,7 @@ import type { ServiceStateApi } from './api.ts';
 export interface UserDataDeps {
   readonly bugReports: Pick<BugReports, 'setMetadata'>;
   /** The analytics bridge: it adds the currency as a trait when it identifies the user. */
-  readonly segment: { userCurrency: string | null };
+  readonly segment: { userCurrency: string | null; forgetUser(): void };
   /** Told of every loaded record (the credit text). */
   readonly onUserDataUpdated?: (userData: UserData) => void;
   /** The repository's session events; a lost session clears the user. */
@@ -73,7 +73,7 @@ export class UserDataCubit extends Cubit<UserData | null> {
   clear(): void {
     if (this.isClosed) return;
     this.#loads.dropAll();
-    this.#deps.segment.userCurrency = null;
+    this.#deps.segment.forgetUser();
     if (this.state !== null) this.emit(null);
     this.#deps.onCleared?.();
   }

@@ -42,8 +42,8 @@ export interface SignOutPort {
     resetSessionPartnerParameters(): Promise<void>;
   };
   readonly sessionRecording: { newUser(): Promise<void> };
-  /** Empties the holders that keep the signed-in user's data. */
-  clearUser(): void;
+  /** Empties the holders and the stored values that keep the signed-in user's data. */
+  clearUser(): void | Promise<void>;
   readonly reportError: (error: unknown) => void;
 }
 

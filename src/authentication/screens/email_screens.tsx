@@ -24,6 +24,7 @@ import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { moveCaretToEnd } from '@/widgets/inputs/focus_requests.ts';
 import { TolvoTextInput } from '@/widgets/inputs/tolvo_text_input.tsx';
+import { AnnouncementPicture } from '@/widgets/states/empty_list_placeholder.tsx';
 import { startChat } from '../../screens/help/index.ts';
 import { HomeRoute } from '../../screens/home_tab/index.ts';
 import { TextFieldData } from '../../utils/text_field_data.ts';
@@ -206,6 +207,7 @@ function EmailVerifyScreen({
   const s = useS();
   const navigator = useNavigator();
   const loading = useLoadingDialog();
+  const brand = useBrand();
   // The wait for the confirmation is not left by going back.
   usePageBackGuard();
 
@@ -239,7 +241,11 @@ function EmailVerifyScreen({
     <div className={styles.page}>
       <FlavoredAppBar titleText={texts.verify_email_title} />
       <main className={`${styles.body} ${styles.centred}`}>
-        <Icon icon={Icons.infoOutline} size={72} color={palette.errorRed} />
+        {brand === 'brisquel' ? (
+          <AnnouncementPicture size={72} />
+        ) : (
+          <Icon icon={Icons.infoOutline} size={72} color={palette.errorRed} />
+        )}
         <p className={styles.message}>{message}</p>
         <p className={styles.note}>{texts.email_time_for_send}</p>
         {state.showResend ? (

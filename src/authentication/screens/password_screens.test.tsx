@@ -158,6 +158,21 @@ describe('the new password of a recovery', () => {
 });
 
 describe('the confirmation page', () => {
+  it.each([
+    ['tolvo', 'info_outline'],
+    ['brisquel', 'announcement'],
+  ] as const)("the %s brand's page shows its own picture", async (brand, picture) => {
+    const app = await openAt(
+      '/login/verify-mail',
+      new VerifyMailArgs({ description: 'Confirma', phoneNumber: '13055551126', pin: '1234' }),
+      answersWhileLoading({}),
+      brand,
+    );
+    const page = (await screen.findByText('Confirma')).closest('main') as HTMLElement;
+    expect(page.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(picture);
+    app.stop();
+  });
+
   it('1146 shows the error dialog, and closing it leaves the page', async () => {
     const app = await openAt(
       '/login/verify-mail',

@@ -1,13 +1,15 @@
 // The page of /login: the logo, the question, the phone-number field, the terms line and Continue. Continue asks
 // the backend for a PIN; once it is sent, the PIN step takes over with the number, the device id and the reply.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AssetFolders, AssetGenImage } from '@/app/assets.tsx';
 import { F } from '@/app/flavor.ts';
+import { sessionEndNotice } from '@/app/session_end.ts';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
@@ -62,6 +64,17 @@ export function PasswordlessLoginScreen(): ReactNode {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const loading = useLoadingDialog();
+
+  // A session that ended during a payment brought the user here: say so, and that nothing was paid.
+  useEffect(() => {
+    const tell = () => {
+      if (sessionEndNotice.value === null) return;
+      sessionEndNotice.value = null;
+      void showErrorDialog(navigator, texts.session_ended_payment_message, texts.session_ended_payment_title);
+    };
+    tell();
+    return sessionEndNotice.subscribe(tell);
+  }, [navigator, texts]);
 
   useBlocListener(cubit, (state) => {
     if (state.status === 'inProgress') {

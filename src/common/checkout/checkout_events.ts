@@ -36,6 +36,8 @@ export interface PaymentCompleted {
   readonly order: OrderAdapter | null;
   readonly cartData: CartData | null;
   readonly result: CheckoutResult;
+  /** The account credit the payment took; none or 0 when it took none. */
+  readonly amountCredit?: number | null;
 }
 
 /**
@@ -48,7 +50,8 @@ export type Reaction<E> = (event: E, scope: AppScope) => unknown;
 export type Subscription =
   | { readonly on: OrderKind; readonly react: Reaction<OrderPaid> }
   | { readonly on: 'cartPaid'; readonly react: Reaction<CartPaid> }
-  | { readonly on: 'cartAbandoned'; readonly react: Reaction<void> };
+  | { readonly on: 'cartAbandoned'; readonly react: Reaction<void> }
+  | { readonly on: 'creditSpent'; readonly react: Reaction<PaymentCompleted> };
 
 const byRegistry = new WeakMap<AppRegistry, Subscription[]>();
 
@@ -76,6 +79,11 @@ export function onOrderPaid<K extends OrderKind>(
 /** Runs `react` after each paid checkout that took the general cart's lines. */
 export function onCartPaid(registry: AppRegistry, react: Reaction<CartPaid>): void {
   subscribe(registry, { on: 'cartPaid', react });
+}
+
+/** Runs `react` after each paid checkout, of any kind, that took some of the account's credit. */
+export function onCreditSpent(registry: AppRegistry, react: Reaction<PaymentCompleted>): void {
+  subscribe(registry, { on: 'creditSpent', react });
 }
 
 /** Runs `react` when the user gives up paying the general cart after a refused payment. */

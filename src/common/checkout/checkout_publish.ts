@@ -48,6 +48,12 @@ export function publishPaymentCompleted(scope: AppScope, paid: PaymentCompleted)
       );
     }
   }
+  if ((paid.amountCredit ?? 0) > 0) {
+    for (const subscription of subscriptionsOf(scope.registry as AppRegistry)) {
+      if (subscription.on === 'creditSpent')
+        running.push(run(subscription.react, paid, scope, 'Pago con saldo; un paso posterior falló'));
+    }
+  }
   if (order !== null) {
     const event = { kind: order.kind, order, result } as OrderPaid;
     for (const subscription of subscriptionsOf(scope.registry as AppRegistry)) {

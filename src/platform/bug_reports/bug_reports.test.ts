@@ -10,6 +10,15 @@ describe('the bug-report stand-in', () => {
     expect(reports.journal.calls('start')[0]?.args).toEqual(['client-id', '**********']);
   });
 
+  it("forgets the user's metadata with the user", async () => {
+    const reports = new WebBugReports();
+    await reports.registerUser('20817');
+    await reports.setMetadata('email', 'maria.perez@example.com');
+    await reports.setMetadata('phone_number', '13055550142');
+    await reports.unregisterUser();
+    expect([reports.userId, reports.metadata]).toEqual([null, {}]);
+  });
+
   it('checks its arguments', async () => {
     const reports = new WebBugReports();
     await expect(reports.log('loud' as 'info', 'x')).rejects.toThrow(TypeError);

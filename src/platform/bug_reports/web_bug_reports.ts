@@ -58,6 +58,8 @@ export class WebBugReports extends GuardedBugReports {
 
   protected async forgetUser(): Promise<void> {
     this.userId = null;
+    // What the app told of the user (phone, e-mail, name) goes with them.
+    for (const key of Object.keys(this.metadata)) delete this.metadata[key];
   }
 
   protected async openReport(): Promise<void> {

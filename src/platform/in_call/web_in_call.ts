@@ -1,8 +1,11 @@
 // The browser's in-call manager: no proximity sensor and no screen to switch (journalled; tests play the sensor),
 // the loudspeaker through `setSinkId` where the page has one, keypad tones through Web Audio, and the
-// microphone permission through the Permissions API and `getUserMedia`.
+// microphone permission through the Permissions API and `getUserMedia`. In a phone shell's web view the
+// Permissions API does not know what the system granted (Android's answers "prompt" whatever it is), so there the
+// status is the outcome of the last request: the shell grants a stream only when the system did.
 
 import { Journal, Script } from '../journal.ts';
+import { isNativeShell } from '../native.ts';
 import {
   dtmfFrequencies,
   type InCallManager,
@@ -12,15 +15,21 @@ import {
 
 class WebMicrophonePermission implements MicrophonePermission {
   readonly #journal: Journal;
+  readonly #shell: boolean;
+  /** The last request's outcome, which is the status in a shell; null before the first. */
+  #requested: MicrophonePermissionStatus | null = null;
   readonly script = new Script<MicrophonePermission>();
 
-  constructor(journal: Journal) {
+  constructor(journal: Journal, shell: boolean) {
     this.#journal = journal;
+    this.#shell = shell;
   }
 
   status(): Promise<MicrophonePermissionStatus> {
     this.#journal.record('microphone.status', []);
     return this.script.run('status', async () => {
+      // Not asked yet: "denied" makes the caller ask, and the shell's system asks the person.
+      if (this.#shell) return this.#requested ?? 'denied';
       const state = await browserPermission();
       // The browser asks again after a "prompt"; a "denied" it will not ask again.
       if (state === 'granted') return 'granted';
@@ -31,18 +40,25 @@ class WebMicrophonePermission implements MicrophonePermission {
   request(): Promise<MicrophonePermissionStatus> {
     this.#journal.record('microphone.request', []);
     return this.script.run('request', async () => {
-      if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'restricted';
-      try {
-        const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-        for (const track of stream.getTracks()) track.stop();
-        return 'granted';
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'NotAllowedError') {
-          return (await browserPermission()) === 'denied' ? 'permanentlyDenied' : 'denied';
-        }
-        return 'restricted';
-      }
+      this.#requested = await this.#ask();
+      return this.#requested;
     });
+  }
+
+  async #ask(): Promise<MicrophonePermissionStatus> {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'restricted';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        // A browser tells a refusal for good by its Permissions API; a shell's web view tells none.
+        if (this.#shell) return 'denied';
+        return (await browserPermission()) === 'denied' ? 'permanentlyDenied' : 'denied';
+      }
+      return 'restricted';
+    }
   }
 }
 
@@ -63,9 +79,10 @@ export class WebInCallManager implements InCallManager {
   /** The element the far end's audio plays through, when the page knows it. */
   output: (() => HTMLMediaElement | null) | null = null;
 
-  constructor(options: { now?: () => number } = {}) {
+  /** `shell`: whether the page runs in a phone shell's web view (told by the page itself unless given). */
+  constructor(options: { now?: () => number; shell?: boolean } = {}) {
     this.journal = new Journal(options);
-    this.microphone = new WebMicrophonePermission(this.journal);
+    this.microphone = new WebMicrophonePermission(this.journal, options.shell ?? isNativeShell());
   }
 
   onProximity(listener: (near: boolean) => void): () => void {

@@ -16,6 +16,7 @@ function setUp() {
     handlerCalled: vi.fn(),
     permissionRequested: vi.fn(async () => []),
     closed: vi.fn(),
+    loadFailed: vi.fn(),
   } satisfies ShopBrowserEvents;
   const browser = new FramedShopBrowser();
   browser.attach(frame);
@@ -86,5 +87,20 @@ describe('FramedShopBrowser', () => {
     await browser.close();
     from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/cart` });
     expect(events.historyUpdated).not.toHaveBeenCalled();
+  });
+
+  it('tells a load of the frame its page said nothing in as failed, except for a page of another origin', async () => {
+    const { frame, events, browser, from } = setUp();
+    await browser.open(`${SHOP}/`, events);
+    // The start page could not be reached: the frame loaded the browser's error page.
+    browser.frameLoaded();
+    expect(events.loadFailed.mock.calls).toEqual([[`${SHOP}/`]]);
+    from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/` });
+    browser.frameLoaded();
+    // A page of another origin, allowed, may have no agent at all.
+    events.decideNavigation.mockReturnValue('allow');
+    from(frame, SHOP, { type: 'navigationRequest', id: 1, url: 'http://localhost:8870/' });
+    browser.frameLoaded();
+    expect(events.loadFailed).toHaveBeenCalledTimes(1);
   });
 });

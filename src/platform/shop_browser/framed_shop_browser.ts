@@ -2,7 +2,9 @@
 // reached from the app, so the page's agent script (the sandbox shop's stand-in for the native side) speaks for
 // it over postMessage. A message counts only when it comes from this frame's window (or, for handler calls, from
 // a frame inside it, reported as such) and its address is of the sender's own origin. Navigations inside the frame
-// replace the frame's entry, so the app's own history never holds shop pages; the frame keeps its own list.
+// replace the frame's entry, so the app's own history never holds shop pages; the frame keeps its own list. Every
+// shop page's agent tells its address as soon as it starts, well before the frame's load: a frame that loads with
+// no word from its page shows the browser's error page (unreachable, refused, an error without the shop's page).
 
 import type { ShopBrowser, ShopBrowserEvents, ShopPageText } from './shop_browser.ts';
 
@@ -66,6 +68,10 @@ export class FramedShopBrowser implements ShopBrowser {
   readonly #window: Window;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
   #listeners: Set<() => void> = new Set();
+  /** Whether the page now loading in the frame has told its address. */
+  #heard = false;
+  /** An allowed page of another origin is loading or shown: it may have no agent to tell anything. */
+  #foreign = false;
 
   constructor(win: Window = window) {
     this.#window = win;
@@ -85,6 +91,15 @@ export class FramedShopBrowser implements ShopBrowser {
   /** The view's frame element, or null when it goes. */
   attach(frame: HTMLIFrameElement | null): void {
     this.#frame = frame;
+  }
+
+  /** The frame's element finished loading a document (the view calls it on the frame's load event). */
+  frameLoaded(): void {
+    const events = this.#events;
+    if (events === null) return;
+    const failed = !this.#heard && !this.#foreign;
+    this.#heard = false;
+    if (failed) events.loadFailed?.(this.#history[this.#at] ?? this.#start);
   }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
@@ -146,6 +161,7 @@ export class FramedShopBrowser implements ShopBrowser {
     const url = this.#history[index] as string;
     this.#at = index;
     this.#moving = url;
+    this.#foreign = this.#start === null || originOf(url) !== originOf(this.#start);
     // Replacing the location works across origins and adds nothing to the app's history.
     this.#frameWindow()?.location.replace(url);
     // A page without the agent tells nothing: its address is known already.
@@ -200,6 +216,7 @@ export class FramedShopBrowser implements ShopBrowser {
         const target = message.url;
         if (allow && originOf(target) !== event.origin) {
           // Leaving for another origin, whose page may have no agent: what it shows is known now.
+          this.#foreign = true;
           this.#shown(target);
           events.historyUpdated(target);
         }
@@ -211,6 +228,8 @@ export class FramedShopBrowser implements ShopBrowser {
       }
       case 'historyUpdate':
         if (!ownAddress) return;
+        this.#heard = true;
+        this.#foreign = false;
         this.#shown(message.url as string);
         events.historyUpdated(message.url as string);
         return;

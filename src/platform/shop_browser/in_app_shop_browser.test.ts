@@ -7,6 +7,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type InAppBrowserModule, InAppShopBrowser, InAppShopCookieStore } from './in_app_shop_browser.ts';
+import type { ShopBrowserEvents } from './shop_browser.ts';
 import type { ItemReport } from './shop_fence.ts';
 import { ShopPage } from './shop_page.ts';
 import { PLAIN_SHOP_RULES } from './shop_rules.ts';
@@ -76,6 +77,8 @@ class FakeWebView {
       clearAllCookies: record('clearAllCookies'),
       clearCache: record('clearCache'),
       updateDimensions: record('updateDimensions'),
+      hide: record('hide'),
+      show: record('show'),
     } as unknown as InAppBrowserPlugin;
   }
 
@@ -156,6 +159,19 @@ async function openShop(options: { freeNavigation?: boolean } = {}) {
   await page.open({ itemReported: (report) => reports.push(report) });
   await settle();
   return { web, browser, page, reports };
+}
+
+/** Events of a page that takes every address. */
+function eventsOf() {
+  return {
+    decideNavigation: vi.fn(() => 'allow' as const),
+    loadStopped: vi.fn(),
+    historyUpdated: vi.fn(),
+    handlerCalled: vi.fn(),
+    permissionRequested: vi.fn(async () => []),
+    closed: vi.fn(),
+    loadFailed: vi.fn(),
+  } satisfies ShopBrowserEvents;
 }
 
 afterEach(() => vi.useRealTimers());
@@ -266,16 +282,76 @@ describe('the in-app shop browser', () => {
     expect(reports).toHaveLength(2);
   });
 
-  it('lies over the area the screen gives it', async () => {
+  it('lies over the area the screen gives it, and follows it when it moves', async () => {
     const { web, browser } = await openShop();
     browser.place({ x: 0, y: 104.4, width: 390, height: 600.6 });
-    expect(web.calls.find((c) => c.method === 'updateDimensions')?.options).toEqual({
-      id: ID,
-      x: 0,
-      y: 104,
-      width: 390,
-      height: 601,
+    // Laid out again at the same place: nothing new to tell the view.
+    browser.place({ x: 0, y: 104.2, width: 390.2, height: 600.8 });
+    browser.place({ x: 0, y: 104, width: 390, height: 521 });
+    expect(web.calls.filter((c) => c.method === 'updateDimensions').map((c) => c.options)).toEqual([
+      { id: ID, x: 0, y: 104, width: 390, height: 601 },
+      { id: ID, x: 0, y: 104, width: 390, height: 521 },
+    ]);
+  });
+
+  it('hides while the screen is covered, and comes back where the screen lays it out then', async () => {
+    const { web, browser } = await openShop();
+    const area = { x: 0, y: 106, width: 390, height: 738 };
+    browser.place(area);
+    browser.place(null);
+    browser.place(null);
+    browser.place(area);
+    browser.place(null);
+    browser.place({ ...area, height: 658 });
+    const placing = ['updateDimensions', 'hide', 'show'];
+    expect(web.calls.filter((c) => placing.includes(c.method))).toEqual([
+      { method: 'updateDimensions', options: { id: ID, ...area } },
+      { method: 'hide', options: { id: ID } },
+      { method: 'show', options: { id: ID } },
+      { method: 'hide', options: { id: ID } },
+      { method: 'show', options: { id: ID } },
+      { method: 'updateDimensions', options: { id: ID, ...area, height: 658 } },
+    ]);
+  });
+
+  it('opens over the area laid out before it, and takes the area it moved to while it opened', async () => {
+    const web = new FakeWebView();
+    const browser = new InAppShopBrowser(async () => web.module);
+    browser.place({ x: 0, y: 106, width: 390, height: 738 });
+    const events = eventsOf();
+    // The bar below rises while the view is being opened.
+    events.decideNavigation.mockImplementation(() => {
+      browser.place({ x: 0, y: 106, width: 390, height: 658 });
+      return 'allow';
     });
+    await browser.open(`${SHOP}/`, events);
+    expect(web.opened[0]).toMatchObject({ x: 0, y: 106, width: 390, height: 738 });
+    expect(web.calls.filter((c) => c.method === 'updateDimensions').map((c) => c.options)).toEqual([
+      { id: ID, x: 0, y: 106, width: 390, height: 658 },
+    ]);
+  });
+
+  it('lets the system back step back in the shop’s pages, and close the view on its first page', async () => {
+    const { web, browser } = await openShop();
+    expect(web.opened[0]).toMatchObject({
+      activeNativeNavigationForWebview: true,
+      disableGoBackOnNativeApplication: false,
+    });
+    await web.visit(`${SHOP}/ofertas`);
+    // The view stepped back by itself: the earlier page shows again, with the later one ahead.
+    web.show(`${SHOP}/`);
+    expect([await browser.canGoBack(), await browser.canGoForward()]).toEqual([false, true]);
+    await browser.back();
+    expect(web.calls.filter((c) => c.method === 'goBack')).toEqual([]);
+  });
+
+  it('tells a page the view could not load', async () => {
+    const web = new FakeWebView();
+    const browser = new InAppShopBrowser(async () => web.module);
+    const events = eventsOf();
+    await browser.open(`${SHOP}/`, events);
+    web.emit('pageLoadError', { id: ID });
+    expect(events.loadFailed.mock.calls).toEqual([[`${SHOP}/`]]);
   });
 
   it('drops the shops’ cookies and cache', async () => {

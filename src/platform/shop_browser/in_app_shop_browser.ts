@@ -1,6 +1,9 @@
-// The shop browser of the Android and iOS shells: the maintained in-app web view `@capgo/inappbrowser`, laid over
-// the screen's shop area (the app's bar and Continue stay visible and tappable). Its own cookies and storage, no
-// bridge into the app. What it gives is turned into the events the fence decides on:
+// The shop browser of the Android and iOS shells: the maintained in-app web view `@capgo/inappbrowser`, a native
+// window laid over the screen's shop area only, which ends above the app's bars (the app's bar and Continue stay
+// visible and take their own touches); the screen moves it with the area. Its own cookies and storage, no bridge
+// into the app. The system back goes to that window: it steps back in the shop's pages while there are any, and
+// on the first page closes the view, which closes the screen. What it gives is turned into the events the fence
+// decides on:
 // - the decision before each page: every top-frame request goes through its proxy rules to `decideNavigation`,
 //   which lets it continue or cancels it; links to other apps' schemes are never handed over;
 // - addresses and finished loads from its URL and page events;
@@ -14,21 +17,14 @@
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
-import type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+import type { PlacedShopBrowser, ShopArea, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+import { ViewPlacement } from './view_placement.ts';
 
 /** The plugin's name, as the shells register it. */
 export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
 const CHANNEL = 'shop-agent';
 /** How long reading a page waits for the agent's answer. */
 const ANSWER_MS = 10_000;
-
-/** Where the web view lies over the app, in CSS pixels of the app's page. */
-export interface ShopArea {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** What the browser uses of the plugin module (the tests give a fake). */
 export interface InAppBrowserModule {
@@ -98,7 +94,7 @@ interface Waiting {
 
 let clearOnNextOpen = false;
 
-export class InAppShopBrowser implements ShopBrowser {
+export class InAppShopBrowser implements PlacedShopBrowser {
   readonly #load: () => Promise<InAppBrowserModule>;
   readonly #token = secret();
   readonly #handles: PluginListenerHandle[] = [];
@@ -106,7 +102,7 @@ export class InAppShopBrowser implements ShopBrowser {
   #plugin: InAppBrowserPlugin | null = null;
   #id: string | null = null;
   #events: ShopBrowserEvents | null = null;
-  #area: ShopArea | null = null;
+  readonly #placement = new ViewPlacement();
   #history: string[] = [];
   #at = -1;
   /** The address back or forward goes to: its report is not a new page. */
@@ -124,11 +120,8 @@ export class InAppShopBrowser implements ShopBrowser {
   }
 
   /** Lays the web view over this area of the app (the view calls it whenever the area moves). */
-  place(area: ShopArea): void {
-    this.#area = area;
-    if (this.#plugin !== null && this.#id !== null && !this.#closed) {
-      void this.#plugin.updateDimensions({ id: this.#id, ...rounded(area) }).catch(() => undefined);
-    }
+  place(area: ShopArea | null): void {
+    this.#placement.place(area);
   }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
@@ -152,6 +145,9 @@ export class InAppShopBrowser implements ShopBrowser {
       await plugin.addListener('browserPageLoaded', (event) => {
         if (ours(event)) void this.#loaded();
       }),
+      await plugin.addListener('pageLoadError', (event) => {
+        if (ours(event)) this.#events?.loadFailed?.(this.#url);
+      }),
       await plugin.addListener('messageFromWebview', (event) => {
         if (ours(event)) this.#receive(event.detail);
       }),
@@ -167,6 +163,7 @@ export class InAppShopBrowser implements ShopBrowser {
       await plugin.clearAllCookies().catch(() => undefined);
       await plugin.clearCache().catch(() => undefined);
     }
+    const over = this.#placement.opening;
     const options: OpenWebViewOptions = {
       url,
       toolbarType: 'blank' as OpenWebViewOptions['toolbarType'],
@@ -174,10 +171,23 @@ export class InAppShopBrowser implements ShopBrowser {
       preventDeeplink: true,
       openBlankTargetInWebView: true,
       outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
-      ...(this.#area === null ? {} : rounded(this.#area)),
+      // The system back steps back in the shop's pages; on its first page it closes the view.
+      activeNativeNavigationForWebview: true,
+      disableGoBackOnNativeApplication: false,
+      ...(over ?? {}),
     };
     const { id } = await plugin.openWebView(options);
     this.#id = id;
+    if (this.#closed) return;
+    // Told of the moves since it began to open (and hidden when the screen was covered meanwhile).
+    this.#placement.opened(
+      {
+        move: (area) => plugin.updateDimensions({ id, ...area }),
+        hide: () => plugin.hide({ id }),
+        show: () => plugin.show({ id }),
+      },
+      over,
+    );
   }
 
   async evaluate(script: string): Promise<void> {
@@ -243,6 +253,7 @@ export class InAppShopBrowser implements ShopBrowser {
 
   #end(): void {
     this.#closed = true;
+    this.#placement.closed();
     this.#events = null;
     for (const waiting of this.#waiting.values()) {
       clearTimeout(waiting.timer);
@@ -264,6 +275,10 @@ export class InAppShopBrowser implements ShopBrowser {
   #shown(url: string): void {
     if (this.#moving === url) {
       this.#moving = null;
+    } else if (this.#moving === null && this.#at > 0 && this.#history[this.#at - 1] === url) {
+      // The page before, not asked for by `back`: the view stepped back by itself (the system back). A link to that
+      // same page reads alike; it only leaves a forward step that goes nowhere.
+      this.#at -= 1;
     } else if (this.#url !== url) {
       this.#history = [...this.#history.slice(0, this.#at + 1), url];
       this.#at = this.#history.length - 1;
@@ -304,15 +319,6 @@ export class InAppShopBrowser implements ShopBrowser {
       waiting.resolve({ url: message.url, html: message.html });
     }
   }
-}
-
-function rounded(area: ShopArea): ShopArea {
-  return {
-    x: Math.round(area.x),
-    y: Math.round(area.y),
-    width: Math.max(1, Math.round(area.width)),
-    height: Math.max(1, Math.round(area.height)),
-  };
 }
 
 /** The in-app web view's cookies: dropped with its cache now, and again before the next shop opens. */

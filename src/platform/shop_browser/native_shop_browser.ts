@@ -3,19 +3,28 @@
 // before every navigation of any frame, tells each handler call's frame and origin as the web view knows them,
 // and hands the page's camera, microphone and location requests to the app, so the whole fence holds. No
 // maintained in-app browser plugin tells a message's frame and origin or asks per page; a shell without our plugin
-// uses the maintained in-app web view instead (in_app_shop_browser.ts).
+// uses the maintained in-app web view instead (in_app_shop_browser.ts). Like that one it lies over the screen's
+// shop area only, above the app's bars; unlike it, it leaves the system back to the app, which steps back in the
+// shop's pages or leaves the screen.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import { nativeAdapters } from '../native.ts';
-import type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
+import type { PlacedShopBrowser, ShopArea, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
 import type { PageCapability } from './shop_fence.ts';
+import { ViewPlacement } from './view_placement.ts';
 
 export const SHOP_WEB_VIEW_PLUGIN = 'TolvoShopWebView';
 
 /** Our plugin: the shells' shop web view. */
 export interface ShopWebViewPlugin {
-  /** Shows the address over the app; `clearCookies` drops the view's cookies and cache first. */
-  open(options: { url: string; clearCookies: boolean }): Promise<void>;
+  /** Shows the address over that area of the app; `clearCookies` drops the view's cookies and cache first. */
+  open(options: { url: string; clearCookies: boolean } & ShopArea): Promise<void>;
+  /** Moves the view to that area of the app. */
+  setArea(options: ShopArea): Promise<void>;
+  /** Takes the view off the screen, keeping its page, while the app shows something over the shop's screen. */
+  hide(): Promise<void>;
+  /** Puts the hidden view back where it was. */
+  show(): Promise<void>;
   close(): Promise<void>;
   evaluate(options: { script: string }): Promise<void>;
   html(): Promise<{ url: string; html: string }>;
@@ -42,6 +51,7 @@ export interface ShopWebViewPlugin {
     event: 'pageShown' | 'pageLoaded',
     listener: (page: { url: string }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(event: 'pageFailed', listener: (page: { url: string | null }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'closed', listener: () => void): Promise<PluginListenerHandle>;
 }
 
@@ -53,9 +63,17 @@ function plugin(): ShopWebViewPlugin {
   return adapters.shopWebView();
 }
 
-export class NativeShopBrowser implements ShopBrowser {
+/** Until the screen has laid out its shop area: next to nothing of the app is covered. */
+const NO_AREA: ShopArea = { x: 0, y: 0, width: 1, height: 1 };
+
+export class NativeShopBrowser implements PlacedShopBrowser {
   readonly #handles: PluginListenerHandle[] = [];
   #closed = false;
+  readonly #placement = new ViewPlacement();
+
+  place(area: ShopArea | null): void {
+    this.#placement.place(area);
+  }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
     const own = plugin();
@@ -73,16 +91,24 @@ export class NativeShopBrowser implements ShopBrowser {
       await own.addListener('pageLoaded', ({ url: loaded }) => {
         if (!this.#closed) events.loadStopped(loaded);
       }),
+      await own.addListener('pageFailed', ({ url: failed }) => {
+        if (!this.#closed) events.loadFailed?.(failed);
+      }),
       await own.addListener('closed', () => {
         if (this.#closed) return;
         this.#closed = true;
+        this.#placement.closed();
         events.closed();
       }),
     );
     if (url === null) return;
     const clear = clearOnNextOpen;
     clearOnNextOpen = false;
-    await own.open({ url, clearCookies: clear });
+    const over = this.#placement.opening ?? NO_AREA;
+    await own.open({ url, clearCookies: clear, ...over });
+    if (this.#closed) return;
+    // Told of the moves since it began to open (and hidden when the screen was covered meanwhile).
+    this.#placement.opened({ move: (area) => own.setArea(area), hide: () => own.hide(), show: () => own.show() }, over);
   }
 
   evaluate(script: string): Promise<void> {
@@ -116,6 +142,7 @@ export class NativeShopBrowser implements ShopBrowser {
   async close(): Promise<void> {
     if (this.#closed) return;
     this.#closed = true;
+    this.#placement.closed();
     for (const handle of this.#handles.splice(0)) await handle.remove();
     await plugin()
       .close()

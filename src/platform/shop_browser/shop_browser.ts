@@ -19,6 +19,8 @@ export interface ShopBrowserEvents {
   permissionRequested(origin: string, asked: readonly PageCapability[]): Promise<readonly PageCapability[]>;
   /** The user closed the browser (native shells, where it has a close control of its own). */
   closed(): void;
+  /** The top frame's page could not be loaded (at that address, when known): nothing of the shop shows. */
+  loadFailed?(url: string | null): void;
 }
 
 /** The top frame's document, with the address it was read at. */
@@ -41,6 +43,36 @@ export interface ShopBrowser {
   reload(): Promise<void>;
   /** Ends the browser; no event comes after it. */
   close(): Promise<void>;
+}
+
+/** Where a native shop view lies over the app, in CSS pixels of the app's page. */
+export interface ShopArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A shop browser that is a native view laid over the app: the screen tells it its area whenever that moves, and
+ * none (null) while the screen is covered, when the view hides.
+ */
+export interface PlacedShopBrowser extends ShopBrowser {
+  place(area: ShopArea | null): void;
+}
+
+export function isPlaced(browser: ShopBrowser): browser is PlacedShopBrowser {
+  return typeof (browser as Partial<PlacedShopBrowser>).place === 'function';
+}
+
+/** The area in whole pixels, as the native views take it (never empty: a view of no size is not laid out). */
+export function roundedArea(area: ShopArea): ShopArea {
+  return {
+    x: Math.round(area.x),
+    y: Math.round(area.y),
+    width: Math.max(1, Math.round(area.width)),
+    height: Math.max(1, Math.round(area.height)),
+  };
 }
 
 /** The cookies of the shop browser, kept apart from the app's. */

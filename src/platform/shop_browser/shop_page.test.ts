@@ -42,7 +42,11 @@ const FREE: ShopRules = {
 };
 const FREE_NO_MARKER: ShopRules = { ...FREE, markerHost: null, markerPath: null };
 
-async function openShop(rules: ShopRules = PLAIN_SHOP_RULES, listener: ShopPageListener = {}, shopUrl = `${SHOP}/`) {
+async function openShop(
+  rules: ShopRules = PLAIN_SHOP_RULES,
+  listener: ShopPageListener = {},
+  shopUrl: string | null = `${SHOP}/`,
+) {
   const browser = new FakeShopBrowser();
   const clock = new ManualClock();
   const page = new ShopPage(browser, { shopName: 'Mercadito', shopUrl, scripts, rules, clock });
@@ -68,6 +72,19 @@ describe('ShopPage', () => {
     const { browser, page } = await openShop(PLAIN_SHOP_RULES, {}, 'http://www.mercadito.test/');
     expect(browser.url).toBeNull();
     expect(page.url).toBeNull();
+  });
+
+  it.each([
+    ['a start page the fence refuses', 'http://www.mercadito.test/', null],
+    ['no start page', null, null],
+  ])('tells the page failed for %s, and for a page the browser could not load', async (_, shopUrl, failedAt) => {
+    const failed: (string | null)[] = [];
+    await openShop(PLAIN_SHOP_RULES, { pageFailed: (url) => failed.push(url) }, shopUrl);
+    expect(failed).toEqual([failedAt]);
+    const { browser } = await openShop(PLAIN_SHOP_RULES, { pageFailed: (url) => failed.push(url) });
+    expect(failed).toHaveLength(1);
+    browser.fails();
+    expect(failed).toEqual([failedAt, `${SHOP}/`]);
   });
 
   it('refuses links to http, other origins and scripts, and stays on the shop’s page', async () => {

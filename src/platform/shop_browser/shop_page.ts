@@ -63,6 +63,8 @@ export interface ShopPageListener {
   permissionAsked?(host: string, asked: readonly PageCapability[]): Promise<boolean>;
   /** The user closed the browser with its own control. */
   closed?(): void;
+  /** The shop's page could not be shown: it failed to load, or the shop has no start address it may open. */
+  pageFailed?(url: string | null): void;
 }
 
 /** The page Continue would read is not the shop's cart page, or it is too large. */
@@ -118,6 +120,7 @@ export class ShopPage {
     this.#listener = listener;
     const start = this.#startUrl !== null && this.fence.navigation(this.#startUrl) === 'allow' ? this.#startUrl : null;
     await this.#browser.open(start, this.#events());
+    if (start === null && !this.#closed) this.#listener.pageFailed?.(null);
   }
 
   /**
@@ -195,6 +198,9 @@ export class ShopPage {
         if (this.#closed) return;
         this.#closed = true;
         this.#listener.closed?.();
+      },
+      loadFailed: (url) => {
+        if (!this.#closed) this.#listener.pageFailed?.(url);
       },
     };
   }

@@ -47,23 +47,31 @@ export class DomStandInPages implements StandInPages {
     return this.#document.documentElement.lang.startsWith('en') ? (ENGLISH[spanish] ?? spanish) : spanish;
   }
 
-  #open(testId: string, title: string): { page: HTMLElement; body: HTMLElement; close: () => void } {
+  /**
+   * A page rising from the bottom, whose "Cancelar" sits in its top corner beside the title: never under the spot
+   * where the app's own pay button was, which a second quick tap on it would land on.
+   */
+  #open(testId: string, title: string): { body: HTMLElement; cancel: HTMLButtonElement; close: () => void } {
     const previous = this.#document.activeElement as HTMLElement | null;
     const overlay = element('div', { className: styles.overlay, testId });
     const page = element('section', { className: styles.page });
+    const header = element('div', { className: styles.header });
     const heading = element('h2', { className: styles.title, text: this.#text(title) });
     heading.id = `stand-in-page-${++pageCount}`;
+    const cancel = element('button', { className: styles.secondary, text: this.#text('Cancelar') });
+    cancel.type = 'button';
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-modal', 'true');
     page.setAttribute('aria-labelledby', heading.id);
-    page.append(heading);
+    header.append(heading, cancel);
+    page.append(header);
     overlay.append(page);
     this.#document.body.append(overlay);
     const close = () => {
       overlay.remove();
       previous?.focus?.();
     };
-    return { page, body: page, close };
+    return { body: page, cancel, close };
   }
 
   #amountLine(label: string, info: { amount: string; currency: string }, testId: string): HTMLElement {
@@ -75,7 +83,7 @@ export class DomStandInPages implements StandInPages {
 
   challenge(info: ChallengeInfo): Promise<string | null> {
     return new Promise((resolve) => {
-      const { body, close } = this.#open('stand-in-challenge', info.title);
+      const { body, cancel, close } = this.#open('stand-in-challenge', info.title);
       body.append(this.#amountLine('Importe', info, 'stand-in-challenge-amount'));
       const cardRow = element('p', { className: styles.row });
       cardRow.append(element('span', { text: this.#text('Tarjeta') }));
@@ -92,11 +100,9 @@ export class DomStandInPages implements StandInPages {
       input.required = true;
       label.append(input);
       const actions = element('div', { className: styles.actions });
-      const cancel = element('button', { className: styles.secondary, text: this.#text('Cancelar') });
-      cancel.type = 'button';
       const submit = element('button', { className: styles.primary, text: this.#text('Verificar') });
       submit.type = 'submit';
-      actions.append(cancel, submit);
+      actions.append(submit);
       form.append(label, actions);
       body.append(form);
       let done = false;
@@ -118,14 +124,12 @@ export class DomStandInPages implements StandInPages {
   /** A page with one line and two buttons: true for the second, false for "Cancelar". */
   #choice(testId: string, title: string, line: HTMLElement, confirmText: string): Promise<boolean> {
     return new Promise((resolve) => {
-      const { body, close } = this.#open(testId, title);
+      const { body, cancel, close } = this.#open(testId, title);
       body.append(line);
       const actions = element('div', { className: styles.actions });
-      const cancel = element('button', { className: styles.secondary, text: this.#text('Cancelar') });
-      cancel.type = 'button';
       const confirm = element('button', { className: styles.primary, text: this.#text(confirmText) });
       confirm.type = 'button';
-      actions.append(cancel, confirm);
+      actions.append(confirm);
       body.append(actions);
       let done = false;
       const finish = (value: boolean) => {

@@ -23,7 +23,8 @@ function deps(type: CallType | null, statuses: MicrophonePermissionStatus[], req
     microphone: { status: async () => queue.shift() ?? 'denied', request: async () => request },
     callType: { state: type, updatePreferencesCallType: async () => void log.push('save') },
     getCallData: vi.fn(async () => LINES),
-    openOnlineCall: (name, phone) => void log.push(`online ${name} ${phone}`),
+    openOnlineCall: (name, phone, microphone) =>
+      void log.push(`online ${name} ${phone}${microphone === undefined ? '' : ` (${microphone})`}`),
     offerSettings: async () => void log.push('settings sheet'),
     track: (event, properties) => void log.push(`${event} ${JSON.stringify(properties)}`),
     callDID: async (number) => {
@@ -50,26 +51,20 @@ describe('pressCall', () => {
     expect(log).toEqual(['save', 'save', 'online María +5358123456']);
   });
 
-  it.each<[MicrophonePermissionStatus, string[]]>([
-    ['denied', ['save']],
-    ['permanentlyDenied', ['save', 'settings sheet']],
-  ])('refused (%s) starts no call', async (answer, expected) => {
-    const { value, log } = deps(CallType.ONLINE, ['denied', 'denied'], answer);
+  // A microphone not given never leaves the press without an answer: the internet call's page tells why
+  // (with the answer, so it does not ask again), or the settings sheet for a refusal for good.
+  it.each<[string, CallType, MicrophonePermissionStatus, string[]]>([
+    ['refused', CallType.ONLINE, 'denied', ['save', 'save', 'online María +5358123456 (denied)']],
+    ['refused for good', CallType.ONLINE, 'permanentlyDenied', ['save', 'settings sheet']],
+    ['missing on the device', CallType.ONLINE, 'restricted', ['save', 'save', 'online María +5358123456 (restricted)']],
+    ['refused, for an access-number call', CallType.OFFLINE, 'denied', ['save']],
+    ['missing, for an access-number call', CallType.OFFLINE, 'restricted', ['save']],
+    ['refused for good, for an access-number call', CallType.OFFLINE, 'permanentlyDenied', ['save', 'settings sheet']],
+  ])('with the microphone %s', async (_case, type, answer, expected) => {
+    const { value, log } = deps(type, ['denied', 'denied'], answer);
     await pressCall(value, 'María', '+5358123456', mini);
     expect(log).toEqual(expected);
   });
-
-  it.each<[CallType, string[]]>([
-    [CallType.ONLINE, ['save', 'save', 'online María +5358123456']],
-    [CallType.OFFLINE, ['save']],
-  ])(
-    'with no microphone on the device (%s) opens only the internet call, whose page says so',
-    async (type, expected) => {
-      const { value, log } = deps(type, ['denied', 'denied'], 'restricted');
-      await pressCall(value, 'María', '+5358123456', mini);
-      expect(log).toEqual(expected);
-    },
-  );
 
   it('offline dials the chosen access number without asking for the lines again', async () => {
     const { value, log } = deps(CallType.OFFLINE, ['granted'], 'granted');

@@ -1,7 +1,7 @@
 // What the route picker's "Llamar" does: save the call type, make sure of the microphone, then open the internet
 // call or dial the chosen access number through the phone.
 
-import type { MicrophonePermission } from '@/platform/in_call/index.ts';
+import type { MicrophonePermission, MicrophonePermissionStatus } from '@/platform/in_call/index.ts';
 import { CallType } from '@/sdk/models/call_type.g.ts';
 import { type CallData, type Did, GetCallDataRequest } from '@/sdk/models/calls.g.ts';
 
@@ -12,7 +12,8 @@ export interface CallActionDeps {
     updatePreferencesCallType(): Promise<void>;
   };
   readonly getCallData: (request: GetCallDataRequest) => Promise<CallData>;
-  readonly openOnlineCall: (displayName: string, phoneNumber: string) => void;
+  /** `microphone`: the answer when the microphone was not given, which the call's page tells. */
+  readonly openOnlineCall: (displayName: string, phoneNumber: string, microphone?: MicrophonePermissionStatus) => void;
   /** The sheet that leads to the app's system settings. */
   readonly offerSettings: () => Promise<void>;
   readonly track: (event: string, properties: Readonly<Record<string, unknown>>) => void;
@@ -47,19 +48,22 @@ export async function checkPermissionAndCall(
   selected: Did | null,
 ): Promise<void> {
   let status = await deps.microphone.status();
-  let noMicrophone = false;
+  let notGiven: MicrophonePermissionStatus | null = null;
   if (status !== 'granted') {
     const answer = await deps.microphone.request();
     status = await deps.microphone.status();
+    // Refused for good: the settings sheet says so. Otherwise (refused, or none on the device) the internet
+    // call's page says why at once, with a way on, rather than the press doing nothing.
     if (answer === 'permanentlyDenied') void deps.offerSettings();
-    // The device has no microphone to give: the internet call's page says so at once, with a way on.
-    noMicrophone = answer === 'restricted';
+    else if (status !== 'granted') notGiven = answer === 'granted' ? status : answer;
   }
-  if (status !== 'granted' && !(noMicrophone && deps.callType.state === CallType.ONLINE)) return;
+  if (status !== 'granted' && !(notGiven !== null && deps.callType.state === CallType.ONLINE)) return;
   await deps.callType.updatePreferencesCallType();
   const callType = deps.callType.state;
-  if (callType === CallType.ONLINE) deps.openOnlineCall(displayName, phoneNumber);
-  else if (callType === CallType.OFFLINE) await startOfflineCall(deps, phoneNumber, selected);
+  if (callType === CallType.ONLINE) {
+    if (notGiven === null) deps.openOnlineCall(displayName, phoneNumber);
+    else deps.openOnlineCall(displayName, phoneNumber, notGiven);
+  } else if (callType === CallType.OFFLINE) await startOfflineCall(deps, phoneNumber, selected);
 }
 
 /** The press of "Llamar": the type is saved first, then the call starts. */

@@ -7,7 +7,7 @@ import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { systemUiOverlayStyleDark, systemUiOverlayStyleLight } from '@/app/theme/overlay_styles.ts';
 import { debugLog } from '@/core/log.ts';
 import { redact } from '@/core/redact.ts';
-import type { InCallManager } from '@/platform/in_call/index.ts';
+import type { InCallManager, MicrophonePermissionStatus } from '@/platform/in_call/index.ts';
 import type { CallActionDeps } from './call_actions.ts';
 import { CallCubit, type CallLogLevel, type CancelToken } from './holders/call_cubit.ts';
 import type { CallTypeDataCubit } from './holders/call_type_data_cubit.ts';
@@ -62,8 +62,16 @@ export function useOpenAppSettings(): () => Promise<void> {
   return () => currentProcess().platform.outsideApps.openAppSettings();
 }
 
-/** `retry`: a try after one that was not placed, which asks for the connection data anew. */
-export function useCallMaker(phoneNumber: string, cancelToken: CancelToken, retry = false): () => CallCubit {
+/**
+ * `retry`: a try after one that was not placed, which asks for the connection data anew. `microphoneNotGiven`:
+ * the route picker's answer when the microphone was not given.
+ */
+export function useCallMaker(
+  phoneNumber: string,
+  cancelToken: CancelToken,
+  retry = false,
+  microphoneNotGiven?: MicrophonePermissionStatus,
+): () => CallCubit {
   const repository = useAppService('apiRepository');
   const agent = useAppService('sipHelper');
   const manager = useInCallManager();
@@ -79,6 +87,7 @@ export function useCallMaker(phoneNumber: string, cancelToken: CancelToken, retr
       now: () => Date.now(),
       log: callLog,
       freshConnectionData: retry,
+      ...(microphoneNotGiven === undefined ? {} : { microphoneNotGiven }),
     });
 }
 

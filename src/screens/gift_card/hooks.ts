@@ -3,7 +3,7 @@
 import { useAppHolder, useAppService } from '@/app/root/app_scope_provider.tsx';
 import { uuidV1 } from '@/sdk/network/uuid.ts';
 import { pendingPaymentsOf } from '../../payments/index.ts';
-import { useUserAccountData } from '../my_account/index.ts';
+import { useUserAccountData, useUserCredit } from '../my_account/index.ts';
 import { RedeemPendingCubit } from './holders/redeem_pending_cubit.ts';
 import { SendGiftCardCubit } from './holders/send_gift_card_cubit.ts';
 
@@ -29,6 +29,7 @@ export function useSendGiftCardMaker(
 export function useRedeemPendingMaker(): () => RedeemPendingCubit {
   const api = useAppService('apiRepository');
   const kept = useAppHolder('checkout').pendingPayments ?? null;
+  const credit = useUserCredit();
   return () =>
     new RedeemPendingCubit(
       {
@@ -36,7 +37,11 @@ export function useRedeemPendingMaker(): () => RedeemPendingCubit {
         claimGifCard: (id, tag) => api.claimGifCard(id, tag),
         claimGifCardByCode: (code, tag) => api.claimGifCardByCode(code, tag),
       },
-      { makeTag: uuidV1, attempts: kept === null ? null : pendingPaymentsOf(kept) },
+      {
+        makeTag: uuidV1,
+        attempts: kept === null ? null : pendingPaymentsOf(kept),
+        creditChanged: () => void credit.loadData({ forceRefresh: true }),
+      },
     );
 }
 

@@ -17,7 +17,7 @@ const paid = (order: PaymentCompleted['order']): PaymentCompleted => ({ order, c
 
 async function accountScope() {
   const api = {
-    getUserCredit: vi.fn(async () => new UserCreditData({})),
+    getUserCredit: vi.fn(async (_forceRefresh?: boolean) => new UserCreditData({})),
     getUserData: async () => new UserData({ currency: 'USD' }),
     getHistoryPurchases: vi.fn(async () => ({ data: { reports: [] } })),
   };
@@ -83,6 +83,20 @@ describe('the credit and the checkout', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(api.getUserCredit).not.toHaveBeenCalled();
     expect(api.getHistoryPurchases).toHaveBeenCalledTimes(bannerLoads);
+  });
+
+  it.each([
+    ['a top-up paid partly with credit reloads it at once', new TopupOrder(), 5, [true]],
+    ['the cart paid wholly with credit reloads it at once', null, 38, [true]],
+    ['a top-up paid with a card alone leaves it', new TopupOrder(), 0, []],
+    ['a payment that names no credit leaves it', new TopupOrder(), null, []],
+  ] as const)('%s', async (_case, order, amountCredit, forced) => {
+    vi.useFakeTimers();
+    const { scope, api } = await accountScope();
+    await publishPaymentCompleted(scope, { ...paid(order), amountCredit });
+    expect(api.getUserCredit.mock.calls.map(([force]) => force)).toEqual(forced);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.getUserCredit).toHaveBeenCalledTimes(forced.length);
   });
 });
 

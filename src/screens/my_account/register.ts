@@ -7,7 +7,7 @@ import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts';
 import { followUserData } from '@/app/service_state/register.ts';
 import { reportUncaught } from '@/app/startup/error_hooks.ts';
-import { onOrderPaid } from '../../common/checkout/checkout_events.ts';
+import { onCreditSpent, onOrderPaid } from '../../common/checkout/checkout_events.ts';
 import { CreditRequestBannerCubit } from './holders/credit_request_banner_cubit.ts';
 import type { DeleteAccountCubit } from './holders/delete_account_cubit.ts';
 import { UserAccountDataCubit } from './holders/user_account_data_cubit.ts';
@@ -78,4 +78,6 @@ export function registerAccountState(registry: AppRegistry = appRegistry): void 
     scope.holder('userCredit').reloadLater(CREDIT_RELOAD_AFTER_PAYMENT_MS);
   });
   onOrderPaid(registry, 'PaymentRequestOrder', (_paid, scope) => scope.holder('creditRequestBanner').loadData());
+  // Credit the payment took is gone at once: every screen that shows the credit shows what is left.
+  onCreditSpent(registry, (_paid, scope) => scope.holder('userCredit').loadData({ forceRefresh: true }));
 }

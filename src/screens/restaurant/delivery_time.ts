@@ -133,12 +133,9 @@ export function atSlot(day: Date, slot: Date): Date {
   );
 }
 
-/**
- * A slot's text: its start and end, "h:mm a" in the current language, written as every other time of the app
- * ("11:30 a. m. - 12:00 p. m."), not in a form of its own.
- */
+/** A slot's text: its start and end, "h:mm aa" in the current language, without dots, in lower case. */
 export function slotText(slot: Date): string {
-  const text = (time: Date) => formatWallClock(time, 'h:mm a');
+  const text = (time: Date) => formatWallClock(time, 'h:mm aa').replaceAll('.', '').toLowerCase();
   return `${text(slot)} - ${text(new Date(slot.getTime() + SLOT_MS))}`;
 }
 

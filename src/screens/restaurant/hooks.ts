@@ -1,6 +1,6 @@
 // The restaurant holders and what the screens read of the app beside them, each from the current app scope.
 
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { RemoteConfigLoadSuccess } from '@/app/remote_config/remote_config_cubit.ts';
 import { useAppHolder, useAppScope } from '@/app/root/app_scope_provider.tsx';
@@ -11,6 +11,7 @@ import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { createShareSheet, type ShareSheet } from '@/platform/share/index.ts';
 import type { Offer } from '@/sdk/models/offers.g.ts';
 import type { RestaurantAddedItem } from '@/sdk/models/restaurant_cart.g.ts';
+import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import { getFormattedDate } from './delivery_time.ts';
 import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
@@ -32,6 +33,7 @@ import { restaurantTabLoads, type TabListApi } from './holders/restaurant_tab_lo
 import { RestaurantsCubit } from './holders/restaurants_cubit.ts';
 import { type RestaurantPageFilter, RestaurantsHomeCubit } from './holders/restaurants_home_cubit.ts';
 import type { RestaurantOfferSearchArgs, RestaurantSearchArgs } from './routes.ts';
+import { restaurantSearchSlots } from './search_slots.ts';
 
 export function useCartRestaurant(): CartRestaurantCubit {
   return useAppHolder('cartRestaurant');
@@ -86,6 +88,11 @@ export function useFormattedDate(time: Date | null): string {
 /** True while the app speaks Spanish: names show their Spanish form. */
 export function useIsSpanish(): boolean {
   return !useAppLocalizations().localeName.startsWith('en');
+}
+
+/** The row another feature gave for a found shipment product; none when nobody did. */
+export function useShipmentSearchItem(): ComponentType<{ readonly product: Product }> | null {
+  return restaurantSearchSlots.shipmentItem.of(useAppScope().registry) ?? null;
 }
 
 /** What the restaurant lists of a screen read, given the screen's refresh signal. */

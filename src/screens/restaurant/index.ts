@@ -74,4 +74,7 @@ export {
   RestaurantsAddressArgs,
   RestaurantsRoute,
 } from './routes.ts';
+export { restaurantSearchSlots } from './search_slots.ts';
 export { LazyRestaurantItem } from './widgets/lazy_restaurant_item.tsx';
+export { ProductItemWidget } from './widgets/product_item.tsx';
+export { RestaurantHeaderImage } from './widgets/restaurant_images.tsx';

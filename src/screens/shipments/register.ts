@@ -8,7 +8,11 @@ import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.
 import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
 import { cartTabSlots, registerCartFooterSource, type ShopCartSource, watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
-import { RestaurantContactAddressLoaded, type RestaurantContactAddressState } from '../restaurant/index.ts';
+import {
+  RestaurantContactAddressLoaded,
+  type RestaurantContactAddressState,
+  restaurantSearchSlots,
+} from '../restaurant/index.ts';
 import { boxHoldsItems, CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
 import type { CartExternalShop } from './holders/cart_external_shop.ts';
 import {
@@ -21,7 +25,11 @@ import { CartShipmentCubit, CartShipmentLoading, type CartShipmentState } from '
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
-import { ShipmentContactAddressesCubit } from './holders/shipment_contact_addresses_cubit.ts';
+import {
+  LAST_RECEIVER_KEY,
+  SENDER_KEY,
+  ShipmentContactAddressesCubit,
+} from './holders/shipment_contact_addresses_cubit.ts';
 import {
   ShipmentExternalShopsCubit,
   ShipmentExternalShopsLoaded,
@@ -35,6 +43,7 @@ import {
   LazyShipmentCartFooter,
   LazyShipmentCartPage,
 } from './widgets/lazy_cart_widgets.tsx';
+import { LazyShipmentSearchItem } from './widgets/lazy_search_item.tsx';
 
 declare module '@/app/app_scope.ts' {
   interface AppHolders {
@@ -194,6 +203,8 @@ export function registerShipments(registry: AppRegistry): void {
   registry.registerUserReset('cartShipment', (holder) => holder.forget());
   registry.registerUserReset('cartCajas', (holder) => holder.forget());
   registry.registerUserReset('cartExternalShops', (holder) => holder.clearCart());
+  // What the preferences keep of them (the sender's identity, the receiver's phone) goes too.
+  registry.registerUserPreferences([SENDER_KEY, LAST_RECEIVER_KEY]);
 
   registerReceiverPorts({ shipmentContactAddresses: (scope) => scope.holder('shipmentContactAddresses') });
   watchedCarts.shipment.watch(registry, (scope) => ({
@@ -238,6 +249,7 @@ export function registerShipments(registry: AppRegistry): void {
     void scope.holder('shipmentContactAddresses').loadData();
   });
   shipmentCartLines.register(registry, (scope) => scope.holder('cartShipment').state.products);
+  restaurantSearchSlots.shipmentItem.register(registry, LazyShipmentSearchItem);
   // What was paid leaves the cart and nothing else: a paid box leaves the loose lines, paid loose lines leave the
   // box; both carts reload once the backend has answered. A paid shop order empties that shop's cart alone.
   onOrderPaid(registry, 'ShipmentOrder', ({ order }, scope) => {

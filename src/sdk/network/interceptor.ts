@@ -64,7 +64,11 @@ export class SerialQueue {
 
   run<T>(task: () => Awaitable<T>): Promise<T> {
     const result = this.#tail.then(task);
-    this.#tail = result.catch(() => undefined);
+    // The tail keeps no result: a request's options (its bearer token) would stay in memory until the next one.
+    this.#tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
     return result;
   }
 }

@@ -1,11 +1,12 @@
 // The repository's two HTTP clients and the way a row goes out and its reply comes back, made on the first
 // request: building the repository at start-up loads none of this (nor the JSON reader and the record decoder).
 
-import { readJson } from '../../core/json/reader.ts';
+import { DecodeError, readJson } from '../../core/json/reader.ts';
 import { type Decodable, tryDecodeText } from '../../core/records/decode.ts';
 import { CacheInterceptor } from '../network/cache.ts';
 import type { CacheOptions } from '../network/cache_store.ts';
 import { HttpClient } from '../network/client.ts';
+import { DeclinedReply, declinedEnvelope } from '../network/declined_reply.ts';
 import { HttpError } from '../network/errors.ts';
 import type { Interceptor } from '../network/interceptor.ts';
 import { type HttpResponse, JSON_CONTENT_TYPE, type TextReader } from '../network/options.ts';
@@ -42,8 +43,27 @@ function textReader(record: ReplyRecord<unknown>): TextReader {
   };
 }
 
-/** What an operation hands back from its reply: the part of the record read in one pass, or by its reader. */
+/**
+ * What an operation hands back from its reply: the part of the record read in one pass, or by its reader. A reply
+ * not of the operation's shape whose envelope states a refusal fails as that refusal.
+ */
 function readReply<A, R>(operation: Operation<A, R>, response: HttpResponse): R {
+  try {
+    return readReplyAs(operation, response);
+  } catch (error) {
+    if (!(error instanceof DecodeError) || error instanceof DeclinedReply) throw error;
+    const data = response.data;
+    let body: unknown = data;
+    try {
+      if (data instanceof ReadRecord) body = readJson(data.text);
+    } catch {
+      throw error;
+    }
+    throw declinedEnvelope(body, error) ?? error;
+  }
+}
+
+function readReplyAs<A, R>(operation: Operation<A, R>, response: HttpResponse): R {
   const data = response.data;
   if (data instanceof ReadRecord) {
     const record = operation.record;

@@ -20,11 +20,13 @@ export interface EmptyListPlaceholderProps {
   readonly iconColor?: Color | undefined;
 }
 
-function Announcement() {
+/** The second brand's announcement picture in the theme's primary colour; `size` draws it that many px square. */
+export function AnnouncementPicture({ size }: { readonly size?: number }): ReactNode {
   const primary = useThemeData().colorScheme.primary;
   const style = {
     '--announcement-color': cssColor(primary),
     '--announcement-url': `url("${assetUrl(ANNOUNCEMENT)}")`,
+    ...(size === undefined ? {} : { width: size, height: size, transform: 'none' }),
   } as CSSProperties;
   return <span className={styles.announcement} style={style} aria-hidden="true" data-icon="announcement" />;
 }
@@ -35,7 +37,7 @@ export function EmptyListPlaceholder({ title, subtitle, iconColor }: EmptyListPl
     <div className={styles.empty}>
       <FlavorWidget
         tolvo={() => <Icon icon={Icons.infoOutline} size={100} color={iconColor ?? DEFAULT_ICON_COLOR} />}
-        brisquel={() => <Announcement />}
+        brisquel={() => <AnnouncementPicture />}
       />
       <p className={styles.emptyTitle} style={text(18, 'strong')}>
         {title}

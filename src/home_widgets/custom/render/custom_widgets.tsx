@@ -72,6 +72,8 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
     direction: o.reverse && !vertical ? 'rtl' : 'ltr',
     containScroll: false,
     duration: Math.min(60, Math.max(15, Math.round(o.autoPlayAnimationDuration / 32))),
+    // The track, not the autoplay's easing wrapper around it, holds the slides.
+    container: '[data-carousel-track]',
   });
   const [selected, setSelected] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -121,24 +123,32 @@ function CarouselSliderView({ spec }: { spec: CarouselSliderSpec }) {
       onPointerCancel={() => setTouched(false)}
     >
       <div ref={motion} className={styles.carouselMotion}>
-        <div className={styles.carouselTrack} style={{ flexDirection: vertical ? 'column' : 'row' }}>
+        <div
+          className={styles.carouselTrack}
+          style={{ flexDirection: vertical ? 'column' : 'row' }}
+          data-carousel-track
+        >
           {spec.slides.map((slide, i) => {
             const enlarged = o.enlargeCenterPage && i !== selected;
-            const slideStyle: CSSProperties = {
-              flex: `0 0 ${o.viewportFraction * 100}%`,
+            // The carousel moves the slide itself (a looped slide gets its own transform), so the enlargement
+            // goes on the slide's content.
+            const bodyStyle: CSSProperties = {
               transform: enlarged && o.enlargeStrategy === 'scale' ? 'scale(0.7)' : undefined,
-              ...(enlarged && o.enlargeStrategy === 'height' ? { height: '70%', alignSelf: 'center' } : {}),
+              ...(enlarged && o.enlargeStrategy === 'height' ? { height: '70%' } : {}),
             };
+            const content = <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />;
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
-              <div key={i} className={styles.slide} style={slideStyle} data-slide={i} data-selected={i === selected}>
-                {ownTap(slide) ? (
-                  <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
-                ) : (
-                  <Tappable event={slide.clickEvent}>
-                    <Child spec={slide.spec} layout={{ widthBounded: true, heightBounded: true }} />
-                  </Tappable>
-                )}
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a parsed tree never reorders.
+                key={i}
+                className={styles.slide}
+                style={{ flex: `0 0 ${o.viewportFraction * 100}%` }}
+                data-slide={i}
+                data-selected={i === selected}
+              >
+                <div className={styles.slideBody} style={bodyStyle}>
+                  {ownTap(slide) ? content : <Tappable event={slide.clickEvent}>{content}</Tappable>}
+                </div>
               </div>
             );
           })}

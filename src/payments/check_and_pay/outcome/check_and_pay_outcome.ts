@@ -166,7 +166,12 @@ export class CheckAndPayOutcome {
     const order = attempt.order;
     try {
       // The features empty their carts and reload their lists; the restaurant's details wait for them.
-      const published = publishPaymentCompleted(scope, { order, cartData: attempt.cartData, result: state.response });
+      const published = publishPaymentCompleted(scope, {
+        order,
+        cartData: attempt.cartData,
+        result: state.response,
+        amountCredit: attempt.amountCredit,
+      });
       const successType = await this.#successType(state);
       if (order?.kind === 'RestaurantOrder') {
         const data = state.response instanceof CheckoutRestaurantResponse ? state.response.data : null;

@@ -62,6 +62,11 @@ export class FakeShopBrowser implements ShopBrowser {
     return this.#need().permissionRequested(origin, asked);
   }
 
+  /** The top frame's page fails to load (unreachable, refused): nothing of it shows. */
+  fails(url: string | null = this.url): void {
+    this.#need().loadFailed?.(url);
+  }
+
   /** The user closes the browser with its own control. */
   userCloses(): void {
     this.isOpen = false;

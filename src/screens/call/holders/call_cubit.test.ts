@@ -43,6 +43,7 @@ interface Options {
   userData?: () => Promise<UserData>;
   devBuild?: boolean;
   fresh?: boolean;
+  notGiven?: 'granted' | 'denied' | 'restricted';
 }
 
 function setup(options: Options = {}) {
@@ -53,6 +54,7 @@ function setup(options: Options = {}) {
   const lines: string[] = [];
   const asked: string[] = [];
   const counters = new Map<string, number>();
+  const requests: string[] = [];
   const api = {
     getCallData: vi.fn(async (_request: GetCallDataRequest) => CallData.fromJson(options.lines ?? LINES)),
     getUserData: vi.fn(options.userData ?? (async () => UserData.fromJson({ uuid: 'caller-7' }))),
@@ -71,7 +73,10 @@ function setup(options: Options = {}) {
     callsCounterKey: 'calls-counter',
     microphone: {
       status: async () => 'denied',
-      request: async () => options.permission ?? 'granted',
+      request: async () => {
+        requests.push('request');
+        return options.permission ?? 'granted';
+      },
     },
     openAppSettings: async () => void asked.push('settings'),
     inCall: {
@@ -81,6 +86,7 @@ function setup(options: Options = {}) {
     now: () => Date.now(),
     log: (level, line) => void lines.push(`${level} ${line}`),
     freshConnectionData: options.fresh ?? false,
+    ...(options.notGiven === undefined ? {} : { microphoneNotGiven: options.notGiven }),
   };
   const token = { aborted: false };
   const cubit = new CallCubit(api, token, agent, '+5358123456', deps);
@@ -88,7 +94,7 @@ function setup(options: Options = {}) {
   cubit.listen((state) => states.push(state));
   const last = () => states.at(-1);
   const texts = () => states.filter((s) => s instanceof CallInProgress).map((s) => (s as CallInProgress).durationText);
-  return { agent, api, cubit, states, last, texts, reports, tracked, lines, asked, counters, token };
+  return { agent, api, cubit, states, last, texts, reports, tracked, lines, asked, counters, token, requests };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -353,6 +359,23 @@ describe('starting a call', () => {
       expect(agent.starts).toEqual([]);
       await cubit.openAppSettings();
       expect(asked.at(-1)).toBe('settings');
+    },
+  );
+
+  it.each([
+    ['denied', 'microphoneBlocked', []],
+    ['restricted', 'microphoneMissing', []],
+    // A "granted" handed over is no answer to tell: the microphone is asked for as always.
+    ['granted', null, ['request']],
+  ] as const)(
+    'told by the route picker that the microphone was %s, says %s without asking again',
+    async (notGiven, reason, expected) => {
+      const { cubit, last, requests, agent } = setup({ notGiven });
+      cubit.start();
+      await flush();
+      expect(requests).toEqual(expected);
+      expect(reasonOf(last())).toBe(reason);
+      if (reason !== null) expect(agent.starts).toEqual([]);
     },
   );
 });

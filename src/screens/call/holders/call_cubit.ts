@@ -62,6 +62,8 @@ export interface CallDeps {
   readonly placementTimeoutMs?: number;
   /** A try after one that was not placed: the connection data is asked of the backend again, never a kept copy. */
   readonly freshConnectionData?: boolean;
+  /** The microphone's answer the route picker just got when it was not given: told as it is, not asked again. */
+  readonly microphoneNotGiven?: MicrophonePermissionStatus;
 }
 
 /** Cancelled once the call screen has gone away. */
@@ -398,8 +400,13 @@ export class CallCubit extends Cubit<CallCubitState> implements SipListener {
 
   /** Makes sure of the microphone: null when it may be used, else why not (the screen offers the settings). */
   async _checkPermission(): Promise<CallNotPlacedReason | null> {
-    await this.#deps.microphone.status();
-    const result = await this.#deps.microphone.request();
+    const told = this.#deps.microphoneNotGiven;
+    let result: MicrophonePermissionStatus;
+    if (told !== undefined && told !== 'granted') result = told;
+    else {
+      await this.#deps.microphone.status();
+      result = await this.#deps.microphone.request();
+    }
     const words = statusInWords(result);
     this.#deps.log('debug', `microphone.status ${words}`);
     await this.#deps.crashReports.setCustomKey('microphone.status', words);

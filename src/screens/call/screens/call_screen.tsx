@@ -230,12 +230,13 @@ export function CallContent({
 }
 
 export default function TolvoCallScreen({ route }: ScreenProps<OngoingCallRoute>): ReactNode {
-  const { displayName, phoneNumber } = route.args;
+  const { displayName, phoneNumber, microphone } = route.args;
   const [cancelToken] = useState(() => ({ aborted: false }));
   // Each try is a holder of its own: a call that could not be placed starts again from the beginning.
   const [attempt, setAttempt] = useState(0);
   const manager = useInCallManager();
-  const makeCall = useCallMaker(phoneNumber, cancelToken, attempt > 0);
+  // The first try tells what the picker was answered; "Reintentar" asks for the microphone again.
+  const makeCall = useCallMaker(phoneNumber, cancelToken, attempt > 0, attempt === 0 ? microphone : undefined);
   usePageBackGuard();
   useLightStatusBar();
   useEffect(() => {

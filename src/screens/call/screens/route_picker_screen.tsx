@@ -159,8 +159,12 @@ function CallButton(props: { displayName: string; phoneNumber: string; selectedD
   const [busy, setBusy] = useState(false);
   const deps: CallActionDeps = {
     ...base,
-    openOnlineCall: (displayName, phoneNumber) =>
-      void nav.push(new OngoingCallRoute(new OngoingCallArgs({ displayName, phoneNumber }))),
+    openOnlineCall: (displayName, phoneNumber, microphone) =>
+      void nav.push(
+        new OngoingCallRoute(
+          new OngoingCallArgs({ displayName, phoneNumber, ...(microphone === undefined ? {} : { microphone }) }),
+        ),
+      ),
     offerSettings: () => showOpenAppSettingsDialog(nav, texts, openAppSettings),
     notify: (message) => {
       if (!nav.mounted) return;

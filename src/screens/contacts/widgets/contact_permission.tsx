@@ -6,8 +6,7 @@ import { useAppLocalizations } from '@/l10n/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { showBottomSheet } from '@/navigation/react/popups.ts';
 import type { ContactPermissionStatus, DeviceContacts } from '@/platform/contacts/index.ts';
-import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import styles from './save_new_contact.module.css';
+import { PermissionBottomSheet } from '@/widgets/dialogs/permission_bottom_sheet.tsx';
 
 const APP_NAME = 'tOlvo';
 
@@ -28,14 +27,16 @@ export async function checkContactPermission(deps: ContactPermissionDeps): Promi
   return status;
 }
 
+/** The calls feature's permission sheet, with the contacts permission's texts. */
 function OpenSettingsSheet({ onOpen }: { readonly onOpen: () => void }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div className={styles.permissionSheet}>
-      <h2 className={styles.permissionTitle}>{texts.modal_contact_permission_title({ appName: APP_NAME })}</h2>
-      <p className={styles.permissionText}>{texts.modal_contact_permission_message({ appName: APP_NAME })}</p>
-      <FlavoredButton text={texts.open_app_settings_tolvo} height={48} onPressed={onOpen} />
-    </div>
+    <PermissionBottomSheet
+      title={texts.modal_contact_permission_title({ appName: APP_NAME })}
+      message={texts.modal_contact_permission_message({ appName: APP_NAME })}
+      buttonText={texts.open_app_settings_tolvo}
+      onButton={onOpen}
+    />
   );
 }
 

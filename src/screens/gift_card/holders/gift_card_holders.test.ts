@@ -426,6 +426,39 @@ describe('claiming a coupon', () => {
     await reopened.claimGifCardByCode();
     expect(claimGifCardByCode.mock.calls[1]).toEqual(['TOLVO10', 'fresh-tag']);
   });
+  it.each([
+    ['a claimed coupon', 'coupon', async () => okReply(), 1],
+    ['a claimed card', 'card', async () => okReply(), 1],
+    [
+      'a coupon claim whose outcome is unknown',
+      'coupon',
+      async () => {
+        throw new HttpError({ kind: 'connection', request: claimRequest('/coupon/TOLVO10'), requestSent: true });
+      },
+      1,
+    ],
+    ['a refused coupon', 'coupon', async () => refused('El cupón no es válido'), 0],
+    [
+      'a card claim refused with a body',
+      'card',
+      async () => {
+        throw httpFailure('/users/secured/balance/gift/501', { description: 'Ya canjeada' }, 400);
+      },
+      0,
+    ],
+  ] as const)('%s reads the credit again %i time(s)', async (_case, what, answer, reads) => {
+    const creditChanged = vi.fn();
+    const send = vi.fn(async (..._args: unknown[]): Promise<BaseResponse> => answer());
+    const api = redeemApi({ claimGifCard: send, claimGifCardByCode: send });
+    const cubit = new RedeemPendingCubit(api, { wait: async () => {}, makeTag: tagMaker(), creditChanged });
+    cubit.start();
+    await vi.waitFor(() => expect((cubit.state as RedeemPendingSuccess).isLoading).toBe(false));
+    cubit.changeCouponField('TOLVO10');
+    if (what === 'coupon') await cubit.claimGifCardByCode();
+    else await cubit.claimGifCard(card(501));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(creditChanged).toHaveBeenCalledTimes(reads);
+  });
 });
 
 describe('the amounts of the cards and the offers', () => {

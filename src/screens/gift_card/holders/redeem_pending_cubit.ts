@@ -33,6 +33,8 @@ export interface RedeemPendingDeps {
   readonly makeTag: () => string;
   /** Where a claim is kept until a definite answer; without it the tag lives as long as the holder. */
   readonly attempts?: PendingPayments | null;
+  /** A claim may have moved the account's credit (it was claimed, or its outcome is unknown): read it again. */
+  readonly creditChanged?: () => void;
 }
 
 /** How long a finished claim waits before the list changes and the confirmation opens. */
@@ -121,6 +123,7 @@ export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
   readonly #wait: (ms: number) => Promise<void>;
   readonly #makeTag: () => string;
   readonly #attempts: PendingPayments | null;
+  readonly #creditChanged: () => void;
   /** The tag of each claim under way or without a definite answer, by its fingerprint. */
   readonly #tags = new Map<string, string>();
 
@@ -130,6 +133,7 @@ export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
     this.#wait = deps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     this.#makeTag = deps.makeTag;
     this.#attempts = deps.attempts ?? null;
+    this.#creditChanged = deps.creditChanged ?? (() => undefined);
   }
 
   /**
@@ -163,9 +167,11 @@ export class RedeemPendingCubit extends Cubit<RedeemPendingState> {
               resend: (_body, keptTag) => send(keptTag),
             });
       this.#tags.delete(fingerprint);
+      if (refusalOf(reply) === null) this.#creditChanged();
       return reply;
     } catch (error) {
-      if (!unconfirmed(error)) this.#tags.delete(fingerprint);
+      if (unconfirmed(error)) this.#creditChanged();
+      else this.#tags.delete(fingerprint);
       throw error;
     }
   }

@@ -54,9 +54,9 @@ describe('default slots', () => {
   });
 
   it.each([
-    ['es', 'a.\u202fm.', 'p.\u202fm.'],
-    ['en', 'AM', 'PM'],
-  ] as const)('are written in %s as the app writes every time', async (language, am, pm) => {
+    ['es', 'a\u202fm', 'p\u202fm'],
+    ['en', 'am', 'pm'],
+  ] as const)('are written in %s without dots, in lower case', async (language, am, pm) => {
     await S.load(locale(language, ''));
     expect(slotText(wallClock(2026, 3, 5, 11, 30))).toBe(`11:30 ${am} - 12:00 ${pm}`);
     await S.load(locale('es', ''));

@@ -1,4 +1,5 @@
-// The search of one restaurant's menu, one request at a time for the text last asked for (see LatestQuery).
+// The search of one restaurant's menu, one request at a time for the text last asked for (see LatestQuery); a
+// reply that comes after the field cut its wait short adds nothing.
 
 import { Cubit, type StateStreamable } from '@/core/bloc/index.ts';
 
@@ -47,6 +48,7 @@ export class RestaurantOfferSearchCubit extends Cubit<RestaurantOfferSearchState
   readonly restaurantId: number;
   readonly restaurantSlug: string;
   readonly #latest: LatestQuery<RestaurantOfferSearchState>;
+  #cancelled = false;
 
   constructor(
     api: RestaurantOfferSearchApi,
@@ -64,7 +66,10 @@ export class RestaurantOfferSearchCubit extends Cubit<RestaurantOfferSearchState
     this.#latest = new LatestQuery({
       closed: () => this.isClosed,
       initial: () => this.emit(new RestaurantOfferSearchInitial()),
-      loading: () => this.emit(new RestaurantOfferSearchLoading()),
+      loading: () => {
+        this.#cancelled = false;
+        this.emit(new RestaurantOfferSearchLoading());
+      },
       search: (query) => this.#search(query),
       show: (state) => this.emit(state),
     });
@@ -79,11 +84,10 @@ export class RestaurantOfferSearchCubit extends Cubit<RestaurantOfferSearchState
     return this.#latest.ask(query);
   }
 
-  /**
-   * The field cut a wait short: nothing to drop here, since a reply shows only while its text is still the one
-   * asked for.
-   */
-  cancel(): void {}
+  /** The field cut a wait short: the reply of the request in flight adds nothing. */
+  cancel(): void {
+    this.#cancelled = true;
+  }
 
   async #search(query: string): Promise<RestaurantOfferSearchState> {
     try {
@@ -92,7 +96,7 @@ export class RestaurantOfferSearchCubit extends Cubit<RestaurantOfferSearchState
         restaurantId: this.restaurantId,
         search: query,
       });
-      return new RestaurantOfferSearchLoaded(reply.data.elements ?? [], this.restaurantSlug);
+      return new RestaurantOfferSearchLoaded(this.#cancelled ? [] : (reply.data.elements ?? []), this.restaurantSlug);
     } catch {
       return new RestaurantOfferSearchError();
     }

@@ -196,6 +196,31 @@ describe('a text typed while a request runs', () => {
   });
 });
 
+describe('the offer search cut short by typing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('drops the reply that comes after the cut, then searches the newer text', async () => {
+    const { cubit, searchRestaurantOffer, seen, sent } = offerSearch();
+    const first = deferred<GetRestaurantOffersResponse>();
+    searchRestaurantOffer.mockImplementationOnce(() => first.promise);
+    const debounce = new SearchDebounce(cubit);
+    debounce.onTextChanged('piz');
+    await vi.advanceTimersByTimeAsync(1000);
+    debounce.onTextChanged('pizz');
+    await vi.advanceTimersByTimeAsync(200);
+    // This key stops a running pause: the reply of "piz" is no longer wanted.
+    debounce.onTextChanged('pizza');
+    first.resolve(offersReply('piz'));
+    await vi.advanceTimersByTimeAsync(0);
+    const loaded = () => seen.filter((state) => state instanceof RestaurantOfferSearchLoaded);
+    expect(loaded().map((state) => state.offers.length)).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent()).toEqual(['piz', 'pizza']);
+    expect(loaded().map((state) => state.offers.map((offer) => offer.title))).toEqual([[], ['pizza']]);
+  });
+});
+
 describe('the offer search of a restaurant', () => {
   it('shows a failure, and a retry forgets the text so it can be searched again', async () => {
     const { cubit, searchRestaurantOffer, sent } = offerSearch();

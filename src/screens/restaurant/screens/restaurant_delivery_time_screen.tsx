@@ -63,7 +63,7 @@ export default function RestaurantDeliveryTimeScreen({ route }: ScreenProps<Rest
   return (
     <BlocProvider type={RestaurantDeliveryTimeCubit} create={make}>
       <div className={styles.page} data-testid="restaurant-delivery-time">
-        <FlavoredAppBar leading={<CloseModalButton />} titleText={s.restaurant_schedule_delivery} />
+        <FlavoredAppBar leading={<CloseModalButton />} titleBottom={s.restaurant_schedule_delivery} />
         <Body initialDateTime={args?.initialDateTime ?? null} hideDeliverNow={args?.hideDeliverNow ?? false} />
       </div>
     </BlocProvider>

@@ -1,7 +1,7 @@
 // One restaurant's page: the collapsing picture and name, the facts (time, cost or pick-up price, score, the link
 // to more information, the delivery-type toggle), the pinned category tabs with the menu search, the message slot
-// and the menu, one section per category; tabs and sections follow each other. A failed load opens the error page;
-// an offer named by the route opens once, the first time the menu arrives.
+// and the menu, one section per category; tabs and sections follow each other. A failed load opens the error page
+// and leaves the page with its retry; an offer named by the route opens once, the first time the menu arrives.
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
@@ -18,6 +18,7 @@ import { CategoryListController, CategorySliverList } from '@/widgets/lists/cate
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
+import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { TolvoScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
@@ -118,7 +119,8 @@ function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): R
     if (state.offers.length === 0) return;
     offerPending.current = false;
     track('Product List Viewed', {
-      screen: route.location,
+      // The page's name: the location's query would make each restaurant a screen of its own.
+      screen: nav.entry?.name ?? null,
       restaurant: state.restaurant.toJson(),
       deliveryType: types.state.selectedType?.toJson() ?? null,
       orderType: 'EDIBLE',
@@ -166,7 +168,9 @@ function DetailBody({
   readonly route: RestaurantDetailsRoute;
   readonly scroller: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  const state = useBlocState(useBloc(RestaurantDetailCubit));
+  const s = useS();
+  const detail = useBloc(RestaurantDetailCubit);
+  const state = useBlocState(detail);
   const [listController] = useState(() => new CategoryListController<MenuCategoriesOffer, Offer>());
   const [focused, setFocused] = useState<MenuCategoriesOffer | null>(null);
   const top = useScrollTop(scroller);
@@ -185,6 +189,11 @@ function DetailBody({
       <InAppBannerSlot tag="restaurant-menu-header" />
       {loaded ? (
         <Menu loaded={loaded} controller={listController} onFocused={setFocused} />
+      ) : state instanceof RestaurantDetailError ? (
+        // Not the loading look: nothing more is on its way until the user asks again (or goes back).
+        <div className={styles.failed}>
+          <ErrorRetryWidget message={s.restaurant_generic_error} onRetry={() => void detail.loadData()} />
+        </div>
       ) : (
         <SliverListViewLoadingIndicator itemCount={5} />
       )}

@@ -7,7 +7,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import type { BusinessCategory, RestaurantBusinessItem } from '@/sdk/models/restaurant_home.g.ts';
-import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { BrisquelSearchInput } from '@/widgets/inputs/brisquel_search_input.tsx';
@@ -23,9 +22,8 @@ import {
   RestaurantSearchLoaded,
   RestaurantSearchLoading,
 } from '../holders/restaurant_search_cubit.ts';
-import { useIsSpanish, useRestaurantSearchMaker } from '../hooks.ts';
+import { useRestaurantSearchMaker, useShipmentSearchItem } from '../hooks.ts';
 import type { RestaurantSearchArgs, RestaurantSearchRoute } from '../routes.ts';
-import { ProductItemWidget } from '../widgets/product_item.tsx';
 import { RestaurantItem } from '../widgets/restaurant_home_page.tsx';
 import { blurOnTap, useSearchField } from './restaurant_offer_search_screen.tsx';
 import styles from './restaurant_search.module.css';
@@ -101,7 +99,7 @@ function categoryOf(
 
 function ResultContent({ state }: { readonly state: RestaurantSearchLoaded }): ReactNode {
   const cubit = useBloc(RestaurantSearchCubit);
-  const spanish = useIsSpanish();
+  const ShipmentItem = useShipmentSearchItem();
   const scroller = useRef<HTMLDivElement>(null);
   const tabRow = useRef<HTMLDivElement>(null);
   // Each result starts on its first tab.
@@ -170,10 +168,11 @@ function ResultContent({ state }: { readonly state: RestaurantSearchLoaded }): R
         <section data-section={groups.length} aria-label={cubit.categoryNameShipments}>
           <h2 className={styles.sectionHeader}>{cubit.categoryNameShipments}</h2>
           <div className={styles.products}>
-            {state.products.map((product, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order
-              <ShipmentProductRow key={`${product.id ?? ''}|${index}`} product={product} spanish={spanish} />
-            ))}
+            {ShipmentItem !== null &&
+              state.products.map((product, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: results keep their order
+                <ShipmentItem key={`${product.id ?? ''}|${index}`} product={product} />
+              ))}
           </div>
         </section>
       )}
@@ -189,19 +188,5 @@ function ResultContent({ state }: { readonly state: RestaurantSearchLoaded }): R
         }}
       />
     </div>
-  );
-}
-
-function ShipmentProductRow({ product, spanish }: { readonly product: Product; readonly spanish: boolean }) {
-  const name = spanish ? (product.name?.es ?? product.name?.en) : (product.name?.en ?? product.name?.es);
-  return (
-    <ProductItemWidget
-      title={name ?? ''}
-      imageUrl=""
-      heroTag={`product ${product.id ?? ''}`}
-      price={product.salePrice ?? product.price ?? 0}
-      currency={product.currencyCode || 'USD'}
-      isCard={false}
-    />
   );
 }

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { type DeliveryDay, wallClock } from '../delivery_time.ts';
 import { RestaurantDeliveryTimeSelectionCubit } from '../holders/restaurant_delivery_time_selection_cubit.ts';
+import { RestaurantDeliveryTimeRoute } from '../routes.ts';
+import RestaurantDeliveryTimeScreen from '../screens/restaurant_delivery_time_screen.tsx';
 import { renderOnPage, restaurantScope } from '../testing/restaurant_scope.tsx';
 import { DeliveryTimePicker, dayChipTexts } from './restaurant_delivery_time_picker.tsx';
 import { RestaurantDeliveryTimeSelector } from './restaurant_delivery_time_selector.tsx';
@@ -104,6 +106,27 @@ describe('the delivery-time page', () => {
       ['Mañana', '6 Mar'],
       ['Sáb', '7 Mar'],
     ]);
+  });
+});
+
+describe('the delivery-time screen', () => {
+  it("writes its title as the bar's lower title", async () => {
+    const setup = await restaurantScope();
+    setup.scope.registry.registerService('apiRepository', {
+      create: () => ({ getRestaurantAvailableHours: () => new Promise(() => {}) }) as never,
+    });
+    setup.scope.registry.registerHolder('restaurantDeliveryTimeSelection', {
+      create: () => new RestaurantDeliveryTimeSelectionCubit(),
+    });
+    const page = await renderOnPage(setup.scope, () => (
+      <RestaurantDeliveryTimeScreen route={new RestaurantDeliveryTimeRoute()} />
+    ));
+    try {
+      const title = await screen.findByRole('heading', { name: 'Programar entrega' });
+      expect(title.parentElement?.className).toMatch(/largeTitleArea/);
+    } finally {
+      page.done();
+    }
   });
 });
 

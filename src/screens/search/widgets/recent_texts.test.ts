@@ -44,7 +44,15 @@ describe('a past order in the search', () => {
         picture: { kind: 'image', source: 'https://media.tolvo.test/caja-1.jpg' },
       },
     ],
-    ['a restaurant order of three', order('DELIVERY', 3), { title: 'La Guarida', detail: '3 items · $38.60' }],
+    [
+      'a restaurant order of three',
+      order('DELIVERY', 3),
+      {
+        title: 'La Guarida',
+        detail: '3 items · $38.60',
+        picture: { kind: 'restaurant', source: 'https://media.tolvo.test/guarida.jpg' },
+      },
+    ],
     [
       'a number sent with its plus',
       order('DELIVERY', 1, { destination: '+5358123456' }),

@@ -4,7 +4,8 @@
 import type { Order } from '@/sdk/models/history.g.ts';
 import { formatDateForActivity, type OrderContext, OrderUtils } from '../../my_activity/index.ts';
 
-export type RecentPicture = { readonly kind: 'image' | 'avatar'; readonly source: string };
+/** A shipment's product picture, a restaurant's picture, or the contact avatar of the order's title. */
+export type RecentPicture = { readonly kind: 'image' | 'restaurant' | 'avatar'; readonly source: string };
 
 export interface RecentTexts {
   readonly picture: RecentPicture | null;
@@ -42,7 +43,7 @@ export function recentTexts(order: Order, now: Date, context: OrderContext): Rec
   if (order.productType === 'DELIVERY') {
     const image = map?.imgSm ?? null;
     return {
-      picture: image ? { kind: 'image', source: image } : null,
+      picture: image ? { kind: 'restaurant', source: image } : null,
       title: map?.restaurantName ?? '',
       destination,
       detail,

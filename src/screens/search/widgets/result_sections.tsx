@@ -18,13 +18,13 @@ import { NautaOrder, RemesaOrder, SaldoOrder, TopupOrder } from '../../../common
 import { ContactPickerArgs } from '../../contacts/index.ts';
 import { MyActivityDetailsArgs, MyActivityDetailsRoute } from '../../my_activity/index.ts';
 import { OfferPickerArgs } from '../../offer_picker/index.ts';
-import { LazyRestaurantItem } from '../../restaurant/index.ts';
+import { LazyRestaurantItem, RestaurantHeaderImage } from '../../restaurant/index.ts';
 import { ShipmentSubCategoryLoaded } from '../../shipments/index.ts';
 
 type OfferOrder = TopupOrder | NautaOrder | SaldoOrder;
 
 import type { S } from '../../../generated/intl/l10n.ts';
-import { ContactIconTolvo } from '../../contacts/index.ts';
+import { ContactIcon } from '../../contacts/index.ts';
 import type { OrderContext } from '../../my_activity/index.ts';
 import { imageUrl, titleText } from '../holders/global_search_cubit.ts';
 import { type RecentPicture, recentTexts } from './recent_texts.ts';
@@ -116,19 +116,14 @@ export function RecentResults(props: { readonly orders: readonly Order[]; readon
   );
 }
 
-function RecentImage(props: { readonly picture: RecentPicture | null }) {
+export function RecentImage(props: { readonly picture: RecentPicture | null }) {
   const { picture } = props;
   if (picture === null) return <span className={styles.recentImage} />;
-  if (picture.kind === 'image') {
-    return (
-      <span className={styles.recentImage}>
-        <NetworkImage imageUrl={picture.source} fit="cover" />
-      </span>
-    );
-  }
   return (
-    <span className={styles.recentImage}>
-      <ContactIconTolvo name={picture.source} />
+    <span className={styles.recentImage} data-picture={picture.kind}>
+      {picture.kind === 'image' ? <NetworkImage imageUrl={picture.source} fit="cover" /> : null}
+      {picture.kind === 'restaurant' ? <RestaurantHeaderImage imageUrl={picture.source} /> : null}
+      {picture.kind === 'avatar' ? <ContactIcon name={picture.source} /> : null}
     </span>
   );
 }

@@ -284,11 +284,11 @@ describe("the second brand's forms", () => {
     });
   });
 
-  it('shows the sender country in Spanish, gives the untouched phone the dial code of the country chosen, keeps the English label', async () => {
+  it("opens on the sender country's English label, shows a chosen one in Spanish, gives the untouched phone the dial code of the country chosen, keeps the English label", async () => {
     const { api } = await open(new ShipmentSenderRoute(), 'brisquel');
     await screen.findByLabelText('Nombre completo y apellidos');
     expect(field('Nombre completo y apellidos').value).toBe('Marisol');
-    expect(field('País').value).toBe('Estados Unidos');
+    expect(field('País').value).toBe('United States');
     // The account has no state: the field asks for it at once.
     await waitFor(() => expect(document.activeElement).toBe(field('Estado / Provincia')));
     type('Celular', '+1');

@@ -82,10 +82,9 @@ function SenderFormBrisquel({
   const languageCode = useAppLanguage().locale.languageCode;
   const form = state.senderFormData;
   const [selected, setSelected] = useState<ShippingCountry>(state.selectedCountry);
-  // The country shows in the app's language; the holder keeps its English label.
-  const fields = useTextFields(() =>
-    makeFields(form, countryLabel(selected, languageCode) || (form.country.value ?? ''), s),
-  );
+  // The form opens on the sender's saved country, its English label; a country chosen here shows in the app's
+  // language, while the holder keeps the English label.
+  const fields = useTextFields(() => makeFields(form, form.country.value ?? '', s));
   useEffect(() => {
     if (fields.province.value === '') fields.province.focusNode.requestFocus();
   }, [fields]);

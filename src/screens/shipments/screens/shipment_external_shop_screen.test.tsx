@@ -1,8 +1,8 @@
 // The shop page as a user meets it, in Spanish, over the scripted shop browser: "Continuar" only on the shop's
 // own cart page, the reading page opened with the page that reads the cart, the item reports kept for the shop,
-// and Close leaving for the shop's cart.
+// Close leaving for the shop's cart, and a shop page that cannot be shown saying so.
 
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -47,7 +47,13 @@ afterEach(() => {
 });
 
 async function openShop({ hasCart = false } = {}) {
-  const browser = new FakeShopBrowser();
+  // Each opening of the shop (a retry opens it afresh) gets a browser of its own.
+  const browsers: FakeShopBrowser[] = [];
+  const makeBrowser = () => {
+    const made = new FakeShopBrowser();
+    browsers.push(made);
+    return made;
+  };
   const ports = {
     saveItemReport: vi.fn(),
     hasShopCart: vi.fn(() => hasCart),
@@ -57,7 +63,7 @@ async function openShop({ hasCart = false } = {}) {
   unbind.push(bindLoadedScreen(HomeRoute, () => <h1>Inicio</h1>));
   unbind.push(
     bindLoadedScreen(ShopRoute, () => (
-      <ShipmentExternalShopScreen shop={shop} extraData={extraData} ports={ports} makeBrowser={() => browser} />
+      <ShipmentExternalShopScreen shop={shop} extraData={extraData} ports={ports} makeBrowser={makeBrowser} />
     )),
   );
   unbind.push(
@@ -86,7 +92,8 @@ async function openShop({ hasCart = false } = {}) {
     void contextOf(router, router.root.top!).push(new ShopRoute());
   });
   await screen.findByRole('button', { name: 'Cerrar' });
-  return { browser, ports, reading: () => reading };
+  const browser = browsers.at(-1) as FakeShopBrowser;
+  return { browser, browsers, ports, reading: () => reading };
 }
 
 const continueButton = () => screen.queryByRole('button', { name: 'Continuar' });
@@ -144,5 +151,27 @@ describe('the shop page', () => {
     expect(screen.getByText('La compra mínima recomendada es de 14 libras')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar aviso' }));
     expect(screen.queryByText('La compra mínima recomendada es de 14 libras')).toBeNull();
+  });
+
+  it('says when the shop’s page cannot be shown, opens it afresh on a retry and leaves by its way back', async () => {
+    const { browser, browsers } = await openShop();
+    act(() => browser.fails());
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain('No se pudo abrir la tienda');
+    await act(async () => {
+      fireEvent.click(within(failure).getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(browser.isOpen).toBe(false);
+    const again = browsers.at(-1) as FakeShopBrowser;
+    expect(again).not.toBe(browser);
+    expect(again.url).toBe(`${SHOP}/`);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => again.fails());
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Volver' }));
+    });
+    await screen.findByRole('heading', { name: 'Inicio' });
+    await waitFor(() => expect(again.isOpen).toBe(false));
   });
 });

@@ -1,7 +1,7 @@
 // One outside shop's own pages, in the fenced shop browser: a bar with close, back, forward and reload, a
 // dismissable minimum-purchase banner, and "Continuar" while the shop's cart page shows, which opens the page
 // that reads the cart. Close leaves for the shop's cart sheet when the shop already has a cart; the back press
-// walks the shop's history first.
+// walks the shop's history first. A shop page that cannot be shown says so, with a retry and a way back.
 
 import refresh from '@material-design-icons/svg/filled/refresh.svg';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -71,6 +71,9 @@ export function ShipmentExternalShopScreen({
   const words = useAppLocale().languageCode === 'en' ? labels.en : labels.es;
   const [open, setOpen] = useState<Open | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  /** Each retry opens the shop afresh. */
+  const [attempt, setAttempt] = useState(0);
   const [continueShown, setContinueShown] = useState(false);
   const [banner, setBanner] = useState(true);
   const [history, setHistory] = useState({ back: false, forward: false });
@@ -81,6 +84,7 @@ export function ShipmentExternalShopScreen({
   latest.current = { ports, nav, makeBrowser };
   const shopName = shop.name ?? '';
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (`attempt`) opens the shop afresh
   useEffect(() => {
     const browser = latest.current.makeBrowser();
     const page = new ShopPage(browser, {
@@ -102,6 +106,7 @@ export function ShipmentExternalShopScreen({
       );
     void page.open({
       pageShown: ({ isCartPage }) => {
+        setFailed(false);
         setContinueShown(isCartPage);
         refreshHistory();
       },
@@ -110,7 +115,13 @@ export function ShipmentExternalShopScreen({
           waitingForLoad.current = false;
           pageReady.value = true;
         }
+        setFailed(false);
         setLoading(false);
+      },
+      pageFailed: () => {
+        setContinueShown(false);
+        setLoading(false);
+        setFailed(true);
       },
       itemReported: (report) => latest.current.ports.saveItemReport(report, shopName),
       permissionAsked: (host, asked) => latest.current.ports.askPermission?.(host, asked) ?? Promise.resolve(false),
@@ -124,7 +135,13 @@ export function ShipmentExternalShopScreen({
       void page.close();
       setOpen(null);
     };
-  }, [shop, shopName, extraData, pageReady]);
+  }, [shop, shopName, extraData, pageReady, attempt]);
+
+  const onRetry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   usePageBackGuard(
     { takes: () => history.back && !closing.current, onBack: () => void open?.page.back() },
@@ -191,7 +208,13 @@ export function ShipmentExternalShopScreen({
       ) : null}
       <div className={styles.divider} />
       <div className={styles.view}>
-        {open === null ? null : <ShopBrowserView browser={open.browser} title={`${words.frame} ${shopName}`} />}
+        {/* The shop ends above the bar: a native shop view laid over the app would take the bar's touches. */}
+        <div className={styles.shop}>
+          {/* A frame of its own for each opening: a retry loads the start page again. */}
+          {open === null ? null : (
+            <ShopBrowserView key={attempt} browser={open.browser} title={`${words.frame} ${shopName}`} />
+          )}
+        </div>
         <div
           className={styles.continue}
           style={{ height: continueShown ? 80 : 0 }}
@@ -205,6 +228,15 @@ export function ShipmentExternalShopScreen({
         {loading ? (
           <div className={styles.loading}>
             <SimpleLoadingIndicator />
+          </div>
+        ) : null}
+        {failed && !loading ? (
+          <div className={styles.failed} role="alert">
+            <p className={styles.failedText}>{words.failed}</p>
+            <div className={styles.failedActions}>
+              <FlavoredButton text={texts.common_retry_option} height={48} onPressed={onRetry} />
+              <FlavoredButton text={words.leave} height={48} filled={false} onPressed={onClose} />
+            </div>
           </div>
         ) : null}
       </div>

@@ -3,8 +3,10 @@
 // remove button of a product already in a cart; its footer adds the product to the loose cart or the box, or
 // updates its line, and closes the page with true. The carts' failures open the error page over it.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { currentProcess } from '@/app/app_process.ts';
 import { assetUrl } from '@/app/assets.tsx';
+import { systemUiOverlayStyleDark, systemUiOverlayStyleLight } from '@/app/theme/overlay_styles.ts';
 import { cssColor } from '@/app/theme/tokens.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
@@ -43,6 +45,9 @@ import { completeShipmentContacts } from '../widgets/product_gate.tsx';
 import styles from './shipment_product.module.css';
 
 const TRASH_BIN = 'assets/brisquel/images/trash_bin.png';
+const TOOLBAR = 56;
+/** Past this offset the title keeps to one line and the status bar turns dark. */
+const ONE_LINE_FROM = 144;
 
 /** An amount as the footer writes it: a blank, the currency's sign and two decimals ("CUP12.50" for others). */
 export function getMoneyDescription(amount: number, currency: string | null): string {
@@ -214,9 +219,10 @@ function Footer({ boxMode }: { readonly boxMode: boolean }) {
     heavyImpact();
     const before = contacts.state;
     if (before.isMissingReceiverData || before.isMissingSenderData) {
-      await completeShipmentContacts(nav, contacts);
+      if (!(await completeShipmentContacts(nav, contacts))) return;
+      // The prices and options follow the province the data may have changed; then the product goes in.
       await holder.loadData();
-      return;
+      if (holder.state.buyOptionSelected === null) return;
     }
     const line = holder.state;
     const cart = boxMode ? box : loose;
@@ -255,6 +261,93 @@ function useCartFailures() {
   });
 }
 
+function useScrollTop(scroller: RefObject<HTMLDivElement | null>): number {
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => setTop(element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return top;
+}
+
+/**
+ * The pinned bar: expanded, the picture with the tag and the name below it; scrolled, it collapses to the
+ * toolbar, where the name stands on one line beside the close button.
+ */
+function ProductAppBar({
+  productId,
+  picture,
+  name,
+  tagText,
+  tagColor,
+  top,
+}: {
+  readonly productId: number | null;
+  readonly picture: string;
+  readonly name: string;
+  readonly tagText: string;
+  readonly tagColor: string | null;
+  readonly top: number;
+}): ReactNode {
+  const s = useS();
+  const nav = useNavigator();
+  const measure = useRef<HTMLDivElement>(null);
+  const [textHeight, setTextHeight] = useState(0);
+  useLayoutEffect(() => {
+    setTextHeight(measure.current?.offsetHeight ?? 0);
+  }, [name, tagText]);
+  const oneLine = top > ONE_LINE_FROM;
+  useEffect(() => {
+    currentProcess()
+      .platform.statusBar.setOverlayStyle(oneLine ? systemUiOverlayStyleDark() : systemUiOverlayStyleLight())
+      .catch(() => {});
+  }, [oneLine]);
+  const pictureHeight = Math.round(window.innerHeight / 3);
+  const expanded = pictureHeight + textHeight + (tagText ? 32 : 16);
+  const current = Math.max(TOOLBAR, expanded - top);
+  const collapsed = expanded <= TOOLBAR ? 1 : Math.min(1, (expanded - current) / (expanded - TOOLBAR));
+  return (
+    <div
+      className={styles.appBar}
+      style={{ height: expanded, top: TOOLBAR - expanded }}
+      data-testid="product-app-bar"
+      data-pinned-header=""
+      data-min-extent={TOOLBAR}
+    >
+      <div className={styles.measure} ref={measure} aria-hidden="true">
+        {tagText ? <p className={styles.longTag}>{tagText}</p> : null}
+        <p className={styles.name}>{name}</p>
+      </div>
+      <div className={styles.expandedPart} style={{ opacity: 1 - collapsed }}>
+        <div className={styles.picture} style={{ height: pictureHeight }} data-hero-tag={String(productId ?? -1)}>
+          <NetworkImage imageUrl={picture} fit="cover" />
+        </div>
+        {tagText ? (
+          <p className={styles.longTag} style={{ color: cssColor(getColorFromDescription(tagColor)) }}>
+            {tagText}
+          </p>
+        ) : null}
+      </div>
+      <div className={styles.barTitle} style={{ paddingInlineStart: 16 + 48 * collapsed }}>
+        <h1 className={styles.name} data-lines={oneLine ? 1 : 2}>
+          {name}
+        </h1>
+      </div>
+      <div className={styles.toolbar} style={{ top: expanded - current }}>
+        <BrisquelAppbarButton
+          heroTag={`product-close-${productId ?? -1}`}
+          icon={Icons.close}
+          semanticLabel={s.shipment_close_screen_message}
+          onPressed={() => nav.pop()}
+        />
+      </div>
+    </div>
+  );
+}
+
 function ProductPage({ productId, boxMode }: { readonly productId: number | null; readonly boxMode: boolean }) {
   const s = useS();
   const nav = useNavigator();
@@ -264,6 +357,7 @@ function ProductPage({ productId, boxMode }: { readonly productId: number | null
   const description = useRef<HTMLDivElement>(null);
   const [shadowHidden, setShadowHidden] = useState(true);
   const scrolledToDescription = useRef(false);
+  const top = useScrollTop(scroller);
   useCartFailures();
   const measure = () => {
     const el = scroller.current;
@@ -292,23 +386,14 @@ function ProductPage({ productId, boxMode }: { readonly productId: number | null
   return (
     <div className={styles.page} data-testid="shipment-product">
       <div className={styles.scroll} ref={scroller} onScroll={measure}>
-        <div className={styles.close}>
-          <BrisquelAppbarButton
-            heroTag={`product-close-${productId ?? -1}`}
-            icon={Icons.close}
-            semanticLabel={s.shipment_close_screen_message}
-            onPressed={() => nav.pop()}
-          />
-        </div>
-        <div className={styles.picture} data-hero-tag={String(productId ?? -1)}>
-          <NetworkImage imageUrl={picture} fit="cover" />
-        </div>
-        {product?.longTagText ? (
-          <p className={styles.longTag} style={{ color: cssColor(getColorFromDescription(product.longTagColor)) }}>
-            {product.longTagText}
-          </p>
-        ) : null}
-        <h1 className={styles.name}>{name}</h1>
+        <ProductAppBar
+          productId={productId}
+          picture={picture}
+          name={name}
+          tagText={product?.longTagText ?? ''}
+          tagColor={product?.longTagColor ?? null}
+          top={top}
+        />
         {placeholder ? (
           <SliverListViewLoadingIndicator itemCount={5} />
         ) : (

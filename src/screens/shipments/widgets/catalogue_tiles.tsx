@@ -11,6 +11,7 @@ import { CustomInkWell } from '@/widgets/decorations/containers.tsx';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { OfferWidget, TolvoOfferWidget } from '@/widgets/offers/offer_widget.tsx';
 import { formatAmount } from '../../../utils/money.ts';
+import { ProductItemWidget } from '../../restaurant/index.ts';
 import { useShipmentContacts } from '../hooks.ts';
 import { inLanguage } from '../product_description.ts';
 import { ShipmentCategoryRoute } from '../routes.ts';
@@ -219,7 +220,7 @@ export function searchItemPrice(product: Product, boxMode: boolean): number {
   return (sale !== null && sale > 0 ? sale : product.price) ?? 0;
 }
 
-/** A search result; settles true through `onAdded` when its product was added. */
+/** A search result, the shared product card; settles true through `onAdded` when its product was added. */
 export function ShipmentSearchItem({
   product,
   esArmaTuCaja = false,
@@ -232,16 +233,25 @@ export function ShipmentSearchItem({
   const language = useLanguageCode();
   const open = useOpenProduct();
   return (
-    <ProductCard
-      title={inLanguage(product.name, language) ?? ''}
-      description={inLanguage(product.minDescription, language) ?? ''}
-      picture={pictureOf(product)}
-      price={searchItemPrice(product, esArmaTuCaja)}
-      tagText={product.tagText}
-      tagColor={product.tagColor}
-      onTap={async () => {
-        if (await open(product, esArmaTuCaja)) onAdded?.();
-      }}
-    />
+    <div data-testid="shipment-search-item" data-product-id={product.id ?? undefined}>
+      <CustomInkWell
+        onTap={async () => {
+          if (await open(product, esArmaTuCaja)) onAdded?.();
+        }}
+      >
+        <ProductItemWidget
+          title={inLanguage(product.name, language) ?? ''}
+          description={inLanguage(product.minDescription, language) ?? ''}
+          htmlDescription=""
+          imageUrl={pictureOf(product)}
+          heroTag={`shipment-search ${product.id ?? ''}`}
+          price={searchItemPrice(product, esArmaTuCaja)}
+          currency="USD"
+          tagText={product.tagText}
+          tagColor={product.tagColor}
+          isCard
+        />
+      </CustomInkWell>
+    </div>
   );
 }

@@ -5,7 +5,13 @@
 import { type ReactNode, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
-import { type NavContext, rootNavigatorContext, showBottomSheet } from '@/navigation/index.ts';
+import {
+  type NavContext,
+  type NavEntry,
+  rootNavigatorContext,
+  rootRouter,
+  showBottomSheet,
+} from '@/navigation/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
@@ -94,6 +100,26 @@ function EditableLine({
   );
 }
 
+/**
+ * Back to the box's catalogue: the box home already open (on the app's stack or in the current tab) comes back
+ * to the top; only without one is a box home opened.
+ */
+function backToBoxHome(): void {
+  const root = rootRouter().root;
+  const isBoxHome = (entry: NavEntry) => entry.name === ArmaTuCajaHomeRoute.path;
+  if (root.entries.some(isBoxHome)) {
+    root.popUntil(isBoxHome);
+    return;
+  }
+  const tab = root.entries.find((entry) => entry.kind === 'shell')?.shell?.current;
+  if (tab?.entries.some(isBoxHome)) {
+    root.popUntil((entry) => entry.kind === 'shell');
+    tab.popUntil(isBoxHome);
+    return;
+  }
+  void new ArmaTuCajaHomeRoute().push(rootNavigatorContext());
+}
+
 function AddMoreButton({ isBox }: { readonly isBox: boolean }): ReactNode {
   const s = useS();
   const nav = useNavigator();
@@ -104,8 +130,8 @@ function AddMoreButton({ isBox }: { readonly isBox: boolean }): ReactNode {
       className={styles.addMore}
       onClick={() => {
         nav.pop();
-        // The box's home opens directly: the link intake knows no box path.
-        if (isBox) void new ArmaTuCajaHomeRoute().push(rootNavigatorContext());
+        // The box's catalogue is reached directly: the link intake knows no box path.
+        if (isBox) backToBoxHome();
         else open('/envios');
       }}
     >

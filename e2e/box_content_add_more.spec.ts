@@ -1,0 +1,44 @@
+// The box content sheet's "+ Añadir artículos", from a fresh sign-in and by taps only: it goes back to the box
+// catalogue already open, whose back then leaves for the shipments home, not for a second copy of itself.
+
+import { expect, test } from '@playwright/test';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { ShipmentsPage } from './pages/shipments_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+  await request.post(`${SANDBOX}/__sandbox/shipment-cart/empty`);
+});
+
+test('"+ Añadir artículos" in the box content goes back to the box catalogue already open', async ({ page }) => {
+  test.setTimeout(120_000);
+  const shipments = await ShipmentsPage.signIn(page);
+  const boxHome = await shipments.openBoxHome();
+  await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
+  const category = page.getByTestId('shipment-category');
+  await category.getByRole('button', { name: /Leche en polvo 1 kg/ }).click();
+  await shipments
+    .product()
+    .getByRole('button', { name: /Añadir a la caja/ })
+    .click();
+  await expect(shipments.product()).toHaveCount(0);
+  await category.getByRole('button', { name: 'Atrás' }).click();
+  await expect(category).toHaveCount(0);
+
+  await boxHome
+    .getByTestId('box-footer')
+    .getByRole('button', { name: /Ver caja/ })
+    .click();
+  const sheet = page.getByTestId('box-content');
+  await sheet.getByRole('button', { name: '+ Añadir artículos' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(boxHome).toHaveCount(1);
+  await expect(boxHome).toBeVisible();
+  await page.screenshot({ path: 'shots/flows/box-content-add-more.png' });
+
+  await boxHome.getByRole('button', { name: 'Atrás' }).click();
+  await expect(boxHome).toHaveCount(0);
+  await expect(shipments.home()).toBeVisible();
+});

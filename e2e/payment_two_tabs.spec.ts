@@ -1,0 +1,94 @@
+// One cart, one account, two tabs of one browser, each paying it by taps alone: the backend places one order, and
+// the tab that did not place it is told the refusal or how the other tab's payment ended, never a second success.
+
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { openCartPayment, placedOrders } from './pages/checkout_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+const SUCCESS = '¡Tu pago se ha realizado con éxito!';
+
+interface Tab {
+  readonly app: SignInPage;
+  readonly page: Page;
+  readonly flow: Locator;
+}
+
+/** A new tab of the context, signed in by phone and code, on the cart's check-and-pay with `card` chosen. */
+async function tabPaying(context: BrowserContext, page: Page | null, card: string): Promise<Tab> {
+  const opened = page ?? (await context.newPage());
+  const app = new SignInPage(opened, SANDBOX);
+  await app.signInDemo();
+  await expect(opened.getByText('Mi Saldo: $12.75')).toBeVisible();
+  const flow = await openCartPayment(opened);
+  if (card !== '4242') {
+    await flow.getByTestId('selected-method').click();
+    await opened
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: new RegExp(card) })
+      .click();
+  }
+  await expect(flow.getByTestId('selected-method')).toContainText(card);
+  return { app, page: opened, flow };
+}
+
+const pay = (tab: Tab) => tab.flow.getByRole('button', { name: 'Pagar $38.00' }).click();
+
+/** Answers the bank's challenge of this tab with the right code. */
+async function passChallenge(tab: Tab): Promise<void> {
+  const challenge = tab.page.getByRole('dialog', { name: 'Verificación de tu banco' });
+  await expect(challenge).toBeVisible();
+  await challenge.getByLabel('Código de verificación').fill('1234');
+  await challenge.getByRole('button', { name: 'Verificar' }).click();
+}
+
+/** What the tab ends on: the success page, or the page that tells why it placed nothing. */
+async function outcomeOf(tab: Tab): Promise<string> {
+  const success = tab.page.getByRole('heading', { name: SUCCESS });
+  const told = tab.page.getByRole('heading', {
+    name: /^(Error al realizar el pago|Tu pago anterior se completó|Tu pago anterior pudo completarse)$/,
+  });
+  await expect(success.or(told)).toBeVisible({ timeout: 30_000 });
+  return (await success.isVisible()) ? SUCCESS : ((await told.first().textContent()) ?? '');
+}
+
+async function expectOneOrder(first: Tab, second: Tab): Promise<void> {
+  const outcomes = await Promise.all([outcomeOf(first), outcomeOf(second)]);
+  expect(outcomes.filter((outcome) => outcome === SUCCESS)).toHaveLength(1);
+  expect(await placedOrders(first.page)).toHaveLength(1);
+}
+
+test('both tabs tap "Pagar" at the same moment: one order', async ({ context, page }) => {
+  test.setTimeout(120_000);
+  const first = await tabPaying(context, page, '4242');
+  const second = await tabPaying(context, null, '4242');
+  await Promise.all([pay(first), pay(second)]);
+  await expectOneOrder(first, second);
+});
+
+test('both tabs pass the bank challenge of the same cart: one order', async ({ context, page }) => {
+  test.setTimeout(120_000);
+  const first = await tabPaying(context, page, '1091');
+  const second = await tabPaying(context, null, '1091');
+  await Promise.all([pay(first), pay(second)]);
+  await Promise.all([passChallenge(first), passChallenge(second)]);
+  await expectOneOrder(first, second);
+});
+
+test('the second tab pays the cart the first has just paid: refused, one order', async ({ context, page }) => {
+  test.setTimeout(120_000);
+  const first = await tabPaying(context, page, '4242');
+  const second = await tabPaying(context, null, '4242');
+  await pay(first);
+  expect(await outcomeOf(first)).toBe(SUCCESS);
+  await pay(second);
+  expect(await outcomeOf(second)).not.toBe(SUCCESS);
+  expect(await placedOrders(first.page)).toHaveLength(1);
+});

@@ -1,0 +1,21 @@
+// The kept order calls live in preferences that every tab of the browser shares. Work on them that must not
+// interleave with another tab's runs under a Web Lock, which the browser releases when its tab closes. Without Web
+// Locks (an older web view) tasks of one name still run one after another within this page.
+
+const local = new Map<string, Promise<unknown>>();
+
+/** Runs `task` once no other task of this name runs, in this tab or another of the browser. */
+export function withTabLock<T>(name: string, task: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks !== undefined && typeof locks.request === 'function') return locks.request(name, task).then((value) => value);
+  const run = (local.get(name) ?? Promise.resolve()).then(task);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  local.set(name, tail);
+  void tail.then(() => {
+    if (local.get(name) === tail) local.delete(name);
+  });
+  return run;
+}
