@@ -244,6 +244,10 @@ test.describe('on a touch screen', () => {
     await facts.getByText('Recogida en el local').click();
     await expect(facts).toContainText('Recoge tu pedido en Calle 23 No. 1058 entre 12 y 14, Vedado.');
     await expect(facts).not.toContainText('$2.50');
+    // A long pick-up text ends within the screen.
+    const pickup = await facts.getByTestId('restaurant-pickup').boundingBox();
+    expect(pickup && pickup.x >= 0 && pickup.x + pickup.width <= 390).toBe(true);
+    await page.screenshot({ path: 'shots/flows/restaurant-pickup.png' });
     const counter = await page.evaluate(() => localStorage.getItem('prefs.restaurant.banner.search.counter'));
     expect(counter).toBe('5');
 
