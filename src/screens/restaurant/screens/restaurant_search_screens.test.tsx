@@ -57,7 +57,10 @@ describe('the menu search page', () => {
       await act(async () => fireEvent.click(retry));
       expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
       await act(async () => submit('cerdo'));
-      expect(await screen.findByText('Cerdo asado con congrí')).toBeTruthy();
+      const found = await screen.findByText('Cerdo asado con congrí');
+      // The menu's own card: a tappable list row with its price.
+      const card = found.closest('[data-testid="restaurant-offer"]');
+      expect(card?.querySelector('[data-testid="product-row"]')?.textContent).toContain('$8.50');
       expect(searchRestaurantOffer).toHaveBeenCalledTimes(2);
     } finally {
       page.done();
