@@ -8,8 +8,11 @@ import { seriousFindings } from './pages/accessibility.ts';
 import { RestaurantPage } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
+import { Finger } from './pages/touch.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+const CLOSE_OFFER = 'Cerrar pantalla actual';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
@@ -215,4 +218,51 @@ test('the orders banner opens the tracking of the order on its way', async ({ pa
   await expect(tracking.locator('[data-state="running"]')).toHaveCount(1);
   await page.screenshot({ path: 'shots/flows/restaurant-order-tracking.png' });
   expect(await seriousFindings(page)).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('an offer of a restaurant card opens once over its restaurant, whose facts follow the chosen way', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const tab = await signIn(page);
+    await tab
+      .section('Comida criolla')
+      .getByRole('button', { name: /Cerdo asado con congrí/ })
+      .first()
+      .click();
+    const offer = page.getByTestId('restaurant-offer-page');
+    await expect(offer.getByText('Cerdo asado con congrí').first()).toBeVisible();
+    await offer.getByRole('button', { name: CLOSE_OFFER }).click();
+    await expect(offer).toHaveCount(0);
+
+    // Delivery shows its cost; pick-up, chosen on the page's toggle, the restaurant's pick-up text in its place.
+    const facts = tab.detail().getByTestId('restaurant-facts');
+    await expect(facts).toContainText('$2.50');
+    await facts.getByText('Recogida en el local').click();
+    await expect(facts).toContainText('Recoge tu pedido en Calle 23 No. 1058 entre 12 y 14, Vedado.');
+    await expect(facts).not.toContainText('$2.50');
+    // A long pick-up text ends within the screen.
+    const pickup = await facts.getByTestId('restaurant-pickup').boundingBox();
+    expect(pickup && pickup.x >= 0 && pickup.x + pickup.width <= 390).toBe(true);
+    await page.screenshot({ path: 'shots/flows/restaurant-pickup.png' });
+    const counter = await page.evaluate(() => localStorage.getItem('prefs.restaurant.banner.search.counter'));
+    expect(counter).toBe('5');
+
+    // A pull loads the restaurant again; the offer of the card does not open a second time.
+    const details = async () => (await tab.counts(['/restaurants/secured/details']))['/restaurants/secured/details'];
+    const before = await details();
+    const box = await tab.detail().boundingBox();
+    if (!box) throw new Error('the restaurant is not on screen');
+    const finger = await Finger.down(page, box.x + box.width / 2, box.y + 300);
+    await finger.moveBy(0, 240);
+    await finger.lift();
+    await expect.poll(details).toBeGreaterThan(before ?? 0);
+    await expect(tab.menuTabs().first()).toBeVisible();
+    await tab.menuTabs().filter({ hasText: 'Bebidas' }).click();
+    await expect(tab.menuTabs().filter({ hasText: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');
+    await expect(offer).toHaveCount(0);
+  });
 });

@@ -35,3 +35,26 @@ test('a shipment product found by the restaurant search shows as its card and op
   await expect(product.getByRole('heading', { name: 'Arroz blanco 5 lb' })).toBeVisible();
   await expect(product.getByTestId('product-price')).toContainText('$6.99');
 });
+
+test('a product added from the shipment search closes the search and leaves the person where they began', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const shipments = await ShipmentsPage.signIn(page);
+  await shipments.openFromPurchaseTab();
+  await shipments.home().getByRole('button', { name: '¿Qué producto estás buscando?' }).click();
+  const search = page.getByTestId('shipment-search');
+  await search.getByRole('searchbox').pressSequentially('arroz');
+  const item = search.getByTestId('shipment-search-item');
+  await expect(item).toHaveCount(1);
+  await expect(item.getByText('$6.99')).toBeVisible();
+  await item.getByRole('button', { name: /Arroz blanco 5 lb/ }).click();
+  const product = shipments.product();
+  await expect(product.getByRole('heading', { name: 'Arroz blanco 5 lb' })).toBeVisible();
+  await product.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(product).toHaveCount(0);
+  await expect(search).toHaveCount(0);
+  await expect(shipments.home()).toBeVisible();
+  const added = await shipments.calls('POST', '/shipping/secured/cart/add');
+  expect(added.map((r) => r.body?.product)).toEqual([3101]);
+});

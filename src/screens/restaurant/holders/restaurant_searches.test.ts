@@ -132,6 +132,16 @@ describe.each([
     expect(sent()).toEqual(['pizza']);
   });
 
+  it('sends nothing on the search key below three letters, and cancels the wait that typing started', async () => {
+    const { cubit, sent } = make();
+    const debounce = new SearchDebounce(cubit);
+    await typed(debounce, 'pi');
+    debounce.onSubmitted('pi');
+    debounce.onSubmitted('');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent()).toEqual([]);
+  });
+
   it('clears to the initial page without a request', async () => {
     const { cubit, sent } = make();
     const debounce = new SearchDebounce(cubit);

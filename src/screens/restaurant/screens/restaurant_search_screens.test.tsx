@@ -34,7 +34,7 @@ const submit = (text: string) => {
 };
 
 describe('the menu search page', () => {
-  it('lists the found offers as the menu cards; a failure offers a retry that empties the page', async () => {
+  it('lists the found offers as the menu offer cards; a failure offers a retry that empties the page', async () => {
     const searchRestaurantOffer = vi
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
@@ -57,7 +57,10 @@ describe('the menu search page', () => {
       await act(async () => fireEvent.click(retry));
       expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
       await act(async () => submit('cerdo'));
-      expect(await screen.findByText('Cerdo asado con congrí')).toBeTruthy();
+      const found = await screen.findByText('Cerdo asado con congrí');
+      // The menu's offer item in its card form, tappable, with its price.
+      const card = found.closest('[data-testid="restaurant-offer"]');
+      expect(card?.querySelector('[data-testid="product-card"]')?.textContent).toContain('$8.50');
       expect(searchRestaurantOffer).toHaveBeenCalledTimes(2);
     } finally {
       page.done();

@@ -130,6 +130,28 @@ describe('the delivery-time screen', () => {
   });
 });
 
+describe('"Entregar ahora" on the delivery-time screen', () => {
+  it('empties the app-wide selection of a time chosen before', async () => {
+    const setup = await restaurantScope();
+    const selection = new RestaurantDeliveryTimeSelectionCubit();
+    selection.emit(wallClock(2030, 3, 7, 14, 30));
+    setup.scope.registry.registerService('apiRepository', { create: () => ({}) as never });
+    setup.scope.registry.registerHolder('restaurantDeliveryTimeSelection', {
+      type: RestaurantDeliveryTimeSelectionCubit,
+      create: () => selection,
+    });
+    const page = await renderOnPage(setup.scope, () => (
+      <RestaurantDeliveryTimeScreen route={new RestaurantDeliveryTimeRoute()} />
+    ));
+    try {
+      fireEvent.click(await screen.findByRole('button', { name: 'Entregar ahora' }));
+      expect(selection.state).toBeNull();
+    } finally {
+      page.done();
+    }
+  });
+});
+
 describe('the delivery-time selector', () => {
   it('reads now and offers "Programar"; with a slot chosen its button goes back to now', async () => {
     const { scope } = await restaurantScope();

@@ -23,20 +23,17 @@ afterEach(() => {
 
 const SITE = 'https://viajes.tolvo.test';
 
-function sectionContext(): SectionContext & {
-  handleUri: ReturnType<typeof vi.fn>;
-  reloadHistory: ReturnType<typeof vi.fn>;
-} {
+function sectionContext() {
   return {
     nav: {} as NavContext,
     s: S.current,
     language: 'es',
-    handleUri: vi.fn(),
-    reloadHistory: vi.fn(),
+    handleUri: vi.fn<(link: string) => void>(),
+    reloadHistory: vi.fn<() => void>(),
     travelSite: SITE,
     now: () => new Date('2026-12-28T12:00:00Z'),
     orderContext: { texts: {} as never, contactName: () => null, userPhoneNumber: null },
-  };
+  } satisfies SectionContext;
 }
 
 describe('the travel section', () => {

@@ -111,6 +111,15 @@ describe('the box content sheet', () => {
     expect(screen.getByText('Producto 3101')).toBeTruthy();
   });
 
+  it.each([
+    ['with packed products', false, BOX_CART],
+    ['with the box alone', true, BOX_ALONE],
+  ])('offers "Pagar •" %s: disabled is %s', async (_name, disabled, cart) => {
+    await sheetOn(cart);
+    const pay = screen.getByRole('button', { name: /^Pagar •/ }) as HTMLButtonElement;
+    expect(pay.disabled || pay.getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+
   it('closes once the holder is left with the box alone', async () => {
     const { api, asked, box } = await sheetOn(BOX_CART);
     api.cart = BOX_ALONE;
