@@ -1,5 +1,6 @@
 // Starts the sandbox backend on its own:  node sandbox/main.ts
-//   SANDBOX_HOST (127.0.0.1), SANDBOX_PORT (8787), SANDBOX_ALLOWED_ORIGINS (comma list of the app's origins)
+//   SANDBOX_HOST (127.0.0.1), SANDBOX_PORT (8787), SANDBOX_ALLOWED_ORIGINS (comma list of the app's origins; the
+//   dev shells' pages are answered besides them)
 
 import { parseIntStrict } from '../src/core/numbers.ts';
 import { createSandbox, DEFAULT_ALLOWED_ORIGINS, type Sandbox } from './server.ts';

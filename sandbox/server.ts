@@ -40,6 +40,13 @@ export interface Sandbox extends SandboxApp {
 
 export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
+/**
+ * The pages of the dev shells, which pay and find the country by requests of the page itself: Android's web view
+ * (https://localhost, or http://localhost under Capacitor's http scheme) and iOS's (capacitor://localhost). They
+ * reach the sandbox through `adb reverse` or the simulator's loopback, whatever origins the app is served on.
+ */
+export const DEV_SHELL_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+
 /** How many header lines carry `name` (in lower case). */
 function headerLines(rawHeaders: readonly string[], name: string): number {
   let lines = 0;
@@ -61,14 +68,17 @@ export function isHostHeader(host: string | undefined): boolean {
 /** The server with every hook and route, not yet listening (tests drive it with `app.inject`). */
 export async function buildSandbox(options: Omit<SandboxOptions, 'host' | 'port'> = {}): Promise<SandboxApp> {
   const allowedOrigins = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const pageOrigins = [...new Set([...allowedOrigins, ...DEV_SHELL_ORIGINS])];
   const app = Fastify({ logger: options.log ?? false });
   const state = new SandboxState();
   const requests = new RequestLog();
   const scenarios = new Scenarios();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
-  installAddresses(app, allowedOrigins);
-  installCors(app, allowedOrigins);
+  // The app's pages and the dev shells' answer the backend's operations and the SIP socket; the control path
+  // stays with the configured origins (the tests and the dev tools' pages), never a shell's.
+  installAddresses(app, pageOrigins);
+  installCors(app, pageOrigins);
   installControlGuard(app, allowedOrigins);
 
   // Preflights are the browser's, not the app's, and the control path's own traffic is left out.

@@ -49,15 +49,18 @@ function header(className: string, source: string, base: readonly { name: string
   return { name, methods: [...base.filter((m) => !names.has(m.name)), ...own] };
 }
 
-/** The headers of every plugin the generated project's shell registers: Capacitor's core ones, then its list. */
-export function pluginHeaders(project: string): PluginHeader[] {
-  const java = join(capacitorAndroid, 'java', 'com', 'getcapacitor');
-  const base = annotatedMethods(readFileSync(join(java, 'Plugin.java'), 'utf8'));
+const java = join(capacitorAndroid, 'java', 'com', 'getcapacitor');
+
+/** The class name and source of every plugin the generated project's shell registers: Capacitor's core ones, then its list. */
+function pluginSources(project: string): { className: string; source: string }[] {
   const bridge = readFileSync(join(java, 'Bridge.java'), 'utf8');
   const core = [...bridge.matchAll(/registerPlugin\(com\.getcapacitor\.plugin\.(\w+)\.class\)/g)].map(
     (m) => m[1] ?? '',
   );
-  const headers = core.map((name) => header(name, readFileSync(join(java, 'plugin', `${name}.java`), 'utf8'), base));
+  const sources = core.map((name) => ({
+    className: name,
+    source: readFileSync(join(java, 'plugin', `${name}.java`), 'utf8'),
+  }));
   const list = JSON.parse(
     readFileSync(join(project, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json'), 'utf8'),
   ) as { pkg: string; classpath: string }[];
@@ -65,9 +68,49 @@ export function pluginHeaders(project: string): PluginHeader[] {
     const className = classpath.split('.').at(-1) ?? '';
     const source = findSource(join(root, 'node_modules', pkg, 'android', 'src', 'main'), className);
     if (!source) throw new Error(`No source of ${classpath} in ${pkg}`);
-    headers.push(header(className, readFileSync(source, 'utf8'), base));
+    sources.push({ className, source: readFileSync(source, 'utf8') });
   }
-  return headers;
+  return sources;
+}
+
+/** The headers of every plugin the generated project's shell registers. */
+export function pluginHeaders(project: string): PluginHeader[] {
+  const base = annotatedMethods(readFileSync(join(java, 'Plugin.java'), 'utf8'));
+  return pluginSources(project).map(({ className, source }) => header(className, source, base));
+}
+
+/**
+ * Each registered plugin's permission aliases with the Android permissions each stands for, from its
+ * `@CapacitorPlugin(permissions = { @Permission(alias = …, strings = { Manifest.permission.… }) })`.
+ */
+export function pluginPermissions(project: string): Map<string, Map<string, readonly string[]>> {
+  const out = new Map<string, Map<string, readonly string[]>>();
+  for (const { className, source } of pluginSources(project)) {
+    const { name } = header(className, source, []);
+    const aliases = new Map<string, readonly string[]>();
+    for (const m of source.matchAll(/@Permission\s*\(\s*alias\s*=\s*"([^"]+)"\s*,\s*strings\s*=\s*\{([^}]*)\}/g)) {
+      const strings = [...(m[2] ?? '').matchAll(/Manifest\.permission\.(\w+)/g)].map(
+        (p) => `android.permission.${p[1]}`,
+      );
+      aliases.set(m[1] ?? '', strings);
+    }
+    if (aliases.size > 0) out.set(name, aliases);
+  }
+  return out;
+}
+
+/** What the generated manifest declares that the system reads: the permissions and the schemes that open the app. */
+export function manifestDeclarations(project: string): { permissions: Set<string>; schemes: Set<string> } {
+  const manifest = readFileSync(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const permissions = new Set(
+    [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1] ?? ''),
+  );
+  const schemes = new Set<string>();
+  for (const filter of manifest.matchAll(/<intent-filter[\s\S]*?<\/intent-filter>/g)) {
+    if (!filter[0].includes('android.intent.action.VIEW')) continue;
+    for (const m of filter[0].matchAll(/android:scheme="([^"]+)"/g)) schemes.add(m[1] ?? '');
+  }
+  return { permissions, schemes };
 }
 
 /** The plugin settings the shell reads from its copy of the Capacitor configuration. */

@@ -2,11 +2,15 @@
 // Capacitor's own: it takes each message Capacitor's bridge posts (`androidBridge.postMessage`), answers through
 // `Capacitor.fromNative` as Android's bridge does, keeps what the preferences, the secure storage and the crash
 // reporter are sent, and carries the native HTTP plugin's requests to the sandbox. A plugin of our own is not
-// registered, so no message ever comes for one. The in-app browser's web view is played by `FakeInAppBrowser`
-// (below): a native window over the app at the area the page asks for, which the flows drive as a user would.
+// registered, so no message ever comes for one. Permissions are Android's: a permission the generated manifest
+// does not declare is denied without asking, a declared one is what the person answers (`refusedByPerson`), and the
+// web view's Permissions API answers "prompt" for the microphone and the camera whatever the system granted, while
+// its microphone and camera requests get a stream only when the system granted their permissions.
+// The in-app browser's web view is played by `FakeInAppBrowser` (below): a native window over the app at the area
+// the page asks for, which the flows drive as a user would.
 
 import type { Frame, Page } from '@playwright/test';
-import { shellScript } from './android_shell.ts';
+import { manifestDeclarations, pluginPermissions, shellScript } from './android_shell.ts';
 
 interface BridgeMessage {
   readonly callbackId: string;
@@ -29,6 +33,47 @@ function text(value: unknown): string {
 }
 
 const DELIVER = '__playedShellNative';
+const MEDIA = '__playedShellMedia';
+
+/** The Android permissions Capacitor's web view asks for a page's microphone and camera requests. */
+const MEDIA_PERMISSIONS: Readonly<Record<string, readonly string[]>> = {
+  audio: ['android.permission.MODIFY_AUDIO_SETTINGS', 'android.permission.RECORD_AUDIO'],
+  video: ['android.permission.CAMERA'],
+};
+
+/**
+ * The web view's side of the page's media: its Permissions API knows nothing of the system's grants, and a
+ * microphone or camera request goes on only once the system granted its permissions (else NotAllowedError).
+ */
+const WEB_VIEW_MEDIA = `(function () {
+  var permissions = navigator.permissions;
+  if (permissions && permissions.query) {
+    var query = permissions.query.bind(permissions);
+    permissions.query = function (descriptor) {
+      var name = descriptor && descriptor.name;
+      if (name === 'microphone' || name === 'camera') {
+        return Promise.resolve({ name: name, state: 'prompt', onchange: null,
+          addEventListener: function () {}, removeEventListener: function () {}, dispatchEvent: function () { return false; } });
+      }
+      return query(descriptor);
+    };
+  }
+  var media = navigator.mediaDevices;
+  if (media && media.getUserMedia) {
+    var getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = function (constraints) {
+      var kinds = [];
+      if (constraints && constraints.audio) kinds.push('audio');
+      if (constraints && constraints.video) kinds.push('video');
+      return window[${JSON.stringify(MEDIA)}](kinds).then(function (granted) {
+        if (!granted) throw new DOMException('Permission denied', 'NotAllowedError');
+        return getUserMedia(constraints);
+      });
+    };
+  }
+})();`;
+
+type PermissionState = 'granted' | 'prompt' | 'denied';
 
 /** What the played shell is set up with. */
 export interface FakeNativeOptions {
@@ -45,6 +90,19 @@ export class FakeAndroidNative {
   readonly unanswered: string[] = [];
   /** The method and path of each request the native HTTP plugin carried. */
   readonly carried: string[] = [];
+  /** The link the system starts the app with (a cold start by a link), or null. */
+  launchUrl: string | null = null;
+  /** The permissions the person refuses in the system's dialog; every other one asked for is allowed. */
+  readonly refusedByPerson = new Set<string>();
+  /** The phone's address book, as the contacts plugin keeps its records. */
+  readonly contacts: Record<string, unknown>[] = [];
+  /** Every Android permission the app asked the system for, in order. */
+  readonly permissionRequests: string[] = [];
+  readonly #granted = new Set<string>();
+  readonly #refused = new Set<string>();
+  #declared: { permissions: Set<string>; schemes: Set<string> } | null = null;
+  #aliases = new Map<string, Map<string, readonly string[]>>();
+  #nextContactId = 1;
   readonly #sandbox: string;
   readonly #preferences = new Map<string, string>();
   readonly #secure = new Map<string, string>();
@@ -68,7 +126,7 @@ export class FakeAndroidNative {
       App: {
         ...done('exitApp', 'minimizeApp', 'toggleBackButtonHandler'),
         getInfo: () => ({ name: 'Tolvo', id: 'com.example.tolvo.dev', build: '1', version: '1.0.0' }),
-        getLaunchUrl: () => ({}),
+        getLaunchUrl: () => (this.launchUrl === null ? {} : { url: this.launchUrl }),
         getState: () => ({ isActive: true }),
         getAppLanguage: () => ({ value: 'es' }),
       },
@@ -194,18 +252,107 @@ export class FakeAndroidNative {
       NativeSettings: { open: () => ({ status: true }), openAndroid: () => ({ status: true }) },
       Share: { canShare: () => ({ value: true }), share: () => ({}) },
       Clipboard: { write: () => ({}), read: () => ({ type: 'text/plain', value: '' }) },
+      CapacitorContacts: {
+        isSupported: () => ({ isSupported: true }),
+        isAvailable: () => ({ isAvailable: true }),
+        checkPermissions: () => this.#aliasStates('CapacitorContacts'),
+        requestPermissions: (o) => {
+          const asked = Array.isArray(o.permissions) && o.permissions.length > 0 ? o.permissions.map(text) : null;
+          const aliases = this.#aliases.get('CapacitorContacts') ?? new Map<string, readonly string[]>();
+          this.#requestSystem(
+            [...aliases].flatMap(([alias, strings]) => ((asked?.includes(alias) ?? true) ? strings : [])),
+          );
+          return this.#aliasStates('CapacitorContacts');
+        },
+        getContacts: () => {
+          this.#need('CapacitorContacts', 'readContacts', 'READ_CONTACTS');
+          return { contacts: this.contacts.map((c) => ({ ...c })) };
+        },
+        getContactById: (o) => {
+          this.#need('CapacitorContacts', 'readContacts', 'READ_CONTACTS');
+          return { contact: this.contacts.find((c) => c.id === text(o.id)) ?? null };
+        },
+        createContact: (o) => {
+          this.#need('CapacitorContacts', 'writeContacts', 'WRITE_CONTACTS');
+          if (typeof o.contact !== 'object' || o.contact === null) throw new Error('Missing contact data.');
+          const id = String(this.#nextContactId++);
+          this.contacts.push({ ...(o.contact as Record<string, unknown>), id });
+          return { id };
+        },
+        updateContactById: (o) => {
+          this.#need('CapacitorContacts', 'writeContacts', 'WRITE_CONTACTS');
+          const at = this.contacts.findIndex((c) => c.id === text(o.id));
+          if (at < 0) throw new Error('Failed to update contact.');
+          this.contacts[at] = { ...(o.contact as Record<string, unknown>), id: text(o.id) };
+          return {};
+        },
+        deleteContactById: (o) => {
+          this.#need('CapacitorContacts', 'writeContacts', 'WRITE_CONTACTS');
+          const at = this.contacts.findIndex((c) => c.id === text(o.id));
+          if (at >= 0) this.contacts.splice(at, 1);
+          return {};
+        },
+      },
     };
+  }
+
+  /** The generated manifest's declarations; read when the shell is attached. */
+  #declarations(): { permissions: Set<string>; schemes: Set<string> } {
+    if (this.#declared === null) throw new Error('The played shell is not attached yet');
+    return this.#declared;
+  }
+
+  /** The system's answer to a runtime request: true when every permission is granted afterwards. */
+  #requestSystem(permissions: readonly string[]): boolean {
+    let all = true;
+    for (const permission of permissions) {
+      if (this.#granted.has(permission)) continue;
+      this.permissionRequests.push(permission);
+      // An undeclared permission is denied at once, without a dialog.
+      if (this.#declarations().permissions.has(permission) && !this.refusedByPerson.has(permission)) {
+        this.#granted.add(permission);
+        this.#refused.delete(permission);
+      } else {
+        this.#refused.add(permission);
+        all = false;
+      }
+    }
+    return all;
+  }
+
+  /** A plugin's permission states by alias, as Capacitor's bridge reports them. */
+  #aliasStates(plugin: string): Record<string, PermissionState> {
+    const states: Record<string, PermissionState> = {};
+    for (const [alias, strings] of this.#aliases.get(plugin) ?? []) {
+      if (strings.every((p) => this.#granted.has(p))) states[alias] = 'granted';
+      else states[alias] = strings.some((p) => this.#refused.has(p)) ? 'denied' : 'prompt';
+    }
+    return states;
+  }
+
+  /** The plugin's own check before a call that needs a permission, with its message. */
+  #need(plugin: string, alias: string, name: string): void {
+    if (this.#aliasStates(plugin)[alias] !== 'granted') throw new Error(`${name} permission not granted.`);
   }
 
   /** Makes `page` the shell's web view: the injected bridge, the plugin headers, and this side behind them. */
   async attach(page: Page, project: string, serverUrl: string): Promise<void> {
+    this.#declared = manifestDeclarations(project);
+    this.#aliases = pluginPermissions(project);
+    if (this.launchUrl !== null) {
+      const scheme = new URL(this.launchUrl).protocol.replace(/:$/, '');
+      if (!this.#declared.schemes.has(scheme)) throw new Error(`No intent filter of the shell opens ${this.launchUrl}`);
+    }
     await page.exposeBinding(DELIVER, ({ frame }, message: string) => {
       void this.#receive(frame, JSON.parse(message) as BridgeMessage);
     });
+    await page.exposeBinding(MEDIA, (_source, kinds: string[]) =>
+      this.#requestSystem(kinds.flatMap((kind) => MEDIA_PERMISSIONS[kind] ?? [])),
+    );
     // Android puts the bridge into the pages its own server serves only, never into other frames.
     const script = shellScript(project, serverUrl, DELIVER);
     await page.addInitScript({
-      content: `if (window.top === window && location.origin === ${JSON.stringify(new URL(serverUrl).origin)}) {\n${script}\n}`,
+      content: `if (window.top === window && location.origin === ${JSON.stringify(new URL(serverUrl).origin)}) {\n${WEB_VIEW_MEDIA}\n${script}\n}`,
     });
   }
 

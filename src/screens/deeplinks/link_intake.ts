@@ -4,12 +4,14 @@
 // the page, after the first screen has drawn). Links that come before the code
 // wait for it and reach it in the order they came, each once, with the time they came (so the throttle and the
 // states are as if the code had been there). A load that failed (offline) leaves them waiting; the next link or
-// the home screen's next start loads it again and they go first.
+// the home screen's next start loads it again and they go first. A link that passes while no screen follows links
+// (the one that launched the app, read as the home screen is being built, or one opened while signed out) is kept
+// and handed once to the next screen that does.
 
 import { Cubit } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import { WaitingLoad } from '@/core/waiting_load.ts';
-import { DynamicLinksInitial, type DynamicLinksState, mapText } from './link_states.ts';
+import { DynamicLinksInitial, DynamicLinksOnLink, type DynamicLinksState, mapText } from './link_states.ts';
 
 /** The analytics bridge's stream of in-app messaging events. */
 export interface InAppMessagingStream {
@@ -39,6 +41,10 @@ export class LinkIntake extends Cubit<DynamicLinksState> {
   readonly #now: () => Date;
   readonly #intake: WaitingLoad<LoadedIntake>;
   #stopMessaging: () => void = () => {};
+  /** How many screens follow the links now. */
+  #followers = 0;
+  /** The latest link that passed while no screen followed links. */
+  #unfollowed: DynamicLinksOnLink | null = null;
 
   constructor(deps: LinkIntakeDeps) {
     super(new DynamicLinksInitial());
@@ -46,12 +52,36 @@ export class LinkIntake extends Cubit<DynamicLinksState> {
     this.#now = deps.now ?? (() => new Date());
     this.#intake = new WaitingLoad(deps.load, {
       ...(deps.gate ? { gate: deps.gate } : {}),
-      prepare: (intake) => intake.listen((state) => this.emit(state)),
+      prepare: (intake) => intake.listen((state) => this.#pass(state)),
       // The links that waited went first; then the sources' own.
       ready: (intake) => intake.start(),
       discard: (intake) => void intake.close(),
       failed: (error) => debugLog(`The link intake did not load: ${String(error)}`),
     });
+  }
+
+  #pass(state: DynamicLinksState): void {
+    if (this.#followers === 0 && state instanceof DynamicLinksOnLink) this.#unfollowed = state;
+    this.emit(state);
+  }
+
+  /**
+   * Follows the links: `listener` hears every state from now on, and first, once, the latest link that passed
+   * while no screen followed them. Gives the stop.
+   */
+  followLinks(listener: (state: DynamicLinksState) => void): () => void {
+    this.#followers += 1;
+    const stop = this.listen(listener);
+    const held = this.#unfollowed;
+    this.#unfollowed = null;
+    if (held !== null) listener(held);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      this.#followers -= 1;
+      stop();
+    };
   }
 
   /** Hears the in-app messages and loads the intake's code, which attaches to the link sources. */

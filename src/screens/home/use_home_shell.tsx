@@ -128,11 +128,12 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
   // One sign-out leaves for the sign-in screen once, whatever states it passes through.
   useBlocListener(scope.holder('authentication'), () => new LoginRoute().go(shellContext), leavesForSignIn);
 
-  // Links: every link state the intake passes is handled on its own.
+  // Links: every link state the intake passes is handled on its own, and first one that passed before the shell
+  // followed them (the app's launching link, read while the shell was being built, or one opened signed out).
   useEffect(() => {
     const brandHosts = buildBrandHosts(import.meta.env);
     const navigation = shellLinkNavigation(shellContext, (tab) => home.selectTab(tab));
-    return scope.holder('dynamicLinks').listen((state) => {
+    return scope.holder('dynamicLinks').followLinks((state) => {
       if (!(state instanceof DynamicLinksOnLink)) return;
       void handleLink(state.deepLink, {
         navigation,

@@ -423,3 +423,37 @@ describe("the intake's front before the intake's code has loaded", () => {
     expect(links()).toEqual(['https://www.tolvo.test/recarga?x=1']);
   });
 });
+
+describe('the screens that follow the links', () => {
+  it('the launching link, passed before any screen followed, reaches the first that follows, once', async () => {
+    const { front, links } = frontSetup({ launchUrl: 'brisquel://ayuda' });
+    front.start();
+    await settle();
+    expect(links()).toEqual(['https://www.tolvo.test/ayuda']);
+    const first: DynamicLinksState[] = [];
+    const stop = front.followLinks((state) => first.push(state));
+    expect(linkTexts(first)).toEqual(['https://www.tolvo.test/ayuda']);
+    stop();
+    const second: DynamicLinksState[] = [];
+    front.followLinks((state) => second.push(state));
+    expect(second).toEqual([]);
+  });
+
+  it('a link that passed while a screen followed is not handed again; one that passed after it stopped is', async () => {
+    let at = 0;
+    const { front } = frontSetup({ now: () => new Date(at) });
+    front.start();
+    await settle();
+    const first: DynamicLinksState[] = [];
+    const stop = front.followLinks((state) => first.push(state));
+    await front.handleUri('/recarga');
+    expect(linkTexts(first)).toEqual(['/recarga']);
+    stop();
+    stop();
+    at = 2000;
+    await front.handleUri('/historial');
+    const second: DynamicLinksState[] = [];
+    front.followLinks((state) => second.push(state));
+    expect(linkTexts(second)).toEqual(['/historial']);
+  });
+});
