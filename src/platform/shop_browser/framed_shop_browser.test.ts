@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FramedShopBrowser, SHOP_AGENT_CHANNEL } from './framed_shop_browser.ts';
-import type { ShopBrowserEvents } from './shop_browser.ts';
+import { recordedEvents } from './testing/fake_shop_browser.ts';
 
 const SHOP = 'http://127.0.0.1:8870';
 
@@ -9,15 +9,8 @@ function setUp() {
   document.body.append(frame);
   const inner = frame.contentDocument?.createElement('iframe') as HTMLIFrameElement;
   frame.contentDocument?.body.append(inner);
-  const events = {
-    decideNavigation: vi.fn((url: string) => (url.startsWith(SHOP) ? 'allow' : 'cancel')),
-    loadStopped: vi.fn(),
-    historyUpdated: vi.fn(),
-    handlerCalled: vi.fn(),
-    permissionRequested: vi.fn(async () => []),
-    closed: vi.fn(),
-    loadFailed: vi.fn(),
-  } satisfies ShopBrowserEvents;
+  const events = recordedEvents();
+  events.decideNavigation.mockImplementation((url: string) => (url.startsWith(SHOP) ? 'allow' : 'cancel'));
   const browser = new FramedShopBrowser();
   browser.attach(frame);
   const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);

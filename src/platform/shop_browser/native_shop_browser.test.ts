@@ -2,10 +2,10 @@
 // the screen is covered, and reports a page that failed to load.
 
 import type { PluginListenerHandle } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type NativeAdapters, setNativeAdaptersForTests } from '../native.ts';
 import { NativeShopBrowser, type ShopWebViewPlugin } from './native_shop_browser.ts';
-import type { ShopBrowserEvents } from './shop_browser.ts';
+import { recordedEvents } from './testing/fake_shop_browser.ts';
 
 type Listener = (event: unknown) => void;
 
@@ -33,18 +33,6 @@ function fakePlugin() {
   return { calls, emit: (event: string, data?: unknown) => listeners.get(event)?.(data) };
 }
 
-function eventsOf() {
-  return {
-    decideNavigation: vi.fn(() => 'allow' as const),
-    loadStopped: vi.fn(),
-    historyUpdated: vi.fn(),
-    handlerCalled: vi.fn(),
-    permissionRequested: vi.fn(async () => []),
-    closed: vi.fn(),
-    loadFailed: vi.fn(),
-  } satisfies ShopBrowserEvents;
-}
-
 afterEach(() => setNativeAdaptersForTests(null));
 
 describe('the shells’ own shop web view', () => {
@@ -52,7 +40,7 @@ describe('the shells’ own shop web view', () => {
     const { calls } = fakePlugin();
     const browser = new NativeShopBrowser();
     browser.place({ x: 0, y: 105.6, width: 390, height: 738.2 });
-    await browser.open('https://www.mercadito.test/', eventsOf());
+    await browser.open('https://www.mercadito.test/', recordedEvents());
     browser.place({ x: 0, y: 106, width: 390, height: 658 });
     browser.place(null);
     browser.place({ x: 0, y: 106, width: 390, height: 658 });
@@ -73,7 +61,7 @@ describe('the shells’ own shop web view', () => {
   it('tells a page the view could not load, and answers each navigation question at once', async () => {
     const { calls, emit } = fakePlugin();
     const browser = new NativeShopBrowser();
-    const events = eventsOf();
+    const events = recordedEvents();
     await browser.open('https://www.mercadito.test/', events);
     emit('pageFailed', { url: 'https://www.mercadito.test/' });
     expect(events.loadFailed.mock.calls).toEqual([['https://www.mercadito.test/']]);
