@@ -1,8 +1,8 @@
 // An outside shop on the played Android shell, where it shows in the maintained in-app browser: a native window
 // over the app at the area the page asks for, which takes every touch there. The area starts below the app's bar
 // and banner and ends above "Continuar", follows the bar as it rises, the page as it resizes and the banner as it
-// closes, and the window hides while the reading page covers the shop; the system back steps back in the shop's
-// pages, and on its first page leaves the shop.
+// closes, and the window hides while the reading page covers the shop or the app says the page failed; the system
+// back steps back in the shop's pages, and on its first page leaves the shop.
 
 import { expect, type Page, test } from '@playwright/test';
 import { SANDBOX } from './pages/sandbox_origin.ts';
@@ -31,6 +31,8 @@ async function openShopOnShell(page: Page, baseURL: string | undefined) {
   await shops.getByTestId('shop-41').click();
   const view = native.shopView;
   await expect.poll(() => view.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  // Its first page has loaded: the screen's loading cover is gone.
+  await expect(page.getByTestId('shop-browser').getByRole('progressbar')).toHaveCount(0);
   return { native, view, shops, start: view.url as string, app };
 }
 
@@ -101,5 +103,24 @@ test('on the played Android shell the system back steps back in the shop’s pag
   await view.pressBack();
   await expect(page.getByTestId('shop-browser')).toHaveCount(0);
   await expect(shops.getByRole('heading', { name: 'Todas las tiendas disponibles' })).toBeVisible();
+  expect(native.unanswered).toEqual([]);
+});
+
+test('on the played Android shell a shop page that fails is told by the app, over which the window hides', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { native, view, start } = await openShopOnShell(page, baseURL);
+  await view.loadFails();
+  const failure = page.getByRole('alert').filter({ hasText: 'No se pudo abrir la tienda' });
+  await expect(failure).toBeVisible();
+  await expect.poll(() => view.hidden).toBe(true);
+  // The retry takes the tap (the window would take it if it lay over the message) and opens the shop afresh.
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => view.url).toBe(start);
+  expect(view.hidden).toBe(false);
+  expect(view.area).toEqual({ x: 0, y: 106, width: 390, height: 738 });
   expect(native.unanswered).toEqual([]);
 });

@@ -464,7 +464,8 @@ const OVERLAY = 'played-native-shop-view';
  * The maintained in-app browser's web view: a native window laid over the app at the area it was opened with or
  * last moved to (drawn over the page, so it takes the touches there as the native window does), asking the app's
  * proxy handler before each page, telling its address and loads, going back and closing as its options say.
- * The flows play the user inside it (`tapLink`, `pressBack`); the page it shows is not rendered.
+ * The flows play the user inside it (`tapLink`, `pressBack`) and its failures (`loadFails`); the page it shows is
+ * not rendered.
  */
 export class FakeInAppBrowser {
   /** The app's top frame, where the window is drawn. */
@@ -558,6 +559,11 @@ export class FakeInAppBrowser {
     this.#history = [...this.#history.slice(0, this.#at + 1), url];
     this.#at = this.#history.length - 1;
     await this.#show(url);
+  }
+
+  /** The window's page could not be loaded (no connection): it tells so, and shows its own error page. */
+  async loadFails(): Promise<void> {
+    if (this.opened !== null) await this.#emit('pageLoadError', { id: VIEW_ID });
   }
 
   /**

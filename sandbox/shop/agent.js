@@ -88,7 +88,8 @@
     }
   });
 
-  const addressChanged = () => post(app, { type: 'historyUpdate', url: location.href });
+  // The first one, as the page starts, tells the app that this document is the shop's page.
+  const addressChanged = (start) => post(app, { type: 'historyUpdate', url: location.href, start: start === true });
   for (const name of ['pushState', 'replaceState']) {
     const original = history[name];
     history[name] = function (...args) {
@@ -99,6 +100,6 @@
   }
   window.addEventListener('popstate', addressChanged);
   window.addEventListener('hashchange', addressChanged);
-  addressChanged();
+  addressChanged(true);
   window.addEventListener('load', () => post(app, { type: 'loadStop', url: location.href }));
 })();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FramedShopBrowser, SHOP_AGENT_CHANNEL } from './framed_shop_browser.ts';
-import type { ShopBrowserEvents } from './shop_browser.ts';
+import { FRAME_SILENCE_MS, FramedShopBrowser, SHOP_AGENT_CHANNEL } from './framed_shop_browser.ts';
+import { recordedEvents } from './testing/fake_shop_browser.ts';
 
 const SHOP = 'http://127.0.0.1:8870';
 
@@ -9,15 +9,8 @@ function setUp() {
   document.body.append(frame);
   const inner = frame.contentDocument?.createElement('iframe') as HTMLIFrameElement;
   frame.contentDocument?.body.append(inner);
-  const events = {
-    decideNavigation: vi.fn((url: string) => (url.startsWith(SHOP) ? 'allow' : 'cancel')),
-    loadStopped: vi.fn(),
-    historyUpdated: vi.fn(),
-    handlerCalled: vi.fn(),
-    permissionRequested: vi.fn(async () => []),
-    closed: vi.fn(),
-    loadFailed: vi.fn(),
-  } satisfies ShopBrowserEvents;
+  const events = recordedEvents();
+  events.decideNavigation.mockImplementation((url: string) => (url.startsWith(SHOP) ? 'allow' : 'cancel'));
   const browser = new FramedShopBrowser();
   browser.attach(frame);
   const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
@@ -29,6 +22,7 @@ function setUp() {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.replaceChildren();
 });
 
@@ -89,18 +83,30 @@ describe('FramedShopBrowser', () => {
     expect(events.historyUpdated).not.toHaveBeenCalled();
   });
 
-  it('tells a load of the frame its page said nothing in as failed, except for a page of another origin', async () => {
+  it('tells a load of the frame no page started in as failed, unless its page speaks soon after', async () => {
+    vi.useFakeTimers();
     const { frame, events, browser, from } = setUp();
     await browser.open(`${SHOP}/`, events);
     // The start page could not be reached: the frame loaded the browser's error page.
     browser.frameLoaded();
+    await vi.advanceTimersByTimeAsync(FRAME_SILENCE_MS);
     expect(events.loadFailed.mock.calls).toEqual([[`${SHOP}/`]]);
-    from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/` });
+    from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/`, start: true });
     browser.frameLoaded();
+    // A page's later address changes and finished loads are no new page: the next load without one failed.
+    from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/#ofertas` });
+    from(frame, SHOP, { type: 'loadStop', url: `${SHOP}/#ofertas` });
+    browser.frameLoaded();
+    await vi.advanceTimersByTimeAsync(FRAME_SILENCE_MS);
+    expect(events.loadFailed).toHaveBeenCalledTimes(2);
+    // A page whose first word comes just after the frame's load.
+    browser.frameLoaded();
+    from(frame, SHOP, { type: 'historyUpdate', url: `${SHOP}/cart`, start: true });
     // A page of another origin, allowed, may have no agent at all.
     events.decideNavigation.mockReturnValue('allow');
     from(frame, SHOP, { type: 'navigationRequest', id: 1, url: 'http://localhost:8870/' });
     browser.frameLoaded();
-    expect(events.loadFailed).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(FRAME_SILENCE_MS);
+    expect(events.loadFailed).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,14 +3,17 @@
 // it over postMessage. A message counts only when it comes from this frame's window (or, for handler calls, from
 // a frame inside it, reported as such) and its address is of the sender's own origin. Navigations inside the frame
 // replace the frame's entry, so the app's own history never holds shop pages; the frame keeps its own list. Every
-// shop page's agent tells its address as soon as it starts, well before the frame's load: a frame that loads with
-// no word from its page shows the browser's error page (unreachable, refused, an error without the shop's page).
+// shop page's agent tells its address as soon as it starts ("start"), well before the frame's load: a frame that
+// loads with no such word since its last load, nor soon after, shows the browser's error page (unreachable,
+// refused, an error without the shop's page).
 
 import type { ShopBrowser, ShopBrowserEvents, ShopPageText } from './shop_browser.ts';
 
 export const SHOP_AGENT_CHANNEL = 'shop-agent';
 /** How long a script run or a read waits for the page's answer. */
 const ANSWER_MS = 10_000;
+/** How long after the frame's load its page may still be heard from before the load counts as failed. */
+export const FRAME_SILENCE_MS = 1_500;
 
 interface AgentMessage {
   readonly channel: string;
@@ -21,6 +24,7 @@ interface AgentMessage {
   readonly args?: unknown;
   readonly html?: unknown;
   readonly ok?: unknown;
+  readonly start?: unknown;
 }
 
 function asAgentMessage(data: unknown): AgentMessage | null {
@@ -68,10 +72,11 @@ export class FramedShopBrowser implements ShopBrowser {
   readonly #window: Window;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
   #listeners: Set<() => void> = new Set();
-  /** Whether the page now loading in the frame has told its address. */
-  #heard = false;
+  /** Whether a page started in the frame since its last load. */
+  #started = false;
   /** An allowed page of another origin is loading or shown: it may have no agent to tell anything. */
   #foreign = false;
+  #silence: ReturnType<typeof setTimeout> | null = null;
 
   constructor(win: Window = window) {
     this.#window = win;
@@ -95,11 +100,16 @@ export class FramedShopBrowser implements ShopBrowser {
 
   /** The frame's element finished loading a document (the view calls it on the frame's load event). */
   frameLoaded(): void {
-    const events = this.#events;
-    if (events === null) return;
-    const failed = !this.#heard && !this.#foreign;
-    this.#heard = false;
-    if (failed) events.loadFailed?.(this.#history[this.#at] ?? this.#start);
+    if (this.#events === null) return;
+    const started = this.#started || this.#foreign;
+    this.#started = false;
+    if (started) return;
+    // The page's word may still be on its way.
+    if (this.#silence !== null) clearTimeout(this.#silence);
+    this.#silence = setTimeout(() => {
+      this.#silence = null;
+      if (!this.#started && !this.#foreign) this.#events?.loadFailed?.(this.#history[this.#at] ?? this.#start);
+    }, FRAME_SILENCE_MS);
   }
 
   async open(url: string | null, events: ShopBrowserEvents): Promise<void> {
@@ -144,6 +154,7 @@ export class FramedShopBrowser implements ShopBrowser {
   }
 
   async close(): Promise<void> {
+    if (this.#silence !== null) clearTimeout(this.#silence);
     this.#window.removeEventListener('message', this.#onMessage);
     this.#events = null;
     for (const waiting of this.#waiting.values()) {
@@ -228,7 +239,7 @@ export class FramedShopBrowser implements ShopBrowser {
       }
       case 'historyUpdate':
         if (!ownAddress) return;
-        this.#heard = true;
+        if (message.start === true) this.#started = true;
         this.#foreign = false;
         this.#shown(message.url as string);
         events.historyUpdated(message.url as string);

@@ -7,10 +7,10 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type InAppBrowserModule, InAppShopBrowser, InAppShopCookieStore } from './in_app_shop_browser.ts';
-import type { ShopBrowserEvents } from './shop_browser.ts';
 import type { ItemReport } from './shop_fence.ts';
 import { ShopPage } from './shop_page.ts';
 import { PLAIN_SHOP_RULES } from './shop_rules.ts';
+import { recordedEvents } from './testing/fake_shop_browser.ts';
 
 const SHOP = 'https://www.mercadito.test';
 const ID = 'webview-1';
@@ -161,19 +161,6 @@ async function openShop(options: { freeNavigation?: boolean } = {}) {
   return { web, browser, page, reports };
 }
 
-/** Events of a page that takes every address. */
-function eventsOf() {
-  return {
-    decideNavigation: vi.fn(() => 'allow' as const),
-    loadStopped: vi.fn(),
-    historyUpdated: vi.fn(),
-    handlerCalled: vi.fn(),
-    permissionRequested: vi.fn(async () => []),
-    closed: vi.fn(),
-    loadFailed: vi.fn(),
-  } satisfies ShopBrowserEvents;
-}
-
 afterEach(() => vi.useRealTimers());
 
 describe('the in-app shop browser', () => {
@@ -318,7 +305,7 @@ describe('the in-app shop browser', () => {
     const web = new FakeWebView();
     const browser = new InAppShopBrowser(async () => web.module);
     browser.place({ x: 0, y: 106, width: 390, height: 738 });
-    const events = eventsOf();
+    const events = recordedEvents();
     // The bar below rises while the view is being opened.
     events.decideNavigation.mockImplementation(() => {
       browser.place({ x: 0, y: 106, width: 390, height: 658 });
@@ -348,7 +335,7 @@ describe('the in-app shop browser', () => {
   it('tells a page the view could not load', async () => {
     const web = new FakeWebView();
     const browser = new InAppShopBrowser(async () => web.module);
-    const events = eventsOf();
+    const events = recordedEvents();
     await browser.open(`${SHOP}/`, events);
     web.emit('pageLoadError', { id: ID });
     expect(events.loadFailed.mock.calls).toEqual([[`${SHOP}/`]]);

@@ -11,15 +11,17 @@ export interface ShopBrowserViewProps {
   readonly browser: ShopBrowser;
   /** The frame's accessible name. */
   readonly title: string;
+  /** Keeps a native view off the screen while the app shows its own message in the shop's area. */
+  readonly hidden?: boolean;
 }
 
-export function ShopBrowserView({ browser, title }: ShopBrowserViewProps): ReactNode {
-  if (isPlaced(browser)) return <ShopArea browser={browser} />;
+export function ShopBrowserView({ browser, title, hidden = false }: ShopBrowserViewProps): ReactNode {
+  if (isPlaced(browser)) return <ShopArea browser={browser} hidden={hidden} />;
   if (!(browser instanceof FramedShopBrowser)) return null;
   return <ShopFrame browser={browser} title={title} />;
 }
 
-function ShopArea({ browser }: { readonly browser: PlacedShopBrowser }): ReactNode {
+function ShopArea({ browser, hidden }: { readonly browser: PlacedShopBrowser; readonly hidden: boolean }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = area.current;
@@ -27,7 +29,7 @@ function ShopArea({ browser }: { readonly browser: PlacedShopBrowser }): ReactNo
     // A covered screen stays laid out but hidden and inert, under the page or dialog over it.
     const covered = () => element.closest('[inert]') !== null || getComputedStyle(element).visibility === 'hidden';
     const place = () => {
-      if (covered()) {
+      if (hidden || covered()) {
         browser.place(null);
         return;
       }
@@ -48,7 +50,7 @@ function ShopArea({ browser }: { readonly browser: PlacedShopBrowser }): ReactNo
       layers.disconnect();
       window.removeEventListener('resize', place);
     };
-  }, [browser]);
+  }, [browser, hidden]);
   return <div ref={area} className={styles.frame} data-testid="shop-area" />;
 }
 

@@ -2,6 +2,7 @@
 // a real browser), the handler calls by frame and origin, and the permission requests; the fake records the
 // scripts run, the reloads, the reads and the cookie clearing.
 
+import { vi } from 'vitest';
 import type { ShopBrowser, ShopBrowserEvents, ShopCookieStore, ShopPageText } from '../shop_browser.ts';
 import type { PageCapability } from '../shop_fence.ts';
 
@@ -135,4 +136,17 @@ export class FakeShopCookieStore implements ShopCookieStore {
     this.clears += 1;
     if (this.failure !== null) throw this.failure;
   }
+}
+
+/** Events that record every call, of a page that takes every address (a test may decide otherwise). */
+export function recordedEvents() {
+  return {
+    decideNavigation: vi.fn((_url: string): 'allow' | 'cancel' => 'allow'),
+    loadStopped: vi.fn(),
+    historyUpdated: vi.fn(),
+    handlerCalled: vi.fn(),
+    permissionRequested: vi.fn(async (): Promise<readonly PageCapability[]> => []),
+    closed: vi.fn(),
+    loadFailed: vi.fn(),
+  } satisfies ShopBrowserEvents;
 }

@@ -26,6 +26,16 @@ export default function ShipmentExternalShopScreenGallery() {
           />
         </div>
       </GallerySection>
+      <GallerySection title="Una tienda cuya página no se puede abrir">
+        <div className={styles.frame}>
+          <ShipmentExternalShopScreen
+            shop={ShipmentExternalShop.fromJson({ id: 42, name: 'TiendaGrande', data: {} })}
+            extraData={null}
+            ports={ports}
+            makeBrowser={fake}
+          />
+        </div>
+      </GallerySection>
       <GallerySection title="El carrito de la tienda, con Continuar">
         <div className={styles.frame}>
           <ShipmentExternalShopScreen

@@ -212,7 +212,12 @@ export function ShipmentExternalShopScreen({
         <div className={styles.shop}>
           {/* A frame of its own for each opening: a retry loads the start page again. */}
           {open === null ? null : (
-            <ShopBrowserView key={attempt} browser={open.browser} title={`${words.frame} ${shopName}`} />
+            <ShopBrowserView
+              key={attempt}
+              browser={open.browser}
+              title={`${words.frame} ${shopName}`}
+              hidden={failed && !loading}
+            />
           )}
         </div>
         <div
