@@ -473,7 +473,7 @@ describe('the history rows of orders placed in the run', () => {
     const [listed] = (await page(bearer, { status: PENDING, page: '0', size: '1' })).reports;
     const order = Order.fromJson(listed);
     expect({
-      title: listed?.title,
+      title: (listed as { title?: string | null } | undefined)?.title,
       type: OrderUtils.type(order).wire,
       row: OrderUtils.getSubtitle(order, es),
     }).toEqual({ title, type, row: title });
