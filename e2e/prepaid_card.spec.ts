@@ -101,6 +101,13 @@ test('a person signs in with the second brand, registers a new card of a contact
   expect(orders.data.flatMap((o) => o.request.offers).find((line) => line.offerId === 6101)).toMatchObject({
     destiny: '****4567',
   });
+  // The history names the top-up by its offer.
+  await page.getByRole('button', { name: 'Seguir comprando' }).click();
+  await page.getByRole('button', { name: /^Mi Cuenta/ }).click();
+  await page.getByRole('button', { name: 'Mi actividad' }).click();
+  const row = page.getByTestId('history-tile').filter({ hasText: 'Yamilé' });
+  await expect(row).toContainText('Recarga de tarjeta 50 USD · En Proceso');
+  await page.screenshot({ path: 'shots/flows/prepaid-top-up-history.png' });
   expect(app.errors).toEqual([]);
 });
 

@@ -5,11 +5,15 @@ import type { CDPSession, Page } from '@playwright/test';
  * down, moves in steps of about 10 px and lifts when asked, so a flow can look at the page while it is held.
  */
 export class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
+  private readonly cdp: CDPSession;
+  private x: number;
+  private y: number;
+
+  private constructor(cdp: CDPSession, x: number, y: number) {
+    this.cdp = cdp;
+    this.x = x;
+    this.y = y;
+  }
 
   static async down(page: Page, x: number, y: number): Promise<Finger> {
     const cdp = await page.context().newCDPSession(page);

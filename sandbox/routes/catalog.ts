@@ -105,6 +105,12 @@ export function offerPriceCents(id: unknown): number | null {
   return offer === undefined ? null : cents(offer.finalPrice ?? 0);
 }
 
+/** The catalogue title of an offer, or null for an offer the catalogue lacks or one without a title. */
+export function offerTitle(id: unknown): string | null {
+  const title = typeof id === 'number' ? catalogOffers().get(id)?.title : undefined;
+  return typeof title === 'string' && title !== '' ? title : null;
+}
+
 /** What a credit offer adds to the buyer's credit (its price, in its currency), or null for any other offer. */
 export function creditOfferValue(id: unknown): { readonly currency: string; readonly cents: number } | null {
   if (typeof id !== 'number') return null;

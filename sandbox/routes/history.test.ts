@@ -457,6 +457,28 @@ describe('the history rows of orders placed in the run', () => {
     }).toEqual(detail);
   });
 
+  // The second brand's cart sends a prepaid card's lines without the offer's title.
+  it.each([
+    ['a prepaid card', 'PREPAID_CARD', 6002, 'Tarjeta prepago USD'],
+    ['a prepaid card top-up', 'PREPAID_CARD_PAYMENT', 6101, 'Recarga de tarjeta 50 USD'],
+  ])('names %s by its offer, whose title the line does not carry', async (_, type, offerId, title) => {
+    const bearer = await token('demo');
+    const placed = await post(bearer, '/orders/secured/checkout', {
+      amount: 52.5,
+      currency: 'USD',
+      paymentMethodId: 4101,
+      offers: [{ offerId, destiny: '5359678901', destinyName: 'Osmany Rodríguez Vega', type }],
+    });
+    expect((placed.json() as { code: number }).code).toBe(0);
+    const [listed] = (await page(bearer, { status: PENDING, page: '0', size: '1' })).reports;
+    const order = Order.fromJson(listed);
+    expect({
+      title: (listed as { title?: string | null } | undefined)?.title,
+      type: OrderUtils.type(order).wire,
+      row: OrderUtils.getSubtitle(order, es),
+    }).toEqual({ title, type, row: title });
+  });
+
   it('a paid box holds its receiver, address, day and lines at the prices paid, as its details read them', async () => {
     const bearer = await token('demo');
     const placed = await post(bearer, '/shipping/secured/checkout/payment', {

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
-import { offerPriceCents, pickUpQuote } from './catalog.ts';
+import { offerPriceCents, offerTitle, pickUpQuote } from './catalog.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
 import { placedRestaurantHistory } from './restaurant_placed.ts';
 import { placedShipmentDataMap } from './shipment_order_details.ts';
@@ -130,6 +130,11 @@ function ownRecord(placed: PlacedOrder, body: Json, record: HistoryOrder): Histo
       currency: textOf(line?.offerName) ?? textOf(body.currency) ?? 'USD',
       productType: 'CREDIT_TO_USER',
     });
+  }
+  // The second brand's cart sends a prepaid card's lines without the offer's title, which the history reads.
+  if (placed.kind === 'prepaid-card' && record.title === null) {
+    const [line] = (Array.isArray(body.offers) ? body.offers : []) as Json[];
+    return { ...record, title: offerTitle(line?.offerId) };
   }
   if (placed.kind === 'remesa') {
     const address = objectOf(body.shippingAddress);

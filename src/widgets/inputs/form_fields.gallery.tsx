@@ -5,6 +5,8 @@ import { TextEditingController } from '../../core/text_input/text_editing_contro
 import { useAppLocalizations } from '../../l10n/localizations_scope.tsx';
 import { requireCardNumber, requiredField, requirePhoneField } from '../../utils/forms_utils.ts';
 import { FlavoredButton } from '../buttons/flavored_button.tsx';
+import { FormIcons } from '../icons/form_icons.ts';
+import { Icon } from '../icons/icon.tsx';
 import { AutoSizeTextField } from './auto_size_text_field.tsx';
 import { CustomFormField } from './custom_form_field.tsx';
 import { Form, type FormState } from './form.tsx';
@@ -95,6 +97,26 @@ function TolvoInputs(): ReactNode {
           labelText="Correo"
           keyboardType="emailAddress"
           errorText="Correo inválido"
+          onChanged={() => {}}
+          onRequestFocus={async () => {}}
+          forceFocus
+        />
+      </GallerySection>
+      <GallerySection title="TolvoTextInput con icono delante, vacío y lleno">
+        <TolvoTextInput
+          controller={new TextEditingController()}
+          focusNode={new FocusNode()}
+          labelText="Contraseña"
+          prefix={<Icon icon={FormIcons.lockOpenOutlined} size={22} />}
+          onChanged={() => {}}
+          onRequestFocus={async () => {}}
+          forceFocus
+        />
+        <TolvoTextInput
+          controller={new TextEditingController('secreta')}
+          focusNode={new FocusNode()}
+          labelText="Contraseña"
+          prefix={<Icon icon={FormIcons.lockOpenOutlined} size={22} />}
           onChanged={() => {}}
           onRequestFocus={async () => {}}
           forceFocus
