@@ -1,5 +1,6 @@
 // A shipment product found by the restaurant tab's search, from a fresh sign-in and by taps only: the shipments
-// section shows it as the shipment search's card (picture, second line, price, tag) and a tap opens its page.
+// section shows it as the shipment search's card (picture, second line, price, tag), a tap opens its page, and
+// adding it there closes the search.
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
@@ -34,6 +35,11 @@ test('a shipment product found by the restaurant search shows as its card and op
   const product = new ShipmentsPage(page).product();
   await expect(product.getByRole('heading', { name: 'Arroz blanco 5 lb' })).toBeVisible();
   await expect(product.getByTestId('product-price')).toContainText('$6.99');
+  // Added, the product page and the search close: back on the restaurants tab.
+  await product.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(product).toHaveCount(0);
+  await expect(page.getByTestId('restaurant-search-results')).toHaveCount(0);
+  await expect(page.getByTestId('restaurant-search-button')).toBeVisible();
 });
 
 test('a product added from the shipment search closes the search and leaves the person where they began', async ({

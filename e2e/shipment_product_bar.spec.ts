@@ -23,7 +23,10 @@ test('the product page keeps a collapsed bar with its name beside the close butt
   const shipments = await ShipmentsPage.signIn(page);
   await shipments.openFromPurchaseTab();
   await shipments.home().getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
-  await page.getByTestId('shipment-category').getByRole('button', { name: /Arroz blanco 5 lb/ }).click();
+  await page
+    .getByTestId('shipment-category')
+    .getByRole('button', { name: /Arroz blanco 5 lb/ })
+    .click();
   const product = shipments.product();
   const bar = product.getByTestId('product-app-bar');
   const name = bar.getByRole('heading', { name: 'Arroz blanco 5 lb' });

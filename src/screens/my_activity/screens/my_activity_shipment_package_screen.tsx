@@ -9,12 +9,16 @@ import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { SliverBrisquelStepper } from '@/widgets/trackers/brisquel_stepper.tsx';
+import { CartSummaryItemWidget } from '../../cart/index.ts';
 import { trackingDate } from '../activity_dates.ts';
 import type { MyActivityShipmentPackageRoute } from '../routes.ts';
 import { currentStepIndex, packageOf, receiverAddress, receiverName, trackingSteps } from '../shipment_package.ts';
 import { ActivityGlyphs } from '../widgets/activity_icons.ts';
 import pages from './my_activity_screens.module.css';
 import styles from './my_activity_shipment_package_screen.module.css';
+
+/** The header's own padding already sets the lines in from the edges. */
+const LINE_INSETS = { top: 8, right: 0, bottom: 8, left: 0 };
 
 export default function MyActivityShipmentPackageScreen({
   route,
@@ -38,9 +42,8 @@ export default function MyActivityShipmentPackageScreen({
           <ul className={styles.products}>
             {(pack?.products ?? []).map((product, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the products of a sent package never move
-              <li key={i} className={styles.product}>
-                <span className={styles.quantity}>{product.quantity ?? 1}</span>
-                <span>{product.name ?? ''}</span>
+              <li key={i}>
+                <CartSummaryItemWidget count={product.quantity ?? 1} title={product.name ?? ''} insets={LINE_INSETS} />
               </li>
             ))}
           </ul>

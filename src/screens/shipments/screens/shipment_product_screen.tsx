@@ -296,9 +296,10 @@ function ProductAppBar({
   const nav = useNavigator();
   const measure = useRef<HTMLDivElement>(null);
   const [textHeight, setTextHeight] = useState(0);
+  // Measured after each render: the texts' height follows the name, the tag and the width.
   useLayoutEffect(() => {
     setTextHeight(measure.current?.offsetHeight ?? 0);
-  }, [name, tagText]);
+  });
   const oneLine = top > ONE_LINE_FROM;
   useEffect(() => {
     currentProcess()
@@ -350,7 +351,6 @@ function ProductAppBar({
 
 function ProductPage({ productId, boxMode }: { readonly productId: number | null; readonly boxMode: boolean }) {
   const s = useS();
-  const nav = useNavigator();
   const language = useLanguageCode();
   const state = useBlocState(useBloc(ShipmentProductCubit));
   const scroller = useRef<HTMLDivElement>(null);
