@@ -7,7 +7,8 @@ const local = new Map<string, Promise<unknown>>();
 /** Runs `task` once no other task of this name runs, in this tab or another of the browser. */
 export function withTabLock<T>(name: string, task: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (locks !== undefined && typeof locks.request === 'function') return locks.request(name, task).then((value) => value);
+  if (locks !== undefined && typeof locks.request === 'function')
+    return locks.request(name, task).then((value) => value);
   const run = (local.get(name) ?? Promise.resolve()).then(task);
   const tail = run.then(
     () => undefined,
