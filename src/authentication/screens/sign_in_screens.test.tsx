@@ -135,7 +135,9 @@ describe('the phone-number page after a session ended during a payment', () => {
     const app = await renderSignIn(answersWhileLoading({}));
     if (!before) {
       await screen.findByRole('textbox', { name: 'Número de teléfono' });
-      act(() => void (sessionEndNotice.value = 'paymentNotPlaced'));
+      act(() => {
+        sessionEndNotice.value = 'paymentNotPlaced';
+      });
     }
     const told = await screen.findByRole('dialog', { name: 'Tu sesión terminó' });
     expect(told.textContent).toContain('No se realizó ningún pago');
