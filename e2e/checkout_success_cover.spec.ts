@@ -4,6 +4,7 @@
 
 import { expect, test } from '@playwright/test';
 import { YAMILE } from './pages/address_book.ts';
+import { openTopupByTaps } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -26,13 +27,7 @@ test('the success page takes the waiting cover’s place without a frame of the 
   const app = new SignInPage(page, SANDBOX);
   await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await app.signInDemo();
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.getByRole('button', { name: /Recarga Celular/ }).click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
-  await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Pagar ahora' }).click();
-  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
-  await expect(pay).toBeEnabled();
+  const pay = await openTopupByTaps(page);
 
   // What each frame shows, from the press on.
   await page.evaluate((title) => {

@@ -3,6 +3,7 @@
 
 import { expect, test } from '@playwright/test';
 import { YAMILE } from './pages/address_book.ts';
+import { openTopupByTaps } from './pages/checkout_page.ts';
 import { HomePage, scrollHomeToAndTap } from './pages/home_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -39,12 +40,7 @@ test('the account tab shows the credit after a coupon is claimed and after a top
   await expect(balance).toHaveText(/^\$ 22\.75/);
 
   // A top-up of $20.00 paid with the credit alone.
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.getByRole('button', { name: /Recarga Celular/ }).click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
-  await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Pagar ahora' }).click();
-  await expect(page.getByRole('button', { name: 'Pagar $20.00' })).toBeEnabled();
+  await openTopupByTaps(page);
   await page.getByRole('switch', { name: 'Saldo' }).click();
   await page.getByRole('button', { name: 'Pagar $0.00' }).click();
   const success = page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' });

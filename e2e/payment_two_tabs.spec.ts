@@ -92,3 +92,32 @@ test('the second tab pays the cart the first has just paid: refused, one order',
   expect(await outcomeOf(second)).not.toBe(SUCCESS);
   expect(await placedOrders(first.page)).toHaveLength(1);
 });
+
+test('both tabs tap "Pagar" at once and the order’s answer says nothing clear: one call of the purchase, kept until settled', async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const orderCall = '/orders/secured/paymentmethod/checkout';
+  const first = await tabPaying(context, page, '4242');
+  const second = await tabPaying(context, null, '4242');
+  // The first order call is placed, and its answer comes late and says nothing clear.
+  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: { method: 'POST', path: orderCall, status: 500, after: true, delayMs: 2000, times: 1 },
+  });
+  await Promise.all([pay(first), pay(second)]);
+  const unclear = (tab: Tab) =>
+    tab.page.getByRole('heading', { name: /^(No pudimos confirmar el pago|Este pago ya nos llegó)$/ });
+  await expect(unclear(first)).toBeVisible({ timeout: 30_000 });
+  await expect(unclear(second)).toBeVisible({ timeout: 30_000 });
+  const orders = (await placedOrders(page)) as { tag: string }[];
+  expect(orders).toHaveLength(1);
+  const placedTag = orders[0]?.tag;
+  // Every call of the purchase went under the placed one's tag, and that call is the one kept to check.
+  const calls = (await first.app.requests()).filter((r) => r.method === 'POST' && r.path === orderCall);
+  expect(calls.map((r) => (r as { headers?: Record<string, string> }).headers?.['x-com-persist'])).toEqual(
+    calls.map(() => placedTag),
+  );
+  const kept = JSON.parse((await first.app.preference('tolvo_pending_payments')) ?? '[]') as { tag: string }[];
+  expect(kept.map((entry) => entry.tag)).toEqual([placedTag]);
+});

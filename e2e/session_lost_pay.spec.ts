@@ -3,7 +3,7 @@
 
 import { expect, test } from '@playwright/test';
 import { YAMILE } from './pages/address_book.ts';
-import { placedOrders } from './pages/checkout_page.ts';
+import { openTopupByTaps, placedOrders } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -20,13 +20,7 @@ test('a session revoked before "Pagar" ends on the sign-in page, told that nothi
   const app = new SignInPage(page, SANDBOX);
   await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await app.signInDemo();
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.getByRole('button', { name: /Recarga Celular/ }).click();
-  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
-  await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Pagar ahora' }).click();
-  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
-  await expect(pay).toBeEnabled();
+  const pay = await openTopupByTaps(page);
 
   await request.post(`${SANDBOX}/__sandbox/auth/revoke`);
   await pay.click();

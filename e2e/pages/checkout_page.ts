@@ -95,3 +95,15 @@ export async function payTopUpCart(page: Page, lastFour: string): Promise<void> 
   await page.getByRole('button', { name: 'Pagar $38.00' }).click();
   await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
 }
+
+/** From the signed-in home, by taps: a top-up of "Recarga 500 CUP" for Yamilé (a seeded contact), on check-and-pay. */
+export async function openTopupByTaps(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.getByRole('button', { name: /Recarga Celular/ }).click();
+  await page.getByRole('button', { name: /Yamilé Rodríguez/ }).click();
+  await expect(page.getByRole('button', { name: /Recarga 500 CUP/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Pagar ahora' }).click();
+  const pay = page.getByRole('button', { name: 'Pagar $20.00' });
+  await expect(pay).toBeEnabled();
+  return pay;
+}

@@ -48,19 +48,28 @@ const dropped = () =>
     requestSent: true,
   });
 
+/**
+ * Two tabs' stores, the first placing its call (answered when the case says) and the second one of the same
+ * purchase right after it; `sent` lists the tags that went out, in order.
+ */
+function twoPlacings() {
+  const { first, second } = tabs();
+  const firstAnswer = deferred<string>();
+  const sent: string[] = [];
+  const placing = pendingOrderGuard(first, fingerprint).place('checkout', request, 'tag-a', () => {
+    sent.push('tag-a');
+    return firstAnswer.promise;
+  });
+  const secondPlacing = pendingOrderGuard(second, fingerprint).place('checkout', request, 'tag-b', async () => {
+    sent.push('tag-b');
+    return 'refused by the backend';
+  });
+  return { first, second, firstAnswer, sent, placing, secondPlacing };
+}
+
 describe('one purchase paid from two tabs', () => {
   it('the second tab waits for the first call; when that stays unconfirmed it sends nothing and keeps it', async () => {
-    const { first, second } = tabs();
-    const firstAnswer = deferred<string>();
-    const sent: string[] = [];
-    const placing = pendingOrderGuard(first, fingerprint).place('checkout', request, 'tag-a', () => {
-      sent.push('tag-a');
-      return firstAnswer.promise;
-    });
-    const secondPlacing = pendingOrderGuard(second, fingerprint).place('checkout', request, 'tag-b', async () => {
-      sent.push('tag-b');
-      return 'second order';
-    });
+    const { first, second, firstAnswer, sent, placing, secondPlacing } = twoPlacings();
     await expect.poll(() => sent).toEqual(['tag-a']);
     firstAnswer.reject(dropped());
     await expect(placing).rejects.toBeInstanceOf(PaymentUnconfirmed);
@@ -72,17 +81,7 @@ describe('one purchase paid from two tabs', () => {
   });
 
   it('once the first call has a definite answer the second sends its own, after it', async () => {
-    const { first, second } = tabs();
-    const firstAnswer = deferred<string>();
-    const sent: string[] = [];
-    const placing = pendingOrderGuard(first, fingerprint).place('checkout', request, 'tag-a', () => {
-      sent.push('tag-a');
-      return firstAnswer.promise;
-    });
-    const secondPlacing = pendingOrderGuard(second, fingerprint).place('checkout', request, 'tag-b', async () => {
-      sent.push('tag-b');
-      return 'refused by the backend';
-    });
+    const { first, firstAnswer, sent, placing, secondPlacing } = twoPlacings();
     await expect.poll(() => sent).toEqual(['tag-a']);
     firstAnswer.resolve('order');
     await expect(placing).resolves.toBe('order');

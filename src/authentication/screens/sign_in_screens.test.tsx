@@ -1,6 +1,7 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appViews } from '@/app/registrations.ts';
+import { sessionEndNotice } from '@/app/session_end.ts';
 import { currentRootRouter } from '@/navigation/navigation.ts';
 import { AuthenticationPinResponse } from '@/sdk/models/sign_in_user.g.ts';
 import { prepareBackendOperations } from '@/sdk/repository/operations/lazy.ts';
@@ -117,6 +118,40 @@ describe('the phone-number page', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(document.activeElement).toBe(field));
     expect(app.transport.requests).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('the phone-number page after a session ended during a payment', () => {
+  afterEach(() => {
+    sessionEndNotice.value = null;
+  });
+
+  it.each([
+    ['set before the page opens', true],
+    ['set while the page is shown', false],
+  ])('tells the notice %s once, that nothing was paid', async (_case, before) => {
+    if (before) sessionEndNotice.value = 'paymentNotPlaced';
+    const app = await renderSignIn(answersWhileLoading({}));
+    if (!before) {
+      await screen.findByRole('textbox', { name: 'Número de teléfono' });
+      act(() => {
+        sessionEndNotice.value = 'paymentNotPlaced';
+      });
+    }
+    const told = await screen.findByRole('dialog', { name: 'Tu sesión terminó' });
+    expect(told.textContent).toContain('No se realizó ningún pago');
+    expect(sessionEndNotice.value).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tu sesión terminó' })).toBeNull());
+    expect(await screen.findByRole('textbox', { name: 'Número de teléfono' })).toBeTruthy();
+    app.stop();
+  });
+
+  it('says nothing when no payment was cut short', async () => {
+    const app = await renderSignIn(answersWhileLoading({}));
+    await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    expect(screen.queryByRole('dialog')).toBeNull();
     app.stop();
   });
 });

@@ -40,14 +40,14 @@ afterEach(() => {
 });
 
 describe('the credit and the checkout', () => {
-  it('a paid credit order reloads the credit once, 8 s later', async () => {
+  it('a paid credit order reloads the credit once, 8 s later, past the response cache', async () => {
     vi.useFakeTimers();
     const { scope, api } = await accountScope();
     await publishPaymentCompleted(scope, paid(new SaldoOrder()));
     await vi.advanceTimersByTimeAsync(7999);
     expect(api.getUserCredit).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(api.getUserCredit).toHaveBeenCalledTimes(1);
+    expect(api.getUserCredit.mock.calls).toEqual([[true]]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(api.getUserCredit).toHaveBeenCalledTimes(1);
   });

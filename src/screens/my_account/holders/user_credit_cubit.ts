@@ -42,12 +42,15 @@ export class UserCreditCubit extends Cubit<UserCreditData | null> {
     }
   }
 
-  /** Loads the credit `delayMs` from now; a newer call starts the wait again, and nothing runs once closed. */
+  /**
+   * Loads the credit afresh `delayMs` from now; a newer call starts the wait again, and nothing runs once closed.
+   * Forced: a reply kept from before the change would show the credit as it was.
+   */
   reloadLater(delayMs: number): void {
     clearTimeout(this.#later);
     this.#later = setTimeout(() => {
       this.#later = undefined;
-      if (!this.isClosed) void this.loadData();
+      if (!this.isClosed) void this.loadData({ forceRefresh: true });
     }, delayMs);
   }
 
