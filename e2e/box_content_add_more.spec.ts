@@ -12,9 +12,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/shipment-cart/empty`);
 });
 
-test('"+ Añadir artículos" in the box content goes back to the box catalogue already open', async ({ page }) => {
-  test.setTimeout(120_000);
-  const shipments = await ShipmentsPage.signIn(page);
+/** From the home, the box catalogue with the milk packed in the box; the catalogue. */
+async function boxWithMilk(shipments: ShipmentsPage) {
+  const page = shipments.page;
   const boxHome = await shipments.openBoxHome();
   await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
   const category = page.getByTestId('shipment-category');
@@ -26,6 +26,13 @@ test('"+ Añadir artículos" in the box content goes back to the box catalogue a
   await expect(shipments.product()).toHaveCount(0);
   await category.getByRole('button', { name: 'Atrás' }).click();
   await expect(category).toHaveCount(0);
+  return boxHome;
+}
+
+test('"+ Añadir artículos" in the box content goes back to the box catalogue already open', async ({ page }) => {
+  test.setTimeout(120_000);
+  const shipments = await ShipmentsPage.signIn(page);
+  const boxHome = await boxWithMilk(shipments);
 
   await boxHome
     .getByTestId('box-footer')
@@ -38,6 +45,29 @@ test('"+ Añadir artículos" in the box content goes back to the box catalogue a
   await expect(boxHome).toBeVisible();
   await page.screenshot({ path: 'shots/flows/box-content-add-more.png' });
 
+  await boxHome.getByRole('button', { name: 'Atrás' }).click();
+  await expect(boxHome).toHaveCount(0);
+  await expect(shipments.home()).toBeVisible();
+});
+
+test('"+ Añadir artículos" in the box summary goes back to the box catalogue already open', async ({ page }) => {
+  test.setTimeout(120_000);
+  const shipments = await ShipmentsPage.signIn(page);
+  const boxHome = await boxWithMilk(shipments);
+  await boxHome
+    .getByTestId('box-footer')
+    .getByRole('button', { name: /Ver caja/ })
+    .click();
+  await page
+    .getByTestId('box-content')
+    .getByRole('button', { name: /^Pagar •/ })
+    .click();
+  const summary = page.getByTestId('shipment-summary');
+  await expect(summary).toContainText('$43.50');
+  await page.getByRole('button', { name: '+ Añadir artículos' }).click();
+  await expect(summary).toHaveCount(0);
+  await expect(boxHome).toHaveCount(1);
+  await expect(boxHome).toBeVisible();
   await boxHome.getByRole('button', { name: 'Atrás' }).click();
   await expect(boxHome).toHaveCount(0);
   await expect(shipments.home()).toBeVisible();

@@ -39,3 +39,29 @@ describe("a package's products", () => {
     expect(first.getAttribute('aria-expanded')).toBe('false');
   });
 });
+
+describe('the package shown', () => {
+  it.each([
+    [0, 'Paquete 1', 'Correos'],
+    [1, 'Paquete 2', 'Mensajería Ceiba'],
+  ])('at index %i is titled "%s" with its own provider and products', async (packageIndex, title, provider) => {
+    const order = Order.fromJson({
+      ...ORDER.toJson(),
+      info: {
+        dataMap: {
+          contactName: 'Lázaro Benítez',
+          packages: [
+            { providerName: 'Correos', products: [{ name: 'Arroz blanco 5 lb', quantity: 3 }] },
+            { providerName: 'Mensajería Ceiba', products: [{ name: 'Aceite vegetal' }] },
+          ],
+        },
+      },
+    });
+    const route = { args: new MyActivityShipmentPackageArgs({ order, packageIndex }) };
+    await renderWidget(<MyActivityShipmentPackageScreen route={route as unknown as MyActivityShipmentPackageRoute} />);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText(provider)).toBeTruthy();
+    const lines = screen.getAllByRole('button', { expanded: false }).map((line) => line.textContent);
+    expect(lines).toEqual([packageIndex === 0 ? '3Arroz blanco 5 lb' : '1Aceite vegetal']);
+  });
+});

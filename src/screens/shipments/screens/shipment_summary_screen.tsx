@@ -18,6 +18,7 @@ import {
 } from '../../../payments/index.ts';
 import { ShipmentSumaryScaffold, type ShipmentSummaryPorts } from '../../cart/index.ts';
 import { useDynamicLinks } from '../../deeplinks/index.ts';
+import { backToBoxHome } from '../box_home.ts';
 import { CartCajasLoaded, type CartCajasState } from '../holders/cart_cajas_cubit.ts';
 import { CartShipmentLoaded, type CartShipmentState } from '../holders/cart_shipment_cubit.ts';
 import { watchPricedCart } from '../holders/priced_cart_watch.ts';
@@ -28,7 +29,7 @@ import {
 import { ShipmentSummaryCubit } from '../holders/shipment_summary_cubit.ts';
 import { type ShipmentSummaryHolders, useShipmentSummary } from '../hooks.ts';
 import { getProductAndVariantDescription } from '../product_description.ts';
-import { ArmaTuCajaHomeRoute, type ShipmentCheckoutArgs } from '../routes.ts';
+import type { ShipmentCheckoutArgs } from '../routes.ts';
 import { ExternalShopSummaryAddButton } from '../widgets/external_shop_cart.tsx';
 import { useScrollAtEnd } from '../widgets/scroll_at_end.ts';
 import { ShipmentErrorScreen } from './shipment_error_screen.tsx';
@@ -125,14 +126,13 @@ function Summary({
       boxCart: viewOf(cartCajas, cartView),
       externalShops: viewOf(shops, shopsView),
       describe: getProductAndVariantDescription,
-      // The box's home opens directly: the link intake knows no box path.
-      openLink: (path) =>
-        path === '/arma-tu-caja' ? void new ArmaTuCajaHomeRoute().push(nav) : void links.handleUri(path),
+      // The box's catalogue is reached directly: the link intake knows no box path.
+      openLink: (path) => (path === '/arma-tu-caja' ? backToBoxHome() : void links.handleUri(path)),
       emptyShipmentCart: () => (isBox ? cartCajas.clear() : cartShipment.clear()),
       ShipmentErrorScreen,
       ExternalShopSummaryAddButton,
     }),
-    [summary, externalShop, contacts, cartShipment, cartCajas, shops, nav, links, isBox],
+    [summary, externalShop, contacts, cartShipment, cartCajas, shops, links, isBox],
   );
   return <ShipmentSumaryScaffold ports={ports} scrollController={list} isBox={isBox} isAtEnd={atEnd} parts={PARTS} />;
 }

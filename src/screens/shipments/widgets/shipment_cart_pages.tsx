@@ -5,13 +5,7 @@
 import { type ReactNode, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
-import {
-  type NavContext,
-  type NavEntry,
-  rootNavigatorContext,
-  rootRouter,
-  showBottomSheet,
-} from '@/navigation/index.ts';
+import { type NavContext, rootNavigatorContext, showBottomSheet } from '@/navigation/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { ButtonState } from '@/widgets/buttons/button_model.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
@@ -20,6 +14,7 @@ import { TolvoCardContainer } from '@/widgets/decorations/containers.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import { CartSummaryItemWidget } from '../../cart/index.ts';
+import { backToBoxHome } from '../box_home.ts';
 import {
   boxLoad,
   type CartCajasCubit,
@@ -31,7 +26,7 @@ import { CartShipmentLoaded, CartShipmentLoading } from '../holders/cart_shipmen
 import { type ShipmentProductState, unitPrice } from '../holders/shipment_lines.ts';
 import { useAppLink, useCartCajas, useCartShipment } from '../hooks.ts';
 import { getProductAndVariantDescription, inLanguage } from '../product_description.ts';
-import { ArmaTuCajaHomeRoute, ShipmentCheckoutArgs, ShipmentCheckoutRoute } from '../routes.ts';
+import { ShipmentCheckoutArgs, ShipmentCheckoutRoute } from '../routes.ts';
 import { AmountInfoRow, CartCapacityIndicatorTolvo, shipmentIconOf } from './box_widgets.tsx';
 import { useLanguageCode } from './catalogue_tiles.tsx';
 import styles from './shipment_cart_pages.module.css';
@@ -98,26 +93,6 @@ function EditableLine({
       }}
     />
   );
-}
-
-/**
- * Back to the box's catalogue: the box home already open (on the app's stack or in the current tab) comes back
- * to the top; only without one is a box home opened.
- */
-function backToBoxHome(): void {
-  const root = rootRouter().root;
-  const isBoxHome = (entry: NavEntry) => entry.name === ArmaTuCajaHomeRoute.path;
-  if (root.entries.some(isBoxHome)) {
-    root.popUntil(isBoxHome);
-    return;
-  }
-  const tab = root.entries.find((entry) => entry.kind === 'shell')?.shell?.current;
-  if (tab?.entries.some(isBoxHome)) {
-    root.popUntil((entry) => entry.kind === 'shell');
-    tab.popUntil(isBoxHome);
-    return;
-  }
-  void new ArmaTuCajaHomeRoute().push(rootNavigatorContext());
 }
 
 function AddMoreButton({ isBox }: { readonly isBox: boolean }): ReactNode {
