@@ -3,6 +3,8 @@
 // recovers there. A retry that fails while the connection is there reloads the page instead, once: the reload's
 // time is kept in the session's storage, and a retry failing again soon after it says so rather than reloading.
 
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+
 const RELOADED_AT_KEY = 'load-retry.reloaded-at';
 /** How long after a reload a failed retry shows its failure instead of reloading again. */
 const RELOAD_QUIET_MS = 60_000;
@@ -70,5 +72,44 @@ export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
         throw error;
       },
     );
+  };
+}
+
+/** How often a load-failure page's retry was tapped; a widget whose load failed before the last loads again. */
+let retries = 0;
+
+/** Said by the load-failure page's retry, before it shows its content again. */
+export function noteLoadRetry(): void {
+  retries += 1;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a lazily loaded component takes the props its module gives it
+type Module<P = any> = { default: ComponentType<P> };
+
+/**
+ * A lazily loaded widget whose code can be loaded again. React keeps a lazy component's failed load for the
+ * page's life, so showing it again throws the same failure without a request. The failure reaches the
+ * load-failure page above the widget; once that page's retry is tapped, the widget's next show is a fresh lazy
+ * whose load is a retry (`retrying`). Nothing loads again before the tap: a render React repeats after the
+ * failure meets the same failure, so an offline page never loops.
+ */
+export function retryingLazy<P extends object>(load: () => Promise<Module<P>>): ComponentType<P> {
+  const run = retrying(load);
+  let failedAt: number | null = null;
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      run().catch((error: unknown) => {
+        failedAt = retries;
+        throw error;
+      }),
+    );
+  let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per widget, at module level, never in a render
+  return function RetryingLazy(props: P): ReactNode {
+    if (failedAt !== null && failedAt < retries) {
+      failedAt = null;
+      current = fresh();
+    }
+    return createElement(current as ComponentType<P>, props);
   };
 }

@@ -3,9 +3,10 @@
 // the screens' event tracking), and the presentation of every new state (presentation.tsx, loaded with the first
 // state).
 
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode, Suspense } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
+import { retryingLazy } from '@/core/load_retry.ts';
 import { debugLog } from '@/core/log.ts';
 import { SharedLoad } from '@/core/shared_load.ts';
 import { registerInAppBanner } from '@/widgets/messaging/in_app_banner_slot.tsx';
@@ -14,13 +15,8 @@ import '../holders/create_holder.ts';
 import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
 import type { PresentationDeps } from './presentation.tsx';
 
-// A banner whose code did not arrive fails its page's load; the page's retry shows a fresh one, which loads again.
-const loadBanner = () =>
-  import('./in_app_banner.tsx').catch((error: unknown) => {
-    Banner = lazy(loadBanner);
-    throw error;
-  });
-let Banner = lazy(loadBanner);
+// A banner whose code did not arrive fails its page's load; the page's retry loads it again.
+const Banner = retryingLazy(() => import('./in_app_banner.tsx'));
 
 function LazyBanner({ tag }: { readonly tag: string }): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(Banner, { tag }));

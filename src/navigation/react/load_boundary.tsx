@@ -3,6 +3,7 @@
 // instead of leaving the layer blank.
 
 import { Component, type ReactNode, Suspense } from 'react';
+import { noteLoadRetry } from '../../core/load_retry.ts';
 import { useNavigationTexts } from '../texts.ts';
 
 function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
@@ -35,6 +36,8 @@ export class LoadFailureBoundary extends Component<BoundaryProps, { failed: bool
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const retry = () => {
+      // Widgets inside whose code failed load again too, not only the screen.
+      noteLoadRetry();
       this.props.reload();
       this.setState({ failed: false });
     };

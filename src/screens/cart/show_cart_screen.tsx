@@ -2,7 +2,8 @@
 // less 80, over a transparent surface that the sheet's content shapes itself (curved top corners). The sheet's
 // module loads when it first opens.
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { retryingLazy } from '@/core/load_retry.ts';
 import { type NavContext, showBottomSheet } from '@/navigation/index.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
@@ -11,7 +12,7 @@ import { CartType } from './cart_type.ts';
 /** The room the sheet always leaves above itself. */
 export const CART_SHEET_TOP_GAP = 80;
 
-const MultiCartScreen = lazy(() =>
+const MultiCartScreen = retryingLazy(() =>
   import('./screens/multi_cart_screen.tsx').then((module) => ({ default: module.MultiCartScreen })),
 );
 
