@@ -78,9 +78,42 @@ export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
 /** How often a load-failure page's retry was tapped; a widget whose load failed before the last loads again. */
 let retries = 0;
 
+const retryListeners = new Set<() => void>();
+
 /** Said by the load-failure page's retry, before it shows its content again. */
 export function noteLoadRetry(): void {
   retries += 1;
+  for (const listener of [...retryListeners]) listener();
+}
+
+/** Hears every tap of a load-failure page's retry; returns the end. */
+export function onLoadRetry(listener: () => void): () => void {
+  retryListeners.add(listener);
+  return () => {
+    retryListeners.delete(listener);
+  };
+}
+
+/**
+ * A load whose run after a failed one is a retry (`retryLoad`) only once a load-failure page's retry has been
+ * tapped since: other runs (a preload's failure, then the first show's load) import plainly, so only the
+ * person's retry may reload the page.
+ */
+export function retryingOnTap<T>(load: () => Promise<T>): () => Promise<T> {
+  let failedAt: number | null = null;
+  return () => {
+    const run = failedAt !== null && failedAt < retries ? retryLoad(load) : load();
+    return run.then(
+      (value) => {
+        failedAt = null;
+        return value;
+      },
+      (error: unknown) => {
+        failedAt = retries;
+        throw error;
+      },
+    );
+  };
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a lazily loaded component takes the props its module gives it
@@ -90,11 +123,11 @@ type Module<P = any> = { default: ComponentType<P> };
  * A lazily loaded widget whose code can be loaded again. React keeps a lazy component's failed load for the
  * page's life, so showing it again throws the same failure without a request. The failure reaches the
  * load-failure page above the widget; once that page's retry is tapped, the widget's next show is a fresh lazy
- * whose load is a retry (`retrying`). Nothing loads again before the tap: a render React repeats after the
+ * whose load is a retry (`retryingOnTap`). Nothing loads again before the tap: a render React repeats after the
  * failure meets the same failure, so an offline page never loops.
  */
 export function retryingLazy<P extends object>(load: () => Promise<Module<P>>): ComponentType<P> {
-  const run = retrying(load);
+  const run = retryingOnTap(load);
   let failedAt: number | null = null;
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>

@@ -3,12 +3,13 @@
 // the screens' event tracking), and the presentation of every new state (presentation.tsx, loaded with the first
 // state).
 
-import { createElement, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
 import { retryingLazy } from '@/core/load_retry.ts';
 import { debugLog } from '@/core/log.ts';
 import { SharedLoad } from '@/core/shared_load.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import { registerInAppBanner } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { registerScreenMessaging } from '@/widgets/messaging/screen_messaging.ts';
 import '../holders/create_holder.ts';
@@ -19,7 +20,7 @@ import type { PresentationDeps } from './presentation.tsx';
 const Banner = retryingLazy(() => import('./in_app_banner.tsx'));
 
 function LazyBanner({ tag }: { readonly tag: string }): ReactNode {
-  return createElement(Suspense, { fallback: null }, createElement(Banner, { tag }));
+  return createElement(WidgetLoad, null, createElement(Banner, { tag }));
 }
 
 const plugged = new WeakSet<AppRegistry>();

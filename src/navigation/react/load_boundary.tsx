@@ -3,7 +3,7 @@
 // instead of leaving the layer blank.
 
 import { Component, type ReactNode, Suspense } from 'react';
-import { noteLoadRetry } from '../../core/load_retry.ts';
+import { noteLoadRetry, onLoadRetry } from '../../core/load_retry.ts';
 import { useNavigationTexts } from '../texts.ts';
 
 function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
@@ -52,4 +52,39 @@ export function ScreenLoad({ reload, children }: BoundaryProps) {
       <Suspense fallback={null}>{children}</Suspense>
     </LoadFailureBoundary>
   );
+}
+
+interface WidgetLoadProps {
+  /** What shows while the widget's code loads; nothing unless given. */
+  readonly fallback?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A lazily loaded widget's place (`retryingLazy`): the widget, or the load-failure page in its place alone when
+ * its code failed to load, so the screen around it stays. The retry of any load-failure page shows the widget
+ * anew, which loads it again.
+ */
+export class WidgetLoad extends Component<WidgetLoadProps, { failed: boolean }> {
+  override state = { failed: false };
+  #stop: (() => void) | undefined;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidMount(): void {
+    this.#stop = onLoadRetry(() => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.#stop?.();
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <LoadFailurePage onRetry={noteLoadRetry} />;
+    return <Suspense fallback={this.props.fallback ?? null}>{this.props.children}</Suspense>;
+  }
 }

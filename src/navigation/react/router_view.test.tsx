@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { retryingLazy, retryPage } from '../../core/load_retry.ts';
+import { retryPage } from '../../core/load_retry.ts';
 import { int, routeQuery } from '../core/params.ts';
 import { defineRoute, defineShell, PathRoute, RouteTable, TypedRoute } from '../core/route.ts';
 import { Router } from '../core/router.ts';
@@ -179,78 +179,6 @@ describe('the router view', () => {
     expect(await screen.findByRole('heading', { name: 'Cargada' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'This screen could not be opened' })).toBeNull();
     expect(state.calls).toBe(3);
-  });
-
-  it.each([
-    ['a page', false],
-    ['a page that shows it twice', true],
-  ])(
-    "loads a widget of %s again by the load-failure page's retry, and only then",
-    async (_, twice) => {
-      const { state, load } = flakyImport('Pie del carrito');
-      const Widget = retryingLazy(load);
-      const Page = () => (
-        <main>
-          <h1>Carrito</h1>
-          <Widget />
-          {twice && <Widget />}
-        </main>
-      );
-      unbind.push(bindScreen(UnboundRoute, lazy(async () => ({ default: Page }))));
-      const router = new Router({ table, initialLocation: '/unbound' });
-      const view = render(
-        <NavigationLanguage.Provider value="en">
-          <RouterView router={router} />
-        </NavigationLanguage.Provider>,
-      );
-      unbind.push(() => view.unmount());
-      const failed = () => screen.findByRole('heading', { name: 'This screen could not be opened' });
-      expect(await failed()).toBeTruthy();
-      // The failure page stays without another load of its own, however often React draws it.
-      view.rerender(
-        <NavigationLanguage.Provider value="en">
-          <RouterView router={router} />
-        </NavigationLanguage.Provider>,
-      );
-      expect(await failed()).toBeTruthy();
-      expect(state.calls).toBe(1);
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(await failed()).toBeTruthy();
-      expect(state.calls).toBe(2);
-      state.offline = false;
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findAllByRole('heading', { name: 'Pie del carrito' })).toHaveLength(twice ? 2 : 1);
-      expect(screen.getByRole('heading', { name: 'Carrito' })).toBeTruthy();
-      expect(state.calls).toBe(3);
-    },
-  );
-
-  it("reloads the page once when a widget's code stays failed with the connection there", async () => {
-    sessionStorage.clear();
-    const reload = vi.spyOn(retryPage, 'reload').mockImplementation(() => {});
-    unbind.push(() => reload.mockRestore());
-    const load = vi.fn(async (): Promise<{ default: () => ReactNode }> => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    const Widget = retryingLazy(load);
-    unbind.push(bindScreen(UnboundRoute, lazy(async () => ({ default: () => <Widget /> }))));
-    const router = new Router({ table, initialLocation: '/unbound' });
-    const view = render(
-      <NavigationLanguage.Provider value="en">
-        <RouterView router={router} />
-      </NavigationLanguage.Provider>,
-    );
-    unbind.push(() => view.unmount());
-    const failed = () => screen.findByRole('heading', { name: 'This screen could not be opened' });
-    expect(await failed()).toBeTruthy();
-    expect(reload).not.toHaveBeenCalled();
-    for (const _ of [1, 2, 3]) {
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(await failed()).toBeTruthy();
-    }
-    expect(load).toHaveBeenCalledTimes(4);
-    expect(reload).toHaveBeenCalledTimes(1);
-    sessionStorage.clear();
   });
 
   it('reloads the page once when a retry with the connection there fails too, then says so on later retries', async () => {

@@ -1,8 +1,9 @@
 // The cart bars as the slots take them: their module loads with the first screen that shows one, and until
 // then the place stays empty rather than holding up the screen.
 
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { retryingLazy } from '@/core/load_retry.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
 import type { ShellCartFooterProps } from './cart_footers.tsx';
 
@@ -13,16 +14,16 @@ const AnimatedCartFooter = retryingLazy(() =>
 
 export function LazyMultiCartFooter(props: MultiCartFooterProps): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <MultiCartFooter {...props} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyAnimatedCartFooter(props: ShellCartFooterProps): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <AnimatedCartFooter {...props} />
-    </Suspense>
+    </WidgetLoad>
   );
 }

@@ -2,8 +2,9 @@
 // the contact picker places: their code loads when they first show (the holders' registration, which names
 // them, loads with the router).
 
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { retryingLazy } from '@/core/load_retry.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 
 const Page = retryingLazy(() => import('./restaurant_cart_page.tsx').then((m) => ({ default: m.RestaurantCartPage })));
 const TimeSelector = retryingLazy(() =>
@@ -15,24 +16,24 @@ const Footer = retryingLazy(() =>
 
 export function LazyRestaurantCartPage(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <Page />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyRestaurantCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <Footer isFloating={isFloating} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyRestaurantDeliveryTimeSelector(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <TimeSelector />
-    </Suspense>
+    </WidgetLoad>
   );
 }

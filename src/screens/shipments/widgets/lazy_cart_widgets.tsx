@@ -1,8 +1,9 @@
 // The shipment carts' pages and bars as the carts' sheet and the footers place them: their code loads when they
 // first show (the registration that names them comes with the signed-in features).
 
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { retryingLazy } from '@/core/load_retry.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import type { CartExternalShopCubit } from '../holders/cart_external_shops_cubit.ts';
 
 const pages = () => import('./shipment_cart_pages.tsx');
@@ -15,34 +16,34 @@ const BoxBar = retryingLazy(() => bars().then((m) => ({ default: m.CajasCartFoot
 
 export function LazyShipmentCartPage(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <ShipmentPage />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyCajasCartPage(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <BoxPage />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyShipmentCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <ShipmentBar isFloating={isFloating} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 /** The box's bar among the carts' bars opens the carts' sheet on the box. */
 export function LazyCajasCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <BoxBar isFloating={isFloating} showCartScreen />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
@@ -53,16 +54,16 @@ const ShopBar = retryingLazy(() => shopCart().then((m) => ({ default: m.External
 /** One outside shop's tab of the carts' sheet. */
 export function LazyExternalShopCartPage({ cart }: { readonly cart: CartExternalShopCubit }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <ShopPage cart={cart} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyExternalShopCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <ShopBar isFloating={isFloating} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
