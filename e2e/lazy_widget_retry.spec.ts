@@ -23,6 +23,12 @@ const failurePage = (page: Page) => page.getByRole('heading', { name: 'No se pud
 const shell = (page: Page) => page.getByRole('button', { name: 'Mi Cuenta', exact: true });
 const cartBar = (page: Page) => page.getByTestId('animated-cart-footer').getByRole('button', { name: /Ver Carrito/ });
 
+/** Loads of the page up to the widget: one, or two where the browser keeps a failed module and the retry reloads. */
+async function loadsAfterRetry(page: Page): Promise<number> {
+  const major = Number((page.context().browser()?.version() ?? '').split('.')[0]);
+  return major <= 150 ? 2 : 1;
+}
+
 interface Widget {
   readonly name: string;
   /** The module whose chunk does not arrive the first time. */
@@ -30,6 +36,8 @@ interface Widget {
   /** From the signed-in home, the person's way to where the widget shows. */
   readonly reach: (page: Page) => Promise<void>;
   readonly shown: (page: Page) => Locator;
+  /** What stays on screen around the failure, when it stands in the widget's place alone. */
+  readonly around?: (page: Page) => Locator;
 }
 
 const WIDGETS: readonly Widget[] = [
@@ -37,6 +45,7 @@ const WIDGETS: readonly Widget[] = [
     name: "the cart's floating bar on the home",
     module: 'src/screens/cart/widgets/cart_footers.tsx',
     reach: async () => {},
+    // Its chunk holds the checkout's code too, which the signed-in shell needs: the whole app waits for it.
     shown: cartBar,
   },
   {
@@ -46,6 +55,30 @@ const WIDGETS: readonly Widget[] = [
       await cartBar(page).click();
     },
     shown: (page) => page.getByRole('dialog').getByRole('button', { name: 'Pagar • $38.00' }),
+    around: (page) => page.getByRole('dialog'),
+  },
+  {
+    name: "the restaurant cart's page in the carts' sheet",
+    module: 'src/screens/restaurant/widgets/restaurant_cart_page.tsx',
+    reach: async (page) => {
+      await cartBar(page).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('tab', { name: /^Mercado/ })
+        .click();
+    },
+    shown: (page) =>
+      page.getByRole('dialog').getByTestId('restaurant-cart').getByRole('heading', { name: 'La Bodeguita de Rosa' }),
+    around: (page) => page.getByRole('dialog').getByRole('tab', { name: /^Mercado/ }),
+  },
+  {
+    name: "the restaurant cart's bar on the restaurants' tab",
+    module: 'src/screens/restaurant/widgets/restaurant_cart_footer.tsx',
+    reach: async (page) => {
+      await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
+    },
+    shown: (page) => page.getByRole('button', { name: /Ver Carrito/ }).last(),
+    around: shell,
   },
   {
     name: "a restaurant's card among the search results",
@@ -55,6 +88,7 @@ const WIDGETS: readonly Widget[] = [
       await page.getByRole('searchbox', { name: '¿Qué estás buscando?' }).fill('bodeguita');
     },
     shown: (page) => page.getByRole('button', { name: /La Bodeguita de Rosa/ }).first(),
+    around: (page) => page.getByRole('searchbox', { name: '¿Qué estás buscando?' }),
   },
   {
     name: 'the route picker of a call',
@@ -80,6 +114,8 @@ for (const widget of WIDGETS) {
     await expect(shell(page).or(failurePage(page))).toBeVisible();
     await widget.reach(page);
     await expect(failurePage(page)).toBeVisible();
+    if (widget.around) await expect(widget.around(page)).toBeVisible();
+    await page.screenshot({ path: `shots/flows/lazy-widget-${WIDGETS.indexOf(widget)}-failed.png` });
     chunk.restore();
 
     await page.getByRole('button', { name: 'Reintentar' }).first().click();
@@ -98,7 +134,7 @@ for (const widget of WIDGETS) {
     }
     await expect(widget.shown(page)).toBeVisible();
     await expect(failurePage(page)).toBeHidden();
-    expect(loads).toBeLessThanOrEqual(2);
+    expect(loads).toBe(await loadsAfterRetry(page));
     expect(chunk.served()).toBeGreaterThanOrEqual(1);
   });
 }
@@ -115,7 +151,7 @@ test('the phone field of the sign-in page: its code lost, "Reintentar" brings it
   chunk.restore();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(app.phoneField()).toHaveValue('+1');
-  expect(loads).toBeLessThanOrEqual(2);
+  expect(loads).toBe(await loadsAfterRetry(page));
   expect(chunk.served()).toBeGreaterThanOrEqual(1);
   // The field works: the person signs in with it.
   await app.requestPin('305 555 0142');

@@ -6,10 +6,18 @@ import { Component, type ReactNode, Suspense } from 'react';
 import { noteLoadRetry, onLoadRetry } from '../../core/load_retry.ts';
 import { useNavigationTexts } from '../texts.ts';
 
-function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
+type FailurePlace = 'page' | 'widget' | 'bar';
+
+const PLACE_CLASSES: Readonly<Record<FailurePlace, string>> = {
+  page: 'nav-error',
+  widget: 'nav-error nav-error--widget',
+  bar: 'nav-error nav-error--widget nav-error--bar',
+};
+
+function LoadFailurePage({ onRetry, place = 'page' }: { readonly onRetry: () => void; readonly place?: FailurePlace }) {
   const texts = useNavigationTexts();
   return (
-    <div className="nav-error" role="alert">
+    <div className={PLACE_CLASSES[place]} role="alert">
       <h1 className="nav-error__title">{texts.loadFailedTitle}</h1>
       <p className="nav-error__body">{texts.loadFailedBody}</p>
       <button type="button" className="nav-error__back" onClick={onRetry}>
@@ -57,6 +65,8 @@ export function ScreenLoad({ reload, children }: BoundaryProps) {
 interface WidgetLoadProps {
   /** What shows while the widget's code loads; nothing unless given. */
   readonly fallback?: ReactNode;
+  /** A bar's place: the failure in one row. */
+  readonly bar?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -84,7 +94,7 @@ export class WidgetLoad extends Component<WidgetLoadProps, { failed: boolean }> 
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <LoadFailurePage onRetry={noteLoadRetry} />;
+    if (this.state.failed) return <LoadFailurePage onRetry={noteLoadRetry} place={this.props.bar ? 'bar' : 'widget'} />;
     return <Suspense fallback={this.props.fallback ?? null}>{this.props.children}</Suspense>;
   }
 }

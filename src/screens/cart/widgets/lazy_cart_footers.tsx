@@ -14,7 +14,7 @@ const AnimatedCartFooter = retryingLazy(() =>
 
 export function LazyMultiCartFooter(props: MultiCartFooterProps): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <MultiCartFooter {...props} />
     </WidgetLoad>
   );
@@ -22,7 +22,7 @@ export function LazyMultiCartFooter(props: MultiCartFooterProps): ReactNode {
 
 export function LazyAnimatedCartFooter(props: ShellCartFooterProps): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <AnimatedCartFooter {...props} />
     </WidgetLoad>
   );

@@ -24,7 +24,7 @@ export function LazyRestaurantCartPage(): ReactNode {
 
 export function LazyRestaurantCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <Footer isFloating={isFloating} />
     </WidgetLoad>
   );

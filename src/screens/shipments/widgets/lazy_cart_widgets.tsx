@@ -32,7 +32,7 @@ export function LazyCajasCartPage(): ReactNode {
 
 export function LazyShipmentCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <ShipmentBar isFloating={isFloating} />
     </WidgetLoad>
   );
@@ -41,7 +41,7 @@ export function LazyShipmentCartFooter({ isFloating }: { readonly isFloating: bo
 /** The box's bar among the carts' bars opens the carts' sheet on the box. */
 export function LazyCajasCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <BoxBar isFloating={isFloating} showCartScreen />
     </WidgetLoad>
   );
@@ -62,7 +62,7 @@ export function LazyExternalShopCartPage({ cart }: { readonly cart: CartExternal
 
 export function LazyExternalShopCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <WidgetLoad>
+    <WidgetLoad bar>
       <ShopBar isFloating={isFloating} />
     </WidgetLoad>
   );
