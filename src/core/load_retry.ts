@@ -55,26 +55,6 @@ export function retryLoad<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
-/**
- * A load whose runs after a failed one are retries (`retryLoad`); a run after a success is a plain one again.
- */
-export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
-  let failed = false;
-  return () => {
-    const run = failed ? retryLoad(load) : load();
-    return run.then(
-      (value) => {
-        failed = false;
-        return value;
-      },
-      (error: unknown) => {
-        failed = true;
-        throw error;
-      },
-    );
-  };
-}
-
 /** How often a load-failure page's retry was tapped; a widget whose load failed before the last loads again. */
 let retries = 0;
 
@@ -94,15 +74,11 @@ export function onLoadRetry(listener: () => void): () => void {
   };
 }
 
-/**
- * A load whose run after a failed one is a retry (`retryLoad`) only once a load-failure page's retry has been
- * tapped since: other runs (a preload's failure, then the first show's load) import plainly, so only the
- * person's retry may reload the page.
- */
-export function retryingOnTap<T>(load: () => Promise<T>): () => Promise<T> {
+/** A load whose run after a failed one is a retry (`retryLoad`) when `isRetry` says so of the failure's count. */
+function retryingWhen<T>(load: () => Promise<T>, isRetry: (failedAt: number) => boolean): () => Promise<T> {
   let failedAt: number | null = null;
   return () => {
-    const run = failedAt !== null && failedAt < retries ? retryLoad(load) : load();
+    const run = failedAt !== null && isRetry(failedAt) ? retryLoad(load) : load();
     return run.then(
       (value) => {
         failedAt = null;
@@ -114,6 +90,22 @@ export function retryingOnTap<T>(load: () => Promise<T>): () => Promise<T> {
       },
     );
   };
+}
+
+/**
+ * A load whose runs after a failed one are retries (`retryLoad`); a run after a success is a plain one again.
+ */
+export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  return retryingWhen(load, () => true);
+}
+
+/**
+ * A load whose run after a failed one is a retry (`retryLoad`) only once a load-failure page's retry has been
+ * tapped since: other runs (a preload's failure, then the first show's load) import plainly, so only the
+ * person's retry may reload the page.
+ */
+export function retryingOnTap<T>(load: () => Promise<T>): () => Promise<T> {
+  return retryingWhen(load, (failedAt) => failedAt < retries);
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a lazily loaded component takes the props its module gives it
