@@ -72,6 +72,16 @@ const WIDGETS: readonly Widget[] = [
     around: (page) => page.getByRole('dialog').getByRole('tab', { name: /^Mercado/ }),
   },
   {
+    name: "the shipment cart's page in the carts' sheet",
+    module: 'src/screens/shipments/widgets/shipment_cart_pages.tsx',
+    reach: async (page) => {
+      await cartBar(page).click();
+      await page.getByRole('dialog').getByRole('tab', { name: /^Envíos/ }).click();
+    },
+    shown: (page) => page.getByRole('dialog').getByText('Carrito de Envios'),
+    around: (page) => page.getByRole('dialog').getByRole('tab', { name: /^Envíos/ }),
+  },
+  {
     name: "the restaurant cart's bar on the restaurants' tab",
     module: 'src/screens/restaurant/widgets/restaurant_cart_footer.tsx',
     reach: async (page) => {
