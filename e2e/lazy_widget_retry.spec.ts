@@ -76,7 +76,10 @@ const WIDGETS: readonly Widget[] = [
     module: 'src/screens/shipments/widgets/shipment_cart_pages.tsx',
     reach: async (page) => {
       await cartBar(page).click();
-      await page.getByRole('dialog').getByRole('tab', { name: /^Envíos/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('tab', { name: /^Envíos/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog').getByText('Carrito de Envios'),
     around: (page) => page.getByRole('dialog').getByRole('tab', { name: /^Envíos/ }),
