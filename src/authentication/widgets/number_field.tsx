@@ -2,9 +2,11 @@
 // dial code and the focus in it, shows the error the holder's state calls for, and takes the focus again at
 // each error. It comes with the phone inputs, their country buttons and tables, in a chunk of its own.
 
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc/index.ts';
+import { retryingLazy } from '@/core/load_retry.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { moveCaretToEnd } from '@/widgets/inputs/focus_requests.ts';
 import { PHONE_INPUT_HINT, startCountry, TolvoPhoneInput } from '@/widgets/phone/tolvo_phone_input.tsx';
@@ -14,7 +16,7 @@ import styles from './number_field.module.css';
 import { phoneErrorText } from './phone_error.ts';
 
 // The second brand's field (with its country screen's routes) loads only when that brand shows.
-const BrisquelPhoneField = lazy(() =>
+const BrisquelPhoneField = retryingLazy(() =>
   import('../../screens/phone_numbers/index.ts').then((m) => ({ default: m.BrisquelPhoneField })),
 );
 
@@ -77,9 +79,9 @@ export function NumberField({ cubit, country }: NumberFieldProps): ReactNode {
       )}
       brisquel={() => (
         <div className={styles.fieldSecond}>
-          <Suspense fallback={null}>
+          <WidgetLoad>
             <BrisquelPhoneField fieldData={fieldData} hintText={PHONE_INPUT_HINT} onChanged={onChanged} />
-          </Suspense>
+          </WidgetLoad>
         </div>
       )}
     />

@@ -2,11 +2,11 @@
 // its own, which a signed-in launch never loads. A signed-out launch starts it beside the sign-in screen's code,
 // so the screen's first paint has its field.
 
-import { retrying } from '../../core/load_retry.ts';
+import { retryingOnTap } from '../../core/load_retry.ts';
 
 type FieldModule = typeof import('./number_field.tsx');
 
-const importField = retrying((): Promise<FieldModule> => import('./number_field.tsx'));
+const importField = retryingOnTap((): Promise<FieldModule> => import('./number_field.tsx'));
 
 let fieldModule: FieldModule | undefined;
 let fieldLoading: Promise<FieldModule> | undefined;

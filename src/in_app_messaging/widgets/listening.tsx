@@ -3,27 +3,24 @@
 // the screens' event tracking), and the presentation of every new state (presentation.tsx, loaded with the first
 // state).
 
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { currentProcess, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
+import { retryingLazy } from '@/core/load_retry.ts';
 import { debugLog } from '@/core/log.ts';
 import { SharedLoad } from '@/core/shared_load.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import { registerInAppBanner } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { registerScreenMessaging } from '@/widgets/messaging/screen_messaging.ts';
 import '../holders/create_holder.ts';
 import type { InAppMessagingCubit } from '../holders/in_app_messaging_cubit.ts';
 import type { PresentationDeps } from './presentation.tsx';
 
-// A banner whose code did not arrive fails its page's load; the page's retry shows a fresh one, which loads again.
-const loadBanner = () =>
-  import('./in_app_banner.tsx').catch((error: unknown) => {
-    Banner = lazy(loadBanner);
-    throw error;
-  });
-let Banner = lazy(loadBanner);
+// A banner whose code did not arrive fails its page's load; the page's retry loads it again.
+const Banner = retryingLazy(() => import('./in_app_banner.tsx'));
 
 function LazyBanner({ tag }: { readonly tag: string }): ReactNode {
-  return createElement(Suspense, { fallback: null }, createElement(Banner, { tag }));
+  return createElement(WidgetLoad, null, createElement(Banner, { tag }));
 }
 
 const plugged = new WeakSet<AppRegistry>();

@@ -3,12 +3,21 @@
 // instead of leaving the layer blank.
 
 import { Component, type ReactNode, Suspense } from 'react';
+import { noteLoadRetry, onLoadRetry } from '../../core/load_retry.ts';
 import { useNavigationTexts } from '../texts.ts';
 
-function LoadFailurePage({ onRetry }: { readonly onRetry: () => void }) {
+type FailurePlace = 'page' | 'widget' | 'bar';
+
+const PLACE_CLASSES: Readonly<Record<FailurePlace, string>> = {
+  page: 'nav-error',
+  widget: 'nav-error nav-error--widget',
+  bar: 'nav-error nav-error--widget nav-error--bar',
+};
+
+function LoadFailurePage({ onRetry, place = 'page' }: { readonly onRetry: () => void; readonly place?: FailurePlace }) {
   const texts = useNavigationTexts();
   return (
-    <div className="nav-error" role="alert">
+    <div className={PLACE_CLASSES[place]} role="alert">
       <h1 className="nav-error__title">{texts.loadFailedTitle}</h1>
       <p className="nav-error__body">{texts.loadFailedBody}</p>
       <button type="button" className="nav-error__back" onClick={onRetry}>
@@ -35,6 +44,8 @@ export class LoadFailureBoundary extends Component<BoundaryProps, { failed: bool
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const retry = () => {
+      // Widgets inside whose code failed load again too, not only the screen.
+      noteLoadRetry();
       this.props.reload();
       this.setState({ failed: false });
     };
@@ -49,4 +60,41 @@ export function ScreenLoad({ reload, children }: BoundaryProps) {
       <Suspense fallback={null}>{children}</Suspense>
     </LoadFailureBoundary>
   );
+}
+
+interface WidgetLoadProps {
+  /** What shows while the widget's code loads; nothing unless given. */
+  readonly fallback?: ReactNode;
+  /** A bar's place: the failure in one row. */
+  readonly bar?: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A lazily loaded widget's place (`retryingLazy`): the widget, or the load-failure page in its place alone when
+ * its code failed to load, so the screen around it stays. The retry of any load-failure page shows the widget
+ * anew, which loads it again.
+ */
+export class WidgetLoad extends Component<WidgetLoadProps, { failed: boolean }> {
+  override state = { failed: false };
+  #stop: (() => void) | undefined;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidMount(): void {
+    this.#stop = onLoadRetry(() => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.#stop?.();
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <LoadFailurePage onRetry={noteLoadRetry} place={this.props.bar ? 'bar' : 'widget'} />;
+    return <Suspense fallback={this.props.fallback ?? null}>{this.props.children}</Suspense>;
+  }
 }

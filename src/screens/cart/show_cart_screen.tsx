@@ -2,8 +2,10 @@
 // less 80, over a transparent surface that the sheet's content shapes itself (curved top corners). The sheet's
 // module loads when it first opens.
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { retryingLazy } from '@/core/load_retry.ts';
 import { type NavContext, showBottomSheet } from '@/navigation/index.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
 import { CartType } from './cart_type.ts';
@@ -11,15 +13,15 @@ import { CartType } from './cart_type.ts';
 /** The room the sheet always leaves above itself. */
 export const CART_SHEET_TOP_GAP = 80;
 
-const MultiCartScreen = lazy(() =>
+const MultiCartScreen = retryingLazy(() =>
   import('./screens/multi_cart_screen.tsx').then((module) => ({ default: module.MultiCartScreen })),
 );
 
 function showGenericCartScreen(context: NavContext, cartType: CartType | ShipmentExternalShop): Promise<unknown> {
   const sheet = (): ReactNode => (
-    <Suspense fallback={<SimpleLoadingIndicator />}>
+    <WidgetLoad fallback={<SimpleLoadingIndicator />}>
       <MultiCartScreen cartType={cartType} />
-    </Suspense>
+    </WidgetLoad>
   );
   return showBottomSheet(context, sheet, {
     useRootNavigator: true,

@@ -1,25 +1,29 @@
 // The cart bars as the slots take them: their module loads with the first screen that shows one, and until
 // then the place stays empty rather than holding up the screen.
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { retryingLazy } from '@/core/load_retry.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 import type { MultiCartFooterProps } from '../cart_footer_slot.tsx';
 import type { ShellCartFooterProps } from './cart_footers.tsx';
 
-const MultiCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.MultiCartFooter })));
-const AnimatedCartFooter = lazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.AnimatedCartFooter })));
+const MultiCartFooter = retryingLazy(() => import('./cart_footers.tsx').then((m) => ({ default: m.MultiCartFooter })));
+const AnimatedCartFooter = retryingLazy(() =>
+  import('./cart_footers.tsx').then((m) => ({ default: m.AnimatedCartFooter })),
+);
 
 export function LazyMultiCartFooter(props: MultiCartFooterProps): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad bar>
       <MultiCartFooter {...props} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyAnimatedCartFooter(props: ShellCartFooterProps): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad bar>
       <AnimatedCartFooter {...props} />
-    </Suspense>
+    </WidgetLoad>
   );
 }

@@ -2,34 +2,38 @@
 // the contact picker places: their code loads when they first show (the holders' registration, which names
 // them, loads with the router).
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { retryingLazy } from '@/core/load_retry.ts';
+import { WidgetLoad } from '@/navigation/react/load_boundary.tsx';
 
-const Page = lazy(() => import('./restaurant_cart_page.tsx').then((m) => ({ default: m.RestaurantCartPage })));
-const TimeSelector = lazy(() =>
+const Page = retryingLazy(() => import('./restaurant_cart_page.tsx').then((m) => ({ default: m.RestaurantCartPage })));
+const TimeSelector = retryingLazy(() =>
   import('./restaurant_delivery_time_selector.tsx').then((m) => ({ default: m.RestaurantDeliveryTimeSelector })),
 );
-const Footer = lazy(() => import('./restaurant_cart_footer.tsx').then((m) => ({ default: m.RestaurantCartFooter })));
+const Footer = retryingLazy(() =>
+  import('./restaurant_cart_footer.tsx').then((m) => ({ default: m.RestaurantCartFooter })),
+);
 
 export function LazyRestaurantCartPage(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <Page />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyRestaurantCartFooter({ isFloating }: { readonly isFloating: boolean }): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad bar>
       <Footer isFloating={isFloating} />
-    </Suspense>
+    </WidgetLoad>
   );
 }
 
 export function LazyRestaurantDeliveryTimeSelector(): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <WidgetLoad>
       <TimeSelector />
-    </Suspense>
+    </WidgetLoad>
   );
 }
