@@ -353,7 +353,8 @@ describe('a payment that could not be confirmed, after a reload lost its sealed 
     await cubit.checkout(again('a1f0c2e6-3105-11f0-8000-0a1b2c3d4e5f'));
     expect(outcomes[0]).toBeInstanceOf(CheckoutCompleted);
     expect(orders().map((o) => o.tag)).toEqual([attempt.paymentId]);
-    // Settled: the next purchase of it is an order of its own.
+    // Settled, and told by the success page: the next purchase of it is an order of its own.
+    await cubit.forgetKeptCall(attempt.paymentId as string);
     await cubit.checkout(again('a1f0c2e6-3106-11f0-8000-0a1b2c3d4e5f'));
     expect(orders()).toHaveLength(2);
   });

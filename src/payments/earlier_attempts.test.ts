@@ -161,6 +161,44 @@ describe('payments left unconfirmed, settled at sign-in', () => {
     expect(t.sent.map((s) => s.tag)).toEqual([TAG, TAG]);
   });
 
+  it('an order placed but not yet told when the page reloaded is told as placed, its lines taken out, and sent nowhere', async () => {
+    const t = setUp();
+    await t.keep('nonce-abc');
+    await t.store.markPaid(TAG, { loose: [10, 11], box: null, shopId: null });
+    t.restart();
+    // A checkout's settling leaves it to the signed-in shell.
+    expect(await settleEarlier(t.store, t.repository, 'another purchase')).toBeNull();
+    const takenOut: unknown[] = [];
+    settleAtSignIn(
+      t.store,
+      t.repository,
+      t.account,
+      (outcome) => t.told.push(outcome),
+      async (lines) => {
+        takenOut.push(lines);
+      },
+    );
+    await t.idle();
+    expect(t.told).toEqual(['placed']);
+    // Told first; then its lines go, and then it is forgotten.
+    await expect.poll(() => t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+    expect(takenOut).toEqual([{ loose: [10, 11], box: null, shopId: null }]);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('an order placed whose telling a closed shell never reached stays kept, and the next shell tells it', async () => {
+    const t = setUp();
+    await t.keep();
+    await t.store.markPaid(TAG, { loose: [], box: null, shopId: null });
+    t.settle()();
+    await t.idle();
+    expect(t.told).toEqual([]);
+    t.settle();
+    await t.idle();
+    expect(t.told).toEqual(['placed']);
+    await expect.poll(() => t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+  });
+
   it('waits for the account to be known, then settles once', async () => {
     const t = setUp(null);
     await t.keep();

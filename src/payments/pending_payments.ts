@@ -59,6 +59,20 @@ export interface OrderRequest {
   toJson(): unknown;
 }
 
+/**
+ * What a placed order still needs once its answer came, should the app stop before it was done (a reload, a
+ * crash): the paid shipment lines to take out of the cart (the loose lines' keys, the box's key, the outside
+ * shop whose cart it emptied). The other carts are emptied by the backend itself.
+ */
+export interface PaidLines {
+  readonly loose: readonly number[];
+  readonly box: number | null;
+  readonly shopId: number | null;
+}
+
+/** A placed order that leaves no line to take out. */
+export const NO_PAID_LINES: PaidLines = Object.freeze({ loose: [], box: null, shopId: null });
+
 /** One order call whose outcome is not known. */
 export interface PendingPayment {
   readonly tag: string;
@@ -70,6 +84,8 @@ export interface PendingPayment {
   readonly body: string | null;
   /** A call whose request was lost has been told to the user as one that may have gone through. */
   readonly told: boolean;
+  /** The order was placed, and telling the user so (and taking its lines out) is still to be done. */
+  readonly paid: PaidLines | null;
 }
 
 interface StoredEntry {
@@ -84,6 +100,7 @@ interface StoredEntry {
   /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
   readonly sealed?: { readonly iv: string; readonly data: string };
   readonly told?: boolean;
+  readonly paid?: PaidLines;
 }
 
 // ---- the fingerprint
@@ -215,6 +232,17 @@ function isEntry(value: unknown): value is StoredEntry {
     typeof e.sentAt === 'number' &&
     Number.isFinite(e.sentAt)
   );
+}
+
+const keyOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+/** The kept lines of a placed order; a value of another shape still says the order was placed, with no line. */
+function paidLinesOf(value: unknown): PaidLines {
+  if (typeof value !== 'object' || value === null) return NO_PAID_LINES;
+  const { loose, box, shopId } = value as Record<string, unknown>;
+  const keys = Array.isArray(loose) ? loose.map(keyOrNull).filter((key): key is number => key !== null) : [];
+  return { loose: keys, box: keyOrNull(box), shopId: keyOrNull(shopId) };
 }
 
 const shared = new WeakMap<PendingPaymentsOptions, PendingPayments>();
@@ -375,7 +403,21 @@ export class PendingPayments {
       sentAt: entry.sentAt,
       body,
       told: entry.told === true,
+      paid: entry.paid === undefined ? null : paidLinesOf(entry.paid),
     };
+  }
+
+  /**
+   * The order of this call was placed: the entry stays, with what is needed to tell so and take its lines out,
+   * until the app has done that (`clear`), or tells it at the next sign-in.
+   */
+  markPaid(tag: string, lines: PaidLines): Promise<void> {
+    return this.#serial(async () => {
+      const entries = this.#fresh(await this.#read());
+      if (!entries.some((e) => e.tag === tag)) return;
+      const paid = { loose: [...lines.loose], box: lines.box, shopId: lines.shopId };
+      await this.#write(entries.map((e) => (e.tag === tag ? { ...e, paid } : e)));
+    });
   }
 
   /** The user was told of this call whose request was lost; it still guards its own purchase. */

@@ -5,7 +5,7 @@ import { DecodeError } from '../core/json/reader.ts';
 import { debugLog } from '../core/log.ts';
 import { DeclinedReply } from '../sdk/network/declined_reply.ts';
 import { isHttpError } from '../sdk/network/errors.ts';
-import type { OrderCall, OrderRequest, PendingPayment, PendingPayments } from './pending_payments.ts';
+import type { OrderCall, OrderRequest, PaidLines, PendingPayment, PendingPayments } from './pending_payments.ts';
 
 /** The order call may have been acted on, but no answer says so: the payment is neither paid nor refused. */
 export class PaymentUnconfirmed extends Error {
@@ -103,9 +103,15 @@ export interface OrderGuard {
 /**
  * Keeps the call before it is sent, forgets it on a definite answer and reports an unknown one as unconfirmed.
  * `keptTag`: the call goes under the tag of an earlier call whose request was lost; the backend refusing that tag
- * says the earlier call reached it.
+ * says the earlier call reached it. `placed` reads a reply that is the order placed as the lines it paid: the
+ * call is then kept as paid until the app has told it and taken them out (`forget`).
  */
-export function pendingOrderGuard(store: PendingPayments, fingerprint: string, keptTag = false): OrderGuard {
+export function pendingOrderGuard(
+  store: PendingPayments,
+  fingerprint: string,
+  keptTag = false,
+  placed: (reply: unknown) => PaidLines | null = () => null,
+): OrderGuard {
   return {
     async place(call, request, tag, send) {
       await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
@@ -120,10 +126,20 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string, k
         await forget(store, tag);
         throw error;
       }
-      await forget(store, tag);
+      const paid = placed(reply);
+      if (paid === null) await forget(store, tag);
+      else await markPaid(store, tag, paid);
       return reply;
     },
   };
+}
+
+async function markPaid(store: PendingPayments, tag: string, lines: PaidLines): Promise<void> {
+  try {
+    await store.markPaid(tag, lines);
+  } catch (error) {
+    debugLog(`No se guardó el pedido pagado: ${error instanceof Error ? error.name : typeof error}`);
+  }
 }
 
 /**
