@@ -257,3 +257,42 @@ describe('payments left unconfirmed, settled at sign-in', () => {
     expect(t.told).toEqual([]);
   });
 });
+
+describe('kept payments whose stored values were changed or damaged', () => {
+  type Entry = Record<string, unknown>;
+  const cases: readonly (readonly [string, string | null, (entry: Entry) => Entry, EarlierOutcome, boolean])[] = [
+    ['a body that is not JSON', null, (e) => ({ ...e, body: '{"amount":20,' }), 'lost', false],
+    ['a body that is no text', null, (e) => ({ ...e, body: 42 }), 'lost', false],
+    [
+      'a sealed body whose cipher text changed',
+      'nonce-abc',
+      (e) => ({ ...e, sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' } }),
+      'lost',
+      false,
+    ],
+    [
+      'a coupon claim that names no code',
+      null,
+      (e) => ({ ...e, call: 'claimGifCardByCode', body: '{"coupon":1}' }),
+      'lost',
+      false,
+    ],
+    ['a time of sending that is a text', null, (e) => ({ ...e, sentAt: 'ayer' }), 'placed', true],
+  ];
+
+  it.each(cases)(
+    '%s: told as it can be, never as refused; a call that cannot be read still guards its purchase',
+    async (_, nonce, change, outcome, resent) => {
+      const t = setUp();
+      await t.keep(nonce);
+      const kept = JSON.parse((await t.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Entry[];
+      await t.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(kept.map(change)));
+      t.settle();
+      await t.idle();
+      expect(t.told).toEqual([outcome]);
+      expect(t.sent).toHaveLength(resent ? 1 : 0);
+      if (resent) expect(await t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+      else expect(await t.store.find('top-up')).toMatchObject({ tag: TAG, body: null, told: true });
+    },
+  );
+});

@@ -222,16 +222,38 @@ function accountOf(entry: StoredEntry): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-function isEntry(value: unknown): value is StoredEntry {
-  if (typeof value !== 'object' || value === null) return false;
+/**
+ * A stored entry as it can be used. One whose time of sending is not a number still guards its purchase: it counts
+ * as sent when it was found, so it is settled, and goes after a day like any other.
+ */
+function entryOf(value: unknown, now: number): StoredEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
   const e = value as Record<string, unknown>;
-  return (
-    typeof e.tag === 'string' &&
-    typeof e.fingerprint === 'string' &&
-    ORDER_CALLS.includes(e.call as OrderCall) &&
-    typeof e.sentAt === 'number' &&
-    Number.isFinite(e.sentAt)
-  );
+  if (typeof e.tag !== 'string' || typeof e.fingerprint !== 'string' || !ORDER_CALLS.includes(e.call as OrderCall)) {
+    return null;
+  }
+  if (typeof e.sentAt === 'number' && Number.isFinite(e.sentAt)) return value as StoredEntry;
+  debugLog('Un pago sin confirmar guardado no dice cuándo se envió: se cuenta desde ahora');
+  return { ...(value as StoredEntry), sentAt: now };
+}
+
+/**
+ * The kept body when it reads as its call wrote it: a JSON object, and for a claim the card's id or the coupon's
+ * code it claims. Otherwise null: the call is then told as one that may have gone through, never as refused.
+ */
+function readableBody(call: OrderCall, body: unknown): string | null {
+  if (typeof body !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const fields = parsed as Record<string, unknown>;
+  if (call === 'claimGifCard' && typeof fields.giftcardId !== 'number') return null;
+  if (call === 'claimGifCardByCode' && typeof fields.code !== 'string') return null;
+  return body;
 }
 
 const keyOrNull = (value: unknown): number | null =>
@@ -286,7 +308,13 @@ export class PendingPayments {
     if (text === null) return [];
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+      const now = this.#now();
+      return Array.isArray(parsed)
+        ? parsed.flatMap((value) => {
+            const entry = entryOf(value, now);
+            return entry === null ? [] : [entry];
+          })
+        : [];
     } catch {
       debugLog('Los pagos sin confirmar guardados no se pudieron leer');
       return [];
@@ -395,7 +423,8 @@ export class PendingPayments {
   }
 
   async #opened(entry: StoredEntry): Promise<PendingPayment> {
-    const body = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
+    const kept = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
+    const body = kept === null ? null : readableBody(entry.call, kept);
     return {
       tag: entry.tag,
       fingerprint: entry.fingerprint,
