@@ -42,6 +42,7 @@ import {
   CheckoutPreparing,
   type CheckoutState,
 } from './checkout_state.ts';
+import { connectionLost } from './connection_lost.ts';
 import { EarlierPaymentSettled, restaurantPlaced, sendKeptCall, settleEarlier } from './earlier_attempts.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
 import {
@@ -102,6 +103,7 @@ function declineText(message: string | null | undefined): string {
  * call, or the order call itself failed definitely that way (refused before acting, or never left).
  */
 export function nothingSent(error: unknown, orderCallStarted: boolean): boolean {
+  if (!orderCallStarted && connectionLost(error)) return true;
   const failure = error instanceof CheckoutException && error.transport !== null ? error.transport : error;
   if (!serviceFailure(failure)) return false;
   return !orderCallStarted || !outcomeUnknown(failure);
