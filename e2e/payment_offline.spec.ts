@@ -3,9 +3,8 @@
 // bank refused it. Back online, the retry pays once.
 
 import { expect, test } from '@playwright/test';
-import { bankChallenge, chooseCard, placedOrders } from './pages/checkout_page.ts';
+import { bankChallenge, placedOrders, shipmentCartSummary } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
-import { ShipmentsPage } from './pages/shipments_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -18,15 +17,7 @@ test("offline at the bank's challenge: told as no connection, not as a refusal; 
   context,
 }) => {
   test.setTimeout(120_000);
-  const shipments = await ShipmentsPage.signIn(page);
-  await shipments.openFromPurchaseTab();
-  await shipments
-    .home()
-    .getByRole('button', { name: /Ver Carrito/ })
-    .click();
-  await page.getByRole('dialog').getByTestId('shipment-cart').getByRole('button', { name: 'Pagar • $131.99' }).click();
-  await expect(page.getByTestId('shipment-summary')).toBeVisible();
-  await chooseCard(page, '1091');
+  await shipmentCartSummary(page, '1091');
   await page.getByRole('button', { name: 'Pagar $131.99' }).click();
   await expect(bankChallenge(page)).toBeVisible();
 

@@ -3,9 +3,8 @@
 // the earlier payment went through, the paid lines are gone from the cart and the backend holds one order.
 
 import { expect, type Page, test } from '@playwright/test';
-import { chooseCard, placedOrders } from './pages/checkout_page.ts';
+import { placedOrders, shipmentCartSummary } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
-import { ShipmentsPage } from './pages/shipments_page.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -28,15 +27,7 @@ test('a reload as the shipment payment is answered: told it went through, the pa
   page,
 }) => {
   test.setTimeout(120_000);
-  const shipments = await ShipmentsPage.signIn(page);
-  await shipments.openFromPurchaseTab();
-  await shipments
-    .home()
-    .getByRole('button', { name: /Ver Carrito/ })
-    .click();
-  await page.getByRole('dialog').getByTestId('shipment-cart').getByRole('button', { name: 'Pagar • $131.99' }).click();
-  await expect(page.getByTestId('shipment-summary')).toBeVisible();
-  await chooseCard(page, '4242');
+  const shipments = await shipmentCartSummary(page, '4242');
 
   // The paid lines' removal is held on its way: the page reloads while it is.
   let hold = true;

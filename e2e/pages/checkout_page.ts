@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
+import { ShipmentsPage } from './shipments_page.ts';
 
 /** Offer 1001 as the catalogue answers it: "Recarga 500 CUP" for $20.00. */
 export function topupOffer(): unknown {
@@ -87,4 +88,21 @@ export async function payTopUpCart(page: Page, lastFour: string): Promise<void> 
   await chooseCard(page, lastFour);
   await page.getByRole('button', { name: 'Pagar $38.00' }).click();
   await expect(page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' })).toBeVisible();
+}
+
+/**
+ * From a sign-in by taps alone, the summary of the demo account's loose shipment cart ($131.99: the fan and three
+ * pullovers), to be paid with the card ending in `lastFour`.
+ */
+export async function shipmentCartSummary(page: Page, lastFour: string): Promise<ShipmentsPage> {
+  const shipments = await ShipmentsPage.signIn(page);
+  await shipments.openFromPurchaseTab();
+  await shipments
+    .home()
+    .getByRole('button', { name: /Ver Carrito/ })
+    .click();
+  await page.getByRole('dialog').getByTestId('shipment-cart').getByRole('button', { name: 'Pagar • $131.99' }).click();
+  await expect(page.getByTestId('shipment-summary')).toBeVisible();
+  await chooseCard(page, lastFour);
+  return shipments;
 }
