@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
+import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { cssColor, palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, Loaded, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
@@ -65,6 +66,10 @@ function OrderDetailsContent({ effects }: { readonly effects: Effects }): ReactN
   useBlocListener(cubit, (next) => {
     if (next instanceof Loaded)
       track('Restaurant Order Viewed', { order: (next.value as TrackingOrderDetails).toJson() });
+  });
+  // Back online, details that failed to load (a paid order opened while offline) load again by themselves.
+  useBlocListener(useAppScope().holder('connectionChecker'), (next) => {
+    if (next.connected && cubit.state.status === 'failed') void cubit.loadData();
   });
   if (state.status === 'failed')
     return <ErrorRetryWidget message={app.generic_error} onRetry={() => void cubit.loadData()} />;
