@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
-import { useAppScope } from '@/app/root/app_scope_provider.tsx';
 import { cssColor, palette } from '@/app/theme/tokens.ts';
 import { BlocProvider, Loaded, useBloc, useBlocListener, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
@@ -30,7 +29,13 @@ import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { getOfferVariantsAndAddonsText } from '../../../utils/history_offer_texts.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import { RestaurantOrderDetailsCubit } from '../holders/restaurant_order_details_cubit.ts';
-import { useFormattedDate, useOpenAppPath, useOrderDetailsMaker, useTrackEvent } from '../hooks.ts';
+import {
+  useConnectionChecker,
+  useFormattedDate,
+  useOpenAppPath,
+  useOrderDetailsMaker,
+  useTrackEvent,
+} from '../hooks.ts';
 import { orderAddressLines, orderFooterButton, stageAnimation, stageSegments } from '../order_tracking.ts';
 import { orderTimeText } from '../restaurant_texts.ts';
 import type { RestaurantOrderDetailsRoute } from '../routes.ts';
@@ -68,7 +73,7 @@ function OrderDetailsContent({ effects }: { readonly effects: Effects }): ReactN
       track('Restaurant Order Viewed', { order: (next.value as TrackingOrderDetails).toJson() });
   });
   // Back online, details that failed to load (a paid order opened while offline) load again by themselves.
-  useBlocListener(useAppScope().holder('connectionChecker'), (next) => {
+  useBlocListener(useConnectionChecker(), (next) => {
     if (next.connected && cubit.state.status === 'failed') void cubit.loadData();
   });
   if (state.status === 'failed')
