@@ -5,9 +5,8 @@
 
 import { expect, type Page, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
-import { bankChallenge, chooseCard, payTopUpCart, placedOrders } from './pages/checkout_page.ts';
+import { bankChallenge, payTopUpCart, placedOrders, shipmentCartSummary } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
-import { ShipmentsPage } from './pages/shipments_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -83,19 +82,7 @@ for (const [way, meet, paidWith] of WAYS) {
     page,
   }) => {
     test.setTimeout(120_000);
-    const shipments = await ShipmentsPage.signIn(page);
-    await shipments.openFromPurchaseTab();
-    await shipments
-      .home()
-      .getByRole('button', { name: /Ver Carrito/ })
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByTestId('shipment-cart')
-      .getByRole('button', { name: 'Pagar • $131.99' })
-      .click();
-    await expect(page.getByTestId('shipment-summary')).toBeVisible();
-    await chooseCard(page, '1091');
+    const shipments = await shipmentCartSummary(page, '1091');
     const box = await payShipment(page).boundingBox();
     if (box === null) throw new Error('the pay button is not on screen');
     const payAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './home_page.ts';
 import { SANDBOX } from './sandbox_session.ts';
+import { ShipmentsPage } from './shipments_page.ts';
 
 /** Offer 1001 as the catalogue answers it: "Recarga 500 CUP" for $20.00. */
 export function topupOffer(): unknown {
@@ -106,4 +107,21 @@ export async function openTopupByTaps(page: Page): Promise<Locator> {
   const pay = page.getByRole('button', { name: 'Pagar $20.00' });
   await expect(pay).toBeEnabled();
   return pay;
+}
+
+/**
+ * From a sign-in by taps alone, the summary of the demo account's loose shipment cart ($131.99: the fan and three
+ * pullovers), to be paid with the card ending in `lastFour`.
+ */
+export async function shipmentCartSummary(page: Page, lastFour: string): Promise<ShipmentsPage> {
+  const shipments = await ShipmentsPage.signIn(page);
+  await shipments.openFromPurchaseTab();
+  await shipments
+    .home()
+    .getByRole('button', { name: /Ver Carrito/ })
+    .click();
+  await page.getByRole('dialog').getByTestId('shipment-cart').getByRole('button', { name: 'Pagar • $131.99' }).click();
+  await expect(page.getByTestId('shipment-summary')).toBeVisible();
+  await chooseCard(page, lastFour);
+  return shipments;
 }

@@ -10,6 +10,7 @@ import type { ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkou
 import type { Check3dsData } from '../sdk/models/three_ds.g.ts';
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { toCents } from '../utils/money.ts';
+import { connectionLost } from './connection_lost.ts';
 import type { Cardinal3dSecureSdk } from './payment_steps.ts';
 
 /** The environment the service is configured with. */
@@ -117,6 +118,8 @@ export async function addInfoForCardinalCardPaymentOn<T extends { copyWith(chang
         return failed;
     }
   } catch (error) {
+    // Without a connection the bank refused nothing: no order goes out as if it had.
+    if (connectionLost(error)) throw error;
     debugLog(`No se pudo autorizar el pago con 3DS, Cardinal retornó con crash ${failureName(error)}`);
     return failed;
   } finally {

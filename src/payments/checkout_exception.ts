@@ -61,8 +61,8 @@ export class CheckoutException extends Error {
   /** The transport failure it was read from, when it was one. */
   readonly transport: HttpError | null;
 
-  constructor(message: string | null = null, transport: HttpError | null = null) {
-    super(message ?? 'Unknown Checkout Error');
+  constructor(message: string | null = null, transport: HttpError | null = null, cause?: unknown) {
+    super(message ?? 'Unknown Checkout Error', cause === undefined ? undefined : { cause });
     this.transport = transport;
     this.name = 'CheckoutException';
     this.userMessage = message;
@@ -97,7 +97,8 @@ export class CheckoutException extends Error {
     if (isPlatformFailure(error)) {
       const part = (value: unknown): string =>
         value === null || value === undefined ? new S().generic_error : getBrainTreeMessage(String(value));
-      return new CheckoutException(`${part(error.message)} ${part(error.details)}`.trim());
+      // The platform's failure stays its cause: whether it was a lost connection is read from it.
+      return new CheckoutException(`${part(error.message)} ${part(error.details)}`.trim(), null, error);
     }
     return new CheckoutException(new S().generic_error);
   }

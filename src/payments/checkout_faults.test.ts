@@ -15,6 +15,7 @@ import { emptyRestaurantCheckoutRequest } from '../common/adapters/empty_request
 import { RestaurantOrder, ShipmentOrder } from '../common/adapters/index.ts';
 import { locale } from '../core/intl/locale.ts';
 import { S } from '../generated/intl/l10n.ts';
+import { PlatformChannelError } from '../platform/channel/platform_channel_error.ts';
 import { memoryPreferences } from '../platform/preferences/memory_preferences.testing.ts';
 import type { WebPreferences } from '../platform/preferences/web_preferences.ts';
 import { WebSecureStorage } from '../platform/secure_storage/index.ts';
@@ -24,6 +25,8 @@ import { sandboxRepository } from '../sdk/testing/sandbox_session.ts';
 import { Cardinal3dSecure } from './cardinal_3d_secure.ts';
 import { CheckoutAttempt } from './checkout_attempt.ts';
 import { CheckoutCubit } from './checkout_cubit.ts';
+import { CheckoutException } from './checkout_exception.ts';
+import { nothingSent } from './checkout_run.ts';
 import { CheckoutCompleted, CheckoutError, type CheckoutState } from './checkout_state.ts';
 import { couponClaimFingerprint, PENDING_PAYMENTS_KEY, PendingPayments } from './pending_payments.ts';
 import { method, topUp } from './testing/checkout_fixtures.ts';
@@ -387,7 +390,8 @@ describe('a payment that could not be confirmed, after a reload lost its sealed 
     await cubit.checkout(again('a1f0c2e6-3105-11f0-8000-0a1b2c3d4e5f'));
     expect(outcomes[0]).toBeInstanceOf(CheckoutCompleted);
     expect(orders().map((o) => o.tag)).toEqual([attempt.paymentId]);
-    // Settled: the next purchase of it is an order of its own.
+    // Settled, and told by the success page: the next purchase of it is an order of its own.
+    await cubit.forgetKeptCall(attempt.paymentId as string);
     await cubit.checkout(again('a1f0c2e6-3106-11f0-8000-0a1b2c3d4e5f'));
     expect(orders()).toHaveLength(2);
   });
@@ -744,4 +748,68 @@ describe('a refusal whose data is missing or of another shape is a definite answ
     ]);
     expect(orders()).toHaveLength(2);
   });
+});
+
+describe('a payment service out of reach before the order call', () => {
+  /** The payment platform whose calls to the services under `path` find no connection. */
+  function offlineAt(path: string, codes: string[]): PaymentPlatform {
+    const platform = installPaymentPlatform({
+      baseUrl: sandbox.url,
+      fetcher: (input, init) =>
+        String(input).includes(path) ? Promise.reject(new TypeError('Failed to fetch')) : fetch(input, init),
+    } as PaymentSandbox);
+    platform.pages.codes.push(...codes);
+    return platform;
+  }
+
+  it.each<readonly [string, unknown, boolean, boolean]>([
+    [
+      'the processor found no connection',
+      new PlatformChannelError('processor', 'threeDSecure', 'failed', { code: 'NETWORK' }),
+      false,
+      true,
+    ],
+    [
+      'the same, inside the checkout failure made of it',
+      CheckoutException.fromException(new PlatformChannelError('processor', 'tokenize', 'failed', { code: 'NETWORK' })),
+      false,
+      true,
+    ],
+    [
+      'the same, once the order call was under way',
+      new PlatformChannelError('processor', 'threeDSecure', 'failed', { code: 'NETWORK' }),
+      true,
+      false,
+    ],
+    [
+      'the bank refused the authentication',
+      new PlatformChannelError('processor', 'threeDSecure', 'failed', { code: 'THREE_D_SECURE' }),
+      false,
+      false,
+    ],
+  ])(
+    '%s (the order call under way: %s): told as not sent for want of a connection or not',
+    (_, error, orderCallStarted, told) => {
+      expect(nothingSent(error, orderCallStarted)).toBe(told);
+    },
+  );
+
+  it.each([
+    [
+      'the bank challenge, for a parcel',
+      '/cardinal/v1/',
+      () => parcel('6a1f0c2e-1102-11f0-8000-0a1b2c3d4e5f'),
+      ['1234'],
+    ],
+  ] as const)(
+    '%s: told as not sent for want of a connection, not as a refusal; nothing placed',
+    async (_, path, make, codes) => {
+      const { cubit, outcomes } = await checkoutHolder(offlineAt(path, [...codes]), pendingStore().store);
+      await cubit.checkout(make());
+      const failure = outcomes[0] as CheckoutError;
+      expect(failure).toBeInstanceOf(CheckoutError);
+      expect([failure.unreached, failure.unconfirmed]).toEqual([true, false]);
+      expect(orders()).toHaveLength(0);
+    },
+  );
 });

@@ -15,7 +15,11 @@ import { S } from '../generated/intl/l10n.ts';
 import { CartData } from '../sdk/models/cart.g.ts';
 import type { CheckPriceData } from '../sdk/models/check_price.g.ts';
 import type { CheckoutRequest } from '../sdk/models/checkout_request.g.ts';
-import type { CheckoutRestaurantResponse, CheckoutShipmentResponse } from '../sdk/models/checkout_response.g.ts';
+import {
+  CheckoutResponse,
+  CheckoutRestaurantResponse,
+  CheckoutShipmentResponse,
+} from '../sdk/models/checkout_response.g.ts';
 import type { Offer } from '../sdk/models/offers.g.ts';
 import type { DigitalWalletPaymentGateway, PaymentMethod } from '../sdk/models/payment_method.g.ts';
 import type { CheckoutRequestRestaurant, ShipmentCheckOut } from '../sdk/models/shipment_restaurant_checkout.g.ts';
@@ -40,12 +44,15 @@ import {
   CheckoutPreparing,
   type CheckoutState,
 } from './checkout_state.ts';
+import { connectionLost } from './connection_lost.ts';
 import { EarlierPaymentSettled, restaurantPlaced, sendKeptCall, settleEarlier } from './earlier_attempts.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
 import {
+  NO_PAID_LINES,
   type OrderCall,
   type OrderRequest,
   orderFingerprint,
+  type PaidLines,
   type PendingPayment,
   type PendingPayments,
   type PendingPaymentsOptions,
@@ -98,6 +105,7 @@ function declineText(message: string | null | undefined): string {
  * call, or the order call itself failed definitely that way (refused before acting, or never left).
  */
 export function nothingSent(error: unknown, orderCallStarted: boolean): boolean {
+  if (!orderCallStarted && connectionLost(error)) return true;
   const failure = error instanceof CheckoutException && error.transport !== null ? error.transport : error;
   if (!serviceFailure(failure)) return false;
   return !orderCallStarted || !outcomeUnknown(failure);
@@ -197,7 +205,9 @@ export class CheckoutRunner {
           } else if (pending !== null) {
             settled = await this.#guard(() => this.#settle(store, pending, attempt), false);
           }
-          orderGuard = pendingOrderGuard(store, fingerprint, pending?.body === null);
+          orderGuard = pendingOrderGuard(store, fingerprint, pending?.body === null, (reply) =>
+            placedLines(attempt, reply),
+          );
         }
         if (!settled) {
           if (built?.road === 'ordinary' && attempt.order?.kind !== 'TransferenciaOrder') {
@@ -705,6 +715,23 @@ function purchaseFingerprint(attempt: CheckoutAttempt, built: AssembledRequest):
 function ordinaryKind(attempt: CheckoutAttempt, built: Extract<AssembledRequest, { road: 'ordinary' }>): string {
   const kind = attempt.order?.kind ?? 'Cart';
   return `${kind}${built.isCreditToUser ? ':credit-to-user' : ''}${built.isPrepaid ? ':prepaid' : ''}`;
+}
+
+/**
+ * For a reply that is the order placed, the lines the app takes out of the cart once it has told the user (a
+ * shipment's: the loose lines, or the box, or the outside shop's cart); null for any other reply.
+ */
+function placedLines(attempt: CheckoutAttempt, reply: unknown): PaidLines | null {
+  if (reply instanceof CheckoutRestaurantResponse) return restaurantPlaced(reply) ? NO_PAID_LINES : null;
+  if (reply instanceof CheckoutResponse) return verificationOf(reply.code) === undefined ? null : NO_PAID_LINES;
+  if (!(reply instanceof CheckoutShipmentResponse) || reply.code !== 0) return null;
+  const order = attempt.order;
+  if (order?.kind !== 'ShipmentOrder') return NO_PAID_LINES;
+  const keys = (cart: typeof order.cartShipmentState) =>
+    (cart?.products ?? []).flatMap((line) => (line.key === null ? [] : [line.key]));
+  if (order.externalShopId !== null) return { ...NO_PAID_LINES, shopId: order.externalShopId };
+  if (order.cartCajasState !== null) return { ...NO_PAID_LINES, box: keys(order.cartCajasState)[0] ?? null };
+  return { ...NO_PAID_LINES, loose: keys(order.cartShipmentState) };
 }
 
 /** An order call's reply, or the refusal its envelope states when its data cannot be read. */

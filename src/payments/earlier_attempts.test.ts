@@ -161,6 +161,44 @@ describe('payments left unconfirmed, settled at sign-in', () => {
     expect(t.sent.map((s) => s.tag)).toEqual([TAG, TAG]);
   });
 
+  it('an order placed but not yet told when the page reloaded is told as placed, its lines taken out, and sent nowhere', async () => {
+    const t = setUp();
+    await t.keep('nonce-abc');
+    await t.store.markPaid(TAG, { loose: [10, 11], box: null, shopId: null });
+    t.restart();
+    // A checkout's settling leaves it to the signed-in shell.
+    expect(await settleEarlier(t.store, t.repository, 'another purchase')).toBeNull();
+    const takenOut: unknown[] = [];
+    settleAtSignIn(
+      t.store,
+      t.repository,
+      t.account,
+      (outcome) => t.told.push(outcome),
+      async (lines) => {
+        takenOut.push(lines);
+      },
+    );
+    await t.idle();
+    expect(t.told).toEqual(['placed']);
+    // Told first; then its lines go, and then it is forgotten.
+    await expect.poll(() => t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+    expect(takenOut).toEqual([{ loose: [10, 11], box: null, shopId: null }]);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('an order placed whose telling a closed shell never reached stays kept, and the next shell tells it', async () => {
+    const t = setUp();
+    await t.keep();
+    await t.store.markPaid(TAG, { loose: [], box: null, shopId: null });
+    t.settle()();
+    await t.idle();
+    expect(t.told).toEqual([]);
+    t.settle();
+    await t.idle();
+    expect(t.told).toEqual(['placed']);
+    await expect.poll(() => t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+  });
+
   it('waits for the account to be known, then settles once', async () => {
     const t = setUp(null);
     await t.keep();
@@ -218,4 +256,43 @@ describe('payments left unconfirmed, settled at sign-in', () => {
     expect(t.sent).toHaveLength(1);
     expect(t.told).toEqual([]);
   });
+});
+
+describe('kept payments whose stored values were changed or damaged', () => {
+  type Entry = Record<string, unknown>;
+  const cases: readonly (readonly [string, string | null, (entry: Entry) => Entry, EarlierOutcome, boolean])[] = [
+    ['a body that is not JSON', null, (e) => ({ ...e, body: '{"amount":20,' }), 'lost', false],
+    ['a body that is no text', null, (e) => ({ ...e, body: 42 }), 'lost', false],
+    [
+      'a sealed body whose cipher text changed',
+      'nonce-abc',
+      (e) => ({ ...e, sealed: { iv: 'AAAAAAAAAAAAAAAA', data: 'AAAA' } }),
+      'lost',
+      false,
+    ],
+    [
+      'a coupon claim that names no code',
+      null,
+      (e) => ({ ...e, call: 'claimGifCardByCode', body: '{"coupon":1}' }),
+      'lost',
+      false,
+    ],
+    ['a time of sending that is a text', null, (e) => ({ ...e, sentAt: 'ayer' }), 'placed', true],
+  ];
+
+  it.each(cases)(
+    '%s: told as it can be, never as refused; a call that cannot be read still guards its purchase',
+    async (_, nonce, change, outcome, resent) => {
+      const t = setUp();
+      await t.keep(nonce);
+      const kept = JSON.parse((await t.preferences.get(PENDING_PAYMENTS_KEY)) as string) as Entry[];
+      await t.preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(kept.map(change)));
+      t.settle();
+      await t.idle();
+      expect(t.told).toEqual([outcome]);
+      expect(t.sent).toHaveLength(resent ? 1 : 0);
+      if (resent) expect(await t.preferences.get(PENDING_PAYMENTS_KEY)).toBeNull();
+      else expect(await t.store.find('top-up')).toMatchObject({ tag: TAG, body: null, told: true });
+    },
+  );
 });

@@ -13,8 +13,14 @@ import type {
 import type { APIRepository } from '../sdk/repository/api_repository.ts';
 import { verificationOf } from './checkout_controller.ts';
 import type { EarlierOutcome } from './earlier_outcome.ts';
-import type { OrderCall, PendingPayment, PendingPayments } from './pending_payments.ts';
-import { answerUnreadable, PaymentReceivedBefore, PaymentUnconfirmed, sendKeptAgain } from './unconfirmed_payment.ts';
+import type { OrderCall, PaidLines, PendingPayment, PendingPayments } from './pending_payments.ts';
+import {
+  answerUnreadable,
+  forget,
+  PaymentReceivedBefore,
+  PaymentUnconfirmed,
+  sendKeptAgain,
+} from './unconfirmed_payment.ts';
 
 export type { EarlierOutcome } from './earlier_outcome.ts';
 
@@ -102,8 +108,11 @@ export function settleEarlier(
   store: PendingPayments,
   repository: KeptCallRepository,
   fingerprint: string | null,
+  paidFound: ((pending: PendingPayment) => void) | null = null,
 ): Promise<EarlierOutcome | null> {
-  const run = (settling.get(store) ?? Promise.resolve()).then(() => settleNow(store, repository, fingerprint));
+  const run = (settling.get(store) ?? Promise.resolve()).then(() =>
+    settleNow(store, repository, fingerprint, paidFound),
+  );
   settling.set(
     store,
     run.catch(() => undefined),
@@ -111,10 +120,14 @@ export function settleEarlier(
   return run;
 }
 
+/** Takes a placed order's paid lines out of their cart; settles once it is done. */
+export type TakeOut = (lines: PaidLines) => Promise<void>;
+
 async function settleNow(
   store: PendingPayments,
   repository: KeptCallRepository,
   fingerprint: string | null,
+  paidFound: ((pending: PendingPayment) => void) | null,
 ): Promise<EarlierOutcome | null> {
   let others: PendingPayment[];
   try {
@@ -126,6 +139,14 @@ async function settleNow(
   const outcomes = new Set<EarlierOutcome>();
   for (const pending of others) {
     if (pending.told) continue;
+    if (pending.paid !== null) {
+      // Placed, but the app stopped before it said so: the signed-in shell tells it (a checkout leaves it to the
+      // shell, which may be telling it this moment).
+      if (paidFound === null) continue;
+      outcomes.add('placed');
+      paidFound(pending);
+      continue;
+    }
     const body = pending.body;
     if (body === null) {
       outcomes.add('lost');
@@ -172,7 +193,8 @@ export interface AccountSource {
 const accountKnown = (state: AccountSource['state']) => state !== null && state.accountId !== null;
 
 /**
- * Settles every unconfirmed call of the signed-in account once its id is known, and tells `tell` how they ended.
+ * Settles every unconfirmed call of the signed-in account once its id is known, and tells `tell` how they ended;
+ * an order placed whose telling the app never reached is told as placed, then `takeOut` takes its lines out.
  * A call that again gets no clear answer stays kept, untold: it is settled before the next checkout. The answer
  * ends it: nothing starts after it, and nothing is told after it (a shell that closed, or mounted again).
  */
@@ -181,13 +203,25 @@ export function settleAtSignIn(
   repository: KeptCallRepository,
   account: AccountSource,
   tell: (outcome: EarlierOutcome) => void,
+  takeOut: TakeOut = async () => {},
 ): () => void {
   let ended = false;
   let stopWaiting: (() => void) | null = null;
   const settle = () => {
-    settleEarlier(store, repository, null).then(
-      (outcome) => {
-        if (outcome !== null && !ended) tell(outcome);
+    const paid: PendingPayment[] = [];
+    settleEarlier(store, repository, null, (pending) => paid.push(pending)).then(
+      async (outcome) => {
+        // Untold, a placed order stays kept: the next shell tells it.
+        if (outcome === null || ended) return;
+        tell(outcome);
+        for (const pending of paid) {
+          if (pending.paid !== null) {
+            await takeOut(pending.paid).catch((error: unknown) => {
+              debugLog(`No se quitaron las líneas pagadas: ${error instanceof Error ? error.name : typeof error}`);
+            });
+          }
+          await forget(store, pending.tag);
+        }
       },
       (error: unknown) => {
         debugLog(`Un pago anterior sigue sin confirmar: ${error instanceof Error ? error.name : typeof error}`);

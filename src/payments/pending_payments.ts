@@ -60,6 +60,20 @@ export interface OrderRequest {
   toJson(): unknown;
 }
 
+/**
+ * What a placed order still needs once its answer came, should the app stop before it was done (a reload, a
+ * crash): the paid shipment lines to take out of the cart (the loose lines' keys, the box's key, the outside
+ * shop whose cart it emptied). The other carts are emptied by the backend itself.
+ */
+export interface PaidLines {
+  readonly loose: readonly number[];
+  readonly box: number | null;
+  readonly shopId: number | null;
+}
+
+/** A placed order that leaves no line to take out. */
+export const NO_PAID_LINES: PaidLines = Object.freeze({ loose: [], box: null, shopId: null });
+
 /** One order call whose outcome is not known. */
 export interface PendingPayment {
   readonly tag: string;
@@ -71,6 +85,8 @@ export interface PendingPayment {
   readonly body: string | null;
   /** A call whose request was lost has been told to the user as one that may have gone through. */
   readonly told: boolean;
+  /** The order was placed, and telling the user so (and taking its lines out) is still to be done. */
+  readonly paid: PaidLines | null;
 }
 
 interface StoredEntry {
@@ -85,6 +101,7 @@ interface StoredEntry {
   /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
   readonly sealed?: { readonly iv: string; readonly data: string };
   readonly told?: boolean;
+  readonly paid?: PaidLines;
 }
 
 // ---- the fingerprint
@@ -206,16 +223,49 @@ function accountOf(entry: StoredEntry): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-function isEntry(value: unknown): value is StoredEntry {
-  if (typeof value !== 'object' || value === null) return false;
+/**
+ * A stored entry as it can be used. One whose time of sending is not a number still guards its purchase: it counts
+ * as sent when it was found, so it is settled, and goes after a day like any other.
+ */
+function entryOf(value: unknown, now: number): StoredEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
   const e = value as Record<string, unknown>;
-  return (
-    typeof e.tag === 'string' &&
-    typeof e.fingerprint === 'string' &&
-    ORDER_CALLS.includes(e.call as OrderCall) &&
-    typeof e.sentAt === 'number' &&
-    Number.isFinite(e.sentAt)
-  );
+  if (typeof e.tag !== 'string' || typeof e.fingerprint !== 'string' || !ORDER_CALLS.includes(e.call as OrderCall)) {
+    return null;
+  }
+  if (typeof e.sentAt === 'number' && Number.isFinite(e.sentAt)) return value as StoredEntry;
+  debugLog('Un pago sin confirmar guardado no dice cuándo se envió: se cuenta desde ahora');
+  return { ...(value as StoredEntry), sentAt: now };
+}
+
+/**
+ * The kept body when it reads as its call wrote it: a JSON object, and for a claim the card's id or the coupon's
+ * code it claims. Otherwise null: the call is then told as one that may have gone through, never as refused.
+ */
+function readableBody(call: OrderCall, body: unknown): string | null {
+  if (typeof body !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const fields = parsed as Record<string, unknown>;
+  if (call === 'claimGifCard' && typeof fields.giftcardId !== 'number') return null;
+  if (call === 'claimGifCardByCode' && typeof fields.code !== 'string') return null;
+  return body;
+}
+
+const keyOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+/** The kept lines of a placed order; a value of another shape still says the order was placed, with no line. */
+function paidLinesOf(value: unknown): PaidLines {
+  if (typeof value !== 'object' || value === null) return NO_PAID_LINES;
+  const { loose, box, shopId } = value as Record<string, unknown>;
+  const keys = Array.isArray(loose) ? loose.map(keyOrNull).filter((key): key is number => key !== null) : [];
+  return { loose: keys, box: keyOrNull(box), shopId: keyOrNull(shopId) };
 }
 
 const shared = new WeakMap<PendingPaymentsOptions, PendingPayments>();
@@ -260,7 +310,13 @@ export class PendingPayments {
     if (text === null) return [];
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+      const now = this.#now();
+      return Array.isArray(parsed)
+        ? parsed.flatMap((value) => {
+            const entry = entryOf(value, now);
+            return entry === null ? [] : [entry];
+          })
+        : [];
     } catch {
       debugLog('Los pagos sin confirmar guardados no se pudieron leer');
       return [];
@@ -369,7 +425,8 @@ export class PendingPayments {
   }
 
   async #opened(entry: StoredEntry): Promise<PendingPayment> {
-    const body = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
+    const kept = entry.body ?? (entry.sealed ? await this.#unseal(entry.sealed) : null);
+    const body = kept === null ? null : readableBody(entry.call, kept);
     return {
       tag: entry.tag,
       fingerprint: entry.fingerprint,
@@ -377,7 +434,21 @@ export class PendingPayments {
       sentAt: entry.sentAt,
       body,
       told: entry.told === true,
+      paid: entry.paid === undefined ? null : paidLinesOf(entry.paid),
     };
+  }
+
+  /**
+   * The order of this call was placed: the entry stays, with what is needed to tell so and take its lines out,
+   * until the app has done that (`clear`), or tells it at the next sign-in.
+   */
+  markPaid(tag: string, lines: PaidLines): Promise<void> {
+    return this.#serial(async () => {
+      const entries = this.#fresh(await this.#read());
+      if (!entries.some((e) => e.tag === tag)) return;
+      const paid = { loose: [...lines.loose], box: lines.box, shopId: lines.shopId };
+      await this.#write(entries.map((e) => (e.tag === tag ? { ...e, paid } : e)));
+    });
   }
 
   /** The user was told of this call whose request was lost; it still guards its own purchase. */

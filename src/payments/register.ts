@@ -65,6 +65,8 @@ export function registerCheckout(registry: AppRegistry = appRegistry): void {
       scope.service('apiRepository'),
       scope.holder('userData'),
       (outcome) => tell((texts) => earlierOutcomeTexts(texts, outcome)),
+      (lines) =>
+        import('./paid_lines.ts').then((m) => m.takeOutPaidLines(scope, scope.service('apiRepository'), lines)),
     );
   });
   // The next user never sees the last one's methods, credit or payment.

@@ -8,6 +8,7 @@ import { isHttpError } from '../sdk/network/errors.ts';
 import {
   type OrderCall,
   type OrderRequest,
+  type PaidLines,
   PENDING_PAYMENTS_KEY,
   type PendingPayment,
   type PendingPayments,
@@ -110,16 +111,24 @@ export interface OrderGuard {
 /**
  * Keeps the call before it is sent, forgets it on a definite answer and reports an unknown one as unconfirmed.
  * `keptTag`: the call goes under the tag of an earlier call whose request was lost; the backend refusing that tag
- * says the earlier call reached it.
+ * says the earlier call reached it. `placed` reads a reply that is the order placed as the lines it paid: the
+ * call is then kept as paid until the app has told it and taken them out (`forget`).
  */
-export function pendingOrderGuard(store: PendingPayments, fingerprint: string, keptTag = false): OrderGuard {
+export function pendingOrderGuard(
+  store: PendingPayments,
+  fingerprint: string,
+  keptTag = false,
+  placed: (reply: unknown) => PaidLines | null = () => null,
+): OrderGuard {
   return {
     // One call of a purchase at a time across the browser's tabs: a tab paying the same purchase waits for the
     // other's answer, and never sends beside (nor keeps over) a call of it still unconfirmed.
     place: (call, request, tag, send) =>
       withTabLock(`${PENDING_PAYMENTS_KEY}:${fingerprint}`, async () => {
         const kept = await store.find(fingerprint).catch(() => null);
-        if (kept !== null && kept.tag !== tag) throw new PaymentUnconfirmed(new UnconfirmedElsewhere(kept.tag));
+        if (kept !== null && kept.paid === null && kept.tag !== tag) {
+          throw new PaymentUnconfirmed(new UnconfirmedElsewhere(kept.tag));
+        }
         await store.save(tag, fingerprint, call, request).catch((error: unknown) => {
           debugLog(`No se guardó el pedido antes de enviarlo: ${error instanceof Error ? error.name : typeof error}`);
         });
@@ -132,7 +141,9 @@ export function pendingOrderGuard(store: PendingPayments, fingerprint: string, k
           await forget(store, tag);
           throw error;
         }
-        await forget(store, tag);
+        const paid = placed(reply);
+        if (paid === null) await forget(store, tag);
+        else await markPaid(store, tag, paid);
         return reply;
       }),
   };
@@ -143,6 +154,14 @@ class UnconfirmedElsewhere extends Error {
   constructor(tag: string) {
     super(`Another call of this purchase is unconfirmed: ${tag}`);
     this.name = 'UnconfirmedElsewhere';
+  }
+}
+
+async function markPaid(store: PendingPayments, tag: string, lines: PaidLines): Promise<void> {
+  try {
+    await store.markPaid(tag, lines);
+  } catch (error) {
+    debugLog(`No se guardó el pedido pagado: ${error instanceof Error ? error.name : typeof error}`);
   }
 }
 

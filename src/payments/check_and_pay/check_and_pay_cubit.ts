@@ -27,6 +27,7 @@ import {
   CheckoutPreparing,
   type CheckoutState,
 } from '../checkout_state.ts';
+import { pageLeaving } from '../page_leaving.ts';
 import type { CheckAndPayRules } from './check_and_pay_rules.ts';
 import {
   CheckAndPayError,
@@ -235,6 +236,17 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     const credit = this.state.creditPayment;
     if (!credit.compoundEnabled) return;
     this.#emit(this.state.copyWith({ creditPayment: credit.copyWith(!credit.selected) }));
+  }
+
+  /** The order paid under `tag` was told and its lines left the carts: it is no longer kept for a reload. */
+  async paidTold(tag: string): Promise<void> {
+    // A page going away cut the lines' removal short: the order stays kept, and the next sign-in tells it.
+    if (pageLeaving()) return;
+    try {
+      await this.#checkout.forgetKeptCall(tag);
+    } catch (error) {
+      debugLog(`No se olvidó el pedido pagado: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
 
   /**

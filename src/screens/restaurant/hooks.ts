@@ -13,6 +13,7 @@ import type { Offer } from '@/sdk/models/offers.g.ts';
 import type { RestaurantAddedItem } from '@/sdk/models/restaurant_cart.g.ts';
 import type { Product } from '@/sdk/models/shipment_product.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
+import type { ConnectionCheckerCubit } from '../../network/index.ts';
 import { getFormattedDate } from './delivery_time.ts';
 import type { CartRestaurantCubit } from './holders/cart_restaurant_cubit.ts';
 import type { RestaurantListSources } from './holders/list_context.ts';
@@ -248,4 +249,9 @@ export function useRestaurantSearchMaker(args: RestaurantSearchArgs): () => Rest
       },
       { deliveryType: args.deliveryType, cuisine: args.cuisineType, category: args.categoryType },
     );
+}
+
+/** The app-wide online flag, which pages follow to load again once the connection is back. */
+export function useConnectionChecker(): ConnectionCheckerCubit {
+  return useAppHolder('connectionChecker');
 }

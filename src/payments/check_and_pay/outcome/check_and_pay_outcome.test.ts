@@ -63,6 +63,8 @@ const okReply = new CheckoutResponse(new CheckoutResponseDataData({}));
 
 let router: Router;
 let events: string[];
+/** The paid orders the outcome let go of, by their tags. */
+let told: string[];
 
 let payAttempt: ReturnType<typeof vi.fn<(a: unknown) => void>>;
 
@@ -123,6 +125,7 @@ function setup(
     snackBar: (text) => events.push(`snack:${text}`),
     payAttempt,
     startNewOrder: (tag) => events.push(`new-order:${tag}`),
+    paidTold: (tag) => told.push(tag),
   });
   return { outcome, footer };
 }
@@ -136,6 +139,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   events = [];
+  told = [];
   payAttempt = vi.fn();
   steps.savePendingVerification.mockReset();
   steps.savePendingVerification.mockImplementation((_scope, m) => void events.push(`pending:${m.lastFour}`));
@@ -293,6 +297,26 @@ describe('a completed checkout', () => {
     // The check-and-pay page is popped: the details stand over the first page.
     expect(stacks()).toBe('/cart > /modal{/restaurants/orders/detail}');
     expect(top().extra).toEqual(new RestaurantOrderDetailsArgs({ orderId: 55, eventEffectList: effects }));
+  });
+
+  it('lets the paid order go only once its subscribers have run: until then a reload still finds it kept', async () => {
+    let reloaded: () => void = () => {};
+    const reload = new Promise<void>((resolve) => {
+      reloaded = resolve;
+    });
+    const { outcome } = setup('page', subscribedRegistry({ 'paid:RestaurantOrder': () => reload }));
+    await outcome.completed(
+      completed(
+        { order: new RestaurantOrder() },
+        null,
+        new CheckoutRestaurantResponse(new CheckoutResponseRestuarnatData({ orderId: 56 })),
+      ),
+    );
+    await flush();
+    expect(told).toEqual([]);
+    reloaded();
+    await flush();
+    expect(told).toEqual(['pay-1']);
   });
 
   it('a restaurant order whose reload fails still opens its details and closes the dialog', async () => {

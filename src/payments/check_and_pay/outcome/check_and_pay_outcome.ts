@@ -78,6 +78,8 @@ export interface CheckAndPayOutcomeDeps {
   readonly payAttempt: (attempt: CheckoutAttempt) => void;
   /** Lets the next press place a new order instead of checking the earlier payment kept under `tag`. */
   readonly startNewOrder: (tag: string) => void;
+  /** The paid order kept under `tag` was told and its lines left the carts: it is no longer kept. */
+  readonly paidTold: (tag: string) => void;
 }
 
 function describe(error: unknown): string {
@@ -172,6 +174,9 @@ export class CheckAndPayOutcome {
         result: state.response,
         amountCredit: attempt.amountCredit,
       });
+      // Until the carts have let the paid lines go, a reload still finds the order kept, and tells it then.
+      const paymentId = attempt.paymentId;
+      if (paymentId !== null) void published.then(() => this.#deps.paidTold(paymentId));
       const successType = await this.#successType(state);
       if (order?.kind === 'RestaurantOrder') {
         const data = state.response instanceof CheckoutRestaurantResponse ? state.response.data : null;

@@ -22,6 +22,7 @@ import { CheckAndPayOutcome, type CheckAndPayOutcomeDeps, preloadOutcomePages } 
 export interface OutcomeHolder extends StateStreamable<CheckAndPayState> {
   payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void>;
   startNewOrder(tag: string): Promise<void>;
+  paidTold(tag: string): Promise<void>;
 }
 
 export interface FooterSectionListenerProps {
@@ -57,6 +58,7 @@ export function outcomeDepsOf(
     snackBar: (text) => showSnackBar(text),
     payAttempt: (attempt) => void holder.payAcceptedAttempt(attempt),
     startNewOrder: (tag) => void holder.startNewOrder(tag),
+    paidTold: (tag) => void holder.paidTold(tag),
   };
 }
 

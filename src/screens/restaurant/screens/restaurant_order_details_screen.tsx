@@ -29,7 +29,13 @@ import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { getOfferVariantsAndAddonsText } from '../../../utils/history_offer_texts.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import { RestaurantOrderDetailsCubit } from '../holders/restaurant_order_details_cubit.ts';
-import { useFormattedDate, useOpenAppPath, useOrderDetailsMaker, useTrackEvent } from '../hooks.ts';
+import {
+  useConnectionChecker,
+  useFormattedDate,
+  useOpenAppPath,
+  useOrderDetailsMaker,
+  useTrackEvent,
+} from '../hooks.ts';
 import { orderAddressLines, orderFooterButton, stageAnimation, stageSegments } from '../order_tracking.ts';
 import { orderTimeText } from '../restaurant_texts.ts';
 import type { RestaurantOrderDetailsRoute } from '../routes.ts';
@@ -65,6 +71,10 @@ function OrderDetailsContent({ effects }: { readonly effects: Effects }): ReactN
   useBlocListener(cubit, (next) => {
     if (next instanceof Loaded)
       track('Restaurant Order Viewed', { order: (next.value as TrackingOrderDetails).toJson() });
+  });
+  // Back online, details that failed to load (a paid order opened while offline) load again by themselves.
+  useBlocListener(useConnectionChecker(), (next) => {
+    if (next.connected && cubit.state.status === 'failed') void cubit.loadData();
   });
   if (state.status === 'failed')
     return <ErrorRetryWidget message={app.generic_error} onRetry={() => void cubit.loadData()} />;

@@ -1,0 +1,39 @@
+// A restaurant order paid from a sign-in by taps alone, whose answer arrives as the device goes offline, which it
+// stays for a while: the order's tracking cannot load then, and once the connection is back it shows the order by
+// itself, not only an error.
+
+import { expect, test } from '@playwright/test';
+import { openRestaurantSummary, summaryAmounts } from './pages/restaurant_page.ts';
+import { SANDBOX } from './pages/sandbox_session.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`);
+});
+
+test('a paid restaurant order, then offline: back online its tracking shows the order', async ({ page }) => {
+  test.setTimeout(120_000);
+  const app = new SignInPage(page, SANDBOX);
+  await app.open();
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+  const { total } = await summaryAmounts(await openRestaurantSummary(page));
+
+  // The order call's answer comes, and with it the connection goes.
+  await page.route('**/restaurants/secured/checkout/multi', async (route) => {
+    const response = await route.fetch();
+    await page.context().setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.getByRole('button', { name: `Pagar ${total}` }).click();
+  await expect(page.getByText('Ocurrió un error', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'shots/flows/restaurant-paid-offline.png' });
+  await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Recibida' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Ocurrió un error', { exact: true })).toHaveCount(0);
+});
