@@ -1,7 +1,7 @@
 // The box content sheet's "+ Añadir artículos", from a fresh sign-in and by taps only: it goes back to the box
 // catalogue already open, whose back then leaves for the shipments home, not for a second copy of itself.
 
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { ShipmentsPage } from './pages/shipments_page.ts';
 
@@ -12,33 +12,21 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/shipment-cart/empty`);
 });
 
-/** From the home, the box catalogue with the milk packed in the box; the catalogue. */
-async function boxWithMilk(shipments: ShipmentsPage) {
-  const page = shipments.page;
-  const boxHome = await shipments.openBoxHome();
-  await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
-  const category = page.getByTestId('shipment-category');
-  await category.getByRole('button', { name: /Leche en polvo 1 kg/ }).click();
-  await shipments
-    .product()
-    .getByRole('button', { name: /Añadir a la caja/ })
+/** The box's content sheet, from its home's footer. */
+async function openBoxContent(boxHome: Locator): Promise<Locator> {
+  await boxHome
+    .getByTestId('box-footer')
+    .getByRole('button', { name: /Ver caja/ })
     .click();
-  await expect(shipments.product()).toHaveCount(0);
-  await category.getByRole('button', { name: 'Atrás' }).click();
-  await expect(category).toHaveCount(0);
-  return boxHome;
+  return boxHome.page().getByTestId('box-content');
 }
 
 test('"+ Añadir artículos" in the box content goes back to the box catalogue already open', async ({ page }) => {
   test.setTimeout(120_000);
   const shipments = await ShipmentsPage.signIn(page);
-  const boxHome = await boxWithMilk(shipments);
+  const boxHome = await shipments.boxWithMilk();
 
-  await boxHome
-    .getByTestId('box-footer')
-    .getByRole('button', { name: /Ver caja/ })
-    .click();
-  const sheet = page.getByTestId('box-content');
+  const sheet = await openBoxContent(boxHome);
   await sheet.getByRole('button', { name: '+ Añadir artículos' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(boxHome).toHaveCount(1);
@@ -53,15 +41,8 @@ test('"+ Añadir artículos" in the box content goes back to the box catalogue a
 test('"+ Añadir artículos" in the box summary goes back to the box catalogue already open', async ({ page }) => {
   test.setTimeout(120_000);
   const shipments = await ShipmentsPage.signIn(page);
-  const boxHome = await boxWithMilk(shipments);
-  await boxHome
-    .getByTestId('box-footer')
-    .getByRole('button', { name: /Ver caja/ })
-    .click();
-  await page
-    .getByTestId('box-content')
-    .getByRole('button', { name: /^Pagar •/ })
-    .click();
+  const boxHome = await shipments.boxWithMilk();
+  await (await openBoxContent(boxHome)).getByRole('button', { name: /^Pagar •/ }).click();
   const summary = page.getByTestId('shipment-summary');
   await expect(summary).toContainText('$43.50');
   await page.getByRole('button', { name: '+ Añadir artículos' }).click();

@@ -15,16 +15,7 @@ test.beforeEach(async ({ request }) => {
 test('"Ver caja" tapped with a product card under it opens the box', async ({ page }) => {
   test.setTimeout(120_000);
   const shipments = await ShipmentsPage.signIn(page);
-  const boxHome = await shipments.openBoxHome();
-  await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
-  const category = page.getByTestId('shipment-category');
-  await category.getByRole('button', { name: /Leche en polvo 1 kg/ }).click();
-  await shipments
-    .product()
-    .getByRole('button', { name: /Añadir a la caja/ })
-    .click();
-  await expect(shipments.product()).toHaveCount(0);
-  await category.getByRole('button', { name: 'Atrás' }).click();
+  const boxHome = await shipments.boxWithMilk();
 
   const footer = boxHome.getByTestId('box-footer');
   const open = footer.getByRole('button', { name: /Ver caja/ });

@@ -93,6 +93,21 @@ export class ShipmentsPage {
     return this.boxHome();
   }
 
+  /** From the home, the box home with the milk of its "Alimentos" category packed in the box; the box home. */
+  async boxWithMilk(): Promise<Locator> {
+    const boxHome = await this.openBoxHome();
+    await boxHome.getByTestId('shipment-shortcuts').getByRole('button', { name: 'Alimentos' }).click();
+    const category = this.page.getByTestId('shipment-category');
+    await category.getByRole('button', { name: /Leche en polvo 1 kg/ }).click();
+    await this.product()
+      .getByRole('button', { name: /Añadir a la caja/ })
+      .click();
+    await expect(this.product()).toHaveCount(0);
+    await category.getByRole('button', { name: 'Atrás' }).click();
+    await expect(category).toHaveCount(0);
+    return boxHome;
+  }
+
   /** Opens the shipments home from the purchase tab's "Envíos" card. */
   async openFromPurchaseTab(): Promise<void> {
     await this.page.getByRole('button', { name: /^Carrito( \d+)?$/ }).click();

@@ -16,6 +16,7 @@ import { adaptiveBackArrow, BrisquelAppbarButton } from '@/widgets/buttons/navig
 import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { CategoryListController, CategorySliverList } from '@/widgets/lists/category_sliver_list.tsx';
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
+import { useScrollTop } from '@/widgets/lists/use_scroll_top.ts';
 import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
@@ -147,18 +148,6 @@ function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): R
       <RestaurantScreenFooters aboveBar={false} />
     </main>
   );
-}
-
-function useScrollTop(scroller: React.RefObject<HTMLDivElement | null>): number {
-  const [top, setTop] = useState(0);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const onScroll = () => setTop(element.scrollTop);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-  return top;
 }
 
 function DetailBody({

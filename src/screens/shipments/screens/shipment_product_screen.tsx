@@ -3,7 +3,7 @@
 // remove button of a product already in a cart; its footer adds the product to the loose cart or the box, or
 // updates its line, and closes the page with true. The carts' failures open the error page over it.
 
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { currentProcess } from '@/app/app_process.ts';
 import { assetUrl } from '@/app/assets.tsx';
 import { systemUiOverlayStyleDark, systemUiOverlayStyleLight } from '@/app/theme/overlay_styles.ts';
@@ -20,6 +20,7 @@ import { TolvoCounter } from '@/widgets/controls/tolvo_counter.tsx';
 import { BottomShadow, RestaurantsDivider } from '@/widgets/decorations/containers.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
+import { useScrollTop } from '@/widgets/lists/use_scroll_top.ts';
 import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { getColorFromDescription } from '../../../utils/colors.ts';
 import { formatAmount, fromCents, Money, toCents } from '../../../utils/money.ts';
@@ -259,18 +260,6 @@ function useCartFailures() {
     await new ShipmentErrorRoute(new ShipmentErrorsArgs({ message: state.message })).push(nav);
     submit.setInitialState();
   });
-}
-
-function useScrollTop(scroller: RefObject<HTMLDivElement | null>): number {
-  const [top, setTop] = useState(0);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const onScroll = () => setTop(element.scrollTop);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller]);
-  return top;
 }
 
 /**
