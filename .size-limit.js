@@ -48,11 +48,13 @@ const scripts = firstContent.filter((file) => file.endsWith('.js'));
 const styles = firstContent.filter((file) => file.endsWith('.css') || file.endsWith('.html'));
 
 export default [
-  // 107.4 kB measured: the entry carries the typed accessors of every app text, the page a failed start-up
-  // shows instead of an empty root and the reload-once recovery of failed loads; the JSON reader of the
+  // 107.73 kB measured: the entry carries the typed accessors of every app text, the page a failed start-up
+  // shows instead of an empty root, the reload-once recovery of failed loads with the retry that loads a failed
+  // widget's code again only on a tap, the launch link kept for the first screen that follows links, and the
+  // removal of the account's own preferences at sign-out; the JSON reader of the
   // backend's replies is not in it (start-up prints reals with the number helpers) and comes with the first reply,
   // and code reads each build setting by name, since a read of the whole settings object writes all of them in.
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '107.5 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '107.8 kB' },
   { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
@@ -62,7 +64,8 @@ export default [
     gzip: true,
     // The first screen's code (the router chunk with the first screens' routes and bindings, the sign-in
     // screen with the detection of the phone's country, its phone field in one chunk with its inputs, country
-    // button, picker, their own icons and the country tables) and the texts (229.7 kB measured, in 11 files).
+    // button, picker, their own icons and the country tables) and the texts (230.88 kB measured, in 11 files; the
+    // sign-in field's second-brand field loads through the widgets' load retry, with its failure notice).
     // The geolocation answer is read without the record readers, and modules the first screens take one
     // function from keep that function apart, so the rest of such a module stays out. The flags' addresses
     // (with the first flag shown, as its picture), the holders only signed-in screens use (with the signed-in
@@ -71,13 +74,13 @@ export default [
     // tables, the link intake's code (with the first screen that reads the intake), the analytics bridge's and
     // the page's stand-ins of the status bar, bug reports, session recording and the install referrer (after
     // first content) load later.
-    limit: '230 kB',
+    limit: '231 kB',
   },
   {
     name: "page and style sheets requested before the sign-in screen's first content",
     path: styles,
     gzip: true,
-    // 7.36 kB measured, the failed start-up's page among them.
-    limit: '7.4 kB',
+    // 7.46 kB measured, the failed start-up's page and a widget's load-failure notice among them.
+    limit: '7.5 kB',
   },
 ];

@@ -9,7 +9,6 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
-import { showErrorDialog } from '@/widgets/dialogs/dialogs.tsx';
 import { useLoadingDialog } from '@/widgets/dialogs/loading_dialog.tsx';
 import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
@@ -70,7 +69,10 @@ export function PasswordlessLoginScreen(): ReactNode {
     const tell = () => {
       if (sessionEndNotice.value === null) return;
       sessionEndNotice.value = null;
-      void showErrorDialog(navigator, texts.session_ended_payment_message, texts.session_ended_payment_title);
+      // The dialogs' code stays out of the sign-in page's own chunk: it is needed only after such a payment.
+      void import('@/widgets/dialogs/dialogs.tsx').then(({ showErrorDialog }) =>
+        showErrorDialog(navigator, texts.session_ended_payment_message, texts.session_ended_payment_title),
+      );
     };
     tell();
     return sessionEndNotice.subscribe(tell);
