@@ -2,7 +2,7 @@
 // holder's stream (the first of a pair included), tells the scope's subscribers of each paid checkout, and stops
 // listening when the footer goes.
 
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '../../../app/app_scope.ts';
@@ -50,6 +50,11 @@ class FakeHolder extends Cubit<CheckAndPayState> {
   }
   async payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void> {
     this.accepted.push(attempt);
+  }
+  /** The payments the page said were paid, once the carts let their lines go. */
+  readonly told: string[] = [];
+  async paidTold(tag: string): Promise<void> {
+    this.told.push(tag);
   }
 }
 
@@ -124,6 +129,8 @@ describe('FooterSectionListener', () => {
     });
     expect(emptyCart).toHaveBeenCalledTimes(2);
     expect(stacks()).toBe('/checkout/success');
+    // Each kept call is let go once its carts have taken the paid lines out.
+    await waitFor(() => expect(holder.told).toHaveLength(2));
   });
 
   it.each([
