@@ -7,7 +7,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { openRestaurantSummary, signInToRestaurantTab } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+// The demo account's phone keeps Miami's clock, whose day is Havana's: the days the backend sends in Havana's time
+// are today and tomorrow on it at any hour, where a clock of UTC is a day ahead every evening.
+test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES', timezoneId: 'America/New_York' });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
