@@ -15,11 +15,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a paid restaurant order, then offline: back online its tracking shows the order', async ({ page }) => {
   test.setTimeout(120_000);
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo();
   const { total } = await summaryAmounts(await openRestaurantSummary(page));
 
   // The order call's answer comes, and with it the connection goes.

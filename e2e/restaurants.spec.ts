@@ -5,9 +5,8 @@
 
 import { expect, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
-import { RestaurantPage } from './pages/restaurant_page.ts';
+import { signInToRestaurantTab } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
-import { SignInPage } from './pages/sign_in_page.ts';
 import { Finger } from './pages/touch.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -18,21 +17,11 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
-async function signIn(page: import('@playwright/test').Page): Promise<RestaurantPage> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
-  await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
-  return new RestaurantPage(page);
-}
-
 test('the restaurant tab lists its sections and pages through all businesses, about a window of cards at a time', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const tab = await signIn(page);
+  const tab = await signInToRestaurantTab(page);
   const criolla = tab.section('Comida criolla');
   await expect(criolla.getByText('La Bodeguita de Rosa')).toBeVisible();
   await expect(criolla.getByText('Ver todos')).toBeVisible();
@@ -79,7 +68,7 @@ test('a pull on the restaurant tab sends the refresh: the cart, the orders, the 
   page,
 }) => {
   test.setTimeout(90_000);
-  const tab = await signIn(page);
+  const tab = await signInToRestaurantTab(page);
   await expect(tab.section('Comida criolla').getByText('La Bodeguita de Rosa')).toBeVisible();
   await expect(page.getByTestId('category-grid')).toBeVisible();
   const reloads = [
@@ -120,7 +109,7 @@ test('a category opens its page with its cuisines and sections; a cuisine of it 
   page,
 }) => {
   test.setTimeout(90_000);
-  const tab = await signIn(page);
+  const tab = await signInToRestaurantTab(page);
   await page.getByTestId('category-grid').getByRole('button', { name: 'Dulcerías' }).click();
 
   const category = tab.category();
@@ -161,7 +150,7 @@ test('a restaurant shows its menu by category, its information, and the cart lea
   page,
 }) => {
   test.setTimeout(90_000);
-  const tab = await signIn(page);
+  const tab = await signInToRestaurantTab(page);
   await tab
     .section('Comida criolla')
     .getByRole('button', { name: /La Bodeguita de Rosa/ })
@@ -209,7 +198,7 @@ test('a restaurant shows its menu by category, its information, and the cart lea
 
 test('the orders banner opens the tracking of the order on its way', async ({ page }) => {
   test.setTimeout(60_000);
-  await signIn(page);
+  await signInToRestaurantTab(page);
   await page.getByTestId('orders-banner').getByRole('button').click();
   const tracking = page.getByTestId('order-tracking');
   await expect(tracking.getByRole('heading', { name: 'Tu pedido se está preparando' })).toBeVisible();
@@ -227,7 +216,7 @@ test.describe('on a touch screen', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const tab = await signIn(page);
+    const tab = await signInToRestaurantTab(page);
     await tab
       .section('Comida criolla')
       .getByRole('button', { name: /Cerdo asado con congrí/ })

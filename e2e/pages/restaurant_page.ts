@@ -80,11 +80,7 @@ export class RestaurantPage {
 
 /** Signs the demo buyer in by the PIN and taps the restaurant tab. */
 export async function signInToRestaurantTab(page: Page): Promise<RestaurantPage> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo();
   await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
   return new RestaurantPage(page);
 }
