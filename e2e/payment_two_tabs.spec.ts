@@ -49,11 +49,14 @@ async function passChallenge(tab: Tab): Promise<void> {
   await challenge.getByRole('button', { name: 'Verificar' }).click();
 }
 
-/** What the tab ends on: the success page, or the page that tells why it placed nothing. */
+/**
+ * What the tab ends on: the success page, or the page that tells why it placed nothing (the refusal, or how the other
+ * tab's payment ended, or that the backend already had this payment's call when the other tab's went first).
+ */
 async function outcomeOf(tab: Tab): Promise<string> {
   const success = tab.page.getByRole('heading', { name: SUCCESS });
   const told = tab.page.getByRole('heading', {
-    name: /^(Error al realizar el pago|Tu pago anterior se completó|Tu pago anterior pudo completarse)$/,
+    name: /^(Error al realizar el pago|Tu pago anterior se completó|Tu pago anterior pudo completarse|Este pago ya nos llegó)$/,
   });
   await expect(success.or(told)).toBeVisible({ timeout: 30_000 });
   return (await success.isVisible()) ? SUCCESS : ((await told.first().textContent()) ?? '');
