@@ -7,16 +7,24 @@ import { AppPage } from './app_page.ts';
  * target is on screen. A negative `step` scrolls up.
  */
 export async function scrollHomeToAndTap(page: Page, target: Locator, step = 400): Promise<void> {
-  // Tapped once, outside the retries: a tap retried with them could land, time out on a busy machine while the
-  // page it opened came in, and be tried again on a control that had gone.
-  await expect(async () => {
-    if (!(await target.isVisible())) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, step);
+  for (let attempt = 1; ; attempt++) {
+    await expect(async () => {
+      if (!(await target.isVisible())) {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, step);
+      }
+      await expect(target).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    // Tapped outside the scroll's retries: a tap retried with them could land, time out on a busy machine while
+    // the page it opened came in, and be tried again on a control that had gone. Only a target no longer drawn
+    // (a newer page put the home back at its top, which draws no row below) was surely not tapped: scroll again.
+    try {
+      await target.click({ timeout: 15_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3 || (await target.count()) > 0) throw error;
     }
-    await expect(target).toBeInViewport({ timeout: 1000 });
-  }).toPass();
-  await target.click();
+  }
 }
 
 /**
