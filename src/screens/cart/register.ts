@@ -7,6 +7,7 @@ import { type AppRegistry, appRegistry, signedInSteps } from '@/app/app_scope.ts
 import { onCartPaid, onCartPaymentAbandoned } from '../../common/checkout/checkout_events.ts';
 import { registerMultiCartFooter } from './cart_footer_slot.tsx';
 import { CartCubit } from './holders/cart_cubit.ts';
+import { cartTabSourcesOf, reloadFailedCarts } from './holders/cart_tab_slots.ts';
 import { MultiCartCubit } from './holders/multi_cart_cubit.ts';
 import { watchedCarts } from './holders/watched_carts.ts';
 import type { ShellCartFooterProps } from './widgets/cart_footers.tsx';
@@ -16,6 +17,8 @@ declare module '@/app/app_scope.ts' {
   interface SignedInSlotSignatures {
     /** The multi-service cart's floating footer, drawn by the shell above its bar. */
     cartFooter: () => ComponentType<ShellCartFooterProps>;
+    /** The app or its connection came back: every cart whose list failed is asked again. */
+    failedCarts: () => void;
   }
   interface AppHolders {
     cart: CartCubit;
@@ -46,4 +49,7 @@ export function registerCart(registry: AppRegistry = appRegistry): void {
   });
   registerMultiCartFooter(LazyMultiCartFooter);
   signedInSteps.cartFooter.register(registry, () => LazyAnimatedCartFooter);
+  signedInSteps.failedCarts.register(registry, (scope) =>
+    reloadFailedCarts(scope.holder('cart'), cartTabSourcesOf(scope)),
+  );
 }

@@ -177,9 +177,14 @@ export function useHomeShell(shell: ShellScreenProps['shell']) {
           aboveBottomBar: true,
         });
     };
-    if (!connection.state.connected) show(false);
-    return connection.listen((state) => show(state.connected));
-  }, [connection, s]);
+    let connected = connection.state.connected;
+    if (!connected) show(false);
+    return connection.listen((state) => {
+      show(state.connected);
+      if (state.connected && !connected) home.onConnectionBack();
+      connected = state.connected;
+    });
+  }, [connection, s, home]);
 
   // Cart errors while online show their message for three seconds; the cart badge follows the cart.
   useEffect(

@@ -95,6 +95,8 @@ export function registerRestaurant(registry: AppRegistry): void {
   cartTabSlots.restaurant.register(registry, (scope) => ({
     holder: scope.holder('cartRestaurant'),
     hasTab: (state) => restaurantCartHoldsItems(state as CartRestaurantState),
+    listFailed: (state) => (state as CartRestaurantState).listFailed,
+    reload: () => scope.holder('cartRestaurant').loadCart(),
     amount: (state) => ({ value: (state as CartRestaurantState).subtotal, currency: null }),
     page: LazyRestaurantCartPage,
   }));

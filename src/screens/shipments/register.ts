@@ -13,7 +13,13 @@ import {
   type RestaurantContactAddressState,
   restaurantSearchSlots,
 } from '../restaurant/index.ts';
-import { boxHoldsItems, CartCajasCubit, CartCajasLoading, type CartCajasState } from './holders/cart_cajas_cubit.ts';
+import {
+  boxHoldsItems,
+  CartCajasCubit,
+  CartCajasError,
+  CartCajasLoading,
+  type CartCajasState,
+} from './holders/cart_cajas_cubit.ts';
 import type { CartExternalShop } from './holders/cart_external_shop.ts';
 import {
   type CartExternalShopCubit,
@@ -21,7 +27,12 @@ import {
   CartExternalShopsCubit,
   type CartExternalShopsState,
 } from './holders/cart_external_shops_cubit.ts';
-import { CartShipmentCubit, CartShipmentLoading, type CartShipmentState } from './holders/cart_shipment_cubit.ts';
+import {
+  CartShipmentCubit,
+  CartShipmentError,
+  CartShipmentLoading,
+  type CartShipmentState,
+} from './holders/cart_shipment_cubit.ts';
 import { CartSubmitShipmentCubit } from './holders/cart_submit_shipment_cubit.ts';
 import type { DeliveryAddressSource, DeliveryAddressView } from './holders/delivery_address_source.ts';
 import { ShipmentCartSync } from './holders/shipment_cart_sync.ts';
@@ -214,6 +225,8 @@ export function registerShipments(registry: AppRegistry): void {
   cartTabSlots.shipment.register(registry, (scope) => ({
     holder: scope.holder('cartShipment'),
     hasTab: (state) => (state as CartShipmentState).products.length > 0,
+    listFailed: (state) => state instanceof CartShipmentError && state.listFailed,
+    reload: () => scope.holder('cartShipment').loadData(),
     amount: (state) => ({
       value: (state as CartShipmentState).totalPriceWithOutTaxes,
       currency: (state as CartShipmentState).currency,
@@ -238,6 +251,8 @@ export function registerShipments(registry: AppRegistry): void {
   cartTabSlots.box.register(registry, (scope) => ({
     holder: scope.holder('cartCajas'),
     hasTab: (state) => boxHoldsItems(state as CartCajasState),
+    listFailed: (state) => state instanceof CartCajasError && state.listFailed,
+    reload: () => scope.holder('cartCajas').loadData(),
     amount: (state) => ({ value: (state as CartCajasState).totalPrice, currency: (state as CartCajasState).currency }),
     page: LazyCajasCartPage,
   }));

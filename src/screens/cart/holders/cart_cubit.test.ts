@@ -338,7 +338,7 @@ describe('adding', () => {
     const add = cubit.addToCart(order(topUp));
     await failCall(api);
     await add;
-    expect(states).toEqual([new CartError(ADD_ERROR), new CartLoading()]);
+    expect(states).toEqual([new CartError(ADD_ERROR), new CartLoading(null, true)]);
     expect(api.calls).toEqual(['addCartItem 12', 'getCart']);
     await api.answer(cart([line('a', 5)], 5));
     expect(states.at(-1)).toEqual(new CartLoaded(cart([line('a', 5)], 5)));
@@ -348,7 +348,7 @@ describe('adding', () => {
   it('fails the same way for an order without a cart item request, sending nothing', async () => {
     const { api, cubit, states } = setUp();
     await cubit.addToCart(order(null));
-    expect(states).toEqual([new CartError(ADD_ERROR), new CartLoading()]);
+    expect(states).toEqual([new CartError(ADD_ERROR), new CartLoading(null, true)]);
     expect(api.calls).toEqual(['getCart']);
   });
 

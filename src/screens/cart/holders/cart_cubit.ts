@@ -37,12 +37,16 @@ export abstract class CartState {
 
 /** A call is under way: no data while the cart is fetched, the expected cart while a line is being removed. */
 export class CartLoading extends CartState {
-  constructor(data: CartData | null = null) {
+  /** The cart is fetched again after a failed call: it may hold lines, so it keeps its place in the carts. */
+  readonly afterFailure: boolean;
+
+  constructor(data: CartData | null = null, afterFailure = false) {
     super(data);
+    this.afterFailure = afterFailure;
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CartLoading && sameData(this.data, other.data);
+    return other instanceof CartLoading && other.afterFailure === this.afterFailure && sameData(this.data, other.data);
   }
 }
 
@@ -75,6 +79,13 @@ export class CartError extends CartState {
 /** A fault of the code rather than of the call: passed on to the caller, as the holder cannot mend it. */
 function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError;
+}
+
+const isRetry = (state: CartState): boolean => state instanceof CartLoading && state.afterFailure;
+
+/** The cart could not be listed, or is fetched again after that: what it holds is unknown, not none. */
+export function cartListFailed(state: CartState): boolean {
+  return state instanceof CartError || isRetry(state);
 }
 
 const logFailure = (error: unknown): void => debugLog(`Cart: ${String(error)}`);
@@ -148,7 +159,7 @@ export class CartCubit extends Cubit<CartState> {
     if (this.isClosed) return;
     const session = this.#session;
     const load = this.#loads.start();
-    this.emit(new CartLoading());
+    this.emit(new CartLoading(null, cartListFailed(this.state)));
     let outcome: { cart: CartData } | { error: unknown };
     try {
       outcome = { cart: await this.#api.getCart() };

@@ -8,6 +8,7 @@ import type { AppScope } from '@/app/app_scope.ts';
 import { type Plug, plug } from '@/app/plug.ts';
 import type { StateStreamable } from '@/core/bloc/index.ts';
 import type { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
+import { CartError, type CartState } from './cart_cubit.ts';
 
 /** An amount of a tab's title; a currency of none is the user's own currency. */
 export interface TabAmount {
@@ -20,6 +21,13 @@ export interface CartTabSource<S = unknown> {
   readonly holder: StateStreamable<S>;
   /** Whether the cart holds something, so that it has a tab. */
   readonly hasTab: (state: S) => boolean;
+  /**
+   * Whether the cart could not be listed (or is being listed again after that): it keeps a tab, which shows the
+   * failure and a retry while nothing of it is known. None: the cart's list never fails that way.
+   */
+  readonly listFailed?: (state: S) => boolean;
+  /** Asks for the cart's list again. */
+  readonly reload?: () => Promise<unknown>;
   readonly amount: (state: S) => TabAmount;
   /** The cart's page in the sheet. */
   readonly page: ComponentType;
@@ -67,6 +75,22 @@ export const cartTabSlots = {
   shopCarts: plug<Make<ShopCartsSource>>(),
   shopList: plug<Make<ShopListSource>>(),
 } as const;
+
+/** The own-tab carts of `sources`, in tab order. */
+export function ownTabSources(sources: CartTabSlotSources): readonly CartTabSource[] {
+  return [sources.restaurant, sources.shipment, sources.box].filter((source) => source !== null);
+}
+
+/** Asks again for the list of every cart whose last list failed; the others are left as they are. */
+export function reloadFailedCarts(
+  general: { readonly state: CartState; loadCart(): Promise<void> },
+  sources: CartTabSlotSources,
+): void {
+  if (general.state instanceof CartError) void general.loadCart();
+  for (const source of ownTabSources(sources)) {
+    if (source.listFailed?.(source.holder.state) === true && source.reload) void source.reload();
+  }
+}
 
 /** What the features gave the sheet in `scope`; none for a tab nobody filled. */
 export function cartTabSourcesOf(scope: AppScope): CartTabSlotSources {

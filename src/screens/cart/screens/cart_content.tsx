@@ -18,9 +18,10 @@ import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { AppCustomDecorationStyles } from '@/widgets/decorations/decoration_styles.ts';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { CheckoutArgs, CheckoutRoute } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
-import { CartLoaded, CartLoading } from '../holders/cart_cubit.ts';
+import { CartError, CartLoaded, CartLoading } from '../holders/cart_cubit.ts';
 import { useCart } from '../hooks.ts';
 import { CartSwipeRow } from '../widgets/cart_summary_item.tsx';
 import styles from './cart_content.module.css';
@@ -161,7 +162,8 @@ function CartPayButton({ cart, loaded }: { readonly cart: CartData; readonly loa
 
 /** The cart's lines and pay button, the loading indicator while it is fetched, else nothing. */
 export function CartContent({ isMultiCart }: { readonly isMultiCart: boolean }): ReactNode {
-  const state = useBlocState(useCart());
+  const cubit = useCart();
+  const state = useBlocState(cubit);
   const cart = state.data;
   if ((state instanceof CartLoaded || state instanceof CartLoading) && cart && (cart.offers?.length ?? 0) > 0) {
     const loaded = state instanceof CartLoaded;
@@ -173,6 +175,9 @@ export function CartContent({ isMultiCart }: { readonly isMultiCart: boolean }):
     );
   }
   if (state instanceof CartLoading) return <SimpleLoadingIndicator />;
+  // A failed list is no empty cart: its failure shows with a retry.
+  if (state instanceof CartError)
+    return <ErrorRetryWidget message={state.message} onRetry={() => void cubit.loadCart()} />;
   return null;
 }
 

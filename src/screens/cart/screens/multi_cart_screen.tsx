@@ -2,7 +2,7 @@
 // selected one. The tab selection starts on the asked-for cart and the active cart follows it. The other carts
 // come through the tab slots of their features; a cart whose feature filled no slot has no tab.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useUserData } from '@/app/service_state/hooks.ts';
 import { palette } from '@/app/theme/tokens.ts';
@@ -15,12 +15,19 @@ import { IconButton } from '@/widgets/buttons/icon_button.tsx';
 import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
+import { SimpleLoadingIndicator } from '@/widgets/loaders/simple_loading_indicator.tsx';
+import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { BrisquelScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController, useTabIndex } from '@/widgets/tabs/tab_controller.ts';
 import { formatAmount } from '../../../utils/money.ts';
 import { CartType } from '../cart_type.ts';
 import { CartLoaded } from '../holders/cart_cubit.ts';
-import type { CartTabSlotSources, CartTabSource, ShopCartSource } from '../holders/cart_tab_slots.ts';
+import {
+  type CartTabSlotSources,
+  type CartTabSource,
+  reloadFailedCarts,
+  type ShopCartSource,
+} from '../holders/cart_tab_slots.ts';
 import { useCart, useCartTabSources } from '../hooks.ts';
 import { cartTexts } from '../texts.ts';
 import { GeneralCartScreen } from './cart_content.tsx';
@@ -119,6 +126,10 @@ function ownTabName(tab: OwnTab, texts: ReturnType<typeof useAppLocalizations>):
   return tab === 'ENVIOS' ? texts.shipments : texts.build_your_box;
 }
 
+/** The cart could not be listed and nothing of it is known: its tab shows the failure, not an empty cart. */
+const unknownContent = (source: CartTabSource, state: unknown): boolean =>
+  source.listFailed?.(state) === true && !source.hasTab(state);
+
 function OwnCartTitle({ tab, source }: { readonly tab: OwnTab; readonly source: CartTabSource }): ReactNode {
   const texts = useAppLocalizations();
   const state = useBlocState(source.holder);
@@ -132,9 +143,37 @@ function OwnCartTitle({ tab, source }: { readonly tab: OwnTab; readonly source: 
       picture={asset(picture)}
       inset={inset}
       name={ownTabName(tab, texts)}
-      amount={formatAmount(value, { currency: currency ?? userCurrency })}
+      amount={unknownContent(source, state) ? '...' : formatAmount(value, { currency: currency ?? userCurrency })}
     />
   );
+}
+
+/** A cart's page: its own, or its list's failure with a retry (a spinner while the retry runs). */
+function OwnCartPage({ source }: { readonly source: CartTabSource }): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useBlocState(source.holder);
+  const [retrying, setRetrying] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  if (!unknownContent(source, state)) {
+    const Page = source.page;
+    return <Page />;
+  }
+  if (retrying) return <SimpleLoadingIndicator />;
+  const retry = () => {
+    const reload = source.reload;
+    if (reload === undefined) return;
+    setRetrying(true);
+    void reload().finally(() => {
+      if (alive.current) setRetrying(false);
+    });
+  };
+  return <ErrorRetryWidget message={texts.cart_list_failed} onRetry={retry} />;
 }
 
 function ExternalShopCartTitle({ cart }: { readonly cart: ShopCartSource }): ReactNode {
@@ -172,8 +211,8 @@ function TabPage({
     return <Page />;
   }
   if (tab === CartType.RECARGAS) return <GeneralCartScreen isMultiCart />;
-  const Page = sources[OWN_TABS[tab].slot]?.page;
-  return Page === undefined ? null : <Page />;
+  const source = sources[OWN_TABS[tab].slot];
+  return source === null ? null : <OwnCartPage source={source} />;
 }
 
 function CartTabBar({
@@ -208,7 +247,8 @@ function useSheetTabs(sources: CartTabSlotSources): SheetTab[] {
   const box = useSourceState(sources.box);
   const shopCarts = useSourceState(sources.shopCarts);
   const shopList = useSourceState(sources.shopList);
-  const has = (source: CartTabSource | null, state: unknown) => source?.hasTab(state) === true;
+  const has = (source: CartTabSource | null, state: unknown) =>
+    source !== null && (source.hasTab(state) || source.listFailed?.(state) === true);
   return cartTabs({
     general,
     restaurantHoldsItems: has(sources.restaurant, restaurant),
@@ -235,6 +275,9 @@ export function MultiCartScreen({ cartType }: MultiCartScreenProps): ReactNode {
   const texts = useAppLocalizations();
   const nav = useNavigator();
   const sources = useCartTabSources();
+  const cart = useCart();
+  // Opening the carts asks again for every cart whose list failed; its tab stays while it is asked.
+  useEffect(() => reloadFailedCarts(cart, sources), [cart, sources]);
   const tabs = useSheetTabs(sources);
   const empty = tabs.length === 0;
   useEffect(() => {

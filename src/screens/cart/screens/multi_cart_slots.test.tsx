@@ -37,6 +37,8 @@ class Holder<S> extends Cubit<S> {
 interface Lines {
   readonly count: number;
   readonly total: number;
+  /** The cart's list failed. */
+  readonly failed?: boolean;
 }
 
 const shop = (id: number, name: string, logo: string) =>
@@ -61,15 +63,27 @@ interface Setup {
   readonly shops?: readonly ShopCartSource[];
   readonly listed?: readonly number[] | null;
   readonly generalEmpty?: boolean;
+  /** What the restaurant cart's list answers when asked again; the asks are counted in `reloads`. */
+  readonly restaurantReload?: () => Promise<Lines>;
 }
 
 function fillTabs(registry: AppRegistry, setup: Setup) {
-  const own = (lines: Lines | undefined, currency: string | null, name: string) => ({
-    holder: new Holder<Lines>(lines ?? { count: 0, total: 0 }),
-    hasTab: (state: unknown) => (state as Lines).count > 0,
-    amount: (state: unknown) => ({ value: (state as Lines).total, currency }),
-    page: () => <p>{`página de ${name}`}</p>,
-  });
+  const reloads: string[] = [];
+  const own = (lines: Lines | undefined, currency: string | null, name: string) => {
+    const holder = new Holder<Lines>(lines ?? { count: 0, total: 0 });
+    return {
+      holder,
+      hasTab: (state: unknown) => (state as Lines).count > 0,
+      listFailed: (state: unknown) => (state as Lines).failed === true,
+      reload: async () => {
+        reloads.push(name);
+        const next = await (name === 'Mercado' && setup.restaurantReload ? setup.restaurantReload() : holder.state);
+        holder.set(next);
+      },
+      amount: (state: unknown) => ({ value: (state as Lines).total, currency }),
+      page: () => <p>{`página de ${name}`}</p>,
+    };
+  };
   const restaurant = own(setup.restaurant, null, 'Mercado');
   cartTabSlots.restaurant.register(registry, () => restaurant);
   cartTabSlots.shipment.register(registry, () => own(setup.shipment, 'USD', 'Envíos'));
@@ -82,7 +96,7 @@ function fillTabs(registry: AppRegistry, setup: Setup) {
     holder: new Holder(setup.listed ?? null),
     loadedShopIds: (s) => s as readonly number[] | null,
   }));
-  return { restaurant };
+  return { restaurant, reloads };
 }
 
 class HomeRoute extends PathRoute {
@@ -100,7 +114,7 @@ async function openSheet(setup: Setup, open: (context: NavContext) => Promise<un
     userCurrency: 'EUR',
     ...(setup.generalEmpty ? { cart: new CartData({ cartId: 'c0', offers: [] }) } : {}),
   });
-  const { restaurant } = fillTabs(scope.registry, setup);
+  const { restaurant, reloads } = fillTabs(scope.registry, setup);
   const ui = (s: AppScope): ReactNode => (
     <AppScopeProvider scope={s}>
       <RouterView router={router} />
@@ -111,6 +125,7 @@ async function openSheet(setup: Setup, open: (context: NavContext) => Promise<un
   await screen.findByRole('heading', { name: 'Mis carritos' });
   return {
     restaurant,
+    reloads,
     router,
     done: () => {
       view.unmount();
@@ -186,6 +201,61 @@ describe('the carts sheet with the other carts', () => {
       act(() => sheet.restaurant.holder.set({ count: 0, total: 0 }));
       expect(sheet.router.root.length).toBe(1);
       expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      sheet.done();
+    }
+  });
+});
+
+describe('a cart whose list failed', () => {
+  it('is asked again when the sheet opens, keeping its tab meanwhile, and only it', async () => {
+    let answer: (lines: Lines) => void = () => {};
+    const sheet = await openSheet(
+      {
+        restaurant: { count: 0, total: 0, failed: true },
+        shipment: { count: 1, total: 12 },
+        restaurantReload: () => new Promise((resolve) => (answer = resolve)),
+      },
+      showCartScreen,
+    );
+    try {
+      expect(sheet.reloads).toEqual(['Mercado']);
+      // Nothing of it is known yet: no amount that reads as an empty cart.
+      expect(tabs()).toEqual(['Recargas$45.00', 'Mercado...', 'Envíos$12.00']);
+      await act(async () => answer({ count: 2, total: 18.5 }));
+      expect(tabs()).toEqual(['Recargas$45.00', 'Mercado€18.50', 'Envíos$12.00']);
+    } finally {
+      sheet.done();
+    }
+  });
+
+  it('shows its failure in its tab, and "Reintentar" asks again with a spinner until it answers', async () => {
+    let answer: (lines: Lines) => void = () => {};
+    const failedAgain: Lines = { count: 0, total: 0, failed: true };
+    let asks = 0;
+    const sheet = await openSheet(
+      {
+        generalEmpty: true,
+        restaurant: failedAgain,
+        restaurantReload: () => {
+          asks += 1;
+          // The ask when the sheet opens fails again; the tapped one waits for its answer.
+          if (asks === 1) return Promise.resolve({ ...failedAgain });
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+      showCartScreen,
+    );
+    try {
+      const retry = await screen.findByRole('button', { name: 'Reintentar' });
+      expect(screen.getByText('No pudimos cargar este carrito.')).toBeTruthy();
+      expect(screen.queryByText('página de Mercado')).toBeNull();
+      act(() => retry.click());
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+      expect(sheet.reloads).toEqual(['Mercado', 'Mercado']);
+      await act(async () => answer({ count: 1, total: 9 }));
+      expect(tabs()).toEqual(['Mercado€9.00']);
+      expect(screen.getByText('página de Mercado')).toBeTruthy();
     } finally {
       sheet.done();
     }

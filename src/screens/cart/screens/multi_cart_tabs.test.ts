@@ -18,7 +18,8 @@ describe('cartTabs', () => {
     ['the expected cart of a removal', new CartLoading(TWO_TOP_UPS), [CartType.RECARGAS]],
     ['a cart being fetched', new CartLoading(), []],
     ['an empty cart', EMPTY, []],
-    ['a failed load', new CartError('x'), []],
+    ['a failed load, which keeps its tab', new CartError('x'), [CartType.RECARGAS]],
+    ['a failed load being asked again', new CartLoading(null, true), [CartType.RECARGAS]],
   ])('the general cart: %s', (_name, general, expected) => {
     expect(cartTabs({ general })).toEqual(expected);
   });

@@ -2,7 +2,7 @@
 
 import type { CartData } from '@/sdk/models/cart.g.ts';
 import { CartType } from '../cart_type.ts';
-import { CartLoaded, CartLoading, type CartState } from '../holders/cart_cubit.ts';
+import { CartLoaded, CartLoading, type CartState, cartListFailed } from '../holders/cart_cubit.ts';
 
 /** One outside shop's cart tab. */
 export interface ShopCartTab<H = unknown> {
@@ -26,6 +26,7 @@ export function generalCartOf(state: CartState): CartData | null {
 
 export interface CartTabSources {
   readonly general: CartState;
+  /** Each own-tab cart's tab: it holds something, or it could not be listed (its failure shows in its tab). */
   readonly restaurantHoldsItems?: boolean;
   readonly shipmentHoldsLines?: boolean;
   /** The outside-shop carts in the order the holder received them. */
@@ -38,7 +39,9 @@ export interface CartTabSources {
 
 export function cartTabs(sources: CartTabSources): CartTab[] {
   const tabs: CartTab[] = [];
-  if ((generalCartOf(sources.general)?.offers?.length ?? 0) > 0) tabs.push(CartType.RECARGAS);
+  // A cart that could not be listed keeps its tab: it never reads as empty.
+  if ((generalCartOf(sources.general)?.offers?.length ?? 0) > 0 || cartListFailed(sources.general))
+    tabs.push(CartType.RECARGAS);
   if (sources.restaurantHoldsItems) tabs.push(CartType.RESTAURANTES);
   if (sources.shipmentHoldsLines) tabs.push(CartType.ENVIOS);
   const shops = sources.loadedShopIds ?? [];

@@ -346,11 +346,22 @@ describe('HomeShell tabs, back and drags', () => {
   });
 
   it.each([
-    { state: 'resumed', expected: ['onResume', 'resume'] },
+    { state: 'resumed', expected: ['onResume', 'resume', 'failedCarts'] },
     { state: 'paused', expected: ['onPause'] },
-  ] as const)('tells attribution the app $state', ({ state, expected }) => {
-    const { home, calls } = setUp({ slots: { resume: () => calls.push(['resume']) } });
-    home.onLifecycle(state);
-    expect(names(calls)).toEqual(expected);
+  ] as const)(
+    'tells attribution the app $state, and a return asks again for the failed carts',
+    ({ state, expected }) => {
+      const { home, calls } = setUp({
+        slots: { resume: () => calls.push(['resume']), failedCarts: () => calls.push(['failedCarts']) },
+      });
+      home.onLifecycle(state);
+      expect(names(calls)).toEqual(expected);
+    },
+  );
+
+  it('asks again for the failed carts when the connection comes back', () => {
+    const { home, calls } = setUp({ slots: { failedCarts: () => calls.push(['failedCarts']) } });
+    home.onConnectionBack();
+    expect(names(calls)).toEqual(['failedCarts']);
   });
 });

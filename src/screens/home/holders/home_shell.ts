@@ -320,12 +320,18 @@ export class HomeShell {
     else if (!footer.state) footer.show();
   }
 
+  /** The connection came back: what failed for want of it is asked again. */
+  onConnectionBack(): void {
+    this.#slot('failedCarts');
+  }
+
   onLifecycle(state: 'resumed' | 'paused'): void {
     const { deps } = this;
     deps.log(`AppLifecycleState: ${state}`);
     if (state === 'resumed') {
       quietly(deps.attribution.onResume(), deps.log, 'onResume');
       this.#slot('resume');
+      this.#slot('failedCarts');
     } else {
       quietly(deps.attribution.onPause(), deps.log, 'onPause');
     }

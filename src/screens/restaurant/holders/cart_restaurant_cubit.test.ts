@@ -121,8 +121,32 @@ describe('loading the cart', () => {
     const { cart } = await makeCart(api({ cartGetRestaurantList: vi.fn(async () => Promise.reject(failure)) }));
     await cart.loadCart();
     expect(cart.state).toBeInstanceOf(CartRestaurantError);
-    expect(cart.state).toMatchObject({ code, message, subCarts: [], subtotal: 0 });
+    expect(cart.state).toMatchObject({ code, message, subCarts: [], subtotal: 0, listFailed: true });
   });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(cartReply({ error: true, code: 8003, message: 'Sin stock' }))],
+    ['an error record', () => Promise.reject(apiFailure(500, 'Caído'))],
+    ['an HTML page', () => Promise.reject(htmlFailure())],
+  ])(
+    'a list failing with %s after a loaded cart keeps its lines, read as unknown until a list answers',
+    async (_name, failing) => {
+      const list = vi.fn(async () => cartReply());
+      const { cart, states } = await makeCart(api({ cartGetRestaurantList: list }));
+      await cart.loadCart();
+      list.mockImplementationOnce(failing as never);
+      await cart.loadCart();
+      expect(cart.state).toBeInstanceOf(CartRestaurantError);
+      expect(cart.state).toMatchObject({ listFailed: true, subtotal: states[1]?.subtotal });
+      expect(cart.state.offers).toHaveLength(3);
+      const asked = cart.loadCart();
+      // Asked again, it still reads as failed: nothing newer is known yet.
+      expect(cart.state).toMatchObject({ listFailed: true });
+      await asked;
+      expect(cart.state).toBeInstanceOf(CartRestaurantLoaded);
+      expect(cart.state.listFailed).toBe(false);
+    },
+  );
 });
 
 describe('whether the cart holds lines once settled', () => {

@@ -56,9 +56,16 @@ export abstract class CartRestaurantState {
   readonly subCarts: readonly CartRestaurantItemsAdded[];
   readonly subtotal: number;
 
-  constructor(subCarts: readonly CartRestaurantItemsAdded[] = [], subtotal = 0) {
+  /**
+   * The last list of the cart failed (or is being asked again after that): what it holds now is unknown, so the
+   * lines shown are the last known ones, and none means unknown rather than empty.
+   */
+  readonly listFailed: boolean;
+
+  constructor(subCarts: readonly CartRestaurantItemsAdded[] = [], subtotal = 0, listFailed = false) {
     this.subCarts = subCarts;
     this.subtotal = subtotal;
+    this.listFailed = listFailed;
   }
 
   /** Every line of every sub-cart, in sub-cart order. */
@@ -71,6 +78,7 @@ export abstract class CartRestaurantState {
       other instanceof CartRestaurantState &&
       other.constructor === this.constructor &&
       other.subtotal === this.subtotal &&
+      other.listFailed === this.listFailed &&
       valuesEqual(this.subCarts, other.subCarts)
     );
   }
@@ -93,9 +101,10 @@ export class CartRestaurantError extends CartRestaurantState {
       readonly subCarts?: readonly CartRestaurantItemsAdded[];
       readonly subtotal?: number;
       readonly itemsToAdd?: readonly CartRestaurantOrder[] | null;
+      readonly listFailed?: boolean;
     } = { code: null, message: null },
   ) {
-    super(init.subCarts ?? [], init.subtotal ?? 0);
+    super(init.subCarts ?? [], init.subtotal ?? 0, init.listFailed ?? false);
     this.code = init.code;
     this.message = init.message;
     this.itemsToAdd = init.itemsToAdd ?? null;
@@ -169,7 +178,16 @@ export class CartRestaurantCubit extends Cubit<CartRestaurantState> {
     const generation = this.#generation;
     if (this.#deliveryTypes.state.types.length === 0) await this.#deliveryTypes.ready();
     if (this.#userData.state === null) await this.#userData.loadData();
-    this.#put(new CartRestaurantLoading(this.state.subCarts, this.state.subtotal), generation);
+    this.#put(new CartRestaurantLoading(this.state.subCarts, this.state.subtotal, this.state.listFailed), generation);
+    // A list that fails keeps the lines last shown: the cart never reads as emptied by a failed answer.
+    const listFailure = (error: CartRestaurantError) =>
+      new CartRestaurantError({
+        code: error.code,
+        message: error.message,
+        subCarts: this.state.subCarts,
+        subtotal: this.state.subtotal,
+        listFailed: true,
+      });
     try {
       const data = (await this.#api.cartGetRestaurantList(this.#currency)).data;
       if (this.isClosed || generation !== this.#generation) return;
@@ -178,10 +196,10 @@ export class CartRestaurantCubit extends Cubit<CartRestaurantState> {
           this.#deliveryTypes.selectIndex(data.deliveryOrderType === 'DELIVERY' ? 0 : 1);
         this.#put(loadedOf(data), generation);
       } else {
-        this.#put(refusalOf(data), generation);
+        this.#put(listFailure(refusalOf(data)), generation);
       }
     } catch (error) {
-      this.#put(failureOf(error), generation);
+      this.#put(listFailure(failureOf(error)), generation);
     }
   }
 

@@ -92,14 +92,21 @@ export class CartCajasLoaded extends CartCajasState {
 
 export class CartCajasError extends CartCajasState {
   readonly message: string;
+  /** The cart's list failed: what the box holds now is unknown, not none. */
+  readonly listFailed: boolean;
 
-  constructor(message: string, fields: CajasFields = {}) {
+  constructor(message: string, fields: CajasFields = {}, listFailed = false) {
     super({ ...fields, caja: null });
     this.message = message;
+    this.listFailed = listFailed;
   }
 
   copyWith(products: readonly ShipmentProductState[]): CartCajasError {
-    return new CartCajasError(this.message, { providers: this.providers, containedIn: this.containedIn, products });
+    return new CartCajasError(
+      this.message,
+      { providers: this.providers, containedIn: this.containedIn, products },
+      this.listFailed,
+    );
   }
 }
 
@@ -202,7 +209,7 @@ export class CartCajasCubit extends Cubit<CartCajasState> implements SyncedCart 
     } catch (error) {
       debugLog(`getShipmentCart failed: ${errorName(error)}`);
       // What was shown stays: a failed load empties nothing.
-      if (!this.isClosed) this.emit(new CartCajasError(S.current.shipment_get_cart_error, { ...this.state }));
+      if (!this.isClosed) this.emit(new CartCajasError(S.current.shipment_get_cart_error, { ...this.state }, true));
       return [];
     }
   }

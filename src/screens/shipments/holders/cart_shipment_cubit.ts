@@ -57,14 +57,17 @@ export class CartShipmentLoaded extends CartShipmentState {
 
 export class CartShipmentError extends CartShipmentState {
   readonly message: string;
+  /** The cart's list failed: the lines are the last known ones, and none means unknown rather than empty. */
+  readonly listFailed: boolean;
 
-  constructor(message: string, products: readonly ShipmentProductState[] = []) {
+  constructor(message: string, products: readonly ShipmentProductState[] = [], listFailed = false) {
     super(products);
     this.message = message;
+    this.listFailed = listFailed;
   }
 
   copyWith(products: readonly ShipmentProductState[]): CartShipmentError {
-    return new CartShipmentError(this.message, products);
+    return new CartShipmentError(this.message, products, this.listFailed);
   }
 }
 
@@ -130,7 +133,8 @@ export class CartShipmentCubit extends Cubit<CartShipmentState> implements Synce
     } catch (error) {
       debugLog(`getShipmentCart failed: ${errorName(error)}`);
       // The lines stay: a failed load empties nothing.
-      if (!this.isClosed) this.emit(new CartShipmentError(S.current.shipment_get_cart_error, this.state.products));
+      if (!this.isClosed)
+        this.emit(new CartShipmentError(S.current.shipment_get_cart_error, this.state.products, true));
       return [];
     }
   }
