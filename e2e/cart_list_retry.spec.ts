@@ -84,7 +84,19 @@ test('a cart that fails again shows its failure in its own tab, and "Reintentar"
   await tab.click();
   const retry = sheet(page).getByRole('button', { name: 'Reintentar' });
   await expect(retry).toBeVisible();
+  await expect(sheet(page).getByText('No pudimos cargar este carrito.')).toBeVisible();
   await expect(sheet(page).getByTestId('cart-line')).toHaveCount(0);
+  // The failure fades in; the picture is taken once it is whole.
+  await expect
+    .poll(() =>
+      retry.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await page.screenshot({ path: 'shots/flows/cart-list-failed.png' });
   await retry.click();
   await expect(tab).toHaveText('Recargas$38.00');
   await expect(sheet(page).getByTestId('cart-line')).toHaveCount(2);

@@ -163,6 +163,7 @@ function CartPayButton({ cart, loaded }: { readonly cart: CartData; readonly loa
 /** The cart's lines and pay button, the loading indicator while it is fetched, else nothing. */
 export function CartContent({ isMultiCart }: { readonly isMultiCart: boolean }): ReactNode {
   const cubit = useCart();
+  const texts = useAppLocalizations();
   const state = useBlocState(cubit);
   const cart = state.data;
   if ((state instanceof CartLoaded || state instanceof CartLoading) && cart && (cart.offers?.length ?? 0) > 0) {
@@ -177,7 +178,7 @@ export function CartContent({ isMultiCart }: { readonly isMultiCart: boolean }):
   if (state instanceof CartLoading) return <SimpleLoadingIndicator />;
   // A failed list is no empty cart: its failure shows with a retry.
   if (state instanceof CartError)
-    return <ErrorRetryWidget message={state.message} onRetry={() => void cubit.loadCart()} />;
+    return <ErrorRetryWidget message={texts.cart_list_failed} onRetry={() => void cubit.loadCart()} />;
   return null;
 }
 
