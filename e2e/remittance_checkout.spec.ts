@@ -242,36 +242,45 @@ test("the home's remittance panel says what the remittance then costs, for its f
   expect(priced?.query).toMatchObject({ amount: '150.0', isBankTransfer: 'true' });
 });
 
-test('a remittance paid into an unclear answer, the app reloaded and signed in again (told it may have gone through), and the same remittance paid again: told it reached us, no second order', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  await signInWithYamile(page);
-  await toRemittanceSummary(page, true);
-  const pay = page.getByRole('button', { name: 'Pagar $158.25' });
-  await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
-    data: { method: 'POST', path: '/orders/secured/paymentmethod/checkout', status: 500, after: true, times: 1 },
+// The phone's clock may be set back meanwhile (one that ran fast, set right by the network): the kept payment
+// still guards the remittance.
+for (const [clock, shift] of [
+  ['', 0],
+  [', the clock set back 10 minutes', -10 * 60_000],
+] as const) {
+  test(`a remittance paid into an unclear answer${clock}, the app reloaded and signed in again (told it may have gone through), and the same remittance paid again: told it reached us, no second order`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.request.post(`${SANDBOX}/__sandbox/reset`);
+    await page.clock.install();
+    await signInWithYamile(page);
+    await toRemittanceSummary(page, true);
+    const pay = page.getByRole('button', { name: 'Pagar $158.25' });
+    await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+      data: { method: 'POST', path: '/orders/secured/paymentmethod/checkout', status: 500, after: true, times: 1 },
+    });
+    await pay.click();
+    await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible({ timeout: 20_000 });
+    expect(await placedRemittances(page)).toHaveLength(1);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + shift);
+
+    // The app starts again: the card's sealed request is gone with the web build's memory, so once signed in the
+    // person is told the earlier payment may have gone through.
+    await page.reload();
+    await signInWithYamile(page, 'Tu pago anterior pudo completarse');
+    expect(await placedRemittances(page)).toHaveLength(1);
+    await toRemittanceSummary(page, false);
+    await pay.click();
+    const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });
+    await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Revisa tu historial antes de pagar de nuevo')).toBeVisible();
+    expect(await placedRemittances(page)).toHaveLength(1);
+
+    // Paying it again asks the same question and gets the same answer.
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await pay.click();
+    await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
+    expect(await placedRemittances(page)).toHaveLength(1);
   });
-  await pay.click();
-  await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible({ timeout: 20_000 });
-  expect(await placedRemittances(page)).toHaveLength(1);
-
-  // The app starts again: the card's sealed request is gone with the web build's memory, so once signed in the
-  // person is told the earlier payment may have gone through.
-  await page.reload();
-  await signInWithYamile(page, 'Tu pago anterior pudo completarse');
-  expect(await placedRemittances(page)).toHaveLength(1);
-  await toRemittanceSummary(page, false);
-  await pay.click();
-  const receivedBefore = page.getByRole('heading', { name: 'Este pago ya nos llegó' });
-  await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Revisa tu historial antes de pagar de nuevo')).toBeVisible();
-  expect(await placedRemittances(page)).toHaveLength(1);
-
-  // Paying it again asks the same question and gets the same answer.
-  await page.getByRole('button', { name: 'Cancelar' }).click();
-  await pay.click();
-  await expect(receivedBefore).toBeVisible({ timeout: 20_000 });
-  expect(await placedRemittances(page)).toHaveLength(1);
-});
+}

@@ -1,8 +1,10 @@
 // After a sign-out nothing of the person stays on the device: the page's storage keeps only what belongs to the
-// device (its id, the language, the counters of the app's prompts), and its memory no longer holds the access
-// token the sign-out revoked.
+// device (its id, the language, the counters of the app's prompts) and a payment still unconfirmed, which names
+// neither the person nor the relatives it was for; the stand-ins' journals keep nothing of the person; and the
+// page's memory no longer holds the access token the sign-out revoked.
 
 import { expect, type Page, test } from '@playwright/test';
+import { chooseCard, openCartPayment, postedTo } from './pages/checkout_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -32,8 +34,24 @@ const DEVICE_KEYS = new Set([
   'load-retry.reloaded-at',
 ]);
 
-// The demo account's phone and e-mail, and the phone of the receiver its shipments go to.
-const PERSONAL = ['3055550142', '305 555 0142', 'maria.perez@example.com', '5358123477'];
+// The demo account's phone, e-mail and id, and the phone of the receiver its shipments go to.
+const PERSONAL = ['3055550142', '305 555 0142', 'maria.perez@example.com', '52001', '5358123477'];
+const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
+
+/** Every stand-in's journal, as text, by its service's name. */
+function journals(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __app: { services(): string[]; journal(s: string): unknown } }).__app;
+    return Object.fromEntries(hook.services().map((name) => [name, JSON.stringify(hook.journal(name))]));
+  });
+}
+
+/** The services whose journal holds one of the texts. */
+function naming(journal: Record<string, string>, texts: readonly string[]): string[] {
+  return Object.entries(journal)
+    .filter(([, text]) => texts.some((value) => text.includes(value)))
+    .map(([name]) => name);
+}
 
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -60,7 +78,7 @@ async function heapTexts(page: Page): Promise<string[]> {
   return (JSON.parse(chunks.join('')) as { strings: string[] }).strings;
 }
 
-test('signing out leaves only the device’s own values in storage and no access token in the page’s memory', async ({
+test('signing out leaves only the device’s own values and an unconfirmed payment naming no one in storage, nothing of the person in the journals and no access token in memory', async ({
   page,
 }) => {
   const app = new SignInPage(page, SANDBOX);
@@ -73,6 +91,25 @@ test('signing out leaves only the device’s own values in storage and no access
       .catch(() => {});
   });
   await app.signInDemo();
+  // The top-ups' cart paid while the answer after the order is lost: the payment is kept unconfirmed.
+  await openCartPayment(page);
+  await chooseCard(page, '4242');
+  const armed = await page.request.post(`${SANDBOX}/__sandbox/scenario`, {
+    data: { method: 'POST', path: ORDER_CALL, status: 500, after: true, times: 1 },
+  });
+  expect(armed.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Pagar $38.00' }).click();
+  await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toBeVisible();
+  await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  // The relatives the top-ups were for.
+  const [order] = await postedTo(page, ORDER_CALL);
+  const relatives = (order?.offers as { destiny: string }[]).map((line) => line.destiny.replace(/^\+53/, ''));
+  expect(relatives.length).toBeGreaterThan(0);
+  // Before the sign-out the journals did hear of the person.
+  expect(naming(await journals(page), PERSONAL)).not.toEqual([]);
+
   await page.getByRole('button', { name: 'Mi Cuenta', exact: true }).click();
   await expect(page.getByText('+13055550142')).toBeVisible();
   // What the account leaves behind while signed in: the shipments' last receiver among it.
@@ -84,11 +121,16 @@ test('signing out leaves only the device’s own values in storage and no access
   await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
 
   await expect.poll(async () => Object.keys(await stored(page)).filter((key) => !DEVICE_KEYS.has(key))).toEqual([]);
-  const values = Object.values(await stored(page)).join('\n');
-  for (const text of PERSONAL) expect(values).not.toContain(text);
+  const kept = await stored(page);
+  expect(kept['prefs.tolvo_pending_payments']).toBeDefined();
+  const values = Object.values(kept).join('\n');
+  for (const text of [...PERSONAL, ...relatives]) expect(values).not.toContain(text);
+  // What the stand-ins heard of the person (its analytics, session recording, bug reports, card processor) is gone.
+  expect(naming(await journals(page), [...PERSONAL, ...relatives])).toEqual([]);
   expect(await app.preference('generated_device_id')).not.toBeNull();
 
   const heap = await heapTexts(page);
   for (const token of tokens) expect(heap.filter((text) => text.includes(token))).toEqual([]);
-  expect(app.errors).toEqual([]);
+  // The lost answer's 500 is the only error the page saw.
+  expect(app.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
 });

@@ -115,6 +115,13 @@ export async function openTopupByTaps(page: Page): Promise<Locator> {
  */
 export async function shipmentCartSummary(page: Page, lastFour: string): Promise<ShipmentsPage> {
   const shipments = await ShipmentsPage.signIn(page);
+  await openShipmentCartSummary(shipments, lastFour);
+  return shipments;
+}
+
+/** From the signed-in app, the summary of the loose shipment cart ($131.99), to be paid with the card ending in `lastFour`. */
+export async function openShipmentCartSummary(shipments: ShipmentsPage, lastFour: string): Promise<void> {
+  const page = shipments.page;
   await shipments.openFromPurchaseTab();
   await shipments
     .home()
@@ -123,5 +130,4 @@ export async function shipmentCartSummary(page: Page, lastFour: string): Promise
   await page.getByRole('dialog').getByTestId('shipment-cart').getByRole('button', { name: 'Pagar • $131.99' }).click();
   await expect(page.getByTestId('shipment-summary')).toBeVisible();
   await chooseCard(page, lastFour);
-  return shipments;
 }

@@ -55,6 +55,7 @@ import {
   deferredWalletSheet,
   type WalletSheet,
 } from '../platform/wallet_sheet/index.ts';
+import { Journal, type JournalPerson, namesPerson } from '../platform/journal.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {
@@ -210,4 +211,12 @@ export function journalledServices(platform: AppPlatform): Record<string, { jour
     }
   }
   return out;
+}
+
+/** Drops every call that names the person from the stand-ins' journals; native services keep none. */
+export function forgetPersonInJournals(platform: AppPlatform, person: JournalPerson): void {
+  const names = namesPerson(person);
+  for (const service of Object.values(journalledServices(platform))) {
+    if (service.journal instanceof Journal) service.journal.forget(names);
+  }
 }

@@ -2,7 +2,9 @@
 // outside services a sign-out tells; a sign-out empties the holders of the user's data through the scope.
 
 import { currentProcess, Sentry } from '@/app/app_process.ts';
-import { type AppRegistry, appRegistry } from '@/app/app_scope.ts';
+import { type AppRegistry, type AppScope, appRegistry } from '@/app/app_scope.ts';
+import { forgetPersonInJournals } from '@/app/platform_services.ts';
+import type { JournalPerson } from '@/platform/journal.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
 import { AuthenticationCubit } from './holders/authentication_cubit.ts';
 
@@ -21,12 +23,33 @@ export function registerAuthenticationHolder(registry: AppRegistry = appRegistry
         bugReports: platform.bugReports,
         attribution: platform.attribution,
         sessionRecording: platform.sessionRecording,
-        // Every holder made so far that keeps the user forgets it; those not made yet hold none.
-        clearUser: () => scope.clearUser(),
+        // Every holder made so far that keeps the user forgets it; those not made yet hold none. The web
+        // stand-ins' journals forget what they heard of the person too.
+        clearUser: async () => {
+          const person = signedInPerson(scope);
+          try {
+            await scope.clearUser();
+          } finally {
+            forgetPersonInJournals(platform, person);
+          }
+        },
         reportError: (error) => void Sentry.captureException(error).catch(() => {}),
       });
     },
   });
+}
+
+/** The signed-in person as the holders made so far know them. */
+function signedInPerson(scope: AppScope): JournalPerson {
+  const account = scope.made.includes('userAccountData') ? scope.holder('userAccountData').state : null;
+  const user = scope.made.includes('userData') ? scope.holder('userData').state : null;
+  const full = [account?.firstName, account?.lastName].filter(Boolean).join(' ');
+  return {
+    accountId: account?.accountId ?? user?.accountId ?? null,
+    phones: [account?.phoneNumber],
+    emails: [account?.email],
+    names: [account?.firstName, account?.lastName, full],
+  };
 }
 
 /** The app's session holder. */

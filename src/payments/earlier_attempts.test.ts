@@ -60,7 +60,9 @@ function setUp(accountId: number | null = 7) {
     preferences: () => preferences,
     secureStorage: () => secureStorage,
     account: () => account.state?.accountId ?? null,
+    // No one sets this phone's clock: the monotonic one keeps pace with it.
     now: () => clock.now,
+    monotonic: () => clock.now,
   });
   const sent: { body: string; tag: string }[] = [];
   let answer: () => Promise<CheckoutResponse> = async () => reply(0);

@@ -37,7 +37,8 @@ function memoryStorage(): Storage {
 }
 
 function setup() {
-  const clock = { now: Date.UTC(2026, 11, 27, 9, 0) };
+  // The wall clock, which the phone may set back or forward, and the page's monotonic clock.
+  const clock = { now: Date.UTC(2026, 11, 27, 9, 0), monotonic: 5000 };
   const preferences = new WebPreferences({ storage: memoryStorage() });
   let secureStorage = new WebSecureStorage();
   const signedIn = { accountId: 7 as number | null };
@@ -47,6 +48,7 @@ function setup() {
       secureStorage: () => secureStorage,
       account: () => signedIn.accountId,
       now: () => clock.now,
+      monotonic: () => clock.monotonic,
     });
   return { clock, preferences, signedIn, store, restart: () => (secureStorage = new WebSecureStorage()) };
 }
@@ -145,15 +147,55 @@ describe('the unconfirmed order calls', () => {
     expect(await store().find(fingerprint)).toBeNull();
   });
 
+  const MINUTE = 60_000;
+  const DAY = PENDING_PAYMENT_WINDOW_MS;
+
+  // Read after a reload: only the wall clock tells how long ago it was sent.
   it.each([
-    [PENDING_PAYMENT_WINDOW_MS - 1, true],
-    [PENDING_PAYMENT_WINDOW_MS, false],
-    [-1, false],
-  ])('sent %i ms before the next checkout, is found: %s', async (age, found) => {
+    ['as it was sent', 0, true],
+    ['a day less a millisecond later', DAY - 1, true],
+    ['a day later', DAY, false],
+    ['set back 10 minutes', -10 * MINUTE, true],
+    ['set back two days', -2 * DAY, true],
+    ['set forward two days', 2 * DAY, false],
+  ])('read with the wall clock %s (%i ms), is found: %s', async (_, shift, found) => {
     const { store, clock } = setup();
     await store().save('tag-1', fingerprint, 'checkout', topUpRequest());
-    clock.now += age;
+    clock.now += shift;
     expect((await store().find(fingerprint)) !== null).toBe(found);
+  });
+
+  // In the page that sent it, the monotonic clock tells how long ago, whatever the wall clock reads.
+  it.each([
+    ['set back 10 minutes, a minute on', -10 * MINUTE, MINUTE, true],
+    ['set forward two days, a minute on', 2 * DAY, MINUTE, true],
+    ['unchanged, a day on', DAY, DAY, false],
+    ['set back two days, a day on', -2 * DAY, DAY, false],
+  ])(
+    'read by the page that sent it with the wall clock %s (%i ms, %i ms on), is found: %s',
+    async (_, shift, elapsed, found) => {
+      const { store, clock } = setup();
+      const page = store();
+      await page.save('tag-1', fingerprint, 'checkout', topUpRequest());
+      clock.now += shift;
+      clock.monotonic += elapsed;
+      expect((await page.find(fingerprint)) !== null).toBe(found);
+    },
+  );
+
+  it('keeps a call read as sent in the future through the next write, for a whole day from then', async () => {
+    const { store, clock } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest().copyWith({ nonce: 'tokencc_bf_secret' }));
+    // The clock ran fast: set right, after a reload that lost the sealed request, the call is told and kept.
+    clock.now -= 10 * MINUTE;
+    await store().markTold('tag-1');
+    expect(await store().find(fingerprint)).toMatchObject({ tag: 'tag-1', told: true });
+    const other = orderFingerprint('TopupOrder', topUpRequest({ destiny: '+5359999999' }));
+    await store().save('tag-2', other, 'checkout', topUpRequest({ destiny: '+5359999999' }));
+    clock.now += DAY - 1;
+    expect((await store().find(fingerprint))?.tag).toBe('tag-1');
+    clock.now += 1;
+    expect(await store().find(fingerprint)).toBeNull();
   });
 
   it('keeps one call per purchase: a newer tag of the same purchase replaces the older', async () => {
@@ -205,6 +247,35 @@ describe('the unconfirmed order calls', () => {
     expect((await store().find(fingerprint))?.tag).toBe('tag-2');
     signedIn.accountId = 7;
     expect((await store().find(fingerprint))?.tag).toBe('tag-1');
+  });
+
+  it('keeps neither the purchase nor the account in the clear, and still finds the call after a reload', async () => {
+    const { store, preferences, signedIn } = setup();
+    await store().save('tag-1', fingerprint, 'checkout', topUpRequest().copyWith({ nonce: 'tokencc_bf_secret' }));
+    const kept = (await preferences.get(PENDING_PAYMENTS_KEY)) ?? '';
+    expect(kept).toContain('tag-1');
+    for (const clear of ['5352345678', '[1001', 'TopupOrder', '"accountId"', '"fingerprint"']) {
+      expect(kept).not.toContain(clear);
+    }
+    expect((await store().find(fingerprint))?.tag).toBe('tag-1');
+    expect(await store().others(null)).toMatchObject([{ tag: 'tag-1' }]);
+    signedIn.accountId = 8;
+    expect(await store().find(fingerprint)).toBeNull();
+    expect(await store().others(null)).toEqual([]);
+  });
+
+  it('reads a call kept in the older shape, and writes it again without its clear values', async () => {
+    const { store, preferences, clock } = setup();
+    const body = encodeJsonBody(topUpRequest());
+    const older = { tag: 'tag-0', fingerprint, call: 'checkout', sentAt: clock.now, accountId: 7, body };
+    await preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify([older]));
+    expect(await store().find(fingerprint)).toMatchObject({ tag: 'tag-0', body });
+    expect(await store().others(null)).toMatchObject([{ tag: 'tag-0' }]);
+    await store().markTold('tag-0');
+    const kept = (await preferences.get(PENDING_PAYMENTS_KEY)) ?? '';
+    expect(kept).not.toContain('"fingerprint"');
+    expect(kept).not.toContain('"accountId"');
+    expect(await store().find(fingerprint)).toMatchObject({ tag: 'tag-0', body, told: true });
   });
 
   it('does not send again a call kept before entries named their account', async () => {

@@ -8,7 +8,13 @@
 // numbers and CVVs never reach an order request at all.
 //
 // Each entry names the account that sent it: another account signed in on the same device is never sent, nor
-// offered, that call, and a call kept while no account was known is never sent again.
+// offered, that call, and a call kept while no account was known is never sent again. The purchase and the
+// account are kept only as salted digests, which is all that matching needs: the preferences, read after a
+// sign-out, name neither the relatives nor the account.
+//
+// The day runs from the sending whichever way the phone's clock is set meanwhile: a call that reads as sent in
+// the future (the clock was set back) is young, and while the page that sent it runs its age is read from the
+// monotonic clock, so that neither a clock set back nor one set forward drops it before its day has passed.
 
 import { debugLog } from '../core/log.ts';
 import type { Preferences } from '../platform/preferences/index.ts';
@@ -77,7 +83,6 @@ export const NO_PAID_LINES: PaidLines = Object.freeze({ loose: [], box: null, sh
 /** One order call whose outcome is not known. */
 export interface PendingPayment {
   readonly tag: string;
-  readonly fingerprint: string;
   readonly call: OrderCall;
   /** When it was sent, in ms since the epoch. */
   readonly sentAt: number;
@@ -91,11 +96,18 @@ export interface PendingPayment {
 
 interface StoredEntry {
   readonly tag: string;
-  readonly fingerprint: string;
   readonly call: OrderCall;
   readonly sentAt: number;
-  /** The signed-in account that sent it; null (or absent in older entries) when none was known. */
+  /** Older entries: the purchase's fingerprint in the clear. */
+  readonly fingerprint?: string;
+  /** Older entries: the signed-in account that sent it; null (or absent) when none was known. */
   readonly accountId?: number | null;
+  /** The salt of this entry's digests, in base64. */
+  readonly salt?: string;
+  /** The digest of the account (or null) and the purchase's fingerprint. */
+  readonly match?: string;
+  /** The digest of the account that sent it; absent when none was known. */
+  readonly owner?: string;
   /** The body as sent, when it holds no secret value. */
   readonly body?: string;
   /** The body sealed with AES-GCM: initialisation vector and cipher text, in base64. */
@@ -208,6 +220,48 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// ---- the digests
+
+async function digest(salt: string, parts: readonly unknown[]): Promise<string> {
+  const text = new TextEncoder().encode(JSON.stringify([salt, ...parts]));
+  return toBase64(new Uint8Array(await crypto.subtle.digest('SHA-256', text)));
+}
+
+const purchaseDigest = (salt: string, account: number | null, fingerprint: string) =>
+  digest(salt, ['purchase', account, fingerprint]);
+const ownerDigest = (salt: string, account: number) => digest(salt, ['account', account]);
+
+/** The digests that stand for the purchase and the account in an entry, under a new salt. */
+async function identity(
+  account: number | null,
+  fingerprint: string,
+): Promise<Pick<StoredEntry, 'salt' | 'match' | 'owner'>> {
+  const salt = toBase64(crypto.getRandomValues(new Uint8Array(16)));
+  const match = await purchaseDigest(salt, account, fingerprint);
+  return account === null ? { salt, match } : { salt, match, owner: await ownerDigest(salt, account) };
+}
+
+/** Whether the entry is this account's call of this purchase. */
+async function isCallOf(entry: StoredEntry, account: number | null, fingerprint: string): Promise<boolean> {
+  if (entry.fingerprint !== undefined) return entry.fingerprint === fingerprint && accountOf(entry) === account;
+  if (entry.salt === undefined || entry.match === undefined) return false;
+  return entry.match === (await purchaseDigest(entry.salt, account, fingerprint));
+}
+
+/** Whether the entry was sent by this account. */
+async function isOwnedBy(entry: StoredEntry, account: number): Promise<boolean> {
+  if (entry.fingerprint !== undefined) return accountOf(entry) === account;
+  if (entry.salt === undefined || entry.owner === undefined) return false;
+  return entry.owner === (await ownerDigest(entry.salt, account));
+}
+
+/** An entry of the older shape as it is written now: its fingerprint and account only as digests. */
+async function reduced(entry: StoredEntry): Promise<StoredEntry> {
+  if (entry.fingerprint === undefined) return entry;
+  const { fingerprint, accountId: _, ...rest } = entry;
+  return { ...rest, ...(await identity(accountOf(entry), fingerprint)) };
+}
+
 // ---- the store
 
 export interface PendingPaymentsOptions {
@@ -216,6 +270,8 @@ export interface PendingPaymentsOptions {
   /** The signed-in account's id, or null while none is known. */
   readonly account: () => number | null;
   readonly now?: () => number;
+  /** A clock that only moves forward, in ms; the wall clock may be set back or forward. */
+  readonly monotonic?: () => number;
 }
 
 function accountOf(entry: StoredEntry): number | null {
@@ -230,9 +286,9 @@ function accountOf(entry: StoredEntry): number | null {
 function entryOf(value: unknown, now: number): StoredEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const e = value as Record<string, unknown>;
-  if (typeof e.tag !== 'string' || typeof e.fingerprint !== 'string' || !ORDER_CALLS.includes(e.call as OrderCall)) {
-    return null;
-  }
+  const clear = typeof e.fingerprint === 'string';
+  const digested = typeof e.salt === 'string' && typeof e.match === 'string';
+  if (typeof e.tag !== 'string' || !(clear || digested) || !ORDER_CALLS.includes(e.call as OrderCall)) return null;
   if (typeof e.sentAt === 'number' && Number.isFinite(e.sentAt)) return value as StoredEntry;
   debugLog('Un pago sin confirmar guardado no dice cuándo se envió: se cuenta desde ahora');
   return { ...(value as StoredEntry), sentAt: now };
@@ -286,6 +342,9 @@ export class PendingPayments {
   readonly #secureStorage: () => SecureStorage | null;
   readonly #account: () => number | null;
   readonly #now: () => number;
+  readonly #monotonic: () => number;
+  /** The monotonic time at which this page kept each of its own calls, by tag. */
+  readonly #keptAt = new Map<string, number>();
   /** Writes one after another, so that two saves never lose each other's entry. */
   #queue: Promise<unknown> = Promise.resolve();
 
@@ -294,6 +353,7 @@ export class PendingPayments {
     this.#secureStorage = options.secureStorage;
     this.#account = options.account;
     this.#now = options.now ?? Date.now;
+    this.#monotonic = options.monotonic ?? (() => performance.now());
   }
 
   #serial<T>(task: () => Promise<T>): Promise<T> {
@@ -326,13 +386,37 @@ export class PendingPayments {
   async #write(entries: readonly StoredEntry[]): Promise<void> {
     const preferences = this.#preferences();
     if (preferences === null) return;
+    const tags = new Set(entries.map((e) => e.tag));
+    for (const tag of this.#keptAt.keys()) if (!tags.has(tag)) this.#keptAt.delete(tag);
     if (entries.length === 0) await preferences.remove(PENDING_PAYMENTS_KEY);
-    else await preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(entries));
+    else {
+      const written: StoredEntry[] = [];
+      for (const entry of entries) written.push(await reduced(entry));
+      await preferences.set(PENDING_PAYMENTS_KEY, JSON.stringify(written));
+    }
   }
 
+  /**
+   * How long ago the call was sent: by the monotonic clock when this page kept it, else by the wall clock, where a
+   * time of sending in the future (the clock was set back since) is an age of none.
+   */
+  #age(entry: StoredEntry, now: number): number {
+    const keptAt = this.#keptAt.get(entry.tag);
+    if (keptAt !== undefined) return Math.max(0, this.#monotonic() - keptAt);
+    return Math.max(0, now - entry.sentAt);
+  }
+
+  /**
+   * The entries within their day. Their time of sending is given again on the wall clock as it now reads, so that
+   * the day of a call read as sent in the future runs from now, not from a time the clock may never reach again.
+   */
   #fresh(entries: readonly StoredEntry[]): StoredEntry[] {
     const now = this.#now();
-    return entries.filter((e) => now - e.sentAt >= 0 && now - e.sentAt < PENDING_PAYMENT_WINDOW_MS);
+    return entries.flatMap((e) => {
+      const age = this.#age(e, now);
+      if (age >= PENDING_PAYMENT_WINDOW_MS) return [];
+      return [now - age === e.sentAt ? e : { ...e, sentAt: now - age }];
+    });
   }
 
   async #sealKey(create: boolean): Promise<CryptoKey | null> {
@@ -381,20 +465,17 @@ export class PendingPayments {
       const body = encodeJsonBody(request);
       const secret = holdsSecret(request.toJson());
       const accountId = this.#account();
+      const sentAt = this.#now();
+      const identified = { tag, call, sentAt, ...(await identity(accountId, fingerprint)) };
       const entry: StoredEntry = secret
-        ? {
-            tag,
-            fingerprint,
-            call,
-            sentAt: this.#now(),
-            accountId,
-            ...(await this.#seal(body).then((s) => (s ? { sealed: s } : {}))),
-          }
-        : { tag, fingerprint, call, sentAt: this.#now(), accountId, body };
+        ? { ...identified, ...(await this.#seal(body).then((s) => (s ? { sealed: s } : {}))) }
+        : { ...identified, body };
       // Another account's call of the same purchase stays: it is still that account's to settle.
-      const kept = this.#fresh(await this.#read()).filter(
-        (e) => e.tag !== tag && !(e.fingerprint === fingerprint && accountOf(e) === accountId),
-      );
+      const kept: StoredEntry[] = [];
+      for (const e of this.#fresh(await this.#read())) {
+        if (e.tag !== tag && !(await isCallOf(e, accountId, fingerprint))) kept.push(e);
+      }
+      this.#keptAt.set(tag, this.#monotonic());
       await this.#write([...kept, entry].slice(-MAX_ENTRIES));
     });
   }
@@ -403,10 +484,10 @@ export class PendingPayments {
   async find(fingerprint: string): Promise<PendingPayment | null> {
     const account = this.#account();
     if (account === null) return null;
-    const entry = this.#fresh(await this.#read()).find(
-      (e) => e.fingerprint === fingerprint && accountOf(e) === account,
-    );
-    return entry === undefined ? null : this.#opened(entry);
+    for (const entry of this.#fresh(await this.#read())) {
+      if (await isCallOf(entry, account, fingerprint)) return this.#opened(entry);
+    }
+    return null;
   }
 
   /**
@@ -416,11 +497,12 @@ export class PendingPayments {
   async others(fingerprint: string | null): Promise<PendingPayment[]> {
     const account = this.#account();
     if (account === null) return [];
-    const entries = this.#fresh(await this.#read()).filter(
-      (e) => e.fingerprint !== fingerprint && accountOf(e) === account,
-    );
     const opened: PendingPayment[] = [];
-    for (const entry of entries) opened.push(await this.#opened(entry));
+    for (const entry of this.#fresh(await this.#read())) {
+      if (!(await isOwnedBy(entry, account))) continue;
+      if (fingerprint !== null && (await isCallOf(entry, account, fingerprint))) continue;
+      opened.push(await this.#opened(entry));
+    }
     return opened;
   }
 
@@ -429,7 +511,6 @@ export class PendingPayments {
     const body = kept === null ? null : readableBody(entry.call, kept);
     return {
       tag: entry.tag,
-      fingerprint: entry.fingerprint,
       call: entry.call,
       sentAt: entry.sentAt,
       body,
@@ -466,6 +547,7 @@ export class PendingPayments {
       const entries = await this.#read();
       const kept = this.#fresh(entries).filter((e) => e.tag !== tag);
       if (kept.length !== entries.length) await this.#write(kept);
+      this.#keptAt.delete(tag);
     });
   }
 }

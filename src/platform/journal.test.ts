@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Journal, Script } from './journal.ts';
+import { Journal, namesPerson, Script } from './journal.ts';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -159,5 +159,43 @@ describe('Script', () => {
     script.on('greet').returns('x');
     script.clear();
     await expect(g.greet('Ana')).resolves.toBe('hola Ana');
+  });
+});
+
+describe('forgetting the person signed out', () => {
+  const person = {
+    accountId: 52001,
+    phones: ['+13055550142'],
+    emails: ['Maria.Perez@example.com'],
+    names: ['María', 'Pérez', 'María Pérez'],
+  };
+
+  it.each([
+    ['the phone in another format', ['phoneNumber', '+1 305 555 0142'], true],
+    ['the phone as digits inside a map', [{ eventName: 'Signed In', properties: { username: '13055550142' } }], true],
+    ['the e-mail in other letter cases', ['maria.perez@EXAMPLE.com'], true],
+    ['a name', ['María'], true],
+    ['the account id as a text', ['52001'], true],
+    ['the account id in a line of the log', ['info', 'accountId: 52001'], true],
+    ['the account id as a number', [{ userId: 52001 }], true],
+    ['a client token under its authorization', [{ authorization: 'sandbox_client_token_x' }], true],
+    ['another phone', ['+5358123477'], false],
+    ['a name inside a longer text', ['María Fernández'], false],
+    ['a number holding the account id', ['520012'], false],
+    ['nothing of anyone', ['Logout', { level: 'info' }], false],
+  ])('drops a call naming %s: %s', (_, args, dropped) => {
+    const journal = new Journal({ now: () => 1 });
+    journal.record('call', args);
+    journal.record('unrelated', ['x']);
+    journal.forget(namesPerson(person));
+    expect(journal.methods()).toEqual(dropped ? ['unrelated'] : ['call', 'unrelated']);
+  });
+
+  it('knows no one when nothing of the person is known', () => {
+    const journal = new Journal();
+    journal.record('setMetadata', ['email', '']);
+    journal.record('setUserId', ['']);
+    journal.forget(namesPerson({ accountId: null, phones: [null, ''], emails: [undefined], names: [''] }));
+    expect(journal.methods()).toEqual(['setMetadata', 'setUserId']);
   });
 });

@@ -47,6 +47,58 @@ export class Journal {
   clear(): void {
     this.#entries = [];
   }
+
+  /** Drops the calls `drop` picks; the others keep their order. */
+  forget(drop: (entry: JournalEntry) => boolean): void {
+    this.#entries = this.#entries.filter((entry) => !drop(entry));
+  }
+}
+
+/** Who was signed in, as the stand-ins may have heard of them. */
+export interface JournalPerson {
+  readonly accountId?: number | null;
+  readonly phones?: readonly (string | null | undefined)[];
+  readonly emails?: readonly (string | null | undefined)[];
+  readonly names?: readonly (string | null | undefined)[];
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Whether a call names the person: a text holding their e-mail, their phone's digits (in any format) or their
+ * account id, a number that is their account id, a text that is one of their names, or a value passed as an
+ * `authorization` (a card processor's client token is the session's).
+ */
+export function namesPerson(person: JournalPerson): (entry: JournalEntry) => boolean {
+  const known = (values: JournalPerson['phones']) =>
+    (values ?? []).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
+  // The national number (the last ten digits) is what every format of the phone holds.
+  const phones = known(person.phones)
+    .map((phone) => digitsOf(phone).slice(-10))
+    .filter((digits) => digits.length >= 7);
+  const emails = known(person.emails).map((email) => email.trim().toLowerCase());
+  const names = known(person.names).map((name) => name.trim().toLowerCase());
+  const account = typeof person.accountId === 'number' ? person.accountId : null;
+  // The account id as a whole number, alone or in a line of text; never a part of a longer number.
+  const accountIn = account === null ? null : new RegExp(`(^|\\D)${account}(\\D|$)`);
+  const mentions = (value: unknown, key: string | null, depth: number): boolean => {
+    if (depth > 20) return false;
+    if (key === 'authorization' && value !== null && value !== undefined && value !== '') return true;
+    if (typeof value === 'number') return account !== null && value === account;
+    if (typeof value === 'string') {
+      const lower = value.trim().toLowerCase();
+      if (accountIn?.test(lower)) return true;
+      if (names.includes(lower) || emails.some((email) => lower.includes(email))) return true;
+      const digits = digitsOf(value);
+      return phones.some((phone) => digits.includes(phone));
+    }
+    if (Array.isArray(value)) return value.some((inner) => mentions(inner, null, depth + 1));
+    if (typeof value === 'object' && value !== null) {
+      return Object.entries(value).some(([k, inner]) => mentions(inner, k, depth + 1));
+    }
+    return false;
+  };
+  return (entry) => entry.args.some((arg) => mentions(arg, null, 0));
 }
 
 /** What a web stand-in takes besides its own settings: its clock, or the journal and the script made for it before its code loaded. */

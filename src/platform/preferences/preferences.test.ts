@@ -108,6 +108,16 @@ describe('WebPreferences', () => {
     ]);
   });
 
+  it('forgets the values it recorded of a key once the key is removed', async () => {
+    const prefs = new WebPreferences({ now: () => 42 });
+    await prefs.set('receiver', '{"phone":"5358123477"}');
+    await prefs.setInt('count', 3);
+    await prefs.remove('receiver');
+    expect(prefs.journal.entries.map((e) => e.args)).toEqual([['count', 3], ['receiver']]);
+    await prefs.clear();
+    expect(prefs.journal.methods()).toEqual(['remove', 'clear']);
+  });
+
   it('answers scripted values, failures and delays', async () => {
     vi.useFakeTimers();
     const prefs = new WebPreferences();

@@ -59,6 +59,13 @@ export class WebPreferences extends TextPreferences {
 
   protected async removeText(key: string): Promise<void> {
     this.#store().removeItem(this.prefix + key);
+    this.#forgetWrites((written) => written === key);
+  }
+
+  // The journal keeps no value the preferences no longer hold: a value removed (a user's, at sign-out) is gone
+  // from the writes it recorded too.
+  #forgetWrites(removed: (key: unknown) => boolean): void {
+    this.journal.forget((entry) => entry.method.startsWith('set') && removed(entry.args[0]));
   }
 
   protected async listKeys(): Promise<string[]> {
@@ -68,5 +75,6 @@ export class WebPreferences extends TextPreferences {
   protected async removeAll(): Promise<void> {
     const store = this.#store();
     for (const name of this.#ownKeys()) store.removeItem(name);
+    this.#forgetWrites(() => true);
   }
 }
