@@ -204,7 +204,9 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
   });
 
   // The test cards name their 3-D Secure gateways (payments.ts); other methods need none, and neither does an order
-  // the credit pays whole (the card is charged nothing). Restaurant and shipment orders bring their own total.
+  // the credit pays whole (the card is charged nothing). Restaurant and shipment orders bring their own total, and
+  // their app asks the bank for this answer's total price as it is: for them it is the card's share, the total less
+  // the credit. A general order's app takes the credit off itself, so its total stays whole.
   app.post('/catalog/secured/check3ds', async (request) => {
     const body = bodyOf(request);
     const gateways = [...testCardOf(findPaymentMethod(state, body.paymentMethodId)).gateway3DS];
@@ -216,9 +218,11 @@ export function registerCatalogRoutes({ app, state }: SandboxContext): void {
     const total = requested ?? (unpriced ? own : priced.totalPrice);
     const list = requested ?? (unpriced ? own : priced.listPrice);
     const credit = centsOf(body.amountCredit) ?? 0;
-    if (credit > 0 && (centsOf(total) ?? 0) - credit <= 0)
-      return ok({ listPrice: list, discount: 0, totalPrice: total });
-    return ok({ listPrice: list, discount: 0, totalPrice: total, gateway3DS: gateways });
+    const charged = Math.max((centsOf(total) ?? 0) - credit, 0);
+    if (credit > 0 && charged === 0) return ok({ listPrice: list, discount: 0, totalPrice: total });
+    const ownTotal = typeof body.totalCost === 'number';
+    const checked = ownTotal && credit > 0 ? fromCents(charged) : total;
+    return ok({ listPrice: list, discount: 0, totalPrice: checked, gateway3DS: gateways });
   });
 
   app.post('/catalog/secured/pickup-cash/calculator', async (request, reply) => {

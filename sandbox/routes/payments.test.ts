@@ -244,3 +244,43 @@ describe('the restaurant checkout', () => {
     expect(await orders()).toHaveLength(1);
   });
 });
+
+describe('shipments and restaurant orders paid with credit and the challenge card', () => {
+  const RECEIVER = { name: 'Yudith Rosales', phone: '+5354781234', address: 'Calle 10 No. 12', province: 91 };
+  const kinds = [
+    [
+      'a shipment',
+      '/shipping/secured/checkout/payment',
+      'ENVIOS',
+      { receiver: RECEIVER, products: [{ id: '3202', qty: 1, name: 'Ventilador de pedestal', price: null }] },
+    ],
+    ['a restaurant order', '/restaurants/secured/checkout/multi', 'DELIVERY', { restaurantId: 7, currency: 'USD' }],
+  ] as const;
+
+  it.each(kinds)('%s: the 3-D Secure check names the card share, which alone pays', async (_, path, app, fields) => {
+    const body = { ...fields, totalCost: 30, amountCredit: 5, paymentMethodId: 4104 };
+    const check = await s.call('POST', '/catalog/secured/check3ds', { ...body, appName: app, amount: 30 });
+    expect(check.json.data).toMatchObject({ totalPrice: 25, gateway3DS: ['BRAINTREE'] });
+    const placed = (reply: { json: Record<string, unknown> }) => {
+      const data = reply.json.data as { code?: number } | null;
+      return reply.json.code === 0 && (data?.code ?? 0) === 0;
+    };
+
+    const whole = await s.call('POST', path, { ...body, nonce: await challengeNonce('30.00') }, `${app}-1`);
+    expect(placed(whole)).toBe(false);
+    const share = await s.call('POST', path, { ...body, nonce: await challengeNonce('25.00') }, `${app}-2`);
+    expect(placed(share)).toBe(true);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it.each(kinds)('%s without credit: the check names the whole total', async (_, __, app, fields) => {
+    const check = await s.call('POST', '/catalog/secured/check3ds', {
+      ...fields,
+      totalCost: 30,
+      amount: 30,
+      appName: app,
+      paymentMethodId: 4104,
+    });
+    expect(check.json.data).toMatchObject({ totalPrice: 30, gateway3DS: ['BRAINTREE'] });
+  });
+});
