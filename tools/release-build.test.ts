@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A release build carries only the build settings the app's code reads by name: none of the others (the shells'
-// Firebase file paths on the building machine, the store ids the shells alone take) reaches its files, even
-// through a screen that reads several settings at once.
+// Firebase file paths on the building machine, the dev server's port) reaches its files, even through a screen
+// that reads several settings at once. Nor does it carry the payment stand-ins that ask the sandbox's own
+// routes of the card processor, the second 3-D Secure service and the wallets, which no real backend has.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,14 +23,29 @@ const appCode = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf
   .map((file) => readFileSync(join(ROOT, 'src', file), 'utf8'))
   .join('\n');
 
-const kept = new Map<string, string | undefined>();
+/** The routes of the payment services that only the sandbox plays. */
+const SANDBOX_ONLY_ROUTES = ['/processor/v1/', '/cardinal/v1/', '/wallets/v1/'];
 
-beforeAll(() => {
+const kept = new Map<string, string | undefined>();
+/** The text of every file the release build writes. */
+let files = '';
+
+beforeAll(async () => {
   for (const name of settings) {
     kept.set(name, process.env[name]);
     process.env[name] = marker(name);
   }
-});
+  const output = (await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'release',
+    logLevel: 'silent',
+    build: { write: false, sourcemap: false },
+  })) as Rolldown.RolldownOutput;
+  files = output.output
+    .map((item) => (item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : ''))
+    .join('\n');
+}, 240_000);
 
 afterAll(() => {
   for (const [name, value] of kept) {
@@ -39,21 +55,15 @@ afterAll(() => {
 });
 
 describe('the release build', () => {
-  it('carries no build setting the app’s code does not name', { timeout: 240_000 }, async () => {
-    const output = (await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'release',
-      logLevel: 'silent',
-      build: { write: false, sourcemap: false },
-    })) as Rolldown.RolldownOutput;
-    const files = output.output
-      .map((item) => (item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : ''))
-      .join('\n');
+  it('carries no build setting the app’s code does not name', () => {
     const carried = settings.filter((name) => files.includes(marker(name)));
     const named = settings.filter((name) => new RegExp(`\\b${name}\\b`).test(appCode));
     // The settings the app reads do reach it, so the markers are what the build sees.
     expect(carried).toContain('APP_BASE_URL');
     expect(carried.filter((name) => !named.includes(name))).toEqual([]);
+  });
+
+  it('asks no route that only the sandbox has', () => {
+    expect(SANDBOX_ONLY_ROUTES.filter((route) => files.includes(route))).toEqual([]);
   });
 });
