@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Rolldown, build as viteBuild } from 'vite';
@@ -128,14 +128,25 @@ async function planBuild(mode: string): Promise<FirstScreenPlan> {
   }
 }
 
+/**
+ * The settings the app's code reads: those its `ImportMetaEnv` declares. The build hands on no other, so code that
+ * passes `import.meta.env` on whole carries none of the shells' own (the Firebase files' paths on the building
+ * machine) nor the dev server's.
+ */
+function appSettingNames(root: string): Set<string> {
+  const declared = readFileSync(join(root, 'src', 'env.d.ts'), 'utf8');
+  return new Set([...declared.matchAll(/^\s*readonly (APP_[A-Z0-9_]+)\??:/gm)].map((m) => m[1] ?? ''));
+}
+
 export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
   const settings = loadSettings(import.meta.dirname, mode === 'release');
   // Dev tools (server picker, widget gallery, test hook, harness pages) exist in every build but release ones.
   const devTools = mode !== 'release' && mode !== 'production';
   const testBuild = command === 'build' && mode === 'test';
   const define: Record<string, string> = { 'import.meta.env.APP_DEV_TOOLS': JSON.stringify(String(devTools)) };
+  const read = appSettingNames(import.meta.dirname);
   for (const [name, value] of Object.entries(settings)) {
-    if (!name.startsWith('APP_')) continue;
+    if (!read.has(name)) continue;
     const global = testBuild ? WORKER_ADDRESSES[name] : undefined;
     define[`import.meta.env.${name}`] = global ?? JSON.stringify(value);
   }

@@ -28,7 +28,12 @@ export function useWebView(): { readonly rules: WebViewRules; readonly openAppLi
   const links = useAppHolder('dynamicLinks');
   return useMemo(
     () => ({
-      rules: webViewRules(getAppChatURL(config), import.meta.env),
+      rules: webViewRules(getAppChatURL(config), {
+        APP_WEB_VIEW_ORIGINS: import.meta.env.APP_WEB_VIEW_ORIGINS,
+        APP_DEEP_LINK_HOST: import.meta.env.APP_DEEP_LINK_HOST,
+        APP_DEV_TOOLS: import.meta.env.APP_DEV_TOOLS,
+        APP_BASE_URL: import.meta.env.APP_BASE_URL,
+      }),
       openAppLink: (path: string) => void links.handleUri(path),
     }),
     [config, links],

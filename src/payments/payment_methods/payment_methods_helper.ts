@@ -1,12 +1,17 @@
-// How a stored payment method reads and looks wherever it is shown, which kinds may be deleted, and the names
-// and pictures of the kinds a user may add.
+// How a stored payment method reads and looks wherever it is shown, which kinds may be deleted, which kinds this
+// build cannot pay with, and the names and pictures of the kinds a user may add.
 
+import { currentProcess } from '../../app/app_process.ts';
 import { S } from '../../generated/intl/l10n.ts';
+import { AbsentCardProcessor } from '../../platform/card_processor/index.ts';
 import type { DeviceContact } from '../../platform/contacts/index.ts';
 import type { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import { allowedImageAddress } from '../../widgets/images/image_address.ts';
 
 const PAY_WITH = 'Pago con ';
+
+/** The kinds paid through the card processor: its device data, its 3-D Secure, its wallets and accounts. */
+const PROCESSOR_KINDS: readonly string[] = ['CARD', 'PAYPAL', 'VENMO', 'APPLE_PAY', 'GOOGLE_PAY'];
 
 export const EMPTY_METHOD_IMAGE = 'assets/images/payment_methods/metodoPagoVacio.png';
 
@@ -16,6 +21,16 @@ export const PaymentMethodsHelper = {
   canDeletePaymentMethod(method: PaymentMethod): boolean {
     return (PaymentMethodsHelper.deletablePaymentMethodsType as readonly string[]).includes(
       method.paymentMethodType ?? '',
+    );
+  },
+
+  /**
+   * Whether this build cannot pay with (or add) a method of that kind: every kind but the credit and cash goes
+   * through the card processor's SDK, which a release shell without its plugin lacks.
+   */
+  isUnavailable(type: string | null | undefined): boolean {
+    return (
+      PROCESSOR_KINDS.includes(type ?? '') && currentProcess().platform.cardProcessor instanceof AbsentCardProcessor
     );
   },
 

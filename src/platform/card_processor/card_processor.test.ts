@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AbsentCardinal3dSecure } from '../cardinal_3d_secure/absent_cardinal_3d_secure.ts';
+import { PlatformChannelError } from '../channel/platform_channel_error.ts';
+import { AbsentWalletSheet } from '../wallet_sheet/absent_wallet_sheet.ts';
 import { checkWalletSheetCall } from '../wallet_sheet/wallet_sheet.ts';
+import { AbsentCardProcessor } from './absent_card_processor.ts';
 import { checkCardProcessorCall, POSTAL_ADDRESS_KEYS } from './card_processor.ts';
 
 const address = Object.fromEntries(POSTAL_ADDRESS_KEYS.map((k) => [k, null]));
@@ -59,5 +63,44 @@ describe("the wallet sheet's contract", () => {
 
   it('takes one final total as decimal text', () => {
     expect(() => checkWalletSheetCall('showApplePay', configuration, [item])).not.toThrow();
+  });
+});
+
+describe('the payment services of a release shell without their plugins', () => {
+  const fetches: string[] = [];
+  const spy = (input: unknown) => {
+    fetches.push(String(input));
+    return Promise.reject(new Error('no network in this test'));
+  };
+
+  it('say no wallet is ready and refuse every other call as a missing method, asking no server', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = spy as typeof fetch;
+    try {
+      const processor = new AbsentCardProcessor();
+      expect(await processor.invokeMethod('canMakePaymentsWithGooglePay', { authorization: 't' })).toEqual({
+        canMakePayments: false,
+      });
+      expect(await processor.invokeMethod('canMakePaymentsWithVenmo', { authorization: 't' })).toEqual({
+        canMakePayments: false,
+      });
+      const refusals = await Promise.allSettled([
+        processor.invokeMethod('requestDeviceData', { authorization: 't' }),
+        processor.invokeMethod('threeDSecure', { authorization: 't', request: threeDs }),
+        new AbsentCardinal3dSecure().invokeMethod('cardinal.configure', { environment: 'PROD' }),
+        new AbsentWalletSheet().showGooglePay({ provider: 'x', data: {} }, [
+          { label: 'Total', amount: '1.00', type: 'total', status: 'final_price' },
+        ]),
+      ]);
+      for (const refusal of refusals) {
+        expect(refusal.status).toBe('rejected');
+        const reason = (refusal as PromiseRejectedResult).reason;
+        expect(reason).toBeInstanceOf(PlatformChannelError);
+        expect(reason).toMatchObject({ failure: 'missing', code: 'UNAVAILABLE' });
+      }
+      expect(fetches).toEqual([]);
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 });

@@ -4,10 +4,12 @@
 
 import { ownPluginAdapter } from '../native.ts';
 import { cardProcessorPluginName } from '../own_plugin_names.ts';
+import { AbsentCardProcessor } from './absent_card_processor.ts';
 import type { CardProcessor } from './card_processor.ts';
 import { deferredCardProcessor } from './deferred_card_processor.ts';
 
 export { cardProcessorPluginName } from '../own_plugin_names.ts';
+export { AbsentCardProcessor } from './absent_card_processor.ts';
 export type { ChannelPlugin } from './capacitor_card_processor.ts';
 export {
   CARD_PROCESSOR_METHODS,
@@ -28,9 +30,12 @@ export type {
 } from './processor_service.ts';
 export type { CardProcessorMethods, CardProcessorSettings } from './web_card_processor.ts';
 
+/**
+ * The shell's plugin where it registers it; else, in the builds that talk to the sandbox, the browser's stand-in
+ * over the sandbox's processor routes, and in a release build none (no wallet, every other call refused).
+ */
 export function createCardProcessor(baseUrl: string, options: { now?: () => number } = {}): CardProcessor {
-  return (
-    ownPluginAdapter(cardProcessorPluginName(), (native) => native.cardProcessor()) ??
-    deferredCardProcessor(baseUrl, options)
-  );
+  const own = ownPluginAdapter(cardProcessorPluginName(), (native) => native.cardProcessor());
+  if (own !== null) return own;
+  return import.meta.env.APP_DEV_TOOLS === 'true' ? deferredCardProcessor(baseUrl, options) : new AbsentCardProcessor();
 }

@@ -5,7 +5,8 @@
 //   hear its pages (`pageShown` with `isCartPage`, `pageFinished`, `itemReported`), read its cart page
 //   (`cartHtml`, fails with `ShopPageUnreadable`), back, forward, reload, close.
 // - `ShopCookieStore.clearAll`: the shop browser's cookies.
-// - `devShopOrigin(import.meta.env)`: the sandbox shop a dev build trusts.
+// - `devShopOrigin({ APP_DEV_TOOLS, APP_BASE_URL })` (from `import.meta.env`, never the whole of it, which would
+//   carry every build setting into the chunk): the sandbox shop a dev build trusts.
 // - `createShopBrowser()`, `createShopCookieStore(devShopOrigin)`: in the shells our own web view where the shell
 //   has it, else the maintained in-app web view; in a browser the sandboxed frame. `<ShopBrowserView browser
 //   title />` shows the frame, or the area the in-app web view is laid over.

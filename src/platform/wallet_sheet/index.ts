@@ -4,6 +4,7 @@
 
 import { ownPluginAdapter } from '../native.ts';
 import { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
+import { AbsentWalletSheet } from './absent_wallet_sheet.ts';
 import { deferredWalletSheet } from './deferred_wallet_sheet.ts';
 import type { WalletSheet } from './wallet_sheet.ts';
 
@@ -22,8 +23,9 @@ export {
 } from './wallet_sheet.ts';
 export type { WalletTokenService } from './web_wallet_sheet.ts';
 
+/** The shell's plugin; else the stand-in over the sandbox's routes where there is one, and none in a release build. */
 export function createWalletSheet(baseUrl: string, options: { now?: () => number } = {}): WalletSheet {
-  return (
-    ownPluginAdapter(WALLET_SHEET_PLUGIN, (native) => native.walletSheet()) ?? deferredWalletSheet(baseUrl, options)
-  );
+  const own = ownPluginAdapter(WALLET_SHEET_PLUGIN, (native) => native.walletSheet());
+  if (own !== null) return own;
+  return import.meta.env.APP_DEV_TOOLS === 'true' ? deferredWalletSheet(baseUrl, options) : new AbsentWalletSheet();
 }

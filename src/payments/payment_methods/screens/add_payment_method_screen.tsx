@@ -24,7 +24,7 @@ import {
   PaypalAccountAdded,
 } from '../holders/add_payment_method_cubit.ts';
 import { useAddPaymentMethodMaker, useCheckAndPayAccess } from '../hooks.ts';
-import { MethodOfPayment } from '../payment_methods_helper.ts';
+import { MethodOfPayment, PaymentMethodsHelper } from '../payment_methods_helper.ts';
 import { AddCardPaymentMethodArgs, AddCardPaymentMethodRoute, type AddPaymentMethodRoute } from '../routes.ts';
 import { MethodIcons } from '../widgets/method_icons.ts';
 import { showPaymentMethodsModal } from '../widgets/payment_methods_sheet.tsx';
@@ -115,11 +115,19 @@ function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): Re
         <Fragment key={type}>
           {index > 0 ? <li className={styles.tileDivider} aria-hidden="true" /> : null}
           <li>
-            <button type="button" className={styles.tile} onClick={() => tap(type)}>
-              <TileImage type={type} />
-              <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
-              <Icon icon={MethodIcons.chevronRight} size={24} />
-            </button>
+            {PaymentMethodsHelper.isUnavailable(type) ? (
+              <button type="button" className={styles.tile} disabled data-unavailable>
+                <TileImage type={type} />
+                <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
+                <span>{s.option_not_available.trim()}</span>
+              </button>
+            ) : (
+              <button type="button" className={styles.tile} onClick={() => tap(type)}>
+                <TileImage type={type} />
+                <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
+                <Icon icon={MethodIcons.chevronRight} size={24} />
+              </button>
+            )}
           </li>
         </Fragment>
       ))}

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProcess, currentProcess, installAppProcess } from '@/app/app_process.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
 import { Cubit } from '@/core/bloc/index.ts';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
+import { AbsentCardProcessor } from '@/platform/card_processor/index.ts';
 import { PaymentMethod, PaymentMethodResponse } from '@/sdk/models/payment_method.g.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { CheckAndPayState, CreditPayment } from '../../index.ts';
@@ -139,6 +141,53 @@ describe('the payment-methods sheet on check-and-pay', () => {
     expect(location).toBe('/payment-methods/add');
     expect(args.paymentMethodTypes).toEqual(['CARD', 'VENMO']);
     expect(args.fromCheckout).toBe(true);
+  });
+});
+
+describe('the payment-methods sheet of a release shell without the card processor', () => {
+  const before = currentProcess();
+  beforeEach(() => installAppProcess(new AppProcess({ ...before.platform, cardProcessor: new AbsentCardProcessor() })));
+  afterEach(() => installAppProcess(before));
+
+  it('shows the card and wallet methods as not available, and only the credit and cash still choose', async () => {
+    const methods = [
+      new PaymentMethod({ id: 0, paymentMethodType: 'TU_ZARNET' }),
+      card(1, '4242'),
+      new PaymentMethod({ id: 7, paymentMethodType: 'PAYPAL', nameOnCard: 'maria.perez@example.com' }),
+      new PaymentMethod({ id: -1, paymentMethodType: 'GOOGLE_PAY' }),
+      new PaymentMethod({ id: 9, paymentMethodType: 'CASH', paymentMethodName: 'Western Cash' }),
+    ];
+    const { holder } = await renderSheet(
+      new CheckAndPayState({
+        paymentMethods: methods,
+        creditPayment: new CreditPayment({
+          compoundEnabled: false,
+          selected: false,
+          amount: 12.5,
+          isZero: false,
+          currency: 'USD',
+        }),
+      }),
+    );
+    for (const name of [
+      '**** 4242 No disponible',
+      'PayPal maria.perez@example.com No disponible',
+      'Google Pay No disponible',
+    ]) {
+      const row = screen.getByRole('button', { name });
+      expect((row as HTMLButtonElement).disabled).toBe(true);
+      act(() => {
+        fireEvent.click(row);
+      });
+    }
+    expect(holder.selected).toEqual([]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Pago con Western Cash' }));
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Saldo · \$12\.50/ }));
+    });
+    expect(holder.selected.map((m) => m.id)).toEqual([9, 0]);
   });
 });
 

@@ -107,11 +107,14 @@ function MethodRows(props: {
     <ul className={styles.methods}>
       {shown.map((method, index) => {
         const key = `${stamp.current}${method.id}-${index}`;
+        const unavailable = PaymentMethodsHelper.isUnavailable(method.paymentMethodType);
         const row = (
           <button
             type="button"
             className={styles.rowButton}
-            onClick={() => props.onTap?.(method)}
+            disabled={unavailable && props.onTap !== undefined}
+            data-unavailable={unavailable || undefined}
+            onClick={() => (unavailable ? undefined : props.onTap?.(method))}
             onContextMenu={(event) => {
               if (!PaymentMethodsHelper.canDeletePaymentMethod(method)) return;
               event.preventDefault();
@@ -120,6 +123,7 @@ function MethodRows(props: {
           >
             <PaymentMethodIcon method={method} size={24} />
             <span className={styles.title}>{PaymentMethodsHelper.title(method)}</span>
+            {unavailable ? <span className={styles.unavailable}>{s.option_not_available.trim()}</span> : null}
             {props.selectedId !== undefined && props.selectedId !== null && method.id === props.selectedId ? (
               <Icon icon={MethodIcons.check} size={22} />
             ) : null}

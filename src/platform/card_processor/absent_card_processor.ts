@@ -1,0 +1,16 @@
+// The card processor of a release build whose shell does not register the processor's plugin: the browser's
+// stand-in would ask processor servers that only the sandbox plays, so this one asks nothing. The phone can pay
+// with no wallet, and every other call fails as a method the platform lacks.
+
+import { PlatformChannelError } from '../channel/platform_channel_error.ts';
+import { cardProcessorPluginName } from '../own_plugin_names.ts';
+import { type CardProcessorMethod, type CardProcessorReply, GuardedCardProcessor } from './card_processor.ts';
+
+export class AbsentCardProcessor extends GuardedCardProcessor {
+  protected async answer(method: CardProcessorMethod): Promise<CardProcessorReply> {
+    if (method === 'canMakePaymentsWithGooglePay' || method === 'canMakePaymentsWithVenmo') {
+      return { canMakePayments: false };
+    }
+    throw new PlatformChannelError(cardProcessorPluginName(), method, 'missing', { code: 'UNAVAILABLE' });
+  }
+}

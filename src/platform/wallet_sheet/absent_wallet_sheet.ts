@@ -1,0 +1,13 @@
+// The wallet sheets of a release build whose shell does not register their plugin: the browser's stand-in takes
+// its tokens from the sandbox's wallet routes, which no real backend has, so no sheet opens and each call fails
+// as a method the platform lacks.
+
+import { PlatformChannelError } from '../channel/platform_channel_error.ts';
+import { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
+import { GuardedWalletSheet, type WalletResult, type WalletSheetMethod } from './wallet_sheet.ts';
+
+export class AbsentWalletSheet extends GuardedWalletSheet {
+  protected async show(method: WalletSheetMethod): Promise<WalletResult> {
+    throw new PlatformChannelError(WALLET_SHEET_PLUGIN, method, 'missing', { code: 'UNAVAILABLE' });
+  }
+}
