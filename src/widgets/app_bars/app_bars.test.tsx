@@ -1,12 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { sizeContext } from '../testing/measure.ts';
 import { renderWidget } from '../testing/widget_frame.tsx';
 import { DeterministicTextMeasurer, TextMeasuringService } from '../text/text_measurer.ts';
 import { TolvoTextStyles } from '../text/text_styles.ts';
 import { BrisquelAppBar } from './brisquel_app_bar.tsx';
 import { FlavoredAppBar } from './flavored_app_bar.tsx';
-import { WhiteAppBar } from './white_app_bar.tsx';
+import { TolvoAppBar, WhiteAppBar } from './white_app_bar.tsx';
 
 afterEach(cleanup);
 
@@ -37,11 +39,11 @@ describe('the white app bar as drawn', () => {
 
   it.each([
     { bar: <WhiteAppBar titleText="Mis datos" />, centred: 'true', align: 'center' },
-    { bar: <WhiteAppBar titleText="Mis datos" centerTitle={false} />, centred: 'false', align: 'start' },
+    { bar: <WhiteAppBar titleText="Mis datos" centerTitle={false} />, centred: 'true', align: 'start' },
     { bar: <FlavoredAppBar titleText="Mis datos" centerTitle />, centred: 'true', align: 'center' },
-    { bar: <FlavoredAppBar titleText="Mis datos" />, centred: 'false', align: 'start' },
+    { bar: <FlavoredAppBar titleText="Mis datos" />, centred: 'true', align: 'start' },
   ])(
-    'places the title in the middle of the whole toolbar only when centred ($centred)',
+    'places the title area in the middle of the whole toolbar, its text aligned by centerTitle ($align)',
     async ({ bar, centred, align }) => {
       await renderWidget(bar, { screenWidth: W });
       const toolbar = screen.getByTestId('white-app-bar').firstElementChild as HTMLElement;
@@ -62,6 +64,28 @@ describe('the white app bar as drawn', () => {
     cleanup();
     await renderWidget(<WhiteAppBar titleText="Mis datos" />, { screenWidth: W, service, textScale: 1.1 });
     expect(heights('white-app-bar')[0]).toBeCloseTo((before - 32) * 1.1 + 32, 6);
+  });
+
+  it.each([
+    ['the white bar', <WhiteAppBar key="w" automaticallyImplyLeading={false} titleText="Mis datos" />],
+    ['the fixed-height bar', <TolvoAppBar key="t" automaticallyImplyLeading={false} toolbarHeight={60} />],
+  ])('%s shows no back arrow without the implied leading, on a page with one under it', async (_, bar) => {
+    const entry = {};
+    const nav = { entry, navigator: { entries: [{}, entry] } } as unknown as NavContext;
+    await renderWidget(<NavigationContext.Provider value={nav}>{bar}</NavigationContext.Provider>, {
+      screenWidth: W,
+    });
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+  });
+
+  it('shows a given bottom area in place of the large title', async () => {
+    await renderWidget(
+      <WhiteAppBar titleText="Mis datos" titleBottom="Grande" bottom={{ height: 48, node: <p>Abajo</p> }} />,
+      { screenWidth: W },
+    );
+    expect(screen.getByText('Abajo')).toBeTruthy();
+    expect(screen.queryByText('Grande')).toBeNull();
+    expect(heights('white-app-bar')).toEqual([lineOf22 + 32 + 48, lineOf22 + 32]);
   });
 
   it('has no back button without the implied leading, and adds the large title under the toolbar', async () => {
