@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
@@ -7,6 +7,7 @@ import { renderWidget } from '../testing/widget_frame.tsx';
 import { DeterministicTextMeasurer, TextMeasuringService } from '../text/text_measurer.ts';
 import { TolvoTextStyles } from '../text/text_styles.ts';
 import { BrisquelAppBar } from './brisquel_app_bar.tsx';
+import { BrisquelSliverAppBar } from './brisquel_sliver_app_bar.tsx';
 import { FlavoredAppBar } from './flavored_app_bar.tsx';
 import { TolvoAppBar, WhiteAppBar } from './white_app_bar.tsx';
 
@@ -127,5 +128,35 @@ describe('the see-through app bar', () => {
     });
     const title = context.service.textHeight('Regalos', TolvoTextStyles.areaTitle, W - 40, 1);
     expect(heights('brisquel-app-bar')).toEqual([56 + title + 10, 56]);
+  });
+});
+
+describe('the collapsing app bar', () => {
+  async function scrolledTo(top: number) {
+    await renderWidget(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 300 }}>
+        <BrisquelSliverAppBar title="Regalos" subtitle="Envía un regalo" />
+        <div style={{ height: 2000 }} />
+      </div>,
+      { screenWidth: W },
+    );
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+    fireEvent.scroll(scroller);
+    const bar = screen.getByTestId('sliver-app-bar');
+    return { collapse: Number(bar.dataset.collapse), full: Number.parseFloat(bar.style.height) };
+  }
+
+  it.each([
+    ['pulled past its top', -40, 0],
+    ['at its top', 0, 0],
+    ['scrolled far up', 1000, 1],
+  ])('%s (scroll top %s) it shows a collapse of %s', async (_, top, collapse) => {
+    const shown = await scrolledTo(top);
+    expect(shown.collapse).toBe(collapse);
+    if (collapse === 0) {
+      const visible = screen.getByTestId('sliver-app-bar').firstElementChild as HTMLElement;
+      expect(Number.parseFloat(visible.style.height)).toBe(shown.full);
+    }
   });
 });
