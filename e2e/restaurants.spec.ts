@@ -207,6 +207,17 @@ test('the orders banner opens the tracking of the order on its way', async ({ pa
   await expect(tracking.locator('[data-state="running"]')).toHaveCount(1);
   await page.screenshot({ path: 'shots/flows/restaurant-order-tracking.png' });
   expect(await seriousFindings(page)).toEqual([]);
+  // Pulled up by a tap, the order's sheet covers the whole body under the app bar, up to the bar.
+  const sheet = page.getByTestId('expandable-sheet');
+  await sheet.getByRole('heading', { name: 'Detalles de la orden' }).click();
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await expect
+    .poll(async () => {
+      const [s, t] = await Promise.all([sheet.boundingBox(), tracking.boundingBox()]);
+      return Math.round(s!.y - t!.y);
+    })
+    .toBe(0);
+  await page.screenshot({ path: 'shots/flows/restaurant-order-tracking-expanded.png' });
 });
 
 test.describe('on a touch screen', () => {

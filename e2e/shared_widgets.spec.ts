@@ -205,3 +205,22 @@ test('a finger pulled down from the top of a list refreshes it once; a short pul
   await expect(page.getByText('Cargas: 1')).toBeVisible();
   await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('data-refreshing', 'false');
 });
+
+test("the top flash's barrier dims along the ease curve and blurs in proportion to the entry", async ({ page }) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('dialogs');
+  await page.getByRole('button', { name: 'Tarjeta de regalo' }).click();
+  const barrier = page.getByTestId('banner-barrier');
+  await expect(barrier).toBeAttached();
+  // Halfway through the 250 ms entry: the ease curve stands at 0.80 there, the blur at half its 3 px.
+  const halfway = await barrier.evaluate((element) => {
+    for (const animation of element.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 125;
+    }
+    const style = getComputedStyle(element);
+    return { opacity: Number(style.opacity), blur: style.backdropFilter };
+  });
+  expect(halfway.opacity).toBeCloseTo(0.802, 2);
+  expect(halfway.blur).toBe('blur(1.5px)');
+});

@@ -37,6 +37,11 @@ export class AppPage {
     contacts?: { permission?: string; promptAnswer?: string; contacts?: unknown[] };
     /** The brand the app's brand switches answer for (the second brand's screens). */
     brand?: 'tolvo' | 'brisquel';
+    /** The store stand-in: the installed version and the store's listing of the app. */
+    storeVersion?: {
+      installed?: string;
+      listing?: { version: string; minimumVersion: string | null; releaseNotes: string | null } | null;
+    };
   }): Promise<void> {
     await this.page.addInitScript((value) => {
       (window as unknown as { __appSeed: unknown }).__appSeed = value;

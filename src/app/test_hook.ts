@@ -7,6 +7,7 @@ import type { ContactPermissionStatus, SeedContact, WebDeviceContacts } from '..
 import { loadedStandIn } from '../platform/deferred.ts';
 import { WebRemoteConfig } from '../platform/firebase/index.ts';
 import type { JournalEntry } from '../platform/journal.ts';
+import type { StoreListing } from '../platform/store_version/store_version.ts';
 import { seedTestBrand } from './flavor.ts';
 import { type AppPlatform, journalledServices } from './platform_services.ts';
 import { RestartWidget } from './root/restart_widget.tsx';
@@ -30,6 +31,8 @@ export interface AppTestSeed {
   readonly brand?: 'tolvo' | 'brisquel';
   /** What the card processor's stand-in answers to the two payment-ability questions. */
   readonly cardProcessor?: { readonly googlePayReady?: boolean | null; readonly venmoReady?: boolean | null };
+  /** The store stand-in's installed version and the listing it answers (none unless seeded). */
+  readonly storeVersion?: { readonly installed?: string; readonly listing?: StoreListing | null };
 }
 
 export interface ScriptHandle {
@@ -130,6 +133,12 @@ export async function applyTestSeed(platform: AppPlatform): Promise<void> {
   }
   const processor = platform.cardProcessor as { settings?: object };
   if (seed.cardProcessor && processor.settings) Object.assign(processor.settings, seed.cardProcessor);
+  // The store's stand-in loads on first use as well; only a seeded listing loads it now.
+  if (seed.storeVersion) {
+    const store = (await loadedStandIn(platform.storeVersion)) as { installed?: string; listing?: unknown };
+    if (seed.storeVersion.installed !== undefined) store.installed = seed.storeVersion.installed;
+    if (seed.storeVersion.listing !== undefined) store.listing = seed.storeVersion.listing;
+  }
   for (const service of Object.values(journalledServices(platform)) as Journalled[]) service.journal.clear();
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fullRouteTable } from '../all_routes.ts';
 import { LoginRoute } from '../authentication/index.ts';
 import { HelpRoute, SupportRoute } from '../screens/help/index.ts';
+import { APP_TABS, tabIndex } from '../screens/home/index.ts';
 import { EditPhoneRoute, PersonalInfoRoute, UserDataRoute } from '../screens/my_account/index.ts';
 import { RestaurantCategoryArgs, RestaurantCategoryRoute } from '../screens/restaurant/index.ts';
 import { SearchRoute } from '../screens/search/index.ts';
@@ -255,10 +256,27 @@ describe('the tab shell', () => {
     expect(describeStacks(router)).toBe('shell(0)[0: app/home | 3: /restaurants > /restaurants/category]');
     router.goBranch(3);
     expect(router.shell!.currentIndex).toBe(3);
+    // Coming back to a tab without asking for its first page shows it as it was left.
+    expect(describeStacks(router)).toBe('shell(3)[0: app/home | 3: /restaurants > /restaurants/category]');
     router.goBranch(3, true);
     expect(describeStacks(router)).toBe('shell(3)[0: app/home | 3: /restaurants]');
     expect(router.shell!.navigator(3)!.entries[0]).toBe(restaurantsFirst);
     return expect(category).resolves.toBeUndefined();
+  });
+
+  it("holds the tabs in the bar's order, each branch starting at its tab's page", () => {
+    const router = makeRouter('/home');
+    const shown = APP_TABS.map((tab) => {
+      router.goBranch(tabIndex(tab));
+      return [tab, tabIndex(tab), visibleTop(router).location];
+    });
+    expect(shown).toEqual([
+      ['home', 0, '/home'],
+      ['calls', 1, '/calls'],
+      ['purchase', 2, '/offers'],
+      ['restaurant', 3, '/restaurants'],
+      ['myAccount', 4, '/my-account'],
+    ]);
   });
 
   it('builds a branch the first time it is shown, at its initial location', () => {

@@ -1,12 +1,15 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { NavContext } from '@/navigation/navigation.ts';
+import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { sizeContext } from '../testing/measure.ts';
 import { renderWidget } from '../testing/widget_frame.tsx';
 import { DeterministicTextMeasurer, TextMeasuringService } from '../text/text_measurer.ts';
 import { TolvoTextStyles } from '../text/text_styles.ts';
 import { BrisquelAppBar } from './brisquel_app_bar.tsx';
+import { BrisquelSliverAppBar } from './brisquel_sliver_app_bar.tsx';
 import { FlavoredAppBar } from './flavored_app_bar.tsx';
-import { WhiteAppBar } from './white_app_bar.tsx';
+import { TolvoAppBar, WhiteAppBar } from './white_app_bar.tsx';
 
 afterEach(cleanup);
 
@@ -37,11 +40,11 @@ describe('the white app bar as drawn', () => {
 
   it.each([
     { bar: <WhiteAppBar titleText="Mis datos" />, centred: 'true', align: 'center' },
-    { bar: <WhiteAppBar titleText="Mis datos" centerTitle={false} />, centred: 'false', align: 'start' },
+    { bar: <WhiteAppBar titleText="Mis datos" centerTitle={false} />, centred: 'true', align: 'start' },
     { bar: <FlavoredAppBar titleText="Mis datos" centerTitle />, centred: 'true', align: 'center' },
-    { bar: <FlavoredAppBar titleText="Mis datos" />, centred: 'false', align: 'start' },
+    { bar: <FlavoredAppBar titleText="Mis datos" />, centred: 'true', align: 'start' },
   ])(
-    'places the title in the middle of the whole toolbar only when centred ($centred)',
+    'places the title area in the middle of the whole toolbar, its text aligned by centerTitle ($align)',
     async ({ bar, centred, align }) => {
       await renderWidget(bar, { screenWidth: W });
       const toolbar = screen.getByTestId('white-app-bar').firstElementChild as HTMLElement;
@@ -62,6 +65,28 @@ describe('the white app bar as drawn', () => {
     cleanup();
     await renderWidget(<WhiteAppBar titleText="Mis datos" />, { screenWidth: W, service, textScale: 1.1 });
     expect(heights('white-app-bar')[0]).toBeCloseTo((before - 32) * 1.1 + 32, 6);
+  });
+
+  it.each([
+    ['the white bar', <WhiteAppBar key="w" automaticallyImplyLeading={false} titleText="Mis datos" />],
+    ['the fixed-height bar', <TolvoAppBar key="t" automaticallyImplyLeading={false} toolbarHeight={60} />],
+  ])('%s shows no back arrow without the implied leading, on a page with one under it', async (_, bar) => {
+    const entry = {};
+    const nav = { entry, navigator: { entries: [{}, entry] } } as unknown as NavContext;
+    await renderWidget(<NavigationContext.Provider value={nav}>{bar}</NavigationContext.Provider>, {
+      screenWidth: W,
+    });
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+  });
+
+  it('shows a given bottom area in place of the large title', async () => {
+    await renderWidget(
+      <WhiteAppBar titleText="Mis datos" titleBottom="Grande" bottom={{ height: 48, node: <p>Abajo</p> }} />,
+      { screenWidth: W },
+    );
+    expect(screen.getByText('Abajo')).toBeTruthy();
+    expect(screen.queryByText('Grande')).toBeNull();
+    expect(heights('white-app-bar')).toEqual([lineOf22 + 32 + 48, lineOf22 + 32]);
   });
 
   it('has no back button without the implied leading, and adds the large title under the toolbar', async () => {
@@ -103,5 +128,35 @@ describe('the see-through app bar', () => {
     });
     const title = context.service.textHeight('Regalos', TolvoTextStyles.areaTitle, W - 40, 1);
     expect(heights('brisquel-app-bar')).toEqual([56 + title + 10, 56]);
+  });
+});
+
+describe('the collapsing app bar', () => {
+  async function scrolledTo(top: number) {
+    await renderWidget(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 300 }}>
+        <BrisquelSliverAppBar title="Regalos" subtitle="Envía un regalo" />
+        <div style={{ height: 2000 }} />
+      </div>,
+      { screenWidth: W },
+    );
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+    fireEvent.scroll(scroller);
+    const bar = screen.getByTestId('sliver-app-bar');
+    return { collapse: Number(bar.dataset.collapse), full: Number.parseFloat(bar.style.height) };
+  }
+
+  it.each([
+    ['pulled past its top', -40, 0],
+    ['at its top', 0, 0],
+    ['scrolled far up', 1000, 1],
+  ])('%s (scroll top %s) it shows a collapse of %s', async (_, top, collapse) => {
+    const shown = await scrolledTo(top);
+    expect(shown.collapse).toBe(collapse);
+    if (collapse === 0) {
+      const visible = screen.getByTestId('sliver-app-bar').firstElementChild as HTMLElement;
+      expect(Number.parseFloat(visible.style.height)).toBe(shown.full);
+    }
   });
 });

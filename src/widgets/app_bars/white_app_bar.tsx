@@ -69,7 +69,9 @@ export function WhiteAppBar(props: WhiteAppBarProps): ReactNode {
     <ToolkitAppBar
       leading={leading}
       title={title}
-      centerTitle={centerTitle}
+      // The title area stands in the middle either way; `centerTitle` only aligns the text inside it.
+      centerTitle
+      automaticallyImplyLeading={automaticallyImplyLeading}
       actions={props.actions}
       toolbarHeight={size.toolbarHeight}
       bottom={bottom}
@@ -102,6 +104,7 @@ export function TolvoAppBar(props: TolvoAppBarProps): ReactNode {
   return (
     <ToolkitAppBar
       leading={props.leading}
+      automaticallyImplyLeading={props.automaticallyImplyLeading ?? true}
       leadingWidth={props.leadingWidth ?? 56}
       title={props.title}
       centerTitle={props.centerTitle ?? true}

@@ -1,7 +1,7 @@
 // A full-screen layout with a background and, at the bottom, a sheet whose header always shows and whose
 // content the user pulls up over the background. A tap on the sheet (outside its own buttons) toggles it;
 // dragging moves it and a release settles it (250 ms, ease). The background keeps clear of the contracted
-// sheet, and header and content together fill the screen less the status bar and a 56 high app bar.
+// sheet, and header and content together fill the body under the screen's app bar.
 
 import {
   type CSSProperties,
@@ -11,10 +11,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { statusBarHeight } from '@/app/root/status_bar_height.ts';
 import styles from './expandable_sheet.module.css';
 
-const APP_BAR_HEIGHT = 56;
 /** Travel before a press becomes a drag. */
 const DRAG_SLOP = 6;
 
@@ -35,7 +33,7 @@ export function CustomExpandableSheet({ background, header, content }: CustomExp
   const headerBox = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [screenHeight, setScreenHeight] = useState(0);
+  const [bodyHeight, setBodyHeight] = useState(0);
   const [extent, setExtent] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -43,7 +41,7 @@ export function CustomExpandableSheet({ background, header, content }: CustomExp
   useLayoutEffect(() => {
     const measure = () => {
       setHeaderHeight(headerBox.current?.getBoundingClientRect().height ?? 0);
-      setScreenHeight(root.current?.getBoundingClientRect().height ?? 0);
+      setBodyHeight(root.current?.getBoundingClientRect().height ?? 0);
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
@@ -53,7 +51,9 @@ export function CustomExpandableSheet({ background, header, content }: CustomExp
     return () => observer.disconnect();
   }, []);
 
-  const contentHeight = Math.max(0, screenHeight - (APP_BAR_HEIGHT + statusBarHeight() + headerHeight));
+  // Expanded, header and content fill the layout's own box: the body under the screen's app bar (the screen
+  // less the status bar and the 56 high bar, and less the grabber where the page stands in a sheet).
+  const contentHeight = Math.max(0, bodyHeight - headerHeight);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;

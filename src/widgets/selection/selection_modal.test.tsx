@@ -6,6 +6,8 @@ import { Router } from '@/navigation/core/router.ts';
 import { contextOf, type NavContext } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
+import { describeStacks, visibleRouter, visibleTop } from '@/navigation/testing/describe.ts';
+import { testRouteTable } from '@/navigation/testing/test_routes.ts';
 import { widgetFrame } from '../testing/widget_frame.tsx';
 import { SelectableListItem } from './selectable_list_item.tsx';
 import { showSelectionModal } from './selection_modal.tsx';
@@ -74,6 +76,21 @@ describe('showSelectionModal', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
     close();
     expect(await answer).toBeUndefined();
+  });
+});
+
+describe('where the selection sheet opens', () => {
+  it.each([
+    ["the nearest navigator (the tab's)", {}, /^shell\(1\)\[0: [^|]+ \| 1: \S+ > sheet\]$/],
+    ['the root when asked', { useRootNavigator: true }, /^shell\(1\)\[0: [^|]+ \| 1: [^>]+\] > sheet$/],
+  ])('on %s', async (_case, options, stacks) => {
+    const router = new Router({ table: testRouteTable(), initialLocation: '/t/b0' });
+    render(frame(<RouterView router={router} />));
+    act(() => router.goBranch(1));
+    const tab = contextOf(visibleRouter(router), visibleTop(router));
+    act(() => void showSelectionModal(tab, (p: { name: string }) => p.name, provinces, 'Provincia', options));
+    await screen.findByRole('heading', { name: 'Provincia' });
+    expect(describeStacks(router)).toMatch(stacks);
   });
 });
 

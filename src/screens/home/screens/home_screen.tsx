@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import type { ShellScreenProps } from '@/navigation/react/screens.ts';
+import { CustomUpgraderAlert } from '@/widgets/dialogs/custom_upgrader_alert.tsx';
 import { hideShellSnackBars, useHomeShell } from '../use_home_shell.tsx';
 import { ShellCartFooter } from '../widgets/shell_cart_footer.tsx';
 import { TolvoNavigationBar } from '../widgets/tolvo_navigation_bar.tsx';
@@ -19,17 +20,23 @@ export default function HomeScreen({ shell }: ShellScreenProps): ReactNode {
     home.onScrollUpdate(delta);
   }, hideShellSnackBars);
 
+  // The store-update check runs once the shell is up (its code comes with the shell's chunk, after sign-in), and
+  // its prompt stands over every tab.
   return (
-    <div className={styles.shell} {...coupling}>
-      {shell.branchContainer}
-      <ShellCartFooter keyboard={keyboard} currentIndex={shell.currentIndex} navBar={navBar} footer={cartFooter} />
-      <TolvoNavigationBar
-        currentIndex={shell.currentIndex}
-        onSelect={(tab) => home.selectTab(tab)}
-        onPress={(tab) => home.pressTab(tab)}
-        cartCount={cartCount}
-        navBar={navBar}
-      />
-    </div>
+    <CustomUpgraderAlert
+      child={
+        <div className={styles.shell} {...coupling}>
+          {shell.branchContainer}
+          <ShellCartFooter keyboard={keyboard} currentIndex={shell.currentIndex} navBar={navBar} footer={cartFooter} />
+          <TolvoNavigationBar
+            currentIndex={shell.currentIndex}
+            onSelect={(tab) => home.selectTab(tab)}
+            onPress={(tab) => home.pressTab(tab)}
+            cartCount={cartCount}
+            navBar={navBar}
+          />
+        </div>
+      }
+    />
   );
 }
