@@ -128,3 +128,46 @@ test('the gift cards’ showcase strip and the card designs move to the next pic
   await expect.poll(() => shownAt(designs)).toBe(1);
   await page.screenshot({ path: 'shots/flows/gift-card-designs-swiped.png' });
 });
+
+const MANY = Array.from({ length: 24 }, (_, i) =>
+  deviceContact({
+    displayName: `Contacto ${String(i + 1).padStart(2, '0')}`,
+    phones: [contactPhone(`+53 5 300 00${i}`)],
+  }),
+).map((contact, i) => ({ ...contact, id: String(i + 1) }));
+
+test('a contact row swiped open closes its action when the list scrolls', async ({ page }) => {
+  const app = new SignInPage(page, SANDBOX);
+  await app.seed({ contacts: { permission: 'granted', contacts: MANY } });
+  await app.signInDemo();
+  await page.getByRole('button', { name: 'Llamadas', exact: true }).click();
+  const row = page.getByRole('button', { name: /^Contacto 02/ });
+  await expect(row).toBeVisible();
+  const open = page.locator('[data-swipe-open="true"]');
+
+  // A swipe to the left, a third of the row, opens its action.
+  const box = (await row.boundingBox()) as { x: number; y: number; width: number; height: number };
+  const swipe = await Finger.down(page, box.x + box.width - 20, box.y + box.height / 2);
+  await swipe.moveBy(-box.width / 3);
+  await swipe.lift();
+  await expect(open).toHaveCount(1);
+  await expect(open.getByRole('button', { name: 'Editar' })).toBeInViewport();
+
+  // The list scrolls (a wheel: a finger going down on another row would close the action by itself), and the
+  // action closes.
+  // How far the box that scrolls the rows is scrolled.
+  const scrolled = () =>
+    row.evaluate((element) => {
+      let node = element.parentElement;
+      while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY === 'auto')) {
+        node = node.parentElement;
+      }
+      return node?.scrollTop ?? -1;
+    });
+  const before = await scrolled();
+  expect(before).toBeGreaterThanOrEqual(0);
+  await page.mouse.move(box.x + 40, box.y - 60);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(scrolled).toBeGreaterThan(before);
+  await expect(open).toHaveCount(0);
+});

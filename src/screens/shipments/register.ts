@@ -101,7 +101,6 @@ function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
   };
 }
 
-/** The box holds a product besides the box itself. */
 // The footer choice is one table for the whole app.
 let footersRegistered = false;
 
@@ -250,7 +249,8 @@ export function registerShipments(registry: AppRegistry): void {
   }));
   cartTabSlots.box.register(registry, (scope) => ({
     holder: scope.holder('cartCajas'),
-    hasTab: (state) => boxHoldsItems(state as CartCajasState),
+    // The box itself is the first line: a box with nothing else in it still has its tab (the footer asks more).
+    hasTab: (state) => (state as CartCajasState).products.length > 0,
     listFailed: (state) => state instanceof CartCajasError && state.listFailed,
     reload: () => scope.holder('cartCajas').loadData(),
     amount: (state) => ({ value: (state as CartCajasState).totalPrice, currency: (state as CartCajasState).currency }),

@@ -14,10 +14,21 @@ export interface NetworkImageProps {
   readonly alt?: string;
   /** A picture of our own shown in the middle of the box until the picture has loaded. */
   readonly loadingPicture?: string;
+  /** Shown in the middle of the box while the picture loads (a spinner). */
+  readonly loading?: ReactNode;
+  /** Shown in the middle of the box when the picture failed (an error icon). */
+  readonly failed?: ReactNode;
 }
 
 /** Fills its parent, which sets the size and the placeholder fill. */
-export function NetworkImage({ imageUrl, fit = 'cover', alt = '', loadingPicture }: NetworkImageProps): ReactNode {
+export function NetworkImage({
+  imageUrl,
+  fit = 'cover',
+  alt = '',
+  loadingPicture,
+  loading,
+  failed,
+}: NetworkImageProps): ReactNode {
   const address = allowedImageAddress(imageUrl);
   const [state, setState] = useState<{
     readonly address: string | null;
@@ -32,6 +43,16 @@ export function NetworkImage({ imageUrl, fit = 'cover', alt = '', loadingPicture
     <span className={styles.placeholder} data-image-state={phase}>
       {phase === 'loading' && loadingPicture !== undefined ? (
         <img className={styles.loading} src={loadingPicture} alt="" data-testid="image-loading" />
+      ) : null}
+      {phase === 'loading' && loading !== undefined ? (
+        <span className={styles.centre} data-testid="image-loading">
+          {loading}
+        </span>
+      ) : null}
+      {phase === 'failed' && failed !== undefined ? (
+        <span className={styles.centre} data-testid="image-failed">
+          {failed}
+        </span>
       ) : null}
       {phase === 'failed' ? null : (
         <img

@@ -1,15 +1,41 @@
 // The loading placeholders: grey rows of a list (together under one sweep, or each under its own in a sliver
 // list) and a grey grid of 8 cells, over which a white highlight sweeps from left to right every 1.5 s.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import styles from './shimmer.module.css';
 
 const LIST_BASE = '#eeeeee';
 const GRID_BASE = '#f2f2f2';
 
+/**
+ * Each shape paints the one gradient of its shimmer area: the area's width and each shape's distance from the
+ * area's left edge place the shape's part of it, so the white line crosses all the shapes of a row together.
+ */
+function useOneSweep() {
+  const area = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const place = () => {
+      const left = element.getBoundingClientRect().left;
+      element.style.setProperty('--shimmer-width', `${element.offsetWidth}px`);
+      for (const shape of element.querySelectorAll<HTMLElement>('[data-shimmer-shape]')) {
+        shape.style.setProperty('--shimmer-x', `${shape.getBoundingClientRect().left - left}px`);
+      }
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return area;
+}
+
 function Shimmer({ base, children }: { readonly base: string; readonly children: ReactNode }) {
+  const area = useOneSweep();
   return (
-    <div className={styles.shimmer} style={{ '--shimmer-base': base } as CSSProperties} aria-hidden="true">
+    <div ref={area} className={styles.shimmer} style={{ '--shimmer-base': base } as CSSProperties} aria-hidden="true">
       {children}
     </div>
   );
@@ -19,10 +45,10 @@ function Shimmer({ base, children }: { readonly base: string; readonly children:
 function ListTile(): ReactNode {
   return (
     <div className={styles.tile} data-placeholder-row="">
-      <span className={styles.square} />
+      <span className={styles.square} data-shimmer-shape="" />
       <span className={styles.bars}>
-        <span className={styles.bar} />
-        <span className={styles.bar} />
+        <span className={styles.bar} data-shimmer-shape="" />
+        <span className={styles.bar} data-shimmer-shape="" />
       </span>
     </div>
   );
@@ -70,8 +96,8 @@ export function GridViewLoadingIndicator(): ReactNode {
           {Array.from({ length: 8 }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: placeholder cells have no identity
             <div key={i} className={styles.cell} data-placeholder-cell="">
-              <span className={styles.circle} />
-              <span className={styles.cellBar} />
+              <span className={styles.circle} data-shimmer-shape="" />
+              <span className={styles.cellBar} data-shimmer-shape="" />
             </div>
           ))}
         </div>

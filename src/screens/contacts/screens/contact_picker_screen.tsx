@@ -248,7 +248,6 @@ function ContactPickerContent({ order, payNow }: { readonly order: OrderAdapter;
             <PermissionRequestFooter
               order={order}
               multiCartHasItems={multiCart.isNotEmpty}
-              safeAreaBottom={0}
               onPermissionless={onPermissionless}
               onAllowAccess={() => void onAllowAccess()}
             />

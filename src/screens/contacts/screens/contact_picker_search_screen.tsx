@@ -16,6 +16,7 @@ import { useListenable } from '@/widgets/inputs/listenable.ts';
 import { SwipeRow } from '@/widgets/lists/swipe_row.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
+import { EmptyListPlaceholder } from '@/widgets/states/empty_list_placeholder.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { CHOOSE_NUMBER_TITLE } from '../contact_selection.ts';
 import { copyContact } from '../contact_utils.ts';
@@ -33,6 +34,8 @@ import styles from '../widgets/contact_lists.module.css';
 import page from './contact_picker_screen.module.css';
 
 export const SEARCH_FOCUS_DELAY_MS = 500;
+/** The list's end clears the bottom bar: its height and the bottom safe inset, as the bar itself pads. */
+const BOTTOM_BAR_ROOM = 'calc(56px + env(safe-area-inset-bottom, 0px))';
 
 function Highlighted({
   text,
@@ -112,11 +115,20 @@ export function ContactPickerSearchScreen(props: {
           />
         </Hero>
       </div>
-      <div className={page.body}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the rows only closes the keyboard; keys have no such need */}
+      <div
+        className={page.body}
+        onClick={(event) => {
+          // A tap that no row (nor its action) takes closes the keyboard.
+          if (!(event.target instanceof Element && event.target.closest('button'))) focusNode.unfocus();
+        }}
+      >
         {state.contacts.length === 0 ? (
-          <p className={styles.empty}>{texts.phone_contacts_empty_results}</p>
+          <div className={styles.empty}>
+            <EmptyListPlaceholder title={texts.phone_contacts_empty_results} subtitle="" />
+          </div>
         ) : (
-          <ul className={styles.list}>
+          <ul className={styles.list} style={{ paddingBottom: BOTTOM_BAR_ROOM }}>
             {state.contacts.map((row, i) => {
               const key = `${row.id}|${row.phones[0]?.number ?? ''}|${row.emails[0]?.address ?? ''}|${i}`;
               return (

@@ -72,7 +72,6 @@ export default function ContactsGallery(): ReactNode {
         <PermissionRequestFooter
           order={new CallOrder()}
           multiCartHasItems={false}
-          safeAreaBottom={0}
           onPermissionless={() => {}}
           onAllowAccess={() => {}}
         />
@@ -81,7 +80,6 @@ export default function ContactsGallery(): ReactNode {
         <PermissionRequestFooter
           order={new NautaOrder()}
           multiCartHasItems={false}
-          safeAreaBottom={0}
           onPermissionless={() => {}}
           onAllowAccess={() => {}}
         />

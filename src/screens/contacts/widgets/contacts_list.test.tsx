@@ -1,8 +1,17 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contactPhone, deviceContact } from '@/platform/contacts/index.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
-import { CallOrder, type OrderAdapter, SaldoOrder, TopupOrder } from '../../../common/adapters/index.ts';
+import {
+  CallOrder,
+  NautaOrder,
+  type OrderAdapter,
+  RemesaOrder,
+  RestaurantOrder,
+  SaldoOrder,
+  ShipmentOrder,
+  TopupOrder,
+} from '../../../common/adapters/index.ts';
 import { ContactPickerState } from '../holders/contact_picker_cubit.ts';
 import { ContactPermissionBanner } from './contact_permission_banner.tsx';
 import { ContactsList } from './contacts_list.tsx';
@@ -51,12 +60,53 @@ describe('ContactsList', () => {
     expect(screen.getByRole('button', { name: /Ana López/ })).toBeTruthy();
   });
 
-  it.each([
-    ['loading', new ContactPickerState(true), 'contacts-loading'],
-    ['empty', new ContactPickerState(false, false), 'Sin resultados'],
-  ])('renders the %s state', async (_what, state, text) => {
-    await list(state);
-    expect(screen.queryByTestId(text) ?? screen.queryByText(text)).toBeTruthy();
+  it('shows five shimmering rows of a square and two bars while loading', async () => {
+    const { container } = await list(new ContactPickerState(true));
+    const rows = [...container.querySelectorAll('[data-placeholder-row]')];
+    expect(rows.map((row) => row.querySelectorAll('[data-shimmer-shape]').length)).toEqual([3, 3, 3, 3, 3]);
+  });
+
+  it.each(['tolvo', 'brisquel'] as const)('shows the empty-list icon over "Sin resultados" (%s)', async (brand) => {
+    const { container } = await renderWidget(
+      <ContactsList
+        state={new ContactPickerState(false, false)}
+        order={new TopupOrder()}
+        language="es"
+        now={() => NOW}
+        bottomPadding={56}
+        onSelect={() => {}}
+        onRemoveRecent={() => {}}
+        onEdit={() => {}}
+      />,
+      { brand },
+    );
+    expect(screen.getByText('Sin resultados')).toBeTruthy();
+    const icon = container.querySelector<HTMLElement>(
+      brand === 'tolvo' ? '[data-icon="info_outline"]' : '[data-icon="announcement"]',
+    );
+    expect(icon).not.toBeNull();
+  });
+
+  it('closes an open action when the box around the lists scrolls', async () => {
+    const { container } = await renderWidget(
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <ContactsList
+          state={new ContactPickerState(false, false, [ONE], [{ contact: TWO, lastUsed: NOW }])}
+          order={new TopupOrder()}
+          language="es"
+          now={() => NOW}
+          bottomPadding={56}
+          onSelect={() => {}}
+          onRemoveRecent={() => {}}
+          onEdit={() => {}}
+        />
+      </div>,
+    );
+    // Focus on a row's action opens the row.
+    act(() => (screen.getByRole('button', { name: 'Borrar' }) as HTMLElement).focus());
+    expect(container.querySelectorAll('[data-swipe-open="true"]')).toHaveLength(1);
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    expect(container.querySelectorAll('[data-swipe-open="true"]')).toHaveLength(0);
   });
 
   it('shows the banner and no device row without the permission', async () => {
@@ -107,21 +157,45 @@ describe('PermissionRequestFooter', () => {
     expect(footerBottomOffset(order, items)).toBe(offset);
   });
 
-  it('offers "Marcar" and "Permitir Acceso" and runs each', async () => {
+  it('offers "Marcar" and "Permitir Acceso" and runs each, clear of the bars over the safe inset', async () => {
     const onPermissionless = vi.fn();
     const onAllowAccess = vi.fn();
     await renderWidget(
       <PermissionRequestFooter
         order={new CallOrder()}
         multiCartHasItems={true}
-        safeAreaBottom={20}
         onPermissionless={onPermissionless}
         onAllowAccess={onAllowAccess}
       />,
     );
-    expect((screen.getByTestId('permission-footer') as HTMLElement).style.paddingBottom).toBe('132px');
+    expect((screen.getByTestId('permission-footer') as HTMLElement).style.paddingBottom).toBe(
+      'calc(env(safe-area-inset-bottom, 0px) + 112px)',
+    );
     fireEvent.click(screen.getByRole('button', { name: /Marcar/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Permitir Acceso' }));
     expect([onPermissionless.mock.calls.length, onAllowAccess.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, OrderAdapter, string]>([
+    ['a parcel', new ShipmentOrder(), 'Ingreso manual'],
+    ['a restaurant order', new RestaurantOrder(), 'Ingreso manual'],
+    ['a remittance', new RemesaOrder(), 'Ingreso manual'],
+    ['a Nauta top-up', new NautaOrder(), 'Ingresar Email'],
+    ['a top-up', new TopupOrder(), 'Marcar'],
+  ])('offers the way on without contacts that %s takes', async (_what, order, label) => {
+    const onPermissionless = vi.fn();
+    await renderWidget(
+      <PermissionRequestFooter
+        order={order}
+        multiCartHasItems={false}
+        onPermissionless={onPermissionless}
+        onAllowAccess={() => {}}
+      />,
+    );
+    const footer = screen.getByTestId('permission-footer');
+    const [way] = within(footer).getAllByRole('button');
+    expect(way?.textContent).toBe(label);
+    fireEvent.click(way as HTMLElement);
+    expect(onPermissionless).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
 // The picker's lists below its filter bar: five placeholder rows while loading; the recent receivers and the
 // device contacts (or the permission banner); "Sin resultados" when both are empty.
 
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import type { DeviceContact } from '@/platform/contacts/index.ts';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { SwipeRow } from '@/widgets/lists/swipe_row.tsx';
+import { EmptyListPlaceholder } from '@/widgets/states/empty_list_placeholder.tsx';
+import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import type { ContactPickerState, RecentContact } from '../holders/contact_picker_cubit.ts';
 import type { ContactOrder } from '../orders.ts';
 import { ContactIconTolvo } from './contact_avatars.tsx';
@@ -13,9 +15,6 @@ import { ContactGlyphs } from './contact_icons.ts';
 import styles from './contact_lists.module.css';
 import { ContactPermissionBanner } from './contact_permission_banner.tsx';
 import { lastTimeUsedLabel, type RelativeLanguage } from './last_time_used.ts';
-
-/** Five placeholder rows while loading. */
-const PLACEHOLDERS = ['p1', 'p2', 'p3', 'p4', 'p5'];
 
 export interface ContactsListProps {
   readonly state: ContactPickerState;
@@ -52,20 +51,33 @@ export function ContactsList(props: ContactsListProps): ReactNode {
   const texts = useAppLocalizations();
   const [openKey, setOpenKey] = useState<string | null>(null);
   const group = { openKey, setOpenKey };
+  const lists = useRef<HTMLDivElement | null>(null);
+  // The rows scroll in a box of the screen around them, and a scroll does not bubble: any scroll of a box holding
+  // the lists closes an open action.
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const scrolled = event.target;
+      if (scrolled instanceof Node && lists.current && scrolled.contains(lists.current)) setOpenKey(null);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
 
   if (state.loading) {
     return (
-      <div aria-busy="true" data-testid="contacts-loading">
-        {PLACEHOLDERS.map((key) => (
-          <div key={key} className={styles.placeholder} />
-        ))}
+      <div data-testid="contacts-loading">
+        <SliverListViewLoadingIndicator itemCount={5} />
       </div>
     );
   }
   const showRecent = state.recentContacts.length > 0;
   const showDevice = !state.permissionsRequired && state.contacts.length > 0;
   if (!state.permissionsRequired && !showRecent && state.contacts.length === 0) {
-    return <p className={styles.empty}>{texts.phone_contacts_empty_results}</p>;
+    return (
+      <div className={styles.empty}>
+        <EmptyListPlaceholder title={texts.phone_contacts_empty_results} subtitle="" />
+      </div>
+    );
   }
 
   const row = (contact: DeviceContact, recent: RecentContact | null) => {
@@ -129,7 +141,7 @@ export function ContactsList(props: ContactsListProps): ReactNode {
     ));
 
   return (
-    <div onScroll={() => setOpenKey(null)}>
+    <div ref={lists}>
       {showRecent ? (
         <section aria-label={texts.tab_calls_recent}>
           <h2 className={styles.header}>{texts.tab_calls_recent}</h2>

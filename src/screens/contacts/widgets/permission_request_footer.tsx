@@ -46,8 +46,6 @@ export function permissionlessAction(order: ContactOrder): Permissionless {
 export interface PermissionRequestFooterProps {
   readonly order: ContactOrder;
   readonly multiCartHasItems: boolean;
-  /** The device's bottom safe-area inset. */
-  readonly safeAreaBottom: number;
   readonly onPermissionless: () => void;
   readonly onAllowAccess: () => void;
 }
@@ -73,7 +71,7 @@ export function PermissionRequestFooter(props: PermissionRequestFooterProps): Re
         {texts.manualInputTabTitle_Marcar}
       </span>
     );
-  const bottom = props.safeAreaBottom + footerBottomOffset(props.order, props.multiCartHasItems);
+  const bottom = `calc(env(safe-area-inset-bottom, 0px) + ${footerBottomOffset(props.order, props.multiCartHasItems)}px)`;
   return (
     <div className={styles.footer} style={{ paddingBottom: bottom }} data-testid="permission-footer">
       <FlavoredButton text={undefined} child={label} filled={false} height={48} onPressed={props.onPermissionless} />

@@ -2,6 +2,7 @@
 // into the order; the flow goes on to the offers, or straight to payment when the user asked to pay at once.
 
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useThemeData } from '@/app/theme/theme_context.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -32,6 +33,7 @@ export function chooseOperator(order: TopupOrder, operator: Element): void {
 function ScreenContent(props: { readonly order: TopupOrder; readonly payNow: boolean }): ReactNode {
   const { order, payNow } = props;
   const texts = useAppLocalizations();
+  const primary = useThemeData().colorScheme.primary;
   const nav = useNavigator();
   const cubit = useBloc(OperatorPickerCubit);
   const started = useRef(false);
@@ -54,7 +56,7 @@ function ScreenContent(props: { readonly order: TopupOrder; readonly payNow: boo
     const operators = (state.operatorsData.elements ?? []).filter((operator) => Boolean(operator.name));
     body =
       operators.length === 0 ? (
-        <EmptyListPlaceholder title={texts.history_empty_result} subtitle="" />
+        <EmptyListPlaceholder title={texts.history_empty_result} subtitle="" iconColor={primary} />
       ) : (
         <ul className={styles.list}>
           {operators.map((operator, index) => (

@@ -78,11 +78,12 @@ describe('OperatorPickerScreen', () => {
     expect(getOperators).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty list says "No se encontraron resultados"', async () => {
+  it('an empty list says "No se encontraron resultados" under the icon in the primary colour', async () => {
     await render(<OperatorPickerScreen order={topUp('+5358123456')} payNow={false} />, {
       getOperators: async () => new OperatorsData({ elements: [] }),
     });
     expect(await screen.findByText('No se encontraron resultados')).toBeTruthy();
+    expect(document.querySelector<HTMLElement>('[data-icon="info_outline"]')?.style.color).toBe('rgb(255, 2, 0)');
   });
 
   it('no country shows the error, and a retry looks again', async () => {
@@ -143,6 +144,30 @@ describe('RelatedOffersScreen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a long press on an offer not added leaves an added one of the same id added', async () => {
+    vi.useFakeTimers();
+    try {
+      const plus = offer(2101, { title: 'Bono 2 GB plus', description: null, finalPrice: 7 });
+      const { row } = await openRelated([gb, plus]);
+      fireEvent.click(within(row('Bono 2 GB')).getByRole('button', { name: 'Añadir' }));
+      fireEvent.pointerDown(row('Bono 2 GB plus'));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(within(row('Bono 2 GB')).getByText('Item añadido')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a picture shows a spinner while it loads and an error icon when it fails', async () => {
+    const pictured = offer(2103, { title: 'Bono 5 GB', imageUrl: 'https://img.example/5gb.png', finalPrice: 9 });
+    const { row } = await openRelated([pictured]);
+    const box = row('Bono 5 GB');
+    expect(within(box).getByTestId('image-loading').querySelector('svg')).not.toBeNull();
+    fireEvent.error(box.querySelector('img') as HTMLImageElement);
+    expect(within(box).queryByTestId('image-loading')).toBeNull();
+    expect(within(box).getByTestId('image-failed').querySelector('[data-icon="error"]')).not.toBeNull();
   });
 
   it('an offer without picture or description shows only what it has', async () => {

@@ -1,6 +1,7 @@
 // Related offers: extra products proposed with what the user is about to pay. Each can be added and removed
 // again (its bin, a slide towards the start, or a long press); continuing hands the added ones to the checkout.
 
+import errorIcon from '@material-design-icons/svg/filled/error.svg';
 import { type ReactNode, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
@@ -11,7 +12,9 @@ import type { CartData } from '@/sdk/models/cart.g.ts';
 import type { Offer } from '@/sdk/models/offers.g.ts';
 import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { FlavoredButton } from '@/widgets/buttons/flavored_button.tsx';
+import { Icon } from '@/widgets/icons/icon.tsx';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
+import { Spinner } from '@/widgets/loaders/spinner.tsx';
 import type { OrderAdapter } from '../../../common/adapters/index.ts';
 import { CheckoutArgs, CheckoutRoute } from '../../../payments/index.ts';
 import { formatAmount } from '../../../utils/money.ts';
@@ -21,6 +24,7 @@ import type { RelatedOffersArgs } from '../routes.ts';
 import styles from './related_offers_screen.module.css';
 
 export const LONG_PRESS_MS = 500;
+const ERROR_GLYPH = { name: 'error', url: errorIcon };
 
 interface RowProps {
   readonly offer: Offer;
@@ -46,7 +50,12 @@ function OfferRow({ offer, added, onAdd, onRemove }: RowProps): ReactNode {
     >
       {offer.imageUrl ? (
         <span className={styles.image}>
-          <NetworkImage imageUrl={offer.imageUrl} fit="cover" />
+          <NetworkImage
+            imageUrl={offer.imageUrl}
+            fit="cover"
+            loading={<Spinner size={24} strokeWidth={3} />}
+            failed={<Icon icon={ERROR_GLYPH} size={24} />}
+          />
         </span>
       ) : null}
       <div className={styles.texts}>

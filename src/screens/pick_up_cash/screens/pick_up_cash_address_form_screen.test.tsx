@@ -14,7 +14,7 @@ import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
-import { PickUpCashAddressFormRoute } from '../routes.ts';
+import { PickUpCashAddressFormRoute, PickUpCashAmountRoute } from '../routes.ts';
 import PickUpCashAddressFormScreen from './pick_up_cash_address_form_screen.tsx';
 
 class IntroductionRoute extends PathRoute {
@@ -49,10 +49,11 @@ async function openForm() {
   const scope = new AppScope({} as StartupObjects, registry);
   unbind.push(bindLoadedScreen(IntroductionRoute, () => <h1>Efectivo a saldo</h1>));
   unbind.push(bindLoadedScreen(PickUpCashAddressFormRoute, PickUpCashAddressFormScreen as never));
+  unbind.push(bindLoadedScreen(PickUpCashAmountRoute, () => <h1>Cantidad</h1>));
   const router = new Router({
     table: new RouteTable([
       defineRoute(IntroductionRoute, { read: () => new IntroductionRoute() }),
-      ...routeGroup(PickUpCashAddressFormRoute),
+      ...routeGroup(PickUpCashAddressFormRoute, PickUpCashAmountRoute),
     ]),
     initialLocation: '/',
   });
@@ -110,8 +111,8 @@ describe('the pick-up address form', () => {
     expect([fieldValue('Provincia'), fieldValue('Municipio'), fieldValue('Celular'), fieldValue('Teléfono')]).toEqual([
       'La Habana',
       'Plaza de la Revolución',
-      '+53',
-      '+53',
+      '53',
+      '53',
     ]);
   });
 
@@ -121,7 +122,39 @@ describe('the pick-up address form', () => {
     await form.back();
     await waitFor(() => expect(screen.queryByLabelText('Reparto')).toBeNull());
     await form.push();
-    expect(TYPED.map(([label]) => [label, fieldValue(label)])).toEqual(TYPED);
+    // The phone fields show the digits they were given.
+    const shown = TYPED.map(([label, text]) => [
+      label,
+      label === 'Celular' || label === 'Teléfono' ? text.replace(/\D/g, '') : text,
+    ]);
+    expect(TYPED.map(([label]) => [label, fieldValue(label)])).toEqual(shown);
     expect([fieldValue('Provincia'), fieldValue('Municipio')]).toEqual(['La Habana', 'Plaza de la Revolución']);
+  });
+
+  it('gives the two numbers phone fields, the mobile telling the country of its digits', async () => {
+    await openForm();
+    const country = (label: string) =>
+      (screen.getByLabelText(label).closest('[class*="row"]') as HTMLElement).querySelector('button')?.ariaLabel;
+    expect([country('Celular'), country('Teléfono')]).toEqual(['Cuba', '-']);
+    await type('Celular', '5352817364');
+    expect(fieldValue('Celular')).toBe('5352817364');
+    expect(country('Celular')).toBe('Cuba');
+  });
+
+  it('stays on the form when the name sheet is closed without a name', async () => {
+    await openForm();
+    for (const [label, text] of TYPED) await type(label, label === 'Nombre completo y apellidos' ? 'Ana Pérez' : text);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    await screen.findByRole('heading', { name: 'Por favor, reconfirma los datos del beneficiario' });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    });
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Por favor, reconfirma los datos del beneficiario' })).toBeNull(),
+    );
+    expect(screen.queryByRole('heading', { name: 'Cantidad' })).toBeNull();
+    expect(fieldValue('Nombre completo y apellidos')).toBe('Ana Pérez');
   });
 });

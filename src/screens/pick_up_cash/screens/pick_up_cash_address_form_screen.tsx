@@ -15,6 +15,7 @@ import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { requiredField } from '../../../utils/forms_utils.ts';
 import { TextFieldData, validateInOrder } from '../../../utils/text_field_data.ts';
 import { SaveNewContactCheckbox, useContactPermissionCheck } from '../../contacts/index.ts';
+import { BrisquelPhoneField } from '../../phone_numbers/index.ts';
 import {
   BrisquelAddressFields,
   isCompleteBeneficiaryName,
@@ -142,22 +143,21 @@ export function PickUpCashAddressForm({ provinces }: { readonly provinces: reado
             else record[field] = value;
           }}
         />
-        <BrisquelTextField
+        <BrisquelPhoneField
           fieldData={fields.mobile}
           hintText={texts.label_cel_phone}
-          keyboardType="phone"
           textInputAction="next"
-          autoComplete="tel"
           onChanged={(value) => {
             record.mobile = mobileValue(value);
           }}
           onEditingComplete={next(fields.landline)}
         />
-        <BrisquelTextField
+        {/* A landline's flag shows only once the text begins with "+". */}
+        <BrisquelPhoneField
           fieldData={fields.landline}
           hintText={texts.label_phone}
-          keyboardType="phone"
           textInputAction="next"
+          detectCountryAlways={false}
           onChanged={(value) => {
             record.landLine = landlineValue(value);
           }}

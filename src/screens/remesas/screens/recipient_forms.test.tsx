@@ -3,7 +3,7 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppProcess, installAppProcess } from '@/app/app_process.ts';
+import { AppProcess, currentProcess, installAppProcess } from '@/app/app_process.ts';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -21,6 +21,7 @@ import { AddressData, RemesaToBankAccount } from '@/sdk/models/contact_address.g
 import { DetailCurrencies } from '@/sdk/models/remittance_currencies.g.ts';
 import { DestinationPersonData } from '@/sdk/models/remittance_persons.g.ts';
 import { BankName, RemesaBankNameResponse } from '@/sdk/models/remittance_service.g.ts';
+import { httpFailure } from '@/sdk/network/http_failure.testing.ts';
 import type { Brand } from '@/widgets/flavor/flavor_widget.tsx';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
@@ -127,8 +128,28 @@ async function open(route: RemesaToBankRoute | RemesaToAddressRoute, brand: Bran
     void contextOf(router, router.root.top!).push(route);
   });
   await screen.findByRole('button', { name: 'Continuar' });
-  return { backend, router };
+  // The address book grants its permission and records what is stored in it.
+  const contacts = currentProcess().platform.contacts;
+  vi.spyOn(contacts, 'permissionStatus').mockResolvedValue('granted');
+  const insert = vi.spyOn(contacts, 'insert');
+  return { backend, router, insert };
 }
+
+/** A refused save; `description` is the text of the backend's error record, none without it. */
+const refusal = (description?: string) =>
+  httpFailure('/remesas', description === undefined ? 'Bad Gateway' : { description });
+
+/** The numbers of the contacts stored in the address book. */
+const storedPhones = (insert: { mock: { calls: unknown[][] } }) =>
+  insert.mock.calls.map((call) => (call[0] as { phones: { number: string }[] }).phones.map((p) => p.number));
+
+const tick = (label: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByLabelText(label));
+  });
+
+/** The snack bar's text, once one shows. */
+const snackBar = async () => (await screen.findByRole('status')).textContent;
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) =>
@@ -140,7 +161,70 @@ const press = () =>
     fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
   });
 
+/** A new contact's bank form filled right but for what the case changes. */
+function fillNewBankRecipient() {
+  type('Nombres y apellidos como aparecen en el Carnet de Identidad', 'Ana Pérez Soto');
+  type('Dirección', 'Calle 10');
+  type('Reparto', 'Vedado');
+  type('Carnet de Identidad', '85061212345');
+  type('Celular', '52817364');
+  type('Número de tarjeta', '9225 0699 9123 4567');
+}
+
 describe('the bank-card form', () => {
+  it.each([
+    ["the backend's description", 'Tarjeta bloqueada', 'Tarjeta bloqueada'],
+    ['the generic error without one', undefined, 'Ocurrió un error'],
+  ])('a refused registration says so with %s, and stays', async (_what, description, message) => {
+    const { backend } = await open(new RemesaToBankRoute({ contactPhone: '5352817364' }));
+    backend.getDestinationPersonData.mockRejectedValueOnce(refusal(description));
+    await press();
+    expect(await snackBar()).toBe(message);
+    expect(screen.queryByRole('heading', { name: 'Foto' })).toBeNull();
+  });
+
+  it.each([
+    ['a new contact', '', 'Celular'],
+    ['a known contact', '5352817364', 'Número de tarjeta'],
+  ])('the identity card hands the focus on, for %s, to the next field', async (_what, contactPhone, next) => {
+    await open(new RemesaToBankRoute({ contactPhone }));
+    const card = field('Carnet de Identidad');
+    act(() => card.focus());
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(document.activeElement).toBe(field(next));
+  });
+
+  it.each([
+    ['registered', false],
+    ['refused', true],
+  ])('a ticked "Guardar contacto" stores the recipient when the card is %s', async (_what, refused) => {
+    const { backend, insert } = await open(new RemesaToBankRoute({ contactPhone: '' }));
+    if (refused) backend.getDestinationPersonData.mockRejectedValueOnce(refusal('Tarjeta bloqueada'));
+    fillNewBankRecipient();
+    await tick('Guardar contacto');
+    await press();
+    await waitFor(() => expect(storedPhones(insert)).toEqual([['5352817364']]));
+    expect(backend.getDestinationPersonData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<Brand>(['tolvo', 'brisquel'])('a dismissed name sheet registers nothing (%s)', async (brand) => {
+    const { backend } = await open(new RemesaToBankRoute({ contactPhone: '5352817364' }), brand);
+    const name =
+      brand === 'tolvo' ? 'Nombres y apellidos como aparecen en el Carnet de Identidad' : 'Nombre completo y apellidos';
+    type(name, 'Ana Pérez');
+    await press();
+    await screen.findByRole('heading', { name: 'Por favor, reconfirma los datos del beneficiario' });
+    // A tap beside the sheet dismisses it.
+    await act(async () => {
+      fireEvent.click(document.querySelector('.nav-sheet__barrier') as Element, { detail: 1 });
+    });
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Por favor, reconfirma los datos del beneficiario' })).toBeNull(),
+    );
+    expect(backend.getDestinationPersonData).not.toHaveBeenCalled();
+    expect(backend.getBankNameByCardNumber).not.toHaveBeenCalled();
+  });
+
   it.each<Brand>(['tolvo', 'brisquel'])(
     'for a contact with a saved card shows it read-only on the phone, without the save box (%s)',
     async (brand) => {
@@ -195,6 +279,38 @@ describe('the bank-card form', () => {
 });
 
 describe('the home-address form', () => {
+  it.each([
+    ["the backend's description", 'Dirección no válida', 'Dirección no válida'],
+    ['the generic error without one', undefined, 'Ocurrió un error'],
+  ])('a refused address save says so with %s, and stays', async (_what, description, message) => {
+    const { backend } = await open(new RemesaToAddressRoute({ contactPhone: '5352817364' }));
+    backend.addContactAddress.mockRejectedValueOnce(refusal(description));
+    await press();
+    expect(await snackBar()).toBe(message);
+    expect(screen.queryByRole('heading', { name: 'Cantidad' })).toBeNull();
+  });
+
+  it('the first brand sends the landline in its "53" form', async () => {
+    const { backend } = await open(new RemesaToAddressRoute({ contactPhone: '5352817364' }));
+    type('Teléfono', '78305555');
+    await press();
+    await screen.findByRole('heading', { name: 'Cantidad' });
+    expect(backend.addContactAddress.mock.calls[0]).toEqual([expect.objectContaining({ landLine: '5378305555' })]);
+  });
+
+  it('a ticked "Guardar contacto" stores the recipient with the mobile and the landline', async () => {
+    const { insert } = await open(new RemesaToAddressRoute({ contactPhone: '' }));
+    type('Nombre completo y apellidos', 'Ana Pérez Soto');
+    type('Dirección', 'Calle 10');
+    type('Reparto', 'Vedado');
+    type('Celular', '52817364');
+    type('Teléfono', '78301245');
+    await tick('Guardar contacto');
+    await press();
+    await screen.findByRole('heading', { name: 'Cantidad' });
+    await waitFor(() => expect(storedPhones(insert)).toEqual([['5352817364', '5378301245']]));
+  });
+
   it('gives the second brand phone fields that show the country of the number and keep a bare "+53" landline empty', async () => {
     const { backend } = await open(new RemesaToAddressRoute({ contactPhone: '5352817364' }), 'brisquel');
     type('Teléfono', '+53');

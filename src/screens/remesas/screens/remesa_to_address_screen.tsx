@@ -25,6 +25,7 @@ import {
   digitsOf,
   type FieldHandle,
   RecipientScreenFrame,
+  showSubmitRefusal,
   useFieldHandles,
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
@@ -44,12 +45,14 @@ async function storeAndGoOn(
   nav: NavContext,
   cubit: RemesaToAddressCubit,
   saveContact: ReturnType<typeof useRecipientContactSaver>,
+  texts: { readonly generic_error: string },
 ): Promise<void> {
   const stored = await cubit.submitFormData();
   const data = cubit.data;
   if (cubit.state.saveNewContact)
     void saveContact({ name: data.recipientName, mobile: data.mobile, landLine: data.landLine });
   if (stored) void new RemesaAmountRoute().push(nav);
+  else showSubmitRefusal(cubit, texts);
 }
 
 /** A landline left at its "53" prefix is no landline. */
@@ -123,7 +126,7 @@ function ToAddressFormTolvo(): ReactNode {
         });
         return;
       }
-      await storeAndGoOn(nav, cubit, saveContact);
+      await storeAndGoOn(nav, cubit, saveContact, texts);
     });
   const text = (key: keyof typeof f, label: string, write: (text: string) => void, next: FieldHandle | null) => (
     <CustomFormField
@@ -234,7 +237,7 @@ function ToAddressFormBrisquel(): ReactNode {
         }
         return;
       }
-      await storeAndGoOn(nav, cubit, saveContact);
+      await storeAndGoOn(nav, cubit, saveContact, texts);
     });
   const next = (field: TextFieldData) => () => field.focusNode.requestFocus();
   return (

@@ -28,6 +28,7 @@ import {
   cubanPhoneRule,
   digitsOf,
   RecipientScreenFrame,
+  showSubmitRefusal,
   useFieldHandles,
   useSingleFlight,
 } from '../widgets/recipient_form_kit.tsx';
@@ -48,6 +49,7 @@ async function registerAndGoOn(
   cubit: RemesaToBankCubit,
   saveContact: ReturnType<typeof useRecipientContactSaver>,
   showCardError: () => void,
+  texts: { readonly generic_error: string },
 ): Promise<void> {
   if (!(await cubit.validateCardNumber())) {
     showCardError();
@@ -55,7 +57,10 @@ async function registerAndGoOn(
   }
   const stored = await cubit.submitFormData();
   if (cubit.state.saveNewContact) void saveContact({ name: cubit.data.fullName, mobile: cubit.data.phoneNumber });
-  if (!stored) return;
+  if (!stored) {
+    showSubmitRefusal(cubit, texts);
+    return;
+  }
   if (cubit.data.hasPassportPhoto === true) void new RemesaAmountRoute().push(nav);
   else void new RemesaPassportPhotoRoute({ isEditing: false }).push(nav);
 }
@@ -125,11 +130,16 @@ function ToBankFormTolvo(): ReactNode {
         });
         if (!confirmed) return;
       }
-      await registerAndGoOn(nav, cubit, saveContact, () =>
-        setErrors((e) => ({
-          ...e,
-          card: requireCardNumber(texts, f.card.controller.text, cubit.state.cardValidationError),
-        })),
+      await registerAndGoOn(
+        nav,
+        cubit,
+        saveContact,
+        () =>
+          setErrors((e) => ({
+            ...e,
+            card: requireCardNumber(texts, f.card.controller.text, cubit.state.cardValidationError),
+          })),
+        texts,
       );
     });
   return (
@@ -273,7 +283,7 @@ function ToBankFormBrisquel(): ReactNode {
         data.fullName = name.trim();
         fields.name.controller.text = data.fullName;
       }
-      await registerAndGoOn(nav, cubit, saveContact, () => void fields.card.validate());
+      await registerAndGoOn(nav, cubit, saveContact, () => void fields.card.validate(), texts);
     });
   return (
     <div className={styles.form}>

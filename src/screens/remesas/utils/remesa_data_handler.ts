@@ -88,6 +88,8 @@ export class RemesaDataHandler {
   selectedServiceType: ServiceType | null = null;
   toAddressData: RemesaToAddressData | null = null;
   toBankData: RemesaToBankData | null = null;
+  /** The backend's description of why the last recipient save was refused; null after a success or without one. */
+  submitRefusal: string | null = null;
   amountToPay: number | null = 0.0;
   cubanAmount = 0;
   remesaOffer: RemesaOffer | null = null;

@@ -129,12 +129,20 @@ export function contactAddressOf(data: RemesaToAddressData, now: () => Date): Ad
   });
 }
 
+/** What the backend said of a refused save, kept for the form's message; blank counts as nothing said. */
+function refusalOf(error: unknown): string | null {
+  const description = apiExceptionOf(error)?.description?.trim() ?? '';
+  return description === '' ? null : description;
+}
+
 async function submitRemesaToAddressForm(handler: RemesaDataHandler, data: RemesaToAddressData): Promise<boolean> {
   try {
     await handler.apiRepository.addContactAddress(contactAddressOf(data, handler.now));
-  } catch {
+  } catch (error) {
+    handler.submitRefusal = refusalOf(error);
     return false;
   }
+  handler.submitRefusal = null;
   handler.toAddressData = data;
   return true;
 }
@@ -162,9 +170,11 @@ async function submitRemesaToBankForm(handler: RemesaDataHandler, data: RemesaTo
   let recipientId: number | null;
   try {
     recipientId = (await handler.apiRepository.getDestinationPersonData(recipientRequestOf(data))).recipientId;
-  } catch {
+  } catch (error) {
+    handler.submitRefusal = refusalOf(error);
     return false;
   }
+  handler.submitRefusal = null;
   data.recipientId = recipientId;
   handler.toBankData = data;
   return true;

@@ -15,6 +15,7 @@ import type { NavContext } from '@/navigation/navigation.ts';
 import type { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { FlavoredAppBar } from '@/widgets/app_bars/flavored_app_bar.tsx';
 import { CloseModalButton } from '@/widgets/buttons/navigation_buttons.tsx';
+import { showSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { showSelectionModal } from '@/widgets/selection/selection_modal.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
@@ -39,6 +40,14 @@ export const CARD_FORMATTERS: readonly TextInputFormatter[] = [lengthLimit(19), 
 /** A Cuban number of 8 digits (or 53 and 8) is kept with 53 in front; anything else as typed. */
 export function cubanPhoneRule(text: string): string {
   return isValidCubanLandLineNumber(text) ? formatToCubanPhoneNumber(text) : text;
+}
+
+/** A refused recipient save says why: the backend's description, else the generic error. */
+export function showSubmitRefusal(
+  cubit: RecipientFormCubit<unknown, RecipientFormState>,
+  texts: { readonly generic_error: string },
+): void {
+  showSnackBar(cubit.handler.submitRefusal ?? texts.generic_error);
 }
 
 /** The digits of a text. */

@@ -113,7 +113,8 @@ function ShopsContent({ page }: { readonly page: ShopsPage }): ReactNode {
   if (state instanceof ShipmentShopsError) {
     return (
       <div className={styles.empty}>
-        <EmptyListPlaceholder title={texts.history_empty_result} subtitle="" />
+        {/* The failed list's icon is the first brand's red, not the grey default. */}
+        <EmptyListPlaceholder title={texts.history_empty_result} subtitle="" iconColor={tolvoColors.primary} />
       </div>
     );
   }
