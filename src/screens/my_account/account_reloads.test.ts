@@ -21,6 +21,11 @@ describe('the account tab reloads', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(300_000);
     expect(reload).toHaveBeenCalledTimes(11);
+    vi.advanceTimersByTime(600_000);
+    expect(reload).toHaveBeenCalledTimes(11);
+    // A connected state while online is no coming back.
+    connection.set(true);
+    expect(reload).toHaveBeenCalledTimes(11);
     connection.set(false);
     expect(reload).toHaveBeenCalledTimes(11);
     connection.set(true);

@@ -97,6 +97,21 @@ describe('the e-mail edit', () => {
     expect(changeEmail).toHaveBeenCalledWith('Tolvo', 'ana@correo.cu');
   });
 
+  it('a refusal without a description keeps the description shown before', async () => {
+    const answers = [{ code: 1, description: 'Otro usuario tiene el email ingresado' }, { code: 1 }];
+    const refused = new UpdateEmailCubit(
+      { changeEmail: () => Promise.reject(httpFailure('badResponse', answers.shift() ?? {})) },
+      'tomada@example.com',
+    );
+    await refused.submit();
+    await refused.submit();
+    expect(answers).toEqual([]);
+    expect(refused.state).toMatchObject({
+      formErrorType: 'parsed',
+      errorDescription: 'Otro usuario tiene el email ingresado',
+    });
+  });
+
   it('after typing, an unexpected failure keeps its kind and a parsed one loses its description', async () => {
     const refused = new UpdateEmailCubit(
       {

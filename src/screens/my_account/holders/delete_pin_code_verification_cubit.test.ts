@@ -86,6 +86,12 @@ describe('the code check', () => {
       false,
     ],
     [
+      'a reply without code',
+      async () => BaseResponse.fromJson({ description: 'OK' }),
+      { status: 'failure', errorDescription: 'El código ingresado es incorrecto' },
+      false,
+    ],
+    [
       'a refusal with its description',
       () => Promise.reject(httpFailure('badResponse', { code: 7, description: 'Código vencido' })),
       { status: 'failure', errorDescription: 'Código vencido' },

@@ -1,7 +1,8 @@
 // The first brand's phone edit: no message under an untouched field, and a changed number goes on to the PIN
-// screen, which offers a new code after 30 seconds.
+// screen, which offers a new code after 30 seconds; its e-mail edit closes with true once the address is saved.
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -10,8 +11,8 @@ import type { NavContext } from '@/navigation/navigation.ts';
 import { NavigationContext } from '@/navigation/react/hooks.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts';
-import { EditPhoneRoute } from '../routes.ts';
-import { MyAccountDetailUpdatePhoneScreen } from './edit_screens.tsx';
+import { EditEmailRoute, EditPhoneRoute } from '../routes.ts';
+import { MyAccountDetailUpdateEmailScreen, MyAccountDetailUpdatePhoneScreen } from './edit_screens.tsx';
 
 beforeAll(async () => {
   await loadPhoneNumberMetadata();
@@ -20,16 +21,23 @@ afterEach(cleanup);
 
 async function openPhone(current: string) {
   const sent: (string | null)[] = [];
-  const registry = new AppRegistry();
-  registry.registerService('apiRepository', {
-    create: () =>
-      ({
+  return {
+    sent,
+    ...(await openEdit(
+      {
         updatePhone: async (phone: string | null) => {
           sent.push(phone);
           return BaseResponse.fromJson({ code: 0, description: 'OK' });
         },
-      }) as never,
-  });
+      },
+      <MyAccountDetailUpdatePhoneScreen route={new EditPhoneRoute({ phone: current })} />,
+    )),
+  };
+}
+
+async function openEdit(api: Record<string, unknown>, page: ReactNode) {
+  const registry = new AppRegistry();
+  registry.registerService('apiRepository', { create: () => api as never });
   const scope = new AppScope({} as StartupObjects, registry);
   const push = vi.fn(async () => undefined);
   // The loading dialog opens over the page and is taken off the page's navigator when the answer came.
@@ -46,13 +54,11 @@ async function openPhone(current: string) {
   render(
     frame(
       <AppScopeProvider scope={scope}>
-        <NavigationContext.Provider value={nav}>
-          <MyAccountDetailUpdatePhoneScreen route={new EditPhoneRoute({ phone: current })} />
-        </NavigationContext.Provider>
+        <NavigationContext.Provider value={nav}>{page}</NavigationContext.Provider>
       </AppScopeProvider>,
     ),
   );
-  return { sent, push };
+  return { push, pop: nav.pop as ReturnType<typeof vi.fn> };
 }
 
 describe('the phone edit', () => {
@@ -74,5 +80,21 @@ describe('the phone edit', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [route] = push.mock.calls[0] as unknown as [{ args: { pinResponse: { data: { waittime: number } } } }];
     expect(route.args.pinResponse.data.waittime).toBe(30);
+  });
+});
+
+describe('the e-mail edit', () => {
+  it('closes its page with true once the new address is saved', async () => {
+    const changeEmail = vi.fn(async () => BaseResponse.fromJson({ code: 0, description: 'OK' }));
+    const { pop } = await openEdit(
+      { changeEmail },
+      <MyAccountDetailUpdateEmailScreen route={new EditEmailRoute({ initialEmail: 'ana@correo.cu' })} />,
+    );
+    fireEvent.change(screen.getByLabelText('Nuevo Email'), { target: { value: 'ana.lopez@correo.cu' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    });
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(changeEmail).toHaveBeenCalledWith('Tolvo', 'ana.lopez@correo.cu');
   });
 });

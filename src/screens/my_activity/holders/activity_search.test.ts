@@ -11,18 +11,20 @@ let cubit: MyActivityMainCubit;
 let search: ActivitySearch;
 let answers: (() => void)[];
 let holding: boolean;
+let total: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
   queries = [];
   answers = [];
   holding = false;
+  total = 1;
   const api = {
     getHistoryPurchases: async (query: Query) => {
       queries.push(query);
       if (holding) await new Promise<void>((resolve) => answers.push(resolve));
       const reports = [new Order({ id: `${query.destinationName}-${query.status?.slice(0, 4)}`, status: 'Exitosa' })];
-      return new GetHistoryResponse(new HistoryData({ reports, totalElements: 1 }));
+      return new GetHistoryResponse(new HistoryData({ reports, totalElements: total }));
     },
   } as unknown as HistoryApi;
   cubit = new MyActivityMainCubit(api, null, new MyActivitySettingsCubit(), { search: '' });
@@ -92,6 +94,30 @@ describe('search typing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(cubit.state.pendingOrders.map((o) => o.id)).toEqual(['Anab-Pend']);
     expect(cubit.state.completedOrders.map((o) => o.id)).toEqual(['Anab-Exit']);
+  });
+
+  it('a submit while the wait runs sends one search, not the next page when the wait would have ended', async () => {
+    total = 50;
+    type('Ana');
+    search.submitted('Ana');
+    await vi.advanceTimersByTimeAsync(0);
+    const sent = queries.length;
+    expect(sent).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(queries).toHaveLength(sent);
+  });
+
+  it('typing on during a wait drops the answer of the search sent before it', async () => {
+    holding = true;
+    type('Ana');
+    await vi.advanceTimersByTimeAsync(1000);
+    type('Anab', 'Anabe');
+    holding = false;
+    for (const answer of answers) answer();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([cubit.state.pendingOrders.length, cubit.state.completedOrders.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.state.completedOrders.map((o) => o.id)).toEqual(['Anabe-Exit']);
   });
 
   it('ignores a change of the caret alone', async () => {

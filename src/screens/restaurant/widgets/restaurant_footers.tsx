@@ -28,6 +28,8 @@ export function RestaurantScreenFooters({ aboveBar = true }: { readonly aboveBar
           <ContactSelectorButton onTap={selectContactAddress} />
         </div>
       )}
+      {/* The multi-service bar: with the restaurant cart empty it shows, on purpose, the next cart that holds
+          something (shipments, box, outside shops, top-ups), with that cart's total, and opens that cart. */}
       {aboveBar ? (
         <AnimatedCartFooter cartType="RESTAURANTES" navBarScale={navBarScale} />
       ) : (

@@ -77,6 +77,8 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
   readonly #box: Source<CartCajasState>;
   readonly #loose: Source<CartShipmentState>;
   readonly #isABoxItem: boolean;
+  /** The number of the latest load: two variant chips tapped quickly must not let the older answer win. */
+  #loads = 0;
 
   constructor(
     contacts: Source<ShipmentContactAddressesState>,
@@ -105,6 +107,8 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
   async loadData({ productId }: { readonly productId?: number } = {}): Promise<void> {
     const id = productId ?? this.state.id;
     const previous = this.state;
+    const load = ++this.#loads;
+    const stale = () => this.isClosed || load !== this.#loads;
     this.emit(
       new ShipmentProductLoading({
         key: previous.key,
@@ -128,7 +132,7 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
       // The line of the cart this page adds to: a product packed in the box is no loose line to update.
       const lines = this.#isABoxItem ? this.#box.state.products : this.#loose.state.products;
       const line = lines.find((l) => l.product?.id === id) ?? null;
-      if (this.isClosed) return;
+      if (stale()) return;
       this.emit(
         new ShipmentProductLoaded({
           key: line?.key ?? null,
@@ -140,7 +144,7 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
         }),
       );
     } catch {
-      if (this.isClosed) return;
+      if (stale()) return;
       this.emit(new ShipmentProductError({ key: previous.key, count: 0, id }));
     }
   }

@@ -1,8 +1,9 @@
 // The product page: "Añadir al carrito" while the sender lacks data (the completed data adds the product at once,
 // after the product's reload; data left incomplete adds nothing and keeps the page open), "Quitar artículo" in the
-// box, and the plus stopping at the product's limit.
+// box, the description brought into view for a product in a cart, the plus stopping at the product's limit, the
+// delivery options and their sheet, and the variant chips (the newer of two quick taps wins).
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { PositionedFooterCubit } from '@/app/positioned_footer_cubit.ts';
@@ -73,13 +74,19 @@ const PRODUCT = {
   prices: [{ option: 1, price: 7.5, currency_code: 'USD', home_delivery: { active: true, enabled: true } }],
 };
 
-async function openPage(options: { box?: CartCajasState; boxMode?: boolean; product?: Record<string, unknown> } = {}) {
+type Ask = (query: { readonly product: number }) => Promise<GetProductResponse>;
+
+async function openPage(
+  options: { box?: CartCajasState; boxMode?: boolean; product?: Record<string, unknown>; ask?: Ask } = {},
+) {
   const contacts = new Holder<ShipmentContactAddressesState>(
     new ShipmentContactAddressesLoaded(RECEIVER, new ShipmentContact(SENDER)),
   );
   const loose = new LooseCart(new CartShipmentLoaded());
   const box = new BoxCart(options.box ?? new CartCajasLoaded());
-  const asked = vi.fn(async () => GetProductResponse.fromJson({ code: 200, data: options.product ?? PRODUCT }));
+  const asked = vi.fn<Ask>(
+    options.ask ?? (async () => GetProductResponse.fromJson({ code: 200, data: options.product ?? PRODUCT })),
+  );
   const registry = new AppRegistry();
   registry.registerHolder('shipmentContactAddresses', { create: () => contacts as never });
   registry.registerHolder('cartShipment', { create: () => loose as never });
@@ -129,6 +136,35 @@ describe('the product page of a line in the box', () => {
   });
 });
 
+describe('a product already in the cart', () => {
+  const inCart = () => {
+    const line = new ShipmentProductState({ key: 13, count: 2, id: 3101, product: Product.fromJson(PRODUCT) });
+    const boxLine = new ShipmentProductState({ key: 12, count: 1, id: 3000 });
+    return new CartCajasLoaded({ caja: boxLine, products: [boxLine, line], containedIn: 12 });
+  };
+
+  it('brings its description into view once the page opens', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    undo.push(() => Reflect.deleteProperty(Element.prototype, 'scrollIntoView'));
+    await openPage({ boxMode: true, box: inCart() });
+    await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+    expect(scrolled.mock.contexts[0]).toBeInstanceOf(HTMLElement);
+  });
+
+  // jsdom has no scrollIntoView: a fault of the description's timer surfaces as the run's uncaught error.
+  it('opens without a fault in an engine that cannot scroll an element into view', async () => {
+    const timers = vi.spyOn(window, 'setTimeout');
+    undo.push(() => timers.mockRestore());
+    await openPage({ boxMode: true, box: inCart() });
+    // The description's timer (200 ms) has run once a later one of the same length or longer has.
+    const ran = vi.fn();
+    window.setTimeout(ran, 250);
+    await waitFor(() => expect(ran).toHaveBeenCalled());
+    expect(timers.mock.calls.some(([, delay]) => delay === 200)).toBe(true);
+  });
+});
+
 describe('the count of a product', () => {
   it.each([
     ['no limit', true, undefined],
@@ -148,5 +184,138 @@ describe('the count of a product', () => {
     await act(async () => fireEvent.click(plus()));
     await waitFor(() => expect(plus().getAttribute('aria-disabled')).toBe('true'));
     expect(screen.getByRole('status').textContent).toMatch(/2/);
+  });
+});
+
+const home = { active: true, enabled: true };
+
+describe('the delivery options of the page', () => {
+  // Ship at 5 on sale for 9, fly at 8: the sale price is what an option costs, so flying comes first.
+  const TWO = {
+    ...PRODUCT,
+    prices: [
+      { option: 1, option_label: 'Barco', price: 5, sale_price: 9, currency_code: 'USD', home_delivery: home },
+      { option: 2, option_label: 'Avión', price: 8, currency_code: 'USD', home_delivery: home },
+    ],
+  };
+  const optionsSheet = () => screen.findByTestId('delivery-options');
+  const choose = async (index: number) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Seleccionar envío' }));
+    const radios = within(await optionsSheet()).getAllByRole('radio');
+    await act(async () => fireEvent.click(radios[index] as HTMLElement));
+    await waitFor(() => expect(screen.queryByTestId('delivery-options')).toBeNull());
+  };
+
+  it('lists the options by their sale price before their price', async () => {
+    await openPage({ product: TWO });
+    fireEvent.click(await screen.findByRole('button', { name: 'Seleccionar envío' }));
+    const names = within(await optionsSheet())
+      .getAllByRole('radio')
+      .map((radio) => (radio.closest('label')?.textContent ?? '').match(/Barco|Avión/)?.[0]);
+    expect(names).toEqual(['Avión', 'Barco']);
+  });
+
+  it.each([
+    ['one option', false, { ...PRODUCT, prices: [TWO.prices[1]] }],
+    ['two options', true, TWO],
+  ])('with %s, "Editar" shows: %s', async (_name, editable, product) => {
+    await openPage({ product });
+    if (editable) await choose(0);
+    const selected = await screen.findByTestId('delivery-selected');
+    expect(within(selected).getByText('Avión')).toBeTruthy();
+    expect(within(selected).queryByText('Editar') !== null).toBe(editable);
+    fireEvent.click(selected);
+    // One option offers no sheet to open.
+    if (!editable) await waitFor(() => expect(screen.queryByTestId('delivery-options')).toBeNull());
+    else await optionsSheet();
+  });
+
+  it('closing the sheet without a choice keeps the option chosen before', async () => {
+    await openPage({ product: TWO });
+    await choose(1);
+    fireEvent.click(await screen.findByTestId('delivery-selected'));
+    const sheet = await optionsSheet();
+    expect(within(sheet).getAllByRole('radio').length).toBe(2);
+    fireEvent.click(document.querySelector('.nav-sheet__barrier') as Element);
+    await waitFor(() => expect(screen.queryByTestId('delivery-options')).toBeNull());
+    expect(within(screen.getByTestId('delivery-selected')).getByText('Barco')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Añadir al carrito/ })).toBeTruthy();
+  });
+});
+
+describe('the variants of a product', () => {
+  const group = {
+    items: [
+      { id: 3101, criteria: '5 lb', criteria_lang: { es: 'Cinco libras', en: 'Five pounds' }, price: 7.5, hits: 9 },
+      { id: 3105, criteria: '10 lb', price: 13, hits: 2 },
+      { id: 3106, criteria: '25 lb', criteria_lang: { es: 'Veinticinco libras', en: '25 pounds' }, price: 30, hits: 1 },
+    ],
+  };
+  const variant = (id: number, name: string, price: number) =>
+    GetProductResponse.fromJson({
+      code: 200,
+      data: {
+        id,
+        name: { es: name, en: name },
+        group,
+        prices: [{ option: 1, price, currency_code: 'USD', home_delivery: home }],
+      },
+    });
+  const NAMES: Record<number, [string, number]> = {
+    3101: ['Arroz blanco 5 lb', 7.5],
+    3105: ['Arroz blanco 10 lb', 13],
+    3106: ['Arroz blanco 25 lb', 30],
+  };
+  /** The first load answers at once; each later one waits until the test answers it. */
+  function heldAnswers() {
+    const held = new Map<number, () => void>();
+    let first = true;
+    const ask: Ask = ({ product }) => {
+      const [name, price] = NAMES[product] as [string, number];
+      if (first) {
+        first = false;
+        return Promise.resolve(variant(product, name, price));
+      }
+      return new Promise((resolve) => held.set(product, () => resolve(variant(product, name, price))));
+    };
+    const answer = async (id: number) => {
+      await waitFor(() => expect(held.has(id)).toBe(true));
+      await act(async () => held.get(id)?.());
+    };
+    return { ask, answer };
+  }
+  const chip = (name: string) => within(screen.getByTestId('variants')).getByRole('button', { name });
+
+  it('reads each chip in the shown language, else its criteria, the most popular first', async () => {
+    await openPage({ ask: heldAnswers().ask });
+    const chips = within(await screen.findByTestId('variants')).getAllByRole('button');
+    expect(chips.map((c) => c.textContent)).toEqual(['Cinco libras', '10 lb', 'Veinticinco libras']);
+  });
+
+  it("loads the tapped chip's product, keeping the shown one while it loads", async () => {
+    const { ask, answer } = heldAnswers();
+    const { asked } = await openPage({ ask });
+    fireEvent.click(await screen.findByRole('button', { name: '10 lb' }));
+    await waitFor(() => expect(asked).toHaveBeenLastCalledWith(expect.objectContaining({ product: 3105 })));
+    expect(screen.getByRole('heading', { name: 'Arroz blanco 5 lb' })).toBeTruthy();
+    await answer(3105);
+    await screen.findByRole('heading', { name: 'Arroz blanco 10 lb' });
+  });
+
+  it.each([
+    ['the older answer last', [3106, 3105]],
+    ['the answers in order', [3105, 3106]],
+  ])('two chips tapped quickly, %s: the page shows and adds the newer', async (_name, order) => {
+    const { ask, answer } = heldAnswers();
+    const { loose, contacts } = await openPage({ ask });
+    fireEvent.click(await screen.findByRole('button', { name: '10 lb' }));
+    fireEvent.click(chip('Veinticinco libras'));
+    for (const id of order) await answer(id);
+    await screen.findByRole('heading', { name: 'Arroz blanco 25 lb' });
+    expect(chip('Veinticinco libras').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByRole('heading', { name: 'Arroz blanco 10 lb' })).toBeNull();
+    contacts.set(new ShipmentContactAddressesLoaded(RECEIVER, new ShipmentContact({ ...SENDER, town: 'Miami' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Añadir al carrito/ })));
+    await waitFor(() => expect(loose.added.map((line) => line.id)).toEqual([3106]));
   });
 });

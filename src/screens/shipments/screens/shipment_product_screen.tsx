@@ -364,7 +364,8 @@ function ProductPage({ productId, boxMode }: { readonly productId: number | null
     if (!inCart || scrolledToDescription.current) return;
     const timer = setTimeout(() => {
       scrolledToDescription.current = true;
-      description.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+      // The timer ends with the page; an engine that does not draw has no scrollIntoView.
+      description.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
     }, 200);
     return () => clearTimeout(timer);
   }, [inCart]);

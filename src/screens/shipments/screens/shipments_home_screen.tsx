@@ -1,8 +1,8 @@
 // The shipments catalogue's front page, loose (`/shipments`) or building a box (`/shipments/arma-tu-caja`): the
 // banners, the app bar with the receiver and the search strip (or the box's title), in loose mode the way into
 // building a box, the category shortcuts, the best sellers, one carousel per home category and the paged grid of
-// all products. Pull to refresh and a returning connection load everything again; the floating bars show the
-// loose cart or the box.
+// all products. Pull to refresh and a returning connection load everything again (the orders in course and the
+// outside shops too); the floating bars show the loose cart or the box.
 
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
@@ -32,7 +32,13 @@ import {
   ShipmentProductsCubit,
   ShipmentProductsLoading,
 } from '../holders/catalogue_lists.ts';
-import { useCartCajas, useCatalogueListMakers, useOrdersRefresh, useShipmentContacts } from '../hooks.ts';
+import {
+  useCartCajas,
+  useCatalogueListMakers,
+  useOrdersRefresh,
+  useShipmentContacts,
+  useShipmentExternalShops,
+} from '../hooks.ts';
 import { inLanguage } from '../product_description.ts';
 import {
   ShipmentBestSellersRoute,
@@ -166,7 +172,7 @@ function ShipmentCategories({ esArmaTuCaja }: { readonly esArmaTuCaja: boolean }
   );
 }
 
-function ShipmentProducts({ esArmaTuCaja }: { readonly esArmaTuCaja: boolean }) {
+function ShipmentProducts() {
   const s = useS();
   const state = useBlocState(useBloc(ShipmentProductsCubit));
   const categories = useBlocState(useBloc(ShipmentCategoriesCubit));
@@ -180,7 +186,8 @@ function ShipmentProducts({ esArmaTuCaja }: { readonly esArmaTuCaja: boolean }) 
             {state.products.map((product, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: pages append in the server's order
               <li key={`${product.id}-${i}`}>
-                <ShipmentOfferTile product={product} width={width} esArmaTuCaja={esArmaTuCaja} />
+                {/* Loose on the box home too, as its best sellers: price and page of the product on its own. */}
+                <ShipmentOfferTile product={product} width={width} esArmaTuCaja={false} />
               </li>
             ))}
           </ul>
@@ -301,7 +308,7 @@ function ShipmentHomeScreenContent({ esArmaTuCaja }: { readonly esArmaTuCaja: bo
             <CategoryTypesList esArmaTuCaja={esArmaTuCaja} boxRef={stable.categoryTypes} />
             <ShipmentOffers esArmaTuCaja={esArmaTuCaja} boxRef={stable.offers} />
             <ShipmentCategories esArmaTuCaja={esArmaTuCaja} />
-            <ShipmentProducts esArmaTuCaja={esArmaTuCaja} />
+            <ShipmentProducts />
             <div className={styles.end} />
           </div>
         }
@@ -335,7 +342,9 @@ function ShipmentMainScreenContent({ esArmaTuCaja }: { readonly esArmaTuCaja: bo
     useBloc(ShipmentProductsCubit),
   ];
   const orders = useOrdersRefresh();
-  const refresh = () => Promise.all([...lists.map((list) => list.loadData({ refresh: true })), orders()]);
+  const shops = useShipmentExternalShops();
+  const refresh = () =>
+    Promise.all([...lists.map((list) => list.loadData({ refresh: true })), orders(), shops.loadData()]);
   return (
     <ConnectionCheckerListener callback={() => void refresh()}>
       <PullToRefresh onRefresh={refresh} strokeWidth={2.5} depth="any" className={styles.refresh}>

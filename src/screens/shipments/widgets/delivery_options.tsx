@@ -204,7 +204,10 @@ export function GroupOptions(): ReactNode {
   const hasItems = items.length > 0;
   useEffect(() => {
     if (!hasItems) return;
-    row.current?.querySelector(`[data-variant-id="${startId}"]`)?.scrollIntoView({ inline: 'start', block: 'nearest' });
+    // Not every engine draws (a test's has no scrollIntoView): the row then just stays where it is.
+    row.current
+      ?.querySelector(`[data-variant-id="${startId}"]`)
+      ?.scrollIntoView?.({ inline: 'start', block: 'nearest' });
   }, [hasItems, startId]);
   if (!hasItems) return null;
   return (
