@@ -141,8 +141,10 @@ test('from sign-in, the list of requests opens from the home page and a received
   // The sandbox holds four requests; only the two open ones show, the newest first.
   const items = page.getByRole('listitem');
   await expect(items).toHaveCount(2);
-  await expect(items.nth(0)).toContainText(/^Enviada a .*\$40\.00$/);
-  await expect(items.nth(1)).toContainText(/^Recibida de .*\$25\.50$/);
+  // Each row names the other side: the receiver of the user's request, the requester of the one received (the
+  // same relative here, the user's own number on neither).
+  await expect(items.nth(0)).toHaveText('Enviada a +5358123456$40.00');
+  await expect(items.nth(1)).toHaveText('Recibida de +5358123456$25.50');
   await expect(page.getByText('$60.00')).toHaveCount(0);
   expect(await seriousFindings(page)).toEqual([]);
   await page.screenshot({ path: 'shots/flows/credit-request-list.png' });

@@ -106,6 +106,15 @@ test('the gift cards’ showcase strip and the card designs move to the next pic
   const showcase = page.getByRole('region', { name: 'tarjetas regalo', exact: true });
   await showcase.scrollIntoViewIfNeeded();
   await expect.poll(() => shownAt(showcase)).toBe(0);
+  // Each design takes 87 % of the strip's width: the next one shows at its right side.
+  const [centre, next] = await showcase.evaluate((root) => {
+    const strip = root.getBoundingClientRect();
+    const slides = [...(root.firstElementChild?.children ?? [])].map((slide) => slide.getBoundingClientRect());
+    const seen = (box: DOMRect) => Math.max(0, Math.min(box.right, strip.right) - Math.max(box.left, strip.left));
+    return [seen(slides[0] as DOMRect) / strip.width, seen(slides[1] as DOMRect) / strip.width];
+  });
+  expect(centre).toBeGreaterThan(0.8);
+  expect(next).toBeGreaterThan(0.02);
   const held = await holdAndDrag(showcase, -250);
   await held.lift();
   await expect.poll(() => shownAt(showcase)).toBe(1);

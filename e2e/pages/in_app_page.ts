@@ -66,6 +66,21 @@ export class InAppPage extends SignInPage {
     return this.page.getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
   }
 
+  /** The snack bar a message shows at the bottom. */
+  snackBar(): Locator {
+    return this.page.getByTestId('in-app-snack-bar');
+  }
+
+  /**
+   * A tap where the element is drawn, as a finger lands there: the element may let the tap through to what lies
+   * under it (a disabled field), which a locator's click would refuse as covered.
+   */
+  async tapOn(target: Locator): Promise<void> {
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   dialogs(text: string): Locator {
     return this.page.getByRole('dialog').filter({ hasText: text });
   }

@@ -2,7 +2,7 @@
 // with the sandbox's throwaway key (tools/script-key.ts) on its first line and sent as Base64 of its UTF-8 bytes,
 // or no script at all. The control path picks the script and can tamper with the signed text:
 //   POST /__sandbox/in-app-script {"script": "none" | "arrival" | "dialog-on-screen" | "web-view-on-calls" |
-//     "referral-on-account", "tamper": boolean}
+//     "referral-on-account" | "snack-bar-on-home", "tamper": boolean}
 // The default is "arrival": the home answers a person who signs in with the arrival message, and the account tab
 // with the referral page of "referral-on-account". A body without
 // "script" changes nothing and answers the script chosen now.
@@ -25,6 +25,7 @@ export const MESSAGE_SCRIPTS = [
   'dialog-on-screen',
   'web-view-on-calls',
   'referral-on-account',
+  'snack-bar-on-home',
 ] as const;
 export type MessageScriptName = (typeof MESSAGE_SCRIPTS)[number];
 

@@ -81,4 +81,17 @@ describe('"ClipPath"', () => {
     cleanup();
     expect(draw('Other').container.querySelector('[data-clipper="box"]')?.textContent).toBe('Hola');
   });
+
+  it.each(['SemiCircleClipper', 'Other'])('with "clipBehavior" "none" and %j clips nothing', (clipper) => {
+    const { container } = render(
+      DynamicWidgetBuilder.build(
+        JSON.stringify({ type: 'ClipPath', clipper, clipBehavior: 'none', child: { type: 'Text', data: 'Hola' } }),
+        null,
+        { measurer: fakeTextMeasurer },
+      ) as ReactElement,
+    );
+    expect(container.textContent).toBe('Hola');
+    expect(container.querySelector('[data-clipper]')).toBeNull();
+    expect([...container.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.clipPath !== '')).toEqual([]);
+  });
 });

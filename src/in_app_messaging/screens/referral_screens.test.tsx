@@ -2,6 +2,8 @@
 // shows of them, the button that waits for the user's link and then shares it (reported from the referral page
 // only), a failed link asked for again by the next press, and the conditions in the web view.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -220,6 +222,18 @@ describe('the invitation page', () => {
       expect(screen.getByText(step)).toBeTruthy();
     }
     expect(screen.queryByText(CONFIG.contentText)).toBeNull();
+  });
+
+  it('draws each step with a picture of its own: the link, the share and the reward', async () => {
+    await open(InviteUserRoute, [linkReply]);
+    const drawings = screen.getAllByRole('listitem').map((row) => {
+      const src = new URL(row.querySelector('img')?.getAttribute('src') ?? '', 'http://app.test').pathname;
+      const svg = readFileSync(join(process.cwd(), 'public', src), 'utf8');
+      return [...svg.matchAll(/<(path|circle|rect|line|polyline|polygon|ellipse)\b[^>]*>/g)].map((m) => m[0]).join('');
+    });
+    expect(drawings).toHaveLength(3);
+    expect(drawings.every((d) => d !== '')).toBe(true);
+    expect(new Set(drawings).size).toBe(3);
   });
 
   it('closes with its close button', async () => {

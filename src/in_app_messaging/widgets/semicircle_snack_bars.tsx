@@ -2,8 +2,11 @@
 // picture, a title and texts; the expandable one opens once to a description and an inert search field.
 
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { cssColor } from '@/app/theme/tokens.ts';
+import { cssColor, palette } from '@/app/theme/tokens.ts';
 import { useS } from '@/l10n/localizations_scope.tsx';
+import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
+import { FormIcons } from '@/widgets/icons/form_icons.ts';
+import { Icon } from '@/widgets/icons/icon.tsx';
 import { type ClickListener, SemiCircleBox } from '../../home_widgets/index.ts';
 import type { SemicircleExpandableSnackBarConfig, SemicircleSnackBarConfig } from '../holders/message_configs.ts';
 import styles from './semicircle_snack_bars.module.css';
@@ -45,14 +48,12 @@ function text(color: string, size: number, weight: number): CSSProperties {
 export function SemicircleSnackBar({
   config,
   listener,
-  titleWeight = 500,
 }: {
   readonly config: SemicircleSnackBarConfig;
   readonly listener: ClickListener;
-  /** 500, 700 in the second brand. */
-  readonly titleWeight?: number;
 }): ReactNode {
   const color = cssColor(config.textColor);
+  const titleWeight = useBrand() === 'brisquel' ? 700 : 500;
   return (
     <div className={styles.container} style={{ height: config.height }} data-testid="semicircle-snack-bar">
       <SemiCircleBox className={styles.background} style={{ background: cssColor(config.backgroundColor) }} />
@@ -109,11 +110,19 @@ export function SemicircleExpandableSnackBar({
         <CloseButton color={color} onPressed={() => listener.onClicked('close')} />
       </div>
       {expanded ? (
-        <div className={styles.more} style={{ background, borderTopColor: background }}>
+        // Below the dome the whole block is the message's tap target too: the description and the search field,
+        // which is disabled and takes no input, open the message like the card does. The keyboard reaches the
+        // same action through the card's own button above.
+        // biome-ignore lint/a11y/noStaticElementInteractions: the card's button above is the keyboard's way in
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button above is the keyboard's way in
+        <div className={styles.more} style={{ background, borderTopColor: background }} onClick={open}>
           <p className={styles.description} style={text(color, 14, 400)}>
             {config.description}
           </p>
-          <div className={styles.searchBar} style={{ background }}>
+          <div className={styles.searchBar} style={{ background }} data-testid="semicircle-search-bar">
+            <span className={styles.searchIcon}>
+              <Icon icon={FormIcons.search} color={palette.black} />
+            </span>
             <input
               className={styles.search}
               disabled

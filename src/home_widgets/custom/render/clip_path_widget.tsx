@@ -58,7 +58,8 @@ export function SemiCircleBox({
 }
 
 function ClipPathView({ spec }: { spec: ClipPathSpec }) {
-  if (spec.clipBehavior === 'none' && !spec.semiCircle) return <Child spec={spec.child} />;
+  // No clip behaviour means no clipping at all, whichever path the clipper gives.
+  if (spec.clipBehavior === 'none') return <Child spec={spec.child} />;
   if (spec.semiCircle) {
     return (
       <SemiCircleBox>

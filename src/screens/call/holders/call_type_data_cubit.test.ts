@@ -35,6 +35,22 @@ describe('CallTypeDataCubit', () => {
     expect(cubit.state).toBe(type);
   });
 
+  it('lets the cached user data serve at start-up: the saved default shows without asking the server again', async () => {
+    // The repository's cache as it stands after sign-in: a forced refresh would fetch the newer answer.
+    const fetched: boolean[] = [];
+    const cubit = new CallTypeDataCubit({
+      getUserData: async (forceRefresh) => {
+        fetched.push(forceRefresh);
+        return UserData.fromJson({ defaultCallType: forceRefresh ? 'OFFLINE' : 'ONLINE' });
+      },
+      updateUserDefaults: async () => ({}),
+    });
+    cubit.start();
+    await settle();
+    expect(cubit.state).toBe(CallType.ONLINE);
+    expect(fetched).toEqual([false]);
+  });
+
   it('stays empty when the user data cannot be read', async () => {
     const { cubit } = holder(async () => Promise.reject(new Error('offline')));
     cubit.start();
