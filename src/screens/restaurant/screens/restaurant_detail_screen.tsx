@@ -105,6 +105,7 @@ export default function RestaurantDetailScreen({ route }: ScreenProps<Restaurant
 
 function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): ReactNode {
   const s = useS();
+  const loading = useAppLocalizations().label_loading;
   const nav = useNavigator();
   const detail = useBloc(RestaurantDetailCubit);
   const address = useRestaurantContactAddress();
@@ -143,7 +144,12 @@ function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): R
 
   return (
     <main className={styles.page}>
-      <PullToRefresh onRefresh={() => detail.loadData({ refresh: true })} strokeWidth={2.5} className={styles.refresh}>
+      <PullToRefresh
+        onRefresh={() => detail.loadData({ refresh: true })}
+        strokeWidth={2.5}
+        semanticsLabel={loading}
+        className={styles.refresh}
+      >
         <div ref={scroller} className={styles.scroller} data-testid="restaurant-detail-scroller">
           <DetailBody route={route} scroller={scroller} />
         </div>
