@@ -28,6 +28,16 @@ test('a failed restaurant page ends in its failure with a retry, never a lasting
   await card.click();
 
   await expect(page.getByRole('heading', { name: 'Algo no va bien' })).toBeVisible();
+  // Its picture spans the screen, drawn whole at that width (its box keeps the drawing's proportions).
+  const picture = page.locator('img[src$="payment_error.svg"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(390);
+  const misshapen = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return Math.abs(box.height - (box.width * img.naturalHeight) / img.naturalWidth);
+  });
+  expect(misshapen).toBeLessThan(1);
+  await page.screenshot({ path: 'shots/flows/restaurant-error-page.png' });
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('heading', { name: 'Algo no va bien' })).toHaveCount(0);
   const failure = tab.detail().getByRole('alert');

@@ -128,6 +128,11 @@ test('a category opens its page with its cuisines and sections; a cuisine of it 
   expect(await asked('/restaurants/secured/cuisineType')).toHaveLength(1);
   expect(await asked('/restaurants/secured/all')).toHaveLength(0);
   await page.screenshot({ path: 'shots/flows/restaurant-category.png' });
+  // A pull asks for the category's cuisines again, past the cache.
+  await tab.pullDown(category);
+  await expect.poll(async () => (await asked('/restaurants/secured/cuisineType')).length).toBe(2);
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'Dulces y postres' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 
   await strip.getByRole('button', { name: 'Dulces y postres' }).click();

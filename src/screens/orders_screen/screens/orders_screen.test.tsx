@@ -14,6 +14,7 @@ import {
   ReceiverData,
 } from '@/sdk/models/shipment_tracking.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
+import { PULL_ARM_DISTANCE } from '@/widgets/lists/pull_gesture.ts';
 import { renderWidget } from '@/widgets/testing/widget_frame.tsx';
 import { RestaurantOrderDetailsArgs, RestaurantOrdersRoute } from '../../restaurant/index.ts';
 import { ShipmentOrderModalRoute } from '../../shipments/index.ts';
@@ -124,6 +125,72 @@ describe('the orders screen', () => {
     expect(screen.getByText('Ocurrió un error')).toBeTruthy();
     await act(async () => fireEvent.click(retry));
     expect(asked).toEqual({ restaurants: 2, shipments: 2 });
+  });
+
+  const yamile = async () => new ProductTracking({ data: [shipment(70011, 'Yamilé', '2026-03-05 16:00:00')] });
+
+  it('a pull reloads both lists quietly: the rows stay while they load, then the new order shows', async () => {
+    let answer: (tracking: OrderTracking) => void = () => {};
+    const { frame, asked } = setup({
+      restaurants: [
+        async () => new OrderTracking({ elements: [restaurant(1, 'La Bodeguita', '2026-03-05T15:30:00Z')] }),
+        () =>
+          new Promise<OrderTracking>((resolve) => {
+            answer = resolve;
+          }),
+      ],
+      shipments: [yamile, yamile],
+    });
+    await renderWidget(frame(<OrdersScreen route={new RestaurantOrdersRoute()} />));
+    const row = await screen.findByText('La Bodeguita');
+    fireEvent.touchStart(row, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 10 + PULL_ARM_DISTANCE + 20 }] });
+    await act(async () => fireEvent.touchEnd(row, { touches: [] }));
+    expect(asked).toEqual({ restaurants: 2, shipments: 2 });
+    expect([
+      screen.getAllByRole('listitem').length,
+      screen.getByRole('progressbar').getAttribute('aria-label'),
+    ]).toEqual([2, 'Cargando']);
+    await act(async () =>
+      answer(
+        new OrderTracking({
+          elements: [
+            restaurant(1, 'La Bodeguita', '2026-03-05T15:30:00Z'),
+            restaurant(2, 'Mar y Sol', '2026-03-05T18:00:00Z'),
+          ],
+        }),
+      ),
+    );
+    expect([screen.getAllByRole('listitem').length, screen.queryByText('Mar y Sol') !== null]).toEqual([3, true]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the market picture, 48 px square, for a restaurant order that sent no picture', async () => {
+    const { frame } = setup({
+      restaurants: [
+        async () =>
+          new OrderTracking({
+            elements: [
+              restaurant(1, 'La Bodeguita', '2026-03-05T15:30:00Z'),
+              new OrderTrackingData({
+                ...restaurant(2, 'Mar y Sol', '2026-03-05T18:00:00Z'),
+                imgSm: 'https://img.example/mar.png',
+              }),
+            ],
+          }),
+      ],
+      shipments: [],
+    });
+    const { container } = await renderWidget(frame(<OrdersScreen route={new RestaurantOrdersRoute()} />));
+    await screen.findByRole('list');
+    const pictures = [...container.querySelectorAll('li > span:first-child')].map((box) => {
+      const img = box.querySelector('img');
+      return img
+        ? `${img.getAttribute('src')?.replace(/^.*\/assets\//, 'assets/')} ${img.width}x${img.height}`
+        : box.textContent;
+    });
+    expect(pictures[1]).toBe('assets/tolvo/images/mercado_Compras.svg 48x48');
+    expect(pictures[0]).not.toContain('mercado_Compras');
   });
 
   it('shows an empty area when only one list failed', async () => {

@@ -1,7 +1,9 @@
 // "Tus pedidos": every order in course, restaurant and shipment alike, newest first, each with its way to be
-// followed. Loading shows placeholders; both holders failing shows the error with a retry.
+// followed. Loading shows placeholders; both holders failing shows the error with a retry. A pull reloads both
+// lists quietly: the rows stay while they load.
 
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assets.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations, useS } from '@/l10n/index.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
@@ -9,6 +11,7 @@ import { BrisquelAppBar } from '@/widgets/app_bars/brisquel_app_bar.tsx';
 import { Icon } from '@/widgets/icons/icon.tsx';
 import { Icons } from '@/widgets/icons/icons.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
+import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { ListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
 import { formatAmount } from '../../../utils/money.ts';
@@ -24,6 +27,9 @@ function price(text: string | null): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The market's own picture stands in for an order whose business sent none. */
+const MARKET_PICTURE = 'assets/tolvo/images/mercado_Compras.svg';
+
 function OrderRow({ entry }: { readonly entry: OrderInCourse }): ReactNode {
   const s = useS();
   const texts = useAppLocalizations();
@@ -34,7 +40,12 @@ function OrderRow({ entry }: { readonly entry: OrderInCourse }): ReactNode {
   let caption: string;
   if (entry.kind === 'restaurant') {
     const order = entry.order;
-    picture = <NetworkImage imageUrl={order.imgSm} />;
+    picture =
+      order.imgSm === null || order.imgSm === undefined || order.imgSm === '' ? (
+        <img className={styles.market} src={assetUrl(MARKET_PICTURE)} alt="" width={48} height={48} />
+      ) : (
+        <NetworkImage imageUrl={order.imgSm} />
+      );
     title = order.orderDescription;
     subtitle = formatAmount(price(order.totalPrice), { currency: order.currency ?? 'USD' });
     caption = `${s.restaurant_order_estimated_arrival} : ${arrivalTime(order)}`;
@@ -82,15 +93,21 @@ function OrdersContent(): ReactNode {
   }
   if (restaurants.status !== 'loaded' || shipments.status !== 'loaded') return null;
   const entries = ordersInCourse(restaurants.orders, shipments.orders);
+  const reload = () =>
+    Promise.all([restaurantHolder.loadData({ refresh: false }), shipmentHolder.loadData({ refresh: false })]);
   return (
-    <ul className={styles.list} aria-label={s.restaurant_your_order}>
-      {entries.map((entry) => (
-        <OrderRow
-          key={`${entry.kind}-${entry.kind === 'restaurant' ? entry.order.orderId : entry.order.order_id}`}
-          entry={entry}
-        />
-      ))}
-    </ul>
+    <PullToRefresh onRefresh={reload} semanticsLabel={texts.label_loading} className={styles.refresh}>
+      <div className={styles.scroller} data-testid="orders-scroller">
+        <ul className={styles.list} aria-label={s.restaurant_your_order}>
+          {entries.map((entry) => (
+            <OrderRow
+              key={`${entry.kind}-${entry.kind === 'restaurant' ? entry.order.orderId : entry.order.order_id}`}
+              entry={entry}
+            />
+          ))}
+        </ul>
+      </div>
+    </PullToRefresh>
   );
 }
 

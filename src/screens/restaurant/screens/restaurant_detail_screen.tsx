@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/navigation/react/screens.ts';
 import type { MenuCategoriesOffer, Offer } from '@/sdk/models/offers.g.ts';
 import { adaptiveBackArrow, BrisquelAppbarButton } from '@/widgets/buttons/navigation_buttons.tsx';
 import { toolkitTexts } from '@/widgets/buttons/toolkit_texts.ts';
+import { FlavorWidget } from '@/widgets/flavor/flavor_widget.tsx';
 import { CategoryListController, CategorySliverList } from '@/widgets/lists/category_sliver_list.tsx';
 import { PullToRefresh } from '@/widgets/lists/pull_to_refresh.tsx';
 import { useScrollTop } from '@/widgets/lists/use_scroll_top.ts';
@@ -21,7 +22,7 @@ import { InAppBannerSlot } from '@/widgets/messaging/in_app_banner_slot.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import { ErrorRetryWidget } from '@/widgets/states/error_retry_widget.tsx';
 import { SliverListViewLoadingIndicator } from '@/widgets/states/shimmer.tsx';
-import { TolvoScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
+import { BrisquelScrollableTabBar, TolvoScrollableTabBar } from '@/widgets/tabs/tab_bars.tsx';
 import { TabController } from '@/widgets/tabs/tab_controller.ts';
 import { useMeasureContext } from '@/widgets/text/measure_context.tsx';
 import { DeliveryTypesLoaded } from '../holders/restaurant_delivery_types_cubit.ts';
@@ -67,6 +68,8 @@ const ITEM = 136;
 const HEADER = 68;
 /** Past this offset the picture is gone and the status bar turns dark. */
 const DARK_STATUS_BAR_FROM = 144;
+/** The second brand's tab indicator. */
+const BLACK_INDICATOR = 0xff000000;
 
 /** Room under the menu so the last category's header can reach the tab row; at least 100. */
 export function menuBottomPadding(screenHeight: number, lastCategoryOffers: number | null): number {
@@ -102,6 +105,7 @@ export default function RestaurantDetailScreen({ route }: ScreenProps<Restaurant
 
 function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): ReactNode {
   const s = useS();
+  const loading = useAppLocalizations().label_loading;
   const nav = useNavigator();
   const detail = useBloc(RestaurantDetailCubit);
   const address = useRestaurantContactAddress();
@@ -140,7 +144,12 @@ function DetailContent({ route }: { readonly route: RestaurantDetailsRoute }): R
 
   return (
     <main className={styles.page}>
-      <PullToRefresh onRefresh={() => detail.loadData({ refresh: true })} strokeWidth={2.5} className={styles.refresh}>
+      <PullToRefresh
+        onRefresh={() => detail.loadData({ refresh: true })}
+        strokeWidth={2.5}
+        semanticsLabel={loading}
+        className={styles.refresh}
+      >
         <div ref={scroller} className={styles.scroller} data-testid="restaurant-detail-scroller">
           <DetailBody route={route} scroller={scroller} />
         </div>
@@ -296,17 +305,28 @@ function TabRow({
       }),
     ).push(nav);
   };
+  const tabItems = categories.slice(0, tabs.length).map((c) => ({ text: (spanish ? c.nameEs : c.nameEn) ?? '' }));
+  const onTap = (index: number) => {
+    const category = categories[index];
+    if (category) void controller.animateToCategory(category);
+  };
   return (
     <div className={styles.tabRow} data-pinned-header="">
       <RestaurantOfferSearchButton onOpen={openSearch} />
       <div className={styles.tabs}>
-        <TolvoScrollableTabBar
-          tabs={categories.slice(0, tabs.length).map((c) => ({ text: (spanish ? c.nameEs : c.nameEn) ?? '' }))}
-          controller={tabs}
-          onTap={(index) => {
-            const category = categories[index];
-            if (category) void controller.animateToCategory(category);
-          }}
+        {/* Each brand's own tab bar; the second brand's is 48 high with a black indicator. */}
+        <FlavorWidget
+          tolvo={() => <TolvoScrollableTabBar tabs={tabItems} controller={tabs} onTap={onTap} />}
+          brisquel={() => (
+            <BrisquelScrollableTabBar
+              tabs={tabItems}
+              controller={tabs}
+              onTap={onTap}
+              height={48}
+              horizontalPadding={0}
+              indicatorColor={BLACK_INDICATOR}
+            />
+          )}
         />
       </div>
     </div>

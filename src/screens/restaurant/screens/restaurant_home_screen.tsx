@@ -4,6 +4,7 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
+import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import { BrisquelSliverAppBar } from '@/widgets/app_bars/brisquel_sliver_app_bar.tsx';
@@ -28,6 +29,7 @@ export default function RestaurantHomeScreen({ route }: ScreenProps<RestaurantCa
 }
 
 function CategoryContent({ route }: { readonly route: RestaurantCategoryRoute }): ReactNode {
+  const loading = useAppLocalizations().label_loading;
   const nav = useNavigator();
   const spanish = useIsSpanish();
   const refresh = useBloc(RefreshCubit);
@@ -51,7 +53,13 @@ function CategoryContent({ route }: { readonly route: RestaurantCategoryRoute })
   return (
     <main className={styles.page}>
       <div className={styles.content}>
-        <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5} depth="own" className={styles.refresh}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          strokeWidth={2.5}
+          depth="own"
+          semanticsLabel={loading}
+          className={styles.refresh}
+        >
           <div ref={scroller} className={styles.scroller} data-testid="restaurant-category-scroller">
             <BrisquelSliverAppBar
               title={cuisine ? name(cuisine) : name(category)}

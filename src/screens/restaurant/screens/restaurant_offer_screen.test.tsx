@@ -14,6 +14,9 @@ import { RestaurantOfferArgs } from '../routes.ts';
 import { type RestaurantScopeOptions, renderOnPage, restaurantScope } from '../testing/restaurant_scope.tsx';
 import { RestaurantOfferPage } from './restaurant_offer_screen.tsx';
 
+// A phone with a 24 px status bar: the header picture's scrim covers it, the toolbar and 20 more.
+vi.mock('@/app/root/status_bar_height.ts', () => ({ statusBarHeight: () => 24 }));
+
 afterEach(cleanup);
 
 const offers = menu.data.elements.map((json) => Offer.fromJson(json));
@@ -131,6 +134,61 @@ describe('the offer page', () => {
       expect(await screen.findByRole('button', { name: 'Añadir al carrito · $33.00' })).toBeTruthy();
       expect((screen.getByRole('radio', { name: 'Ración doble' }) as HTMLInputElement).checked).toBe(true);
       await vi.waitFor(() => expect(getOfferSuggestions).toHaveBeenCalledTimes(1));
+    } finally {
+      page.done();
+    }
+  });
+
+  it('draws a dark scrim over the header picture, as high as the status bar, the toolbar and 20 more', async () => {
+    const { page } = await openOffer(offerOf(10102));
+    try {
+      const [header] = await screen.findAllByTestId('app-bar-picture');
+      expect(within(header as HTMLElement).getByTestId('picture-scrim').style.height).toBe('100px');
+    } finally {
+      page.done();
+    }
+  });
+
+  it('preselects the later of two variants of a group that the cart line holds, whatever their order there', async () => {
+    const [first] = cartFixture.data.subCarts;
+    const [line] = first?.items ?? [];
+    const bothSizes = cartReply({
+      subCarts: [
+        {
+          ...first,
+          items: [
+            {
+              ...line,
+              variants: [
+                { id: 5012, nameEs: 'Ración doble', nameEn: 'Double portion', price: 6.5 },
+                { id: 5011, nameEs: 'Ración sencilla', nameEn: 'Single portion', price: 0 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    const { page } = await openOffer(offerOf(10101), { cart: bothSizes });
+    try {
+      await screen.findByRole('button', { name: /^Actualizar carrito/ });
+      const checked = screen
+        .getAllByRole('radio')
+        .filter((radio) => (radio as HTMLInputElement).checked)
+        .map((radio) => radio.getAttribute('aria-label') ?? radio.closest('label')?.textContent);
+      expect(checked.map((text) => text?.includes('Ración doble'))).toEqual([true]);
+    } finally {
+      page.done();
+    }
+  });
+
+  it('asks no suggestions for an offer that names no restaurant', async () => {
+    const json = menu.data.elements.find((offer) => offer.id === 10102) ?? {};
+    const { page, getOfferSuggestions } = await openOffer(Offer.fromJson({ ...json, businessId: null }));
+    try {
+      await screen.findByRole('button', { name: /^Añadir al carrito/ });
+      await act(async () => {});
+      expect(getOfferSuggestions).not.toHaveBeenCalled();
+      expect(screen.queryByText('Limonada natural')).toBeNull();
     } finally {
       page.done();
     }

@@ -66,7 +66,7 @@ const tomorrow = () => {
   );
 };
 
-const priced = (shipping: number, day: string = tomorrow()) =>
+const priced = (shipping: number, day: string = tomorrow(), discountByTalon: unknown[] = []) =>
   PreCheckoutResponse.fromJson({
     code: 200,
     description: 'OK',
@@ -74,7 +74,7 @@ const priced = (shipping: number, day: string = tomorrow()) =>
       subtotal: 48.25,
       shipping,
       taxes: 1.5,
-      discountByTalon: [],
+      discountByTalon,
       total: 49.75 + shipping,
       firstAvailableDate: { date: day, availableHours: [{ hour: '13:00' }] },
       error: false,
@@ -86,7 +86,7 @@ const CARD = new PaymentMethod({ id: 41, paymentMethodType: 'CARD', lastFour: '4
 /** Ready to pay with a chosen card. */
 const READY = new CheckAndPaySuccess({ currency: 'USD', totalAmount: 52.75, selectedPaymentMethod: CARD });
 
-async function open(shipping: number, paying: CheckAndPayState = new CheckAndPaySuccess()) {
+async function open(shipping: number, paying: CheckAndPayState = new CheckAndPaySuccess(), discounts: unknown[] = []) {
   const answers: ((reply: PreCheckoutResponse) => void)[] = [];
   const { scope, cart, address, api } = await restaurantScope({
     lastAddress: async () => new AddressData({ id: 4502, recipientName: 'Osmani', address: 'Calle 10' }),
@@ -131,7 +131,7 @@ async function open(shipping: number, paying: CheckAndPayState = new CheckAndPay
     void new RestaurantCheckoutRoute({}).push(contextOf(router, router.root.top!));
   });
   await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
-  await act(async () => answers.shift()?.(priced(shipping)));
+  await act(async () => answers.shift()?.(priced(shipping, tomorrow(), discounts)));
   await screen.findByTestId('restaurant-summary-totals');
   return { router, cart, api, answers, checkAndPay };
 }
@@ -158,6 +158,13 @@ describe('the restaurant summary page', () => {
     await open(shipping);
     const totals = screen.getByTestId('restaurant-summary-totals');
     expect(within(totals).getByText(shown)).toBeTruthy();
+  });
+
+  it('shows each discount under its name, or "Descuento", its amount after "- "', async () => {
+    await open(3, new CheckAndPaySuccess(), [{ name: 'Cupón verano', value: 2 }, {}]);
+    const totals = screen.getByTestId('restaurant-summary-totals');
+    const row = (label: string) => within(totals).getByText(label).parentElement?.textContent;
+    expect([row('Cupón verano'), row('Descuento')]).toEqual(['Cupón verano- $2.00', 'Descuento- $0.00']);
   });
 
   it('shows the pay footer waiting while a refresh runs, then ready again', async () => {

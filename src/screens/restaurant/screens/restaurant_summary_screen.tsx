@@ -4,7 +4,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/index.ts';
-import { useS } from '@/l10n/localizations_scope.tsx';
+import { useAppLocalizations, useS } from '@/l10n/localizations_scope.tsx';
 import { useNavigator } from '@/navigation/react/hooks.ts';
 import type { ScreenProps } from '@/navigation/react/screens.ts';
 import type { AddressData } from '@/sdk/models/contact_address.g.ts';
@@ -158,13 +158,18 @@ function SummaryTotals({ summary }: { readonly summary: RestaurantSummaryLoaded 
 
 function SummaryBody({ summary }: { readonly summary: RestaurantSummaryLoaded }): ReactNode {
   const cubit = useBloc(RestaurantSummaryCubit);
+  const loading = useAppLocalizations().label_loading;
   const checkAndPay = useCheckAndPayState();
   // The lines grey and the pay button waits while the cart, the payment or the prices are on their way.
   const busy = useBusy(summary);
   const list = useRef<HTMLDivElement | null>(null);
   return (
     <>
-      <PullToRefresh className={styles.refresh} onRefresh={() => cubit.loadData({ refresh: true })}>
+      <PullToRefresh
+        className={styles.refresh}
+        semanticsLabel={loading}
+        onRefresh={() => cubit.loadData({ refresh: true })}
+      >
         <div className={styles.list} ref={list}>
           <div className={styles.spacer} />
           <RestaurantDeliveryTypeToggle infos={summary.data.deliveryTypesInfo} inert={summary.isRefreshing} />

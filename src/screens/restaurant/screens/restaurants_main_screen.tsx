@@ -103,7 +103,12 @@ function MainContent(): ReactNode {
         <h1 className={styles.hidden}>{s.restaurant_contact_selector}</h1>
         <OrdersBanner />
         <div className={styles.content}>
-          <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5} className={styles.refresh}>
+          <PullToRefresh
+            onRefresh={onRefresh}
+            strokeWidth={2.5}
+            semanticsLabel={app.label_loading}
+            className={styles.refresh}
+          >
             <div ref={scroller} className={styles.scroller} data-testid="restaurant-tab-scroller">
               <InAppBannerSlot tag="restaurants-banner" />
               <FloatingHeader scroller={scroller} controller={controller} />

@@ -1,8 +1,9 @@
 // The restaurant screens' pictures: the collapsing space of their app bars, the large picture with a dark top
-// scrim, the round restaurant logo and the offer picture that flies to the offer page. A picture that fails, or
-// has no safe address, is the plain grey box.
+// scrim, the round restaurant logo and the offer picture (the large picture, clipped, in cards as on its page)
+// that flies to the offer page. A picture that fails, or has no safe address, is the plain grey box.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { statusBarHeight } from '@/app/root/status_bar_height.ts';
 import { NetworkImage } from '@/widgets/images/network_image.tsx';
 import { Hero } from '@/widgets/motion/hero.tsx';
 import styles from './restaurant_images.module.css';
@@ -43,13 +44,12 @@ export function CustomFlexibleSpaceBar(props: {
       <div
         className={styles.spaceTitle}
         data-testid="space-bar-title"
-        style={{
-          marginInline: layout.titleMargin,
-          paddingInline: layout.titlePadding,
-          justifyContent: layout.titleAlign >= 0.5 ? 'center' : 'flex-start',
-        }}
+        style={{ marginInline: layout.titleMargin, paddingInline: layout.titlePadding }}
       >
+        {/* The free room is shared t : 2 − t, so the title slides from the start to the centre as t grows. */}
+        <span className={styles.spaceTitleRoom} style={{ flexGrow: layout.titleAlign }} />
         {props.title}
+        <span className={styles.spaceTitleRoom} style={{ flexGrow: 2 - layout.titleAlign }} />
       </div>
     </div>
   );
@@ -63,17 +63,29 @@ function NetworkPicture({ url, style }: { readonly url: string | null | undefine
   );
 }
 
-/** The large picture of an app bar, with the scrim that keeps the status bar and the buttons readable. */
+/**
+ * The large picture of an app bar, with the scrim that keeps the status bar and the buttons readable: as high as
+ * the status bar (measured once) plus the toolbar plus 20.
+ */
 export function RestaurantAppBarImage(props: {
   readonly width: number | string;
   readonly height: number | string;
   readonly imageUrl: string | null | undefined;
+  readonly radius?: number;
   readonly statusBarHeight?: number;
 }): ReactNode {
   return (
-    <div className={styles.picture} style={{ width: props.width, height: props.height }}>
+    <div
+      className={styles.picture}
+      style={{ width: props.width, height: props.height, borderRadius: props.radius }}
+      data-testid="app-bar-picture"
+    >
       <NetworkPicture url={props.imageUrl} style={{ width: '100%', height: '100%' }} />
-      <div className={styles.scrim} style={{ height: (props.statusBarHeight ?? 0) + TOOLBAR + 20 }} />
+      <div
+        className={styles.scrim}
+        data-testid="picture-scrim"
+        style={{ height: (props.statusBarHeight ?? statusBarHeight()) + TOOLBAR + 20 }}
+      />
     </div>
   );
 }
@@ -87,7 +99,7 @@ export function RestaurantHeaderImage({ imageUrl }: { readonly imageUrl: string 
   );
 }
 
-/** An offer's picture with rounded corners, flying to the page that shows the same tag. */
+/** An offer's app-bar picture (its scrim too) with rounded corners, flying to the page that shows the same tag. */
 export function RestaurantOfferImage(props: {
   readonly heroTag: string;
   readonly imageUrl: string | null | undefined;
@@ -97,9 +109,11 @@ export function RestaurantOfferImage(props: {
 }): ReactNode {
   return (
     <Hero tag={props.heroTag}>
-      <NetworkPicture
-        url={props.imageUrl}
-        style={{ width: props.width, height: props.height, borderRadius: props.radius }}
+      <RestaurantAppBarImage
+        width={props.width}
+        height={props.height}
+        imageUrl={props.imageUrl}
+        radius={props.radius}
       />
     </Hero>
   );

@@ -178,7 +178,7 @@ describe('the order sheet', () => {
     expect(screen.getByText('Productos a enviar')).toBeTruthy();
   });
 
-  it('sends only once a way is chosen; "Ya lo he enviado" opens the form and hides the send button', async () => {
+  it('sends only once a way is chosen: by mail, the warehouse shows and one send moves the stage on', async () => {
     const { api, orders } = await open();
     const send = () => screen.queryByRole('button', { name: 'Enviar' });
     expect(send()?.getAttribute('data-state')).toBe('Disabled');
@@ -192,6 +192,38 @@ describe('the order sheet', () => {
     expect(api.updateShipmentOrderExtraData).toHaveBeenCalledTimes(1);
     expect(orders.loadData).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Añadir datos del paquete' })).toBeTruthy();
+  });
+
+  it('in person with no store yet opens the picker; back without one, nothing is chosen and the send stays off', async () => {
+    await open();
+    const details = screen.getByTestId('shipment-order-details');
+    const inStore = () =>
+      screen.getByRole('radio', { name: 'Entrega presencial en Tienda o Almacén' }) as HTMLInputElement;
+    fireEvent.click(inStore());
+    await screen.findByTestId('store-picker');
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('store-picker')).getByRole('button', { name: 'Atrás' }));
+    });
+    await waitFor(() => expect(screen.queryByTestId('store-picker')).toBeNull());
+    expect(inStore().checked).toBe(false);
+    expect(within(details).getByRole('button', { name: 'Enviar' }).getAttribute('data-state')).toBe('Disabled');
+  });
+
+  it('"Ya lo he enviado" opens the package form and takes the send button away from the details', async () => {
+    await open();
+    const details = screen.getByTestId('shipment-order-details');
+    const detailsSend = () => within(details).queryByRole('button', { name: 'Enviar', hidden: true });
+    expect(detailsSend()).not.toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Ya lo he enviado' }));
+    const form = await screen.findByTestId('shipment-sent-order-form');
+    expect(within(form).getByRole('heading', { name: 'Datos de tu paquete' })).toBeTruthy();
+    expect(detailsSend()).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(form).getByRole('button', { name: 'Atrás' }));
+    });
+    await waitFor(() => expect(screen.queryByTestId('shipment-sent-order-form')).toBeNull());
+    expect((screen.getByRole('radio', { name: 'Ya lo he enviado' }) as HTMLInputElement).checked).toBe(true);
+    expect(detailsSend()).toBeNull();
   });
 
   it('a failed send of the package data keeps the form open with its entries and says so', async () => {
