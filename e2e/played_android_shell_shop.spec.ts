@@ -1,5 +1,6 @@
 // An outside shop on the played Android shell, where it shows in the maintained in-app browser: a native window
-// over the app at the area the page asks for, which takes every touch there. The area starts below the app's bar
+// over the app at the area the page asks for, laid as the installed release lays it (its Android dialog counts x
+// and y from the screen's centre), which takes every touch there and none outside it. The area starts below the app's bar
 // and banner and ends above "Continuar", follows the bar as it rises, the page as it resizes and the banner as it
 // closes, and the window hides while the reading page covers the shop or the app says the page failed; the system
 // back steps back in the shop's pages, and on its first page leaves the shop.
@@ -73,9 +74,11 @@ test('on the played Android shell the shop’s window ends above "Continuar" and
   await page.getByRole('button', { name: 'Cerrar aviso' }).click();
   await expect.poll(() => view.area).toEqual({ x: 0, y: 46, width: 390, height: 574 });
 
-  // "Continuar" takes the tap (the window drawn over the page would take it if it lay there), and the window
-  // hides under the reading page.
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  // "Continuar" lies wholly below the window and takes the tap (the window drawn over the page would take it if
+  // it lay there), and the window hides under the reading page.
+  const continueButton = page.getByRole('button', { name: 'Continuar' });
+  expect((await continueButton.boundingBox())?.y).toBeGreaterThanOrEqual(bottomOf(view.area));
+  await continueButton.click();
   await expect(page.getByTestId('parse-percent')).toBeVisible();
   await expect.poll(() => view.hidden).toBe(true);
   expect(native.unanswered).toEqual([]);

@@ -143,3 +143,27 @@ export function shellScript(project: string, serverUrl: string, deliver: string)
     `${plugins.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
   ].join('\n\n');
 }
+
+/** What the installed in-app browser release does with a sized view, read from its Android sources. */
+export interface InAppBrowserRelease {
+  /** The version its native side reports (`getPluginVersion`). */
+  readonly version: string;
+  /**
+   * Whether its dialog keeps Android's default centred gravity for a sized view, so that x and y move the view's
+   * centre from the screen's centre; false when it anchors the view at the top-left corner.
+   */
+  readonly centred: boolean;
+}
+
+export function inAppBrowserRelease(): InAppBrowserRelease {
+  const sources = join(root, 'node_modules', '@capgo', 'inappbrowser', 'android', 'src', 'main', 'java');
+  const plugin = findSource(sources, 'InAppBrowserPlugin');
+  const dialog = findSource(sources, 'WebViewDialog');
+  if (plugin === null || dialog === null) throw new Error('No Android sources of @capgo/inappbrowser');
+  const version = /pluginVersion\s*=\s*"([^"]+)"/.exec(readFileSync(plugin, 'utf8'))?.[1];
+  if (version === undefined) throw new Error('The in-app browser names no plugin version');
+  // The window's layout for custom dimensions: a gravity set there anchors x and y; none leaves the dialog's.
+  const body = /void applyDimensions\(\)\s*\{([\s\S]*?)\n {4}\}/.exec(readFileSync(dialog, 'utf8'))?.[1];
+  if (body === undefined) throw new Error('The in-app browser lays out no custom dimensions');
+  return { version, centred: !/\.gravity\s*=|setGravity\(/.test(body) };
+}

@@ -6,11 +6,17 @@
 // does not declare is denied without asking, a declared one is what the person answers (`refusedByPerson`), and the
 // web view's Permissions API answers "prompt" for the microphone and the camera whatever the system granted, while
 // its microphone and camera requests get a stream only when the system granted their permissions.
-// The in-app browser's web view is played by `FakeInAppBrowser` (below): a native window over the app at the area
-// the page asks for, which the flows drive as a user would.
+// The in-app browser's web view is played by `FakeInAppBrowser` (below): a native window over the app where the
+// installed release lays the area the page asks for, which the flows drive as a user would.
 
 import type { Frame, Page } from '@playwright/test';
-import { manifestDeclarations, pluginPermissions, shellScript } from './android_shell.ts';
+import {
+  type InAppBrowserRelease,
+  inAppBrowserRelease,
+  manifestDeclarations,
+  pluginPermissions,
+  shellScript,
+} from './android_shell.ts';
 
 interface BridgeMessage {
   readonly callbackId: string;
@@ -107,7 +113,10 @@ export class FakeAndroidNative {
   readonly #preferences = new Map<string, string>();
   readonly #secure = new Map<string, string>();
   /** The in-app browser's web view, as the flows see and drive it. */
-  readonly shopView = new FakeInAppBrowser((event, data) => this.#emit('InAppBrowser', event, data));
+  readonly shopView = new FakeInAppBrowser(
+    (event, data) => this.#emit('InAppBrowser', event, data),
+    inAppBrowserRelease(),
+  );
   readonly #plugins: Record<string, Record<string, Method>>;
   /** The listeners the page added, by plugin and event: where their events go. */
   readonly #listeners = new Map<string, { frame: Frame; callbackId: string }[]>();
@@ -461,9 +470,11 @@ const VIEW_ID = 'played-shop-view';
 const OVERLAY = 'played-native-shop-view';
 
 /**
- * The maintained in-app browser's web view: a native window laid over the app at the area it was opened with or
- * last moved to (drawn over the page, so it takes the touches there as the native window does), asking the app's
- * proxy handler before each page, telling its address and loads, going back and closing as its options say.
+ * The maintained in-app browser's web view: a native window laid over the app where the installed release puts
+ * the area it was opened with or last moved to (a release that keeps the dialog's centred gravity counts x and y
+ * from the screen's centre: the window's left is (screen width - width) / 2 + x), drawn over the page, so it takes
+ * the touches there as the native window does and leaves those outside it to the app; it asks the app's proxy
+ * handler before each page, tells its address and loads, goes back and closes as its options say.
  * The flows play the user inside it (`tapLink`, `pressBack`) and its failures (`loadFails`); the page it shows is
  * not rendered.
  */
@@ -472,17 +483,21 @@ export class FakeInAppBrowser {
   frame: Frame | null = null;
   /** The options the view was opened with, or null while it is not open. */
   opened: Options | null = null;
-  /** Every area the page asked for, in order (the opening's first). */
+  /** Where the window lay after each area the page asked for, in order (the opening's first). */
   readonly areas: NativeArea[] = [];
+  /** Every area the page asked for, as it sent it. */
+  readonly asked: NativeArea[] = [];
   hidden = false;
   readonly #emit: (event: string, data: Record<string, unknown>) => Promise<void>;
+  readonly #release: InAppBrowserRelease;
   readonly #decisions = new Map<string, (decision: unknown) => void>();
   #history: string[] = [];
   #at = -1;
   #asked = 0;
 
-  constructor(emit: (event: string, data: Record<string, unknown>) => Promise<void>) {
+  constructor(emit: (event: string, data: Record<string, unknown>) => Promise<void>, release: InAppBrowserRelease) {
     this.#emit = emit;
+    this.#release = release;
   }
 
   /** The area the window lies over now. */
@@ -498,6 +513,7 @@ export class FakeInAppBrowser {
   methods(): Record<string, Method> {
     return {
       ...done('clearAllCookies', 'clearCache', 'executeScript'),
+      getPluginVersion: () => ({ version: this.#release.version }),
       openWebView: (o) => {
         this.opened = o;
         this.#history = [];
@@ -598,13 +614,25 @@ export class FakeInAppBrowser {
 
   #moveTo(o: Options): void {
     const n = (value: unknown, kept: number | undefined) => (typeof value === 'number' ? value : (kept ?? 0));
-    const last = this.area;
-    this.areas.push({
+    const last = this.asked.at(-1);
+    const asked = {
       x: n(o.x, last?.x),
       y: n(o.y, last?.y),
       width: n(o.width, last?.width),
       height: n(o.height, last?.height),
-    });
+    };
+    this.asked.push(asked);
+    const screen = this.frame?.page().viewportSize() ?? null;
+    if (this.#release.centred && screen === null) throw new Error('The window opened before the app’s page');
+    this.areas.push(
+      this.#release.centred && screen !== null
+        ? {
+            ...asked,
+            x: Math.trunc((screen.width - asked.width) / 2) + asked.x,
+            y: Math.trunc((screen.height - asked.height) / 2) + asked.y,
+          }
+        : asked,
+    );
     void this.#draw();
   }
 

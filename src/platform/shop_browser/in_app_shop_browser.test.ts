@@ -35,6 +35,8 @@ class FakeWebView {
   htmlOf = (url: string) => `<html><body data-page="${url}"></body></html>`;
   /** When false, the page never answers a read. */
   answers = true;
+  /** The native release the plugin reports. */
+  version = '8.6.14';
 
   readonly module: InAppBrowserModule = {
     InAppBrowser: this.#plugin(),
@@ -71,6 +73,7 @@ class FakeWebView {
         this.listeners.set(event, set);
         return { remove: async () => void set.delete(listener) };
       },
+      getPluginVersion: async () => ({ version: this.version }),
       goBack: record('goBack', { canGoBack: true }),
       reload: record('reload'),
       close: record('close'),
@@ -317,6 +320,32 @@ describe('the in-app shop browser', () => {
       { id: ID, x: 0, y: 106, width: 390, height: 658 },
     ]);
   });
+
+  it.each([
+    // A release that centres the view: the area's centre as offsets from the screen's centre (390 by 844).
+    ['android', '8.6.14', { x: 0, y: 53 }, { x: 0, y: 13 }],
+    ['android', '8.6.26', { x: 0, y: 53 }, { x: 0, y: 13 }],
+    ['android', '8.7.0', { x: 0, y: 106 }, { x: 0, y: 106 }],
+    ['android', '9.0.0', { x: 0, y: 106 }, { x: 0, y: 106 }],
+    ['ios', '8.6.14', { x: 0, y: 106 }, { x: 0, y: 106 }],
+  ] as const)(
+    'on %s with release %s tells the area as that release lays it',
+    async (platform, version, opened, moved) => {
+      const web = new FakeWebView();
+      web.version = version;
+      const browser = new InAppShopBrowser(async () => web.module, {
+        platform: () => platform,
+        screen: () => ({ width: 390, height: 844 }),
+      });
+      browser.place({ x: 0, y: 106, width: 390, height: 738 });
+      await browser.open(`${SHOP}/`, recordedEvents());
+      browser.place({ x: 0, y: 106, width: 390, height: 658 });
+      expect(web.opened[0]).toMatchObject({ ...opened, width: 390, height: 738 });
+      expect(web.calls.filter((c) => c.method === 'updateDimensions').map((c) => c.options)).toEqual([
+        { id: ID, ...moved, width: 390, height: 658 },
+      ]);
+    },
+  );
 
   it('lets the system back step back in the shop’s pages, and close the view on its first page', async () => {
     const { web, browser } = await openShop();

@@ -14,9 +14,17 @@
 //   cannot read, so a call counts as the top frame's; its origin is the one of the address the web view reported.
 // It cannot ask the user per page for the camera or the microphone (it asks the system once for the app), so
 // `permissionRequested` is never called; the shells' own web view (`TolvoShopWebView`) does that where present.
+// On Android its releases up to 8.6.26 keep the dialog's default centred gravity for a sized view, so x and y move
+// the view's centre from the screen's centre; the area is then told in that form (`areaForRelease`).
 
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyRequest } from '@capgo/inappbrowser';
+import type {
+  InAppBrowserPlugin,
+  InAppBrowserWebViewAPIs,
+  OpenWebViewOptions,
+  ProxyRequest,
+} from '@capgo/inappbrowser';
+import { type ShellPlatform, shellPlatform } from '../native.ts';
 import type { PlacedShopBrowser, ShopArea, ShopBrowserEvents, ShopCookieStore, ShopPageText } from './shop_browser.ts';
 import { ViewPlacement } from './view_placement.ts';
 
@@ -25,6 +33,41 @@ export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
 const CHANNEL = 'shop-agent';
 /** How long reading a page waits for the agent's answer. */
 const ANSWER_MS = 10_000;
+
+/** The last release whose Android view counts a sized view's x and y from the screen's centre. */
+const LAST_CENTRED_RELEASE = [8, 6, 26] as const;
+
+/** Whether the plugin release of that version, on that platform, lays x and y from the screen's centre. */
+export function countsFromCentre(platform: ShellPlatform, version: string | null): boolean {
+  if (platform !== 'android' || version === null) return false;
+  const parts = /^(\d+)\.(\d+)\.(\d+)/.exec(version)?.slice(1).map(Number);
+  if (parts === undefined) return false;
+  for (let i = 0; i < LAST_CENTRED_RELEASE.length; i++) {
+    const [part, last] = [parts[i] ?? 0, LAST_CENTRED_RELEASE[i] ?? 0];
+    if (part !== last) return part < last;
+  }
+  return true;
+}
+
+/**
+ * The options that put the view over `area` (from the app's top-left corner) with a release that counts from
+ * the centre of a screen of that size: the offsets of the area's centre from the screen's, in whole pixels.
+ */
+export function areaForRelease(area: ShopArea, screen: { width: number; height: number } | null): ShopArea {
+  if (screen === null) return area;
+  return {
+    ...area,
+    x: Math.round(area.x - (screen.width - area.width) / 2),
+    y: Math.round(area.y - (screen.height - area.height) / 2),
+  };
+}
+
+export interface InAppShopBrowserOptions {
+  /** The shell the page runs in. */
+  readonly platform?: () => ShellPlatform;
+  /** The size of the app's web view, the screen the plugin's window lies on. */
+  readonly screen?: () => { width: number; height: number };
+}
 
 /** What the browser uses of the plugin module (the tests give a fake). */
 export interface InAppBrowserModule {
@@ -96,6 +139,8 @@ let clearOnNextOpen = false;
 
 export class InAppShopBrowser implements PlacedShopBrowser {
   readonly #load: () => Promise<InAppBrowserModule>;
+  readonly #platform: () => ShellPlatform;
+  readonly #screen: () => { width: number; height: number };
   readonly #token = secret();
   readonly #handles: PluginListenerHandle[] = [];
   readonly #waiting = new Map<number, Waiting>();
@@ -110,8 +155,10 @@ export class InAppShopBrowser implements PlacedShopBrowser {
   #asked = 0;
   #closed = false;
 
-  constructor(load: () => Promise<InAppBrowserModule> = loadModule) {
+  constructor(load: () => Promise<InAppBrowserModule> = loadModule, options: InAppShopBrowserOptions = {}) {
     this.#load = load;
+    this.#platform = options.platform ?? (() => shellPlatform());
+    this.#screen = options.screen ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
   }
 
   /** The address the top frame shows, as the web view reported it. */
@@ -163,6 +210,14 @@ export class InAppShopBrowser implements PlacedShopBrowser {
       await plugin.clearAllCookies().catch(() => undefined);
       await plugin.clearCache().catch(() => undefined);
     }
+    // The native side answers it too, though the typed plugin leaves it to the page-side API.
+    const versioned = plugin as InAppBrowserPlugin & Partial<Pick<InAppBrowserWebViewAPIs, 'getPluginVersion'>>;
+    const version = await Promise.resolve()
+      .then(() => versioned.getPluginVersion?.())
+      .then((answer) => answer?.version ?? null)
+      .catch(() => null);
+    const centred = countsFromCentre(this.#platform(), version);
+    const told = (area: ShopArea) => areaForRelease(area, centred ? this.#screen() : null);
     const over = this.#placement.opening;
     const options: OpenWebViewOptions = {
       url,
@@ -174,7 +229,7 @@ export class InAppShopBrowser implements PlacedShopBrowser {
       // The system back steps back in the shop's pages; on its first page it closes the view.
       activeNativeNavigationForWebview: true,
       disableGoBackOnNativeApplication: false,
-      ...(over ?? {}),
+      ...(over === null ? {} : told(over)),
     };
     const { id } = await plugin.openWebView(options);
     this.#id = id;
@@ -182,7 +237,7 @@ export class InAppShopBrowser implements PlacedShopBrowser {
     // Told of the moves since it began to open (and hidden when the screen was covered meanwhile).
     this.#placement.opened(
       {
-        move: (area) => plugin.updateDimensions({ id, ...area }),
+        move: (area) => plugin.updateDimensions({ id, ...told(area) }),
         hide: () => plugin.hide({ id }),
         show: () => plugin.show({ id }),
       },
