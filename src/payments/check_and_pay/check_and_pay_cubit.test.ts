@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppProcess, currentProcess, installAppProcess } from '../../app/app_process.ts';
 import { emptyRestaurantCheckoutRequest } from '../../common/adapters/empty_requests.ts';
 import { RestaurantOrder } from '../../common/adapters/index.ts';
 import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
+import { AbsentCardProcessor } from '../../platform/card_processor/index.ts';
 import { DLocalPaymentMethodResponse } from '../../sdk/models/dlocal.g.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
 import { CheckoutCubit } from '../checkout_cubit.ts';
@@ -125,6 +127,21 @@ describe('the check-and-pay holder: loading', () => {
       offerIds,
       totalAmount: '15.00',
     });
+  });
+
+  it('a release shell without the card processor chooses the most recent method it can pay with', async () => {
+    const before = currentProcess();
+    installAppProcess(new AppProcess({ ...before.platform, cardProcessor: new AbsentCardProcessor() }));
+    try {
+      const { backend, holder } = setUp();
+      backend.answer('getPaymentMethodAndUserCredit', replies.methods([card(1, 9), balance(3), card(2, 5)]));
+      await holder.loadPaymentMethods({ order: topUp(10) });
+      // The cards are still listed, in their order, as the sheet shows them unavailable.
+      expect(holder.state.paymentMethods?.map((m) => m.id)).toEqual([1, 2, 3]);
+      expect(holder.state.selectedPaymentMethod?.id).toBe(3);
+    } finally {
+      installAppProcess(before);
+    }
   });
 
   it('an empty method list selects nothing and asks no descriptor', async () => {

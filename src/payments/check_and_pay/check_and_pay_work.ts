@@ -16,6 +16,7 @@ import { twoDecimals } from '../cardinal_shipment_step.ts';
 import { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
 import type { CheckoutServices } from '../checkout_services.ts';
+import { PaymentMethodsHelper } from '../payment_methods/payment_methods_helper.ts';
 import { type LoadPaymentMethodsArgs, shouldVerifyCard } from './check_and_pay_cubit.ts';
 import type { CheckAndPayRules } from './check_and_pay_rules.ts';
 import {
@@ -161,7 +162,8 @@ export class CheckAndPayWork {
         .map((method, index) => ({ method, index }))
         .sort((a, b) => (b.method.lastUsed ?? -1) - (a.method.lastUsed ?? -1) || a.index - b.index)
         .map((entry) => entry.method);
-      const selected = sorted[0] ?? null;
+      // A kind this build cannot pay with is listed (as not available) but never chosen for the person.
+      const selected = sorted.find((method) => !PaymentMethodsHelper.isUnavailable(method.paymentMethodType)) ?? null;
       const creditPayment = rules.getCreditPaymentData(data, context);
       const allowedTypes = await rules.getPaymentMethodsAllowed(data);
       const descriptor = await this.#descriptorFor(selected, { order, cartData, addedOffers, gateways });
