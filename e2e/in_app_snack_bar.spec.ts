@@ -3,6 +3,7 @@
 // then hides the bar and opens its link, the restaurants tab, as a tap on its card does. In both brands.
 
 import { expect, type Locator, test } from '@playwright/test';
+import { seriousFindings } from './pages/accessibility.ts';
 import { InAppPage } from './pages/in_app_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
@@ -36,6 +37,7 @@ for (const brand of ['tolvo', 'brisquel'] as const) {
       expect(icon.x + icon.width).toBeLessThan(field.x + 40);
       if (target === 'the description') {
         await page.screenshot({ path: `shots/flows/in-app-snack-bar-${brand}.png` });
+        expect(await seriousFindings(page)).toEqual([]);
       }
 
       await app.tapOn(find(bar));
