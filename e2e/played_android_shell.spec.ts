@@ -197,6 +197,33 @@ test('on the played Android shell a microphone the system refuses shows the call
   await page.request.put(`${SANDBOX}/__sandbox/calls/did-enabled`, { data: { enabled: true } });
 });
 
+test('on the played Android shell a session ended while the app is in the background leads to the sign-in page, and no fatal crash is reported', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  const { native } = await signInOnShell(page, baseURL, false);
+  await page.getByRole('button', { name: 'Mi Cuenta', exact: true }).click();
+  await expect(page.getByText('+13055550142')).toBeVisible();
+
+  // In the background the backend ends the session; the account tab's reload, 30 s on, finds it gone.
+  await native.setForeground(page, false);
+  await page.request.post(`${SANDBOX}/__sandbox/auth/revoke`);
+  await page.clock.fastForward('00:31');
+  await native.setForeground(page, true);
+  await expect(page.getByText('¿Me dices cuál es tu número de teléfono?')).toBeVisible();
+  // The account data's failed reload has ended, one way or the other.
+  const fatal = () => native.crashReports.filter((report) => report.startsWith('[fatal]'));
+  await expect
+    .poll(() => fatal().length > 0 || native.crashLog.some((line) => line.startsWith('Account data not loaded')))
+    .toBe(true);
+  expect(fatal()).toEqual([]);
+  // The lost session itself is reported, as a non-fatal error.
+  expect(native.crashReports.filter((report) => report.startsWith('Error: UnableToRefreshToken'))).toHaveLength(1);
+  expectNoMissingPlugin(native);
+});
+
 test('on the played Android shell started by brisquel://ayuda while signed out, the sign-in ends on help, once', async ({
   page,
   baseURL,

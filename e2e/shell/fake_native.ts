@@ -110,6 +110,8 @@ export class FakeAndroidNative {
   #aliases = new Map<string, Map<string, readonly string[]>>();
   #nextContactId = 1;
   readonly #sandbox: string;
+  /** Whether the app is in the foreground. */
+  #active = true;
   readonly #preferences = new Map<string, string>();
   readonly #secure = new Map<string, string>();
   /** The in-app browser's web view, as the flows see and drive it. */
@@ -136,7 +138,7 @@ export class FakeAndroidNative {
         ...done('exitApp', 'minimizeApp', 'toggleBackButtonHandler'),
         getInfo: () => ({ name: 'Tolvo', id: 'com.example.tolvo.dev', build: '1', version: '1.0.0' }),
         getLaunchUrl: () => (this.launchUrl === null ? {} : { url: this.launchUrl }),
-        getState: () => ({ isActive: true }),
+        getState: () => ({ isActive: this.#active }),
         getAppLanguage: () => ({ value: 'es' }),
       },
       Device: {
@@ -397,6 +399,21 @@ export class FakeAndroidNative {
       .catch(() => {
         // The page went away before its answer came, as a web view that navigated drops it.
       });
+  }
+
+  /**
+   * The app goes to the background, or comes back to the front, as Android's activity pauses and resumes: the web
+   * view is hidden or shown, and the App plugin tells its listeners.
+   */
+  async setForeground(page: Page, active: boolean): Promise<void> {
+    this.#active = active;
+    await page.evaluate((visible) => {
+      Object.defineProperty(document, 'visibilityState', { value: visible ? 'visible' : 'hidden', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: !visible, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, active);
+    await this.#emit('App', active ? 'resume' : 'pause', {});
+    await this.#emit('App', 'appStateChange', { isActive: active });
   }
 
   /** Sends a plugin's event to every listener of it, as Android's bridge does. */

@@ -35,6 +35,7 @@ import {
   WebRemoteConfig,
 } from '../platform/firebase/index.ts';
 import { createInstallReferrer, type InstallReferrer, WebInstallReferrer } from '../platform/install_referrer/index.ts';
+import { Journal, type JournalPerson, namesPerson } from '../platform/journal.ts';
 import { createNativeHelper, type NativeHelper, WebNativeHelper } from '../platform/native_helper/index.ts';
 import { createOtaTexts, type OtaTexts, WebOtaTexts } from '../platform/ota_texts/index.ts';
 import { createOutsideApps, type OutsideApps, WebOutsideApps } from '../platform/outside_apps/index.ts';
@@ -55,7 +56,6 @@ import {
   deferredWalletSheet,
   type WalletSheet,
 } from '../platform/wallet_sheet/index.ts';
-import { Journal, type JournalPerson, namesPerson } from '../platform/journal.ts';
 import { remoteConfigKeys } from './remote_config/remote_config_keys.ts';
 
 export interface AppPlatform {

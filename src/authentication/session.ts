@@ -4,8 +4,8 @@
 import { currentProcess, Sentry } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, appRegistry } from '@/app/app_scope.ts';
 import { forgetPersonInJournals } from '@/app/platform_services.ts';
-import type { JournalPerson } from '@/platform/journal.ts';
 import { useAppHolder } from '@/app/root/app_scope_provider.tsx';
+import type { JournalPerson } from '@/platform/journal.ts';
 import { AuthenticationCubit } from './holders/authentication_cubit.ts';
 
 declare module '@/app/app_scope.ts' {

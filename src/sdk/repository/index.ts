@@ -24,4 +24,4 @@ export type {
   ErrorReporter,
   TokenStore,
 } from './ports.ts';
-export { type AccessTokenHolder, NO_SESSION_TEXT, TokenInterceptor } from './token_step.ts';
+export { type AccessTokenHolder, isSessionLost, NO_SESSION_TEXT, TokenInterceptor } from './token_step.ts';

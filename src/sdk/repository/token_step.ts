@@ -20,6 +20,16 @@ import { ensureTag } from '../network/tag.ts';
 /** The text a user sees when a secured call cannot be made for want of a session. */
 export const NO_SESSION_TEXT = 'Comprueba tu conexión a Internet y vuelve a intentarlo';
 
+/**
+ * Whether a failed secured call failed for want of a session: refused before it was sent because no access token
+ * is left, or answered 401 (the session was ended on the backend and could not be refreshed).
+ */
+export function isSessionLost(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  if (error.status === 401) return true;
+  return error.kind === 'cancel' && error.requestSent === false && error.error === NO_SESSION_TEXT;
+}
+
 /** The repository's access token as the token step sees it. */
 export interface AccessTokenHolder {
   currentToken(): string | undefined;

@@ -7,6 +7,9 @@ import { WebBugReports } from '@/platform/bug_reports/index.ts';
 import { WebCrashReporter } from '@/platform/firebase/index.ts';
 import { WebSessionRecording } from '@/platform/session_recording/index.ts';
 import { AccountData } from '@/sdk/models/check_price.g.ts';
+import { HttpError } from '@/sdk/network/errors.ts';
+import { RequestOptions } from '@/sdk/network/options.ts';
+import { NO_SESSION_TEXT } from '@/sdk/repository/index.ts';
 import { type AccountDataApi, UserAccountDataCubit } from './user_account_data_cubit.ts';
 
 function setup(answer: () => Promise<AccountData>) {
@@ -153,6 +156,39 @@ describe('UserAccountDataCubit loads', () => {
     expect(crashReporter.errors.map((e) => [e.message, e.fatal, e.source])).toEqual([
       ['Error: HTTP 503 GET /uaa/secured/data', true, 'app'],
     ]);
+  });
+
+  const request = () => new RequestOptions({ method: 'GET', path: '/uaa/secured/data' });
+  const answered = (status: number) => {
+    const options = request();
+    const response = { status, statusText: 'Error', headers: options.headers, data: {}, request: options };
+    return new HttpError({ kind: 'badResponse', request: options, response: response as never, requestSent: true });
+  };
+  // The session may end while the app is in the background; its next loads fail, and the sign-out tells it.
+  it.each([
+    ['a 503', true, () => answered(503)],
+    ['a 401: the session was ended and could not be refreshed', false, () => answered(401)],
+    [
+      'a refusal before sending: no session is left',
+      false,
+      () =>
+        new HttpError({
+          kind: 'cancel',
+          request: request(),
+          error: NO_SESSION_TEXT,
+          message: NO_SESSION_TEXT,
+          requestSent: false,
+        }),
+    ],
+    ['a cancelled call', true, () => new HttpError({ kind: 'cancel', request: request(), requestSent: false })],
+  ])('a load failed by %s is reported as a crash: %s', async (_, reported, failure) => {
+    const { cubit, crashReporter } = setup(async () => {
+      throw failure();
+    });
+    await expect(cubit.loadData({ forceRefresh: true })).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(cubit.state).toBeNull();
+    expect(crashReporter.errors.map((e) => e.fatal)).toEqual(reported ? [true] : []);
   });
 
   it('forgets the user on clear, and a load under way then changes nothing', async () => {

@@ -1,12 +1,14 @@
 // The signed-in user's account data (name, phone, e-mail, account id), app-wide: the reference copy every screen
 // reads. Each load labels the user in the bug-report, session-recording and analytics services before the
-// record goes out. Nobody waits for a load, so a failure goes to the one report point it is given.
+// record goes out. Nobody waits for a load, so a failure goes to the one report point it is given; a load that
+// failed because the session ended is no crash: the sign-out that follows tells the user, and it is only logged.
 
 import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import { debugLog } from '@/core/log.ts';
 import type { BugReports } from '@/platform/bug_reports/index.ts';
 import type { SessionRecording } from '@/platform/session_recording/index.ts';
 import type { AccountData } from '@/sdk/models/check_price.g.ts';
+import { isSessionLost } from '@/sdk/repository/index.ts';
 
 export interface AccountDataApi {
   getAccountData(forceRefresh?: boolean): Promise<AccountData>;
@@ -65,7 +67,8 @@ export class UserAccountDataCubit extends Cubit<AccountData | null> {
       if (this.isClosed || !this.#loads.apply(load)) return;
       this.emit(data);
     } catch (error) {
-      this.#deps.reportUncaught(error);
+      if (isSessionLost(error)) debugLog(`Account data not loaded: the session ended (${String(error)})`);
+      else this.#deps.reportUncaught(error);
     }
   }
 
