@@ -8,7 +8,17 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
 import { YAMILE } from './pages/address_book.ts';
-import { openTopupCheckout, placedOrders, postedTo, topupOffer } from './pages/checkout_page.ts';
+import {
+  bankChallenge,
+  chooseCard,
+  openTopupByTaps,
+  openTopupCheckout,
+  placedOrders,
+  postedTo,
+  shipmentCartSummary,
+  topupOffer,
+} from './pages/checkout_page.ts';
+import { openRestaurantSummary, summaryAmounts } from './pages/restaurant_page.ts';
 import { SANDBOX, seedDemoSession } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -53,6 +63,7 @@ const payButton = (page: Page) => page.getByRole('button', { name: 'Pagar $20.00
 const unconfirmed = (page: Page) => page.getByRole('heading', { name: 'No pudimos confirmar el pago' });
 const success = (page: Page) => page.getByRole('heading', { name: '¡Tu pago se ha realizado con éxito!' });
 const notSent = (page: Page) => page.getByRole('heading', { name: 'No pudimos conectar con nuestro servicio' });
+const notCompleted = (page: Page) => page.getByRole('heading', { name: 'No pudimos completar el pago' });
 
 /** Nothing on the screen says the payment was refused, nor gives a refusal's hints. */
 async function neverRefused(page: Page): Promise<void> {
@@ -390,11 +401,88 @@ test.describe('offline at "Pagar", from sign-in', () => {
     await page.request.post(`${SANDBOX}/__sandbox/auth/expire`);
     await scenario(page, { method: 'POST', path: '/uaa/oauth/token', status: 503 });
     await payButton(page).click();
-    await expect(notSent(page)).toBeVisible({ timeout: 60_000 });
+    await expect(notCompleted(page)).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByText('así que no se te cobró nada', { exact: false })).toBeVisible();
     await neverRefused(page);
     await expect(page.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     expect(await placedOrders(page)).toHaveLength(0);
     expect(await orderTags(page)).toEqual([]);
     await page.request.delete(`${SANDBOX}/__sandbox/scenario`);
+  });
+});
+
+test.describe('a payment service failing on its side before the order, from sign-in', () => {
+  test.use({ signedIn: false });
+
+  const LOOKUP = '/processor/v1/three-d-secure/lookup';
+  const CHALLENGE = '/processor/v1/three-d-secure/authenticate';
+
+  /** Types the bank's code on its challenge page. */
+  async function answerChallenge(page: Page): Promise<void> {
+    await expect(bankChallenge(page)).toBeVisible();
+    await bankChallenge(page).getByLabel('Código de verificación').fill('1234');
+    await bankChallenge(page).getByRole('button', { name: 'Verificar' }).click();
+  }
+
+  /** Told that the payment could not be completed and nothing was charged, never that the bank refused it. */
+  async function toldNotCompleted(page: Page): Promise<void> {
+    await expect(notCompleted(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('así que no se te cobró nada', { exact: false })).toBeVisible();
+    await neverRefused(page);
+    await expect(page.getByText('Cancelaste o no terminaste la autorización', { exact: false })).toHaveCount(0);
+    expect(await placedOrders(page)).toHaveLength(0);
+  }
+
+  for (const [fault, card, data] of [
+    ['the card processor answers 500', '1091', { path: LOOKUP, status: 500 }],
+    ['the card processor answers what cannot be read', '1091', { path: LOOKUP, status: 200, data: 'ocupado' }],
+    ["the bank's challenge answers 500 to the code", '1091', { path: CHALLENGE, status: 500 }],
+    [
+      'the price check answers what cannot be read',
+      '4242',
+      { path: '/catalog/secured/checkout/checkPrice', data: 'x' },
+    ],
+  ] as const) {
+    test(`a top-up when ${fault}: told it was not completed and nothing charged; the retry pays once`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await signInWithYamile(page);
+      const pay = await openTopupByTaps(page);
+      if (card !== '4242') await chooseCard(page, card);
+      await scenario(page, { method: 'POST', times: 1, ...data });
+      await pay.click();
+      if (data.path === CHALLENGE) await answerChallenge(page);
+      await toldNotCompleted(page);
+      if (data.path === LOOKUP && data.status === 500) {
+        await page.screenshot({ path: 'shots/flows/payment-service-failed.png' });
+        expect(await seriousFindings(page)).toEqual([]);
+      }
+
+      await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+      await pay.click();
+      if (card !== '4242') await answerChallenge(page);
+      await expect(success(page)).toBeVisible({ timeout: 20_000 });
+      expect(await placedOrders(page)).toHaveLength(1);
+    });
+  }
+
+  test("the shipment cart when the bank's challenge answers 500: told it was not completed", async ({ page }) => {
+    test.setTimeout(120_000);
+    await shipmentCartSummary(page, '1091');
+    await scenario(page, { method: 'POST', path: CHALLENGE, status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Pagar $131.99' }).click();
+    await answerChallenge(page);
+    await toldNotCompleted(page);
+  });
+
+  test('the restaurant cart when the card processor answers 500: told it was not completed', async ({ page }) => {
+    test.setTimeout(120_000);
+    await new SignInPage(page, SANDBOX).signInDemo();
+    const { total } = await summaryAmounts(await openRestaurantSummary(page));
+    await chooseCard(page, '1091');
+    await scenario(page, { method: 'POST', path: LOOKUP, status: 500, times: 1 });
+    await page.getByRole('button', { name: `Pagar ${total}` }).click();
+    await toldNotCompleted(page);
   });
 });

@@ -56,7 +56,7 @@ async function passChallenge(tab: Tab): Promise<void> {
 async function outcomeOf(tab: Tab): Promise<string> {
   const success = tab.page.getByRole('heading', { name: SUCCESS });
   const told = tab.page.getByRole('heading', {
-    name: /^(Error al realizar el pago|Tu pago anterior se completó|Tu pago anterior pudo completarse|Este pago ya nos llegó)$/,
+    name: /^(Error al realizar el pago|Este carrito ya fue pagado|Tu pago anterior se completó|Tu pago anterior pudo completarse|Este pago ya nos llegó)$/,
   });
   await expect(success.or(told)).toBeVisible({ timeout: 30_000 });
   return (await success.isVisible()) ? SUCCESS : ((await told.first().textContent()) ?? '');
@@ -85,15 +85,28 @@ test('both tabs pass the bank challenge of the same cart: one order', async ({ c
   await expectOneOrder(first, second);
 });
 
-test('the second tab pays the cart the first has just paid: refused, one order', async ({ context, page }) => {
+test('the second tab pays the cart the first has just paid: told the cart was paid and where its order is, one order', async ({
+  context,
+  page,
+}) => {
   test.setTimeout(120_000);
   const first = await tabPaying(context, page, '4242');
   const second = await tabPaying(context, null, '4242');
   await pay(first);
   expect(await outcomeOf(first)).toBe(SUCCESS);
   await pay(second);
-  expect(await outcomeOf(second)).not.toBe(SUCCESS);
+  expect(await outcomeOf(second)).toBe('Este carrito ya fue pagado');
+  await expect(second.page.getByText('Encontrarás su pedido en Mi actividad', { exact: false })).toBeVisible();
+  // Not the bank's refusal, nor its hints.
+  await expect(second.page.getByText('¿Superaste tu límite de crédito?')).toHaveCount(0);
+  await expect(second.page.getByText('PROBLEMAS Y SOLUCIONES')).toHaveCount(0);
+  await second.page.screenshot({ path: 'shots/flows/payment-cart-paid-elsewhere.png' });
   expect(await placedOrders(first.page)).toHaveLength(1);
+
+  // Closing it leaves the paid cart's flow.
+  await second.page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(second.page.getByRole('heading', { name: 'Este carrito ya fue pagado' })).toHaveCount(0);
+  await expect(second.flow.getByRole('button', { name: 'Pagar $38.00' })).toHaveCount(0);
 });
 
 test('both tabs tap "Pagar" at once and the order’s answer says nothing clear: one call of the purchase, kept until settled', async ({

@@ -1,8 +1,9 @@
 // A restaurant order paid from a sign-in by taps alone, whose answer arrives as the device goes offline, which it
-// stays for a while: the order's tracking cannot load then, and once the connection is back it shows the order by
-// itself, not only an error.
+// stays for a while: the order's tracking cannot load then, and the page says the order was placed and that its
+// tracking comes back with the connection; once the connection is back it shows the order by itself.
 
 import { expect, test } from '@playwright/test';
+import { placedOrders } from './pages/checkout_page.ts';
 import { openRestaurantSummary, summaryAmounts } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
@@ -25,11 +26,14 @@ test('a paid restaurant order, then offline: back online its tracking shows the 
     await route.fulfill({ response });
   });
   await page.getByRole('button', { name: `Pagar ${total}` }).click();
-  await expect(page.getByText('Ocurrió un error', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const placed = page.getByText('Tu pedido se realizó. Su seguimiento volverá en cuanto recuperes la conexión.');
+  await expect(placed).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Ocurrió un error', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/restaurant-paid-offline.png' });
   await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toHaveCount(0);
+  expect(await placedOrders(page)).toHaveLength(1);
 
   await page.context().setOffline(false);
   await expect(page.getByRole('heading', { name: 'Recibida' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Ocurrió un error', { exact: true })).toHaveCount(0);
+  await expect(placed).toHaveCount(0);
 });

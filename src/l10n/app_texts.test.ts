@@ -29,7 +29,7 @@ describe('the built-in tables', () => {
   it('types the same keys as the lists', () => {
     expect([...APP_TEXT_KEYS].sort()).toEqual([...keyLists.plain].sort());
     expect(Object.keys(APP_MESSAGE_PARAMETERS).sort()).toEqual(Object.keys(keyLists.placeholders).sort());
-    expect(APP_TEXT_KEYS).toHaveLength(616);
+    expect(APP_TEXT_KEYS).toHaveLength(621);
     expect(Object.keys(APP_MESSAGE_PARAMETERS)).toHaveLength(33);
   });
 

@@ -29,6 +29,7 @@ import { CheckoutException } from './checkout_exception.ts';
 import { nothingSent } from './checkout_run.ts';
 import { CheckoutCompleted, CheckoutError, type CheckoutState } from './checkout_state.ts';
 import { couponClaimFingerprint, PENDING_PAYMENTS_KEY, PendingPayments } from './pending_payments.ts';
+import { fillProcessorSteps } from './processor_steps_impl.ts';
 import { method, topUp } from './testing/checkout_fixtures.ts';
 import { RecordingServices, remoteConfig } from './testing/fake_checkout_backend.ts';
 import { installPaymentPlatform, type PaymentPlatform } from './testing/payment_platform.ts';
@@ -812,4 +813,85 @@ describe('a payment service out of reach before the order call', () => {
       expect(orders()).toHaveLength(0);
     },
   );
+});
+
+describe('a payment service that fails on its side before the order call', () => {
+  beforeAll(() => fillProcessorSteps());
+  /** The card the processor's bank challenges ("**** 1091"). */
+  const PROCESSOR_CHALLENGE_CARD = method('CARD', 4104);
+  const LOOKUP = '/processor/v1/three-d-secure/lookup';
+  const AUTHENTICATE = '/processor/v1/three-d-secure/authenticate';
+  const CHECK_PRICE = '/catalog/secured/checkout/checkPrice';
+  const orderCallsOf = (path: string) => sandbox.requests.list().filter((r) => r.method === 'POST' && r.path === path);
+
+  const challengedTopUp = (paymentId: string) =>
+    new CheckoutAttempt({
+      order: topUp(20, 1001),
+      paymentMethod: PROCESSOR_CHALLENGE_CARD,
+      currency: 'USD',
+      paymentId,
+    });
+  const challengedParcel = (paymentId: string) =>
+    parcel(paymentId).copyWith({ paymentMethod: PROCESSOR_CHALLENGE_CARD });
+  const roads = [
+    ['a top-up', challengedTopUp, ORDER_PATH],
+    ['a parcel', challengedParcel, SHIPMENT_PATH],
+  ] as const;
+  const faults = [
+    ['the processor answers 500 to the 3-D Secure lookup', { path: LOOKUP, status: 500 }],
+    ['the processor answers what cannot be read to the lookup', { path: LOOKUP, status: 200, data: 'busy' }],
+    ["the bank's challenge answers 500 to the code", { path: AUTHENTICATE, status: 500 }],
+  ] as const;
+
+  it.each(roads.flatMap(([road, make, path]) => faults.map(([fault, sc]) => [road, fault, make, path, sc] as const)))(
+    '%s, when %s: told as not completed by our service, no order call, nothing placed',
+    async (_, __, make, path, sc) => {
+      const { cubit, outcomes } = await checkoutHolder(paymentPlatform(['1234']), pendingStore().store);
+      sandbox.scenarios.add({ method: 'POST', times: 1, ...sc });
+      await cubit.checkout(make('6a1f0c2e-3101-11f0-8000-0a1b2c3d4e5f'));
+      const failure = outcomes[0] as CheckoutError;
+      expect(failure).toBeInstanceOf(CheckoutError);
+      expect([failure.unreached, failure.unreachedBy, failure.unconfirmed]).toEqual([true, 'service', false]);
+      expect(orderCallsOf(path)).toHaveLength(0);
+      expect(orders()).toHaveLength(0);
+    },
+  );
+
+  it.each(roads)(
+    '%s, when the backend restarts while the challenge is open: told as not completed, nothing placed',
+    async (_, make, path) => {
+      const platform = paymentPlatform([]);
+      // The restart forgets the open lookup while the person types the code.
+      platform.pages.challenge = async () => {
+        sandbox.state.reset();
+        return '1234';
+      };
+      const { cubit, outcomes } = await checkoutHolder(platform, pendingStore().store);
+      await cubit.checkout(make('6a1f0c2e-3102-11f0-8000-0a1b2c3d4e5f'));
+      const failure = outcomes[0] as CheckoutError;
+      expect([failure.unreached, failure.unreachedBy]).toEqual([true, 'service']);
+      expect(orderCallsOf(path)).toHaveLength(0);
+    },
+  );
+
+  it.each(roads)('%s, when the bank refuses the code: told as the bank refusing', async (_, make) => {
+    const { cubit, outcomes } = await checkoutHolder(paymentPlatform(['0000']), pendingStore().store);
+    await cubit.checkout(make('6a1f0c2e-3103-11f0-8000-0a1b2c3d4e5f'));
+    const failure = outcomes[0] as CheckoutError;
+    expect([failure.unreached, failure.flag]).toEqual([false, true]);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it.each<readonly [string, Omit<Scenario, 'method' | 'path'>, string]>([
+    ['answers 500', { status: 500 }, 'service'],
+    ['answers what cannot be read', { status: 200, data: 'busy' }, 'service'],
+    ['loses its connection', { fail: 'reset', times: 8 }, 'connection'],
+  ])('the price check %s: told as not sent, by %s', async (_, fields, by) => {
+    const { cubit, outcomes } = await checkoutHolder(null, pendingStore().store);
+    scenario(fields, CHECK_PRICE);
+    await cubit.checkout(balanceTopUp('6a1f0c2e-3104-11f0-8000-0a1b2c3d4e5f'));
+    const failure = outcomes[0] as CheckoutError;
+    expect([failure.unreached, failure.unreachedBy]).toEqual([true, by]);
+    expect(orderCalls()).toHaveLength(0);
+  });
 });

@@ -44,7 +44,7 @@ import {
   CheckoutPreparing,
   type CheckoutState,
 } from './checkout_state.ts';
-import { connectionLost } from './connection_lost.ts';
+import { connectionLost, processorFailed, unreadableAnswer } from './connection_lost.ts';
 import { EarlierPaymentSettled, restaurantPlaced, sendKeptCall, settleEarlier } from './earlier_attempts.ts';
 import { paymentSteps, type RoadSteps } from './payment_steps.ts';
 import {
@@ -105,10 +105,25 @@ function declineText(message: string | null | undefined): string {
  * call, or the order call itself failed definitely that way (refused before acting, or never left).
  */
 export function nothingSent(error: unknown, orderCallStarted: boolean): boolean {
-  if (!orderCallStarted && connectionLost(error)) return true;
-  const failure = error instanceof CheckoutException && error.transport !== null ? error.transport : error;
+  if (!orderCallStarted && (connectionLost(error) || processorFailed(error) || unreadableAnswer(error))) return true;
+  const failure = transportOf(error);
   if (!serviceFailure(failure)) return false;
   return !orderCallStarted || !outcomeUnknown(failure);
+}
+
+function transportOf(error: unknown): unknown {
+  return error instanceof CheckoutException && error.transport !== null ? error.transport : error;
+}
+
+/**
+ * Of a run that sent nothing to be charged: whether the connection failed (no network, a time-out, a dropped
+ * call), rather than a service that answered with an error or with what could not be read.
+ */
+export function connectionFailed(error: unknown): boolean {
+  if (connectionLost(error)) return true;
+  const failure = transportOf(error);
+  if (!isHttpError(failure)) return false;
+  return failure.kind === 'connection' || failure.kind === 'timeout' || failure.kind === 'cancel';
 }
 
 /** The text a failed run shows: never empty, never a raw error. */
@@ -245,7 +260,8 @@ export class CheckoutRunner {
         }
         // The sign-in service refused the session during the run, and the run failed for it before anything
         // was charged: the sign-out that follows leads to the sign-in page, which tells that nothing was paid.
-        if (sessionEnded && nothingSent(failure.error, progress.orderCall)) {
+        const unreached = nothingSent(failure.error, progress.orderCall);
+        if (sessionEnded && unreached) {
           sessionEndNotice.value = 'paymentNotPlaced';
         }
         this.#emit(
@@ -256,7 +272,9 @@ export class CheckoutRunner {
             unconfirmed: failure.error instanceof PaymentUnconfirmed,
             receivedBefore: failure.error instanceof PaymentReceivedBefore ? failure.error.tag : null,
             earlier,
-            unreached: nothingSent(failure.error, progress.orderCall),
+            unreached,
+            unreachedBy: unreached && !connectionFailed(failure.error) ? 'service' : 'connection',
+            cartPaid: await this.#cartPaidBefore(failure.error, attempt, unreached || !progress.orderCall),
           }),
         );
       } finally {
@@ -265,6 +283,24 @@ export class CheckoutRunner {
       this.#emit(new CheckoutInitial());
     }
     return handedOver;
+  }
+
+  /**
+   * Whether the order call of a cart was refused because the cart had been paid already (in another tab, or on
+   * another device): the backend then keeps a new cart in its place. Asked only after a definite refusal.
+   */
+  async #cartPaidBefore(error: unknown, attempt: CheckoutAttempt, beforeOrderCall: boolean): Promise<boolean> {
+    const cartId = attempt.order === null ? (attempt.cartData?.cartId ?? null) : null;
+    if (cartId === null || beforeOrderCall) return false;
+    if (error instanceof PaymentUnconfirmed || error instanceof PaymentReceivedBefore) return false;
+    if (error instanceof EarlierPaymentSettled || !(error instanceof CheckoutException)) return false;
+    try {
+      const cart = await this.#repository.getCart();
+      return cart.cartId !== null && cart.cartId !== cartId;
+    } catch (failure) {
+      debugLog(`No se leyó el carrito tras el rechazo: ${failureName(failure)}`);
+      return false;
+    }
   }
 
   #pendingPayments(): PendingPayments | null {

@@ -75,7 +75,13 @@ export interface CheckoutErrorInit {
   readonly earlier?: EarlierOutcome | null;
   /** Our service could not be reached or could not serve before the payment was sent: nothing was charged. */
   readonly unreached?: boolean;
+  /** Of a payment not sent: whether the connection failed, or a service (ours, the processor) on its side. */
+  readonly unreachedBy?: UnreachedBy;
+  /** The cart had been paid already (in another tab, or on another device): this payment was refused. */
+  readonly cartPaid?: boolean;
 }
+
+export type UnreachedBy = 'connection' | 'service';
 
 export class CheckoutError extends CheckoutState {
   readonly message: string;
@@ -89,6 +95,8 @@ export class CheckoutError extends CheckoutState {
   readonly receivedBefore: string | null;
   readonly earlier: EarlierOutcome | null;
   readonly unreached: boolean;
+  readonly unreachedBy: UnreachedBy;
+  readonly cartPaid: boolean;
 
   constructor(init: CheckoutErrorInit) {
     super();
@@ -103,6 +111,8 @@ export class CheckoutError extends CheckoutState {
     this.receivedBefore = init.receivedBefore ?? null;
     this.earlier = init.earlier ?? null;
     this.unreached = init.unreached ?? false;
+    this.unreachedBy = init.unreachedBy ?? 'connection';
+    this.cartPaid = init.cartPaid ?? false;
   }
 
   /** The 3-D Secure flag under the name the payment screens read. */
@@ -122,7 +132,9 @@ export class CheckoutError extends CheckoutState {
       other.unconfirmed === this.unconfirmed &&
       other.receivedBefore === this.receivedBefore &&
       other.earlier === this.earlier &&
-      other.unreached === this.unreached
+      other.unreached === this.unreached &&
+      other.unreachedBy === this.unreachedBy &&
+      other.cartPaid === this.cartPaid
     );
   }
 }

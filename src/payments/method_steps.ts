@@ -26,7 +26,7 @@ import {
 } from './braintree/braintree.ts';
 import { addInfoForCardinalCardPaymentOn, twoDecimals } from './cardinal_shipment_step.ts';
 import { CheckoutException } from './checkout_exception.ts';
-import { connectionLost } from './connection_lost.ts';
+import { connectionLost, processorFailed } from './connection_lost.ts';
 import { type OrdinaryStep, paymentSteps, type RoadSteps } from './payment_steps.ts';
 import { PaymentsConfig } from './payments_config.ts';
 import { totalPaymentItem, WalletSheets } from './wallet_sheets.ts';
@@ -158,8 +158,9 @@ export async function cardPayment<T extends PaymentRecord<T>>(
       try {
         completed = await authenticate();
       } catch (error) {
-        // Without a connection the bank refused nothing: no order goes out as if it had.
-        if (connectionLost(error)) throw error;
+        // Without a connection, or with the processor failing on its side, the bank refused nothing: no order
+        // goes out as if it had.
+        if (connectionLost(error) || processorFailed(error)) throw error;
         debugLog('No se pudo autorizar el pago con 3DS, BT retornó con crash');
         completed = completed.copyWith({ paymentMethodId: paymentMethod.id, threeDsFail: true });
       }

@@ -188,6 +188,8 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
           receivedBefore: checkout.receivedBefore,
           earlier: checkout.earlier,
           unreached: checkout.unreached,
+          unreachedBy: checkout.unreachedBy,
+          cartPaid: checkout.cartPaid,
         }),
       );
       // Ready for another try under the same payment id.

@@ -7,7 +7,7 @@ import type { Offer } from '@/sdk/models/offers.g.ts';
 import type { PaymentMethod, PaymentVerificationType } from '@/sdk/models/payment_method.g.ts';
 import type { OrderAdapter } from '../../common/adapters/index.ts';
 import type { CheckoutAttempt, TotalModified } from '../checkout_attempt.ts';
-import type { CheckoutReply } from '../checkout_state.ts';
+import type { CheckoutReply, UnreachedBy } from '../checkout_state.ts';
 import type { EarlierOutcome } from '../earlier_attempts.ts';
 import { ZipCodeForm } from './zip_code.ts';
 
@@ -255,6 +255,10 @@ export interface OrderCheckoutErrorInit {
   readonly earlier?: EarlierOutcome | null;
   /** Nothing was sent to be charged: our service could not be reached (see `CheckoutError`). */
   readonly unreached?: boolean;
+  /** Of a payment not sent: whether the connection failed, or a service on its side (see `CheckoutError`). */
+  readonly unreachedBy?: UnreachedBy;
+  /** The cart had been paid already: this payment was refused (see `CheckoutError`). */
+  readonly cartPaid?: boolean;
 }
 
 export class OrderCheckoutError extends CheckAndPayState implements OrderCheckoutErrorInit {
@@ -270,6 +274,8 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
   readonly receivedBefore: string | null;
   readonly earlier: EarlierOutcome | null;
   readonly unreached: boolean;
+  readonly unreachedBy: UnreachedBy;
+  readonly cartPaid: boolean;
   constructor(fields: Partial<CheckAndPayFields>, error: OrderCheckoutErrorInit) {
     super(fields);
     this.message = error.message;
@@ -284,6 +290,8 @@ export class OrderCheckoutError extends CheckAndPayState implements OrderCheckou
     this.receivedBefore = error.receivedBefore ?? null;
     this.earlier = error.earlier ?? null;
     this.unreached = error.unreached ?? false;
+    this.unreachedBy = error.unreachedBy ?? 'connection';
+    this.cartPaid = error.cartPaid ?? false;
   }
   override copyWith(changes: CheckAndPayChanges = {}): OrderCheckoutError {
     return new OrderCheckoutError(changed(this.fields, changes), this);

@@ -410,8 +410,22 @@ describe('a failed checkout', () => {
     ['CASH', 'a top-up', () => topUp(20), { unconfirmed: true }, 'No pudimos confirmar el pago'],
     ['CASH', 'a restaurant order', () => new RestaurantOrder(), { unconfirmed: true }, 'No pudimos confirmar el pago'],
     ['IDENTITY_DOCUMENT', 'a top-up', () => topUp(20), { earlier: 'placed' }, 'Tu pago anterior se completó'],
+    [
+      'CARD',
+      'a restaurant order',
+      () => new RestaurantOrder(),
+      { unreached: true, unreachedBy: 'service' },
+      'No pudimos completar el pago',
+    ],
+    [
+      'CARD',
+      'a restaurant order',
+      () => new RestaurantOrder(),
+      { unreached: true },
+      'No pudimos conectar con nuestro servicio',
+    ],
   ] as const)(
-    'a %s payment of %s whose outcome is unclear is told as for any order, never as the cash refusal',
+    'a %s payment of %s whose outcome is unclear, or never sent, is told as for any order, never as its own refusal',
     (type, _, order, more, title) => {
       const { outcome } = setup();
       outcome.failed(failed({ order: order(), paymentMethod: method(type) }, more));

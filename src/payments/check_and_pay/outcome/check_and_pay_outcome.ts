@@ -271,8 +271,8 @@ export class CheckAndPayOutcome {
     this.#deps.dialog.hide();
     const context = this.#deps.context();
     // A restaurant's refusal has its own page, and so has a cash payment's; an answer that left the order
-    // unknown, and an earlier payment settled first, are told as for any order.
-    const unclear = state.unconfirmed || state.receivedBefore !== null || state.earlier !== null;
+    // unknown, an earlier payment settled first, and a payment never sent, are told as for any order.
+    const unclear = state.unconfirmed || state.receivedBefore !== null || state.earlier !== null || state.unreached;
     if (state.attempt.order?.kind === 'RestaurantOrder' && !unclear) {
       this.toErrorScreen(state);
       return;

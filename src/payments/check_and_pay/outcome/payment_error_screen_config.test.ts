@@ -5,6 +5,7 @@ import { SPANISH } from '../../../core/intl/locale.ts';
 import { S } from '../../../generated/intl/l10n.ts';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TotalModified } from '../../checkout_attempt.ts';
+import type { UnreachedBy } from '../../checkout_state.ts';
 import type { EarlierOutcome } from '../../earlier_attempts.ts';
 import { attempt, checkoutError, method, topUp } from '../../testing/checkout_fixtures.ts';
 import { type PaymentErrorActions, paymentErrorScreenConfig } from './payment_error_screen_config.ts';
@@ -22,7 +23,14 @@ function errorOf(
   flag: boolean,
   totalModified: TotalModified | null,
   currency = 'USD',
-  more: { unconfirmed?: boolean; receivedBefore?: string; earlier?: EarlierOutcome; unreached?: boolean } = {},
+  more: {
+    unconfirmed?: boolean;
+    receivedBefore?: string;
+    earlier?: EarlierOutcome;
+    unreached?: boolean;
+    unreachedBy?: UnreachedBy;
+    cartPaid?: boolean;
+  } = {},
 ) {
   return checkoutError(attempt({ order: topUp(20), paymentMethod: method(type), currency }), {
     flag,
@@ -114,6 +122,32 @@ describe('paymentErrorScreenConfig', () => {
       topics: [],
       actions: ['Reintentar el pago', 'Cancelar'],
       primary: [true, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'a payment never sent for a service failing on its side, after 3-D Secure: no bank hints',
+      state: () => errorOf('CREDIT_CARD', true, null, 'USD', { unreached: true, unreachedBy: 'service' }),
+      title: 'No pudimos completar el pago',
+      message:
+        'Algo falló de nuestro lado antes de cobrarte, así que no se te cobró nada. Vuelve a intentarlo en unos minutos.',
+      question: null,
+      topics: [],
+      actions: ['Reintentar el pago', 'Cancelar'],
+      primary: [true, false],
+      image: 'assets/tolvo/images/payment_notification.svg',
+      layout: [true, true],
+    },
+    {
+      name: 'a cart paid already (in another tab): where its order is, nothing to retry, no bank hints',
+      state: () => errorOf('CREDIT_CARD', true, null, 'USD', { cartPaid: true }),
+      title: 'Este carrito ya fue pagado',
+      message:
+        'Este carrito se pagó antes (quizás desde otra pestaña u otro dispositivo), así que este pago no se realizó y no se te cobró de nuevo. Encontrarás su pedido en Mi actividad.',
+      question: null,
+      topics: [],
+      actions: ['Cancelar'],
+      primary: [false],
       image: 'assets/tolvo/images/payment_notification.svg',
       layout: [true, true],
     },

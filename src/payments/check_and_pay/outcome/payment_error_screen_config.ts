@@ -1,8 +1,8 @@
-// What the payment error screen shows after a failed checkout: nine cases, first match wins (a price change,
-// another purchase's unconfirmed payment settled before this one, an earlier payment of the purchase that reached
-// the backend, a payment that could not be confirmed, a payment never sent for want of our service, an Apple Pay
-// or Google Pay authorisation, a 3-D Secure failure, anything else). The checkout's own message is not shown in any
-// of them.
+// What the payment error screen shows after a failed checkout: first match wins (a price change, another
+// purchase's unconfirmed payment settled before this one, an earlier payment of the purchase that reached the
+// backend, a payment that could not be confirmed, a payment never sent for want of the connection or of a
+// service, a cart paid already, an Apple Pay or Google Pay authorisation, a 3-D Secure failure, anything else).
+// The checkout's own message is not shown in any of them.
 
 import type { S } from '../../../generated/intl/l10n.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -119,15 +119,28 @@ export function paymentErrorScreenConfig(
       imagePath: PaymentErrorImages.priceChanged,
     });
   }
-  // Our service failed before anything was sent to be charged: the bank's refusal hints would blame the bank.
+  // The connection or a service failed before anything was sent to be charged: the bank's refusal hints would
+  // blame the bank.
   if (state.unreached) {
+    const connection = state.unreachedBy === 'connection';
     return new PaymentErrorConfig({
       ...common,
-      title: texts.payment_not_sent_title,
-      message: texts.payment_not_sent_message,
+      title: connection ? texts.payment_not_sent_title : texts.payment_not_completed_title,
+      message: connection ? texts.payment_not_sent_message : texts.payment_not_completed_message,
       helpOptions: [],
       imagePath: PaymentErrorImages.priceChanged,
       actions: [retry, cancel],
+    });
+  }
+  // Another payment of the cart went through first: nothing to retry, and nothing for the bank to answer for.
+  if (state.cartPaid) {
+    return new PaymentErrorConfig({
+      ...common,
+      title: texts.payment_cart_paid_title,
+      message: texts.payment_cart_paid_message,
+      helpOptions: [],
+      imagePath: PaymentErrorImages.priceChanged,
+      actions: [cancel],
     });
   }
   const type = state.attempt.paymentMethod?.paymentMethodType;

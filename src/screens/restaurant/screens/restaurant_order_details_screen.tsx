@@ -72,12 +72,20 @@ function OrderDetailsContent({ effects }: { readonly effects: Effects }): ReactN
     if (next instanceof Loaded)
       track('Restaurant Order Viewed', { order: (next.value as TrackingOrderDetails).toJson() });
   });
+  const connection = useConnectionChecker();
+  const connected = useBlocState(connection).connected;
   // Back online, details that failed to load (a paid order opened while offline) load again by themselves.
-  useBlocListener(useConnectionChecker(), (next) => {
+  useBlocListener(connection, (next) => {
     if (next.connected && cubit.state.status === 'failed') void cubit.loadData();
   });
+  // The order exists whatever its tracking's load did: offline, that is what the person needs to hear.
   if (state.status === 'failed')
-    return <ErrorRetryWidget message={app.generic_error} onRetry={() => void cubit.loadData()} />;
+    return (
+      <ErrorRetryWidget
+        message={connected ? app.generic_error : app.restaurant_order_placed_offline}
+        onRetry={() => void cubit.loadData()}
+      />
+    );
   const order = state.value?.elements?.[0];
   if (state.status !== 'loaded' || !order) return <ListViewLoadingIndicator itemCount={5} />;
   return <OrderTracking order={order} effects={effects} />;
