@@ -6,6 +6,8 @@ import { HomePage } from './pages/home_page.ts';
 const settings = loadSettings(process.cwd(), false);
 const SANDBOX = workerPorts(settings).sandboxOrigin;
 const SLIDER = '/messenger/slider/v/2';
+const SHIPMENT_ORDERS = '/shipping/secured/get-list-order';
+const FOOD_ORDERS = '/restaurants/secured/orderssummary';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -58,11 +60,19 @@ test('the home page shows its placeholders, then the server page; a pull loads i
   await expect(page.getByText(/^Mi Saldo: /)).toBeVisible();
   await page.screenshot({ path: 'shots/home_page.png' });
 
+  // The shell's first loads of the orders are in before the pull, which loads both again with the page.
+  const orders = async () => [
+    (await requests(page, SHIPMENT_ORDERS)).length,
+    (await requests(page, FOOD_ORDERS)).length,
+  ];
+  await expect.poll(async () => (await orders()).every((count) => count > 0)).toBe(true);
+  const [shipments, food] = await orders();
   await page.mouse.move(195, 300);
   await page.mouse.down();
   await page.mouse.move(195, 460, { steps: 8 });
   await page.mouse.up();
   await expect.poll(async () => (await requests(page, SLIDER)).length).toBe(2);
+  await expect.poll(orders).toEqual([(shipments ?? 0) + 1, (food ?? 0) + 1]);
 
   await page
     .getByTestId('home-page')

@@ -160,6 +160,15 @@ test('the account password changes after the current one is checked, under the l
   await fresh.fill('');
   await fresh.pressSequentially('Nueva2025a');
   await expect(page.getByText('✓')).toBeVisible();
+  await expect(next).toBeEnabled();
+  // An edit that breaks the rule withdraws the password that met it: Continuar is off again until it is mended.
+  await fresh.press('End');
+  await fresh.press('Space');
+  await expect(page.getByText('La contraseña contiene un caracter invalido')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await fresh.press('Backspace');
+  await expect(page.getByText('✓')).toBeVisible();
+  await expect(next).toBeEnabled();
   await page.getByRole('button', { name: 'Nueva contraseña' }).click();
   await expect(fresh).toHaveValue('Nueva2025a');
   await page.screenshot({ path: 'test-results/new-password.png' });

@@ -27,4 +27,9 @@ export class ValueNotifier<T> {
   get hasListeners(): boolean {
     return this.#listeners.size > 0;
   }
+
+  /** Lets go of every listener; the holder's owner is done with it. */
+  dispose(): void {
+    this.#listeners.clear();
+  }
 }

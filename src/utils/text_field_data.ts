@@ -42,6 +42,7 @@ export class TextFieldData {
   dispose(): void {
     this.controller.dispose();
     this.focusNode.dispose();
+    this.error.dispose();
   }
 }
 

@@ -8,6 +8,7 @@ import { prepareBackendOperations } from '@/sdk/repository/operations/lazy.ts';
 import type { Answer } from '@/sdk/testing/recorders.ts';
 import { hideCurrentSnackBar } from '@/widgets/dialogs/snack_bar.tsx';
 import { loadPhoneNumberMetadata } from '../../utils/phone/phone_metadata.ts';
+import { TextFieldData } from '../../utils/text_field_data.ts';
 import { PinCodeVerificationCubit, type PinCodeVerificationState } from '../holders/pin_code_verification_cubit.ts';
 import { RegisterMailArgs, VerifyMailArgs, VerifyPinArgs } from '../routes.ts';
 import { answersWhileLoading, renderSignIn } from '../testing/app_harness.tsx';
@@ -118,6 +119,30 @@ describe('the phone-number page', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(document.activeElement).toBe(field));
     expect(app.transport.requests).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('the phone-number field', () => {
+  it('tells the holder the dial code it starts with: Continuar at once asks for a valid number', async () => {
+    const app = await renderSignIn(answersWhileLoading({}));
+    const field = await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    await waitFor(() => expect((field as HTMLInputElement).value).toBe('+1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText('Teléfono inválido')).toBeTruthy();
+    expect(screen.queryByText('Este campo es requerido')).toBeNull();
+    expect(app.transport.requests).toEqual([]);
+    app.stop();
+  });
+
+  it('disposes its field data when it goes', async () => {
+    const disposed = vi.spyOn(TextFieldData.prototype, 'dispose');
+    onTestFinished(() => disposed.mockRestore());
+    const app = await renderSignIn(answersWhileLoading({}));
+    await screen.findByRole('textbox', { name: 'Número de teléfono' });
+    expect(disposed).not.toHaveBeenCalled();
+    cleanup();
+    expect(disposed).toHaveBeenCalledTimes(1);
     app.stop();
   });
 });

@@ -30,6 +30,7 @@ export function NumberField({ cubit, country }: NumberFieldProps): ReactNode {
   const texts = useAppLocalizations();
   const state = useBlocState(cubit);
   const [fieldData] = useState(() => new TextFieldData());
+  useEffect(() => () => fieldData.dispose(), [fieldData]);
 
   const requestFocus = useCallback(async () => {
     if (fieldData.focusNode.hasFocus) return;
@@ -47,8 +48,11 @@ export function NumberField({ cubit, country }: NumberFieldProps): ReactNode {
     if (fieldData.controller.text === '') {
       const text = startCountry(country)?.dialCode ?? '';
       fieldData.controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
-      if (text !== '') cubit.updatePhone(text);
     }
+    // The first brand's input writes the dial code itself while it first renders, before this runs: the holder
+    // hears the start text whichever wrote it.
+    const start = fieldData.controller.text;
+    if (start !== '') cubit.updatePhone(start);
   }, [country, fieldData, cubit]);
 
   const error = phoneErrorText(state, texts);

@@ -50,6 +50,17 @@ describe('TextFieldData', () => {
     field.clearError();
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  it('lets go of its controller, its focus node and its error holder when disposed', () => {
+    const field = new TextFieldData({ validator: required });
+    const heard = vi.fn();
+    field.error.subscribe(heard);
+    field.dispose();
+    expect(field.controller.isDisposed).toBe(true);
+    expect(field.error.hasListeners).toBe(false);
+    field.validate();
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 function ThreeFields({ fields }: { readonly fields: readonly TextFieldData[] }) {
