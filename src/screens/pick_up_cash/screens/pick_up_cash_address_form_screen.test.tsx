@@ -1,5 +1,6 @@
 // The pick-up address form as a person meets it: every field named, the sides of the other forms, and what was
-// typed still there when the flow comes back to the form after going back to its introduction.
+// typed still there when the flow comes back to the form after going back to its introduction, and the
+// introduction's Continue opening the form over it.
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -14,8 +15,9 @@ import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { Municipality, Province } from '@/sdk/models/cash_out.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
-import { PickUpCashAddressFormRoute, PickUpCashAmountRoute } from '../routes.ts';
+import { PickUpCashAddressFormRoute, PickUpCashAmountRoute, PickUpCashInfoRoute } from '../routes.ts';
 import PickUpCashAddressFormScreen from './pick_up_cash_address_form_screen.tsx';
+import PickUpCashInfoScreen from './pick_up_cash_info_screen.tsx';
 
 class IntroductionRoute extends PathRoute {
   static readonly path = '/';
@@ -156,5 +158,33 @@ describe('the pick-up address form', () => {
     );
     expect(screen.queryByRole('heading', { name: 'Cantidad' })).toBeNull();
     expect(fieldValue('Nombre completo y apellidos')).toBe('Ana Pérez');
+  });
+});
+
+describe('the pick-up introduction', () => {
+  it('"Continuar" opens the address form over it, and Back comes back to it', async () => {
+    const registry = new AppRegistry();
+    registry.registerHolder('remoteConfig', { create: () => new Holder(null) as never });
+    const scope = new AppScope({} as StartupObjects, registry);
+    unbind.push(bindLoadedScreen(PickUpCashInfoRoute, PickUpCashInfoScreen as never));
+    unbind.push(bindLoadedScreen(PickUpCashAddressFormRoute, () => <h1>Formulario</h1>));
+    const router = new Router({
+      table: new RouteTable([...routeGroup(PickUpCashInfoRoute, PickUpCashAddressFormRoute)]),
+      initialLocation: '/pick-up-cash',
+    });
+    render(
+      frame(
+        <AppScopeProvider scope={scope}>
+          <RouterView router={router} />
+        </AppScopeProvider>,
+      ),
+    );
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Continuar' }));
+    });
+    await screen.findByRole('heading', { name: 'Formulario' });
+    act(() => router.root.pop(undefined));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Formulario' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
   });
 });

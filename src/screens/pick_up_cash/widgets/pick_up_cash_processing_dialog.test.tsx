@@ -86,6 +86,14 @@ describe('the pick-up processing dialog', () => {
     expect(rowShown('Se te acreditarán $95.00')).toBe(true);
   });
 
+  it('writes the amount to pay in its currency and the amount credited in the currency received', () => {
+    mount();
+    act(() => showPickUpCashProcessingDialog(ADDRESS, 100, 95, 'USD', 'EUR'));
+    at(PROCESSING_TIMES.purchaseShown);
+    expect(rowShown('Compra de saldo en efectivo $100.00')).toBe(true);
+    expect(rowShown('Se te acreditarán €95.00')).toBe(true);
+  });
+
   it.each([
     ['at 0.5 s closes at 5 s', 500, PROCESSING_TIMES.readyToHide],
     ['at 10 s closes at once', 10_000, 10_000],

@@ -84,6 +84,8 @@ function PrepaidCardFormBody(): ReactNode {
     provinces: () => cubit.availableProvinces,
     alsoProvince: () => {},
     alsoMunicipality: () => {},
+    // The card's short list of delivery provinces is chosen without a search bar.
+    searchable: false,
   };
   const onContinue = () =>
     single(async () => {

@@ -42,7 +42,9 @@ const service = (title: string, enable = true) => ({
   subtitle: 'Llega pronto',
 });
 
-async function open(elements: unknown[] | Error, brand: Brand = 'tolvo', api: object = {}) {
+async function open(elements: unknown[] | Error, brand: Brand = 'tolvo', api: object = {}, later?: unknown[]) {
+  // Whether each load of the services asked for a forced refresh; the loads after the first answer `later`.
+  const refreshes: boolean[] = [];
   const registry = new AppRegistry();
   registerRemesas(registry);
   provideRemesaDataHandler((api) => new RemesaDataHandler(api));
@@ -51,9 +53,11 @@ async function open(elements: unknown[] | Error, brand: Brand = 'tolvo', api: ob
     type: AvailableServiceCubit,
     create: () =>
       new AvailableServiceCubit({
-        getAvailableAppServices: async () => {
-          if (elements instanceof Error) throw elements;
-          return AvailableServicesResponse.fromJson({ code: 0, description: 'OK', data: { elements } });
+        getAvailableAppServices: async (forceRefresh: boolean) => {
+          refreshes.push(forceRefresh);
+          const answer = refreshes.length > 1 && later ? later : elements;
+          if (answer instanceof Error) throw answer;
+          return AvailableServicesResponse.fromJson({ code: 0, description: 'OK', data: { elements: answer } });
         },
       } as never),
   });
@@ -94,7 +98,7 @@ async function open(elements: unknown[] | Error, brand: Brand = 'tolvo', api: ob
     );
   });
   await screen.findByText('Elige vía de entrega');
-  return { handler: scope.service('remesaDataHandler'), router, scope };
+  return { handler: scope.service('remesaDataHandler'), router, scope, refreshes };
 }
 
 const options = () =>
@@ -153,9 +157,52 @@ describe('the choice of how the money arrives', () => {
     await screen.findByRole('heading', { name: 'Recarga' });
   });
 
-  it('a failed load shows the generic error with a retry', async () => {
-    await open(new Error('sin conexión'));
+  it('a failed load shows the generic error with a retry that loads the services afresh', async () => {
+    const { refreshes } = await open(new Error('sin conexión'), 'tolvo', {}, [service('REMESA_TO_BANK')]);
     expect(await screen.findByText('Ocurrió un error')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    const before = refreshes.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: /Por REMESA_TO_BANK/ })).toBeTruthy();
+    expect(refreshes.slice(before)).toEqual([true]);
+  });
+
+  it.each([
+    ['the prepaid-card service on offers the new card', 'PREPAID_CARD', ['Por PREPAID_CARDLlega pronto']],
+    [
+      'only the card top-up service on offers no new card',
+      'PREPAID_CARD_PAYMENT',
+      ['Por PREPAID_CARD_PAYMENTLlega pronto'],
+    ],
+  ])('the second brand with %s', async (_what, on, shown) => {
+    await open(
+      [service(on), service(on === 'PREPAID_CARD' ? 'PREPAID_CARD_PAYMENT' : 'PREPAID_CARD', false)],
+      'brisquel',
+    );
+    await waitFor(() => expect(options()).toEqual(shown));
+    if (on === 'PREPAID_CARD') {
+      fireEvent.click(screen.getByRole('button', { name: /Por PREPAID_CARD/ }));
+      await screen.findByRole('heading', { name: 'Tarjeta nueva' });
+    }
+  });
+
+  it("the second brand draws each option's icon in the primary colour", async () => {
+    await open(
+      [
+        service('REMESA_TO_BANK'),
+        service('PREPAID_CARD'),
+        service('PREPAID_CARD_PAYMENT'),
+        service('REMESA_TO_ADDRESS'),
+      ],
+      'brisquel',
+    );
+    await waitFor(() => expect(options()).toHaveLength(4));
+    const icons = screen
+      .getAllByRole('button')
+      .flatMap((b) => [...b.querySelectorAll<HTMLElement>('[data-icon$=".svg"]')]);
+    expect(icons.map((i) => [i.dataset.icon, i.style.color])).toEqual(
+      ['group_2_1SVG.svg', 'icono_nuieva_tarjeta_svg.svg', 'icono_recarga_tarjeta_svg.svg', 'home_activo.svg'].map(
+        (name) => [name, 'rgb(255, 2, 0)'],
+      ),
+    );
   });
 });

@@ -5,6 +5,7 @@
 import { type ReactNode, useState } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import type { AvailableServiceCubit } from '@/app/service_state/available_service_cubit.ts';
+import { useThemeData } from '@/app/theme/theme_context.tsx';
 import { useBlocState } from '@/core/bloc/index.ts';
 import { useAppLocalizations } from '@/l10n/index.ts';
 import { useNavigator } from '@/navigation/react/hooks.ts';
@@ -111,6 +112,7 @@ function RemesaOptionsList({
   const handler = useRemesaDataHandler();
   const prepaidCardPayment = usePrepaidCardPayment();
   const brand = useBrand();
+  const primary = useThemeData().colorScheme.primary;
   if (state.status === 'failed') {
     return <ErrorRetryWidget message={texts.generic_error} onRetry={() => void services.loadData()} />;
   }
@@ -153,7 +155,11 @@ function RemesaOptionsList({
       </ul>
     );
   }
-  const icon = (path: string) => <Picture path={path} width={32} height={32} />;
+  // The icons draw in the current colour, which a picture of them does not take: they are masks tinted with the
+  // primary colour.
+  const icon = (path: string) => (
+    <Icon icon={{ name: path.slice(path.lastIndexOf('/') + 1), url: assetUrl(path) }} size={32} color={primary} />
+  );
   const options = [
     services.hasAvailableRemesaBankService()
       ? toBank(

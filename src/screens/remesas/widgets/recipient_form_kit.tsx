@@ -62,9 +62,10 @@ export async function pickProvince(
   context: NavContext,
   provinces: readonly Province[],
   title: string,
+  searchable = true,
 ): Promise<Province | undefined> {
   return showSelectionModal(context, (p: Province) => placeLabel(p, p.province), provinces, title, {
-    showSearchBar: true,
+    showSearchBar: searchable,
   });
 }
 
@@ -72,13 +73,14 @@ export async function pickMunicipality(
   context: NavContext,
   province: Province | null,
   title: string,
+  searchable = true,
 ): Promise<Municipality | undefined> {
   return showSelectionModal(
     context,
     (m: Municipality) => placeLabel(m, m.municipality),
     province?.municipalities ?? [],
     title,
-    { showSearchBar: true },
+    { showSearchBar: searchable },
   );
 }
 

@@ -33,11 +33,14 @@ export interface PlaceWriter {
   readonly provinces: () => readonly Province[];
   readonly alsoProvince: (province: Province, first: Municipality | null) => void;
   readonly alsoMunicipality: (municipality: Municipality) => void;
+  /** Whether the pickers offer a search bar; they do unless told not to. */
+  readonly searchable?: boolean;
 }
 
 /** A province picked resets the municipality to the province's first one. */
 function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
-  return pickProvince(nav, place.provinces(), texts.remesa_select_province_modal_title).then((province) => {
+  const title = texts.remesa_select_province_modal_title;
+  return pickProvince(nav, place.provinces(), title, place.searchable ?? true).then((province) => {
     if (!province) return;
     const first = province.municipalities?.[0] ?? null;
     place.record.province = province;
@@ -51,7 +54,12 @@ function chooseProvince(place: PlaceWriter, texts: Texts, nav: NavContext, onPic
 async function chooseMunicipality(place: PlaceWriter, texts: Texts, nav: NavContext, onPicked: () => void) {
   if (!place.record.province) await chooseProvince(place, texts, nav, onPicked);
   if (!place.record.province) return;
-  const municipality = await pickMunicipality(nav, place.record.province, texts.remesa_select_municipality_modal_title);
+  const municipality = await pickMunicipality(
+    nav,
+    place.record.province,
+    texts.remesa_select_municipality_modal_title,
+    place.searchable ?? true,
+  );
   if (!municipality) return;
   place.record.municipality = municipality;
   place.alsoMunicipality(municipality);
