@@ -68,6 +68,7 @@ interface Calls {
   contacts: ShipmentRequest[];
   addresses: string[];
   municipalities: number[];
+  provinces: unknown[];
   added: ShipmentContactRequest[];
   updated: ShipmentContactRequest[];
 }
@@ -78,7 +79,7 @@ function fakeApi(options: {
   addReply?: Record<string, unknown> | Error;
   municipalityDelay?: Record<number, Promise<void>>;
 }) {
-  const calls: Calls = { contacts: [], addresses: [], municipalities: [], added: [], updated: [] };
+  const calls: Calls = { contacts: [], addresses: [], municipalities: [], provinces: [], added: [], updated: [] };
   const api: ReceiverApi = {
     getShipmentContacts: async (request) => {
       calls.contacts.push(request);
@@ -89,7 +90,10 @@ function fakeApi(options: {
       if (options.address === undefined || options.address === 'fails') throw new Error('not found');
       return AddressData.fromJson(options.address);
     },
-    getShipmentProvinces: async () => GetShipmentResponse.fromJson({ code: 200, data: { data: PROVINCES } }),
+    getShipmentProvinces: async (forceRefresh) => {
+      calls.provinces.push(forceRefresh);
+      return GetShipmentResponse.fromJson({ code: 200, data: { data: PROVINCES } });
+    },
     getShipmentMunicipalities: async (provinceId) => {
       calls.municipalities.push(provinceId ?? 0);
       await options.municipalityDelay?.[provinceId ?? 0];
@@ -217,6 +221,21 @@ describe('finding the receiver to edit', () => {
     await cubit.setShipmentReceiverData();
     expect([calls.added.length, calls.updated.length]).toEqual([1, 0]);
     expect(contacts.selected[0]?.receiverId).toBe(6104);
+  });
+
+  it.each([
+    ['an empty phone number', true, ''],
+    ['no phone number', false, null],
+  ])('with %s, the form is for a new receiver: %s', async (_name, isNew, phone) => {
+    const { api } = fakeApi({});
+    const { cubit } = await opened(phone, api, portOf(ShipmentContact.fromJson(SAVED)));
+    expect(cubit.isNewReceiver).toBe(isNew);
+  });
+
+  it('asks the provinces past the response cache', async () => {
+    const { api, calls } = fakeApi({});
+    await opened('', api);
+    expect(calls.provinces).toEqual([true]);
   });
 
   it('sorts municipalities by name code unit by code unit; a failed province list is an error', async () => {

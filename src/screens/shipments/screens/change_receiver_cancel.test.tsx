@@ -1,7 +1,7 @@
 // The change of receiver the cart reading asks for: "Cancelar" and the close button both empty every outside-shop
-// cart, not only the one just read, and go back to the shipments.
+// cart, not only the one just read, and go back to the shipments; the page closes once a receiver is loaded.
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -13,6 +13,7 @@ import { contextOf } from '@/navigation/navigation.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
 import { ShipmentExternalShop } from '@/sdk/models/outside_shop.g.ts';
+import { ShipmentContact } from '@/sdk/models/shipment_receiver.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
 import { loadPhoneNumberMetadata } from '../../../utils/phone/phone_metadata.ts';
@@ -86,15 +87,30 @@ async function shown() {
     );
   });
   await screen.findByText('Las toallas no llegan a Santiago de Cuba');
-  return carts;
+  const stack = () => router.snapshot().stack.map((entry) => entry.location.split('?')[0]);
+  return { carts, contacts, stack };
 }
 
 describe('cancelling the change of receiver asked by the cart reading', () => {
   it.each(['Cancelar', 'Cerrar'])('"%s" empties every shop cart and goes back to the shipments', async (button) => {
-    const carts = await shown();
+    const { carts } = await shown();
     expect(carts.state.carts.size).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(carts.state.carts.size).toBe(0);
     expect(await screen.findByRole('heading', { name: 'Envíos' })).toBeTruthy();
+  });
+});
+
+describe('the change of receiver', () => {
+  it('stays while the contacts are not loaded, and closes once they are', async () => {
+    const { contacts, stack } = await shown();
+    const shownStack = stack();
+    expect(shownStack).toHaveLength(2);
+    act(() => contacts.forget());
+    expect(stack()).toEqual(shownStack);
+    act(() =>
+      contacts.setReceiverData(new ShipmentContact({ name: 'Lázaro Benítez', phone: '54781234', province: 23 })),
+    );
+    await waitFor(() => expect(stack()).toEqual(['/shipments']));
   });
 });
