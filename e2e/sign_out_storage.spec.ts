@@ -105,7 +105,10 @@ test('signing out leaves only the device’s own values and an unconfirmed payme
   await page.getByRole('button', { name: 'Cerrar' }).click();
   // The relatives the top-ups were for.
   const [order] = await postedTo(page, ORDER_CALL);
-  const relatives = (order?.offers as { destiny: string }[]).map((line) => line.destiny.replace(/^\+53/, ''));
+  expect(order).toBeDefined();
+  const relatives = ((order as Record<string, unknown>).offers as { destiny: string }[]).map((line) =>
+    line.destiny.replace(/^\+53/, ''),
+  );
   expect(relatives.length).toBeGreaterThan(0);
   // Before the sign-out the journals did hear of the person.
   expect(naming(await journals(page), PERSONAL)).not.toEqual([]);
