@@ -174,8 +174,8 @@ describe('sandbox fixtures', () => {
       'REQUEST',
       'CALL',
       'CREDIT_TO_USER',
+      // Restaurant orders are listed by their DELIVERY line; EDIBLE is only the type an order is placed with.
       'DELIVERY',
-      'EDIBLE',
       'ENVIOS',
       'UNKNOWN',
     ]) {
