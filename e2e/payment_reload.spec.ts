@@ -30,12 +30,19 @@ test('a reload as the shipment payment is answered: told it went through, the pa
   const shipments = await shipmentCartSummary(page, '4242');
 
   // The paid lines' removal is held on its way: the page reloads while it is.
-  let hold = true;
-  await page.route(CART_CHANGES, (route) => (hold ? undefined : route.continue()));
-  const removing = page.waitForRequest(CART_CHANGES);
+  // The handler itself decides, so the first removal is held whenever the handler runs after the request is seen.
+  let held = false;
+  let removing: () => void = () => {};
+  const firstHeld = new Promise<void>((resolve) => {
+    removing = resolve;
+  });
+  await page.route(CART_CHANGES, (route) => {
+    if (held) return route.continue();
+    held = true;
+    removing();
+  });
   await page.getByRole('button', { name: 'Pagar $131.99' }).click();
-  await removing;
-  hold = false;
+  await firstHeld;
   expect(await placedOrders(page)).toHaveLength(1);
   await page.reload();
   await signInAgain(page);
