@@ -48,14 +48,15 @@ const scripts = firstContent.filter((file) => file.endsWith('.js'));
 const styles = firstContent.filter((file) => file.endsWith('.css') || file.endsWith('.html'));
 
 export default [
-  // 107.73 kB measured: the entry carries the typed accessors of every app text, the page a failed start-up
+  // 108.03 kB measured: the entry carries the typed accessors of every app text, the page a failed start-up
   // shows instead of an empty root, the reload-once recovery of failed loads with the retry that loads a failed
-  // widget's code again only on a tap, the launch link kept for the first screen that follows links, and the
-  // removal of the account's own preferences at sign-out; the JSON reader of the
+  // widget's code again only on a tap, the launch link kept for the first screen that follows links, the
+  // removal of the account's own preferences at sign-out, the sign-out's forgetting of the person in the
+  // stand-ins' journals, and the release build's answers of the payment plugins a shell lacks; the JSON reader of the
   // backend's replies is not in it (start-up prints reals with the number helpers) and comes with the first reply,
   // and code reads each build setting by name, since a read of the whole settings object writes all of them in.
-  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '107.8 kB' },
-  { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12 kB' },
+  { name: 'entry chunk with its static imports', path: entry, gzip: true, limit: '108.3 kB' },
+  { name: 'Spanish app texts', path: appTexts, gzip: true, limit: '12.3 kB' },
   { name: 'Spanish message catalogue', path: catalogue, gzip: true, limit: '23.5 kB' },
   { name: 'phone-number library and metadata', path: phone, gzip: true, limit: '51 kB' },
   {
@@ -64,7 +65,7 @@ export default [
     gzip: true,
     // The first screen's code (the router chunk with the first screens' routes and bindings, the sign-in
     // screen with the detection of the phone's country, its phone field in one chunk with its inputs, country
-    // button, picker, their own icons and the country tables) and the texts (230.88 kB measured, in 11 files; the
+    // button, picker, their own icons and the country tables) and the texts (231.37 kB measured, in 11 files; the
     // sign-in field's second-brand field loads through the widgets' load retry, with its failure notice).
     // The geolocation answer is read without the record readers, and modules the first screens take one
     // function from keep that function apart, so the rest of such a module stays out. The flags' addresses
@@ -74,7 +75,7 @@ export default [
     // tables, the link intake's code (with the first screen that reads the intake), the analytics bridge's and
     // the page's stand-ins of the status bar, bug reports, session recording and the install referrer (after
     // first content) load later.
-    limit: '231 kB',
+    limit: '231.7 kB',
   },
   {
     name: "page and style sheets requested before the sign-in screen's first content",

@@ -4,10 +4,10 @@
 
 import { PlatformChannelError } from '../channel/platform_channel_error.ts';
 import { CARDINAL_CHANNEL } from '../own_plugin_names.ts';
-import { type CardinalMethod, GuardedCardinal3dSecure } from './cardinal_3d_secure.ts';
+import type { Cardinal3dSecureChannel, CardinalArguments, CardinalMethod } from './cardinal_3d_secure.ts';
 
-export class AbsentCardinal3dSecure extends GuardedCardinal3dSecure {
-  protected async answer(method: CardinalMethod): Promise<unknown> {
+export class AbsentCardinal3dSecure implements Cardinal3dSecureChannel {
+  async invokeMethod(method: CardinalMethod, _args?: CardinalArguments): Promise<unknown> {
     throw new PlatformChannelError(CARDINAL_CHANNEL, method, 'missing', { code: 'UNAVAILABLE' });
   }
 }

@@ -4,10 +4,18 @@
 
 import { PlatformChannelError } from '../channel/platform_channel_error.ts';
 import { WALLET_SHEET_PLUGIN } from '../own_plugin_names.ts';
-import { GuardedWalletSheet, type WalletResult, type WalletSheetMethod } from './wallet_sheet.ts';
+import type { PaymentItem, WalletConfiguration, WalletResult, WalletSheet, WalletSheetMethod } from './wallet_sheet.ts';
 
-export class AbsentWalletSheet extends GuardedWalletSheet {
-  protected async show(method: WalletSheetMethod): Promise<WalletResult> {
-    throw new PlatformChannelError(WALLET_SHEET_PLUGIN, method, 'missing', { code: 'UNAVAILABLE' });
+function missing(method: WalletSheetMethod): Promise<WalletResult> {
+  return Promise.reject(new PlatformChannelError(WALLET_SHEET_PLUGIN, method, 'missing', { code: 'UNAVAILABLE' }));
+}
+
+export class AbsentWalletSheet implements WalletSheet {
+  showGooglePay(_configuration: WalletConfiguration, _items: readonly PaymentItem[]): Promise<WalletResult> {
+    return missing('showGooglePay');
+  }
+
+  showApplePay(_configuration: WalletConfiguration, _items: readonly PaymentItem[]): Promise<WalletResult> {
+    return missing('showApplePay');
   }
 }
