@@ -1,11 +1,12 @@
 // A restaurant's page and an offer's page from a fresh sign-in, in both brands: the collapsing header's name slides
-// from the start towards the centre as the picture goes, the menu's tab follows the list as it scrolls, the offer
-// page's picture carries the dark top scrim, and the second brand's menu tabs are its own 48 px bar.
+// from the start towards the centre as the picture goes, the menu's tab follows the list as a finger scrolls it,
+// the offer page's picture carries the dark top scrim, and the second brand's menu tabs are its own 48 px bar.
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type RestaurantPage, signInToRestaurantTab } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
+import { Finger } from './pages/touch.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
 
@@ -44,7 +45,7 @@ async function titleShare(page: Page, name: string): Promise<number> {
   });
 }
 
-test('the header name slides as it collapses and the menu tab follows the list', async ({ page }) => {
+test('the header name slides as it collapses', async ({ page }) => {
   test.setTimeout(90_000);
   const tab = await signInToRestaurantTab(page);
   const detail = await openBodeguita(tab);
@@ -56,14 +57,70 @@ test('the header name slides as it collapses and the menu tab follows the list',
     await expect.poll(() => titleShare(page, 'La Bodeguita de Rosa')).toBeCloseTo(t / 2, 2);
   }
   await page.screenshot({ path: 'shots/flows/restaurant-detail-collapsing.png' });
+});
 
-  // Scrolled to its end, the last category's tab is the selected one; back at the top, the first.
-  await scrollTo(detail, 'end');
-  await expect(tab.menuTabs().filter({ hasText: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tab.menuTabs().filter({ hasText: 'Platos fuertes' })).toHaveAttribute('aria-selected', 'false');
-  await scrollTo(detail, 0);
-  await expect(tab.menuTabs().filter({ hasText: 'Platos fuertes' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tab.menuTabs().filter({ hasText: 'Bebidas' })).toHaveAttribute('aria-selected', 'false');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  /** The menu tab that is selected. */
+  const selectedTab = (tab: RestaurantPage) => tab.menuTabs().and(tab.page.locator('[aria-selected="true"]'));
+
+  /** How far a section's header stands below the bottom of the pinned tab row. */
+  async function belowTabs(tab: RestaurantPage, name: string): Promise<number> {
+    const pinned = tab
+      .detail()
+      .locator('[data-pinned-header]')
+      .filter({ has: tab.page.getByRole('tablist') });
+    const row = (await pinned.boundingBox()) as { y: number; height: number };
+    const header = (await tab.detail().getByRole('heading', { name, exact: true }).boundingBox()) as { y: number };
+    return header.y - (row.y + row.height);
+  }
+
+  /**
+   * A finger drags the menu up (negative) or down by so many pixels, over the list above the cart button, and the
+   * list comes to rest.
+   */
+  async function drag(tab: RestaurantPage, dy: number): Promise<void> {
+    const tabs = (await tab.detail().getByRole('tablist').boundingBox()) as { y: number; height: number };
+    const finger = await Finger.down(tab.page, 200, dy < 0 ? 700 : tabs.y + tabs.height + 20);
+    await finger.moveBy(0, dy);
+    // Held still a moment before it lifts, as a slow reader's finger is.
+    await finger.moveBy(0, 0);
+    await finger.lift();
+    const moving = () =>
+      tab.detail().evaluate(async (element) => {
+        const before = element.scrollTop;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return element.scrollTop !== before;
+      });
+    await expect.poll(moving).toBe(false);
+  }
+
+  test('the menu tab follows the list as a finger scrolls it, one way and back', async ({ page }) => {
+    test.setTimeout(90_000);
+    const tab = await signInToRestaurantTab(page);
+    const detail = await openBodeguita(tab);
+    await expect(selectedTab(tab)).toHaveText('Platos fuertes');
+    // The page has slid into place and its menu is drawn.
+    await expect(detail.getByTestId('restaurant-offer')).toHaveCount(4);
+    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+
+    // A short drag: the drinks are coming up but their header is still under the first section's dishes.
+    await drag(tab, -300);
+    expect(await detail.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    expect(await belowTabs(tab, 'Bebidas')).toBeGreaterThan(0);
+    await expect(selectedTab(tab)).toHaveText('Platos fuertes');
+
+    // On until the drinks' header has reached the tab row: their tab is the selected one.
+    for (let drags = 0; drags < 6 && (await belowTabs(tab, 'Bebidas')) > 0; drags++) await drag(tab, -200);
+    expect(await belowTabs(tab, 'Bebidas')).toBeLessThanOrEqual(0);
+    await expect(selectedTab(tab)).toHaveText('Bebidas');
+    await page.screenshot({ path: 'shots/flows/restaurant-detail-tab-followed.png' });
+
+    // Back down until the first dishes show again: the first tab.
+    for (let drags = 0; drags < 6 && (await belowTabs(tab, 'Bebidas')) < 300; drags++) await drag(tab, 200);
+    await expect(selectedTab(tab)).toHaveText('Platos fuertes');
+  });
 });
 
 for (const brand of ['tolvo', 'brisquel'] as const) {
