@@ -437,6 +437,7 @@ test.describe('a payment service failing on its side before the order, from sign
     ['the card processor answers 500', '1091', { path: LOOKUP, status: 500 }],
     ['the card processor answers what cannot be read', '1091', { path: LOOKUP, status: 200, data: 'ocupado' }],
     ["the bank's challenge answers 500 to the code", '1091', { path: CHALLENGE, status: 500 }],
+    ['the price check answers 500', '4242', { path: '/catalog/secured/checkout/checkPrice', status: 500 }],
     [
       'the price check answers what cannot be read',
       '4242',
@@ -466,6 +467,27 @@ test.describe('a payment service failing on its side before the order, from sign
       expect(await placedOrders(page)).toHaveLength(1);
     });
   }
+
+  test("a top-up when the processor's servers restart while the bank's challenge is open: told it was not completed", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInWithYamile(page);
+    const pay = await openTopupByTaps(page);
+    await chooseCard(page, '1091');
+    await pay.click();
+    await expect(bankChallenge(page)).toBeVisible();
+    // The challenge it had open is gone with the restart; the person types the code all the same.
+    expect((await page.request.post(`${SANDBOX}/__sandbox/processor/restart`)).ok()).toBe(true);
+    await answerChallenge(page);
+    await toldNotCompleted(page);
+
+    await page.getByRole('button', { name: 'Reintentar el pago' }).click();
+    await pay.click();
+    await answerChallenge(page);
+    await expect(success(page)).toBeVisible({ timeout: 20_000 });
+    expect(await placedOrders(page)).toHaveLength(1);
+  });
 
   test("the shipment cart when the bank's challenge answers 500: told it was not completed", async ({ page }) => {
     test.setTimeout(120_000);

@@ -1,6 +1,6 @@
 // A restaurant order paid from a sign-in by taps alone, whose answer arrives as the device goes offline, which it
-// stays for a while: the order's tracking cannot load then, and the page says the order was placed and that its
-// tracking comes back with the connection; once the connection is back it shows the order by itself.
+// stays for some 40 s: the order's tracking cannot load then, and the page says the order was placed and that its
+// tracking comes back with the connection, all that while; once the connection is back it shows the order by itself.
 
 import { expect, test } from '@playwright/test';
 import { placedOrders } from './pages/checkout_page.ts';
@@ -16,6 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a paid restaurant order, then offline: back online its tracking shows the order', async ({ page }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   await new SignInPage(page, SANDBOX).signInDemo();
   const { total } = await summaryAmounts(await openRestaurantSummary(page));
 
@@ -32,6 +33,10 @@ test('a paid restaurant order, then offline: back online its tracking shows the 
   await page.screenshot({ path: 'shots/flows/restaurant-paid-offline.png' });
   await expect(page.getByRole('heading', { name: 'No pudimos confirmar el pago' })).toHaveCount(0);
   expect(await placedOrders(page)).toHaveLength(1);
+  // Some 40 s offline: the retries and checks of that while tell nothing else.
+  await page.clock.runFor(45_000);
+  await expect(placed).toBeVisible();
+  await expect(page.getByText('Ocurrió un error', { exact: true })).toHaveCount(0);
 
   await page.context().setOffline(false);
   await expect(page.getByRole('heading', { name: 'Recibida' })).toBeVisible({ timeout: 20_000 });

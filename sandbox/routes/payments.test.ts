@@ -41,6 +41,24 @@ async function challengeNonce(amount: string): Promise<string> {
   return done.json.nonce as string;
 }
 
+describe('a restart of the processor', () => {
+  it('forgets a challenge left open: the code typed after it is refused as a challenge not open, not as wrong', async () => {
+    const authorization = await s.clientToken();
+    const lookup = await processor('three-d-secure/lookup', {
+      authorization,
+      nonce: await s.cardNonce(4104),
+      amount: '25.00',
+    });
+    expect(lookup.json).toMatchObject({ outcome: 'challenge' });
+    await s.sandbox.app.inject({ method: 'POST', url: '/__sandbox/processor/restart' });
+    expect(
+      await processor('three-d-secure/authenticate', { authorization, lookupId: lookup.json.lookupId, code: '1234' }),
+    ).toEqual({ status: 422, json: { code: 'LOOKUP', message: 'The 3-D Secure lookup is not open' } });
+    // Its client tokens stay good.
+    expect((await processor('authorize', { authorization })).status).toBe(200);
+  });
+});
+
 describe('client tokens', () => {
   it('are signed: a changed token is refused', async () => {
     const token = await s.clientToken('ENVIOS');

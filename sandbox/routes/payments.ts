@@ -13,6 +13,7 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { envelope } from '../envelope.ts';
 import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount } from './auth.ts';
 import { creditRefusal, spendCredit } from './balance.ts';
@@ -402,6 +403,14 @@ export function registerPaymentRoutes({ app, state }: SandboxContext): void {
     const nonce = random('fake-3ds-nonce-');
     p().nonces.set(nonce, { account, methodId: lookup.methodId, cents: lookup.cents, kind: '3ds', spent: false });
     return { nonce };
+  });
+
+  // Control: the processor's servers restart. What they held in memory is gone: the open challenges and the nonces
+  // not yet used; client tokens stay good, being signed.
+  app.post('/__sandbox/processor/restart', async () => {
+    p().lookups.clear();
+    p().nonces.clear();
+    return envelope(null);
   });
 
   app.post('/processor/v1/wallet-nonce', async (request, reply) => {

@@ -6,9 +6,13 @@ import { RestaurantOrder } from '../../common/adapters/index.ts';
 import { locale } from '../../core/intl/locale.ts';
 import { S } from '../../generated/intl/l10n.ts';
 import { AbsentCardProcessor } from '../../platform/card_processor/index.ts';
+import { memoryPreferences } from '../../platform/preferences/memory_preferences.testing.ts';
+import { WebSecureStorage } from '../../platform/secure_storage/index.ts';
 import { DLocalPaymentMethodResponse } from '../../sdk/models/dlocal.g.ts';
 import { PaymentMethod } from '../../sdk/models/payment_method.g.ts';
+import { UnableToRefreshToken } from '../../sdk/repository/api_state.ts';
 import { CheckoutCubit } from '../checkout_cubit.ts';
+import { PendingPayments } from '../pending_payments.ts';
 import { cart, cartLine, topUp } from '../testing/checkout_fixtures.ts';
 import { FakeCheckoutBackend, RecordingServices, remoteConfig, replies } from '../testing/fake_checkout_backend.ts';
 import { CheckAndPayCubit } from './check_and_pay_cubit.ts';
@@ -53,10 +57,14 @@ function passThroughRules(credit = CreditPayment.none): CheckAndPayRules {
   };
 }
 
-function setUp(rules = passThroughRules(), backend = new FakeCheckoutBackend()) {
+function setUp(
+  rules = passThroughRules(),
+  backend = new FakeCheckoutBackend(),
+  pendingPayments: PendingPayments | null = null,
+) {
   backend.priceHolds();
   const services = new RecordingServices();
-  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services });
+  const checkout = new CheckoutCubit(backend.repository, remoteConfig(), { services, pendingPayments });
   let ids = 0;
   const holder = new CheckAndPayCubit(backend.repository, checkout, remoteConfig(), rules, {
     services,
@@ -345,4 +353,45 @@ describe('the check-and-pay holder: paying', () => {
     await paid(holder, checkout);
     expect(backend.lastBody('checkout')).toMatchObject({ amountCredit: 10, amount: 10 });
   });
+});
+
+/** When the backend ends the session, if at all, around a top-up paid with the balance. */
+type SessionEnd = 'never' | 'before the press' | 'while the order call is answered' | 'after the answer';
+
+describe('the check-and-pay holder: a paid order kept until it was told', () => {
+  it.each([
+    ['never', 'let go'],
+    // A session ended earlier, then a sign-in: this payment's steps ran in one session.
+    ['before the press', 'let go'],
+    ['while the order call is answered', 'kept for the next sign-in to tell'],
+    ['after the answer', 'kept for the next sign-in to tell'],
+  ] as const satisfies readonly (readonly [SessionEnd, string])[])(
+    'a session that ends %s: once told, the paid order is %s',
+    async (end, outcome) => {
+      const preferences = memoryPreferences();
+      const store = new PendingPayments({
+        preferences: () => preferences,
+        secureStorage: () => new WebSecureStorage(),
+        account: () => 7,
+      });
+      const backend = new FakeCheckoutBackend();
+      const { holder, checkout, states } = setUp(passThroughRules(), backend, store);
+      const endSession = () => backend.sessionEvents.add(new UnableToRefreshToken());
+      backend.answer('getPaymentMethodAndUserCredit', replies.methods([balance()]));
+      backend.answer('checkout', () => {
+        if (end === 'while the order call is answered') endSession();
+        return replies.order(0);
+      });
+      await holder.loadPaymentMethods({ order: topUp(10) });
+      if (end === 'before the press') endSession();
+      await paid(holder, checkout);
+      expect(states.at(-1)).toBeInstanceOf(OrderCheckoutCompleted);
+      // Paid: kept until its steps have run and the person saw it.
+      expect((await store.others(null)).map((p) => [p.tag, p.paid !== null])).toEqual([['pay-1', true]]);
+      if (end === 'after the answer') endSession();
+
+      await holder.paidTold('pay-1');
+      expect((await store.others(null)).map((p) => p.tag)).toEqual(outcome === 'let go' ? [] : ['pay-1']);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import type { AllowCashPayData } from '../../sdk/models/restaurant_cash_pay.g.ts
 import type { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { uuidV1 } from '../../sdk/network/uuid.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
+import { UnableToRefreshToken } from '../../sdk/repository/api_state.ts';
 import type { CheckoutAttempt } from '../checkout_attempt.ts';
 import type { CheckoutCubit } from '../checkout_cubit.ts';
 import { appCheckoutServices, type CheckoutServices } from '../checkout_services.ts';
@@ -89,6 +90,13 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   readonly #checkout: CheckoutCubit;
   readonly #remoteConfig: RemoteConfigCubit;
   #stopMirror: () => void = () => {};
+  #stopSession: () => void = () => {};
+  /** How many times the backend has ended the session so far. */
+  #sessionEnds = 0;
+  /** The value of `#sessionEnds` when the run under way began. */
+  #runSession = 0;
+  /** The paid orders not yet let go, by payment id: the value of `#sessionEnds` when their run began. */
+  readonly #paidIn = new Map<string, number>();
   readonly #makeWork: () => Promise<CheckAndPayWork>;
   #work: Promise<CheckAndPayWork> | null = null;
   #workNow: CheckAndPayWork | null = null;
@@ -129,6 +137,10 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   /** Follows the checkout's states from here on. */
   protected override onStart(): void {
     this.#stopMirror = this.#checkout.listen((next) => this.#mirror(next));
+    this.#stopSession =
+      this.#repository.apiStateController?.listen((event) => {
+        if (event instanceof UnableToRefreshToken) this.#sessionEnds++;
+      }) ?? (() => {});
   }
 
   /** The holder's work, loaded with its first use; a failed load is tried again next time. */
@@ -163,6 +175,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   #mirror(checkout: CheckoutState): void {
     const current = this.state;
     if (checkout instanceof CheckoutPreparing || checkout instanceof CheckoutInProgress) {
+      if (!(current instanceof OrderCheckoutInProgress)) this.#runSession = this.#sessionEnds;
       const started = checkout instanceof CheckoutInProgress;
       this.#emit(
         new OrderCheckoutInProgress(
@@ -195,6 +208,8 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
       // Ready for another try under the same payment id.
       this.#emit(new CheckAndPaySuccess(fields));
     } else if (checkout instanceof CheckoutCompleted) {
+      const paymentId = checkout.attempt.paymentId;
+      if (paymentId !== null) this.#paidIn.set(paymentId, this.#runSession);
       const fields = pick(
         current,
         MIRRORED.filter((key) => key !== 'paymentId' && key !== 'allowedTypes'),
@@ -242,8 +257,11 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
 
   /** The order paid under `tag` was told and its lines left the carts: it is no longer kept for a reload. */
   async paidTold(tag: string): Promise<void> {
-    // A page going away cut the lines' removal short: the order stays kept, and the next sign-in tells it.
-    if (pageLeaving()) return;
+    const paidIn = this.#paidIn.get(tag);
+    this.#paidIn.delete(tag);
+    // A page going away, or a session that ended since the payment began, cut the steps after it short (the
+    // lines' removal, the order's page): the order stays kept, and the next sign-in tells it.
+    if (pageLeaving() || (paidIn !== undefined && paidIn !== this.#sessionEnds)) return;
     try {
       await this.#checkout.forgetKeptCall(tag);
     } catch (error) {
@@ -369,6 +387,7 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
   /** Stops mirroring the app-wide checkout, then closes. */
   override async close(): Promise<void> {
     this.#stopMirror();
+    this.#stopSession();
     await super.close();
   }
 }

@@ -16,6 +16,7 @@ import { PaymentMethodResponse } from '../../sdk/models/payment_method.g.ts';
 import { UserData } from '../../sdk/models/sign_in_user.g.ts';
 import { Check3dsData } from '../../sdk/models/three_ds.g.ts';
 import type { APIRepository } from '../../sdk/repository/api_repository.ts';
+import { type ApiState, EventStream } from '../../sdk/repository/api_state.ts';
 import type { CheckoutServices } from '../checkout_services.ts';
 
 export interface Call {
@@ -44,6 +45,8 @@ export const replies = {
 
 export class FakeCheckoutBackend {
   readonly calls: Call[] = [];
+  /** The repository's session events: add one to end the session. */
+  readonly sessionEvents = new EventStream<ApiState>();
   readonly #queues = new Map<string, Answer[]>();
   readonly #defaults = new Map<string, Answer>([
     ['checkPrice', () => replies.price(null)],
@@ -124,6 +127,7 @@ export class FakeCheckoutBackend {
       beforeToPay: r('beforeToPay'),
       getDLocalCashCreditPaymentMethod: r('getDLocalCashCreditPaymentMethod'),
       updatePostalCode: (body: unknown) => this.#reply('updatePostalCode', body).then(() => undefined),
+      apiStateController: this.sessionEvents,
     } as unknown as APIRepository;
   }
 }

@@ -220,6 +220,18 @@ describe('the pre-checkout', () => {
     expect(checkAndPay.loadPaymentMethods).not.toHaveBeenCalled();
   });
 
+  it('leaves the prices shown when a refresh finds the session ended: no error to open over the sign-in page', async () => {
+    let answer = async () => priced();
+    const { summary, checkAndPay } = await setUp(() => answer());
+    await summary.loadData();
+    expect(summary.state).toBeInstanceOf(RestaurantSummaryLoaded);
+    answer = () => Promise.reject(apiFailure(0, '', 401));
+    await summary.loadData({ refresh: true });
+    expect(summary.state).not.toBeInstanceOf(RestaurantSummaryError);
+    expect(summary.state).toMatchObject({ data: { total: 52.75 } });
+    expect(checkAndPay.loadPaymentMethods).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a reply without a slot as no time left instead of waiting for ever', async () => {
     const { summary } = await setUp(async () => priced({ firstAvailableDate: null }));
     await summary.loadData();

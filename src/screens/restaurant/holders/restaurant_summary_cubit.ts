@@ -7,10 +7,12 @@
 
 import { apiExceptionOf } from '@/app/errors/error_texts.ts';
 import { Cubit, LoadSequence, type StateStreamable } from '@/core/bloc/index.ts';
+import { debugLog } from '@/core/log.ts';
 import type { PreCheckoutResponse, PreCheckoutResponseData } from '@/sdk/models/checkout_response.g.ts';
 import type { AllowCashPayData } from '@/sdk/models/restaurant_cash_pay.g.ts';
 import { OfferPrecheckout, PreCheckoutRequestRestaurant } from '@/sdk/models/shipment_restaurant_checkout.g.ts';
 import type { UserData } from '@/sdk/models/sign_in_user.g.ts';
+import { isSessionLost } from '@/sdk/repository/index.ts';
 import { RestaurantOrder } from '../../../common/adapters/restaurant_order.ts';
 import { firstSlotAhead, formatWallClock, isAheadInHavana } from '../delivery_time.ts';
 import type { CartRestaurantState } from './cart_restaurant_cubit.ts';
@@ -188,6 +190,11 @@ export class RestaurantSummaryCubit extends Cubit<RestaurantSummaryState> {
       data = (await this.#api.preCheckoutMultiRestaurant(request)).data;
     } catch (error) {
       if (!this.#loads.isLatest(load)) return;
+      // The sign-in page tells a session that ended; an error page would stand over it, read as the payment's.
+      if (isSessionLost(error)) {
+        debugLog('Resumen del restaurante sin precio: la sesión terminó');
+        return;
+      }
       const api = apiExceptionOf(error);
       this.#emitOpen(new RestaurantSummaryError(api?.description ?? null, api?.code ?? 0));
       return;

@@ -48,13 +48,13 @@ export class FakeUserData extends Cubit<UserData | null> {
 const REQUEST = new RequestOptions({ method: 'POST', path: '/restaurants/secured/cart/add' });
 
 /** A refused call whose body is the backend's error record. */
-export function apiFailure(code: number, description: string): HttpError {
+export function apiFailure(code: number, description: string, status = 400): HttpError {
   return new HttpError({
     kind: 'badResponse',
     request: REQUEST,
     response: {
-      status: 400,
-      statusText: 'Bad Request',
+      status,
+      statusText: status === 401 ? 'Unauthorized' : 'Bad Request',
       data: { code, description },
       headers: new HttpHeaders(),
       request: REQUEST,
