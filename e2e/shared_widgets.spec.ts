@@ -159,6 +159,9 @@ test('the selection sheet with its search stands at 0.9 of the screen and finds 
   const sheet = page.locator('.nav-sheet__panel');
   await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
+  // The selection screen itself has the whole height: no grabber stands above it.
+  const content = sheet.locator('.nav-sheet__body > *').first();
+  expect(Math.round((await content.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
   await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
   await sheet.getByRole('searchbox').fill('GUA');
