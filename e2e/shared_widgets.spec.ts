@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { GalleryPage } from './pages/gallery_page.ts';
+import { NavigationPage } from './pages/navigation_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -159,12 +160,28 @@ test('the selection sheet with its search stands at 0.9 of the screen and finds 
   const sheet = page.locator('.nav-sheet__panel');
   await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
+  // The selection screen itself has the whole height: no grabber stands above it.
+  const content = sheet.locator('.nav-sheet__body > *').first();
+  expect(Math.round((await content.boundingBox())!.height)).toBe(Math.round(844 * 0.9));
   await animationsDone(page);
   expect(await gallery.seriousFindings()).toEqual([]);
   await sheet.getByRole('searchbox').fill('GUA');
   await expect(sheet.getByRole('list').getByRole('button')).toHaveText(['Guantánamo']);
   await sheet.getByRole('button', { name: 'Guantánamo' }).tap();
   await expect(page.getByTestId('chosen-province')).toHaveText('Provincia: Guantánamo');
+});
+
+test('the selection sheet, which has no grabber, closes without a choice when dragged down from its top', async ({
+  page,
+}) => {
+  const gallery = new GalleryPage(page);
+  await gallery.openEntry('selection-sheet');
+  await gallery.section('Hoja de selección con búsqueda').getByRole('button', { name: 'Elegir provincia' }).tap();
+  const sheet = page.locator('.nav-sheet__panel');
+  await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
+  await new NavigationPage(page).dragSheet(0.5);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('chosen-province')).toHaveText('Provincia: —');
 });
 
 test('the error dialog and a confirmation sheet pass the accessibility scan while open', async ({ page }) => {

@@ -102,6 +102,16 @@ test.describe('widget tree in Chromium', () => {
     expect(align.width).toBeCloseTo(200, 0);
   });
 
+  test("a Center in a Scaffold's body sits in the middle of the room under the bar", async () => {
+    const frame = await tree.box(tree.widget('scaffold-center', 'Scaffold'));
+    const bar = await tree.box(tree.widget('scaffold-center', 'AppBar'));
+    const child = await tree.box(tree.widget('scaffold-center', 'Container'));
+    expect(frame.height).toBeCloseTo(300, 0);
+    const room = { top: bar.y + bar.height, bottom: frame.y + frame.height };
+    expect(child.y + child.height / 2).toBeCloseTo((room.top + room.bottom) / 2, 0);
+    expect(child.x + child.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+  });
+
   test('RotatedBox of one quarter turn swaps width and height', async () => {
     const rotated = await tree.box(tree.widget('rotated-box', 'RotatedBox'));
     expect(rotated.width).toBeCloseTo(40, 0);

@@ -22,6 +22,16 @@ const text = (data: string) => ({ type: 'Text', data });
 
 describe('drawing a tree', () => {
   it.each([
+    ['an enabled tile reports its event', {}, ['https://tolvo.example/saldo']],
+    ['a disabled tile reports nothing', { enabled: false }, []],
+  ])('ListTile: %s when tapped', (_, keys, events) => {
+    const l = listener();
+    show({ type: 'ListTile', tapEvent: 'https://tolvo.example/saldo', title: text('Saldo'), ...keys }, l);
+    fireEvent.click(screen.getByText('Saldo'));
+    expect(l.events).toEqual(events);
+  });
+
+  it.each([
     ['without offstage', {}, false],
     ['with offstage false', { offstage: false }, true],
   ])('Offstage %s', (_, keys, shown) => {

@@ -8,7 +8,7 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { HttpClient } from '../../sdk/network/client.ts';
 import { HttpHeaders } from '../../sdk/network/headers.ts';
 import { type Transport, TransportError } from '../../sdk/network/transport/transport.ts';
-import { FormErrorType, getDioErrorMessage, getErrorDescription } from './error_texts.ts';
+import { apiExceptionOf, FormErrorType, getDioErrorMessage, getErrorDescription } from './error_texts.ts';
 
 const GENERIC_ES = 'Ha ocurrido un error inesperado por favor reintente más tarde';
 const GENERIC_EN = 'An unexpected error has occurred please retry later';
@@ -87,6 +87,26 @@ describe('getDioErrorMessage', () => {
     expect(cancelled).toMatchObject({ kind: 'cancel' });
     expect(getDioErrorMessage(cancelled)).toBe(GENERIC_ES);
     expect(getDioErrorMessage(new TypeError('decoding failed at $.elements'))).toBe(GENERIC_ES);
+  });
+});
+
+describe('apiExceptionOf', () => {
+  it.each<[string, Outcome, { code: number | null; description: string | null } | undefined]>([
+    [
+      'an object body',
+      { status: 400, body: '{"code":8006,"description":"Sin carrito"}' },
+      { code: 8006, description: 'Sin carrito' },
+    ],
+    ['an empty object body', { status: 400, body: '{}' }, { code: null, description: null }],
+    ['a list body', { status: 400, body: '[{"code":8006,"description":"En una lista"}]' }, undefined],
+    ['an empty list body', { status: 400, body: '[]' }, undefined],
+    ['a text body', { status: 502, body: 'Bad gateway', type: 'text/plain' }, undefined],
+    ['a connection error', new TransportError('connection', 'offline'), undefined],
+  ])('reads %s', async (_case, outcome, record) => {
+    const refusal = apiExceptionOf(await failureOf(outcome));
+    expect(refusal === undefined ? undefined : { code: refusal.code, description: refusal.description }).toEqual(
+      record,
+    );
   });
 });
 

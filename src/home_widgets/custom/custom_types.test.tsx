@@ -256,16 +256,19 @@ describe('top-up and remittance panels', () => {
 
 describe('milestone', () => {
   it.each([
-    [{ milestones: '10,20,30', value: 20 }, 2 / 3, ['true', 'true', 'false']],
-    [{ milestones: '10,20,30', value: 45 }, 1, ['true', 'true', 'true']],
-    [{ milestones: '10,20,30', value: 20, maxValue: 40 }, 0.5, ['true', 'true', 'false']],
-  ])('%j', (keys, fill, reached) => {
+    [{ milestones: '10,20,30', value: 20 }, 2 / 3, ['true', 'true', 'false'], '20 / 30'],
+    [{ milestones: '10,20,30', value: 45 }, 1, ['true', 'true', 'true'], '30 / 30'],
+    [{ milestones: '10,20,30', value: 20, maxValue: 40 }, 0.5, ['true', 'true', 'false'], '20 / 40'],
+  ])('%j', (keys, fill, reached, label) => {
     const { container } = show({ type: 'MilestoneWidget', ...keys });
     const bar = container.querySelector('[data-widget="MilestoneWidget"]')!;
     expect(Number(bar.getAttribute('data-fill'))).toBeCloseTo(fill, 10);
     expect([...bar.querySelectorAll('[data-part="marker"]')].map((m) => m.getAttribute('data-reached'))).toEqual(
       reached,
     );
+    // A value past the maximum is read out as the maximum.
+    expect(bar.getAttribute('aria-label')).toBe(label);
+    expect(bar.getAttribute('aria-valuenow')).toBe(label.split(' / ')[0]);
   });
 
   it('reads its own colour rule', () => {
@@ -276,6 +279,20 @@ describe('milestone', () => {
       backgroundColor: 0xffffffff,
       completedColor: 0x80ff0000,
     });
+  });
+
+  it.each([
+    ['a six-digit colour, opaque', '#FF0000', 'rgb(255, 0, 0)'],
+    ['an eight-digit colour, with its alpha', '#80FF0000', 'rgba(255, 0, 0, 0.5)'],
+  ])('draws its fill in %s', (_, colour, css) => {
+    const { container } = show({
+      type: 'MilestoneWidget',
+      milestones: '10',
+      value: 5,
+      progressIndicatorForegroundColor: colour,
+    });
+    const fill = container.querySelector<HTMLElement>('[data-part="fill"]')!;
+    expect(fill.style.backgroundColor).toBe(css);
   });
 });
 

@@ -4,7 +4,7 @@ import type { CSSProperties, RefObject } from 'react';
 import { cssColor, tolvoColors } from '@/app/theme/tokens.ts';
 import type { AppBarSpec, ButtonSpec, CardSpec, ListTileSpec, ScaffoldSpec } from '../basic/button_parsers.ts';
 import type { CornerRadii, Insets } from '../utils/encodings.ts';
-import { Child, registerWidgetRenderer, useActionName, useTreeEnvironment } from './environment.tsx';
+import { Child, registerWidgetRenderer, useActionName, useLayoutParent, useTreeEnvironment } from './environment.tsx';
 import { textCss } from './text_widgets.tsx';
 import styles from './widgets.module.css';
 
@@ -153,15 +153,18 @@ function AppBarView({ spec }: { spec: AppBarSpec }) {
 }
 
 function ScaffoldView({ spec }: { spec: ScaffoldSpec }) {
+  const parent = useLayoutParent();
+  // In a box of known height the frame fills it, so the body has a definite height for a centred child.
+  const bounded = parent.heightBounded;
   return (
     <div
       className={styles.scaffold}
-      style={{ backgroundColor: cssColor(spec.backgroundColor ?? 0xfffafafa) }}
+      style={{ backgroundColor: cssColor(spec.backgroundColor ?? 0xfffafafa), ...(bounded ? { height: '100%' } : {}) }}
       data-widget="Scaffold"
     >
       {spec.appBar && <Child spec={spec.appBar} />}
       <div className={styles.scaffoldBody}>
-        <Child spec={spec.body} />
+        <Child spec={spec.body} layout={{ heightBounded: bounded }} />
       </div>
       {spec.floatingActionButton && (
         <div className={styles.fab}>

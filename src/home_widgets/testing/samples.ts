@@ -123,6 +123,13 @@ export const SAMPLES: readonly Sample[] = [
     },
   },
   {
+    id: 'scaffold-center',
+    title: 'Scaffold con Center',
+    tree: `{"type":"SizedBox","height":300.0,"child":{"type":"Scaffold",
+      "appBar":{"type":"AppBar","backgroundColor":"#0D47A1","title":{"type":"Text","data":"Título"}},
+      "body":{"type":"Center","child":${JSON.stringify(box(100, 40, '#6a1b9a'))}}}}`,
+  },
+  {
     id: 'card-tile',
     title: 'Tarjeta con fila y botones',
     tree: `{"type":"Card","borderOnForeground":true,"semanticContainer":true,"elevation":2.0,"child":{"type":"Column","children":[

@@ -24,6 +24,8 @@ export interface SheetLook {
   readonly surface?: 'panel' | 'bare';
   /** The least room, in CSS pixels, the sheet leaves above itself (default: up to the status bar). */
   readonly maxHeightInset?: number;
+  /** Whether the panel shows its grabber above the content (default true; a bare sheet never does). */
+  readonly grabber?: boolean;
 }
 
 /** A sheet entry's content: the render alone, or the render with its look. */
@@ -32,6 +34,8 @@ export type SheetContent = PopupRender | ({ readonly render: PopupRender } & She
 export interface PopupDisplay extends PopupLook {
   /** Sheets only: the least room left above the sheet, in CSS pixels. */
   readonly maxHeightInset?: number;
+  /** Sheets only: whether the panel shows its grabber (default true). */
+  readonly grabber?: boolean;
   /** Whether a tap outside closes the popup with no value (default true). */
   readonly dismissible?: boolean;
   /** Whether the back action leaves the popup in place (default false). */
@@ -58,10 +62,15 @@ export function showBottomSheet<T = unknown>(
   render: PopupRender,
   display: PopupDisplay = {},
 ): Promise<T | undefined> {
-  const { surface, maxHeightInset, placement: _placement, ...rest } = display;
+  const { surface, maxHeightInset, grabber, placement: _placement, ...rest } = display;
   const content: SheetContent =
-    surface === undefined && maxHeightInset === undefined
+    surface === undefined && maxHeightInset === undefined && grabber === undefined
       ? render
-      : { render, surface: surface ?? 'panel', ...(maxHeightInset === undefined ? {} : { maxHeightInset }) };
+      : {
+          render,
+          surface: surface ?? 'panel',
+          ...(maxHeightInset === undefined ? {} : { maxHeightInset }),
+          ...(grabber === undefined ? {} : { grabber }),
+        };
   return context.showPopup<T>({ ...rest, popupKind: 'sheet', content });
 }

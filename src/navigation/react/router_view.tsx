@@ -226,6 +226,7 @@ function EntryContent({ router, entry }: { readonly router: Router; readonly ent
           barrierDismissible={entry.dismissible}
           bare={sheetLook?.surface === 'bare'}
           maxHeightInset={sheetLook?.maxHeightInset}
+          grabber={sheetLook?.grabber ?? true}
         >
           {body}
         </ModalSheet>

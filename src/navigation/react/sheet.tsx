@@ -67,6 +67,8 @@ export interface ModalSheetProps {
   readonly bare?: boolean;
   /** The least room, in CSS pixels, the sheet leaves above itself. */
   readonly maxHeightInset?: number | undefined;
+  /** Whether the panel shows its grabber above the content (default true). */
+  readonly grabber?: boolean;
 }
 
 export function ModalSheet({
@@ -76,6 +78,7 @@ export function ModalSheet({
   barrierDismissible = true,
   bare = false,
   maxHeightInset,
+  grabber = true,
 }: ModalSheetProps) {
   const texts = useNavigationTexts();
   const panel = useRef<HTMLDivElement>(null);
@@ -177,7 +180,7 @@ export function ModalSheet({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        <div className="nav-sheet__grabber" title={texts.sheetHandle} />
+        {grabber ? <div className="nav-sheet__grabber" title={texts.sheetHandle} /> : null}
         <div className="nav-sheet__body">{children}</div>
       </div>
     </div>

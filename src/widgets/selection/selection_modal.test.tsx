@@ -54,6 +54,8 @@ describe('showSelectionModal', () => {
   it('narrows the list as the user types and settles with the tapped item', async () => {
     const answer = open(true);
     expect(await screen.findByRole('heading', { name: 'Provincia' })).toBeTruthy();
+    // The selection screen is the whole sheet: no grabber above it.
+    expect(screen.getByRole('dialog').querySelector('.nav-sheet__grabber')).toBeNull();
     expect(rowNames()).toEqual(['Camagüey', 'Granma', 'Guantánamo', 'La Habana']);
     act(() => type('GUA'));
     expect(rowNames()).toEqual(['Guantánamo']);

@@ -102,6 +102,7 @@ export function showSelectionModal<T>(
         showSearchBar={options.showSearchBar ?? false}
       />
     ),
-    { useRootNavigator: options.useRootNavigator ?? false },
+    // The sheet's body is the whole sheet, up to 0.9 of the screen: no grabber takes room above it.
+    { useRootNavigator: options.useRootNavigator ?? false, grabber: false },
   );
 }

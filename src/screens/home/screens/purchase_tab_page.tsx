@@ -4,6 +4,11 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assets.tsx';
 import { useAppLocalizations } from '@/l10n/localizations_scope.tsx';
+import { TolvoAppBar } from '@/widgets/app_bars/white_app_bar.tsx';
+import { useBrand } from '@/widgets/flavor/flavor_widget.tsx';
+import { brandTextCss } from '@/widgets/text/brand_text.ts';
+import { textStyleCss } from '@/widgets/text/text_style_css.ts';
+import { widgetTextStylesOf } from '@/widgets/text/text_styles.ts';
 import { NavBarCubit } from '../holders/nav_bar_cubit.ts';
 import { usePurchaseTab } from '../hooks.ts';
 import type { PurchaseCode } from '../purchase/purchase_items.ts';
@@ -21,10 +26,23 @@ const IMAGES: Readonly<Record<PurchaseCode, string>> = {
 export default function PurchaseTabPage(): ReactNode {
   const texts = useAppLocalizations();
   const { items, open } = usePurchaseTab();
+  const fonts = widgetTextStylesOf(useBrand());
 
   return (
     <main className={styles.page}>
-      <h1 className={styles.title}>{texts.tab_buy}</h1>
+      <TolvoAppBar
+        toolbarHeight={60}
+        centerTitle={false}
+        leadingWidth={0}
+        leading={<span className={styles.noLeading} />}
+        title={
+          <div className={styles.barTitle}>
+            <h1 className={styles.title} style={textStyleCss(fonts.appBarTitle)}>
+              {texts.tab_buy}
+            </h1>
+          </div>
+        }
+      />
       <ul className={styles.list}>
         {items.map((item) => (
           <li key={item.code}>
@@ -37,8 +55,12 @@ export default function PurchaseTabPage(): ReactNode {
                 height={56}
               />
               <span className={styles.texts}>
-                <span className={styles.cardTitle}>{texts[item.title]}</span>
-                <span className={styles.subtitle}>{texts[item.subtitle]}</span>
+                <span className={styles.cardTitle} style={brandTextCss(fonts, 18, 'strong')}>
+                  {texts[item.title]}
+                </span>
+                <span className={styles.subtitle} style={brandTextCss(fonts, 14, 'regular')}>
+                  {texts[item.subtitle]}
+                </span>
               </span>
               <img
                 className={styles.arrow}
