@@ -170,3 +170,35 @@ test('from sign-in, a change of currency on the amount of a home delivery emptie
   await expect(page.getByText(/^Costo:/)).toHaveCount(0);
   await page.screenshot({ path: 'shots/flows/remittance-currency-change.png' });
 });
+
+test('from sign-in, a recent receiver opens with the address kept for them, and a second remittance finds the one saved', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithYamile(page, request);
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
+  await page
+    .getByRole('region', { name: 'Recientes' })
+    .getByRole('button', { name: /\+5358123456/ })
+    .first()
+    .click();
+  const toAddress = page.getByRole('button', { name: /Entregamos el efectivo en la puerta de su casa/ });
+  await toAddress.click();
+  await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('María Fernández Rodríguez');
+  await expect(page.getByLabel('Municipio')).toHaveValue('Centro Habana');
+  await expect(page.getByLabel('Reparto')).toHaveValue('Cayo Hueso');
+  await page.getByLabel('Reparto').fill('Pueblo Nuevo');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByLabel('o introduce otro valor')).toBeVisible();
+  // Back to the choice of delivery, and to the home address again: the form asks the backend afresh.
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByLabel('o introduce otro valor')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByLabel('Reparto')).toHaveCount(0);
+  await toAddress.click();
+  await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('María Fernández Rodríguez');
+  await expect(page.getByLabel('Reparto')).toHaveValue('Pueblo Nuevo');
+  await expect(page.getByLabel('Celular')).toHaveValue('5358123456');
+});

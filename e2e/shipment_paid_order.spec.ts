@@ -31,18 +31,16 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   const forms = new ShipmentFormsPage(page);
   await shipments.openFromPurchaseTab();
 
-  // The header names the receiver chosen now; the picker's recent number has no saved receiver nor address.
+  // The header names the receiver chosen now; the picker's "Nuevo contacto" opens an empty receiver form.
   await shipments
     .home()
     .getByRole('button', { name: /Osmani Fonseca Labrada/ })
     .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /\+5355456789/ })
-    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Nuevo contacto' }).click();
   const receiver = forms.receiverForm();
-  await expect(receiver.getByLabel('Celular')).toHaveValue('5355456789');
+  await expect(receiver.getByLabel('Celular')).toHaveValue('');
   await expect(receiver.getByLabel('Nombres y Apellidos completos')).toHaveValue('');
+  await receiver.getByLabel('Celular').fill('54781234');
   await receiver.getByLabel('Nombres y Apellidos completos').fill('Lázaro Benítez Mora');
   await receiver.getByLabel('Dirección').fill('Calle 23 No. 1055');
   await receiver.getByLabel('Reparto').fill('Vista Alegre');

@@ -548,6 +548,49 @@ describe('remittance recipients', () => {
     expect((await address('5358009999')).status).toBe(500);
   });
 
+  it.each([
+    ['5358123456', { recipientName: 'María Fernández Rodríguez', provinceCode: '3', municipalityCode: '2702' }],
+    ['5356567890', { remesaToBankAccount: { fullName: 'Ana Belén Martínez Ruiz', cardNumber: '9204129976543210' } }],
+  ])('keeps saved data for the recent remittance receiver %s of the history', async (phone, expected) => {
+    expect(data(await address(phone))).toMatchObject(expected);
+  });
+
+  it("keeps the run's saved address and registered card for the phone, for that account only", async () => {
+    const phone = '5354112233';
+    const saved = {
+      recipientName: 'Lázaro Benítez Mora',
+      address: 'Calle 23 No. 1055',
+      neighborhood: 'Vedado',
+      provinceCode: '3',
+      province: 'La Habana',
+      municipalityCode: '2701',
+      municipality: 'Plaza de la Revolución',
+      landLine: '5378301245',
+      indications: 'Portón negro',
+      mobile: phone,
+      deliveryFrom: '2026-03-05 14:07:09.123',
+      deliveryTo: '2026-03-05 14:07:09.123',
+      amount: 1,
+    };
+    expect((await call('POST', '/users/secured/contacts/address/add', saved)).status).toBe(200);
+    const card = {
+      fullName: 'Lázaro Benítez Mora',
+      identityCard: '90071512345',
+      cardNumber: '9225000011112222',
+      phoneNumber: `+${phone}`,
+      address: { address: 'Calle 23 No. 1055', city: 'La Habana', neighborhood: 'Vedado', municipality: 'Plaza' },
+    };
+    expect((await call('POST', '/orders/secured/remesa/tobankaccount/recipient', card)).status).toBe(200);
+    const { deliveryFrom: _from, deliveryTo: _to, amount: _amount, ...kept } = saved;
+    expect(data(await address(`+${phone}`))).toEqual({
+      ...kept,
+      remesaToBankAccount: { ...card, imageUrl: null },
+    });
+    const other = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/auth/sign-in/second' });
+    bearer = (other.json() as { data: { access_token: string } }).data.access_token;
+    expect(data(await address(phone))).toEqual({});
+  });
+
   it('finds the saved address of every province code in the cash-out provinces', async () => {
     const info = data<{ provinces: { provinceCode: string; municipalities: { municipalityCode: string }[] }[] }>(
       await call('GET', '/catalog/secured/cashout/cashoutinfo?productType=CASHOUT'),

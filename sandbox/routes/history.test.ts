@@ -291,6 +291,21 @@ describe('recent receivers', () => {
     expect(await recent(bearer, kinds(other))).toEqual(otherBefore);
     expect(await recent(await token('second'), kinds(own))).toEqual([]);
   });
+  it('names a remittance placed in the run by its recipient\'s phone with its "+", as the older ones', async () => {
+    const bearer = await token('demo');
+    await post(bearer, '/orders/secured/paymentmethod/checkout', {
+      amount: 158.25,
+      totalAmount: 158.25,
+      quantity: 150,
+      destinationCurrency: 'USD',
+      isCashout: false,
+      paymentMethodId: 4101,
+      offers: [{ offerId: 7001, recipientId: 61234, remesaToBankServiceType: 'NORMAL' }],
+      shippingAddress: { recipientName: 'Lázaro Benítez Mora', mobile: '5354112233', isBankTransfer: true },
+    });
+    const receivers = (await recent(bearer, kinds(REMITTANCES))).map((r) => r.destination);
+    expect(receivers).toEqual(['+5354112233', '+5358123456', '+5356567890', '+5359678901']);
+  });
 });
 
 const SHIPMENT_RECEIVER = {

@@ -141,7 +141,7 @@ function ownRecord(placed: PlacedOrder, body: Json, record: HistoryOrder): Histo
     const bank = address.isBankTransfer === true;
     const currency = textOf(body.destinationCurrency) ?? 'USD';
     const name = textOf(address.recipientName);
-    const phone = textOf(address.mobile);
+    const phone = remittancePhone(address.mobile);
     return withItem(bank ? `Remesa a tarjeta ${currency}` : `Remesa a domicilio ${currency}`, phone ?? name, {
       destination: phone ?? name,
       destinationName: name,
@@ -197,6 +197,12 @@ export function placedHistoryOrders(
     ...placedHistoryOrder({ ...placed, request: { ...body, offers: [line], amount: amounts[i] } }, now, shipments),
     _id: `placed-${placed.orderId}-${i + 1}`,
   }));
+}
+
+/** A remittance's recipient as the backend records it: by the phone, with its "+" ("5358123456" → "+5358123456"). */
+function remittancePhone(mobile: unknown): string | null {
+  const digits = typeof mobile === 'string' ? mobile.replace(/\D/g, '') : '';
+  return digits === '' ? null : `+${digits}`;
 }
 
 function placedHistoryOrder(placed: PlacedOrder, now: number, shipments: PlacedShipments): HistoryOrder {

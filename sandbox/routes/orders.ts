@@ -18,6 +18,7 @@ import { hasPaymentMethod, verificationAnswerCode } from './customer.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
 import { checkoutDecline, DECLINE_CODE, paymentDeskOf } from './payments.ts';
+import { keepRecipient, phoneDigits } from './remittance_recipients.ts';
 import { isRemittanceOrder, remittancePriceHolds } from './remittances.ts';
 import { bodyOf, fixture, type Json, ok, queryText, refuse } from './support.ts';
 import { senderPhotoSlice } from './users.ts';
@@ -198,6 +199,10 @@ export function registerOrderRoutes({ app, state }: SandboxContext): void {
     const body = bodyOf(request);
     if (typeof body.fullName !== 'string' || body.fullName.trim() === '')
       return refuse(reply, 400, 'El nombre es obligatorio');
+    const { phoneNumber, identityCard, cardNumber, fullName, address } = body;
+    keepRecipient(state, accountOf(state, request), phoneDigits(phoneNumber), {
+      remesaToBankAccount: { phoneNumber, identityCard, cardNumber, fullName, address, imageUrl: null },
+    });
     return fixture('orders/remittance_recipient.json');
   });
 

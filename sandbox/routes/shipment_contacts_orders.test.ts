@@ -54,6 +54,16 @@ const RECEIVER = {
 };
 
 describe('the shipment receivers', () => {
+  it('keeps a saved receiver for each recent shipment receiver of the history', async () => {
+    const recent = await call('GET', '/reports/secured/recent?reportType=&multipleReportTypes=ENVIOS');
+    const phones = (recent.data.reports as { destination: string }[]).map((r) => r.destination.replace(/\D/g, ''));
+    expect(phones).toHaveLength(2);
+    for (const phone of phones) {
+      const listed = await call('POST', '/shipping/secured/contacts/list', { searchBy: { phone } });
+      expect(listed.data.data).toEqual([expect.objectContaining({ phone, province: expect.any(Number) })]);
+    }
+  });
+
   it('adds with the next id, updates, and lists what was kept; a known identity card is refused', async () => {
     const added = await call('POST', '/shipping/secured/contacts/add?channel=android', RECEIVER);
     expect((added.data.data as { receiver_id: number }).receiver_id).toBe(6104);

@@ -1,6 +1,7 @@
 // The shipping contact routes: the receivers and the sender of shipments, kept per run (an added receiver gets
-// the next id, from 6104; a receiver whose identity card is already saved is refused), and the outside shops with
-// their pre-checkout and checkout (placed once per request tag).
+// the next id, from 6104; a receiver whose identity card is already saved is refused; the history's recent
+// shipment receivers are among the saved ones), and the outside shops with their pre-checkout and checkout
+// (placed once per request tag).
 
 import type { FastifyRequest } from 'fastify';
 import { SANDBOX_SHOP_PORT_OFFSET } from '../../src/platform/shop_browser/dev_shop.ts';

@@ -5,9 +5,11 @@
 //
 // The call routes and the SIP peer are in calls.ts.
 //
-// Saved addresses by the contact's phone: "5352817364" has an address and a bank card, "5358009999" fails with a
-// 500, every other phone has none. The user's own identity-document photo is on file once the sender step
-// uploaded one, or when a test says so (PUT /__sandbox/sender-photo with {"onFile": true|false}).
+// Saved addresses by the contact's phone: "5352817364" has an address and a bank card, the history's recent
+// remittance receivers "5358123456" an address and "5356567890" a bank card, "5358009999" fails with a 500, every
+// other phone has none until a remittance of the run saves its recipient (remittance_recipients.ts). The user's
+// own identity-document photo is on file once the sender step uploaded one, or when a test says so
+// (PUT /__sandbox/sender-photo with {"onFile": true|false}).
 
 import { readFileSync } from 'node:fs';
 import { readJson } from '../../src/core/json/reader.ts';
@@ -18,6 +20,7 @@ import { didCallSlice } from './calls.ts';
 import { IMAGES_PATH } from './images.ts';
 import type { SandboxContext } from './index.ts';
 import { orderBookOf, TAG_CONFLICT_TEXT, taggedCall } from './order_book.ts';
+import { keepRecipient, phoneDigits, savedRecipient } from './remittance_recipients.ts';
 import { bodyOf, fixture, fixtureData, type Json, ok, param, queryText, refuse, sharedSlice } from './support.ts';
 
 const COUPON = 'TOLVO10';
@@ -33,6 +36,9 @@ const SAVED_ADDRESSES: Readonly<Record<string, string>> = {
   '5352817364': 'users/remittance_contact_address.json',
   // Saved in a province where prepaid cards are not delivered.
   '5358003344': 'users/prepaid_contact_address_pinar.json',
+  // The history's recent remittance receivers: one sent to a home, one to a bank card.
+  '5358123456': 'users/remittance_recent_address.json',
+  '5356567890': 'users/remittance_recent_card.json',
 };
 const FAILING_ADDRESS_PHONE = '5358009999';
 
@@ -194,12 +200,18 @@ export function registerUserRoutes({ app, state }: SandboxContext): void {
     return ok(null);
   });
 
-  app.post('/users/secured/contacts/address/add', async () => ok(null));
+  app.post('/users/secured/contacts/address/add', async (request) => {
+    const body = bodyOf(request);
+    const { deliveryFrom: _from, deliveryTo: _to, amount: _amount, ...address } = body;
+    keepRecipient(state, accountOf(state, request), phoneDigits(body.mobile), address);
+    return ok(null);
+  });
   app.get('/users/secured/contacts/address/id', async (request, reply) => {
-    const phone = (queryText(request, 'mobile') ?? '').replace(/\D/g, '');
+    const phone = phoneDigits(queryText(request, 'mobile'));
     if (phone === FAILING_ADDRESS_PHONE) return refuse(reply, 500, 'Error interno');
-    const saved = SAVED_ADDRESSES[phone];
-    return saved === undefined ? ok({}) : fixture(saved);
+    const path = SAVED_ADDRESSES[phone];
+    const fixed = path === undefined ? null : fixtureData<Json>(path);
+    return ok(savedRecipient(state, accountOf(state, request), phone, fixed) ?? {});
   });
   const senderPhoto = senderPhotoSlice(state);
   app.get('/users/secured/user/address', async () =>

@@ -349,6 +349,20 @@ describe('the checkout flow: runs, roads and replies', () => {
 });
 
 describe('the ordinary road after a paid order', () => {
+  it('counts only the cart lines that are top-ups', async () => {
+    const { backend, cubit, services } = setUp();
+    backend.answer('checkPrice', replies.price(30));
+    services.stored.set(CURRENT_RECHARGES_KEY, 3);
+    const lines = ['TOPUP', 'NAUTA', 'TOPUP'].map((type, i) => cartLine(`u-${i}`, type, 1001 + i, 10));
+    await cubit.checkout(
+      attempt({
+        cartData: cart(lines, 30),
+        paymentMethod: method('TU_ZARNET'),
+      }),
+    );
+    expect(services.stored.get(CURRENT_RECHARGES_KEY)).toBe(5);
+  });
+
   it('counts the top-ups, clears the offer cache and reports one completion', async () => {
     const { backend, cubit, services } = setUp();
     backend.priceHolds();

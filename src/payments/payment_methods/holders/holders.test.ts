@@ -288,9 +288,11 @@ describe('vaulting an account', () => {
 describe('local payment methods', () => {
   function localSetUp(answers: (boolean | Error)[], tokenFails = false) {
     let tokenCalls = 0;
+    const refreshes: unknown[] = [];
     const repository = {
-      getPaymentTokens: async () => {
+      getPaymentTokens: async (refresh: unknown) => {
         tokenCalls++;
+        refreshes.push(refresh);
         if (tokenFails) throw httpFailure('/customer/secured/braintree/token');
         return tokens();
       },
@@ -302,17 +304,19 @@ describe('local payment methods', () => {
     });
     const states: LocalPaymentMethodsState[] = [];
     holder.listen((s) => states.push(s));
-    return { holder, states, calls: () => tokenCalls };
+    return { holder, states, refreshes, calls: () => tokenCalls };
   }
 
   it.each([
     [true, [[-1, 'GOOGLE_PAY']]],
     [false, []],
   ])('a phone answering %s offers %j', async (answer, entries) => {
-    const { holder } = localSetUp([answer]);
+    const { holder, refreshes } = localSetUp([answer]);
     await holder.load();
     const state = holder.state as LocalPaymentMethodsLoaded;
     expect(state.paymentMethods.map((m) => [m.id, m.paymentMethodType])).toEqual(entries);
+    // The client token on hand serves; this question forces no new one.
+    expect(refreshes).toEqual([false]);
   });
 
   it('a failed token request passes the error state, loads empty and never asks again', async () => {

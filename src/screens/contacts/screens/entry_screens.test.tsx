@@ -113,14 +113,17 @@ describe('ContactPickerEmailScreen', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
-  // The e-mail input itself drops blanks around its text; the rule refuses them where they reach it.
-  it.each(['ana@gmail.com', 'ana@NAUTA.COM.CU', '@nauta.com.cu'])('%j is refused', async (text) => {
-    const { nav, input, press } = await email();
-    type(input, text);
-    press();
-    expect(screen.getByRole('alert').textContent).toBe('Email inválido');
-    expect(nav.pop).not.toHaveBeenCalled();
-  });
+  // The e-mail input itself drops blanks around its text; the rule refuses those within it, as typed.
+  it.each(['ana@gmail.com', 'ana@NAUTA.COM.CU', '@nauta.com.cu', 'ana perez@nauta.com.cu', 'ana@nauta .com.cu'])(
+    '%j is refused',
+    async (text) => {
+      const { nav, input, press } = await email();
+      type(input, text);
+      press();
+      expect(screen.getByRole('alert').textContent).toBe('Email inválido');
+      expect(nav.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['ana.perez@nauta.com.cu', 'luis@nauta.co.cu'])('%j closes with a contact of that address', async (text) => {
     const { nav, input, press } = await email();

@@ -377,11 +377,23 @@ describe('the passport page', () => {
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
   });
 
-  it('refuses a name of blanks only and sends nothing', async () => {
-    const { handler } = await showPassport('tolvo', true);
-    fireEvent.change(screen.getByLabelText('Nombre completo y apellidos'), { target: { value: '   ' } });
+  const nameBox = () => screen.getByRole('textbox', { name: 'Nombre completo y apellidos' }) as HTMLInputElement;
+
+  it.each<Brand>(['tolvo', 'brisquel'])('starts the name box with the sender on file (%s)', async (brand) => {
+    await showPassport(brand, true);
+    expect(nameBox().value).toBe('Carlos Gómez Ruiz');
+  });
+
+  it.each<[Brand, string]>([
+    ['tolvo', '   '],
+    ['tolvo', ''],
+    ['brisquel', '   '],
+    ['brisquel', ''],
+  ])('(%s) refuses the name %j and sends nothing', async (brand, name) => {
+    const { handler } = await showPassport(brand, true);
+    fireEvent.change(nameBox(), { target: { value: name } });
     await press();
-    expect(screen.getByRole('alert').textContent).toBe('Este campo es requerido');
+    expect(screen.getByText('Este campo es requerido')).toBeTruthy();
     expect(handler.updateSenderData).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,8 @@
-// The remittance summary page: the sender card of a bank remittance, the municipality's delivery time, and the
-// payment methods it clears when the person leaves. The checkout's own pieces stand in as placeholders.
+// The remittance summary page: the sender card of a bank remittance, the municipality's delivery time, where a tap
+// on a card leads, and the payment methods it clears when the person leaves. The checkout's own pieces stand in as
+// placeholders.
 
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRegistry, AppScope, type StartupObjects } from '@/app/app_scope.ts';
 import { AppScopeProvider } from '@/app/root/app_scope_provider.tsx';
@@ -13,6 +14,7 @@ import { DeliveryInfo, Municipality, Province } from '@/sdk/models/cash_out.g.ts
 import { DetailCurrencies } from '@/sdk/models/remittance_currencies.g.ts';
 import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 import { S } from '../../../generated/intl/l10n.ts';
+import { RemesaPassportPhotoRoute, RemesaToAddressRoute, RemesaToBankRoute } from '../routes.ts';
 import { RemesaDataHandler } from '../utils/remesa_data_handler.ts';
 import { RemesaToAddressData, RemesaToBankData } from '../utils/remesa_records.ts';
 import RemesaSummaryScreen from './remesa_summary_screen.tsx';
@@ -68,19 +70,19 @@ async function showSummary(handler: RemesaDataHandler) {
   registry.registerHolder('checkAndPay', { create: () => checkAndPay as never });
   registry.registerHolder('remoteConfig', { create: () => new Cubit(null) as never });
   const scope = new AppScope({} as StartupObjects, registry);
-  const nav = { pop: vi.fn(), push: vi.fn(), popUntilLocation: vi.fn() } as unknown as NavContext;
+  const nav = { pop: vi.fn(), push: vi.fn(async () => undefined), popUntilLocation: vi.fn() };
   const frame = await widgetFrame();
   const view = render(
     frame(
       <AppScopeProvider scope={scope}>
-        <NavigationContext.Provider value={nav}>
+        <NavigationContext.Provider value={nav as unknown as NavContext}>
           <RemesaSummaryScreen />
         </NavigationContext.Provider>
       </AppScopeProvider>,
     ),
   );
   await screen.findByText('Formas de pago');
-  return { checkAndPay, view };
+  return { checkAndPay, view, nav };
 }
 
 describe('the remittance summary', () => {
@@ -104,5 +106,28 @@ describe('the remittance summary', () => {
     expect(checkAndPay.resetPaymentMethods).not.toHaveBeenCalled();
     view.unmount();
     expect(checkAndPay.resetPaymentMethods).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an address remittance', 'address', RemesaToAddressRoute.path],
+    ['a bank remittance', 'bank', RemesaToBankRoute.path],
+  ] as const)('a tap on the receiver of %s goes back to its form', async (_what, kind, path) => {
+    const { nav } = await showSummary(handlerOf(kind, 'Carlos Gómez Ruiz'));
+    fireEvent.click(screen.getByTestId('remesa-summary-receiver'));
+    expect(nav.popUntilLocation.mock.calls).toEqual([[path]]);
+  });
+
+  it('builds the order again once the edited sender comes back', async () => {
+    const handler = handlerOf('bank', 'Carlos Gómez Ruiz');
+    const { checkAndPay, nav } = await showSummary(handler);
+    await waitFor(() => expect(checkAndPay.loadPaymentMethods).toHaveBeenCalledTimes(1));
+    let closeEditor: () => void = () => {};
+    nav.push.mockImplementationOnce(() => new Promise<undefined>((done) => (closeEditor = () => done(undefined))));
+    fireEvent.click(screen.getByTestId('remesa-summary-sender'));
+    expect(nav.push).toHaveBeenCalledWith(new RemesaPassportPhotoRoute({ isEditing: true }));
+    expect(handler.getRemesaOrder).toHaveBeenCalledTimes(1);
+    await act(async () => closeEditor());
+    await waitFor(() => expect(checkAndPay.loadPaymentMethods).toHaveBeenCalledTimes(2));
+    expect(handler.getRemesaOrder).toHaveBeenCalledTimes(2);
   });
 });

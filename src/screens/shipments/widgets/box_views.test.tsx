@@ -1,8 +1,8 @@
 // The box's views in Spanish: the capacity indicator's texts at a part-full, a full and an over-full box; then,
-// on the real box holder over a scripted backend cart, the box content sheet, which closes itself before the last
-// packed product is deleted, stays open while others remain and closes when the holder is left with the box
-// alone, and the box's tab of the carts, whose quick taps send one update and whose pay waits only while a count
-// is pending.
+// on the real box holder over a scripted backend cart, the box's bar (its total in the title only), the box
+// content sheet, which closes itself before the last packed product is deleted, stays open while others remain
+// and closes when the holder is left with the box alone, and the box's tab of the carts, whose quick taps send
+// one update and whose pay waits only while a count is pending.
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,7 @@ import { ShipmentCheckoutRoute } from '../routes.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
 import { cartProduct, cartReply, settle } from '../testing/shipment_fakes.ts';
 import { BOX_ALONE, BOX_CART, shipmentScope } from '../testing/shipment_scope.tsx';
-import { CartCapacityIndicatorTolvo } from './box_widgets.tsx';
+import { CajasCartFooter, CartCapacityIndicatorTolvo } from './box_widgets.tsx';
 import { CajaContentScreen, CajasCartScreen } from './shipment_cart_pages.tsx';
 
 const undo: (() => void)[] = [];
@@ -62,6 +62,16 @@ const ONE_PACKED = cartReply(
   ],
   12,
 );
+
+describe('the box bar', () => {
+  it('carries the total in its title alone, with no amount at its end', async () => {
+    const { scope, load } = shipmentScope({ cart: ONE_PACKED });
+    await load();
+    undo.push((await showAsFirstPage(scope, () => <CajasCartFooter isFloating={false} showCartScreen />)).unbind);
+    await act(settle);
+    expect(screen.getByRole('button', { name: /^Ver caja/ }).textContent).toBe('Ver caja • $41.99');
+  });
+});
 
 async function sheetOn(cart: Record<string, unknown>) {
   const { scope, api, load } = shipmentScope({ cart });
