@@ -23,6 +23,7 @@ import {
 } from '../holders/shipment_external_shops_cubit.ts';
 import { ExternalShopWebviewRoute } from '../routes.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
+import { COMPLETE_RECEIVER, COMPLETE_SENDER } from '../testing/shipment_fakes.ts';
 import { ShipmentShopsScreen } from './shipment_shops_screen.tsx';
 
 vi.mock('../../cart/index.ts', () => ({ CartType: { TIENDAS: 'tiendas' }, MultiCartFooterSlot: () => null }));
@@ -46,22 +47,12 @@ const SHOPS = [
   { id: 53, name: 'Ferretería Ceiba', feature: 0 },
 ].map((json) => ShipmentExternalShop.fromJson(json));
 
-const RECEIVER = {
-  name: 'Lázaro Benítez Mora',
-  address: 'Calle 23',
-  reparto: 'Vedado',
-  document: '90071512345',
-  phone: '54781234',
-  province: 23,
-};
-const SENDER = { name: 'Marisol', phone: '+13055550142', address: '1450 NW 7th St', town: 'Miami', country: 'US' };
-
 async function openShops(receiver: Record<string, unknown>) {
   const shops = new Shops(
     new ShipmentExternalShopsLoaded({ shops: SHOPS, parserShops: ['Mercadito', 'La Bodeguita'], shopsExtraData: [] }),
   );
   const contacts = new Contacts(
-    new ShipmentContactAddressesLoaded(new ShipmentContact(receiver), new ShipmentContact(SENDER)),
+    new ShipmentContactAddressesLoaded(new ShipmentContact(receiver), new ShipmentContact(COMPLETE_SENDER)),
   );
   const registry = new AppRegistry();
   registry.registerHolder('shipmentExternalShops', { create: () => shops as never });
@@ -79,7 +70,7 @@ async function openShops(receiver: Record<string, unknown>) {
 
 describe('the outside shops page', () => {
   it('features only the shop marked 1, and lists every shop', async () => {
-    await openShops(RECEIVER);
+    await openShops(COMPLETE_RECEIVER);
     const featured = [...document.querySelectorAll('[data-testid^="featured-shop-"]')].map((tile) => tile.textContent);
     expect(featured).toEqual(['Mercadito']);
     expect(['shop-51', 'shop-52', 'shop-53'].map((id) => screen.getByTestId(id).textContent)).toEqual([
@@ -90,13 +81,13 @@ describe('the outside shops page', () => {
   });
 
   it('opens a readable shop at once when the receiver and sender are complete', async () => {
-    await openShops(RECEIVER);
+    await openShops(COMPLETE_RECEIVER);
     await act(async () => fireEvent.click(screen.getByTestId('shop-52')));
     expect(await screen.findByRole('heading', { name: 'Navegador de la tienda' })).toBeTruthy();
   });
 
   it('with the receiver lacking data, asks for it first and opens no shop when the sheet is dismissed', async () => {
-    await openShops({ ...RECEIVER, document: '' });
+    await openShops({ ...COMPLETE_RECEIVER, document: '' });
     await act(async () => fireEvent.click(screen.getByTestId('shop-52')));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Por favor completa la información del destinatario')).toBeTruthy();
