@@ -71,6 +71,7 @@ const ORDER = {
     { key: 'shipping', label: 'Envío', currency: 'USD', value: 16.5 },
     { key: 'coupon', label: 'Cupón de bienvenida', currency: 'USD', value: -5 },
     { key: 'insurance', label: 'Seguro', currency: 'USD', value: 0 },
+    { key: 'handling', label: 'Manipulación', currency: 'USD', value: null },
   ],
   extra_info: null,
 };
@@ -158,7 +159,7 @@ describe('the stage', () => {
 });
 
 describe('the order sheet', () => {
-  it('groups the products by provider, leaves out those without, and lists the payment lines', async () => {
+  it('groups the products by provider, leaves out those without, and lists the payment lines (one without value at 0)', async () => {
     await open();
     expect(screen.getByRole('progressbar', { name: '1/3' })).toBeTruthy();
     expect(screen.getByText('Envío 1 de 2').nextElementSibling?.textContent).toBe('Proveedor Ceiba');
@@ -169,6 +170,8 @@ describe('the order sheet', () => {
     expect(within(coupon).getByText('$-5.00')).toBeTruthy();
     expect(coupon.style.color).toBe('var(--color-green)');
     expect(screen.queryByText('Seguro')).toBeNull();
+    const handling = screen.getByText('Manipulación').parentElement as HTMLElement;
+    expect(within(handling).getByText('$0.00')).toBeTruthy();
     expect(screen.getByText('Osmani Fonseca Labrada')).toBeTruthy();
     expect(screen.getByText('Calle Enramadas No. 57, Santiago de Cuba')).toBeTruthy();
   });

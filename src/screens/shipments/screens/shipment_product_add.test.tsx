@@ -19,6 +19,7 @@ import {
 } from '../holders/shipment_contact_addresses_cubit.ts';
 import { ShipmentProductState } from '../holders/shipment_lines.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
+import { COMPLETE_RECEIVER } from '../testing/shipment_fakes.ts';
 import { ShipmentProductScreen } from './shipment_product_screen.tsx';
 
 const gate = vi.hoisted(() => ({ complete: async (): Promise<boolean> => false }));
@@ -58,14 +59,7 @@ class BoxCart extends Holder<CartCajasState> {
   }
 }
 
-const RECEIVER = new ShipmentContact({
-  name: 'Lázaro Benítez Mora',
-  address: 'Calle 23',
-  reparto: 'Vedado',
-  document: '90071512345',
-  phone: '54781234',
-  province: 23,
-});
+const RECEIVER = new ShipmentContact(COMPLETE_RECEIVER);
 const SENDER = { name: 'Marisol', phone: '+13055550142', address: '1450 NW 7th St', country: 'United States' };
 
 const PRODUCT = {

@@ -8,7 +8,7 @@ import { defineRoute, PathRoute, type RouteDefinition, RouteTable } from '@/navi
 import { Router } from '@/navigation/core/router.ts';
 import { RouterView } from '@/navigation/react/router_view.tsx';
 import { bindLoadedScreen } from '@/navigation/react/screens.ts';
-import { widgetFrame } from '@/widgets/testing/widget_frame.tsx';
+import { type FrameOptions, widgetFrame } from '@/widgets/testing/widget_frame.tsx';
 
 class FirstPage extends PathRoute {
   static readonly path = '/first';
@@ -19,13 +19,14 @@ export async function showAsFirstPage(
   scope: AppScope,
   page: () => ReactNode,
   routes: readonly RouteDefinition[] = [],
+  frameOptions: FrameOptions = {},
 ): Promise<{ readonly router: Router; readonly unbind: () => void }> {
   const unbind = bindLoadedScreen(FirstPage, page);
   const router = new Router({
     table: new RouteTable([defineRoute(FirstPage, { read: () => new FirstPage() }), ...routes]),
     initialLocation: FirstPage.path,
   });
-  const frame = await widgetFrame();
+  const frame = await widgetFrame(frameOptions);
   render(
     frame(
       <AppScopeProvider scope={scope}>

@@ -154,3 +154,22 @@ export async function settle(): Promise<void> {
   await import('../holders/shipment_records.ts');
   for (let i = 0; i < 60; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** A receiver in La Habana with every field the catalogue asks for. */
+export const COMPLETE_RECEIVER: Json = {
+  name: 'Lázaro Benítez Mora',
+  address: 'Calle 23',
+  reparto: 'Vedado',
+  document: '90071512345',
+  phone: '54781234',
+  province: 23,
+};
+
+/** A sender in Miami with every field the catalogue asks for. */
+export const COMPLETE_SENDER: Json = {
+  name: 'Marisol',
+  phone: '+13055550142',
+  address: '1450 NW 7th St',
+  town: 'Miami',
+  country: 'United States',
+};

@@ -15,6 +15,7 @@ import {
   type ShipmentContactAddressesState,
 } from '../holders/shipment_contact_addresses_cubit.ts';
 import { showAsFirstPage } from '../testing/router_page.tsx';
+import { COMPLETE_RECEIVER as RECEIVER, COMPLETE_SENDER as SENDER } from '../testing/shipment_fakes.ts';
 import { showProductScreen } from './product_gate.tsx';
 
 const picker = vi.hoisted(() => ({ opened: 0 }));
@@ -33,22 +34,6 @@ afterEach(() => {
 });
 
 class Contacts extends Cubit<ShipmentContactAddressesState> {}
-
-const RECEIVER = {
-  name: 'Lázaro Benítez Mora',
-  address: 'Calle 23',
-  reparto: 'Vedado',
-  document: '90071512345',
-  phone: '54781234',
-  province: 23,
-};
-const SENDER = {
-  name: 'Marisol',
-  phone: '+13055550142',
-  address: '1450 NW 7th St',
-  town: 'Miami',
-  country: 'United States',
-};
 
 async function gate(receiver: Record<string, unknown>, sender: Record<string, unknown>) {
   const contacts = new Contacts(
