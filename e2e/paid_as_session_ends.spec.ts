@@ -16,6 +16,14 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 });
 
+/** Signs the demo buyer in by phone and code from the sign-in page. */
+async function signInAgain(page: Page): Promise<void> {
+  const app = new SignInPage(page, SANDBOX);
+  await app.waitForStart();
+  await app.requestPin('305 555 0142');
+  await app.pinField().pressSequentially('1234');
+}
+
 interface Purchase {
   readonly name: string;
   readonly orderCall: string;
@@ -48,10 +56,7 @@ const PURCHASES: readonly Purchase[] = [
       await expect.poll(removedSinceSignIn).toEqual([10, 11]);
       // Opened again, the app reads the cart as the backend now holds it.
       await page.reload();
-      const app = new SignInPage(page, SANDBOX);
-      await app.waitForStart();
-      await app.requestPin('305 555 0142');
-      await app.pinField().pressSequentially('1234');
+      await signInAgain(page);
       await shipments.openFromPurchaseTab();
       await expect(shipments.home().getByRole('button', { name: 'Ver caja • $63.48' })).toBeVisible();
       await expect(shipments.home().getByRole('button', { name: /Ver Carrito/ })).toHaveCount(0);
@@ -95,9 +100,7 @@ for (const purchase of PURCHASES) {
     expect(await placedOrders(page)).toHaveLength(1);
 
     // Nothing stands over the sign-in page: the person signs in by taps at once.
-    const app = new SignInPage(page, SANDBOX);
-    await app.requestPin('305 555 0142');
-    await app.pinField().pressSequentially('1234');
+    await signInAgain(page);
 
     const told = page.getByRole('dialog', { name: 'Tu pago anterior se completó' });
     await expect(told).toBeVisible({ timeout: 20_000 });

@@ -57,6 +57,15 @@ describe('a restart of the processor', () => {
     // Its client tokens stay good.
     expect((await processor('authorize', { authorization })).status).toBe(200);
   });
+
+  it("forgets the second service's authentication set up before it", async () => {
+    const setup = await s.call('POST', '/customer/secured/cybersource/setupPayerAuth', { paymentMethodId: 4106 });
+    const { accessToken } = (setup.json.data as { consumerAuthenticationInformation: { accessToken: string } })
+      .consumerAuthenticationInformation;
+    await s.sandbox.app.inject({ method: 'POST', url: '/__sandbox/processor/restart' });
+    const init = await s.sandbox.app.inject({ method: 'POST', url: '/cardinal/v1/init', payload: { accessToken } });
+    expect(init.statusCode).toBe(401);
+  });
 });
 
 describe('client tokens', () => {

@@ -405,11 +405,13 @@ export function registerPaymentRoutes({ app, state }: SandboxContext): void {
     return { nonce };
   });
 
-  // Control: the processor's servers restart. What they held in memory is gone: the open challenges and the nonces
-  // not yet used; client tokens stay good, being signed.
+  // Control: the payment services restart. What they held in memory is gone (the open challenges, the nonces and
+  // wallet tokens not yet used, the second service's authentications); client tokens stay good, being signed.
   app.post('/__sandbox/processor/restart', async () => {
-    p().lookups.clear();
-    p().nonces.clear();
+    const held = p();
+    for (const kept of [held.nonces, held.lookups, held.authentications, held.references, held.walletTokens]) {
+      kept.clear();
+    }
     return envelope(null);
   });
 
