@@ -437,6 +437,7 @@ test.describe('a payment service failing on its side before the order, from sign
     ['the card processor answers 500', '1091', { path: LOOKUP, status: 500 }],
     ['the card processor answers what cannot be read', '1091', { path: LOOKUP, status: 200, data: 'ocupado' }],
     ["the bank's challenge answers 500 to the code", '1091', { path: CHALLENGE, status: 500 }],
+    ["the bank's challenge answers what cannot be read", '1091', { path: CHALLENGE, status: 200, data: 'ocupado' }],
     ['the price check answers 500', '4242', { path: '/catalog/secured/checkout/checkPrice', status: 500 }],
     [
       'the price check answers what cannot be read',

@@ -134,7 +134,10 @@ export class HttpProcessorService implements ProcessorService {
 
   async authenticateThreeDSecure(authorization: string, lookupId: string, code: string): Promise<string | null> {
     const a = await this.post('three-d-secure/authenticate', { authorization, lookupId, code });
-    return typeof a.nonce === 'string' ? a.nonce : null;
+    if (typeof a.nonce === 'string') return a.nonce;
+    // Only the bank's own "no" (a null nonce) is a refused code; any other answer is the service failing.
+    if (a.nonce === null) return null;
+    throw new ProcessorServiceError('PROTOCOL', 'The processor answered no 3-D Secure result');
   }
 
   async walletNonce(
