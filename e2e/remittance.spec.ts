@@ -202,3 +202,22 @@ test('from sign-in, a recent receiver opens with the address kept for them, and 
   await expect(page.getByLabel('Reparto')).toHaveValue('Pueblo Nuevo');
   await expect(page.getByLabel('Celular')).toHaveValue('5358123456');
 });
+
+test('from sign-in, a recent card receiver opens the bank form with the card kept for them', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithYamile(page, request);
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
+  await page
+    .getByRole('region', { name: 'Recientes' })
+    .getByRole('button', { name: /\+5356567890/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
+  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9204 1299 7654 3210');
+  await expect(page.getByLabel(/^Nombres y apellidos como aparecen/)).toHaveValue('Ana Belén Martínez Ruiz');
+  await expect(page.getByLabel('Municipio')).toHaveValue('Marianao');
+});
