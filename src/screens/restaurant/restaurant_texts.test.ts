@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetMessageLookupForTests, setDefaultLocale } from '../../generated/intl/messages_all.ts';
 import { wallClock } from './delivery_time.ts';
 import {
+  headerTimeText,
   headerTitle,
   openingHourText,
   orderTimeText,
@@ -18,7 +19,24 @@ const ZONE = process.env.TZ;
 afterEach(() => {
   process.env.TZ = ZONE;
   resetMessageLookupForTests();
+  vi.restoreAllMocks();
 });
+
+/** Platforms whose short names end in a dot ("jue.", "dic."), as some Android versions write them. */
+function withDottedShortNames() {
+  const parts = Intl.DateTimeFormat.prototype.formatToParts;
+  vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts').mockImplementation(function (
+    this: Intl.DateTimeFormat,
+    date,
+  ) {
+    const short = this.resolvedOptions().weekday === 'short' || this.resolvedOptions().month === 'short';
+    return parts
+      .call(this, date)
+      .map((part) =>
+        short && (part.type === 'weekday' || part.type === 'month') ? { ...part, value: `${part.value}.` } : part,
+      );
+  });
+}
 
 describe('the tab header', () => {
   it.each([
@@ -42,6 +60,17 @@ describe('the tab header', () => {
     process.env.TZ = 'Asia/Tokyo';
     setDefaultLocale('en');
     expect(headerTitle(name === null ? null : { name }, time, texts, NOW)).toBe(title);
+  });
+});
+
+describe('a later day in the tab header', () => {
+  it.each([
+    ['es', 'jue, 10 dic'],
+    ['en', 'Thu, Dec 10'],
+  ])('in %s reads its short names without their dots', (language, text) => {
+    withDottedShortNames();
+    setDefaultLocale(language);
+    expect(headerTimeText(wallClock(2026, 12, 10, 11, 0), texts, NOW)).toBe(text);
   });
 });
 

@@ -59,6 +59,8 @@ async function makeDetail(
   return { api, sources, detail };
 }
 
+type Sources = Awaited<ReturnType<typeof makeDetail>>['sources'];
+
 describe('a restaurant page', () => {
   it('asks by slug alone, then for the menu of the id it got, without address keys', async () => {
     const { api, detail } = await makeDetail({ restaurantSlug: 'la-bodeguita-de-rosa' });
@@ -130,6 +132,19 @@ describe('a restaurant page', () => {
     replies[0]?.resolve(detailReply({ name: 'older' }));
     await settle();
     expect((detail.state as RestaurantDetailLoaded).restaurant.name).toBe('newest');
+  });
+
+  it.each([
+    ['a new delivery address', (sources: Sources) => sources.contactAddress.select(SANTIAGO_ADDRESS)],
+    ['a pull to refresh', (_: Sources, detail: RestaurantDetailCubit) => void detail.loadData({ refresh: true })],
+  ])('asks the record and the menu through the cache at first and past it after %s', async (_case, reload) => {
+    const { api, detail, sources } = await makeDetail({ restaurantId: 101 });
+    await settle();
+    reload(sources, detail);
+    await settle();
+    expect(detail.state).toBeInstanceOf(RestaurantDetailLoaded);
+    expect(api.getRestaurantDetails.mock.calls.map(([refresh]) => refresh)).toEqual([false, true]);
+    expect(api.getRestaurantOffers.mock.calls.map(([refresh]) => refresh)).toEqual([false, true]);
   });
 
   it('fails when the restaurant comes without an id', async () => {

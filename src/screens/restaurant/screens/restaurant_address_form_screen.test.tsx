@@ -1,13 +1,14 @@
 // The address form over its real holder and the fixture cart: the messages of a Continue on an invalid form and
-// the focus 100 ms later, a deliverable address saved and selected with the phone as stored, and the sheet of an
-// undeliverable one. The second brand's form validates in its own order.
+// the focus 100 ms later, a deliverable address saved and selected with the phone as stored, the contact's
+// number standing in for data without a cell phone, and the sheet of an undeliverable one. The second brand's
+// form validates in its own order.
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProcess, installAppProcess } from '@/app/app_process.ts';
 import { createWebPlatform } from '@/app/platform_services.ts';
 import { MemoryStorage } from '@/app/testing/memory_storage.ts';
-import { Cubit } from '@/core/bloc/index.ts';
+import { BlocProvider, Cubit } from '@/core/bloc/index.ts';
 import { readJson } from '@/core/json/reader.ts';
 import { CashoutInfoData } from '@/sdk/models/cash_out.g.ts';
 import {
@@ -18,8 +19,14 @@ import {
   type SaveAddressRequest,
 } from '@/sdk/models/contact_address.g.ts';
 import { BrandOverride } from '@/widgets/flavor/brand_override.tsx';
+import {
+  AddressFormData,
+  AddressFormLoaded,
+  RestaurantAddressFormCubit,
+} from '../holders/restaurant_address_form_cubit.ts';
 import { RestaurantDeliveryTimeSelectionCubit } from '../holders/restaurant_delivery_time_selection_cubit.ts';
 import { renderOnPage, restaurantScope } from '../testing/restaurant_scope.tsx';
+import { RestaurantAddressForm } from '../widgets/restaurant_address_form.tsx';
 import { RestaurantAddressFormScreen } from './restaurant_address_form_screen.tsx';
 
 afterEach(() => {
@@ -38,17 +45,8 @@ const HAVANA = `"provinceCode": "23", "municipalityCode": "2304", "neighborhoodC
 
 const addressOf = (fields: string) => ContactAddressResponse.fromJson(readJson(`{"data": {${fields}}}`)).data;
 
-async function open({
-  phone,
-  saved = new AddressData(),
-  valid = true,
-  brand = 'tolvo',
-}: {
-  phone: string;
-  saved?: AddressData;
-  valid?: boolean;
-  brand?: 'tolvo' | 'brisquel';
-}) {
+/** The restaurant scope over a backend that holds the tree and `saved`, and finds the address deliverable or not. */
+async function arrange({ saved = new AddressData(), valid = true }: { saved?: AddressData; valid?: boolean } = {}) {
   const { scope, cart, address } = await restaurantScope();
   await cart.loadCart();
   const api = {
@@ -71,6 +69,21 @@ async function open({
     create: () => new RestaurantDeliveryTimeSelectionCubit(),
   });
   registry.registerHolder('dynamicLinks', { create: () => ({ handleUri: vi.fn(async () => {}) }) as never });
+  return { api, cart, address, scope };
+}
+
+async function open({
+  phone,
+  saved,
+  valid,
+  brand = 'tolvo',
+}: {
+  phone: string;
+  saved?: AddressData;
+  valid?: boolean;
+  brand?: 'tolvo' | 'brisquel';
+}) {
+  const { api, address, scope } = await arrange({ saved, valid });
   const page = await renderOnPage(
     scope,
     () => <RestaurantAddressFormScreen phoneNumber={phone} />,
@@ -152,6 +165,44 @@ describe('the first brand’s address form', () => {
         landLine: '',
         neighborhoodCode: '230401',
       });
+    } finally {
+      page.done();
+    }
+  });
+
+  it('fills data without a cell phone with the contact’s number, blanks taken out, and saves it so', async () => {
+    const phone = '+53 5812 3477';
+    const { api, cart, address, scope } = await arrange();
+    const holder = new RestaurantAddressFormCubit(api, cart, phone);
+    const province = TREE.provinces?.[0] ?? null;
+    const municipality = province?.municipalities?.[0] ?? null;
+    const state = new AddressFormLoaded({
+      invalidForm: false,
+      address: new AddressData(),
+      provinces: TREE.provinces ?? [],
+      saveContact: false,
+      formData: new AddressFormData({
+        recipientName: 'Osmani Fonseca',
+        address: 'Calle 10 No. 365',
+        landLine: '',
+        indications: '',
+        mobile: null,
+        province,
+        municipality,
+        neighborhood: municipality?.neighborhoods?.[0] ?? null,
+      }),
+    });
+    const page = await renderOnPage(scope, () => (
+      <BlocProvider type={RestaurantAddressFormCubit} value={holder}>
+        <RestaurantAddressForm phoneNumber={phone} state={state} />
+      </BlocProvider>
+    ));
+    try {
+      expect(field('Celular').value).toBe('5358123477');
+      fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      await waitFor(() => expect(address.state.address?.id).toBe(77));
+      expect(api.canDeliveryAtAddress.mock.calls[0]?.[0].toJson()).toMatchObject({ phone: '5358123477' });
+      expect(api.restaurantSaveAddress.mock.calls[0]?.[0].toJson()).toMatchObject({ mobile: '5358123477' });
     } finally {
       page.done();
     }
