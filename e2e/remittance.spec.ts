@@ -171,19 +171,20 @@ test('from sign-in, a change of currency on the amount of a home delivery emptie
   await page.screenshot({ path: 'shots/flows/remittance-currency-change.png' });
 });
 
+/** Signed in by taps, opens the remittance of a recent receiver from the purchase tab. */
+async function openRecentReceiver(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await signInWithYamile(page, request);
+  await page.getByRole('button', { name: /^Carrito/ }).click();
+  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
+  await page.getByRole('region', { name: 'Recientes' }).getByRole('button', { name: phone }).first().click();
+}
+
 test('from sign-in, a recent receiver opens with the address kept for them, and a second remittance finds the one saved', async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInWithYamile(page, request);
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
-  await page
-    .getByRole('region', { name: 'Recientes' })
-    .getByRole('button', { name: /\+5358123456/ })
-    .first()
-    .click();
+  await openRecentReceiver(page, request, '+5358123456');
   const toAddress = page.getByRole('button', { name: /Entregamos el efectivo en la puerta de su casa/ });
   await toAddress.click();
   await expect(page.getByLabel('Nombre completo y apellidos')).toHaveValue('María Fernández Rodríguez');
@@ -208,14 +209,7 @@ test('from sign-in, a recent card receiver opens the bank form with the card kep
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInWithYamile(page, request);
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
-  await page
-    .getByRole('region', { name: 'Recientes' })
-    .getByRole('button', { name: /\+5356567890/ })
-    .first()
-    .click();
+  await openRecentReceiver(page, request, '+5356567890');
   await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
   await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9204 1299 7654 3210');
   await expect(page.getByLabel(/^Nombres y apellidos como aparecen/)).toHaveValue('Ana Belén Martínez Ruiz');
