@@ -21,11 +21,7 @@ test('a new receiver and an edited sender: the paid shipment opens its order she
   page,
 }) => {
   test.setTimeout(120_000);
-  const signIn = new SignInPage(page, SANDBOX);
-  await signIn.open();
-  await signIn.waitForStart();
-  await signIn.requestPin('305 555 0142');
-  await signIn.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo();
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
   const shipments = new ShipmentsPage(page);
   const forms = new ShipmentFormsPage(page);

@@ -19,11 +19,7 @@ test.describe('a recent shipment receiver', () => {
     ['+5355456789', 'Raúl Hernández Suárez', 'Santiago de Cuba', 'Santiago de Cuba', 'Tivolí'],
   ] as const) {
     test(`${phone} opens the form with ${name}'s saved receiver`, async ({ page }) => {
-      const signIn = new SignInPage(page, SANDBOX);
-      await signIn.open();
-      await signIn.waitForStart();
-      await signIn.requestPin('305 555 0142');
-      await signIn.pinField().pressSequentially('1234');
+      await new SignInPage(page, SANDBOX).signInDemo();
       await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
       const shipments = new ShipmentsPage(page);
       await shipments.openFromPurchaseTab();
