@@ -21,12 +21,7 @@ const fontOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(e
 
 async function toPassportPage(page: Page): Promise<void> {
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
   await page.getByRole('button', { name: /^Carrito/ }).click();
   await page.locator('[data-purchase="REMESA_TO_BANK"]').click();

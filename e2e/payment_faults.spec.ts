@@ -36,12 +36,7 @@ const ORDER_CALL = '/orders/secured/paymentmethod/checkout';
 
 /** Opens the app with Yamilé in the address book and signs in by the phone and its code, as a person does. */
 async function signInWithYamile(page: Page): Promise<void> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo({ contacts: { permission: 'granted', contacts: [YAMILE] } });
 }
 
 /** The request tags of the order calls the sandbox received, oldest first. */

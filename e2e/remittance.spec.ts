@@ -37,12 +37,7 @@ async function startRemittance(page: Page): Promise<void> {
 /** A fresh sandbox, the contact on the device, and sign-in by the phone and its code, up to the home page. */
 async function signInWithYamile(page: Page, request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/reset`);
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
 }
 

@@ -177,12 +177,7 @@ async function placedRemittances(page: Page): Promise<unknown[]> {
  * tells, once signed in, how an earlier unconfirmed payment ended, which the person accepts.
  */
 async function signInWithYamile(page: Page, told?: string): Promise<void> {
-  const app = new SignInPage(page, SANDBOX);
-  await app.seed({ contacts: { permission: 'granted', contacts: [YAMILE] } });
-  await app.open();
-  await app.waitForStart();
-  await app.requestPin('305 555 0142');
-  await app.pinField().pressSequentially('1234');
+  await new SignInPage(page, SANDBOX).signInDemo({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   if (told !== undefined) {
     const dialog = page.getByRole('dialog', { name: told });
     await expect(dialog).toBeVisible({ timeout: 20_000 });

@@ -65,8 +65,12 @@ export class SignInPage extends AppPage {
     await this.pinField().waitFor();
   }
 
-  /** Opens the app fresh and signs the demo user in by its phone and the code the sandbox sends, as a person does. */
-  async signInDemo(): Promise<void> {
+  /**
+   * Opens the app fresh (its stand-ins seeded first, when a seed is given) and signs the demo user in by its phone
+   * and the code the sandbox sends, as a person does.
+   */
+  async signInDemo(seed?: Parameters<AppPage['seed']>[0]): Promise<void> {
+    if (seed !== undefined) await this.seed(seed);
     await this.open();
     await this.waitForStart();
     await this.requestPin('305 555 0142');
