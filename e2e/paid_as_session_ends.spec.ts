@@ -70,13 +70,14 @@ const PURCHASES: readonly Purchase[] = [
       const { total } = await summaryAmounts(await openRestaurantSummary(page));
       return `Pagar ${total}`;
     },
-    // The backend empties the restaurant cart with the order: the carts hold only the top-up cart.
+    // The backend empties the restaurant cart with the order: the carts hold the top-ups and the shipment only.
     paidLinesGone: async (page) => {
       await page.getByRole('navigation', { name: 'Navegación' }).getByRole('button', { name: 'Mercados' }).click();
       await page.getByRole('button', { name: /Ver Carrito/ }).click();
       const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('tab')).toHaveText(['Recargas$38.00', 'Envíos$131.99', 'Arma tu caja$63.48']);
+      await sheet.getByRole('tab', { name: /^Recargas/ }).click();
       await expect(sheet.getByRole('button', { name: 'Pagar • $38.00' })).toBeVisible();
-      await expect(sheet.getByRole('tab', { name: /^Mercado/ })).toHaveCount(0);
     },
   },
 ];

@@ -10,6 +10,7 @@ import { cartTabSlots, registerCartFooterSource, type ShopCartSource, watchedCar
 import { registerReceiverPorts } from '../contacts/index.ts';
 import {
   RestaurantContactAddressLoaded,
+  RestaurantContactAddressLoading,
   type RestaurantContactAddressState,
   restaurantSearchSlots,
 } from '../restaurant/index.ts';
@@ -96,7 +97,19 @@ function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
     current: () => view(holder.state),
     listen: (onChange) => holder.listen((state) => onChange(view(state))),
     load: async () => {
-      if (!(holder.state instanceof RestaurantContactAddressLoaded)) await holder.loadData();
+      if (holder.state instanceof RestaurantContactAddressLoaded) return;
+      // A load under way (the holder's first, from its start) is waited for rather than sent again.
+      if (holder.state instanceof RestaurantContactAddressLoading) {
+        await new Promise<void>((settled) => {
+          const stop = holder.listen((state) => {
+            if (state instanceof RestaurantContactAddressLoading) return;
+            stop();
+            settled();
+          });
+        });
+        return;
+      }
+      await holder.loadData();
     },
   };
 }

@@ -141,9 +141,16 @@ export class ShipmentContactAddressesCubit extends Cubit<ShipmentContactAddresse
     void this.loadData();
   }
 
-  /** Resolves receiver and sender; nothing while the delivery address has not loaded. */
+  /**
+   * Resolves receiver and sender. While the delivery address has not loaded, loads it instead: its first answer
+   * brings them (a sign-out forgets the address too, and the next sign-in has nothing else that asks for it).
+   */
   async loadData(): Promise<void> {
-    if (this.#address === null || !this.#address.current().loaded || this.isClosed) return;
+    if (this.#address === null || this.isClosed) return;
+    if (!this.#address.current().loaded) {
+      await this.#address.load();
+      return;
+    }
     const receiver = await this.#receiverData();
     let sender: ShipmentContact | null;
     try {
