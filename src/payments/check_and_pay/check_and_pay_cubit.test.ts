@@ -389,6 +389,8 @@ describe('the check-and-pay holder: a paid order kept until it was told', () => 
       // Paid: kept until its steps have run and the person saw it.
       expect((await store.others(null)).map((p) => [p.tag, p.paid !== null])).toEqual([['pay-1', true]]);
       if (end === 'after the answer') endSession();
+      // The order's own page opens only while the session it was paid in lasts.
+      expect(holder.sessionEndedDuringRun()).toBe(outcome !== 'let go');
 
       await holder.paidTold('pay-1');
       expect((await store.others(null)).map((p) => p.tag)).toEqual(outcome === 'let go' ? [] : ['pay-1']);

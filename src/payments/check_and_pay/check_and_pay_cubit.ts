@@ -255,6 +255,11 @@ export class CheckAndPayCubit extends Cubit<CheckAndPayState> {
     this.#emit(this.state.copyWith({ creditPayment: credit.copyWith(!credit.selected) }));
   }
 
+  /** Whether the backend ended the session since the run under way (or the last one) began. */
+  sessionEndedDuringRun(): boolean {
+    return this.#runSession !== this.#sessionEnds;
+  }
+
   /** The order paid under `tag` was told and its lines left the carts: it is no longer kept for a reload. */
   async paidTold(tag: string): Promise<void> {
     const paidIn = this.#paidIn.get(tag);

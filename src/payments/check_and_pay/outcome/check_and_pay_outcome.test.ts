@@ -65,6 +65,8 @@ let router: Router;
 let events: string[];
 /** The paid orders the outcome let go of, by their tags. */
 let told: string[];
+/** Whether the backend ended the session since the payment began. */
+let sessionEnded: boolean;
 
 let payAttempt: ReturnType<typeof vi.fn<(a: unknown) => void>>;
 
@@ -126,6 +128,7 @@ function setup(
     payAttempt,
     startNewOrder: (tag) => events.push(`new-order:${tag}`),
     paidTold: (tag) => told.push(tag),
+    sessionEnded: () => sessionEnded,
   });
   return { outcome, footer };
 }
@@ -140,6 +143,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   events = [];
   told = [];
+  sessionEnded = false;
   payAttempt = vi.fn();
   steps.savePendingVerification.mockReset();
   steps.savePendingVerification.mockImplementation((_scope, m) => void events.push(`pending:${m.lastFour}`));
@@ -346,6 +350,28 @@ describe('a completed checkout', () => {
     expect(events[0]).toBe('paid:ShipmentOrder');
     expect(stacks()).toBe('/cart > /shipments/order-modal{/shipments/order}');
     expect(router.root.top!.location).toBe('/shipments/order-modal?order-id=812');
+    expect(events).toContain('hide');
+  });
+
+  it.each([
+    [
+      'a restaurant order',
+      () => ({ order: new RestaurantOrder() }),
+      new CheckoutRestaurantResponse(new CheckoutResponseRestuarnatData({ orderId: 55 })),
+    ],
+    [
+      'a shipment',
+      () => ({ order: new ShipmentOrder({ cartShipmentState: { totalPrice: 5 } }) }),
+      new CheckoutShipmentResponse(
+        new CheckoutShipmentResponseData({ response: new ShipmentResponseData({ orderId: 812 }) }),
+      ),
+    ],
+  ])('%s paid in a session that then ended opens no details over the sign-in page', async (_, fields, reply) => {
+    const { outcome } = setup('page');
+    sessionEnded = true;
+    await outcome.completed(completed(fields(), null, reply));
+    await flush();
+    expect(stacks()).toBe('/cart > /checkout');
     expect(events).toContain('hide');
   });
 

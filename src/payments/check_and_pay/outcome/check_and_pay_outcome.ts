@@ -80,6 +80,8 @@ export interface CheckAndPayOutcomeDeps {
   readonly startNewOrder: (tag: string) => void;
   /** The paid order kept under `tag` was told and its lines left the carts: it is no longer kept. */
   readonly paidTold: (tag: string) => void;
+  /** Whether the backend ended the session since the payment began: the sign-in page then stands alone. */
+  readonly sessionEnded: () => boolean;
 }
 
 function describe(error: unknown): string {
@@ -241,6 +243,8 @@ export class CheckAndPayOutcome {
   ): Promise<void> {
     await published;
     try {
+      // The order is kept and told after the next sign-in; its details opened now would cover the sign-in page.
+      if (this.#deps.sessionEnded()) return;
       const root = rootNavigatorContext();
       root.popUntilFirst();
       if (orderId === null) debugLog('Pedido de restaurante pagado sin número: no se abre su detalle');
@@ -256,6 +260,7 @@ export class CheckAndPayOutcome {
   /** A paid shipment: its order sheet over the first page. */
   async toShipmentOrderDetails(orderId: number | null): Promise<void> {
     try {
+      if (this.#deps.sessionEnded()) return;
       const root = rootNavigatorContext();
       root.popUntilFirst();
       if (orderId === null) debugLog('Envío pagado sin número de orden: no se abre su detalle');

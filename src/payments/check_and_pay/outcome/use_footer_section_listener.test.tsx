@@ -56,6 +56,9 @@ class FakeHolder extends Cubit<CheckAndPayState> {
   async paidTold(tag: string): Promise<void> {
     this.told.push(tag);
   }
+  sessionEndedDuringRun(): boolean {
+    return false;
+  }
 }
 
 let frame: (ui: ReactNode) => ReactElement;

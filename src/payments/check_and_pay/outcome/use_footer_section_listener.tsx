@@ -23,6 +23,7 @@ export interface OutcomeHolder extends StateStreamable<CheckAndPayState> {
   payAcceptedAttempt(attempt: CheckoutAttempt): Promise<void>;
   startNewOrder(tag: string): Promise<void>;
   paidTold(tag: string): Promise<void>;
+  sessionEndedDuringRun(): boolean;
 }
 
 export interface FooterSectionListenerProps {
@@ -59,6 +60,7 @@ export function outcomeDepsOf(
     payAttempt: (attempt) => void holder.payAcceptedAttempt(attempt),
     startNewOrder: (tag) => void holder.startNewOrder(tag),
     paidTold: (tag) => void holder.paidTold(tag),
+    sessionEnded: () => holder.sessionEndedDuringRun(),
   };
 }
 
