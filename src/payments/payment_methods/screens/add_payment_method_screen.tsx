@@ -47,6 +47,32 @@ function TileImage({ type }: { readonly type: string }) {
   );
 }
 
+/** A method's row: it opens the method's way to add it, or, where this build cannot pay with it, says so. */
+function MethodTile({
+  type,
+  unavailable,
+  onTap,
+}: {
+  readonly type: string;
+  readonly unavailable: boolean;
+  readonly onTap: (type: string) => void;
+}): ReactNode {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      disabled={unavailable}
+      data-unavailable={unavailable ? '' : undefined}
+      onClick={unavailable ? undefined : () => onTap(type)}
+    >
+      <TileImage type={type} />
+      <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
+      {unavailable ? <span>{s.option_not_available.trim()}</span> : <Icon icon={MethodIcons.chevronRight} size={24} />}
+    </button>
+  );
+}
+
 function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): ReactNode {
   const s = useS();
   const nav = useNavigator();
@@ -115,19 +141,7 @@ function ListOfMethods({ route }: { readonly route: AddPaymentMethodRoute }): Re
         <Fragment key={type}>
           {index > 0 ? <li className={styles.tileDivider} aria-hidden="true" /> : null}
           <li>
-            {PaymentMethodsHelper.isUnavailable(type) ? (
-              <button type="button" className={styles.tile} disabled data-unavailable>
-                <TileImage type={type} />
-                <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
-                <span>{s.option_not_available.trim()}</span>
-              </button>
-            ) : (
-              <button type="button" className={styles.tile} onClick={() => tap(type)}>
-                <TileImage type={type} />
-                <span className={styles.tileTitle}>{MethodOfPayment.getPaymentMethodTitle(type)}</span>
-                <Icon icon={MethodIcons.chevronRight} size={24} />
-              </button>
-            )}
+            <MethodTile type={type} unavailable={PaymentMethodsHelper.isUnavailable(type)} onTap={tap} />
           </li>
         </Fragment>
       ))}
