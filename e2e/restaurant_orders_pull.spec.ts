@@ -6,6 +6,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seriousFindings } from './pages/accessibility.ts';
 import {
+  addRopaViejaFromSignIn,
   openRestaurantSummary,
   payAndCloseTracking,
   signInToRestaurantTab,
@@ -37,16 +38,7 @@ async function listLoads(page: Page): Promise<[number, number]> {
 
 /** Orders one "Ropa vieja" with its side from the restaurant tab and pays it. */
 async function orderRopaVieja(page: Page): Promise<void> {
-  const tab = await signInToRestaurantTab(page);
-  await tab
-    .section('Comida criolla')
-    .getByRole('button', { name: /La Bodeguita de Rosa/ })
-    .click();
-  await tab.detail().getByTestId('restaurant-offer').filter({ hasText: 'Ropa vieja' }).click();
-  const offer = page.getByTestId('restaurant-offer-page');
-  await offer.getByRole('region', { name: 'Acompañante' }).getByText('Congrí').click();
-  await offer.getByRole('button', { name: /Añadir al carrito/ }).click();
-  await expect(offer).toHaveCount(0);
+  await addRopaViejaFromSignIn(page);
   const { total } = await summaryAmounts(await openRestaurantSummary(page));
   await payAndCloseTracking(page, total);
 }

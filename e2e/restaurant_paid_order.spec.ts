@@ -4,7 +4,7 @@
 // business with its amount, whose detail names the receiver, the address, the slot, the lines and the amounts.
 
 import { expect, test } from '@playwright/test';
-import { signInToRestaurantTab } from './pages/restaurant_page.ts';
+import { addRopaViejaFromSignIn } from './pages/restaurant_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 
 // The demo account's phone keeps Miami's clock, whose day is Havana's: the days the backend sends in Havana's time
@@ -19,16 +19,7 @@ test('a paid restaurant order reads with its business, amount and chosen slot in
   page,
 }) => {
   test.setTimeout(120_000);
-  const tab = await signInToRestaurantTab(page);
-  await tab
-    .section('Comida criolla')
-    .getByRole('button', { name: /La Bodeguita de Rosa/ })
-    .click();
-  await tab.detail().getByTestId('restaurant-offer').filter({ hasText: 'Ropa vieja' }).click();
-  const offer = page.getByTestId('restaurant-offer-page');
-  await offer.getByRole('region', { name: 'Acompañante' }).getByText('Congrí').click();
-  await offer.getByRole('button', { name: /Añadir al carrito/ }).click();
-  await expect(offer).toHaveCount(0);
+  await addRopaViejaFromSignIn(page);
 
   await page.getByRole('button', { name: /Ver Carrito/ }).click();
   const sheet = page.getByRole('dialog');

@@ -85,6 +85,21 @@ export async function signInToRestaurantTab(page: Page): Promise<RestaurantPage>
   return new RestaurantPage(page);
 }
 
+/** Signed in by taps, from the restaurant tab: one "Ropa vieja" with "Congrí" of La Bodeguita de Rosa in the cart. */
+export async function addRopaViejaFromSignIn(page: Page): Promise<RestaurantPage> {
+  const tab = await signInToRestaurantTab(page);
+  await tab
+    .section('Comida criolla')
+    .getByRole('button', { name: /La Bodeguita de Rosa/ })
+    .click();
+  await tab.detail().getByTestId('restaurant-offer').filter({ hasText: 'Ropa vieja' }).click();
+  const offer = page.getByTestId('restaurant-offer-page');
+  await offer.getByRole('region', { name: 'Acompañante' }).getByText('Congrí').click();
+  await offer.getByRole('button', { name: /Añadir al carrito/ }).click();
+  await expect(offer).toHaveCount(0);
+  return tab;
+}
+
 /** From a restaurant page, the cart bar to the summary of the restaurant cart, once priced. */
 export async function openRestaurantSummary(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: /Ver Carrito/ }).click();
