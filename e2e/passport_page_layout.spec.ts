@@ -3,6 +3,7 @@
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { YAMILE } from './pages/address_book.ts';
+import { openBankRemittanceSender } from './pages/remittance_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -23,16 +24,7 @@ async function toPassportPage(page: Page): Promise<void> {
   await page.request.post(`${SANDBOX}/__sandbox/reset`);
   await new SignInPage(page, SANDBOX).signInDemo({ contacts: { permission: 'granted', contacts: [YAMILE] } });
   await expect(page.getByRole('navigation', { name: 'Navegación' })).toBeVisible();
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
-  await page
-    .getByRole('region', { name: 'Contactos' })
-    .getByRole('button', { name: /Yamilé Rodríguez/ })
-    .click();
-  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
-  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('heading', { name: 'Datos del Remitente' })).toBeVisible();
+  await openBankRemittanceSender(page);
 }
 
 test('the passport page keeps one left edge and the app font, its photo sheet too', async ({ page }) => {

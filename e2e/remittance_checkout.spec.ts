@@ -8,6 +8,7 @@ import { expect, type FileChooser, type Page, test } from '@playwright/test';
 import exifr from 'exifr';
 import { seriousFindings } from './pages/accessibility.ts';
 import { YAMILE } from './pages/address_book.ts';
+import { openBankRemittanceSender } from './pages/remittance_page.ts';
 import { SANDBOX } from './pages/sandbox_session.ts';
 import { SignInPage } from './pages/sign_in_page.ts';
 
@@ -40,18 +41,9 @@ test('a person sends a remittance to a bank card, pays it with a saved card and 
   await signInWithYamile(page);
 
   // The recipient: the card saved for the contact.
-  await page.getByRole('button', { name: /^Carrito/ }).click();
-  await page.locator('[data-purchase="REMESA_TO_BANK"]').click();
-  await page
-    .getByRole('region', { name: 'Contactos' })
-    .getByRole('button', { name: /Yamilé Rodríguez/ })
-    .click();
-  await page.getByRole('button', { name: /Envía dinero a una tarjeta bancaria/ }).click();
-  await expect(page.getByLabel('Número de tarjeta')).toHaveValue('9225 0699 9123 4567');
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await openBankRemittanceSender(page);
 
   // The sender: no photo on file yet.
-  await expect(page.getByRole('heading', { name: 'Datos del Remitente' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByLabel('Nombre completo y apellidos').fill('Carlos Gómez Ruiz');
   const pickFromGallery = async (file: Parameters<FileChooser['setFiles']>[0]) => {
