@@ -179,7 +179,8 @@ test('the selection sheet, which has no grabber, closes without a choice when dr
   await gallery.section('Hoja de selección con búsqueda').getByRole('button', { name: 'Elegir provincia' }).tap();
   const sheet = page.locator('.nav-sheet__panel');
   await expect(sheet.getByRole('heading', { name: 'Provincia' })).toBeVisible();
-  await new NavigationPage(page).dragSheet(0.5);
+  // Past half its height, so it closes however slowly the finger goes (no fling needed).
+  await new NavigationPage(page).dragSheet(0.6);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('chosen-province')).toHaveText('Provincia: —');
 });
