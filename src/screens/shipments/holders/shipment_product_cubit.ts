@@ -2,7 +2,7 @@
 // home delivery, one per province of a port pick-up), the preselected one, the line the product already is in a
 // cart, and the count chosen on the page.
 
-import { Cubit } from '@/core/bloc/index.ts';
+import { Cubit, LoadSequence } from '@/core/bloc/index.ts';
 import { type BuyOption, Delivery, type GroupItem, type Product } from '@/sdk/models/shipment_product.g.ts';
 import type { APIRepository } from '@/sdk/repository/api_repository.ts';
 import type { CartCajasState } from './cart_cajas_cubit.ts';
@@ -77,8 +77,8 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
   readonly #box: Source<CartCajasState>;
   readonly #loose: Source<CartShipmentState>;
   readonly #isABoxItem: boolean;
-  /** The number of the latest load: two variant chips tapped quickly must not let the older answer win. */
-  #loads = 0;
+  /** Two variant chips tapped quickly must not let the older answer win. */
+  readonly #loads = new LoadSequence();
 
   constructor(
     contacts: Source<ShipmentContactAddressesState>,
@@ -107,8 +107,8 @@ export class ShipmentProductCubit extends Cubit<ShipmentProductState> {
   async loadData({ productId }: { readonly productId?: number } = {}): Promise<void> {
     const id = productId ?? this.state.id;
     const previous = this.state;
-    const load = ++this.#loads;
-    const stale = () => this.isClosed || load !== this.#loads;
+    const load = this.#loads.start();
+    const stale = () => this.isClosed || !this.#loads.isLatest(load);
     this.emit(
       new ShipmentProductLoading({
         key: previous.key,
