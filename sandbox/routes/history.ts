@@ -8,6 +8,7 @@ import type { SandboxState } from '../state.ts';
 import { accountOf, type SandboxAccount, THOUSAND_USER } from './auth.ts';
 import { offerPriceCents, offerTitle, pickUpQuote } from './catalog.ts';
 import { orderBookOf, type PlacedOrder } from './order_book.ts';
+import { phoneDigits } from './remittance_recipients.ts';
 import { placedRestaurantHistory } from './restaurant_placed.ts';
 import { placedShipmentDataMap } from './shipment_order_details.ts';
 import { type PaidShipment, paidShipments } from './shipping.ts';
@@ -201,7 +202,7 @@ export function placedHistoryOrders(
 
 /** A remittance's recipient as the backend records it: by the phone, with its "+" ("5358123456" → "+5358123456"). */
 function remittancePhone(mobile: unknown): string | null {
-  const digits = typeof mobile === 'string' ? mobile.replace(/\D/g, '') : '';
+  const digits = phoneDigits(mobile);
   return digits === '' ? null : `+${digits}`;
 }
 

@@ -3,6 +3,7 @@
 // over the fixture's saved data, so a second remittance to the same person finds the form filled.
 
 import type { SandboxState } from '../state.ts';
+import { digitsOf } from './auth.ts';
 import type { Json } from './support.ts';
 import { sharedSlice } from './support.ts';
 
@@ -20,7 +21,7 @@ function accountRecipients(state: SandboxState, account: string): Map<string, Js
   return mine;
 }
 
-export const phoneDigits = (value: unknown): string => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
+export const phoneDigits = (value: unknown): string => (typeof value === 'string' ? digitsOf(value) : '');
 
 /** What the account saved for the phone in the run, merged over what the fixture holds for it. */
 export function savedRecipient(state: SandboxState, account: string, phone: string, fixed: Json | null): Json | null {
