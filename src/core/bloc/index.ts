@@ -14,6 +14,7 @@ export {
   useHolder,
   useRepository,
 } from './hooks.ts';
+export { loadedOrSettled } from './load_ready.ts';
 export { LoadSequence } from './load_sequence.ts';
 export {
   Loaded,

@@ -5,6 +5,7 @@
 
 import { currentProcess, DeviceUtils, Segment } from '@/app/app_process.ts';
 import { type AppRegistry, type AppScope, signedInSteps } from '@/app/app_scope.ts';
+import { loadedOrSettled } from '@/core/bloc/index.ts';
 import { onOrderPaid, shipmentCartLines } from '../../common/checkout/checkout_events.ts';
 import { cartTabSlots, registerCartFooterSource, type ShopCartSource, watchedCarts } from '../cart/index.ts';
 import { registerReceiverPorts } from '../contacts/index.ts';
@@ -96,21 +97,13 @@ function deliveryAddressOf(scope: AppScope): DeliveryAddressSource {
   return {
     current: () => view(holder.state),
     listen: (onChange) => holder.listen((state) => onChange(view(state))),
-    load: async () => {
-      if (holder.state instanceof RestaurantContactAddressLoaded) return;
-      // A load under way (the holder's first, from its start) is waited for rather than sent again.
-      if (holder.state instanceof RestaurantContactAddressLoading) {
-        await new Promise<void>((settled) => {
-          const stop = holder.listen((state) => {
-            if (state instanceof RestaurantContactAddressLoading) return;
-            stop();
-            settled();
-          });
-        });
-        return;
-      }
-      await holder.loadData();
-    },
+    // A load under way (the holder's first, from its start) is waited for rather than sent again.
+    load: () =>
+      loadedOrSettled(holder, {
+        loaded: (state) => state instanceof RestaurantContactAddressLoaded,
+        loading: (state) => state instanceof RestaurantContactAddressLoading,
+        load: () => holder.loadData(),
+      }),
   };
 }
 

@@ -1,7 +1,7 @@
 // The delivery types the server offers (delivery first, then pick-up) and the one the user chose, app-wide. A
 // plain load starts again from the first type; a refresh keeps the choice, clamped to the new list.
 
-import { Cubit, ValueState } from '@/core/bloc/index.ts';
+import { Cubit, loadedOrSettled, ValueState } from '@/core/bloc/index.ts';
 import type { GetRestaurantDeliveryTypeResponse, RestaurantDeliveryType } from '@/sdk/models/restaurant_delivery.g.ts';
 
 export interface DeliveryTypesApi {
@@ -68,18 +68,11 @@ export class RestaurantDeliveryTypesCubit extends Cubit<DeliveryTypesState> {
   }
 
   /** Resolves once the types are loaded or their load failed; loads them when nothing is under way. */
-  async ready(): Promise<void> {
-    if (this.state instanceof DeliveryTypesLoaded) return;
-    if (!(this.state instanceof DeliveryTypesLoading)) {
-      await this.loadData();
-      return;
-    }
-    await new Promise<void>((resolve) => {
-      const stop = this.listen((state) => {
-        if (state instanceof DeliveryTypesLoading) return;
-        stop();
-        resolve();
-      });
+  ready(): Promise<void> {
+    return loadedOrSettled(this, {
+      loaded: (state) => state instanceof DeliveryTypesLoaded,
+      loading: (state) => state instanceof DeliveryTypesLoading,
+      load: () => this.loadData(),
     });
   }
 
